@@ -1,0 +1,126 @@
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+import { allRoutes } from './routes';
+import { DevState, Seed, loadSeed } from './state';
+import type { DevRoute, HttpMethod, LoggedRequest } from './types';
+
+export const API_PREFIX = '/api/mob/';
+const PROTOBUF = 'application/x-protobuf';
+
+export interface DevBackendOptions {
+  readonly port?: number;
+  readonly seed?: Seed;
+  readonly routes?: readonly DevRoute[];
+}
+
+export interface DevBackend {
+  readonly url: string;
+  readonly port: number;
+  readonly state: DevState;
+  readonly log: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': '*',
+};
+
+function readBody(req: IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json' });
+  res.end(JSON.stringify(value));
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const state = new DevState(options.seed ?? loadSeed());
+  const routes = new Map<string, DevRoute>();
+  for (const r of options.routes ?? allRoutes) routes.set(`${r.method} ${r.path}`, r);
+  const log: LoggedRequest[] = [];
+
+  const server: Server = createServer((req, res) => {
+    void handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (url.pathname === '/__dev/requests' && req.method === 'GET') {
+      sendJson(res, 200, log);
+      return;
+    }
+    if (url.pathname === '/__dev/reset' && req.method === 'POST') {
+      state.reset();
+      log.length = 0;
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (!url.pathname.startsWith(API_PREFIX)) {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    const path = url.pathname.slice(API_PREFIX.length);
+    const method = (req.method ?? 'GET').toUpperCase() as HttpMethod;
+    const body = await readBody(req);
+    const headers = flatHeaders(req);
+    const route = routes.get(`${method} ${path}`);
+    const reply = route
+      ? await route.handle({ method, path, query: url.searchParams, headers, body, state })
+      : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' };
+    const status = reply.status ?? 200;
+    log.push({
+      method,
+      path,
+      query: url.search.replace(/^\?/, ''),
+      headers,
+      bodyBase64: Buffer.from(body).toString('base64'),
+      status,
+    });
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'content-type': reply.contentType ?? PROTOBUF,
+      ...(reply.headers ?? {}),
+    });
+    res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,38 @@
+import type { DevState } from './state';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface DevRequest {
+  readonly method: HttpMethod;
+  /** Path below "/api/mob/", e.g. "v1/tasks/getTasks". */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+  readonly state: DevState;
+}
+
+export interface DevResponse {
+  readonly status?: number;
+  readonly body?: Uint8Array | string;
+  readonly contentType?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface DevRoute {
+  readonly method: HttpMethod;
+  /** "v1/…" or "v2/…", without leading slash. */
+  readonly path: string;
+  readonly handle: (req: DevRequest) => DevResponse | Promise<DevResponse>;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The raw query string without "?", in the order it arrived. */
+  readonly query: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body as base64, so a test can decode it with the schema. */
+  readonly bodyBase64: string;
+  readonly status: number;
+}

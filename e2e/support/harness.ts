@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevBackend } from '../../dev-backend/server';
+import type { LoggedRequest } from '../../dev-backend/types';
+
+export interface E2EContext {
+  readonly webUrl: string;
+  readonly backend: DevBackend;
+  readonly browser: Browser;
+  /** Pages opened by the running test; screenshotted on failure, closed after it. */
+  readonly pages: Page[];
+}
+
+function context(): E2EContext {
+  const ctx = (globalThis as { __e2e?: E2EContext }).__e2e;
+  if (!ctx) throw new Error('browser tests must run in the browser environment');
+  return ctx;
+}
+
+export interface Flavor {
+  region?: 'ua' | 'by' | 'tr';
+  env?: 'dev' | 'stable' | 'prod';
+  role?: 'EXECUTOR' | 'CUSTOMER';
+}
+
+/** Opens the module as the simulated host would start it with this flavour. */
+export async function openApp(flavor: Flavor | null = {}, extraQuery = ''): Promise<Page> {
+  const ctx = context();
+  const page = await ctx.browser.newPage({ viewport: { width: 412, height: 860 } });
+  ctx.pages.push(page);
+  const query =
+    flavor === null
+      ? ''
+      : `?region=${flavor.region ?? 'ua'}&env=${flavor.env ?? 'dev'}&role=${flavor.role ?? 'EXECUTOR'}${extraQuery}`;
+  await page.goto(`${ctx.webUrl}/${query}`);
+  return page;
+}
+
+export function webUrl(): string {
+  return context().webUrl;
+}
+
+/** What the dev backend received so far, in order. */
+export function requestLog(): readonly LoggedRequest[] {
+  return context().backend.log;
+}
+
+export function resetBackend(): void {
+  const { backend } = context();
+  backend.state.reset();
+  backend.log.length = 0;
+}
+
+/** Injects a deep link through the simulated host, as the native host would deliver it. */
+export async function sendDeepLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.__quorvantaHost?.deepLink(link), url);
+}
+
+export async function sendPush(page: Page, message: Record<string, unknown>): Promise<void> {
+  await page.evaluate((m) => window.__quorvantaHost?.push(m), message);
+}

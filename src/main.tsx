@@ -1,0 +1,6 @@
+import { ModuleRoot } from './ModuleRoot';
+import { HostShell } from './services/host-bridge/HostShell';
+
+export function Entry() {
+  return <HostShell>{(bridge) => <ModuleRoot bridge={bridge} />}</HostShell>;
+}

@@ -1,0 +1,44 @@
+import { ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { DevPanel } from './DevPanel';
+import { HostLauncher } from './HostLauncher';
+import { HostBridge } from './hostBridge';
+import { SimulatedHost, readFlavorQuery } from './simulatedHost';
+
+interface Props {
+  readonly children: (bridge: HostBridge) => ReactNode;
+}
+
+declare global {
+  interface Window {
+    /** The simulated host, for browser tests and the dev panel. */
+    __quorvantaHost?: SimulatedHost;
+  }
+}
+
+/** In the browser this page plays the host: it picks the flavour and can inject events. */
+export function HostShell({ children }: Props) {
+  const [host] = useState(() => {
+    const flavor = readFlavorQuery(window.location.search);
+    if (!flavor) return null;
+    const gms = new URLSearchParams(window.location.search).get('gms');
+    return new SimulatedHost(flavor, { gmsAvailable: gms !== '0' });
+  });
+
+  useEffect(() => {
+    if (!host) return;
+    window.__quorvantaHost = host;
+    return () => {
+      delete window.__quorvantaHost;
+    };
+  }, [host]);
+
+  if (!host) return <HostLauncher />;
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }}>{children(host)}</View>
+      <DevPanel host={host} />
+    </View>
+  );
+}

@@ -1,0 +1,62 @@
+import { FakeHostBridge } from './fakeHostBridge';
+import { CHAT_CHANNEL, EVENTS_CHANNEL, MAIN_CHANNEL, PUSH_CHANNEL } from './hostBridge';
+
+/** What the browser's simulated host reports as its flavour; values pass through untouched. */
+export interface SimulatedFlavor {
+  readonly region: string;
+  readonly envType: string;
+  readonly mode: string;
+}
+
+export const SIMULATED_REGIONS = ['ua', 'by', 'tr'] as const;
+export const SIMULATED_ENVS = ['dev', 'stable', 'prod'] as const;
+export const SIMULATED_ROLES = ['EXECUTOR', 'CUSTOMER'] as const;
+
+/** Reads `?region=ua&env=dev&role=EXECUTOR`; null when any of the three is missing. */
+export function readFlavorQuery(search: string): SimulatedFlavor | null {
+  const params = new URLSearchParams(search);
+  const region = params.get('region');
+  const envType = params.get('env');
+  const mode = params.get('role');
+  if (region === null || envType === null || mode === null) return null;
+  return { region, envType, mode };
+}
+
+export function flavorQuery(flavor: SimulatedFlavor): string {
+  const params = new URLSearchParams({
+    region: flavor.region,
+    env: flavor.envType,
+    role: flavor.mode,
+  });
+  return `?${params.toString()}`;
+}
+
+export interface SimulatedHostOptions {
+  readonly gmsAvailable?: boolean;
+}
+
+/** The host app as the browser build plays it: answers the channels and injects events. */
+export class SimulatedHost extends FakeHostBridge {
+  constructor(
+    readonly flavor: SimulatedFlavor,
+    options: SimulatedHostOptions = {},
+  ) {
+    super();
+    this.handle(MAIN_CHANNEL, 'getFlavor', () => ({
+      region: flavor.region,
+      envType: flavor.envType,
+      mode: flavor.mode,
+    }));
+    this.handle(MAIN_CHANNEL, 'isGmsAvailable', () => options.gmsAvailable ?? true);
+    this.handle(CHAT_CHANNEL, 'showChatScreen', () => null);
+    this.handle(CHAT_CHANNEL, 'setUserInfo', () => null);
+  }
+
+  deepLink(url: string): void {
+    this.emit(EVENTS_CHANNEL, url);
+  }
+
+  push(message: Record<string, unknown>): void {
+    this.emit(PUSH_CHANNEL, message);
+  }
+}
