@@ -40,7 +40,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // a union type and its constructors share one name on purpose
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: [
