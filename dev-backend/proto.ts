@@ -1,0 +1,51 @@
+import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+
+import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
+import type { DevRequest, DevResponse } from './types';
+
+// Routes answer and read with the app's own generated schema.
+
+export function protoReply<Desc extends DescMessage>(
+  schema: Desc,
+  init: MessageInitShape<Desc>,
+  status = 200,
+): DevResponse {
+  return { status, body: encodeMessage(schema, init) };
+}
+
+/** The request body as a message; a body that does not decode answers 400. */
+export function readBody<Desc extends DescMessage>(
+  req: DevRequest,
+  schema: Desc,
+): { ok: true; message: MessageShape<Desc> } | { ok: false; reply: DevResponse } {
+  const decoded = decodeMessage(schema, req.body);
+  if (decoded.ok) return { ok: true, message: decoded.message };
+  return {
+    ok: false,
+    reply: {
+      status: 400,
+      body: `bad request body: ${decoded.error.message}`,
+      contentType: 'text/plain',
+    },
+  };
+}
+
+/** The value of a query key as a number; NaN when missing. */
+export function queryNumber(req: DevRequest, key: string): number {
+  const value = req.query.get(key);
+  return value === null || value === '' ? Number.NaN : Number(value);
+}
+
+/** The bearer token the request carries, or null. */
+export function bearerToken(req: DevRequest): string | null {
+  const header = req.headers.authorization;
+  if (!header) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(header);
+  return match?.[1] ?? header;
+}
+
+export const unauthorized: DevResponse = {
+  status: 401,
+  body: 'Unauthorized',
+  contentType: 'text/plain',
+};
