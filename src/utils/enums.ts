@@ -1,0 +1,10 @@
+/** The app's outcome of a command. */
+export enum STATUS {
+  SUCCESS = 'SUCCESS',
+  ERROR = 'ERROR',
+}
+
+/** A wire outcome whose `SUCCESS` is 0: 0 is success, every other number an error. */
+export function statusFromWire(error: number): STATUS {
+  return error === 0 ? STATUS.SUCCESS : STATUS.ERROR;
+}
