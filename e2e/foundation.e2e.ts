@@ -1,15 +1,10 @@
-import { openApp, requestLog } from './support/harness';
+import { openApp } from './support/harness';
 
 describe('the module in the simulated host', () => {
-  it('shows the flavour from the query string and calls the dev backend', async () => {
+  it('starts the role from the query string on its first route, in the edition language', async () => {
     const page = await openApp({ region: 'by', env: 'dev', role: 'CUSTOMER' });
-    await page.getByText('Регион: by').waitFor();
-    await page.getByText('Роль: CUSTOMER').waitFor();
-    await page.getByText('Сервер отвечает').waitFor();
-
-    const health = requestLog().find((r) => r.path === 'v1/health');
-    expect(health).toMatchObject({ method: 'GET', status: 200 });
-    expect(health?.headers.mode).toBe('0');
+    await page.getByText('CustomerOnboardingScreen', { exact: true }).waitFor();
+    await page.getByText('Этот раздел пока недоступен').waitFor();
   });
 
   it('offers the host launcher without a flavour and starts the chosen one', async () => {
@@ -17,7 +12,8 @@ describe('the module in the simulated host', () => {
     await page.getByRole('radio', { name: 'tr' }).click();
     await page.getByRole('radio', { name: 'EXECUTOR' }).click();
     await page.getByRole('button', { name: 'Start the module' }).click();
-    await page.getByText('Bölge: tr').waitFor();
+    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByText('Bu bölüm henüz kullanılamıyor').waitFor();
     expect(new URL(page.url()).searchParams.get('role')).toBe('EXECUTOR');
   });
 });

@@ -7,7 +7,9 @@ import { I18nextProvider } from 'react-i18next';
 import type { Region } from './app/navigation/appEnvironment';
 import { NavigationManager } from './app/navigation/navigationManager';
 import { NavigationRoot } from './app/navigation/NavigationRoot';
+import { MainRoutes } from './app/navigation/routes/mainRouter';
 import { devBackendOrigin } from './config/devBackend';
+import { CustomerRoutes } from './customer/app/navigation/customerRouter';
 import { HostBridge, MAIN_CHANNEL } from './services/host-bridge/hostBridge';
 import { logger } from './utils/baseLogger';
 import { AppLocale, initLocalization } from './utils/localization/i18n';
@@ -40,8 +42,9 @@ async function askFlavor(bridge: HostBridge): Promise<HostFlavor> {
 
 declare global {
   interface Window {
-    /** The navigation manager, for browser tests run against the simulated host. */
+    /** The navigation manager and route classes, for browser tests in the simulated host. */
     __quorvantaNavigation?: NavigationManager;
+    __quorvantaRoutes?: { main: typeof MainRoutes; customer: typeof CustomerRoutes };
   }
 }
 
@@ -66,8 +69,10 @@ export function ModuleRoot({
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     window.__quorvantaNavigation = manager;
+    window.__quorvantaRoutes = { main: MainRoutes, customer: CustomerRoutes };
     return () => {
       delete window.__quorvantaNavigation;
+      delete window.__quorvantaRoutes;
     };
   }, [manager]);
 

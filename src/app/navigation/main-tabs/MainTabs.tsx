@@ -136,14 +136,16 @@ export function MainTabs() {
             >
               <View>
                 <MaterialCommunityIcons name={tab.glyph} size={24} color={colour} />
-                <View
-                  style={[
-                    styles.badgeSlot,
-                    { right: -badgeRightOffset(unread), opacity: badge ? 1 : 0 },
-                  ]}
-                >
-                  {unread ? <Badge text={unread} /> : null}
-                </View>
+                {i === NOTIFICATIONS_TAB_INDEX ? (
+                  <View
+                    style={[
+                      styles.badgeSlot,
+                      { right: -badgeRightOffset(unread), opacity: badge ? 1 : 0 },
+                    ]}
+                  >
+                    {badge ? <Badge text={unread} /> : null}
+                  </View>
+                ) : null}
               </View>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
                 {t(tab.label)}
