@@ -7,6 +7,7 @@ import {
   RouteTableBase,
 } from './routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import { sharedRoutesFor } from './sharedRoutes';
 
 class FakeNavigator implements NavigatorHandle {
   readonly dispatched: unknown[] = [];
@@ -170,6 +171,15 @@ describe('AppRouter', () => {
     void router.push(CustomerRoutes.RegistrationScreen());
     expect(router.current()!.toString()).toBe(
       'RegistrationScreen(RegistrationScreenArgs{userName: null, email: null, socialInfo: null})',
+    );
+  });
+
+  it('lets shared code open the route class of the running app', () => {
+    const { router } = mounted(CustomerRouter, CustomerRoutes.CustomerMainTabs());
+    void router.push(sharedRoutesFor('CUSTOMER').TaskDetailsScreen({ taskId: 3 }));
+    expect(router.current()!.app).toBe('CUSTOMER');
+    expect(() => router.push(sharedRoutesFor('EXECUTOR').MessagesScreen)).toThrow(
+      RouteNotDeclaredError,
     );
   });
 });
