@@ -267,6 +267,7 @@ describe('malformed replies fail as values', () => {
     ['a message sent as a varint', TaskDetailsResTypeSchema, 'b8 03 00'],
     ['a wrong wire type inside a nested message', TasksResTypeSchema, '0a 05  0d 05 12 01 41'],
     ['a truncated nested message', TasksResTypeSchema, '0a 02  08 ff'],
+    ['a nested field running past its message', TasksResTypeSchema, '0a 02  12 05 41 41 41 41 41'],
     ['an end-group tag of another field', ResponseAnswerTypeSchema, '2b 1c'],
     ['a stray end-group tag', ResponseAnswerTypeSchema, '2c'],
     ['wire type 6', ResponseAnswerTypeSchema, '0e 00'],

@@ -36,7 +36,7 @@ export function decodeMessage<Desc extends DescMessage>(
   try {
     // The runtime reads a known field by its declared type whatever wire type it came with,
     // which would turn a mangled reply into wrong values instead of a failure.
-    checkWireTypes(schema, new BinaryReader(bytes), 0);
+    checkWireTypes(schema, new BinaryReader(bytes), bytes.length, 0);
     const message = fromBinary(schema, bytes);
     dropUnknownEnumElements(planFor(schema), message);
     return { ok: true, message };
@@ -70,13 +70,13 @@ function isMessage<Desc extends DescMessage>(
 // --- wire type check -------------------------------------------------------------------------
 
 const MAX_DEPTH = 100;
-const fieldsByNumber = new WeakMap<DescMessage, Map<number, DescField>>();
+const expectedByNumber = new WeakMap<DescMessage, Map<number, Expected>>();
 
-function fieldMap(schema: DescMessage): Map<number, DescField> {
-  let map = fieldsByNumber.get(schema);
+function expectedFields(schema: DescMessage): Map<number, Expected> {
+  let map = expectedByNumber.get(schema);
   if (!map) {
-    map = new Map(schema.fields.map((f) => [f.number, f]));
-    fieldsByNumber.set(schema, map);
+    map = new Map(schema.fields.map((f) => [f.number, expectedWire(f)]));
+    expectedByNumber.set(schema, map);
   }
   return map;
 }
@@ -100,12 +100,17 @@ function scalarWireType(type: ScalarType): WireType {
 }
 
 type Expected = {
+  readonly field: DescField;
   readonly wireType: WireType;
   readonly message?: DescMessage;
   readonly packable: boolean;
 };
 
 function expectedWire(field: DescField): Expected {
+  return { field, ...wireOf(field) };
+}
+
+function wireOf(field: DescField): Omit<Expected, 'field'> {
   switch (field.fieldKind) {
     case 'message':
       return {
@@ -135,29 +140,41 @@ function expectedWire(field: DescField): Expected {
   }
 }
 
-function checkWireTypes(schema: DescMessage, reader: BinaryReader, depth: number): void {
+/** Reads the fields up to `end`, checking each known field's wire type; values are skipped. */
+function checkWireTypes(
+  schema: DescMessage,
+  reader: BinaryReader,
+  end: number,
+  depth: number,
+): void {
   if (depth > MAX_DEPTH) throw new Error('message nested too deeply');
-  const fields = fieldMap(schema);
-  while (reader.pos < reader.len) {
+  const fields = expectedFields(schema);
+  while (reader.pos < end) {
     const [no, wireType] = reader.tag();
-    const field = fields.get(no);
-    if (!field) {
+    const expected = fields.get(no);
+    if (!expected) {
       reader.skip(wireType, no);
       continue;
     }
-    const expected = expectedWire(field);
     const packed = expected.packable && wireType === WireType.LengthDelimited;
-    if (wireType !== expected.wireType && !packed) throw wrongWireType(schema, field, wireType);
+    if (wireType !== expected.wireType && !packed) {
+      throw wrongWireType(schema, expected.field, wireType);
+    }
     if (expected.message && wireType === WireType.LengthDelimited) {
-      checkWireTypes(expected.message, new BinaryReader(reader.bytes()), depth + 1);
+      const length = reader.uint32();
+      const nestedEnd = reader.pos + length;
+      if (nestedEnd > end)
+        throw new Error(`${schema.typeName}.${expected.field.name}: premature end`);
+      checkWireTypes(expected.message, reader, nestedEnd, depth + 1);
     } else {
       reader.skip(wireType, no);
     }
   }
+  if (reader.pos !== end) throw new Error(`${schema.typeName}: a field runs past the end`);
 }
 
 function nestedMessage(field: DescField): DescMessage | undefined {
-  return expectedWire(field).message;
+  return wireOf(field).message;
 }
 
 function wrongWireType(schema: DescMessage, field: DescField, wireType: WireType): Error {
