@@ -3,6 +3,7 @@ import {
   MessageInitShape,
   MessageShape,
   create,
+  equals,
   fromBinary,
   toBinary,
 } from '@bufbuild/protobuf';
@@ -38,6 +39,15 @@ export function createMessage<Desc extends DescMessage>(
   init?: MessageInitShape<Desc>,
 ): MessageShape<Desc> {
   return create(schema, init);
+}
+
+/** Field-by-field equality of two messages of one schema. */
+export function messagesEqual<Desc extends DescMessage>(
+  schema: Desc,
+  a: MessageShape<Desc>,
+  b: MessageShape<Desc>,
+): boolean {
+  return equals(schema, a, b);
 }
 
 function isMessage<Desc extends DescMessage>(

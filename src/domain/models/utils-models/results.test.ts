@@ -73,4 +73,24 @@ describe('results, errors and screen states', () => {
       }),
     ).toBe(3);
   });
+
+  it('narrows screen states by kind, and falls back for kinds without a function', () => {
+    const states = [
+      UIState.initial<number>(),
+      UIState.success(4),
+      UIState.error<number>(CustomError.noData()),
+    ];
+    const seen = states.map((s) => {
+      switch (s.kind) {
+        case 'success':
+          return s.result + 1;
+        case 'error':
+          return s.error.kind;
+        default:
+          return s.maybeWhen({ loading: () => 'loading', orElse: () => 'other' });
+      }
+    });
+    expect(seen).toEqual(['other', 5, 'noData']);
+    expect(String(UIState.initial('T'))).toBe('UIState<T>.initial()');
+  });
 });
