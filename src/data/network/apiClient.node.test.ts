@@ -270,6 +270,18 @@ describe('replies and failures', () => {
     expect(navigation.calls).toEqual(['showNetworkError', 'showNetworkError']);
   });
 
+  it('completes with an error even when the headers cannot be built', async () => {
+    const failure = new Error('no locale');
+    const client = new ApiClient({
+      baseUrl: server.baseUrl,
+      isConnected: () => true,
+      headers: () => Promise.reject(failure),
+      logger: quiet,
+    });
+    const result = await client.request(new GetRequestConfig({ path: 'x' }));
+    expect(errorOf(result).equals(CustomError.errorResponse(0, failure))).toBe(true);
+  });
+
   it('turns an exception while building the body into a status-0 error holding it', async () => {
     const result = await backend().v1.request(
       new PostRequestConfig({

@@ -112,16 +112,21 @@ export class ApiClient {
   async request(config: RequestConfig): Promise<CustomResult<SuccessResponse>> {
     const isGet = config.requestType === RequestType.get;
     // Only reads may go out while the app believes it is offline.
-    if (!this.isConnected() && !isGet) {
+    const connectedAtStart = this.isConnected();
+    if (!connectedAtStart && !isGet) {
       return CustomResult.error(CustomError.network(), 'SuccessResponse');
     }
     const url = this.baseUrl + config.path;
-    const common = await this.headers();
     const ticket = this.sessionExpiry?.ticket() ?? null;
     try {
+      const common = await this.headers();
       return CustomResult.success(await this.send(config, url, common), 'SuccessResponse');
     } catch (failure) {
-      return CustomResult.error(this.mapFailure(failure, config, url, ticket), 'SuccessResponse');
+      const offline = !connectedAtStart || !this.isConnected();
+      return CustomResult.error(
+        this.mapFailure(failure, config, url, ticket, offline),
+        'SuccessResponse',
+      );
     }
   }
 
@@ -218,6 +223,7 @@ export class ApiClient {
     config: RequestConfig,
     url: string,
     ticket: SessionTicket | null,
+    offline: boolean,
   ): CustomError {
     const isGet = config.requestType === RequestType.get;
     if (failure instanceof Timeout) {
@@ -226,7 +232,8 @@ export class ApiClient {
       return CustomError.network();
     }
     if (failure instanceof ConnectionFailure) {
-      if (!this.isConnected()) return CustomError.network();
+      // Without a connection, a read that cannot reach the server is the network error.
+      if (offline) return CustomError.network();
       this.logClientFailure(url, failure, null);
       return CustomError.errorResponse(0, NETWORK_ERROR_TEXT);
     }

@@ -19,6 +19,7 @@ export class SuccessResponse {
   }
 
   toString(): string {
-    return `SuccessResponse(statusCode: ${this.statusCode}, data: ${fieldText(this.data)})`;
+    const data = this.data instanceof Uint8Array ? Array.from(this.data) : this.data;
+    return `SuccessResponse(statusCode: ${this.statusCode}, data: ${fieldText(data)})`;
   }
 }
