@@ -1,4 +1,5 @@
 import type { CustomError } from '../domain/models/utils-models/customError';
+import type { ConnectivitySource } from '../data/network/networkPorts';
 import type { NavigationPort } from '../utils/navigationPort';
 
 // Recording stand-ins for the app state the request layer reads and changes.
@@ -40,5 +41,19 @@ export class FakeLogger {
   readonly lines: string[] = [];
   warn(message: unknown): void {
     this.lines.push(String(message));
+  }
+}
+
+/** Connectivity whose changes a test sends with `emit`. */
+export class FakeConnectivity implements ConnectivitySource {
+  readonly listeners = new Set<(connected: boolean) => void>();
+  constructor(public isNetworkConnected = true) {}
+  subscribe(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(connected: boolean): void {
+    this.isNetworkConnected = connected;
+    for (const listener of [...this.listeners]) listener(connected);
   }
 }

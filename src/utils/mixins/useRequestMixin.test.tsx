@@ -1,23 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ConnectivitySource } from '../../data/network/networkPorts';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
+import { FakeConnectivity } from '../../testing/fakeNetworkPorts';
 import { combineSeveralRequests, useRequestMixin, type ScreenRequest } from './useRequestMixin';
-
-class FakeConnectivity implements ConnectivitySource {
-  listeners = new Set<(connected: boolean) => void>();
-  constructor(public isNetworkConnected = true) {}
-  subscribe(listener: (connected: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(connected: boolean): void {
-    this.isNetworkConnected = connected;
-    for (const l of [...this.listeners]) l(connected);
-  }
-}
 
 /** A request that answers `value` after `ms` of fake time. */
 function after<T>(ms: number, result: CustomResult<T>): jest.Mock<Promise<CustomResult<T>>> {
