@@ -8,3 +8,13 @@ export enum STATUS {
 export function statusFromWire(error: number): STATUS {
   return error === 0 ? STATUS.SUCCESS : STATUS.ERROR;
 }
+
+/** The running app's role. */
+export enum UserType {
+  CUSTOMER = 'CUSTOMER',
+  EXECUTOR = 'EXECUTOR',
+}
+
+export enum DeviceOS {
+  android = 'android',
+}
