@@ -125,3 +125,8 @@ export enum AppTheme {
   light = 'light',
   dark = 'dark',
 }
+
+/** A wire outcome whose `SUCCESS` is 0: 0 is success, every other number an error. */
+export function statusFromWire(error: number): STATUS {
+  return error === 0 ? STATUS.SUCCESS : STATUS.ERROR;
+}
