@@ -1,5 +1,7 @@
 import { DateFormatters } from '../config/dateFormatters';
+import { ReviewFieldSchema } from '../domain/models/protomodels/task_details_pb';
 import { OfferReviewType } from '../domain/models/tasks/offerReviewType';
+import { createMessage } from '../domain/models/wireCodec';
 import { Region } from './enums';
 import { capitalize, roundPrice } from './extensions/string';
 import {
@@ -135,7 +137,9 @@ describe('small helpers', () => {
     [4, OfferReviewType.REPORTED_BUDGET],
     [17, OfferReviewType.QUALITY],
   ])('review field %i', (reviewField, type) => {
-    expect(getOfferReviewTypeFromProto({ reviewField })).toBe(type);
+    expect(getOfferReviewTypeFromProto(createMessage(ReviewFieldSchema, { reviewField }))).toBe(
+      type,
+    );
   });
 
   it.each([

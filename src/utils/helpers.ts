@@ -1,3 +1,7 @@
+import {
+  type ReviewField,
+  ReviewField_ReviewsFieldType,
+} from '../domain/models/protomodels/task_details_pb';
 import { OfferReviewType } from '../domain/models/tasks/offerReviewType';
 import { parseIsoDate } from './isoDate';
 
@@ -57,20 +61,16 @@ export function stringToDateTime(text: string | null | undefined): Date | null {
     : new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()));
 }
 
-/** The review field of a wire message, by its number (quality 0 … reported_budget 4). */
-export interface ReviewFieldMessage {
-  readonly reviewField: number;
-}
+const REVIEW_TYPES: Readonly<Record<number, OfferReviewType>> = {
+  [ReviewField_ReviewsFieldType.quality]: OfferReviewType.QUALITY,
+  [ReviewField_ReviewsFieldType.politeness]: OfferReviewType.POLITENESS,
+  [ReviewField_ReviewsFieldType.punctuality]: OfferReviewType.PUNCTUALITY,
+  [ReviewField_ReviewsFieldType.comment_msg]: OfferReviewType.COMMENT_MSG,
+  [ReviewField_ReviewsFieldType.reported_budget]: OfferReviewType.REPORTED_BUDGET,
+};
 
-const REVIEW_TYPES: readonly OfferReviewType[] = [
-  OfferReviewType.QUALITY,
-  OfferReviewType.POLITENESS,
-  OfferReviewType.PUNCTUALITY,
-  OfferReviewType.COMMENT_MSG,
-  OfferReviewType.REPORTED_BUDGET,
-];
-
-export function getOfferReviewTypeFromProto(field: ReviewFieldMessage): OfferReviewType {
+/** The app's review type of a wire review field; an unknown one counts as quality. */
+export function getOfferReviewTypeFromProto(field: ReviewField): OfferReviewType {
   return REVIEW_TYPES[field.reviewField] ?? OfferReviewType.QUALITY;
 }
 
