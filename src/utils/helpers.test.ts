@@ -45,8 +45,11 @@ describe('getAmountString', () => {
 });
 
 describe('server time', () => {
-  it.each<[number | null | undefined, string | null]>([
+  it.each<[number | bigint | null | undefined, string | null]>([
     [null, null],
+    [0n, null],
+    [-1n, null],
+    [1714590000n, '2024-05-01T19:00:00.000Z'],
     [undefined, null],
     [0, null],
     [-5, null],

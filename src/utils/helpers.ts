@@ -34,10 +34,14 @@ export function getAmountStringWithDecimal(amount: number | string): string {
   return getAmountString(amount, true);
 }
 
-/** Seconds since the epoch to a date; absent, zero or negative is no date. */
-export function intToDateTime(seconds: number | null | undefined): Date | null {
-  if (seconds === null || seconds === undefined || !(seconds > 0)) return null;
-  return new Date(seconds * 1000);
+/**
+ * Seconds since the epoch to a date; absent, zero or negative is no date. 64-bit wire fields
+ * arrive as bigint.
+ */
+export function intToDateTime(seconds: number | bigint | null | undefined): Date | null {
+  if (seconds === null || seconds === undefined) return null;
+  const value = Number(seconds);
+  return value > 0 ? new Date(value * 1000) : null;
 }
 
 /**
