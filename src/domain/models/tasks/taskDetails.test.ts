@@ -63,7 +63,8 @@ describe('task details model', () => {
     const d = decodeDetails([
       0xd0, 0x01, 0, 0xd0, 0x01, 99, 0xd0, 0x01, 11, 0xb0, 0x02, 4, 0xb0, 0x01, 1, 0x58, 9,
     ]);
-    expect(d.features).toEqual([FeatureType.SET_OFFER, null, FeatureType.ASK_AUTHOR]);
+    // the codec drops enum numbers it does not know from repeated fields
+    expect(d.features).toEqual([FeatureType.SET_OFFER, FeatureType.ASK_AUTHOR]);
     expect(d.statusType).toBe(TaskStatus.IN_PROGRESS);
     expect(d.error).toBe(STATUS.ERROR);
     expect(d.paymentMethod).toBe(PaymentMethodOptions.cash);
