@@ -1,4 +1,5 @@
 import type { DevRoute } from '../types';
+import { accountAreaRoutes } from './accountAreaRoutes';
 import { healthRoutes } from './health';
 
-export const allRoutes: DevRoute[] = [...healthRoutes];
+export const allRoutes: DevRoute[] = [...healthRoutes, ...accountAreaRoutes];
