@@ -6,6 +6,7 @@ import {
   MessageShape,
   ScalarType,
   create,
+  equals,
   fromBinary,
   toBinary,
 } from '@bufbuild/protobuf';
@@ -58,6 +59,15 @@ export function messageOrEmpty<Desc extends DescMessage>(
   value: MessageShape<Desc> | undefined,
 ): MessageShape<Desc> {
   return value ?? create(schema);
+}
+
+/** Field-by-field equality of two messages of one schema. */
+export function messagesEqual<Desc extends DescMessage>(
+  schema: Desc,
+  a: MessageShape<Desc>,
+  b: MessageShape<Desc>,
+): boolean {
+  return equals(schema, a, b);
 }
 
 function isMessage<Desc extends DescMessage>(
