@@ -5,8 +5,16 @@ import type {
   Placemark,
   Position,
 } from '../services/locationService';
+import type {
+  AndroidDeviceInfo,
+  AppLifecycleState,
+  AppPlatform,
+  ConnectionKinds,
+  PackageInfo,
+} from '../services/device/appPlatform';
 import type { LinkOpener } from '../services/rateAppService';
 import type { ErrorRecorder } from '../services/serviceDependencies';
+import { Broadcast } from '../utils/changeNotifier';
 
 // Recording stand-ins for the device: each records its calls and answers what a test sets.
 
@@ -86,5 +94,51 @@ export class MemoryFlagStore {
   }
   async saveIsAlreadyRatedFlag() {
     this.values.set('rated', true);
+  }
+}
+
+/** A device whose events a test sends and whose answers it sets. */
+export class FakeAppPlatform implements AppPlatform {
+  os = 'android';
+  connectivity: ConnectionKinds | Error = ['wifi'];
+  packages: PackageInfo = {
+    packageName: 'ua.quorvanta.app.dev',
+    version: '3.2.1',
+    buildNumber: '321',
+  };
+  device: AndroidDeviceInfo | null = null;
+  googleApi: string | Error = 'success';
+  openable = true;
+  private readonly lifecycle = new Broadcast<AppLifecycleState>();
+  private readonly network = new Broadcast<ConnectionKinds>();
+
+  onLifecycleChange(listener: (state: AppLifecycleState) => void) {
+    return this.lifecycle.listen(listener);
+  }
+  async checkConnectivity() {
+    if (this.connectivity instanceof Error) throw this.connectivity;
+    return this.connectivity;
+  }
+  onConnectivityChange(listener: (kinds: ConnectionKinds) => void) {
+    return this.network.listen(listener);
+  }
+  async packageInfo() {
+    return this.packages;
+  }
+  async deviceInfo() {
+    return this.device;
+  }
+  async googleApiAvailability() {
+    if (this.googleApi instanceof Error) throw this.googleApi;
+    return this.googleApi;
+  }
+  async canOpenUrl() {
+    return this.openable;
+  }
+  sendLifecycle(state: AppLifecycleState) {
+    this.lifecycle.add(state);
+  }
+  sendConnectivity(kinds: ConnectionKinds) {
+    this.network.add(kinds);
   }
 }
