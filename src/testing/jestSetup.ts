@@ -1,2 +1,9 @@
 // Shared set-up of the app's Jest tests.
 export {};
+
+// Icon fonts count as loaded, so that icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
