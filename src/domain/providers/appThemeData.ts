@@ -1,6 +1,7 @@
+import type { AppThemeExtension } from '../models/app-theme-extension/appThemeExtension';
+import { withOpacity } from '../../common/components/kitColors';
+import { AppTheme } from '../../utils/enums';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
-export type AppThemeMode = 'light' | 'dark';
 
 interface EditionColours {
   readonly primary: string;
@@ -54,25 +55,20 @@ export interface AppThemeDetails {
 
 export type AppThemeData = MD3Theme & {
   readonly details: AppThemeDetails;
-  readonly appThemeExtension?: unknown;
+  readonly appThemeExtension?: AppThemeExtension;
 };
-
-function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
 
 const LINE_HEIGHT = 1.21;
 
 /** The screen theme of an edition and mode. */
 export function buildAppThemeData(options: {
   readonly isTr: boolean;
-  readonly mode: AppThemeMode;
+  readonly mode: AppTheme;
   readonly isCustomer: boolean;
-  readonly appThemeExtension?: unknown;
+  readonly appThemeExtension?: AppThemeExtension;
 }): AppThemeData {
   const edition = EDITION[options.isTr ? 'tr' : 'other'];
-  const dark = options.mode === 'dark';
+  const dark = options.mode === AppTheme.dark;
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const text = dark ? WHITE : edition.text;
   const grey = dark ? WHITE : GREY;

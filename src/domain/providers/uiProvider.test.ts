@@ -1,3 +1,5 @@
+import { kUaDarkAppThemeExtension } from '../../config/uiConstants';
+import { AppTheme } from '../../utils/enums';
 import { UIProvider } from './uiProvider';
 
 describe('UIProvider', () => {
@@ -7,7 +9,7 @@ describe('UIProvider', () => {
     ['tr', 'EXECUTOR', 'light', '#684394', '#F75C4E', '#F75C4E', '#FFFFFF'],
   ] as const)('themes %s %s %s', (region, userType, mode, primary, secondary, link, surface) => {
     const ui = new UIProvider({ region, userType });
-    ui.changeTheme(mode);
+    ui.changeTheme(mode === 'dark' ? AppTheme.dark : AppTheme.light);
     const theme = ui.themeData;
     expect([theme.colors.primary, theme.colors.secondary, theme.colors.surface]).toEqual([
       primary,
@@ -17,6 +19,8 @@ describe('UIProvider', () => {
     expect(ui.linkTextColor).toBe(link);
     expect(theme.dark).toBe(mode === 'dark');
     expect(theme.fonts.titleMedium.fontSize).toBe(16);
+    if (region === 'by' && mode === 'dark')
+      expect(theme.appThemeExtension).toBe(kUaDarkAppThemeExtension);
   });
 
   it('gives the pressed overlay of icon buttons only to the performer app', () => {

@@ -1,5 +1,8 @@
+import { appThemeExtensionFor } from '../../config/uiConstants';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { type AppThemeData, type AppThemeMode, buildAppThemeData } from './appThemeData';
+import { AppTheme, Region } from '../../utils/enums';
+import type { AppThemeExtension } from '../models/app-theme-extension/appThemeExtension';
+import { type AppThemeData, buildAppThemeData } from './appThemeData';
 import type { FlavorFacts } from './utilsProvider';
 
 /** The performer's task tabs, as far as the holder moves them. */
@@ -18,18 +21,14 @@ const MAP_ICON_SIZES: readonly [number, number][] = [
 
 /** The look and the navigation state of both apps: theme, tab indexes, map markers. */
 export class UIProvider extends ChangeNotifier {
-  appTheme: AppThemeMode = 'light';
+  appTheme: AppTheme = AppTheme.light;
   mainTabsIndex = 0;
   tasksTabsIndex = 0;
   tasksTabsController: TasksTabsController | null = null;
   /** Marker A small, A large, B small, B large; empty until loaded. */
   mapIcons: unknown[] = [];
 
-  constructor(
-    readonly flavorData: FlavorFacts,
-    private readonly themeExtension: (isTr: boolean, mode: AppThemeMode) => unknown = () =>
-      undefined,
-  ) {
+  constructor(readonly flavorData: FlavorFacts) {
     super();
   }
 
@@ -46,15 +45,15 @@ export class UIProvider extends ChangeNotifier {
     });
   }
 
-  get appThemeExtension(): unknown {
-    return this.themeExtension(this.isTr, this.appTheme);
+  get appThemeExtension(): AppThemeExtension {
+    return appThemeExtensionFor(this.isTr ? Region.tr : Region.ua, this.appTheme);
   }
 
   get linkTextColor(): string {
     return this.themeData.details.accentColor;
   }
 
-  changeTheme(theme: AppThemeMode): void {
+  changeTheme(theme: AppTheme): void {
     this.appTheme = theme;
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 import { FakeAppPlatform } from '../../testing/fakeDeviceServices';
-import { localIsoText, UtilsProvider, type FlavorFacts } from './utilsProvider';
+import { toLocalIsoString as localIsoText } from '../../utils/isoDate';
+import { UtilsProvider, type FlavorFacts } from './utilsProvider';
 
 class RateStore {
   rated: boolean | null = null;

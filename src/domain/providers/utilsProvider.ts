@@ -9,6 +9,7 @@ import type {
 import { logger as defaultLogger } from '../../utils/baseLogger';
 import { Broadcast, ChangeNotifier } from '../../utils/changeNotifier';
 import type { WarningLogger } from '../../services/serviceDependencies';
+import { isoDateOrNull, toLocalIsoString } from '../../utils/isoDate';
 
 /** What the holders read of the flavour (`FlavorData`). */
 export interface FlavorFacts {
@@ -40,23 +41,6 @@ export interface UtilsProviderOptions {
 
 const RATE_DIALOG_PAUSE_MS = 1_296_000 * 1000;
 const PHONE_PREFIX = { ua: '+380', tr: '+90', by: '+375' } as const;
-
-/** A moment as ISO-8601 text of local time, as the persisted dates are written. */
-export function localIsoText(date: Date): string {
-  const pad = (n: number, size = 2) => String(n).padStart(size, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
-    pad(date.getMilliseconds(), 3)
-  );
-}
-
-/** A stored date text as a moment; empty or unparsable text gives null. */
-export function parseStoredDate(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /**
  * The flavour, the test-mode flag, platform facts, the app's lifecycle and its connectivity for
@@ -262,7 +246,7 @@ export class UtilsProvider
   async checkNeedToShowRateDialog(): Promise<boolean> {
     const { storage } = this.options;
     if ((await storage.getIsAlreadyRatedFlag()) === true) return false;
-    const lastShown = parseStoredDate(await storage.getRateDialogLastShowDate());
+    const lastShown = isoDateOrNull(await storage.getRateDialogLastShowDate());
     if (!lastShown) return true;
     return this.now().getTime() - lastShown.getTime() > RATE_DIALOG_PAUSE_MS;
   }
@@ -271,7 +255,7 @@ export class UtilsProvider
   async showRateAppDialog(showDialog: () => Promise<unknown>): Promise<void> {
     if (this.isTr) return;
     await showDialog();
-    await this.options.storage.saveRateDialogLastShowDate(localIsoText(this.now()));
+    await this.options.storage.saveRateDialogLastShowDate(toLocalIsoString(this.now()));
   }
 
   private setIsNetworkConnected(kinds: ConnectionKinds): void {
