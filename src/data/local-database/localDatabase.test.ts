@@ -1,27 +1,28 @@
-import { Task, TaskTimeDue } from '../../domain/models/tasks/task';
+import type { FieldsOf } from '../../domain/models/valueModel';
+import { Task } from '../../domain/models/tasks/task';
+import { TaskTimeDue } from '../../domain/models/tasks/taskEnums';
 import { openBetterSqliteExecutor } from '../../testing/betterSqliteExecutor';
 import { LocalDatabase } from './localDatabase';
 
-function task(taskId: number, changes: Partial<ConstructorParameters<typeof Task>[0]> = {}): Task {
-  return new Task({
+function task(taskId: number, changes: Partial<FieldsOf<Task>> = {}): Task {
+  return new Task(
     taskId,
-    title: `Fix the tap #${taskId}`,
-    categoryIcon: 'https://cdn.example/plumbing.png',
-    authorName: 'Olena',
-    budget: 850.5,
-    currency: '₴',
-    status: 'active',
-    createdAtTimestamp: 1714590000,
-    dueDateTimestamp: 1714676400,
-    dueDateType: TaskTimeDue.AFTERNOON,
-    geoDistance: null,
-    createdAt: '2024-05-01 19:00:00',
-    dateDue: '2024-05-02',
-    regionName: 'Kyiv',
-    regionDistrictName: 'Podil',
-    addressStreet: 'Khoryva 1',
-    ...changes,
-  });
+    `Fix the tap #${taskId}`,
+    'https://cdn.example/plumbing.png',
+    'Olena',
+    850.5,
+    '₴',
+    'active',
+    1714590000,
+    1714676400,
+    TaskTimeDue.AFTERNOON,
+    null,
+    '2024-05-01 19:00:00',
+    '2024-05-02',
+    'Kyiv',
+    'Podil',
+    'Khoryva 1',
+  ).copyWith(changes);
 }
 
 function setUp() {

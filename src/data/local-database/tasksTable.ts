@@ -1,6 +1,13 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { Task, taskTimeDueFromName } from '../../domain/models/tasks/task';
+import { Task } from '../../domain/models/tasks/task';
+import { TaskTimeDue } from '../../domain/models/tasks/taskEnums';
+
+function taskTimeDueFromName(name: string | null): TaskTimeDue | null {
+  return (Object.values(TaskTimeDue) as string[]).includes(name ?? '')
+    ? (name as TaskTimeDue)
+    : null;
+}
 
 /** The favourite tasks; one row per task, keyed by its id. */
 export const tasksTable = sqliteTable('tasks_table', {
@@ -69,23 +76,23 @@ export const TasksTable = {
 
   /** A due-time text that is none of the known names reads as no due time, not as a failure. */
   fromDrift(row: TasksTableData): Task {
-    return new Task({
-      taskId: row.taskId,
-      title: row.title,
-      categoryIcon: row.categoryIcon,
-      authorName: row.authorName,
-      budget: row.budget,
-      currency: row.currency,
-      status: row.status,
-      createdAtTimestamp: row.createdAtTimestamp,
-      dueDateTimestamp: row.dueDateTimestamp,
-      dueDateType: taskTimeDueFromName(row.dueDateType),
-      geoDistance: null,
-      createdAt: row.createdAt,
-      dateDue: row.dateDue,
-      regionName: row.regionName,
-      regionDistrictName: row.regionDistrictName,
-      addressStreet: row.addressStreet,
-    });
+    return new Task(
+      row.taskId,
+      row.title,
+      row.categoryIcon,
+      row.authorName,
+      row.budget,
+      row.currency,
+      row.status,
+      row.createdAtTimestamp,
+      row.dueDateTimestamp,
+      taskTimeDueFromName(row.dueDateType),
+      null,
+      row.createdAt,
+      row.dateDue,
+      row.regionName,
+      row.regionDistrictName,
+      row.addressStreet,
+    );
   },
 };

@@ -1,85 +1,162 @@
-import { deepEquals, fieldText } from '../../../utils/deepEquals';
-import { pickFields } from '../../../utils/valueFields';
+import type { LatestTasks } from '../protomodels/profile_users_pb';
+import type { TasksList } from '../protomodels/task_list_executor_tasks_pb';
+import { ValueModel } from '../valueModel';
+import { TaskTimeDue, taskTimeDueFromWire } from './taskEnums';
+import type { TaskDetails } from './taskDetails';
 
-/** Part of the day a task is due; the member names are also stored by the favourites table. */
-export enum TaskTimeDue {
-  ANY = 'ANY',
-  MORNING = 'MORNING',
-  AFTERNOON = 'AFTERNOON',
-  EVENING = 'EVENING',
+/** "A, B" of two place names, leaving out the comma when either is empty. */
+export function joinPlace(first: string | null, second: string | null): string {
+  const a = first ?? '';
+  const b = second ?? '';
+  return `${a}${a !== '' && b !== '' ? ', ' : ''}${b}`.trim();
 }
 
-export function taskTimeDueFromName(name: string | null | undefined): TaskTimeDue | null {
-  return (Object.values(TaskTimeDue) as string[]).includes(name ?? '')
-    ? (name as TaskTimeDue)
-    : null;
-}
-
-export interface TaskFields {
-  readonly taskId: number;
+/** The fields of a guest-feed task that a list item reuses. */
+export interface GuestTaskFields {
+  readonly id: number;
   readonly title: string;
   readonly categoryIcon: string | null;
-  readonly authorName: string | null;
   readonly budget: number | null;
   readonly currency: string | null;
   readonly status: string;
   readonly createdAtTimestamp: number | null;
   readonly dueDateTimestamp: number | null;
-  readonly dueDateType: TaskTimeDue | null;
-  readonly geoDistance: number | null;
-  readonly createdAt: string;
-  readonly dateDue: string | null;
-  readonly regionName: string | null;
-  readonly regionDistrictName: string | null;
-  readonly addressStreet: string | null;
 }
 
-const TASK_FIELDS: readonly (keyof TaskFields)[] = [
-  'taskId',
-  'title',
-  'categoryIcon',
-  'authorName',
-  'budget',
-  'currency',
-  'status',
-  'createdAtTimestamp',
-  'dueDateTimestamp',
-  'dueDateType',
-  'geoDistance',
-  'createdAt',
-  'dateDue',
-  'regionName',
-  'regionDistrictName',
-  'addressStreet',
-];
-
-// The class carries the fields of TaskFields; the declaration merge types them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Task extends TaskFields {}
-
-/** One task as a task list shows it. */
-export class Task {
-  constructor(fields: TaskFields) {
-    Object.assign(this, pickFields(fields, TASK_FIELDS));
+/** One task as a list shows it. */
+export class Task extends ValueModel {
+  static override readonly modelName = 'Task';
+  constructor(
+    readonly taskId: number,
+    readonly title: string,
+    readonly categoryIcon: string | null,
+    readonly authorName: string | null,
+    readonly budget: number | null,
+    readonly currency: string | null,
+    readonly status: string,
+    readonly createdAtTimestamp: number | null,
+    readonly dueDateTimestamp: number | null,
+    readonly dueDateType: TaskTimeDue | null,
+    readonly geoDistance: number | null,
+    readonly createdAt: string,
+    readonly dateDue: string | null,
+    readonly regionName: string | null,
+    readonly regionDistrictName: string | null,
+    readonly addressStreet: string | null,
+  ) {
+    super();
   }
 
-  fields(): TaskFields {
-    return pickFields<TaskFields, keyof TaskFields>(this, TASK_FIELDS);
+  static fromProto(p: TasksList): Task {
+    return new Task(
+      p.taskId,
+      p.title,
+      p.categoryIcon,
+      p.authorName,
+      p.budget,
+      p.currency,
+      p.status,
+      p.createdAtTimestamp,
+      p.dueDateTimestamp,
+      taskTimeDueFromWire(p.dueDateType),
+      p.geoDistance,
+      p.createdAt,
+      p.dateDue,
+      p.regionName,
+      p.regionDistrictName,
+      p.addressStreet,
+    );
   }
 
-  copyWith(changes: Partial<TaskFields>): Task {
-    return new Task({ ...this.fields(), ...changes });
+  static fromGuestTask(g: GuestTaskFields): Task {
+    return new Task(
+      g.id,
+      g.title,
+      g.categoryIcon,
+      '',
+      g.budget,
+      g.currency,
+      g.status,
+      g.createdAtTimestamp,
+      g.dueDateTimestamp,
+      TaskTimeDue.ANY,
+      0,
+      '',
+      '',
+      null,
+      null,
+      null,
+    );
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Task && TASK_FIELDS.every((k) => deepEquals(this[k], other[k]));
+  /** The list item kept for a favourite opened from its details. */
+  static fromTaskDetails(d: TaskDetails): Task {
+    return new Task(
+      d.taskId,
+      d.title,
+      d.categoryIcon,
+      d.customerName,
+      d.budget,
+      d.currency,
+      d.status,
+      d.createdAt,
+      d.dueDateTimestamp,
+      d.dueDateType,
+      0,
+      '',
+      d.dateTo,
+      null,
+      null,
+      null,
+    );
   }
 
-  toString(): string {
-    const text = (k: keyof TaskFields) =>
-      k === 'dueDateType' && this.dueDateType
-        ? `TaskTimeDue.${this.dueDateType}`
-        : fieldText(this[k]);
-    return `Task(${TASK_FIELDS.map((k) => `${k}: ${text(k)}`).join(', ')})`;
+  get regionString(): string {
+    return joinPlace(this.regionName, this.regionDistrictName);
+  }
+}
+
+/** A short task entry of a user profile. */
+export class LatestTask extends ValueModel {
+  static override readonly modelName = 'LatestTask';
+  constructor(
+    readonly taskId: number,
+    readonly title: string,
+    readonly categoryName: string,
+    readonly categoryIcon: string,
+    readonly createdAt: string,
+    readonly closedAt: string,
+    readonly budget: number,
+    readonly currency: string,
+    readonly status: string,
+  ) {
+    super();
+  }
+
+  static fromProto(p: LatestTasks): LatestTask {
+    return new LatestTask(
+      p.taskId,
+      p.title,
+      p.categoryName,
+      p.categoryIcon,
+      p.createdAt,
+      p.closedAt,
+      p.budget,
+      p.currency,
+      p.status,
+    );
+  }
+}
+
+/** The hole the cities-filter hint cuts around the highlighted control, in logical pixels. */
+export class CutoutData extends ValueModel {
+  static override readonly modelName = 'CutoutData';
+  constructor(
+    readonly x = 0,
+    readonly y = 0,
+    readonly width = 0,
+    readonly height = 0,
+  ) {
+    super();
   }
 }
