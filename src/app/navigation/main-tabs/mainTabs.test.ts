@@ -9,12 +9,27 @@ import {
   performerTabs,
 } from './performerTabs';
 import { PerformerTabsDuties } from './performerTabsDuties';
+import { CategoriesResType, Category } from '../../../domain/models/categories/category';
 import {
-  CategoryWithId,
+  DefaultCategoryTaskAttributesV2,
+  TaskCostSurveyStatus,
+} from '../../../domain/models/prices/taskCostSurvey';
+import { STATUS } from '../../../utils/enums';
+import {
   createDetachedPerformerTabsServices,
   PerformerTabsServices,
-  TaskCostSurvey,
 } from './performerTabsServices';
+
+const survey = (status: TaskCostSurveyStatus) =>
+  new DefaultCategoryTaskAttributesV2(status, [], 'Plumbing', 12);
+const categoriesReply = (...ids: number[]) =>
+  CustomResult.success(
+    new CategoriesResType(
+      ids.map((categoryId) => new Category({ categoryId, categoryName: `c${categoryId}` })),
+      STATUS.SUCCESS,
+      '',
+    ),
+  );
 
 describe('the performer tabs', () => {
   it('are four in the Turkish edition and five elsewhere, in their order', () => {
@@ -99,8 +114,8 @@ describe('the tab host duties', () => {
   interface Setup {
     connected?: boolean;
     canAsk?: boolean;
-    survey?: CustomResult<TaskCostSurvey>;
-    categories?: CustomResult<{ categories: readonly CategoryWithId[] }>;
+    survey?: CustomResult<DefaultCategoryTaskAttributesV2>;
+    categories?: CustomResult<CategoriesResType>;
   }
 
   function setUp({ connected = true, canAsk = true, survey, categories }: Setup = {}) {
@@ -120,8 +135,7 @@ describe('the tab host duties', () => {
         ids.add(l);
         return () => ids.delete(l);
       },
-      getAllCategories: async () =>
-        categories ?? CustomResult.success({ categories: [{ categoryId: 3 }] }),
+      getAllCategories: async () => categories ?? categoriesReply(3),
       showCategoryDescription: async (c) => {
         calls.push(`dialog ${c.categoryId}`);
       },
@@ -131,7 +145,7 @@ describe('the tab host duties', () => {
       services,
       isPerformerApp: true,
       isTest: false,
-      openTaskCostEstimate: (data) => calls.push(`open ${JSON.stringify(data)}`),
+      openTaskCostEstimate: (data) => calls.push(`open ${data.categoryId}`),
       showMessageOnErrorResponse: (e) => calls.push(`error ${e.kind}`),
       showNoDataError: () => calls.push('no data'),
     });
@@ -140,15 +154,15 @@ describe('the tab host duties', () => {
     return { duties, calls, resume: () => resumed.set(1), flush, sendId };
   }
 
-  it.each<[TaskCostSurvey['status'], boolean]>([
-    ['success', true],
-    ['surveyAlreadyAnswered', true],
-    ['surveyNotFound', false],
+  it.each([
+    [TaskCostSurveyStatus.success, true],
+    [TaskCostSurveyStatus.surveyAlreadyAnswered, true],
+    [TaskCostSurveyStatus.surveyNotFound, false],
   ])('opens the survey on a %s reply: %s', async (status, opens) => {
-    const s = setUp({ survey: CustomResult.success({ status, data: { id: 1 } }) });
+    const s = setUp({ survey: CustomResult.success(survey(status)) });
     s.duties.start();
     await s.flush();
-    expect(s.calls).toEqual(opens ? ['survey load', 'open {"id":1}'] : ['survey load']);
+    expect(s.calls).toEqual(opens ? ['survey load', 'open 12'] : ['survey load']);
   });
 
   it('asks again on resume, but loads nothing offline or before the next-ask date', async () => {
@@ -166,7 +180,7 @@ describe('the tab host duties', () => {
   });
 
   it('drops a survey that arrives after the host has gone, and stops listening', async () => {
-    const s = setUp({ survey: CustomResult.success({ status: 'success', data: {} }) });
+    const s = setUp({ survey: CustomResult.success(survey(TaskCostSurveyStatus.success)) });
     s.duties.start();
     s.duties.dispose();
     s.resume();
@@ -185,8 +199,12 @@ describe('the tab host duties', () => {
   });
 
   it.each<[string, Setup['categories'], string]>([
-    ['an unknown id', CustomResult.success({ categories: [{ categoryId: 4 }] }), 'no data'],
-    ['a failed load', CustomResult.error(CustomError.network()), 'error network'],
+    ['an unknown id', categoriesReply(4), 'no data'],
+    [
+      'a failed load',
+      CustomResult.error<CategoriesResType>(CustomError.network()),
+      'error network',
+    ],
   ])('shows an error flash for %s', async (_, categories, shown) => {
     const s = setUp({ canAsk: false, categories });
     s.duties.start();

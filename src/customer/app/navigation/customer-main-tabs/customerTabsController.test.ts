@@ -1,4 +1,5 @@
 import { AppRouter } from '../../../../app/navigation/appRouter';
+import { Category } from '../../../../domain/models/categories/category';
 import { CustomerRouter, CustomerRoutes } from '../customerRouter';
 import { CustomerTabsController, CustomerTabsServices } from './customerTabsController';
 
@@ -9,7 +10,7 @@ function setUp(isTr: boolean) {
     getCurrentUserProfile: () => calls.push('profile'),
     getUpdates: () => calls.push('updates'),
     initNotifications: () => calls.push('notifications'),
-    setTaskFormCategory: (c) => calls.push(`category ${JSON.stringify(c)}`),
+    setTaskFormCategory: (c) => calls.push(`category ${c.categoryId}`),
   };
   const router = new AppRouter(CustomerRouter);
   router.start(CustomerRoutes.CustomerMainTabs());
@@ -18,6 +19,7 @@ function setUp(isTr: boolean) {
 }
 
 const top = (router: AppRouter) => router.current()!;
+const pipes = new Category({ categoryId: 9, categoryName: 'Pipes' });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -60,8 +62,8 @@ describe('the customer tab host', () => {
       withSelectAllOption: false,
       withRecentlySearchedCategories: true,
     });
-    (picker.args!.fields as { onCategorySelect: (c: object) => void }).onCategorySelect({ id: 9 });
-    expect(calls).toContain('category {"id":9}');
+    (picker.args!.fields as { onCategorySelect: (c: Category) => void }).onCategorySelect(pipes);
+    expect(calls).toContain('category 9');
     expect(top(router).name).toBe('ManageTaskScreen');
   });
 
@@ -70,7 +72,7 @@ describe('the customer tab host', () => {
     controller.start();
     controller.createTask();
     controller.dispose();
-    controller.onCategorySelect({ id: 9 });
+    controller.onCategorySelect(pipes);
     expect(calls.some((c) => c.startsWith('category'))).toBe(false);
     expect(top(router).name).toBe('TopLevelCategoriesScreen');
   });
