@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ComponentType, useEffect, useMemo, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppRouter } from './appRouter';
@@ -48,6 +48,11 @@ function RoutePage({
   screens: Props['screens'];
 }) {
   const route = router.routeOfPage(pageKey);
+  // a page with others below it offers a way back
+  const hasPageBelow = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.stack.findIndex((p) => p.key === pageKey) > 0,
+  );
   // the page builder: a route object that breaks its rules fails here, loudly
   const props = buildScreenProps(decl, route?.args ?? null);
   const Screen = screens[decl.name];
@@ -59,7 +64,7 @@ function RoutePage({
         <RouteStandIn
           routeName={decl.name}
           argsText={route?.args ? route.args.toString() : ''}
-          onLeave={router.canPop() ? () => router.removePage(pageKey) : undefined}
+          onLeave={hasPageBelow ? () => router.removePage(pageKey) : undefined}
           leaveLabel={decl.fullscreenDialog ? 'close' : 'back'}
         />
       )}

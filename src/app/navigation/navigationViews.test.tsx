@@ -44,6 +44,7 @@ describe('the router on screen', () => {
   it('shows flash messages and a confirm dialog that answers with OK', async () => {
     const fixture = await renderNavigation();
     await mountedRouter(fixture);
+    jest.useFakeTimers();
     act(() => fixture.manager.showMessageOnErrorResponse(CustomError.errorResponse(500, null)));
     expect(await screen.findByText('Сервер відповів помилкою 500')).toBeTruthy();
     let answer: Promise<boolean> = Promise.resolve(false);
@@ -54,6 +55,9 @@ describe('the router on screen', () => {
     expect(screen.getByText('СКАСУВАТИ')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await expect(answer).resolves.toBe(true);
+    act(() => jest.advanceTimersByTime(3200));
+    expect(screen.queryByText('Сервер відповів помилкою 500')).toBeNull();
+    jest.useRealTimers();
   });
 });
 
