@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
+import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
@@ -33,21 +34,27 @@ export async function renderNavigation({
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
   const manager = new NavigationManager();
   const bridge = new FakeHostBridge();
-  render(
-    <PaperProvider>
-      <I18nextProvider i18n={i18n}>
-        <NavigationRoot
-          bridge={bridge}
-          manager={manager}
-          i18n={i18n}
-          environment={env}
-          start={{ sessionToken, isFirstEnter: true }}
-          ownDomains={['example-market.ua']}
-          performerTabsServices={performerTabsServices}
-          customerTabsServices={customerTabsServices}
-        />
-      </I18nextProvider>
-    </PaperProvider>,
+  renderWithTexts(
+    i18n,
+    <NavigationRoot
+      bridge={bridge}
+      manager={manager}
+      i18n={i18n}
+      environment={env}
+      start={{ sessionToken, isFirstEnter: true }}
+      ownDomains={['example-market.ua']}
+      performerTabsServices={performerTabsServices}
+      customerTabsServices={customerTabsServices}
+    />,
   );
   return { manager, bridge, i18n };
+}
+
+/** Renders under the theme and the given texts. */
+export function renderWithTexts(i18n: I18n, element: ReactElement) {
+  return render(
+    <PaperProvider>
+      <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
+    </PaperProvider>,
+  );
 }

@@ -10,6 +10,7 @@ import type { AppRouter } from './appRouter';
 import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './navigationContext';
 import type { NavigationManager } from './navigationManager';
 import { NavigationOverlays } from './NavigationOverlays';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteStandIn } from './RouteStandIn';
 import { buildScreenProps, RouteDeclaration, RouteObject } from './routeModel';
 
@@ -97,7 +98,9 @@ export function AppRouterView({ router, manager, initialRoute, screens }: Props)
             {router.table.routes.map((decl) => (
               <Stack.Screen key={decl.name} name={decl.name} options={pageOptions(decl)}>
                 {({ route }) => (
-                  <RoutePage router={router} pageKey={route.key} decl={decl} screens={screens} />
+                  <PageErrorBoundary>
+                    <RoutePage router={router} pageKey={route.key} decl={decl} screens={screens} />
+                  </PageErrorBoundary>
                 )}
               </Stack.Screen>
             ))}

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
-import { renderNavigation } from '../../testing/renderNavigation';
+import { renderNavigation, renderWithTexts } from '../../testing/renderNavigation';
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
+import { initLocalization } from '../../utils/localization/i18n';
+import { AppRouter } from './appRouter';
+import { AppRouterView } from './AppRouterView';
+import { NavigationManager } from './navigationManager';
 import { ValueNotifier } from './observableValue';
 import { createDetachedPerformerTabsServices } from './main-tabs/performerTabsServices';
-import { MainRoutes } from './routes/mainRouter';
+import { MainRouter, MainRoutes } from './routes/mainRouter';
 
 async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation>>) {
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
@@ -105,5 +109,31 @@ describe('the customer main tabs on screen', () => {
     const router = await mountedRouter(fixture);
     await waitFor(() => expect(router.current()!.name).toBe('TopLevelCategoriesScreen'));
     expect(router.stack[0]!.route).toEqual(CustomerRoutes.CustomerMainTabs());
+  });
+});
+
+describe('a page whose view fails to build', () => {
+  it('shows the error view in its place and leaves the router working', async () => {
+    const i18n = await initLocalization('uk');
+    const manager = new NavigationManager();
+    const router = new AppRouter(MainRouter);
+    const Broken = () => {
+      throw new Error('Зламаний екран');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithTexts(
+      i18n,
+      <AppRouterView
+        router={router}
+        manager={manager}
+        initialRoute={MainRoutes.LoginScreen}
+        screens={{ SettingsScreen: Broken }}
+      />,
+    );
+    await waitFor(() => expect(router.isMounted).toBe(true));
+    act(() => void router.push(MainRoutes.SettingsScreen));
+    expect(await screen.findByText('Зламаний екран')).toBeTruthy();
+    act(() => void router.maybePop());
+    expect(await screen.findByText('LoginScreen')).toBeTruthy();
   });
 });
