@@ -182,4 +182,15 @@ describe('AppRouter', () => {
       RouteNotDeclaredError,
     );
   });
+
+  it('hands a navigator mounted later the pages opened before it', () => {
+    const router = new AppRouter(MainRouter);
+    router.start(MainRoutes.MainTabs());
+    void router.push(MainRoutes.HelpScreen);
+    const navigator = new FakeNavigator();
+    router.attach(navigator);
+    expect(navigator.dispatched).toMatchObject([
+      { payload: { index: 1, routes: [{ name: 'MainTabs' }, { name: 'HelpScreen' }] } },
+    ]);
+  });
 });
