@@ -1,5 +1,6 @@
 import { type Review as ReviewWire, Review_ReviewType } from '../protomodels/profile_pb';
 import { ValueModel } from '../valueModel';
+import { stringToDateTime } from '../../../utils/helpers';
 
 /** Who wrote a review. */
 export enum ReviewType {
@@ -8,10 +9,12 @@ export enum ReviewType {
   fromPerformer = 'fromPerformer',
 }
 
+/** One review a user received. */
 export class Review extends ValueModel {
   static override readonly modelName = 'Review';
   constructor(
     readonly reviewText: string,
+    /** Server time, read as UTC. */
     readonly reviewDate: string,
     readonly reviewMark: number,
     readonly reviewType: ReviewType,
@@ -40,5 +43,9 @@ export class Review extends ValueModel {
       p.reviewerName,
       p.reviewerPhotoUrl,
     );
+  }
+
+  get reviewDateInLocalTime(): Date | null {
+    return stringToDateTime(this.reviewDate);
   }
 }

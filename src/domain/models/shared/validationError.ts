@@ -1,7 +1,7 @@
 import type { ValidationError as ValidationErrorWire } from '../protomodels/shared_pb';
 import { ValueModel } from '../valueModel';
 
-/** The server's message for one refused form field. */
+/** One field error of a form the server refused: the field's server key and the text to show. */
 export class ValidationError extends ValueModel {
   static override readonly modelName = 'ValidationError';
   constructor(
@@ -13,5 +13,9 @@ export class ValidationError extends ValueModel {
 
   static fromProto(p: ValidationErrorWire): ValidationError {
     return new ValidationError(p.fieldname, p.message);
+  }
+
+  static listFromProto(list: readonly ValidationErrorWire[]): readonly ValidationError[] {
+    return Object.freeze(list.map(ValidationError.fromProto));
   }
 }

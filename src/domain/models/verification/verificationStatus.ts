@@ -1,11 +1,11 @@
 import {
   type VerificationStatusRes as VerificationStatusResWire,
-  VerificationStatusRes_PerformerStatus as WireStatus,
-  VerificationStatusRes_VerificationFlowType as WireFlow,
+  VerificationStatusRes_PerformerStatus,
+  VerificationStatusRes_VerificationFlowType,
 } from '../protomodels/verification_pb';
 import { ValueModel } from '../valueModel';
 
-/** The performer's account state; the order matters to the feed's routing. */
+/** The performer's account state. The order matters: the task feed's router uses positions. */
 export enum PerformerStatus {
   CUSTOMER = 'CUSTOMER',
   ON_CONTACTS = 'ON_CONTACTS',
@@ -20,33 +20,22 @@ export enum PerformerStatus {
   ON_PHOTO_APPROVEMENT = 'ON_PHOTO_APPROVEMENT',
 }
 
-export const PERFORMER_STATUS_ORDER: readonly PerformerStatus[] = Object.freeze(
+export const performerStatusValues: readonly PerformerStatus[] = Object.freeze(
   Object.values(PerformerStatus),
 );
 
-/** Which form a rework reopens. */
+/** Which verification a rework must reopen. */
 export enum VerificationFlowType {
   defaultType = 'defaultType',
   dijaSharing = 'dijaSharing',
 }
 
-/** Selects the texts of the verification result page. */
-export enum VerificationCompleteScreenType {
-  completeVerification = 'completeVerification',
-  completePersonalInfo = 'completePersonalInfo',
-  completePersonalInfoRework = 'completePersonalInfoRework',
-  duplicatesFound = 'duplicatesFound',
-  allIsGood = 'allIsGood',
-  photoChanged = 'photoChanged',
-  priorConvicted = 'priorConvicted',
-}
-
-/** A wire state the app does not list counts as the category step. */
-function performerStatusOf(value: number): PerformerStatus {
-  const name = WireStatus[value];
-  const member = name?.toUpperCase() as keyof typeof PerformerStatus | undefined;
-  return member !== undefined && member in PerformerStatus
-    ? PerformerStatus[member]
+/** Wire values are the same members in lower case, numbered from -1. */
+function performerStatusFromProtoEnum(value: number): PerformerStatus {
+  const name = VerificationStatusRes_PerformerStatus[value];
+  const status = name === undefined ? undefined : (name.toUpperCase() as PerformerStatus);
+  return status !== undefined && performerStatusValues.includes(status)
+    ? status
     : PerformerStatus.ON_CHOICE_CATEGORIES;
 }
 
@@ -64,8 +53,8 @@ export class VerificationStatusRes extends ValueModel {
 
   static fromProto(p: VerificationStatusResWire): VerificationStatusRes {
     return new VerificationStatusRes(
-      performerStatusOf(p.status),
-      p.verificationFlowType === WireFlow.diia_sharing
+      performerStatusFromProtoEnum(p.status),
+      p.verificationFlowType === VerificationStatusRes_VerificationFlowType.diia_sharing
         ? VerificationFlowType.dijaSharing
         : VerificationFlowType.defaultType,
       p.isCompany,
@@ -73,4 +62,15 @@ export class VerificationStatusRes extends ValueModel {
       p.isEmailVerified,
     );
   }
+}
+
+/** Selects the texts of the verification result page. */
+export enum VerificationCompleteScreenType {
+  completeVerification = 'completeVerification',
+  completePersonalInfo = 'completePersonalInfo',
+  completePersonalInfoRework = 'completePersonalInfoRework',
+  duplicatesFound = 'duplicatesFound',
+  allIsGood = 'allIsGood',
+  photoChanged = 'photoChanged',
+  priorConvicted = 'priorConvicted',
 }

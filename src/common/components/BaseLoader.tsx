@@ -1,0 +1,35 @@
+import { ActivityIndicator as PlatformIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useKitColors } from './kitColors';
+
+export interface BaseLoaderProps {
+  /** Radius of the iOS-style indicator. */
+  readonly radius?: number;
+  readonly iosColor?: string;
+  readonly strokeWidth?: number;
+  readonly color?: string;
+}
+
+/** The progress indicator, centred in the space it is given. */
+export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: BaseLoaderProps) {
+  const colors = useKitColors();
+  return (
+    <View style={styles.centre}>
+      {Platform.OS === 'ios' ? (
+        <PlatformIndicator color={iosColor} style={{ width: radius * 2, height: radius * 2 }} />
+      ) : (
+        // The circular indicator's stroke grows with its size; size follows the stroke asked for.
+        <ActivityIndicator
+          accessibilityLabel="loading"
+          color={color ?? colors.primary}
+          size={Math.max(strokeWidth * 10, radius * 2)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

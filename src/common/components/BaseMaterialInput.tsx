@@ -1,0 +1,149 @@
+import { ReactNode, RefObject, useRef, useState } from 'react';
+import {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  TextInputProps,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { inputBorder, inputLabelColor, readErrorSource } from './inputLook';
+import { useKitColors } from './kitColors';
+import { useKitFlavor } from './kitEnvironment';
+
+export interface BaseMaterialInputProps {
+  /** Used only when the caller does not hold the text (`value`). */
+  readonly initialText?: string;
+  /** The caller's text; with it the field is controlled by the caller. */
+  readonly value?: string;
+  readonly label?: string;
+  readonly hint?: string;
+  readonly obscured?: boolean;
+  readonly autofocus?: boolean;
+  readonly maxLength?: number;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly errorSource?: () => string | null | undefined;
+  readonly onChange?: (text: string) => void;
+  readonly onSubmit?: (text: string) => void;
+  readonly suffix?: ReactNode;
+  readonly prefix?: ReactNode;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly returnKeyType?: ReturnKeyTypeOptions;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly textContentType?: TextInputProps['textContentType'];
+  readonly inputRef?: RefObject<TextInput | null>;
+  readonly editable?: boolean;
+  readonly formatText?: (text: string) => string;
+}
+
+/** The outlined text field of every form; its border, label and error line follow its state. */
+export function BaseMaterialInput(props: BaseMaterialInputProps) {
+  const colors = useKitColors();
+  const { isTr } = useKitFlavor();
+  const ownRef = useRef<TextInput>(null);
+  const ref = props.inputRef ?? ownRef;
+  const [ownText, setOwnText] = useState(props.initialText ?? '');
+  const [focused, setFocused] = useState(false);
+  const text = props.value ?? ownText;
+  const { hasError, message } = readErrorSource(props.errorSource);
+  const look = {
+    isTr,
+    focused,
+    hasText: text.length > 0,
+    hasError,
+    errorMessage: message,
+  };
+  const border = inputBorder(colors, look);
+  const labelColor = inputLabelColor(colors, look);
+  const multiline = props.maxLines === undefined || props.maxLines > 1;
+
+  return (
+    <View>
+      <View
+        testID="input border"
+        style={[
+          styles.box,
+          { borderWidth: border.width, borderColor: border.color, padding: 2 - border.width },
+        ]}
+      >
+        {props.label && (focused || text.length > 0) ? (
+          <Text
+            style={[styles.floatingLabel, { color: labelColor, backgroundColor: colors.surface }]}
+          >
+            {props.label}
+          </Text>
+        ) : null}
+        <View style={styles.row}>
+          {props.prefix}
+          <TextInput
+            ref={ref}
+            accessibilityLabel={props.label}
+            value={text}
+            placeholder={
+              props.label && !focused && text.length === 0 ? props.label : (props.hint ?? undefined)
+            }
+            placeholderTextColor={colors.textVariantColor}
+            secureTextEntry={props.obscured}
+            autoFocus={props.autofocus}
+            maxLength={props.maxLength}
+            multiline={multiline && !props.obscured}
+            numberOfLines={props.minLines}
+            editable={props.editable}
+            keyboardType={props.keyboardType}
+            returnKeyType={props.returnKeyType}
+            autoCapitalize={props.autoCapitalize}
+            autoComplete={props.autoComplete}
+            textContentType={props.textContentType}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChangeText={(raw) => {
+              const next = props.formatText ? props.formatText(raw) : raw;
+              if (props.value === undefined) setOwnText(next);
+              props.onChange?.(next);
+            }}
+            onSubmitEditing={() => props.onSubmit?.(text)}
+            cursorColor={border.color}
+            style={[
+              styles.input,
+              {
+                color: colors.onSurface,
+                textAlignVertical: props.maxLines !== undefined ? 'center' : 'top',
+              },
+            ]}
+          />
+          {props.suffix ? <View style={styles.suffix}>{props.suffix}</View> : null}
+        </View>
+      </View>
+      {message ? (
+        <Text
+          variant="labelSmall"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.error, { color: colors.error }]}
+        >
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 12, paddingRight: 16, minHeight: 44 },
+  suffix: { paddingRight: 12, minWidth: 24, alignItems: 'center' },
+  floatingLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 12,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    zIndex: 1,
+  },
+  error: { marginTop: 4, marginHorizontal: 16, lineHeight: 12 },
+});

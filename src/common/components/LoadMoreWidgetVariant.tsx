@@ -1,0 +1,115 @@
+import { ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useKitColors } from './kitColors';
+import { useLoadMore } from './loadMore';
+import { LoadMoreBadge, pagingStyles, PagingScrollProps } from './LoadMoreWidget';
+import { SvgAsset } from './SvgAsset';
+import { TapWithFeedback } from './TapWithFeedback';
+
+export const SCROLL_TOP_MS = 300;
+/** Not 0: landing a little below the top keeps the pull-to-refresh from starting. */
+export const SCROLL_TOP_OFFSET = 5;
+
+/** The scroll-to-top button's next move, or null: only a fully hidden or shown button moves. */
+export function scrollTopButtonMove(
+  offset: number,
+  screenHeight: number,
+  button: 'hidden' | 'shown' | 'moving',
+): 'show' | 'hide' | null {
+  if (offset > screenHeight / 3 && button === 'hidden') return 'show';
+  if (offset <= screenHeight / 3 && button === 'shown') return 'hide';
+  return null;
+}
+
+/** The task lists' paging wrapper: asks at the very end and offers a way back to the top. */
+export function LoadMoreWidgetVariant({
+  renderList,
+  moreAvailable,
+  onLoadMore,
+  hideScrollToTop = false,
+  scrollToOffset,
+}: {
+  renderList: (scroll: PagingScrollProps) => ReactNode;
+  moreAvailable: boolean;
+  onLoadMore: () => Promise<unknown>;
+  hideScrollToTop?: boolean;
+  /** Scrolls the screen's primary list, animated. */
+  scrollToOffset: (offset: number) => void;
+}) {
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const { loading, onScroll } = useLoadMore({ moreAvailable, onLoadMore, rule: 'very-end' });
+  const [slide] = useState(() => new Animated.Value(0));
+  const [button, setButton] = useState<'hidden' | 'shown' | 'moving'>('hidden');
+
+  useEffect(() => () => slide.stopAnimation(), [slide]);
+
+  const move = (to: 0 | 1) => {
+    setButton('moving');
+    Animated.timing(slide, {
+      toValue: to,
+      duration: SCROLL_TOP_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => {
+      setButton(to === 1 ? 'shown' : 'hidden');
+    });
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const m = onScroll(event);
+    const next = scrollTopButtonMove(m.offset, height, button);
+    if (next === 'show') move(1);
+    if (next === 'hide') move(0);
+  };
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [112, 0] });
+  return (
+    <View style={styles.fill}>
+      {renderList({ onScroll: handleScroll, scrollEventThrottle: 16 })}
+      {loading ? <LoadMoreBadge horizontal={false} /> : null}
+      {!hideScrollToTop && button !== 'hidden' ? (
+        <Animated.View style={[styles.topButton, { transform: [{ translateY }] }]}>
+          <TapWithFeedback
+            circle
+            accessibilityLabel={t('screenKit.a11yScrollTop')}
+            onPress={() => scrollToOffset(SCROLL_TOP_OFFSET)}
+          >
+            <View style={[styles.circle, { backgroundColor: colors.surface }]}>
+              <SvgAsset asset="assets/svg/arrow_up.svg" mode="icon" color={colors.primary} />
+            </View>
+          </TapWithFeedback>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    ...pagingStyles.shadow,
+    borderRadius: 28,
+  },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

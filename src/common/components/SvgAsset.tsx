@@ -1,0 +1,53 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { useKitColors } from './kitColors';
+import { SVG_CATALOGUE } from './svgCatalogue';
+
+export type SvgAssetMode = 'icon' | 'raw';
+
+export interface SvgAssetProps {
+  readonly asset: string;
+  readonly mode: SvgAssetMode;
+  readonly color?: string;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** A picture of the app's assets, fitted "contain" and centred in its box. */
+export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
+  const colors = useKitColors();
+  const entry = SVG_CATALOGUE[asset];
+  // Icons are always tinted; raw pictures only when a colour is given.
+  const tint = mode === 'icon' ? (color ?? colors.textVariantColor) : color;
+  const ownWidth = entry?.kind === 'picture' ? entry.width : 24;
+  const ownHeight = entry?.kind === 'picture' ? entry.height : 24;
+  const w = width ?? (mode === 'icon' ? 24 : ownWidth);
+  const h = height ?? (mode === 'icon' ? 24 : ownHeight);
+  const box = { width: w, height: h, alignItems: 'center', justifyContent: 'center' } as const;
+  if (!entry) return <View style={box} testID={asset} />;
+  if (entry.kind === 'icon') {
+    return (
+      <View style={box} testID={asset}>
+        <MaterialCommunityIcons
+          name={entry.glyph}
+          size={Math.min(w, h)}
+          color={tint ?? entry.ownColor}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={box} testID={asset}>
+      <Svg
+        width={w}
+        height={h}
+        viewBox={`0 0 ${entry.width} ${entry.height}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        {entry.draw(tint)}
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleProp, ViewStyle } from 'react-native';
+
+import { useKit } from './kitEnvironment';
+
+export const SWITCH_TRANSITION_MS = 300;
+
+/**
+ * Animates its child in whenever the child's key changes: a vertical shared-axis entrance
+ * (forward: up from below; reverse: down from above) or a cross-fade.
+ */
+export function TransitionSwitcherWidget({
+  childKey,
+  children,
+  reverse = false,
+  transition = 'sharedAxis',
+  style,
+}: {
+  childKey: string;
+  children: ReactNode;
+  reverse?: boolean;
+  transition?: 'sharedAxis' | 'fade';
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { isTest } = useKit();
+  const [progress] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (isTest) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SWITCH_TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [childKey, isTest, progress]);
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [reverse ? -30 : 30, 0] });
+  return (
+    <Animated.View
+      style={[
+        { opacity: progress },
+        transition === 'sharedAxis' ? { transform: [{ translateY: offset }] } : null,
+        style,
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Debouncer } from './Debouncer';
+
+export interface ScrollMetrics {
+  readonly offset: number;
+  /** The largest offset the list can scroll to. */
+  readonly maxOffset: number;
+}
+
+export function scrollMetrics(e: NativeScrollEvent, horizontal: boolean): ScrollMetrics {
+  const offset = horizontal ? e.contentOffset.x : e.contentOffset.y;
+  const content = horizontal ? e.contentSize.width : e.contentSize.height;
+  const viewport = horizontal ? e.layoutMeasurement.width : e.layoutMeasurement.height;
+  return { offset, maxOffset: Math.max(0, content - viewport) };
+}
+
+// Rows are laid out in fractions of a pixel: an offset this close to the end is the end.
+const EDGE_SLACK = 1;
+
+/**
+ * Whether a scroll event asks for the next page. `far-edge`: any edge but offset 0 (a list that
+ * cannot scroll never asks); `very-end`: the offset has reached the end of the list.
+ */
+export function asksForNextPage(
+  m: ScrollMetrics,
+  state: { loading: boolean; moreAvailable: boolean },
+  rule: 'far-edge' | 'very-end',
+): boolean {
+  if (state.loading || !state.moreAvailable) return false;
+  const atEnd = m.offset >= m.maxOffset - EDGE_SLACK;
+  if (rule === 'far-edge') return (atEnd || m.offset <= 0) && m.offset !== 0;
+  return m.maxOffset > 0 && atEnd;
+}
+
+/**
+ * The load-more trigger of a paging list: debounced 500 ms, blocked while a load runs,
+ * stopped when the caller says there is no more.
+ */
+export function useLoadMore({
+  moreAvailable,
+  onLoadMore,
+  horizontal = false,
+  rule,
+}: {
+  moreAvailable: boolean;
+  onLoadMore: () => Promise<unknown>;
+  horizontal?: boolean;
+  rule: 'far-edge' | 'very-end';
+}) {
+  const [loading, setLoading] = useState(false);
+  const [debouncer] = useState(() => new Debouncer());
+  const shown = useRef(true);
+  const latest = useRef({ loading, moreAvailable, onLoadMore });
+  useEffect(() => {
+    latest.current = { loading, moreAvailable, onLoadMore };
+  });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadStep = useCallback(async () => {
+    if (!shown.current) return;
+    latest.current = { ...latest.current, loading: true };
+    setLoading(true);
+    try {
+      await latest.current.onLoadMore();
+    } catch {
+      // Showing the failure is the caller's business; the badge must go away all the same.
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = scrollMetrics(event.nativeEvent, horizontal);
+      if (asksForNextPage(m, latest.current, rule)) debouncer.run(() => void loadStep());
+      return m;
+    },
+    [debouncer, horizontal, loadStep, rule],
+  );
+
+  return { loading, onScroll };
+}
+
+/** Pull-to-refresh state: spinning until the refresh action completes, failed or not. */
+export function useRefresh(onRefresh: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } catch {
+      // the caller shows its own error
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  }, [onRefresh]);
+  return { refreshing, refresh };
+}

@@ -1,0 +1,78 @@
+// Curves and rules of the kit's small animations.
+
+export const SPRING_A = 0.11;
+export const SPRING_W = 4.4;
+
+/** 1 − e^(−t / a) · cos(w · t), exactly 0 at t = 0 and 1 at t = 1. */
+export function springCurve(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 1 - Math.exp(-t / SPRING_A) * Math.cos(SPRING_W * t);
+}
+
+/** Points of a curve from `from` to 1, for an interpolation driven by a 0…1 value. */
+export function curveSamples(
+  curve: (t: number) => number,
+  from: number,
+  begin: number,
+  end: number,
+  steps = 24,
+): { inputRange: number[]; outputRange: number[] } {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= steps; i += 1) {
+    const u = i / steps;
+    const t = from + (1 - from) * u;
+    inputRange.push(u);
+    outputRange.push(begin + (end - begin) * curve(t));
+  }
+  return { inputRange, outputRange };
+}
+
+export const AppearAnimationType = {
+  fade: 'fade',
+  slideUpAndFade: 'slideUpAndFade',
+  fadeAndScale: 'fadeAndScale',
+} as const;
+export type AppearAnimationType = (typeof AppearAnimationType)[keyof typeof AppearAnimationType];
+
+export function appearAnimationTypeText(type: AppearAnimationType): string {
+  return `AppearAnimationType.${type}`;
+}
+
+/** Whole stars only, kept between 1 and 5, from a finger's position over the row. */
+export function starFromPosition(x: number, starWidth: number): number {
+  return Math.min(5, Math.max(1, Math.ceil(x / starWidth)));
+}
+
+/** The picture of each of the five stars for a value. */
+export function starPictures(value: number, coloured: boolean): string[] {
+  const stars = [1, 2, 3, 4, 5];
+  if (!coloured) {
+    return stars.map((n) =>
+      n <= value
+        ? 'assets/svg/star_rating/star_icon.svg'
+        : 'assets/svg/star_rating/star_outline_icon.svg',
+    );
+  }
+  return stars.map((n) =>
+    n === value
+      ? `assets/svg/star_rating/rating_stars_${n}.svg`
+      : n < value
+        ? 'assets/svg/star_rating/star_icon.svg'
+        : 'assets/svg/star_rating/star_outline_icon.svg',
+  );
+}
+
+/** Minutes without a leading zero, seconds with one: 4:05. */
+export function timerText(secondsLeft: number): string {
+  const left = Math.max(0, Math.floor(secondsLeft));
+  const seconds = left % 60;
+  return `${Math.floor(left / 60)}:${seconds < 10 ? '0' : ''}${seconds}`;
+}
+
+/** How much of the ring is filled, 0 … 1; a zero total counts as time run out. */
+export function timerProgress(totalSeconds: number, secondsLeft: number): number {
+  if (totalSeconds <= 0) return secondsLeft > 0 ? 0 : 1;
+  return Math.min(1, Math.max(0, (totalSeconds - secondsLeft) / totalSeconds));
+}

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { MD3LightTheme, Text } from 'react-native-paper';
+
+import { renderWithKit, testKitEnvironment, tr } from '../../testing/renderWithKit';
+import { asksForNextPage } from './loadMore';
+import { LoadMoreWidget } from './LoadMoreWidget';
+import { scrollTopButtonMove } from './LoadMoreWidgetVariant';
+import { TaskCardItem } from './TaskCardItem';
+import { taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
+import { TasksTab } from './TasksTab';
+
+const endOfList = (offset = 600) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 400, height: 1400 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
+});
+
+const task = (id: number, extra: Partial<TaskListItem> = {}): TaskListItem => ({
+  taskId: id,
+  title: `Task ${id}`,
+  status: '',
+  paymentAmount: '1 500 UAH',
+  regionString: 'Kyiv, Podil',
+  addressStreet: null,
+  createdAtAsDateTime: null,
+  dueDateAsDateTime: null,
+  ...extra,
+});
+
+describe('load-more rule', () => {
+  const free = { loading: false, moreAvailable: true };
+  it.each([
+    ['a first page that cannot scroll', { offset: 0, maxOffset: 0 }, free, false, false],
+    ['the far end', { offset: 600, maxOffset: 600 }, free, true, true],
+    ['the middle', { offset: 300, maxOffset: 600 }, free, false, false],
+    ['the top edge', { offset: 0, maxOffset: 600 }, free, false, false],
+    [
+      'the end while loading',
+      { offset: 600, maxOffset: 600 },
+      { ...free, loading: true },
+      false,
+      false,
+    ],
+    [
+      'the end with no more',
+      { offset: 600, maxOffset: 600 },
+      { ...free, moreAvailable: false },
+      false,
+      false,
+    ],
+  ])('%s', (_name, metrics, state, farEdge, veryEnd) => {
+    expect(asksForNextPage(metrics, state, 'far-edge')).toBe(farEdge);
+    expect(asksForNextPage(metrics, state, 'very-end')).toBe(veryEnd);
+  });
+
+  it.each([
+    [300, 'hidden', 'show'],
+    [200, 'hidden', null],
+    [200, 'shown', 'hide'],
+    [300, 'shown', null],
+    [300, 'moving', null],
+  ] as const)('scroll-to-top at offset %s when %s: %s', (offset, button, move) => {
+    expect(scrollTopButtonMove(offset, 860, button)).toBe(move);
+  });
+});
+
+describe('LoadMoreWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderPaging(onLoadMore: () => Promise<unknown>, more = true) {
+    return renderWithKit(
+      <LoadMoreWidget
+        moreAvailable={more}
+        onLoadMore={onLoadMore}
+        renderList={(scroll) => (
+          <FlatList
+            testID="list"
+            data={[1, 2, 3]}
+            keyExtractor={String}
+            renderItem={({ item }) => <Text>{`row ${item}`}</Text>}
+            {...scroll}
+          />
+        )}
+      />,
+    );
+  }
+
+  it('a burst of end-of-list scrolls loads once, 500 ms after the last', async () => {
+    const load = jest.fn(async () => {});
+    renderPaging(load);
+    fireEvent.scroll(screen.getByTestId('list'), endOfList());
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.scroll(screen.getByTestId('list'), endOfList(599.5));
+    act(() => jest.advanceTimersByTime(499));
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores the end while a load runs, and clears the badge when the load fails', async () => {
+    let fail: (e: Error) => void = () => {};
+    const load = jest.fn(() => new Promise<void>((_ok, no) => (fail = no)));
+    renderPaging(load);
+    fireEvent.scroll(screen.getByTestId('list'), endOfList());
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('load-more badge')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('list'), endOfList());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('network')));
+    expect(screen.queryByTestId('load-more badge')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('list'), endOfList());
+    act(() => jest.advanceTimersByTime(500));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no more pages the end never shows the badge', () => {
+    const load = jest.fn(async () => {});
+    renderPaging(load, false);
+    fireEvent.scroll(screen.getByTestId('list'), endOfList());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('load-more badge')).toBeNull();
+  });
+});
+
+describe('task cards', () => {
+  it.each([
+    ['a performer', 'EXECUTOR', 'ua', 'token', 'TaskDetailsScreen'],
+    ['a Turkish guest performer', 'EXECUTOR', 'tr', '', 'GuestAccountTaskDetailsScreen'],
+    ['a Turkish signed-in performer', 'EXECUTOR', 'tr', 'token', 'TaskDetailsScreen'],
+    ['a Turkish guest customer', 'CUSTOMER', 'tr', '', 'TaskDetailsScreen'],
+  ] as const)('%s (%s, %s, token "%s") opens %s', (_n, userType, region, sessionToken, route) => {
+    expect(taskOpenTarget(task(7), { userType, region, sessionToken }).name).toBe(route);
+  });
+
+  it('dates: creation time, else due date, else nothing', () => {
+    const created = new Date(2024, 0, 2);
+    const due = new Date(2024, 5, 6);
+    const fmt = (d: Date) => d.toDateString();
+    expect(
+      taskCardDate(task(1, { createdAtAsDateTime: created, dueDateAsDateTime: due }), fmt),
+    ).toBe(created.toDateString());
+    expect(taskCardDate(task(1, { dueDateAsDateTime: due }), fmt)).toBe(due.toDateString());
+    expect(taskCardDate(task(1), fmt)).toBe('');
+  });
+
+  it('leaves out empty lines and colours an updatable status primary', () => {
+    renderWithKit(
+      <TaskCardItem
+        leading={null}
+        statusText={tr('advertsScreen.canUpdate')}
+        title="Fix a tap"
+        amountText="500 UAH"
+        dateText="01 января 2024 10:00"
+        regionText=""
+        addressText=""
+        viewCount={12}
+        first
+      />,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByText(tr('advertsScreen.canUpdate')).props.style).color,
+    ).toBe(MD3LightTheme.colors.primary);
+    expect(screen.queryByTestId('assets/svg/location/location_outline_variant.svg')).toBeNull();
+    expect(screen.getByText(`${tr('common.views')}: 12`)).toBeTruthy();
+  });
+
+  it('a tap on a row of the list opens that task', () => {
+    const env = testKitEnvironment({ sessionToken: 't' });
+    renderWithKit(
+      <TasksTab
+        tasks={[task(1), task(2, { status: 'Open', addressStreet: 'Main st. 1' })]}
+        primary
+        moreAvailable={false}
+        onLoadMore={async () => {}}
+        onRefresh={async () => {}}
+      />,
+      env,
+    );
+    expect(screen.getByText('Main st. 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Task 2'));
+    expect(env.routes).toEqual([{ kind: 'push', name: 'TaskDetailsScreen', args: { taskId: 2 } }]);
+  });
+});

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
+
+import { renderWithKit, testKitEnvironment, tr } from '../../testing/renderWithKit';
+import { CustomAvatar } from './CustomAvatar';
+import { CustomNetworkImage } from './CustomNetworkImage';
+import { filterImageError } from './imageErrorFilter';
+import { SvgAsset } from './SvgAsset';
+
+/** The colours a picture paints with: the glyph's colour or the fills of its shapes. */
+export const paintOf = (asset: string) =>
+  screen
+    .getByTestId(asset)
+    .findAll((n) => typeof n.props.color === 'string' || typeof n.props.fill === 'string')
+    .map((n) => (n.props.color ?? n.props.fill) as string);
+
+describe('SvgAsset', () => {
+  it('tints icons with textVariantColor by default and leaves raw pictures in their colours', () => {
+    renderWithKit(
+      <>
+        <SvgAsset asset="assets/svg/close.svg" mode="icon" />
+        <SvgAsset asset="assets/svg/ua/empty_states/no_tasks.svg" mode="raw" />
+      </>,
+    );
+    const icon = screen.getByTestId('assets/svg/close.svg');
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 24, height: 24 });
+    expect(new Set(paintOf('assets/svg/close.svg'))).toEqual(
+      new Set([MD3LightTheme.colors.onSurfaceVariant]),
+    );
+    const raw = screen.getByTestId('assets/svg/ua/empty_states/no_tasks.svg');
+    expect(StyleSheet.flatten(raw.props.style)).toMatchObject({ width: 210, height: 150 });
+    expect(paintOf('assets/svg/ua/empty_states/no_tasks.svg')).not.toContain(
+      MD3LightTheme.colors.onSurfaceVariant,
+    );
+  });
+
+  it('a raw picture given a colour is painted in it alone', () => {
+    renderWithKit(
+      <SvgAsset asset="assets/svg/ua/empty_states/no_tasks.svg" mode="raw" color="#123456" />,
+    );
+    expect(new Set(paintOf('assets/svg/ua/empty_states/no_tasks.svg'))).toEqual(
+      new Set(['#123456']),
+    );
+  });
+});
+
+describe('image error filter', () => {
+  it.each([
+    ['HttpException: Invalid statusCode: 403, uri = x', false],
+    ['Invalid statusCode: 503', false],
+    ['SocketException: Connection failed', false],
+    ['Connection reset by peer', false],
+    ['Exception: Invalid image data', true],
+  ])('%s reported: %s', (text, reported) => {
+    const recorded: unknown[] = [];
+    filterImageError(new Error(text), (e) => recorded.push(e));
+    expect(recorded.length).toBe(reported ? 1 : 0);
+  });
+});
+
+describe('remote images', () => {
+  it('an empty address takes no space and requests nothing', () => {
+    renderWithKit(<CustomNetworkImage url="" loaderStrokeWidth={2} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('test mode draws substitutes and requests nothing', () => {
+    const env = testKitEnvironment({ isTest: true });
+    renderWithKit(
+      <>
+        <CustomNetworkImage url="https://img.example/a.jpg" loaderStrokeWidth={2} />
+        <CustomAvatar url="https://img.example/b.jpg" />
+      </>,
+      env,
+    );
+    expect(screen.getByLabelText('image placeholder')).toBeTruthy();
+    expect(screen.getByLabelText('test_image_1')).toBeTruthy();
+    expect(screen.queryByLabelText('avatar')).toBeNull();
+  });
+
+  it('a failed image shows the error tile and reports a decoding failure once', () => {
+    const { env } = renderWithKit(
+      <CustomNetworkImage url="https://img.example/a.jpg" loaderStrokeWidth={2} />,
+    );
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    const image = screen.UNSAFE_getByType(Image);
+    fireEvent(image, 'error', { nativeEvent: { error: 'Invalid image data' } });
+    expect(screen.getByText(tr('errors.networkError'))).toBeTruthy();
+    expect(screen.getByTestId('assets/svg/status_delete.svg')).toBeTruthy();
+    expect(env.recorded).toHaveLength(1);
+  });
+
+  it('avatars are twice their radius and fall back to the default picture on failure', () => {
+    const { env } = renderWithKit(
+      <>
+        <CustomAvatar />
+        <CustomAvatar url="https://img.example/c.jpg" radius={20} />
+      </>,
+    );
+    const pictures = screen.getAllByTestId('assets/svg/avatar_icon.svg');
+    expect(StyleSheet.flatten(pictures[0]!.props.style)).toMatchObject({ width: 44, height: 44 });
+    fireEvent(screen.getByLabelText('avatar'), 'error', {
+      nativeEvent: { error: 'Invalid statusCode: 403' },
+    });
+    const after = screen.getAllByTestId('assets/svg/avatar_icon.svg');
+    expect(after).toHaveLength(2);
+    expect(StyleSheet.flatten(after[1]!.props.style)).toMatchObject({ width: 40, height: 40 });
+    expect(screen.queryByText(tr('errors.networkError'))).toBeNull();
+    expect(env.recorded).toHaveLength(0);
+  });
+});

@@ -1,0 +1,220 @@
+import type { ComponentProps, ReactNode } from 'react';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+
+// The app's pictures by asset name. Icons are glyphs of the icon font; the larger pictures are
+// our own simple drawings. `tint`, when given, paints every shape in that colour.
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface IconEntry {
+  readonly kind: 'icon';
+  readonly glyph: Glyph;
+  /** The colour of the glyph drawn in its own colours. */
+  readonly ownColor: string;
+}
+
+export interface PictureEntry {
+  readonly kind: 'picture';
+  readonly width: number;
+  readonly height: number;
+  readonly draw: (tint: string | undefined) => ReactNode;
+}
+
+export type CatalogueEntry = IconEntry | PictureEntry;
+
+const icon = (glyph: Glyph, ownColor = '#49454F'): IconEntry => ({ kind: 'icon', glyph, ownColor });
+
+const STAR = 'M12 2l2.9 6.5 7.1.7-5.3 4.8 1.5 7L12 17.4 5.8 21l1.5-7L2 9.2l7.1-.7z';
+
+const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
+  kind: 'picture',
+  width: 24,
+  height: 24,
+  draw: (tint) => (
+    <G>
+      <Path d={STAR} fill={tint ?? fill} />
+      {face ? (
+        <G fill={tint ?? '#3A2A00'}>
+          <Circle cx={10} cy={11} r={0.9} />
+          <Circle cx={14} cy={11} r={0.9} />
+          <Path
+            d={
+              face === 'sad'
+                ? 'M9.6 15.4q2.4-1.8 4.8 0l-.4.5q-2-1.4-4 0z'
+                : face === 'flat'
+                  ? 'M9.6 14.4h4.8v.7H9.6z'
+                  : 'M9.6 13.8q2.4 1.8 4.8 0l.4.5q-2.8 2.2-5.6 0z'
+            }
+          />
+        </G>
+      ) : null}
+    </G>
+  ),
+});
+
+const outlineStar: PictureEntry = {
+  kind: 'picture',
+  width: 24,
+  height: 24,
+  draw: (tint) => (
+    <Path
+      d={STAR}
+      fill="none"
+      stroke={tint ?? '#9E9E9E'}
+      strokeWidth={1.6}
+      strokeLinejoin="round"
+    />
+  ),
+};
+
+function fileTileBackground(accent: string): PictureEntry {
+  return {
+    kind: 'picture',
+    width: 120,
+    height: 88,
+    draw: (tint) => (
+      <G>
+        <Rect x={0} y={0} width={120} height={88} rx={4} fill={tint ?? '#F4F4F6'} />
+        <Path d="M96 0h20a4 4 0 0 1 4 4v20z" fill={tint ?? accent} opacity={0.35} />
+      </G>
+    ),
+  };
+}
+
+function emptyTasks(accent: string): PictureEntry {
+  return {
+    kind: 'picture',
+    width: 210,
+    height: 150,
+    draw: (tint) => (
+      <G>
+        <Rect x={20} y={128} width={170} height={10} rx={5} fill={tint ?? '#ECEBF0'} />
+        <Rect
+          x={62}
+          y={14}
+          width={86}
+          height={114}
+          rx={8}
+          fill={tint ?? '#FFFFFF'}
+          stroke={tint ?? accent}
+          strokeWidth={3}
+        />
+        <Rect x={84} y={6} width={42} height={16} rx={5} fill={tint ?? accent} />
+        {[44, 66, 88].map((y) => (
+          <G key={y}>
+            <Circle cx={80} cy={y} r={5} fill={tint ?? accent} opacity={0.5} />
+            <Rect x={92} y={y - 3} width={42} height={6} rx={3} fill={tint ?? '#D6D4DC'} />
+          </G>
+        ))}
+      </G>
+    ),
+  };
+}
+
+function character(accent: string, holding: 'magnifier' | 'letter'): PictureEntry {
+  return {
+    kind: 'picture',
+    width: 140,
+    height: 150,
+    draw: (tint) => (
+      <G>
+        <Rect x={30} y={140} width={80} height={8} rx={4} fill={tint ?? '#ECEBF0'} />
+        <Rect x={46} y={62} width={48} height={72} rx={20} fill={tint ?? accent} />
+        <Circle cx={70} cy={38} r={24} fill={tint ?? '#F6D2B8'} />
+        <Circle cx={62} cy={36} r={3} fill={tint ?? '#3A3A3A'} />
+        <Circle cx={78} cy={36} r={3} fill={tint ?? '#3A3A3A'} />
+        <Path d="M62 48q8 6 16 0" stroke={tint ?? '#3A3A3A'} strokeWidth={2.5} fill="none" />
+        {holding === 'magnifier' ? (
+          <G>
+            <Circle
+              cx={108}
+              cy={78}
+              r={14}
+              fill="none"
+              stroke={tint ?? '#5B5966'}
+              strokeWidth={5}
+            />
+            <Path
+              d="M98 88l-12 12"
+              stroke={tint ?? '#5B5966'}
+              strokeWidth={6}
+              strokeLinecap="round"
+            />
+          </G>
+        ) : (
+          <G>
+            <Rect
+              x={34}
+              y={80}
+              width={72}
+              height={44}
+              rx={4}
+              fill={tint ?? '#FFFFFF'}
+              stroke={tint ?? '#5B5966'}
+              strokeWidth={2}
+            />
+            <Path d="M44 94h52M44 104h40M44 114h30" stroke={tint ?? '#B7B5BF'} strokeWidth={3} />
+          </G>
+        )}
+      </G>
+    ),
+  };
+}
+
+const googleMark: PictureEntry = {
+  kind: 'picture',
+  width: 24,
+  height: 24,
+  draw: (tint) => (
+    <G fill="none" strokeWidth={4}>
+      <Path d="M19.8 7.5A9 9 0 0 0 4.2 7.5" stroke={tint ?? '#EA4335'} />
+      <Path d="M4.2 7.5a9 9 0 0 0 0 9" stroke={tint ?? '#FBBC05'} />
+      <Path d="M4.2 16.5a9 9 0 0 0 15.1 1" stroke={tint ?? '#34A853'} />
+      <Path d="M19.3 17.5A9 9 0 0 0 21 12h-8.5" stroke={tint ?? '#4285F4'} />
+    </G>
+  ),
+};
+
+const EDITION_ACCENT = { ua: '#2E7D32', tr: '#E65100' } as const;
+
+const byEdition = (path: string, make: (accent: string) => PictureEntry) => ({
+  [`assets/svg/ua/${path}`]: make(EDITION_ACCENT.ua),
+  [`assets/svg/tr/${path}`]: make(EDITION_ACCENT.tr),
+});
+
+export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
+  'assets/svg/status_delete.svg': icon('close-circle-outline'),
+  'assets/svg/avatar_icon.svg': icon('account-circle'),
+  'assets/svg/android_left_arrow.svg': icon('arrow-left'),
+  'assets/svg/close.svg': icon('close'),
+  'assets/svg/common/plus.svg': icon('plus'),
+  'assets/svg/common/arrow_drop_down.svg': icon('menu-down'),
+  'assets/svg/common/chevron_right.svg': icon('chevron-right'),
+  'assets/svg/search_icon.svg': icon('magnify'),
+  'assets/svg/arrow_up.svg': icon('arrow-up'),
+  'assets/svg/calendar_variant.svg': icon('calendar-blank-outline'),
+  'assets/svg/location/location_outline_variant.svg': icon('map-marker-outline'),
+  'assets/svg/delete.svg': icon('trash-can-outline'),
+  'assets/svg/small_icons/switch_arrows.svg': icon('swap-horizontal', '#FFFFFF'),
+  'assets/svg/camera_icon.svg': icon('camera'),
+  'assets/svg/check_icon.svg': icon('check'),
+  'assets/svg/auth/apple_icon.svg': icon('apple', '#000000'),
+  'assets/svg/auth/google_icon.svg': googleMark,
+  'assets/svg/star_rating/star_icon.svg': star('#FFB300'),
+  'assets/svg/star_rating/star_outline_icon.svg': outlineStar,
+  'assets/svg/star_rating/rating_stars_1.svg': star('#E53935', 'sad'),
+  'assets/svg/star_rating/rating_stars_2.svg': star('#FB8C00', 'sad'),
+  'assets/svg/star_rating/rating_stars_3.svg': star('#FDD835', 'flat'),
+  'assets/svg/star_rating/rating_stars_4.svg': star('#9CCC65', 'smile'),
+  'assets/svg/star_rating/rating_stars_5.svg': star('#43A047', 'smile'),
+  ...byEdition('file_item_bg.svg', fileTileBackground),
+  ...byEdition('empty_states/no_tasks.svg', emptyTasks),
+  ...byEdition('character/nothing_found_character.svg', (a) => character(a, 'magnifier')),
+  ...byEdition('character/character_reading_wishes.svg', (a) => character(a, 'letter')),
+};
+
+/** The path of a picture that differs by edition. */
+export function editionAsset(isTr: boolean, path: string): string {
+  return `assets/svg/${isTr ? 'tr' : 'ua'}/${path}`;
+}

@@ -1,0 +1,31 @@
+import type { KitRegion, KitRoute, KitUserType, TaskId } from './kitEnvironment';
+
+/** What a task list row reads of a task; the feed's `Task` model has these members. */
+export interface TaskListItem {
+  readonly taskId: TaskId;
+  readonly title: string;
+  readonly categoryIcon?: string | null;
+  readonly status: string;
+  readonly addressStreet?: string | null;
+  readonly createdAtAsDateTime?: Date | null;
+  readonly dueDateAsDateTime?: Date | null;
+  readonly paymentAmount: string;
+  readonly regionString: string;
+}
+
+/** Where a tap on a task leads: guests of the Turkish performer app see the guest details. */
+export function taskOpenTarget(
+  task: TaskListItem,
+  app: { userType: KitUserType; region: KitRegion; sessionToken: string },
+): KitRoute {
+  if (app.userType !== 'CUSTOMER' && app.region === 'tr' && app.sessionToken === '') {
+    return { name: 'GuestAccountTaskDetailsScreen', args: { task } };
+  }
+  return { name: 'TaskDetailsScreen', args: { taskId: task.taskId } };
+}
+
+/** The card's date: creation time, else due date, else nothing. */
+export function taskCardDate(task: TaskListItem, format: (date: Date) => string): string {
+  const date = task.createdAtAsDateTime ?? task.dueDateAsDateTime;
+  return date ? format(date) : '';
+}
