@@ -9,7 +9,7 @@ const host = (mode: string, region: string) =>
 
 describe('ModuleRoot', () => {
   it('starts the customer app signed out on its intro, in the edition language', async () => {
-    render(<ModuleRoot bridge={host('CUSTOMER', 'tr')} />);
+    render(<ModuleRoot bridge={host('customer', 'tr')} />);
     // the first render also loads the translations and the navigator
     expect(await screen.findByText('CustomerOnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('CustomerOnboardingScreenArgs{skipOnboarding: false}')).toBeTruthy();
@@ -23,7 +23,7 @@ describe('ModuleRoot', () => {
   });
 
   it('opens the main tabs of the role when a session token exists', async () => {
-    render(<ModuleRoot bridge={host('EXECUTOR', 'by')} sessionToken="t-1" />);
+    render(<ModuleRoot bridge={host('executor', 'by')} sessionToken="t-1" />);
     expect(await screen.findByTestId('mainTabs')).toBeTruthy();
     expect(screen.getByTestId('ProfileTabKey')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Баланс' })).toBeTruthy();

@@ -105,7 +105,7 @@ export function ModuleRoot({
           i18n={ready.i18n}
           environment={{
             region: EDITION_LOCALE[ready.flavor.region] ? (ready.flavor.region as Region) : 'ua',
-            userType: ready.flavor.mode === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR',
+            userType: ready.flavor.mode === 'customer' ? 'CUSTOMER' : 'EXECUTOR',
             isTest: false,
           }}
           start={{ sessionToken, isFirstEnter }}

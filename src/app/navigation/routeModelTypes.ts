@@ -24,7 +24,7 @@ export type { SocialLoginInfo } from '../../domain/models/auth/socialLogin';
 export type { SelectFieldOption } from '../../domain/models/task-form/taskFormRes';
 export type { Reason } from '../../domain/models/task-details/reason';
 export { ReasonType } from '../../domain/models/task-details/reason';
-export type { OfferReviewType } from '../../domain/models/tasks/offerReviewType';
+export type { OfferReviewType } from '../../domain/models/tasks/taskEnums';
 export type {
   VerificationFlowType,
   VerificationCompleteScreenType,
