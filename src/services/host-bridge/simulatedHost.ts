@@ -42,14 +42,19 @@ export class SimulatedHost extends FakeHostBridge {
     options: SimulatedHostOptions = {},
   ) {
     super();
+    // A native host names the role in lower case ("executor", "customer").
     this.handle(MAIN_CHANNEL, 'getFlavor', () => ({
       region: flavor.region,
       envType: flavor.envType,
-      mode: flavor.mode,
+      mode: flavor.mode.toLowerCase(),
     }));
     this.handle(MAIN_CHANNEL, 'isGmsAvailable', () => options.gmsAvailable ?? true);
     this.handle(CHAT_CHANNEL, 'showChatScreen', () => null);
     this.handle(CHAT_CHANNEL, 'setUserInfo', () => null);
+    // The host's messaging SDK: notifications allowed, a fixed token, no push started the app.
+    this.handle(PUSH_CHANNEL, 'getAuthorizationStatus', () => 'authorized');
+    this.handle(PUSH_CHANNEL, 'getToken', () => 'simulated-push-token');
+    this.handle(PUSH_CHANNEL, 'getInitialMessage', () => null);
   }
 
   deepLink(url: string): void {

@@ -1,5 +1,6 @@
 import { CustomError } from './customError';
 import { CustomResult } from './customResult';
+import { SuccessResponse } from './successResponse';
 import { UIState } from './uiState';
 
 describe('results, errors and screen states', () => {
@@ -38,6 +39,13 @@ describe('results, errors and screen states', () => {
       UIState.error(CustomError.noData()),
       true,
     ],
+    [
+      'reply bytes in other arrays',
+      new SuccessResponse(200, Uint8Array.from([1, 2])),
+      new SuccessResponse(200, Uint8Array.from([1, 2])),
+      true,
+    ],
+    ['reply status', new SuccessResponse(200, 'x'), new SuccessResponse(201, 'x'), false],
   ])('equality: %s', (_, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
   });
@@ -50,6 +58,9 @@ describe('results, errors and screen states', () => {
       'CustomError.errorResponse(statusCode: 500, errorData: boom)',
     );
     expect(String(UIState.success([1], 'List'))).toBe('UIState<List>.success(result: [1])');
+    expect(String(new SuccessResponse(200, Uint8Array.from([8, 1])))).toBe(
+      'SuccessResponse(statusCode: 200, data: [8, 1])',
+    );
   });
 
   it('branches by kind, running only the matching function', () => {
@@ -72,5 +83,25 @@ describe('results, errors and screen states', () => {
         error: () => -1,
       }),
     ).toBe(3);
+  });
+
+  it('narrows screen states by kind, and falls back for kinds without a function', () => {
+    const states = [
+      UIState.initial<number>(),
+      UIState.success(4),
+      UIState.error<number>(CustomError.noData()),
+    ];
+    const seen = states.map((s) => {
+      switch (s.kind) {
+        case 'success':
+          return s.result + 1;
+        case 'error':
+          return s.error.kind;
+        default:
+          return s.maybeWhen({ loading: () => 'loading', orElse: () => 'other' });
+      }
+    });
+    expect(seen).toEqual(['other', 5, 'noData']);
+    expect(String(UIState.initial('T'))).toBe('UIState<T>.initial()');
   });
 });

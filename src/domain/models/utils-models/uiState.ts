@@ -1,7 +1,7 @@
 import { deepEquals, fieldText } from '../../../utils/deepEquals';
 import type { CustomError } from './customError';
 
-// The state of one request as a screen shows it.
+// The state of one request as a screen shows it. A union of four kinds: switch over `kind`.
 
 export interface UIStateHandlers<T, R> {
   initial: () => R;
@@ -10,82 +10,115 @@ export interface UIStateHandlers<T, R> {
   error: (error: CustomError) => R;
 }
 
-type Kind = 'initial' | 'loading' | 'success' | 'error';
+export type UIStateKind = 'initial' | 'loading' | 'success' | 'error';
 
-export class UIState<T> {
-  private constructor(
-    readonly kind: Kind,
-    private readonly value: T | CustomError | undefined,
-    readonly typeName: string,
-  ) {}
-
-  static initial<T>(typeName = 'dynamic'): UIState<T> {
-    return new UIState<T>('initial', undefined, typeName);
-  }
-
-  static loading<T>(typeName = 'dynamic'): UIState<T> {
-    return new UIState<T>('loading', undefined, typeName);
-  }
-
-  static success<T>(result: T, typeName = 'dynamic'): UIState<T> {
-    return new UIState<T>('success', result, typeName);
-  }
-
-  static error<T>(error: CustomError, typeName = 'dynamic'): UIState<T> {
-    return new UIState<T>('error', error, typeName);
-  }
-
-  /** The result while in success, else undefined. */
-  get result(): T | undefined {
-    return this.kind === 'success' ? (this.value as T) : undefined;
-  }
-
-  /** The error while in error, else undefined. */
-  get error(): CustomError | undefined {
-    return this.kind === 'error' ? (this.value as CustomError) : undefined;
-  }
+abstract class UIStateBase<T> {
+  abstract readonly kind: UIStateKind;
+  abstract readonly typeName: string;
 
   when<R>(h: UIStateHandlers<T, R>): R {
-    switch (this.kind) {
+    const self = this as unknown as UIState<T>;
+    switch (self.kind) {
       case 'initial':
         return h.initial();
       case 'loading':
         return h.loading();
       case 'success':
-        return h.success(this.value as T);
+        return h.success(self.result);
       case 'error':
-        return h.error(this.value as CustomError);
+        return h.error(self.error);
     }
   }
 
   maybeWhen<R>(h: Partial<UIStateHandlers<T, R>> & { orElse: () => R }): R {
-    const handler = h[this.kind];
-    if (!handler) return h.orElse();
-    return this.when({
-      initial: () => h.initial!(),
-      loading: () => h.loading!(),
-      success: (r) => h.success!(r),
-      error: (e) => h.error!(e),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof UIState) || other.kind !== this.kind || other.typeName !== this.typeName)
-      return false;
-    if (this.kind === 'error') return (this.value as CustomError).equals(other.value);
-    return deepEquals(this.value, other.value);
-  }
-
-  toString(): string {
-    const head = `UIState<${this.typeName}>.${this.kind}`;
-    switch (this.kind) {
+    const self = this as unknown as UIState<T>;
+    switch (self.kind) {
       case 'initial':
+        return h.initial ? h.initial() : h.orElse();
       case 'loading':
-        return `${head}()`;
+        return h.loading ? h.loading() : h.orElse();
       case 'success':
-        return `${head}(result: ${fieldText(this.value)})`;
+        return h.success ? h.success(self.result) : h.orElse();
       case 'error':
-        return `${head}(error: ${String(this.value)})`;
+        return h.error ? h.error(self.error) : h.orElse();
     }
   }
+
+  protected sameKind(other: unknown): other is UIState<T> {
+    return (
+      other instanceof UIStateBase && other.kind === this.kind && other.typeName === this.typeName
+    );
+  }
+
+  abstract equals(other: unknown): boolean;
 }
+
+/** The two kinds without a value. */
+export class UIStateWithoutValue<T, K extends 'initial' | 'loading'> extends UIStateBase<T> {
+  readonly result: undefined = undefined;
+  readonly error: undefined = undefined;
+  constructor(
+    readonly kind: K,
+    readonly typeName: string,
+  ) {
+    super();
+  }
+  equals(other: unknown): boolean {
+    return this.sameKind(other);
+  }
+  override toString(): string {
+    return `UIState<${this.typeName}>.${this.kind}()`;
+  }
+}
+
+export type UIStateInitial<T> = UIStateWithoutValue<T, 'initial'>;
+export type UIStateLoading<T> = UIStateWithoutValue<T, 'loading'>;
+
+export class UIStateSuccess<T> extends UIStateBase<T> {
+  readonly kind = 'success' as const;
+  readonly error: undefined = undefined;
+  constructor(
+    readonly result: T,
+    readonly typeName: string,
+  ) {
+    super();
+  }
+  equals(other: unknown): boolean {
+    return this.sameKind(other) && deepEquals(other.result, this.result);
+  }
+  override toString(): string {
+    return `UIState<${this.typeName}>.success(result: ${fieldText(this.result)})`;
+  }
+}
+
+export class UIStateError<T> extends UIStateBase<T> {
+  readonly kind = 'error' as const;
+  readonly result: undefined = undefined;
+  constructor(
+    readonly error: CustomError,
+    readonly typeName: string,
+  ) {
+    super();
+  }
+  equals(other: unknown): boolean {
+    return this.sameKind(other) && this.error.equals(other.error);
+  }
+  override toString(): string {
+    return `UIState<${this.typeName}>.error(error: ${String(this.error)})`;
+  }
+}
+
+export type UIState<T> =
+  UIStateInitial<T> | UIStateLoading<T> | UIStateSuccess<T> | UIStateError<T>;
+
+export const UIState = {
+  initial: <T>(typeName = 'dynamic'): UIState<T> =>
+    new UIStateWithoutValue<T, 'initial'>('initial', typeName),
+  loading: <T>(typeName = 'dynamic'): UIState<T> =>
+    new UIStateWithoutValue<T, 'loading'>('loading', typeName),
+  success: <T>(result: T, typeName = 'dynamic'): UIState<T> =>
+    new UIStateSuccess<T>(result, typeName),
+  error: <T>(error: CustomError, typeName = 'dynamic'): UIState<T> =>
+    new UIStateError<T>(error, typeName),
+  is: (value: unknown): value is UIState<unknown> => value instanceof UIStateBase,
+};

@@ -1,0 +1,272 @@
+/* Wire speed: decoding and encoding a 50-task feed page and a full task details reply with our
+ * codec, next to protobufjs over the same schema files and JSON.parse / JSON.stringify of the same
+ * data. Prints operations per second and the ratios, all measured in this run. */
+import { join } from 'node:path';
+
+import protobuf from 'protobufjs';
+
+import type { MessageInitShape } from '@bufbuild/protobuf';
+
+import {
+  type TaskDetailsResType,
+  TaskDetailsResTypeSchema,
+} from '../src/domain/models/protomodels/task_details_pb';
+import {
+  type TasksResType,
+  TasksResTypeSchema,
+} from '../src/domain/models/protomodels/task_list_executor_tasks_pb';
+import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
+
+const CITIES = ['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро'];
+const TITLES = [
+  'Поклеїти шпалери у спальні',
+  'Зібрати шафу-купе',
+  'Прибирання квартири після ремонту',
+  'Перевезти піаніно на третій поверх',
+  'Встановити змішувач на кухні',
+  'Урок англійської для дитини 10 років',
+];
+const NOW = 1_766_300_000;
+
+function feedPage(): MessageInitShape<typeof TasksResTypeSchema> {
+  return {
+    tasks: Array.from({ length: 50 }, (_, i) => ({
+      taskId: 4_100_000 + i * 37,
+      title: `${TITLES[i % TITLES.length]} №${i + 1}`,
+      authorName: i % 3 === 0 ? 'Олександр' : 'Марія К.',
+      categoryIcon: `https://cdn.example.test/icons/category-${(i % 12) + 1}.svg`,
+      createdAt: '2026-12-20T09:15:00+00:00',
+      budget: 450 + i * 25.5,
+      currency: 'грн',
+      status: 'pending',
+      dateDue: '2026-12-28T18:00:00+00:00',
+      dueDateTimestamp: NOW + 86_400 * (i % 9),
+      dueDateType: i % 4,
+      createdAtTimestamp: NOW - 3_600 * i,
+      geoDistance: 1.2 + (i % 17) * 0.7,
+      regionName: CITIES[i % CITIES.length],
+      regionDistrictName: 'Шевченківський район',
+      addressStreet: 'вул. Володимирська',
+    })),
+    filterCategoryId: 12,
+    filterCategoryName: 'Ремонт і будівництво',
+    filterCityId: 1,
+    filterCityName: 'Київ',
+    type: 1,
+    pagination: { currentPage: 1, lastPage: 14, itemsPerPage: 50 },
+    error: 0,
+    countTasks: 693,
+    filterCityDistricts: [
+      { id: 3, name: 'Печерський' },
+      { id: 5, name: 'Оболонський' },
+    ],
+  };
+}
+
+function taskDetails(): MessageInitShape<typeof TaskDetailsResTypeSchema> {
+  const reviewFields = [0, 1, 2, 3].map((reviewField) => ({ reviewField }));
+  return {
+    taskId: 4_100_123,
+    title: TITLES[0],
+    categoryName: 'Оздоблювальні роботи',
+    customerId: 88_123,
+    customerName: 'Олена Петренко',
+    customerPhoto: 'https://cdn.example.test/users/88123/photo-256.jpg',
+    dateTo: '28.12.2026',
+    budget: 2500,
+    currency: 'грн',
+    status: 'Відкрито',
+    paymentMethod: 1,
+    cityName: 'Київ',
+    address: 'вул. Володимирська, 42',
+    addressTo: 'просп. Берестейський, 7',
+    description:
+      'Потрібно поклеїти флізелінові шпалери у спальні 14 м². Стіни підготовлені, шпалери та клей є. ' +
+      'Бажано в суботу зранку, можливий аванс. '.repeat(4),
+    privateDescription: 'Код домофону 42К, третій поверх, ліфт працює.',
+    customerPhone: '+380501234567',
+    customerEmail: 'olena@example.test',
+    attachments: Array.from({ length: 5 }, (_, i) => ({
+      id: 900 + i,
+      attachmentUrl: `https://cdn.example.test/tasks/4100123/${i}.jpg`,
+      attachmentName: `фото-${i}.jpg`,
+      thumbnailUrl: `https://cdn.example.test/tasks/4100123/${i}-thumb.jpg`,
+    })),
+    offers: Array.from({ length: 10 }, (_, i) => ({
+      offerId: 77_000 + i,
+      comment: 'Доброго дня! Маю досвід 8 років, працюю акуратно, свій інструмент. Можу в суботу.',
+      offerTime: '2026-12-20 11:4' + i,
+      executorId: 50_000 + i,
+      executorName: `Виконавець ${i + 1}`,
+      executorPhoto: `https://cdn.example.test/users/${50_000 + i}/photo-128.jpg`,
+      reviewsCount: 40 + i,
+      reviewsPositive: 97.5,
+      rating: 480 + i,
+      tasksCompleted: 120 + i,
+      executorPhone: '+38067000000' + i,
+      status: i === 0 ? 2 : 1,
+      acceptableByCustomer: true,
+      reviewableByCustomer: i === 0,
+      executorEmail: `performer${i}@example.test`,
+      customerReviewFields: reviewFields,
+      topSuperperformerPosition: i < 3 ? `${i + 1}` : '',
+      reviewMark: 5,
+      reviewText: 'Все зроблено швидко та якісно.',
+    })),
+    actions: [0, 1, 3, 6, 7, 16].map((actionCode) => ({ actionCode })),
+    error: 0,
+    errorMsg: '',
+    offerPrice: 15,
+    activeOffersCount: 10,
+    features: [0, 20, 1, 3, 11, 28, 30, 6, 7, 16, 22, 35],
+    commissionType: 3,
+    attributes: [
+      { type: 1, name: 'Площа, м²', value: { case: 'valueNumeric', value: 14 } },
+      { type: 2, name: 'Є матеріали', value: { case: 'valueBool', value: true } },
+      { type: 3, name: 'Тип шпалер', value: { case: 'valueSelect', value: 'флізелінові' } },
+      { type: 1, name: 'Кімнат', value: { case: 'valueNumeric', value: 1 } },
+    ],
+    superoffersTimeout: '00:15:00',
+    superoffersDuration: 900,
+    superoffersDurationLeft: 420,
+    taskCommission: '37.50',
+    conversationId: 1_234_567,
+    canPayFromBalance: true,
+    isCostDiscussed: false,
+    geoData: [
+      { pos: '50.4433,30.5123', metroName: 'Золоті ворота', metroPos: '50.4476,30.5139' },
+      { pos: '50.4580,30.4090', metroName: 'Берестейська', metroPos: '50.4589,30.4197' },
+    ],
+    taskInvoiceProcessing: false,
+    statusType: 0,
+    performerSelectionType: 1,
+    taskCommissionDefault: '25.00',
+    taskCommissionAuction: '37.50',
+    minBalanceCashToMakeOffer: '100.00',
+    viewsCount: 312,
+    performerReviewFields: reviewFields,
+    dueDateTimestamp: NOW + 86_400 * 7,
+    dueDateType: 1,
+    createdAt: NOW,
+    geoDistance: 3.4,
+    canChangeCommission: true,
+    categoryId: 118,
+    taskCommissionPercent: '1.5',
+    serviceCommission: '12.00',
+    vatCommission: '2.40',
+    regionDistrictName: 'Шевченківський район',
+    addressV2: { street: 'вул. Володимирська', houseNumber: '42' },
+    addressV2To: { street: 'просп. Берестейський', houseNumber: '7' },
+    categoryIcon: 'https://cdn.example.test/icons/category-7.svg',
+  };
+}
+
+type Work = { readonly name: string; readonly run: () => unknown };
+
+function opsPerSecond(work: Work, ms = 1500): number {
+  for (let i = 0; i < 200; i++) work.run(); // warm-up
+  let ops = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < ms) {
+    for (let i = 0; i < 50; i++) work.run();
+    ops += 50;
+    elapsed = performance.now() - start;
+  }
+  return (ops * 1000) / elapsed;
+}
+
+function must<T>(result: { ok: true; message: T } | { ok: false; error: Error }): T {
+  if (!result.ok) throw result.error;
+  return result.message;
+}
+
+function main(): void {
+  const root = protobuf.loadSync([
+    join(__dirname, '../proto/task_list_executor_tasks.proto'),
+    join(__dirname, '../proto/task_details.proto'),
+  ]);
+  const cases = [
+    {
+      label: 'feed page, 50 tasks (TasksResType)',
+      schema: TasksResTypeSchema,
+      init: feedPage() as unknown,
+      jsType: root.lookupType('com.quorvanta.executor.Api.ProtoFiles.Tasks.TasksResType'),
+    },
+    {
+      label: 'task details (TaskDetailsResType)',
+      schema: TaskDetailsResTypeSchema,
+      init: taskDetails() as unknown,
+      jsType: root.lookupType('TaskDetailsResType'),
+    },
+  ] as const;
+
+  const rows: string[][] = [];
+  for (const c of cases) {
+    const bytes =
+      c.schema === TasksResTypeSchema
+        ? encodeMessage(TasksResTypeSchema, c.init as MessageInitShape<typeof TasksResTypeSchema>)
+        : encodeMessage(
+            TaskDetailsResTypeSchema,
+            c.init as MessageInitShape<typeof TaskDetailsResTypeSchema>,
+          );
+    const ours = must(decodeMessage(c.schema, bytes)) as TasksResType | TaskDetailsResType;
+    const theirs = c.jsType.decode(bytes);
+    const json = JSON.stringify(c.init);
+    const parsed: unknown = JSON.parse(json);
+    // the same bytes must come back from both runtimes, or the comparison means nothing
+    const again = c.jsType.encode(theirs).finish();
+    if (Buffer.compare(Buffer.from(again), Buffer.from(bytes)) !== 0) {
+      throw new Error(`${c.label}: protobufjs re-encodes differently`);
+    }
+
+    const decode = {
+      ours: opsPerSecond({ name: 'codec', run: () => decodeMessage(c.schema, bytes) }),
+      protobufjs: opsPerSecond({ name: 'protobufjs', run: () => c.jsType.decode(bytes) }),
+      json: opsPerSecond({ name: 'JSON.parse', run: () => JSON.parse(json) }),
+    };
+    const encode = {
+      ours: opsPerSecond({ name: 'codec', run: () => encodeMessage(c.schema, ours as never) }),
+      protobufjs: opsPerSecond({
+        name: 'protobufjs',
+        run: () => c.jsType.encode(theirs).finish(),
+      }),
+      json: opsPerSecond({ name: 'JSON.stringify', run: () => JSON.stringify(parsed) }),
+    };
+    process.stdout.write(
+      `\n${c.label}: ${bytes.length} bytes as protobuf, ${Buffer.byteLength(json)} as JSON\n`,
+    );
+    for (const [op, r] of [
+      ['decode', decode],
+      ['encode', encode],
+    ] as const) {
+      rows.push([
+        `${c.label.split(' (')[0]}: ${op}`,
+        fmt(r.ours),
+        fmt(r.protobufjs),
+        fmt(r.json),
+        (r.ours / r.protobufjs).toFixed(2),
+        (r.ours / r.json).toFixed(2),
+      ]);
+    }
+  }
+  const header = ['work', 'codec op/s', 'protobufjs op/s', 'JSON op/s', 'codec/pbjs', 'codec/JSON'];
+  printTable([header, ...rows]);
+}
+
+function fmt(n: number): string {
+  return Math.round(n).toLocaleString('en-US');
+}
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
+  process.stdout.write('\n');
+  for (const row of rows) {
+    const cells = row.map((cell, i) =>
+      i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!),
+    );
+    process.stdout.write(cells.join('  ') + '\n');
+  }
+}
+
+main();

@@ -1,0 +1,53 @@
+import { randomBytes } from 'node:crypto';
+
+import { bearerToken } from './proto';
+import type { DevState } from './state';
+import type { DevRequest } from './types';
+
+// Sessions of the dev backend: login routes issue tokens, every other route asks who calls.
+
+export interface DevAccount {
+  readonly id: number;
+  readonly role: 'EXECUTOR' | 'CUSTOMER';
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly password: string;
+  readonly cityId: number;
+  readonly categoryIds: readonly number[];
+}
+
+interface Sessions {
+  readonly tokens: Map<string, number>;
+  readonly accounts: DevAccount[];
+}
+
+function sessions(state: DevState): Sessions {
+  return state.area('sessions', (seed) => ({
+    tokens: new Map<string, number>(),
+    accounts: structuredClone((seed.accounts as { accounts: DevAccount[] }).accounts),
+  }));
+}
+
+export function accounts(state: DevState): DevAccount[] {
+  return sessions(state).accounts;
+}
+
+export function issueToken(state: DevState, userId: number): string {
+  const token = randomBytes(24).toString('hex');
+  sessions(state).tokens.set(token, userId);
+  return token;
+}
+
+export function revokeToken(state: DevState, token: string): void {
+  sessions(state).tokens.delete(token);
+}
+
+/** The account behind the request's token, or null for a guest or an unknown token. */
+export function caller(req: DevRequest): DevAccount | null {
+  const token = bearerToken(req);
+  if (!token) return null;
+  const id = sessions(req.state).tokens.get(token);
+  return id === undefined ? null : (sessions(req.state).accounts.find((a) => a.id === id) ?? null);
+}

@@ -1,0 +1,68 @@
+import { format, Locale } from 'date-fns';
+import { ru, tr, uk } from 'date-fns/locale';
+
+import { Region } from '../utils/enums';
+
+const LOCALES: Readonly<Record<string, Locale>> = { ru, uk, tr };
+
+/** One fixed date pattern in the language it was built for. */
+export class DateFormat {
+  constructor(
+    readonly pattern: string,
+    readonly locale: string,
+  ) {}
+
+  format(date: Date): string {
+    return format(date, this.pattern, { locale: LOCALES[this.locale] ?? uk });
+  }
+}
+
+/**
+ * The app's fixed date patterns, built for `DateFormatters.locale` as it is at construction:
+ * build one where you format, so month and weekday names follow the interface language.
+ */
+export class DateFormatters {
+  private static current: string | null = null;
+  /** The running edition; start-up sets it so the first formatters know their language. */
+  static region: Region | null = null;
+
+  /** Before the app root sets it: "tr" in the Turkish edition, "uk" otherwise. */
+  static get locale(): string {
+    return DateFormatters.current ?? (DateFormatters.region === Region.tr ? 'tr' : 'uk');
+  }
+
+  static set locale(value: string) {
+    DateFormatters.current = value;
+  }
+
+  readonly dateFormat: DateFormat;
+  readonly dateFormat2: DateFormat;
+  readonly dateFormat3: DateFormat;
+  readonly dateFormat4: DateFormat;
+  readonly dateFormat5: DateFormat;
+  readonly dateFormat6: DateFormat;
+  readonly dateFormat7: DateFormat;
+  readonly dateFormat8: DateFormat;
+  readonly dateFormatWithTime: DateFormat;
+  readonly dateFormatWithTime2: DateFormat;
+  readonly shortMonth: DateFormat;
+  readonly shortMonthAndYear: DateFormat;
+  readonly fullYear: DateFormat;
+
+  constructor() {
+    const at = (pattern: string) => new DateFormat(pattern, DateFormatters.locale);
+    this.dateFormat = at('d MMM yyyy');
+    this.dateFormat2 = at('d MMMM yyyy');
+    this.dateFormat3 = at('dd-MM-yyyy HH:mm');
+    this.dateFormat4 = at('dd.MM.yyyy');
+    this.dateFormat5 = at('yyyy-MM-dd');
+    this.dateFormat6 = at('dd/MM/yyyy');
+    this.dateFormat7 = at('dd.MM');
+    this.dateFormat8 = at('LLLL yyyy');
+    this.dateFormatWithTime = at('dd MMMM yyyy HH:mm');
+    this.dateFormatWithTime2 = at('dd.MM.yyyy HH:mm');
+    this.shortMonth = at('MMM');
+    this.shortMonthAndYear = at('MMM yy');
+    this.fullYear = at('yyyy');
+  }
+}

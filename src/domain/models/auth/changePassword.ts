@@ -1,0 +1,58 @@
+import {
+  type ChangePasswordReq as ChangePasswordReqWire,
+  ChangePasswordReqSchema,
+  type ChangePasswordRes as ChangePasswordResWire,
+  ChangePasswordResStatus_StatusType,
+} from '../protomodels/account_pb';
+import { FormError } from '../shared/sharedModels';
+import { createMessage } from '../wireCodec';
+import { ValueModel } from '../valueModel';
+import { wireMode } from '../wireEnums';
+import { STATUS, type UserType } from '../../../utils/enums';
+
+export class ChangePasswordReq extends ValueModel {
+  static override readonly modelName = 'ChangePasswordReq';
+  constructor(
+    readonly hid: string,
+    readonly device: string,
+    readonly mode: UserType,
+    readonly password: string,
+    readonly newPassword: string,
+    readonly newPasswordCopy: string,
+  ) {
+    super();
+  }
+
+  toProto(): ChangePasswordReqWire {
+    return createMessage(ChangePasswordReqSchema, {
+      hid: this.hid,
+      device: 'Android',
+      mode: wireMode(this.mode),
+      password: this.password,
+      newPassword: this.newPassword,
+      newPasswordCopy: this.newPasswordCopy,
+    });
+  }
+}
+
+/** The answer to a password change: the outcome, the field errors and the new session token. */
+export class ChangePasswordRes extends ValueModel {
+  static override readonly modelName = 'ChangePasswordRes';
+  constructor(
+    readonly status: STATUS,
+    readonly formError: FormError,
+    readonly token: string,
+  ) {
+    super();
+  }
+
+  static fromProto(p: ChangePasswordResWire): ChangePasswordRes {
+    return new ChangePasswordRes(
+      p.status?.status === ChangePasswordResStatus_StatusType.SUCCESS
+        ? STATUS.SUCCESS
+        : STATUS.ERROR,
+      FormError.fromProto(p.status?.formError),
+      p.token,
+    );
+  }
+}

@@ -1,0 +1,185 @@
+import type { LatestTasks } from '../protomodels/profile_users_pb';
+import type { TasksList } from '../protomodels/task_list_executor_tasks_pb';
+import { ValueModel } from '../valueModel';
+import { getAmountString, intToDateTime, stringToDateTime } from '../../../utils/helpers';
+import { TaskTimeDue, taskTimeDueFromWire } from './taskEnums';
+import type { TaskDetails } from './taskDetails';
+
+/** The budget as grouped digits without decimals, a blank and the currency. */
+export function paymentAmountText(budget: number | null, currency: string | null): string {
+  return `${getAmountString(budget ?? 0).replace(/\.00?$/, '')} ${currency ?? ''}`;
+}
+
+/** A server time: the timestamp when there is one, else the date text. */
+export function serverDateTime(timestamp: number | null, text: string | null): Date | null {
+  return timestamp !== null && timestamp !== 0 ? intToDateTime(timestamp) : stringToDateTime(text);
+}
+
+/** "A, B" of two place names, leaving out the comma when either is empty. */
+export function joinPlace(first: string | null, second: string | null): string {
+  const a = first ?? '';
+  const b = second ?? '';
+  return `${a}${a !== '' && b !== '' ? ', ' : ''}${b}`.trim();
+}
+
+/** The fields of a guest-feed task that a list item reuses. */
+export interface GuestTaskFields {
+  readonly id: number;
+  readonly title: string;
+  readonly categoryIcon: string | null;
+  readonly budget: number | null;
+  readonly currency: string | null;
+  readonly status: string;
+  readonly createdAtTimestamp: number | null;
+  readonly dueDateTimestamp: number | null;
+}
+
+/** One task as a list shows it. */
+export class Task extends ValueModel {
+  static override readonly modelName = 'Task';
+  constructor(
+    readonly taskId: number,
+    readonly title: string,
+    readonly categoryIcon: string | null,
+    readonly authorName: string | null,
+    readonly budget: number | null,
+    readonly currency: string | null,
+    readonly status: string,
+    readonly createdAtTimestamp: number | null,
+    readonly dueDateTimestamp: number | null,
+    readonly dueDateType: TaskTimeDue | null,
+    readonly geoDistance: number | null,
+    readonly createdAt: string,
+    readonly dateDue: string | null,
+    readonly regionName: string | null,
+    readonly regionDistrictName: string | null,
+    readonly addressStreet: string | null,
+  ) {
+    super();
+  }
+
+  static fromProto(p: TasksList): Task {
+    return new Task(
+      p.taskId,
+      p.title,
+      p.categoryIcon,
+      p.authorName,
+      p.budget,
+      p.currency,
+      p.status,
+      p.createdAtTimestamp,
+      p.dueDateTimestamp,
+      taskTimeDueFromWire(p.dueDateType),
+      p.geoDistance,
+      p.createdAt,
+      p.dateDue,
+      p.regionName,
+      p.regionDistrictName,
+      p.addressStreet,
+    );
+  }
+
+  static fromGuestTask(g: GuestTaskFields): Task {
+    return new Task(
+      g.id,
+      g.title,
+      g.categoryIcon,
+      '',
+      g.budget,
+      g.currency,
+      g.status,
+      g.createdAtTimestamp,
+      g.dueDateTimestamp,
+      TaskTimeDue.ANY,
+      0,
+      '',
+      '',
+      null,
+      null,
+      null,
+    );
+  }
+
+  /** The list item kept for a favourite opened from its details. */
+  static fromTaskDetails(d: TaskDetails): Task {
+    return new Task(
+      d.taskId,
+      d.title,
+      d.categoryIcon,
+      d.customerName,
+      d.budget,
+      d.currency,
+      d.status,
+      d.createdAt,
+      d.dueDateTimestamp,
+      d.dueDateType,
+      0,
+      '',
+      d.dateTo,
+      null,
+      null,
+      null,
+    );
+  }
+
+  get regionString(): string {
+    return joinPlace(this.regionName, this.regionDistrictName);
+  }
+
+  get paymentAmount(): string {
+    return paymentAmountText(this.budget, this.currency);
+  }
+
+  get createdAtAsDateTime(): Date | null {
+    return serverDateTime(this.createdAtTimestamp, this.createdAt);
+  }
+
+  get dueDateAsDateTime(): Date | null {
+    return serverDateTime(this.dueDateTimestamp, this.dateDue);
+  }
+}
+
+/** A short task entry of a user profile. */
+export class LatestTask extends ValueModel {
+  static override readonly modelName = 'LatestTask';
+  constructor(
+    readonly taskId: number,
+    readonly title: string,
+    readonly categoryName: string,
+    readonly categoryIcon: string,
+    readonly createdAt: string,
+    readonly closedAt: string,
+    readonly budget: number,
+    readonly currency: string,
+    readonly status: string,
+  ) {
+    super();
+  }
+
+  static fromProto(p: LatestTasks): LatestTask {
+    return new LatestTask(
+      p.taskId,
+      p.title,
+      p.categoryName,
+      p.categoryIcon,
+      p.createdAt,
+      p.closedAt,
+      p.budget,
+      p.currency,
+      p.status,
+    );
+  }
+}
+
+/** The hole the cities-filter hint cuts around the highlighted control, in logical pixels. */
+export class CutoutData extends ValueModel {
+  static override readonly modelName = 'CutoutData';
+  constructor(
+    readonly x = 0,
+    readonly y = 0,
+    readonly width = 0,
+    readonly height = 0,
+  ) {
+    super();
+  }
+}

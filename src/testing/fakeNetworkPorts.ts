@@ -1,0 +1,59 @@
+import type { CustomError } from '../domain/models/utils-models/customError';
+import type { ConnectivitySource } from '../data/network/networkPorts';
+import type { NavigationPort } from '../utils/navigationPort';
+
+// Recording stand-ins for the app state the request layer reads and changes.
+
+export class FakeNavigation implements NavigationPort {
+  readonly calls: string[] = [];
+  readonly errorsShown: (CustomError | null | undefined)[] = [];
+  constructor(
+    public hasNavigator = true,
+    public currentLanguageCode: string | null = null,
+  ) {}
+  showMessage(text: string): void {
+    this.calls.push(`showMessage:${text}`);
+  }
+  showNetworkError(): void {
+    this.calls.push('showNetworkError');
+  }
+  showParsingError(): void {
+    this.calls.push('showParsingError');
+  }
+  showMessageOnErrorResponse(error: CustomError | null | undefined): void {
+    this.errorsShown.push(error);
+  }
+  replaceAllWithLogin(): void {
+    this.calls.push('replaceAllWithLogin');
+  }
+}
+
+export class FakeTokenStore {
+  readonly written: string[] = [];
+  constructor(public token = '') {}
+  setToken(token: string): void {
+    this.token = token;
+    this.written.push(token);
+  }
+}
+
+export class FakeLogger {
+  readonly lines: string[] = [];
+  warn(message: unknown): void {
+    this.lines.push(String(message));
+  }
+}
+
+/** Connectivity whose changes a test sends with `emit`. */
+export class FakeConnectivity implements ConnectivitySource {
+  readonly listeners = new Set<(connected: boolean) => void>();
+  constructor(public isNetworkConnected = true) {}
+  subscribe(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(connected: boolean): void {
+    this.isNetworkConnected = connected;
+    for (const listener of [...this.listeners]) listener(connected);
+  }
+}

@@ -1,0 +1,131 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import type { ConnectivitySource } from '../../data/network/networkPorts';
+import { CustomError } from '../../domain/models/utils-models/customError';
+import { CustomResult } from '../../domain/models/utils-models/customResult';
+import { UIState } from '../../domain/models/utils-models/uiState';
+
+export const DEFAULT_MIN_LOADING_MS = 500;
+
+/** What screen requests read of the app: connectivity and its events, and the test-mode flag. */
+export interface RequestEnvironment {
+  readonly connectivity: ConnectivitySource;
+  /** No minimum loading time in test mode. */
+  readonly isTest: boolean;
+}
+
+const alwaysConnected: ConnectivitySource = {
+  isNetworkConnected: true,
+  subscribe: () => () => undefined,
+};
+
+/** Filled by the app's state holders above the screens. */
+export const RequestEnvironmentContext = createContext<RequestEnvironment>({
+  connectivity: alwaysConnected,
+  isTest: false,
+});
+
+export type ScreenRequest<T> = () => Promise<CustomResult<T>>;
+
+export interface RequestMixinOptions {
+  readonly connectivity?: ConnectivitySource;
+  readonly isTest?: boolean;
+  /** The name of the result type in text forms of `uiState`. */
+  readonly typeName?: string;
+  readonly now?: () => number;
+}
+
+export interface RequestMixin<T> {
+  readonly uiState: UIState<T>;
+  /** For a screen that fills its state itself, for example from cached data. */
+  setUiState(state: UIState<T>): void;
+  /** Runs the request with a loading state of at least `minLoadingMs`, and keeps it for re-runs. */
+  makeRequest(request: ScreenRequest<T>, minLoadingMs?: number): Promise<void>;
+}
+
+/**
+ * Waits for requests already started; the first error in list order wins, otherwise a success
+ * holding every result in order.
+ */
+export async function combineSeveralRequests(
+  requests: readonly Promise<CustomResult<unknown>>[],
+): Promise<CustomResult<CustomResult<unknown>[]>> {
+  const results = await Promise.all(requests);
+  const failed = results.find((r) => r.kind === 'error');
+  if (failed?.kind === 'error') return CustomResult.error(failed.error, 'Object');
+  return CustomResult.success(results, 'Object');
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A screen's request state. Losing connectivity shows the network error; regaining it runs the
+ * last request again. Only the newest of overlapping runs is applied, and nothing after unmount.
+ */
+export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMixin<T> {
+  const environment = useContext(RequestEnvironmentContext);
+  const connectivity = options.connectivity ?? environment.connectivity;
+  const isTest = options.isTest ?? environment.isTest;
+  const typeName = options.typeName ?? 'dynamic';
+  const now = options.now ?? Date.now;
+
+  const [uiState, setUiState] = useState<UIState<T>>(() => UIState.initial<T>(typeName));
+  const mounted = useRef(false);
+  const lastRequest = useRef<ScreenRequest<T> | null>(null);
+  const minLoading = useRef(DEFAULT_MIN_LOADING_MS);
+  const newestRun = useRef(0);
+  // Read at run time, so a re-run sees what the screen was last rendered with.
+  const live = useRef({ connectivity, isTest, typeName, now });
+  useEffect(() => {
+    live.current = { connectivity, isTest, typeName, now };
+  });
+
+  const run = useCallback(async (request: ScreenRequest<T>) => {
+    if (!mounted.current) return;
+    const { connectivity: source, isTest: testMode, typeName: name, now: clock } = live.current;
+    const runId = ++newestRun.current;
+    if (!source.isNetworkConnected) {
+      setUiState(UIState.error<T>(CustomError.network(), name));
+      return;
+    }
+    setUiState(UIState.loading<T>(name));
+    const started = clock();
+    const result = await request();
+    const elapsed = clock() - started;
+    if (!testMode && elapsed < minLoading.current) await wait(minLoading.current - elapsed);
+    if (!mounted.current || runId !== newestRun.current) return;
+    setUiState(
+      result.when({
+        success: (data) => UIState.success<T>(data, name),
+        error: (error) => UIState.error<T>(error, name),
+      }),
+    );
+  }, []);
+
+  const makeRequest = useCallback(
+    (request: ScreenRequest<T>, minLoadingMs = DEFAULT_MIN_LOADING_MS) => {
+      lastRequest.current = request;
+      minLoading.current = minLoadingMs;
+      return run(request);
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = connectivity.subscribe((connected) => {
+      if (!mounted.current) return;
+      if (connected) {
+        if (lastRequest.current !== null) void run(lastRequest.current);
+      } else {
+        setUiState(UIState.error<T>(CustomError.network(), live.current.typeName));
+      }
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [connectivity, run]);
+
+  return { uiState, setUiState, makeRequest };
+}
