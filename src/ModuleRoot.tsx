@@ -1,107 +1,53 @@
-import { i18n as I18n } from 'i18next';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { devBackendOrigin } from './config/devBackend';
-import { HostBridge, MAIN_CHANNEL } from './services/host-bridge/hostBridge';
-import { logger } from './utils/baseLogger';
-import { AppLocale, initLocalization } from './utils/localization/i18n';
+import { App } from './app/App';
+import { StartupErrorPage } from './app/StartupErrorPage';
+import type { HostBridge } from './services/host-bridge/hostBridge';
+import { setup, type StartupOptions, type StartupOutcome } from './setup';
+import { serviceLocator } from './utils/serviceLocator';
 
-interface HostFlavor {
-  readonly region: string;
-  readonly envType: string;
-  readonly mode: string;
-}
-
-const EDITION_PRIMARY: Record<string, string> = { ua: '#2e7d32', by: '#c62828', tr: '#e65100' };
-const EDITION_LOCALE: Record<string, AppLocale> = { ua: 'uk', by: 'ru', tr: 'tr' };
-
-async function askFlavor(bridge: HostBridge): Promise<HostFlavor> {
-  try {
-    const answer = (await bridge.invoke(MAIN_CHANNEL, 'getFlavor')) as Record<
-      string,
-      unknown
-    > | null;
-    return {
-      region: String(answer?.region ?? ''),
-      envType: String(answer?.envType ?? ''),
-      mode: String(answer?.mode ?? ''),
-    };
-  } catch (error) {
-    logger.warn('getFlavor failed', error);
-    return { region: 'ua', envType: 'prod', mode: 'EXECUTOR' };
-  }
-}
-
-function FlavorScreen({ flavor, fetchImpl }: { flavor: HostFlavor; fetchImpl: typeof fetch }) {
+function StartupFailure() {
   const { t } = useTranslation();
-  const [backend, setBackend] = useState<'unknown' | 'ok' | 'down'>('unknown');
-
-  useEffect(() => {
-    let alive = true;
-    fetchImpl(`${devBackendOrigin()}/api/mob/v1/health`, {
-      headers: { accept: 'application/x-protobuf', mode: flavor.mode === 'CUSTOMER' ? '0' : '1' },
-    })
-      .then((r) => alive && setBackend(r.ok ? 'ok' : 'down'))
-      .catch(() => alive && setBackend('down'));
-    return () => {
-      alive = false;
-    };
-  }, [fetchImpl, flavor.mode]);
-
-  return (
-    <View style={styles.page}>
-      <Text variant="headlineSmall">{t('dev.region', { value: flavor.region })}</Text>
-      <Text variant="titleMedium">{t('dev.environment', { value: flavor.envType })}</Text>
-      <Text variant="titleMedium">{t('dev.role', { value: flavor.mode })}</Text>
-      {backend !== 'unknown' ? (
-        <Text>{backend === 'ok' ? t('dev.backendOk') : t('dev.backendDown')}</Text>
-      ) : null}
-    </View>
-  );
+  return <StartupErrorPage title={t('startup.errorTitle')} message={t('startup.errorText')} />;
 }
 
-/** The module's root until the real start-up lands: shows the flavour the host reported. */
+/** Runs the start-up once on the host's bridge, then shows the app or why it cannot start. */
 export function ModuleRoot({
   bridge,
-  fetchImpl = fetch,
+  options = {},
 }: {
   bridge: HostBridge;
-  fetchImpl?: typeof fetch;
+  options?: StartupOptions;
 }) {
-  const [ready, setReady] = useState<{ flavor: HostFlavor; i18n: I18n } | null>(null);
+  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
 
   useEffect(() => {
     let alive = true;
-    void (async () => {
-      const flavor = await askFlavor(bridge);
-      const i18n = await initLocalization(EDITION_LOCALE[flavor.region] ?? 'uk');
-      if (alive) setReady({ flavor, i18n });
-    })();
+    void setup(bridge, options).then((result) => alive && setOutcome(result));
     return () => {
       alive = false;
     };
+    // Start-up runs once per bridge; later option objects of the same caller change nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bridge]);
 
-  if (!ready) return null;
-  const theme = {
-    ...MD3LightTheme,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: EDITION_PRIMARY[ready.flavor.region] ?? MD3LightTheme.colors.primary,
-    },
-  };
+  if (!outcome) return null;
+  if (outcome.kind === 'failed') {
+    return (
+      <PaperProvider theme={MD3LightTheme}>
+        <I18nextProvider i18n={outcome.i18n}>
+          <StartupFailure />
+        </I18nextProvider>
+      </PaperProvider>
+    );
+  }
   return (
-    <PaperProvider theme={theme}>
-      <I18nextProvider i18n={ready.i18n}>
-        <FlavorScreen flavor={ready.flavor} fetchImpl={fetchImpl} />
-      </I18nextProvider>
-    </PaperProvider>
+    <App
+      locator={options.locator ?? serviceLocator}
+      i18n={outcome.i18n}
+      initialRoute={outcome.initialRoute}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 8, justifyContent: 'center' },
-});

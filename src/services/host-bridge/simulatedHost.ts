@@ -31,6 +31,14 @@ export function flavorQuery(flavor: SimulatedFlavor): string {
   return `?${params.toString()}`;
 }
 
+// The real host names the role in lower case; the launcher's upper-case names are translated so
+// that both roles can be started, and any other value passes through for the module to judge.
+const HOST_MODES: Readonly<Record<string, string>> = { EXECUTOR: 'executor', CUSTOMER: 'customer' };
+
+function hostModeOf(mode: string): string {
+  return HOST_MODES[mode] ?? mode;
+}
+
 export interface SimulatedHostOptions {
   readonly gmsAvailable?: boolean;
 }
@@ -45,7 +53,7 @@ export class SimulatedHost extends FakeHostBridge {
     this.handle(MAIN_CHANNEL, 'getFlavor', () => ({
       region: flavor.region,
       envType: flavor.envType,
-      mode: flavor.mode,
+      mode: hostModeOf(flavor.mode),
     }));
     this.handle(MAIN_CHANNEL, 'isGmsAvailable', () => options.gmsAvailable ?? true);
     this.handle(CHAT_CHANNEL, 'showChatScreen', () => null);
