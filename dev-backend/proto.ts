@@ -36,11 +36,12 @@ export function queryNumber(req: DevRequest, key: string): number {
   return value === null || value === '' ? Number.NaN : Number(value);
 }
 
-/** The bearer token the request carries, or null. */
+/** The session token the request carries ("token …" as the app sends it, or "Bearer …"), or null. */
 export function bearerToken(req: DevRequest): string | null {
   const header = req.headers.authorization;
   if (!header) return null;
-  const match = /^Bearer\s+(.+)$/i.exec(header);
+  // The app sends "token <value>"; "Bearer <value>" is accepted too.
+  const match = /^(?:Bearer|token)\s+(.+)$/i.exec(header);
   return match?.[1] ?? header;
 }
 

@@ -1,6 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { allRoutes } from './routes';
 import { DevState, Seed, loadSeed } from './state';
 import type { DevRoute, HttpMethod, LoggedRequest } from './types';
@@ -54,8 +55,14 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const state = new DevState(options.seed ?? loadSeed());
   const routes = new Map<string, DevRoute>();
-  for (const r of options.routes ?? allRoutes) routes.set(`${r.method} ${r.path}`, r);
+  for (const r of options.routes ?? allRoutes) {
+    const key = `${r.method} ${r.path}`;
+    // two areas answering one endpoint would silently shadow each other
+    if (routes.has(key)) throw new Error(`dev route registered twice: ${key}`);
+    routes.set(key, r);
+  }
   const log: LoggedRequest[] = [];
+  const patternRoutes = [...routes.values()].filter(isPatternRoute);
 
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
@@ -89,7 +96,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const method = (req.method ?? 'GET').toUpperCase() as HttpMethod;
     const body = await readBody(req);
     const headers = flatHeaders(req);
-    const route = routes.get(`${method} ${path}`);
+    const route = routes.get(`${method} ${path}`) ?? findPatternRoute(patternRoutes, method, path);
     const reply = route
       ? await route.handle({ method, path, query: url.searchParams, headers, body, state })
       : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' };

@@ -6,7 +6,7 @@ describe('the module in the simulated host', () => {
     await page.getByRole('radio', { name: 'tr' }).click();
     await page.getByRole('radio', { name: 'EXECUTOR' }).click();
     await page.getByRole('button', { name: 'Start the module' }).click();
-    await page.getByText('LoginScreen').waitFor();
+    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
     expect(new URL(page.url()).searchParams.get('role')).toBe('EXECUTOR');
   });
 });

@@ -12,20 +12,21 @@ describe('start-up in the simulated host', () => {
     ['tr', 'CUSTOMER', 'CustomerOnboardingScreen'],
   ] as const)('%s %s starts on %s', async (region, role, route) => {
     const page = await openApp({ region, role });
-    await page.getByText(route, { exact: true }).waitFor();
+    await page.getByRole('heading', { name: route, exact: true }).waitFor();
   });
 
   it('opens the performer main tabs with a stored session token', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
-    await page.getByText('LoginScreen').waitFor();
+    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
     await page.evaluate((key) => sessionStorage.setItem(key, 'dev-token'), SECURE_TOKEN_KEY);
     await page.reload();
-    await page.getByText('MainTabs', { exact: true }).waitFor();
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Профіль' }).waitFor();
   });
 
   it('reports the named app of the role to the host and asks for Google services', async () => {
     const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
-    await page.getByText('CustomerOnboardingScreen').waitFor();
+    await page.getByRole('heading', { name: 'CustomerOnboardingScreen' }).waitFor();
     const calls = await page.evaluate(() =>
       (window.__quorvantaHost?.calls ?? []).map((c) => `${c.method} ${JSON.stringify(c.args)}`),
     );

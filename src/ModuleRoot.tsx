@@ -45,9 +45,10 @@ export function ModuleRoot({
   }
   return (
     <App
+      bridge={bridge}
       locator={options.locator ?? serviceLocator}
       i18n={outcome.i18n}
-      initialRoute={outcome.initialRoute}
+      start={outcome.start}
     />
   );
 }

@@ -47,18 +47,32 @@ function startupOptions(stores: MemoryStores, extra: Partial<StartupOptions> = {
 
 describe('start-up', () => {
   it.each([
-    ['EXECUTOR', {}, { name: 'LoginScreen' }],
-    ['EXECUTOR', { token: 'abc' }, { name: 'MainTabs', args: {} }],
-    ['CUSTOMER', { token: 'abc' }, { name: 'CustomerMainTabs', args: {} }],
-    ['CUSTOMER', {}, { name: 'CustomerOnboardingScreen', args: { skipOnboarding: false } }],
+    ['EXECUTOR', {}, 'LoginScreen()'],
+    ['EXECUTOR', { token: 'abc' }, 'MainTabs(MainTabsArgs{initialIndex: null})'],
+    ['CUSTOMER', { token: 'abc' }, 'CustomerMainTabs(CustomerMainTabsArgs{initialIndex: null})'],
+    [
+      'CUSTOMER',
+      {},
+      'CustomerOnboardingScreen(CustomerOnboardingScreenArgs{skipOnboarding: false})',
+    ],
     [
       'CUSTOMER',
       { firstEnter: false },
-      { name: 'CustomerOnboardingScreen', args: { skipOnboarding: true } },
+      'CustomerOnboardingScreen(CustomerOnboardingScreenArgs{skipOnboarding: true})',
     ],
-  ])('%s with %j opens %j', async (role, values, route) => {
+  ])('%s with %j opens %s', async (role, values, route) => {
     const outcome = await setup(host('by', role), startupOptions(await stored(values)));
-    expect(outcome.kind === 'started' && outcome.initialRoute).toEqual(route);
+    expect(outcome.kind === 'started' && String(outcome.initialRoute)).toBe(route);
+  });
+
+  it('stores the token the browser query hands over before choosing the route', async () => {
+    const stores = await stored({});
+    const outcome = await setup(
+      host('ua', 'EXECUTOR'),
+      startupOptions(stores, { sessionToken: 'from-query' }),
+    );
+    expect(outcome.kind === 'started' && outcome.initialRoute.name).toBe('MainTabs');
+    expect([...stores.secure.values()]).toEqual(['from-query']);
   });
 
   it.each([
@@ -114,10 +128,17 @@ describe('start-up', () => {
 });
 
 describe('ModuleRoot', () => {
-  it('shows the first route of the role once started', async () => {
+  it('opens the router of the role on its first route once started', async () => {
     const options = startupOptions(await stored({ token: 'abc' }));
-    render(<ModuleRoot bridge={host('ua', 'EXECUTOR')} options={options} />);
-    expect(await screen.findByText('MainTabs')).toBeTruthy();
+    render(<ModuleRoot bridge={host('by', 'EXECUTOR')} options={options} />);
+    expect(await screen.findByTestId('mainTabs', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Баланс' })).toBeTruthy();
+  });
+
+  it('starts the signed-out customer app on its intro', async () => {
+    const options = startupOptions(await stored({}));
+    render(<ModuleRoot bridge={host('tr', 'CUSTOMER')} options={options} />);
+    expect(await screen.findByText('CustomerOnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('shows a full-page error in the edition language when the configuration is broken', async () => {

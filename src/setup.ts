@@ -1,12 +1,14 @@
 import type { i18n as I18n } from 'i18next';
 
+import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
+import type { RouteObject } from './app/navigation/routeModel';
+import { pushRedirectTarget } from './app/pushRedirectTarget';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
 import { ConfigService } from './services/configService';
 import { ConnectorToNativeService } from './services/connectorToNativeService';
 import { installUncaughtErrorHooks } from './services/errorHooks';
 import { errorTrackingService, type IErrorTrackingService } from './services/errorTrackingService';
 import type { HostBridge } from './services/host-bridge/hostBridge';
-import type { RouteDescription } from './services/notifications/pushRedirects';
 import { HostCrashReporting } from './services/platform/crashReporting';
 import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatformChannels';
 import { logger } from './utils/baseLogger';
@@ -24,6 +26,8 @@ export interface StartupOptions {
   /** Parts of the platform a test or the browser replaces; the bridge is always the host's. */
   readonly platform?: Partial<Omit<RegistryPlatform, 'bridge' | 't'>>;
   readonly errorTracking?: IErrorTrackingService & { attachPlatform?(p: HostCrashReporting): void };
+  /** A session token to store before the first route is chosen (the browser's "token=" query). */
+  readonly sessionToken?: string | null;
   /** Where uncaught errors are hooked; tests give a scope of their own. */
   readonly errorScope?: typeof globalThis;
 }
@@ -39,7 +43,8 @@ export type StartupOutcome =
       readonly kind: 'started';
       readonly flavorData: FlavorData;
       readonly i18n: I18n;
-      readonly initialRoute: RouteDescription;
+      readonly initialRoute: RouteObject<object>;
+      readonly start: StartState;
     }
   | { readonly kind: 'failed'; readonly reason: StartupFailure; readonly i18n: I18n };
 
@@ -88,7 +93,12 @@ export async function initEnvironment(
       flavorData,
       flavorConfig,
       options.isTest ?? false,
-      { ...options.platform, bridge, t: (key, args) => i18n.t(key, args) },
+      {
+        pushRedirects: () => pushRedirectTarget(locator),
+        ...options.platform,
+        bridge,
+        t: (key, args) => i18n.t(key, args),
+      },
       locator,
     );
     const tracking = locator.get(Tokens.IErrorTrackingService);
@@ -112,7 +122,10 @@ function ifRegistered<T>(locator: ServiceLocator, token: ServiceToken<T>): T | n
  * Loads the persisted state into the holders and asks the platform its facts, all together.
  * Each load keeps its default on failure. Holders of areas still to come are skipped.
  */
-export async function setupPreparations(locator: ServiceLocator = serviceLocator): Promise<void> {
+export async function setupPreparations(
+  locator: ServiceLocator = serviceLocator,
+  sessionToken: string | null = null,
+): Promise<void> {
   const utils = locator.get(Tokens.UtilsProvider);
   const storage = locator.get(Tokens.IStorageService);
   const session = ifRegistered(locator, Tokens.StoredSession);
@@ -127,7 +140,8 @@ export async function setupPreparations(locator: ServiceLocator = serviceLocator
           session?.loadIsVerifiedFromStorage(),
           settings?.checkCanShowRefillBalanceBanner(),
         ]),
-      ),
+      )
+      .then(() => (sessionToken ? session?.setToken(sessionToken) : undefined)),
     utils.getPlatformInfo(),
     utils.checkIsGmsAvailable(),
     utils.checkIsGoogleServicesAvailable(),
@@ -136,17 +150,17 @@ export async function setupPreparations(locator: ServiceLocator = serviceLocator
 }
 
 /** The first route: by role and by whether a session token is stored. */
-export function getInitialRoute(locator: ServiceLocator = serviceLocator): RouteDescription {
+export function getInitialRoute(locator: ServiceLocator = serviceLocator): RouteObject<object> {
+  return initialRouteFor(
+    locator.get(Tokens.UtilsProvider).flavorData.userType,
+    startState(locator),
+  );
+}
+
+/** What the start rule reads of the persisted session. */
+export function startState(locator: ServiceLocator = serviceLocator): StartState {
   const session = ifRegistered(locator, Tokens.StoredSession);
-  const token = session?.token ?? '';
-  if (locator.get(Tokens.UtilsProvider).isExecutor) {
-    return token === '' ? { name: 'LoginScreen' } : { name: 'MainTabs', args: {} };
-  }
-  if (token !== '') return { name: 'CustomerMainTabs', args: {} };
-  return {
-    name: 'CustomerOnboardingScreen',
-    args: { skipOnboarding: !(session?.isFirstEnter ?? true) },
-  };
+  return { sessionToken: session?.token ?? '', isFirstEnter: session?.isFirstEnter ?? true };
 }
 
 /** The whole start-up, in order; an error that escapes it is recorded as fatal. */
@@ -161,12 +175,13 @@ export async function setup(
     const environment = await initEnvironment(bridge, options);
     i18n = environment.i18n;
     if (environment.kind === 'failed') return environment;
-    await setupPreparations(locator);
+    await setupPreparations(locator, options.sessionToken ?? null);
     return {
       kind: 'started',
       flavorData: environment.flavorData,
       i18n,
       initialRoute: getInitialRoute(locator),
+      start: startState(locator),
     };
   } catch (error) {
     await errorTracking.recordError(error, error instanceof Error ? error.stack : null, {

@@ -2,22 +2,25 @@ import type { i18n as I18n } from 'i18next';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
-import type { RouteDescription } from '../services/notifications/pushRedirects';
+import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { HoldersProvider } from '../utils/holders';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../utils/serviceTokens';
 import { useChangeNotifier } from '../utils/useChangeNotifier';
 import { AppWidget } from './AppWidget';
+import type { StartState } from './navigation/NavigationRoot';
 
-/** The app tree: theme shell, localisation, the state holders, then the app on its first route. */
+/** The app tree: theme shell, localisation, the state holders, then the role's router. */
 export function App({
+  bridge,
   locator,
   i18n,
-  initialRoute,
+  start,
 }: {
+  bridge: HostBridge;
   locator: ServiceLocator;
   i18n: I18n;
-  initialRoute: RouteDescription;
+  start: StartState;
 }) {
   // A theme change rebuilds the whole app.
   const theme = useChangeNotifier(locator.get(Tokens.UIProvider), (ui) => ui.themeData);
@@ -25,7 +28,7 @@ export function App({
     <PaperProvider theme={theme}>
       <I18nextProvider i18n={i18n}>
         <HoldersProvider locator={locator}>
-          <AppWidget initialRoute={initialRoute} />
+          <AppWidget bridge={bridge} start={start} />
         </HoldersProvider>
       </I18nextProvider>
     </PaperProvider>

@@ -1,18 +1,28 @@
 import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
-import type { RouteDescription } from '../services/notifications/pushRedirects';
+import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
+import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../utils/serviceTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { FirstRoute } from './FirstRoute';
+import type { NavigationManager } from './navigation/navigationManager';
+import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+
+declare global {
+  interface Window {
+    /** The navigation manager, for browser tests run against the simulated host. */
+    __quorvantaNavigation?: NavigationManager;
+  }
+}
 
 /** Under the state holders: the role's router on the first route, and the run's side duties. */
-export function AppWidget({ initialRoute }: { initialRoute: RouteDescription }) {
+export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartState }) {
   const locator = useServiceLocator();
   const utils = useHolder(Tokens.UtilsProvider);
+  const manager = locator.get(Tokens.NavigationManager);
   const { t, i18n } = useTranslation();
   // The language header follows the language on screen.
   utils.setCurrentLocale(i18n.language);
@@ -25,19 +35,40 @@ export function AppWidget({ initialRoute }: { initialRoute: RouteDescription }) 
       .catch((error: unknown) => logger.warn('Attribution start failed', error));
   }, [locator, utils]);
 
-  const requestEnvironment = useMemo(
-    () => ({ connectivity: utils, isTest: utils.isTest }),
-    [utils],
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    window.__quorvantaNavigation = manager;
+    return () => {
+      delete window.__quorvantaNavigation;
+    };
+  }, [manager]);
+
+  const { flavorData, isTest } = utils;
+  const environment = useMemo(
+    () => ({ region: flavorData.region, userType: flavorData.userType, isTest }),
+    [flavorData, isTest],
   );
+  const ownDomains = useMemo(
+    () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
+    [locator],
+  );
+  const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
       <AppErrorBoundary
         errorTracking={locator.get(Tokens.IErrorTrackingService)}
-        isTest={utils.isTest}
+        isTest={isTest}
         title={t('startup.errorTitle')}
       >
-        <FirstRoute route={initialRoute} />
+        <NavigationRoot
+          bridge={bridge}
+          manager={manager}
+          i18n={i18n}
+          environment={environment}
+          start={start}
+          ownDomains={ownDomains}
+        />
       </AppErrorBoundary>
     </RequestEnvironmentContext.Provider>
   );

@@ -1,3 +1,4 @@
+import type { NavigationManager } from '../app/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
@@ -15,7 +16,6 @@ import type { NotificationsService } from '../services/notifications/notificatio
 import type { IRateAppService } from '../services/rateAppService';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
-import type { NavigationPort } from './navigationPort';
 import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
 
@@ -40,7 +40,7 @@ export const Tokens = {
   IErrorTrackingService: token<IErrorTrackingService>('IErrorTrackingService'),
   IDateAndTimeService: token<IDateAndTimeService>('IDateAndTimeService'),
   IShareService: token<IShareService>('IShareService'),
-  NavigationManager: token<NavigationPort>('NavigationManager'),
+  NavigationManager: token<NavigationManager>('NavigationManager'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
 } as const;

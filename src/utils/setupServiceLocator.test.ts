@@ -58,7 +58,6 @@ const NOT_YET_REGISTERED = [
   'ManageTaskProvider',
   'TrRegistrationProvider',
   'RemoteConfigService',
-  'NavigationManager',
 ];
 
 // Registered only until the holder of its area takes its place.

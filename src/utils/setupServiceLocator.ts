@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { NavigationManager } from '../app/navigation/navigationManager';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
 import { PushTokenReq } from '../domain/models/notifications/pushTokenReq';
 import { PushTokenReqTypeSchema } from '../domain/models/protomodels/shared_pb';
@@ -37,7 +38,7 @@ import { StorageService } from '../services/storage-service/storageService';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
 import { DeviceOS } from './enums';
 import type { Translate } from './localization/i18n';
-import { detachedNavigationPort, type NavigationPort } from './navigationPort';
+import type { NavigationPort } from './navigationPort';
 import { type ServiceLocator, serviceLocator } from './serviceLocator';
 import { Tokens } from './serviceTokens';
 import { ValidationModule } from './validationModule';
@@ -77,10 +78,8 @@ export function setupServiceLocator(
   locator: ServiceLocator = serviceLocator,
 ): void {
   const envConfig = flavorData.envConfig;
-  const navigation = (): NavigationPort =>
-    locator.isRegistered(Tokens.NavigationManager)
-      ? locator.get(Tokens.NavigationManager)
-      : detachedNavigationPort;
+  const navigationManager = new NavigationManager();
+  const navigation = (): NavigationPort => navigationManager;
 
   const storage = new StorageService(
     new StorageHelper(errorTrackingService, platform.preferences, platform.secureStore),
@@ -177,6 +176,7 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.IErrorTrackingService, errorTrackingService);
   locator.registerSingleton(Tokens.IDateAndTimeService, dateAndTime);
   locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
+  locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
 }
