@@ -31,14 +31,6 @@ export function flavorQuery(flavor: SimulatedFlavor): string {
   return `?${params.toString()}`;
 }
 
-// The real host names the role in lower case; the launcher's upper-case names are translated so
-// that both roles can be started, and any other value passes through for the module to judge.
-const HOST_MODES: Readonly<Record<string, string>> = { EXECUTOR: 'executor', CUSTOMER: 'customer' };
-
-function hostModeOf(mode: string): string {
-  return HOST_MODES[mode] ?? mode;
-}
-
 export interface SimulatedHostOptions {
   readonly gmsAvailable?: boolean;
 }
@@ -50,10 +42,11 @@ export class SimulatedHost extends FakeHostBridge {
     options: SimulatedHostOptions = {},
   ) {
     super();
+    // A native host names the role in lower case ("executor", "customer").
     this.handle(MAIN_CHANNEL, 'getFlavor', () => ({
       region: flavor.region,
       envType: flavor.envType,
-      mode: hostModeOf(flavor.mode),
+      mode: flavor.mode.toLowerCase(),
     }));
     this.handle(MAIN_CHANNEL, 'isGmsAvailable', () => options.gmsAvailable ?? true);
     this.handle(CHAT_CHANNEL, 'showChatScreen', () => null);
