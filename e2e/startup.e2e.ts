@@ -33,7 +33,7 @@ describe('start-up in the simulated host', () => {
     expect(calls).toEqual(
       expect.arrayContaining([
         'getFlavor null',
-        'core.initializeApp {"name":"quorvanta_customer"}',
+        expect.stringMatching(/^core\.initializeApp \{"name":"quorvanta_customer","options":/),
         'isGmsAvailable null',
       ]),
     );

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FirebaseOptionSets } from './config/firebase/firebaseConfig';
 import { ModuleRoot } from './ModuleRoot';
 import { ErrorTrackingService } from './services/errorTrackingService';
 import { FakeHostBridge } from './services/host-bridge/fakeHostBridge';
@@ -91,7 +92,7 @@ describe('start-up', () => {
     expect(bridge.calls).toContainEqual({
       channel: FIREBASE_CHANNEL,
       method: 'core.initializeApp',
-      args: { name: 'quorvanta_customer' },
+      args: { name: 'quorvanta_customer', options: FirebaseOptionSets.customerDev.android },
     });
     const utils = options.locator?.get(Tokens.UtilsProvider);
     expect([

@@ -3,6 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
 import type { RouteObject } from './app/navigation/routeModel';
 import { pushRedirectTarget } from './app/pushRedirectTarget';
+import { FirebaseConfig } from './config/firebase/firebaseConfig';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
 import { ConfigService } from './services/configService';
 import { ConnectorToNativeService } from './services/connectorToNativeService';
@@ -85,8 +86,10 @@ export async function initEnvironment(
       );
       return { kind: 'failed', reason: 'flavorConfig', i18n: await i18nReady };
     }
+    // The host owns Firebase and its default app; the named app only carries our option set.
     await fireAndForget(bridge, FIREBASE_CHANNEL, 'core.initializeApp', {
       name: FIREBASE_APP_NAMES[flavorData.userType],
+      options: new FirebaseConfig(flavorData).firebaseOptions,
     });
     const i18n = await i18nReady;
     setupServiceLocator(
