@@ -3,6 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
 import type { RouteObject } from './app/navigation/routeModel';
 import { pushRedirectTarget } from './app/pushRedirectTarget';
+import { DateFormatters } from './config/dateFormatters';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
 import { ConfigService } from './services/configService';
@@ -74,6 +75,7 @@ export async function initEnvironment(
   // Crash reports reach the host from the start, so that a failed start is reported too.
   errorTracking.attachPlatform?.(new HostCrashReporting(bridge));
   const flavorData = await new ConnectorToNativeService(bridge).getFlavor();
+  DateFormatters.region = flavorData.region;
   const i18nReady = initLocalization(startLocale(flavorData.region));
   try {
     const flavorConfig = await (options.configService ?? new ConfigService()).loadConfig(

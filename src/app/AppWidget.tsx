@@ -1,7 +1,10 @@
+import { setDefaultOptions } from 'date-fns';
+import { ru, tr, uk } from 'date-fns/locale';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { DateFormatters } from '../config/dateFormatters';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
@@ -10,6 +13,9 @@ import { Tokens } from '../utils/serviceTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { NavigationManager } from './navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+import { observeRoutes } from './routeAnalytics';
+
+const DATE_LOCALES = { ru, uk, tr } as const;
 
 declare global {
   interface Window {
@@ -24,8 +30,10 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
   const { t, i18n } = useTranslation();
-  // The language header follows the language on screen.
+  // The language header and the date texts follow the language on screen.
   utils.setCurrentLocale(i18n.language);
+  DateFormatters.locale = i18n.language;
+  setDefaultOptions({ locale: DATE_LOCALES[i18n.language as keyof typeof DATE_LOCALES] ?? uk });
 
   useEffect(() => {
     void utils.checkCanLaunchViber();
@@ -34,6 +42,11 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
       .init()
       .catch((error: unknown) => logger.warn('Attribution start failed', error));
   }, [locator, utils]);
+
+  useEffect(() => {
+    if (utils.isTest) return;
+    return observeRoutes(manager, locator.get(Tokens.IAnalyticsService).createNavigatorObserver());
+  }, [locator, manager, utils]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
