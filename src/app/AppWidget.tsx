@@ -1,21 +1,17 @@
-import { setDefaultOptions } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { DateFormatters } from '../config/dateFormatters';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../utils/serviceTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { followLanguage } from './appLanguage';
 import type { NavigationManager } from './navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
 import { observeRoutes } from './routeAnalytics';
-
-const DATE_LOCALES = { ru, uk, tr } as const;
 
 declare global {
   interface Window {
@@ -30,10 +26,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
   const { t, i18n } = useTranslation();
-  // The language header and the date texts follow the language on screen.
-  utils.setCurrentLocale(i18n.language);
-  DateFormatters.locale = i18n.language;
-  setDefaultOptions({ locale: DATE_LOCALES[i18n.language as keyof typeof DATE_LOCALES] ?? uk });
+  followLanguage(i18n.language, utils);
 
   useEffect(() => {
     void utils.checkCanLaunchViber();
