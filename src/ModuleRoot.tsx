@@ -7,6 +7,10 @@ import { I18nextProvider } from 'react-i18next';
 import type { Region } from './app/navigation/appEnvironment';
 import { NavigationManager } from './app/navigation/navigationManager';
 import { NavigationRoot } from './app/navigation/NavigationRoot';
+import {
+  isKitGalleryRequested,
+  KitGalleryRoot,
+} from './common/features/kit-gallery/KitGalleryRoot';
 import { devBackendOrigin } from './config/devBackend';
 import { HostBridge, MAIN_CHANNEL } from './services/host-bridge/hostBridge';
 import { logger } from './utils/baseLogger';
@@ -91,6 +95,15 @@ export function ModuleRoot({
       primary: EDITION_PRIMARY[ready.flavor.region] ?? MD3LightTheme.colors.primary,
     },
   };
+  if (isKitGalleryRequested(ready.flavor.envType)) {
+    return (
+      <PaperProvider theme={theme}>
+        <I18nextProvider i18n={ready.i18n}>
+          <KitGalleryRoot flavor={ready.flavor} i18n={ready.i18n} ownHosts={ownDomains} />
+        </I18nextProvider>
+      </PaperProvider>
+    );
+  }
   return (
     <PaperProvider theme={theme}>
       <I18nextProvider i18n={ready.i18n}>
