@@ -3,6 +3,7 @@ import { unauthorized } from '../proto';
 import { type DevAccount, caller } from '../sessions';
 import type { Seed } from '../state';
 import type { DevRequest, DevResponse, DevRoute, HttpMethod } from '../types';
+import { nowSeconds } from './tasksData';
 
 // Small pieces the user, money, portfolio, advert and price routes share.
 
@@ -32,9 +33,7 @@ export function seedCopy<T>(seed: Seed, name: string): T {
 
 export const DAY = 86_400;
 
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
+export { nowSeconds };
 
 /** Seeded moments are kept relative to today so that the data never grows old. */
 export function daysAgo(days: number): number {

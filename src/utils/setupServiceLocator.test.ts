@@ -51,14 +51,11 @@ const NOT_YET_REGISTERED = [
   'PricesProvider',
   'PromoteProfileProvider',
   'RegistrationProvider',
-  'SettingsProvider',
   'TasksProvider',
   'TaskDetailsProvider',
   'UserProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
-  'RemoteConfigService',
-  'NavigationManager',
 ];
 
 // Registered only until the holder of its area takes its place.

@@ -66,7 +66,7 @@ import {
 } from '../../domain/models/verification/verificationForm';
 import { VerificationStatusRes } from '../../domain/models/verification/verificationStatus';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { commandRequest, requestModel } from './protoRequests';
 
 /** The session and the performer's account: sign-in, sign-up, recovery and verification. */
 export class AuthRepository {
@@ -76,7 +76,7 @@ export class AuthRepository {
   ) {}
 
   getVerificationStatus(): Promise<CustomResult<VerificationStatusRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'users/performerVerificationStatus' }),
       VerificationStatusResSchema,
@@ -92,7 +92,7 @@ export class AuthRepository {
   finishSharingVerification(
     req: SharingVerificationFinishReq,
   ): Promise<CustomResult<SharingVerificationFinishRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new PostRequestConfig({
         path: 'users/sharingVerification/finish',
@@ -136,7 +136,7 @@ export class AuthRepository {
     req: ConfirmPhoneReq,
     isCompany: boolean,
   ): Promise<CustomResult<ConfirmSignupRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new PostRequestConfig({
         path: isCompany ? 'users/companyConfirmSignup' : 'users/performerConfirmSignup',
@@ -151,7 +151,7 @@ export class AuthRepository {
   sendVerificationForm(
     req: VerificationFormRequest,
   ): Promise<CustomResult<VerificationFormResponse>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new PostRequestConfig({
         path: 'users/performerVerificationForm',
@@ -178,7 +178,7 @@ export class AuthRepository {
   getSharingVerificationDeepLink(
     documentType: SharingVerificationDocumentType,
   ): Promise<CustomResult<SharingVerificationDeeplinkRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({
         path: 'users/sharingVerification/deep_link',
@@ -191,7 +191,7 @@ export class AuthRepository {
   }
 
   socialLogin(req: SocialLoginReq): Promise<CustomResult<SocialLoginRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClientV2,
       new PostRequestConfig({
         path: 'users/socialLogin',
@@ -205,7 +205,7 @@ export class AuthRepository {
 
   /** Sent without the session token, even while one exists. */
   forgotPassword(req: ForgotPasswordSmsReq): Promise<CustomResult<ForgotPasswordSmsRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClientV2,
       new PostRequestConfig({
         path: 'users/password/forgot',
@@ -220,7 +220,7 @@ export class AuthRepository {
 
   /** Authorised by the recovery token in place of the session token. */
   validateSMSCode(code: string, resetToken: string): Promise<CustomResult<ValidateSMSCodeRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClientV2,
       new PostRequestConfig({
         path: 'users/password/validate/code',
@@ -234,7 +234,7 @@ export class AuthRepository {
   }
 
   changePassword(req: ChangePasswordReq): Promise<CustomResult<ChangePasswordRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new PutRequestConfig({
         path: 'users/change_password',
@@ -259,7 +259,7 @@ export class AuthRepository {
   getSharingVerificationDeeplinkStatus(): Promise<
     CustomResult<SharingVerificationDeeplinkStatusRes>
   > {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'users/sharingVerification/deep_link/status' }),
       SharingVerificationDeeplinkStatusResSchema,
@@ -269,7 +269,7 @@ export class AuthRepository {
   }
 
   getVerificationForm(): Promise<CustomResult<VerificationForm>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'users/performerVerificationForm' }),
       VerificationFormDataSchema,
@@ -279,7 +279,7 @@ export class AuthRepository {
   }
 
   private signUp(path: string, req: SignUpReq): Promise<CustomResult<SignUpRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new PostRequestConfig({ path, protoBody: ProtoBody.of(SignupReqTypeSchema, req.toProto()) }),
       SignupResTypeSchema,
@@ -292,6 +292,6 @@ export class AuthRepository {
     client: ApiClient,
     config: PostRequestConfig,
   ): Promise<CustomResult<LoginResType>> {
-    return protoRequest(client, config, LoginResTypeSchema, LoginResType.fromProto, 'LoginResType');
+    return requestModel(client, config, LoginResTypeSchema, LoginResType.fromProto, 'LoginResType');
   }
 }

@@ -19,7 +19,7 @@ import {
   type QueryValue,
 } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { commandRequest, requestModel } from './protoRequests';
 
 /** The category tree and the performer's subscribed categories with their "about" texts. */
 export class CategoriesRepository {
@@ -39,7 +39,7 @@ export class CategoriesRepository {
   }
 
   getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'users/categories' }),
       SubscriptionsResTypeSchema,
@@ -63,7 +63,7 @@ export class CategoriesRepository {
   getSelectedCategoriesWithAdditionalData(): Promise<
     CustomResult<SelectedCategoriesWithAdditionalDataRes>
   > {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'users/categories/about' }),
       SubscriptionsWithAdditionalDataResSchema,
@@ -89,7 +89,7 @@ export class CategoriesRepository {
     path: string,
     queryParameters: Readonly<Record<string, QueryValue>>,
   ): Promise<CustomResult<CategoriesResType>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path, queryParameters }),
       CategoriesResTypeSchema,

@@ -44,6 +44,20 @@ export async function requestModel<Desc extends DescMessage, T>(
   return handleProtoResponse(await client.request(config), schema, fromProto, typeName);
 }
 
+/** A command of any method whose reply is the generic answer. */
+export function commandRequest(
+  client: ApiClient,
+  config: RequestConfig,
+): Promise<CustomResult<ResponseAnswerType>> {
+  return requestModel(
+    client,
+    config,
+    ResponseAnswerTypeSchema,
+    ResponseAnswerType.fromProto,
+    'ResponseAnswerType',
+  );
+}
+
 /** A POST command whose reply is the generic answer; some commands carry no body. */
 export function postCommand<Desc extends DescMessage>(
   client: ApiClient,
@@ -51,11 +65,5 @@ export function postCommand<Desc extends DescMessage>(
   schema?: Desc,
   body?: MessageShape<Desc> | MessageInitShape<Desc>,
 ): Promise<CustomResult<ResponseAnswerType>> {
-  return requestModel(
-    client,
-    postConfig(path, schema, body),
-    ResponseAnswerTypeSchema,
-    ResponseAnswerType.fromProto,
-    'ResponseAnswerType',
-  );
+  return commandRequest(client, postConfig(path, schema, body));
 }

@@ -11,14 +11,14 @@ import {
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { GetRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { protoRequest } from './protoRequest';
+import { requestModel } from './protoRequests';
 
 /** What a guest may see before signing up. */
 export class RegistrationRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   getTaskCount(categoryIds: readonly number[]): Promise<CustomResult<GuestTaskCountRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({
         path: 'guest/taskCount',
@@ -34,7 +34,7 @@ export class RegistrationRepository {
     categoryIds: readonly number[],
     regionId: number | null = null,
   ): Promise<CustomResult<GuestTasksResponse>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({
         path: 'guest/taskList',
@@ -50,7 +50,7 @@ export class RegistrationRepository {
   }
 
   getGuestCategories(regionId: number): Promise<CustomResult<CategoryGuestHierarchyRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({
         path: 'guest/categoryHierarchy',

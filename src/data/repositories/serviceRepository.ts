@@ -13,7 +13,7 @@ import {
 } from '../../domain/models/utils-models/requestConfig';
 import { DeviceOS, type UserType } from '../../utils/enums';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { commandRequest, requestModel } from './protoRequests';
 
 /** The backend's remote configuration and the upload of the device's push token. */
 export class ServiceRepository {
@@ -24,7 +24,7 @@ export class ServiceRepository {
   ) {}
 
   getQVRemoteConfig(): Promise<CustomResult<QVRemoteConfig>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'remoteConfig' }),
       RemoteConfigSchema,

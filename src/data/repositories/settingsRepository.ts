@@ -18,7 +18,7 @@ import {
 } from '../../domain/models/utils-models/requestConfig';
 import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { commandRequest, requestModel } from './protoRequests';
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +33,7 @@ export class SettingsRepository {
   ) {}
 
   getSettings(): Promise<CustomResult<SettingsData>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'settings/getSettings' }),
       GetSettingsResTypeSchema,
@@ -53,7 +53,7 @@ export class SettingsRepository {
   }
 
   getAppCountStats(): Promise<CustomResult<AppCountStats>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
       new GetRequestConfig({ path: 'service_stat/app_count' }),
       AppCountResTypeSchema,
