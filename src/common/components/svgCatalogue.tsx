@@ -248,25 +248,3 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
 export function editionAsset(isTr: boolean, path: string): string {
   return `assets/svg/${isTr ? 'tr' : 'ua'}/${path}`;
 }
-
-const FILE_ICONS: Readonly<Record<string, string>> = {
-  doc: 'assets/images/doc_icon.png',
-  docx: 'assets/images/doc_icon.png',
-  rtf: 'assets/images/text_icon.png',
-  txt: 'assets/images/text_icon.png',
-  odt: 'assets/images/odt_icon.png',
-  pdf: 'assets/images/pdf_icon.png',
-  xls: 'assets/images/xls_icon.png',
-  xlsx: 'assets/images/xls_icon.png',
-  ppt: 'assets/images/ppt_icon.png',
-  pptx: 'assets/images/ppt_icon.png',
-  rar: 'assets/images/rar_icon.png',
-  zip: 'assets/images/zip_icon.png',
-};
-
-/** The icon of a document by its extension (case-sensitive); "" for any other. */
-export function fileIconFromExtension(extension: string): string {
-  return Object.prototype.hasOwnProperty.call(FILE_ICONS, extension)
-    ? (FILE_ICONS[extension] ?? '')
-    : '';
-}
