@@ -12,6 +12,7 @@ import { followLanguage } from './appLanguage';
 import type { NavigationManager } from './navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
 import { observeRoutes } from './routeAnalytics';
+import { customerTabsServices, performerTabsServices } from './tabsServices';
 
 declare global {
   interface Window {
@@ -58,6 +59,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
   );
+  const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
+  const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
 
   return (
@@ -74,6 +77,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
           environment={environment}
           start={start}
           ownDomains={ownDomains}
+          performerTabsServices={performerTabs}
+          customerTabsServices={customerTabs}
         />
       </AppErrorBoundary>
     </RequestEnvironmentContext.Provider>
