@@ -11,13 +11,16 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
 import type { NavigationManager } from './navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+import { MainRoutes } from './navigation/routes/mainRouter';
+import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { observeRoutes } from './routeAnalytics';
 import { customerTabsServices, performerTabsServices } from './tabsServices';
 
 declare global {
   interface Window {
-    /** The navigation manager, for browser tests run against the simulated host. */
+    /** The navigation manager and route classes, for browser tests in the simulated host. */
     __quorvantaNavigation?: NavigationManager;
+    __quorvantaRoutes?: { main: typeof MainRoutes; customer: typeof CustomerRoutes };
   }
 }
 
@@ -45,8 +48,10 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     window.__quorvantaNavigation = manager;
+    window.__quorvantaRoutes = { main: MainRoutes, customer: CustomerRoutes };
     return () => {
       delete window.__quorvantaNavigation;
+      delete window.__quorvantaRoutes;
     };
   }, [manager]);
 

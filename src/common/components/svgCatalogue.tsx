@@ -208,6 +208,14 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/star_rating/rating_stars_3.svg': star('#FDD835', 'flat'),
   'assets/svg/star_rating/rating_stars_4.svg': star('#9CCC65', 'smile'),
   'assets/svg/star_rating/rating_stars_5.svg': star('#43A047', 'smile'),
+  'assets/images/doc_icon.png': icon('file-word-box', '#2B579A'),
+  'assets/images/text_icon.png': icon('file-document-outline', '#5F6368'),
+  'assets/images/odt_icon.png': icon('file-document', '#1E88E5'),
+  'assets/images/pdf_icon.png': icon('file-pdf-box', '#D93025'),
+  'assets/images/xls_icon.png': icon('file-excel-box', '#217346'),
+  'assets/images/ppt_icon.png': icon('file-powerpoint-box', '#D24726'),
+  'assets/images/rar_icon.png': icon('folder-zip-outline', '#8E24AA'),
+  'assets/images/zip_icon.png': icon('folder-zip', '#8E24AA'),
   ...byEdition('file_item_bg.svg', fileTileBackground),
   ...byEdition('empty_states/no_tasks.svg', emptyTasks),
   ...byEdition('character/nothing_found_character.svg', (a) => character(a, 'magnifier')),
@@ -217,4 +225,26 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
 /** The path of a picture that differs by edition. */
 export function editionAsset(isTr: boolean, path: string): string {
   return `assets/svg/${isTr ? 'tr' : 'ua'}/${path}`;
+}
+
+const FILE_ICONS: Readonly<Record<string, string>> = {
+  doc: 'assets/images/doc_icon.png',
+  docx: 'assets/images/doc_icon.png',
+  rtf: 'assets/images/text_icon.png',
+  txt: 'assets/images/text_icon.png',
+  odt: 'assets/images/odt_icon.png',
+  pdf: 'assets/images/pdf_icon.png',
+  xls: 'assets/images/xls_icon.png',
+  xlsx: 'assets/images/xls_icon.png',
+  ppt: 'assets/images/ppt_icon.png',
+  pptx: 'assets/images/ppt_icon.png',
+  rar: 'assets/images/rar_icon.png',
+  zip: 'assets/images/zip_icon.png',
+};
+
+/** The icon of a document by its extension (case-sensitive); "" for any other. */
+export function fileIconFromExtension(extension: string): string {
+  return Object.prototype.hasOwnProperty.call(FILE_ICONS, extension)
+    ? (FILE_ICONS[extension] ?? '')
+    : '';
 }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -27,6 +27,7 @@ import {
 } from './performerTabsServices';
 
 const PROFILE_TAB_OF_FIVE = 4;
+const BADGE_FADE_MS = 300;
 
 /** What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. */
 export function onTabTap(
@@ -52,6 +53,23 @@ function Badge({ text }: { text: string }) {
     >
       <Text style={[styles.badgeText, { color: theme.colors.onPrimary }]}>{text}</Text>
     </View>
+  );
+}
+
+/** The badge over the notifications icon; it fades in when it comes. */
+function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: BADGE_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [visible, opacity]);
+  return (
+    <Animated.View style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}>
+      {visible ? <Badge text={text} /> : null}
+    </Animated.View>
   );
 }
 
@@ -136,14 +154,7 @@ export function MainTabs() {
             >
               <View>
                 <MaterialCommunityIcons name={tab.glyph} size={24} color={colour} />
-                <View
-                  style={[
-                    styles.badgeSlot,
-                    { right: -badgeRightOffset(unread), opacity: badge ? 1 : 0 },
-                  ]}
-                >
-                  {unread ? <Badge text={unread} /> : null}
-                </View>
+                {i === NOTIFICATIONS_TAB_INDEX ? <BadgeSlot text={unread} visible={badge} /> : null}
               </View>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
                 {t(tab.label)}
