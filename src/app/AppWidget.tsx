@@ -29,7 +29,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const locator = useServiceLocator();
   const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   followLanguage(i18n.language, utils);
 
   useEffect(() => {
@@ -70,11 +70,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
-      <AppErrorBoundary
-        errorTracking={locator.get(Tokens.IErrorTrackingService)}
-        isTest={isTest}
-        title={t('startup.errorTitle')}
-      >
+      <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <NavigationRoot
           bridge={bridge}
           manager={manager}
