@@ -58,8 +58,9 @@ const NOT_YET_REGISTERED = [
   'TrRegistrationProvider',
 ];
 
-// Registered only until the holder of its area takes its place.
-const INTERIM = ['StoredSession'];
+// Beyond the list: the session facts until the sign-in holder takes them over, and the device
+// layer of the shared views.
+const EXTRA = ['StoredSession', 'KitPlatform'];
 
 function built() {
   const locator = new ServiceLocator();
@@ -70,10 +71,10 @@ function built() {
 describe('setupServiceLocator', () => {
   it('registers the known entries in their order and lists the gaps', () => {
     const names = built().registeredNames;
-    const known = names.filter((n) => !INTERIM.includes(n));
+    const known = names.filter((n) => !EXTRA.includes(n));
     expect(known).toEqual(REGISTRATION_ORDER.filter((n) => known.includes(n)));
     expect(REGISTRATION_ORDER.filter((n) => !names.includes(n))).toEqual(NOT_YET_REGISTERED);
-    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(INTERIM);
+    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(EXTRA);
   });
 
   it('builds every entry, each once', () => {
