@@ -43,9 +43,9 @@ describe('start-up in the simulated host', () => {
     const token = sessionTokenFor(2001);
     const page = await openApp({ region: 'by', role: 'CUSTOMER' }, `&token=${token}`);
     await page.getByTestId('customerMainTabs').waitFor();
-    // The main tabs set up push messages; the host then delivers a tapped push.
+    // The main tabs set up push messages; once the module listens, the host delivers a tap.
     await page.waitForFunction(
-      "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
+      "(window.__quorvantaHost?.listenerCount('@quorvanta-push') ?? 0) >= 3",
     );
     await sendPush(page, { url: 'https://site/task/123' });
     await page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true }).waitFor();
