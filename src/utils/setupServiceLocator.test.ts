@@ -43,7 +43,6 @@ const REGISTRATION_ORDER = [
 
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
-  'AuthProvider',
   'BalanceProvider',
   'CategoriesProvider',
   'FavoritesProvider',
@@ -54,14 +53,13 @@ const NOT_YET_REGISTERED = [
   'SettingsProvider',
   'TasksProvider',
   'TaskDetailsProvider',
-  'UserProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
   'RemoteConfigService',
 ];
 
-// Registered only until the holder of its area takes its place.
-const INTERIM = ['StoredSession'];
+// Entries of our own outside the design's registry.
+const INTERIM = ['SignInPrompts'];
 
 function built() {
   const locator = new ServiceLocator();
