@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend } from './support/harness';
+import { emailHash } from '../dev-backend/routes/accountState';
+import { openApp, requestLog, resetBackend, sendDeepLink } from './support/harness';
 
 interface RouteInPage {
   readonly app: string;
@@ -102,6 +103,44 @@ describe('performer sign-in on the dev backend', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Увійти' }).waitFor();
     expect(await page.getByTestId('mainTabs').count()).toBe(0);
+  });
+});
+
+describe('Google sign-in', () => {
+  it('takes a Google account without a marketplace account to the filled registration form', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.getByTestId('googleButton').click();
+    await page.getByRole('heading', { name: 'RegistrationScreen' }).waitFor();
+    const args = await page.getByText(/^RegistrationScreenArgs/).textContent();
+    expect(args).toContain('userName: Dev User, email: dev.user@example.com');
+    expect(args).toContain('provider: GOOGLE');
+    // the ID token travels with the route but never into its text
+    expect(args).not.toContain('dev-id-token');
+    expect(await storedToken(page)).toBe('');
+  });
+});
+
+describe('e-mail confirmation links', () => {
+  const link = (page: Page, code: string) =>
+    `${new URL(page.url()).origin}/auth/confirm_email/${code}`;
+
+  it('signs the performer in and tells that the address is confirmed', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.getByTestId('loginButton').waitFor();
+    await sendDeepLink(page, link(page, emailHash('performer@example.test')));
+    await page.getByText('Email підтверджено').waitFor();
+    expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
+    await page.getByRole('button', { name: 'Зрозуміло' }).click();
+    expect(await page.getByText('Email підтверджено').count()).toBe(0);
+  });
+
+  it('shows a refused link as an error and signs nobody in', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.getByTestId('loginButton').waitFor();
+    await sendDeepLink(page, link(page, 'not-a-known-hash'));
+    await page.getByText('Посилання застаріло, запросіть нове').waitFor();
+    expect(await page.getByText('Email підтверджено').count()).toBe(0);
+    expect(await storedToken(page)).toBeNull();
   });
 });
 
