@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FirebaseOptionSets } from './config/firebase/firebaseConfig';
 import { ModuleRoot } from './ModuleRoot';
 import { ErrorTrackingService } from './services/errorTrackingService';
 import { FakeHostBridge } from './services/host-bridge/fakeHostBridge';
@@ -84,6 +85,15 @@ describe('start-up', () => {
     expect(outcome.i18n.language).toBe(language);
   });
 
+  it('starts in the language chosen in an earlier run and keeps a new choice', async () => {
+    const stores = await stored({});
+    const first = await setup(host('ua', 'EXECUTOR'), startupOptions(stores));
+    await first.i18n.changeLanguage('ru');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const next = await setup(host('ua', 'EXECUTOR'), startupOptions(stores));
+    expect(next.i18n.language).toBe('ru');
+  });
+
   it('registers the named app of the role with the host and loads the holders', async () => {
     const bridge = host('ua', 'CUSTOMER');
     const options = startupOptions(await stored({ token: 't' }));
@@ -91,7 +101,7 @@ describe('start-up', () => {
     expect(bridge.calls).toContainEqual({
       channel: FIREBASE_CHANNEL,
       method: 'core.initializeApp',
-      args: { name: 'quorvanta_customer' },
+      args: { name: 'quorvanta_customer', options: FirebaseOptionSets.customerDev.android },
     });
     const utils = options.locator?.get(Tokens.UtilsProvider);
     expect([

@@ -3,6 +3,8 @@ import type { i18n as I18n } from 'i18next';
 import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
 import type { RouteObject } from './app/navigation/routeModel';
 import { pushRedirectTarget } from './app/pushRedirectTarget';
+import { DateFormatters } from './config/dateFormatters';
+import { FirebaseConfig } from './config/firebase/firebaseConfig';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
 import { ConfigService } from './services/configService';
 import { ConnectorToNativeService } from './services/connectorToNativeService';
@@ -14,6 +16,7 @@ import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatfor
 import { logger } from './utils/baseLogger';
 import { Region, UserType } from './utils/enums';
 import { type AppLocale, initLocalization } from './utils/localization/i18n';
+import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './utils/serviceTokens';
 import { type RegistryPlatform, setupServiceLocator } from './utils/setupServiceLocator';
@@ -73,7 +76,13 @@ export async function initEnvironment(
   // Crash reports reach the host from the start, so that a failed start is reported too.
   errorTracking.attachPlatform?.(new HostCrashReporting(bridge));
   const flavorData = await new ConnectorToNativeService(bridge).getFlavor();
-  const i18nReady = initLocalization(startLocale(flavorData.region));
+  DateFormatters.region = flavorData.region;
+  const preferences = options.platform?.preferences;
+  const i18nReady = savedLocale(preferences).then(async (saved) => {
+    const i18n = await initLocalization(saved ?? startLocale(flavorData.region));
+    rememberLocaleChoices(i18n, preferences);
+    return i18n;
+  });
   try {
     const flavorConfig = await (options.configService ?? new ConfigService()).loadConfig(
       flavorData,
@@ -85,8 +94,10 @@ export async function initEnvironment(
       );
       return { kind: 'failed', reason: 'flavorConfig', i18n: await i18nReady };
     }
+    // The host owns Firebase and its default app; the named app only carries our option set.
     await fireAndForget(bridge, FIREBASE_CHANNEL, 'core.initializeApp', {
       name: FIREBASE_APP_NAMES[flavorData.userType],
+      options: new FirebaseConfig(flavorData).firebaseOptions,
     });
     const i18n = await i18nReady;
     setupServiceLocator(

@@ -11,14 +11,20 @@ import { useHolder, useServiceLocator } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../utils/serviceTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { followLanguage } from './appLanguage';
 import { appKitEnvironment, emailConfirmationServices } from './appSignInServices';
 import type { NavigationManager } from './navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+import { MainRoutes } from './navigation/routes/mainRouter';
+import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
+import { observeRoutes } from './routeAnalytics';
+import { customerTabsServices, performerTabsServices } from './tabsServices';
 
 declare global {
   interface Window {
-    /** The navigation manager, for browser tests run against the simulated host. */
+    /** The navigation manager and route classes, for browser tests in the simulated host. */
     __quorvantaNavigation?: NavigationManager;
+    __quorvantaRoutes?: { main: typeof MainRoutes; customer: typeof CustomerRoutes };
   }
 }
 
@@ -28,8 +34,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
   const { t, i18n } = useTranslation();
-  // The language header follows the language on screen.
-  utils.setCurrentLocale(i18n.language);
+  followLanguage(i18n.language, utils);
 
   useEffect(() => {
     void utils.checkCanLaunchViber();
@@ -40,10 +45,17 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   }, [locator, utils]);
 
   useEffect(() => {
+    if (utils.isTest) return;
+    return observeRoutes(manager, locator.get(Tokens.IAnalyticsService).createNavigatorObserver());
+  }, [locator, manager, utils]);
+
+  useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     window.__quorvantaNavigation = manager;
+    window.__quorvantaRoutes = { main: MainRoutes, customer: CustomerRoutes };
     return () => {
       delete window.__quorvantaNavigation;
+      delete window.__quorvantaRoutes;
     };
   }, [manager]);
 
@@ -56,6 +68,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
   );
+  const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
+  const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
   const auth = useHolder(Tokens.AuthProvider);
   const [kitPlatform] = useState(() =>
@@ -75,11 +89,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
-      <AppErrorBoundary
-        errorTracking={locator.get(Tokens.IErrorTrackingService)}
-        isTest={isTest}
-        title={t('startup.errorTitle')}
-      >
+      <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <ScreenKitProvider value={kit}>
           <NavigationRoot
             bridge={bridge}
@@ -88,6 +98,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
             environment={environment}
             start={start}
             ownDomains={ownDomains}
+            performerTabsServices={performerTabs}
+            customerTabsServices={customerTabs}
             emailConfirmation={emailConfirmation}
           />
           <SignInPromptsHost />

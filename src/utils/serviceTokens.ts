@@ -16,6 +16,7 @@ import type { IImagePickerService } from '../services/imagePickerService';
 import type { LocationService } from '../services/locationService';
 import type { NotificationsService } from '../services/notifications/notificationsService';
 import type { IRateAppService } from '../services/rateAppService';
+import type { RemoteConfigService } from '../services/remoteConfigService';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
 import { ServiceToken } from './serviceLocator';
@@ -40,6 +41,7 @@ export const Tokens = {
   LocationService: token<LocationService>('LocationService'),
   NotificationsService: token<NotificationsService>('NotificationsService'),
   IRateAppService: token<IRateAppService>('IRateAppService'),
+  RemoteConfigService: token<RemoteConfigService>('RemoteConfigService'),
   IAnalyticsService: token<IAnalyticsService>('IAnalyticsService'),
   IErrorTrackingService: token<IErrorTrackingService>('IErrorTrackingService'),
   IDateAndTimeService: token<IDateAndTimeService>('IDateAndTimeService'),

@@ -6,13 +6,14 @@ import type { SessionTokenStore } from '../data/network/networkPorts';
 import { AuthRepository } from '../data/repositories/authRepository';
 import { UserRepository } from '../data/repositories/userRepository';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
-import { PushTokenReq } from '../domain/models/notifications/pushTokenReq';
-import { PushTokenReqTypeSchema } from '../domain/models/protomodels/shared_pb';
-import { PostRequestConfig, ProtoBody } from '../domain/models/utils-models/requestConfig';
+import { SupportApiClient } from '../data/network/supportApiClient';
+import { ServiceRepository } from '../data/repositories/serviceRepository';
+import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import { wireHid } from '../domain/models/wireConstants';
 import { AuthProvider } from '../domain/providers/authProvider';
+import { SettingsProvider } from '../domain/providers/settingsProvider';
 import { UserProvider } from '../domain/providers/userProvider';
 import { UIProvider } from '../domain/providers/uiProvider';
 import { UtilsProvider } from '../domain/providers/utilsProvider';
@@ -37,12 +38,12 @@ import {
 import { HostAnalytics } from '../services/platform/analyticsPlatform';
 import { HostAttribution } from '../services/platform/attributionPlatform';
 import { RateAppService } from '../services/rateAppService';
+import { RemoteConfigService } from '../services/remoteConfigService';
 import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import { ShareService } from '../services/shareService';
 import { type PreferencesLoader, StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
-import { DeviceOS } from './enums';
 import type { Translate } from './localization/i18n';
 import type { NavigationPort } from './navigationPort';
 import { type ServiceLocator, serviceLocator } from './serviceLocator';
@@ -147,6 +148,24 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.ValidationModule, validation);
   locator.registerSingleton(Tokens.AuthProvider, auth);
   locator.registerLazySingleton(
+    Tokens.SettingsProvider,
+    () =>
+      new SettingsProvider(
+        new SettingsRepository(
+          api().v1,
+          new SupportApiClient({
+            baseUrl: envConfig.supportUrl,
+            email: envConfig.supportEmail,
+            token: flavorConfig.zendeskSupportToken,
+            isConnected: () => utilsProvider.isNetworkConnected,
+            navigation,
+            fetch: platform.fetch,
+          }).baseApiV2,
+        ),
+        storage,
+      ),
+  );
+  locator.registerLazySingleton(
     Tokens.UserProvider,
     () =>
       new UserProvider(
@@ -180,27 +199,17 @@ export function setupServiceLocator(
         platform.locationPlatform ?? expoLocationPlatform,
       ),
   );
-  locator.registerLazySingleton(
-    Tokens.NotificationsService,
-    () =>
-      new NotificationsService({
-        savePushToken: (token) =>
-          api().v1.request(
-            new PostRequestConfig({
-              path: 'users/setPushToken',
-              protoBody: ProtoBody.of(
-                PushTokenReqTypeSchema,
-                new PushTokenReq(token, DeviceOS.android, flavorData.userType).toProto(),
-              ),
-            }),
-          ),
-        errorTracking: errorTrackingService,
-        messaging: platform.messaging ?? new HostMessaging(platform.bridge),
-        localNotifications: platform.localNotifications ?? createLocalNotifications(),
-        isTest,
-        redirects: platform.pushRedirects ?? (() => NO_REDIRECTS),
-      }),
-  );
+  locator.registerLazySingleton(Tokens.NotificationsService, () => {
+    const pushTokens = new ServiceRepository(api().v1, () => flavorData.userType);
+    return new NotificationsService({
+      savePushToken: (token) => pushTokens.setPushToken(token),
+      errorTracking: errorTrackingService,
+      messaging: platform.messaging ?? new HostMessaging(platform.bridge),
+      localNotifications: platform.localNotifications ?? createLocalNotifications(),
+      isTest,
+      redirects: platform.pushRedirects ?? (() => NO_REDIRECTS),
+    });
+  });
   locator.registerLazySingleton(
     Tokens.IRateAppService,
     () =>
@@ -209,6 +218,13 @@ export function setupServiceLocator(
         storage,
         () => utilsProvider.packageInfo?.packageName ?? null,
         Linking,
+      ),
+  );
+  locator.registerLazySingleton(
+    Tokens.RemoteConfigService,
+    () =>
+      new RemoteConfigService(() =>
+        new ServiceRepository(api().v1, () => flavorData.userType).getQVRemoteConfig(),
       ),
   );
   locator.registerSingleton(Tokens.IAnalyticsService, analytics);
