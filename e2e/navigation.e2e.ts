@@ -54,7 +54,7 @@ describe('navigation in the performer app', () => {
 
   it('sends a signed-out user from a verification link to the login page', async () => {
     const page = await openApp({ region: 'tr', role: 'EXECUTOR' });
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByTestId('loginButton').waitFor();
     await sendDeepLink(page, 'https://market.example/cabinet/prices');
     await sendDeepLink(page, 'https://market.example/cabinet/profile/verification_info');
     await page.waitForFunction(

@@ -12,12 +12,13 @@ describe('start-up in the simulated host', () => {
     ['tr', 'CUSTOMER', 'CustomerOnboardingScreen'],
   ] as const)('%s %s starts on %s', async (region, role, route) => {
     const page = await openApp({ region, role });
-    await page.getByRole('heading', { name: route, exact: true }).waitFor();
+    if (route === 'LoginScreen') await page.getByTestId('loginButton').waitFor();
+    else await page.getByRole('heading', { name: route, exact: true }).waitFor();
   });
 
   it('opens the performer main tabs with a stored session token', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
-    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
+    await page.getByTestId('loginButton').waitFor();
     await page.evaluate((key) => sessionStorage.setItem(key, 'dev-token'), SECURE_TOKEN_KEY);
     await page.reload();
     await page.getByTestId('mainTabs').waitFor();

@@ -19,7 +19,7 @@ import type { StartState } from './navigation/NavigationRoot';
 function KitAndTheme({ children }: { children: ReactNode }) {
   const locator = useServiceLocator();
   const { i18n } = useTranslation();
-  const sessionToken = useHolder(Tokens.StoredSession).token;
+  const sessionToken = useHolder(Tokens.AuthProvider).token;
   const utils = useHolder(Tokens.UtilsProvider);
   // A theme change rebuilds the whole app.
   const theme = useHolder(Tokens.UIProvider).themeData;

@@ -2,7 +2,9 @@ import type { NavigationManager } from '../app/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
-import type { StoredSession } from '../domain/providers/storedSession';
+import type { SignInPrompts } from '../common/features/auth/signInNavigation';
+import type { AuthProvider } from '../domain/providers/authProvider';
+import type { UserProvider } from '../domain/providers/userProvider';
 import type { UIProvider } from '../domain/providers/uiProvider';
 import type { UtilsProvider } from '../domain/providers/utilsProvider';
 import type { IAdjustService } from '../services/adjustService';
@@ -27,8 +29,10 @@ const token = <T>(name: string) => new ServiceToken<T>(name);
 export const Tokens = {
   IStorageService: token<IStorageService>('IStorageService'),
   ValidationModule: token<ValidationModule>('ValidationModule'),
-  /** The session token and first-enter flag until the sign-in holder takes them over. */
-  StoredSession: token<StoredSession>('StoredSession'),
+  AuthProvider: token<AuthProvider>('AuthProvider'),
+  UserProvider: token<UserProvider>('UserProvider'),
+  /** The code sheet and account-binding dialog the sign-in sequences open. */
+  SignInPrompts: token<SignInPrompts>('SignInPrompts'),
   SettingsProvider: token<SettingsProvider>('SettingsProvider'),
   UIProvider: token<UIProvider>('UIProvider'),
   UtilsProvider: token<UtilsProvider>('UtilsProvider'),

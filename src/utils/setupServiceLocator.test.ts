@@ -43,7 +43,6 @@ const REGISTRATION_ORDER = [
 
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
-  'AuthProvider',
   'BalanceProvider',
   'CategoriesProvider',
   'FavoritesProvider',
@@ -53,14 +52,13 @@ const NOT_YET_REGISTERED = [
   'RegistrationProvider',
   'TasksProvider',
   'TaskDetailsProvider',
-  'UserProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
 
-// Beyond the list: the session facts until the sign-in holder takes them over, and the device
-// layer of the shared views.
-const EXTRA = ['StoredSession', 'KitPlatform'];
+// Entries of our own outside the design's registry: the sign-in prompts and the device layer
+// of the shared views.
+const EXTRA = ['SignInPrompts', 'KitPlatform'];
 
 function built() {
   const locator = new ServiceLocator();
@@ -115,7 +113,7 @@ describe('setupServiceLocator', () => {
       },
       locator,
     );
-    await locator.get(Tokens.StoredSession).setToken('s-1');
+    locator.get(Tokens.AuthProvider).setToken('s-1');
     await locator.get(Tokens.SettingsProvider).createOrUpdateSupportUser('Ira', 'ira@example.test');
     await locator.get(Tokens.SettingsProvider).getSettings();
     const [helpDesk, backend] = sent;

@@ -1,3 +1,7 @@
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
+import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
+import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
@@ -5,4 +9,8 @@ import type { MainRouteDeclarations } from './routes/mainRouter';
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
+  LoginScreen,
+  SetPhoneDialog,
+  SetNewPasswordDialog,
+  SettingsScreen: SignOutSettingsScreen,
 };

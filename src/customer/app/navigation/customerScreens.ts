@@ -1,8 +1,16 @@
 import type { RouteScreens } from '../../../app/navigation/routeModel';
+import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem';
+import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
+import { SetPhoneDialog } from '../../../common/features/auth/forgot-password/SetPhoneDialog';
+import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
 /** The customer app's screens built so far, by route; every other route opens the stand-in. */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerMainTabs,
+  CustomerLoginScreen,
+  SetPhoneDialog,
+  SetNewPasswordDialog,
+  SettingsScreen: SignOutSettingsScreen,
 };
