@@ -1,4 +1,3 @@
-import { Region } from '../../../../utils/enums';
 import { toLocalIsoString } from '../../../../utils/isoDate';
 import { type BannerInputs, chooseBanner, FeedBanner, NO_BANNER_INPUTS } from './bannerChain';
 import { checkAboutMeBanner, hideAboutMeFor, isAdvertBannerDue } from './bannerDates';
@@ -35,38 +34,38 @@ describe('banner chain', () => {
     'ua and by: %s wins over every link below it',
     (card, i) => {
       const state = fromLink(OTHER_CHAIN, i);
-      expect(chooseBanner(Region.ua, state)).toBe(card);
-      expect(chooseBanner(Region.by, state)).toBe(card);
+      expect(chooseBanner('ua', state)).toBe(card);
+      expect(chooseBanner('by', state)).toBe(card);
     },
   );
 
   it.each(TR_CHAIN.map(([card], i) => [card, i] as const))(
     'tr: %s wins over every link below it',
     (card, i) => {
-      expect(chooseBanner(Region.tr, fromLink(TR_CHAIN, i))).toBe(card);
+      expect(chooseBanner('tr', fromLink(TR_CHAIN, i))).toBe(card);
     },
   );
 
   it('leaves the slot empty when nothing holds', () => {
-    expect(chooseBanner(Region.ua, NO_BANNER_INPUTS)).toBeNull();
-    expect(chooseBanner(Region.tr, NO_BANNER_INPUTS)).toBeNull();
+    expect(chooseBanner('ua', NO_BANNER_INPUTS)).toBeNull();
+    expect(chooseBanner('tr', NO_BANNER_INPUTS)).toBeNull();
   });
 
   it('shows in tr none of the cards of the other editions, and the advert card only in tr', () => {
     const shared = [FeedBanner.PhotoOnModeration, FeedBanner.EditAboutMe, FeedBanner.ConfirmEmail];
     for (const [card, over] of OTHER_CHAIN) {
-      expect(chooseBanner(Region.tr, inputs(over))).toBe(shared.includes(card) ? card : null);
+      expect(chooseBanner('tr', inputs(over))).toBe(shared.includes(card) ? card : null);
     }
     const advert = inputs({ advertCardDue: true, signedIn: true });
-    expect(chooseBanner(Region.ua, advert)).toBeNull();
-    expect(chooseBanner(Region.tr, { ...advert, signedIn: false })).toBeNull();
-    expect(chooseBanner(Region.tr, { ...advert, onVerificationForm: true })).toBeNull();
+    expect(chooseBanner('ua', advert)).toBeNull();
+    expect(chooseBanner('tr', { ...advert, signedIn: false })).toBeNull();
+    expect(chooseBanner('tr', { ...advert, onVerificationForm: true })).toBeNull();
   });
 
   it('puts the verification card before the e-mail card outside tr and not in tr', () => {
     const state = inputs({ onVerificationForm: true, emailUnconfirmed: true });
-    expect(chooseBanner(Region.ua, state)).toBe(FeedBanner.NeedVerification);
-    expect(chooseBanner(Region.tr, state)).toBe(FeedBanner.ConfirmEmail);
+    expect(chooseBanner('ua', state)).toBe(FeedBanner.NeedVerification);
+    expect(chooseBanner('tr', state)).toBe(FeedBanner.ConfirmEmail);
   });
 
   it.each([
@@ -80,7 +79,7 @@ describe('banner chain', () => {
     [null, false],
   ])('refill card for the balance %j: %s', (balance, shown) => {
     const state = inputs({ refillAllowed: true, verified: true, balance });
-    expect(chooseBanner(Region.ua, state) === FeedBanner.RefillBalance).toBe(shown);
+    expect(chooseBanner('ua', state) === FeedBanner.RefillBalance).toBe(shown);
   });
 
   it('shows no refill card on the verification form, unverified or while not allowed', () => {
@@ -90,14 +89,12 @@ describe('banner chain', () => {
       { verified: false },
       { refillAllowed: false },
     ]) {
-      expect(chooseBanner(Region.ua, inputs({ ...due, ...over }))).not.toBe(
-        FeedBanner.RefillBalance,
-      );
+      expect(chooseBanner('ua', inputs({ ...due, ...over }))).not.toBe(FeedBanner.RefillBalance);
     }
   });
 
   it('shows the update-city card only with a loaded profile', () => {
-    expect(chooseBanner(Region.ua, inputs({ updateCity: true }))).toBeNull();
+    expect(chooseBanner('ua', inputs({ updateCity: true }))).toBeNull();
   });
 });
 

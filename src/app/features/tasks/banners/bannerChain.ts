@@ -1,5 +1,5 @@
+import type { Region } from '../../../navigation/appEnvironment';
 import { readDecimal } from '../../../../utils/decimalText';
-import { Region } from '../../../../utils/enums';
 
 /** The cards the feed's banner slot can show, at most one at a time. */
 export enum FeedBanner {
@@ -80,6 +80,6 @@ const TURKISH_CHAIN: readonly Link[] = [
 
 /** The first card of the edition's chain whose condition holds, or null for an empty slot. */
 export function chooseBanner(region: Region, inputs: BannerInputs): FeedBanner | null {
-  const chain = region === Region.tr ? TURKISH_CHAIN : OTHER_EDITIONS_CHAIN;
+  const chain = region === 'tr' ? TURKISH_CHAIN : OTHER_EDITIONS_CHAIN;
   return chain.find(([, holds]) => holds(inputs))?.[0] ?? null;
 }

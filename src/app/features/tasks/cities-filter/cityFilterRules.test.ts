@@ -1,5 +1,5 @@
+import type { Region } from '../../../navigation/appEnvironment';
 import { City, District } from '../../../../domain/models/cities/city';
-import { Region } from '../../../../utils/enums';
 import {
   chosenIdAfterTap,
   confirmableCity,
@@ -64,11 +64,11 @@ describe('city filter', () => {
     expect(initialFilterCityId(null, null)).toBeNull();
   });
 
-  it.each([
-    [Region.tr, true, '', 'GuestAccessSearchTasksScreen'],
-    [Region.tr, true, 'token', 'MainTabs'],
-    [Region.tr, false, '', 'MainTabs'],
-    [Region.ua, true, '', 'MainTabs'],
+  it.each<[Region, boolean, string, string]>([
+    ['tr', true, '', 'GuestAccessSearchTasksScreen'],
+    ['tr', true, 'token', 'MainTabs'],
+    ['tr', false, '', 'MainTabs'],
+    ['ua', true, '', 'MainTabs'],
   ])('returns in %s (performer %s, token %j) to %s', (region, performer, token, route) => {
     expect(feedRouteName(region, performer, token)).toBe(route);
   });

@@ -1,5 +1,5 @@
+import type { Region } from '../../../navigation/appEnvironment';
 import type { City, District } from '../../../../domain/models/cities/city';
-import { Region } from '../../../../utils/enums';
 
 /** The performer's own city: the loaded city whose id the profile names. */
 export function findUserCity(cities: readonly City[], profileCityId: number | null): City | null {
@@ -18,7 +18,7 @@ export function initialFilterCityId(selected: City | null, userCity: City | null
 
 /** The route the feed lives on: guests of the Turkish performer app use their own feed. */
 export function feedRouteName(region: Region, isPerformer: boolean, sessionToken: string): string {
-  return region === Region.tr && isPerformer && sessionToken === ''
+  return region === 'tr' && isPerformer && sessionToken === ''
     ? 'GuestAccessSearchTasksScreen'
     : 'MainTabs';
 }
