@@ -1,3 +1,4 @@
+import type { NavigationManager } from '../app/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
@@ -13,9 +14,9 @@ import type { IImagePickerService } from '../services/imagePickerService';
 import type { LocationService } from '../services/locationService';
 import type { NotificationsService } from '../services/notifications/notificationsService';
 import type { IRateAppService } from '../services/rateAppService';
+import type { RemoteConfigService } from '../services/remoteConfigService';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
-import type { NavigationPort } from './navigationPort';
 import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
 
@@ -36,11 +37,12 @@ export const Tokens = {
   LocationService: token<LocationService>('LocationService'),
   NotificationsService: token<NotificationsService>('NotificationsService'),
   IRateAppService: token<IRateAppService>('IRateAppService'),
+  RemoteConfigService: token<RemoteConfigService>('RemoteConfigService'),
   IAnalyticsService: token<IAnalyticsService>('IAnalyticsService'),
   IErrorTrackingService: token<IErrorTrackingService>('IErrorTrackingService'),
   IDateAndTimeService: token<IDateAndTimeService>('IDateAndTimeService'),
   IShareService: token<IShareService>('IShareService'),
-  NavigationManager: token<NavigationPort>('NavigationManager'),
+  NavigationManager: token<NavigationManager>('NavigationManager'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
 } as const;
