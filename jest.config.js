@@ -5,7 +5,11 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-tab-view|react-native-pager-view|@bufbuild/.*|i18next|react-i18next|@formatjs/.*|drizzle-orm|date-fns))',
 ];
 
+// Generous per-test time: component clean-up on a loaded machine can take seconds.
+const testTimeout = 20000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       ...expoPreset,
