@@ -21,8 +21,11 @@ function KitAndTheme({ children }: { children: ReactNode }) {
   const { i18n } = useTranslation();
   const sessionToken = useHolder(Tokens.AuthProvider).token;
   const utils = useHolder(Tokens.UtilsProvider);
-  // A theme change rebuilds the whole app.
-  const theme = useHolder(Tokens.UIProvider).themeData;
+  // A theme change rebuilds the whole app; other notifications of the holder leave it alone.
+  const ui = useHolder(Tokens.UIProvider);
+  const appTheme = ui.appTheme;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme is built from `appTheme`
+  const theme = useMemo(() => ui.themeData, [ui, appTheme]);
   const language = i18n.language;
   const googleSignIn = utils.isGoogleSignInAvailable;
   const kit = useMemo(
