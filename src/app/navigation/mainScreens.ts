@@ -1,3 +1,4 @@
+import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
@@ -5,4 +6,5 @@ import type { MainRouteDeclarations } from './routes/mainRouter';
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
+  TaskDetailsScreen,
 };
