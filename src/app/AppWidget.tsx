@@ -7,6 +7,8 @@ import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../utils/serviceTokens';
+import { TaskDetailsServicesContext } from '../common/features/task-details/taskDetailsServices';
+import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
 import type { NavigationManager } from './navigation/navigationManager';
@@ -63,6 +65,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
   );
+  const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
 
   return (
@@ -72,14 +75,16 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
         isTest={isTest}
         title={t('startup.errorTitle')}
       >
-        <NavigationRoot
-          bridge={bridge}
-          manager={manager}
-          i18n={i18n}
-          environment={environment}
-          start={start}
-          ownDomains={ownDomains}
-        />
+        <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
+          <NavigationRoot
+            bridge={bridge}
+            manager={manager}
+            i18n={i18n}
+            environment={environment}
+            start={start}
+            ownDomains={ownDomains}
+          />
+        </TaskDetailsServicesContext.Provider>
       </AppErrorBoundary>
     </RequestEnvironmentContext.Provider>
   );

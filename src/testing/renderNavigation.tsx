@@ -1,3 +1,7 @@
+import {
+  TaskDetailsServicesContext,
+  type TaskDetailsServices,
+} from '../common/features/task-details/taskDetailsServices';
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
@@ -24,11 +28,13 @@ export async function renderNavigation({
   sessionToken = null,
   performerTabsServices,
   customerTabsServices,
+  taskDetailsServices = null,
 }: {
   environment?: Partial<AppEnvironment>;
   sessionToken?: string | null;
   performerTabsServices?: PerformerTabsServices;
   customerTabsServices?: CustomerTabsServices;
+  taskDetailsServices?: TaskDetailsServices | null;
 } = {}): Promise<NavigationFixture> {
   const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
@@ -36,16 +42,18 @@ export async function renderNavigation({
   const bridge = new FakeHostBridge();
   renderWithTexts(
     i18n,
-    <NavigationRoot
-      bridge={bridge}
-      manager={manager}
-      i18n={i18n}
-      environment={env}
-      start={{ sessionToken, isFirstEnter: true }}
-      ownDomains={['example-market.ua']}
-      performerTabsServices={performerTabsServices}
-      customerTabsServices={customerTabsServices}
-    />,
+    <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
+      <NavigationRoot
+        bridge={bridge}
+        manager={manager}
+        i18n={i18n}
+        environment={env}
+        start={{ sessionToken, isFirstEnter: true }}
+        ownDomains={['example-market.ua']}
+        performerTabsServices={performerTabsServices}
+        customerTabsServices={customerTabsServices}
+      />
+    </TaskDetailsServicesContext.Provider>,
   );
   return { manager, bridge, i18n };
 }

@@ -19,6 +19,9 @@ import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
 import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
+import type { TasksRepository } from '../data/repositories/tasksRepository';
+import type { UserRepository } from '../data/repositories/userRepository';
+import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -45,4 +48,7 @@ export const Tokens = {
   NavigationManager: token<NavigationManager>('NavigationManager'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
+  TasksRepository: token<TasksRepository>('TasksRepository'),
+  UserRepository: token<UserRepository>('UserRepository'),
+  TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
 } as const;

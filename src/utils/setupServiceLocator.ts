@@ -4,6 +4,9 @@ import { NavigationManager } from '../app/navigation/navigationManager';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
 import { SupportApiClient } from '../data/network/supportApiClient';
 import { ServiceRepository } from '../data/repositories/serviceRepository';
+import { TasksRepository } from '../data/repositories/tasksRepository';
+import { UserRepository } from '../data/repositories/userRepository';
+import { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
@@ -195,4 +198,13 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
+  locator.registerLazySingleton(Tokens.TasksRepository, () => new TasksRepository(api().v1));
+  locator.registerLazySingleton(
+    Tokens.UserRepository,
+    () => new UserRepository(api().v1, api().v2),
+  );
+  locator.registerLazySingleton(
+    Tokens.TaskDetailsProvider,
+    () => new TaskDetailsProvider(locator.get(Tokens.TasksRepository), storage, isTest),
+  );
 }
