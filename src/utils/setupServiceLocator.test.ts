@@ -52,14 +52,13 @@ const NOT_YET_REGISTERED = [
   'PromoteProfileProvider',
   'RegistrationProvider',
   'TasksProvider',
-  'TaskDetailsProvider',
   'UserProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
 
 // Registered only until the holder of its area takes its place.
-const INTERIM = ['StoredSession'];
+const INTERIM = ['StoredSession', 'TasksRepository', 'UserRepository'];
 
 function built() {
   const locator = new ServiceLocator();

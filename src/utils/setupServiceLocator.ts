@@ -137,6 +137,10 @@ export function setupServiceLocator(
         storage,
       ),
   );
+  locator.registerLazySingleton(
+    Tokens.TaskDetailsProvider,
+    () => new TaskDetailsProvider(locator.get(Tokens.TasksRepository), storage, isTest),
+  );
   locator.registerLazySingleton(Tokens.UIProvider, () => new UIProvider(flavorData));
   locator.registerSingleton(Tokens.UtilsProvider, utilsProvider);
   locator.registerSingleton(Tokens.IAdjustService, adjust);
@@ -198,13 +202,10 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
+  // Until the tasks and user holders take their place.
   locator.registerLazySingleton(Tokens.TasksRepository, () => new TasksRepository(api().v1));
   locator.registerLazySingleton(
     Tokens.UserRepository,
     () => new UserRepository(api().v1, api().v2),
-  );
-  locator.registerLazySingleton(
-    Tokens.TaskDetailsProvider,
-    () => new TaskDetailsProvider(locator.get(Tokens.TasksRepository), storage, isTest),
   );
 }

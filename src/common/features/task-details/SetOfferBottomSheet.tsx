@@ -59,6 +59,7 @@ export function SetOfferBottomSheet({
         <TextInput
           mode="outlined"
           label={t('taskDetailsScreen.describeYourExperience')}
+          accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
           value={comment}
           onChangeText={setComment}
           autoFocus
@@ -75,6 +76,7 @@ export function SetOfferBottomSheet({
             <TextInput
               mode="outlined"
               label={t('taskDetailsScreen.specifyCostOfService')}
+              accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
               value={price}
               onChangeText={setPrice}
               keyboardType="number-pad"

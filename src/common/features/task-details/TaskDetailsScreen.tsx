@@ -97,10 +97,17 @@ export function TaskDetailsScreen({
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => void router.maybePop()} />
+        <Appbar.BackAction
+          accessibilityLabel={t('navigation.back')}
+          onPress={() => void router.maybePop()}
+        />
         <Appbar.Content
-          title={`${t('taskDetailsScreen.task')} `}
-          subtitle={details ? `№ ${taskId}` : undefined}
+          title={
+            <View>
+              <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
+              {details ? <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text> : null}
+            </View>
+          }
         />
         {actions.includes('prolong') ? (
           <Appbar.Action
