@@ -1,4 +1,8 @@
 import {
+  GuestTaskSourceContext,
+  type GuestTaskSource,
+} from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import {
   TaskDetailsServicesContext,
   type TaskDetailsServices,
 } from '../common/features/task-details/taskDetailsServices';
@@ -29,19 +33,20 @@ export async function renderNavigation({
   performerTabsServices,
   customerTabsServices,
   taskDetailsServices = null,
+  guestTaskSource,
 }: {
   environment?: Partial<AppEnvironment>;
   sessionToken?: string | null;
   performerTabsServices?: PerformerTabsServices;
   customerTabsServices?: CustomerTabsServices;
   taskDetailsServices?: TaskDetailsServices | null;
+  guestTaskSource?: GuestTaskSource;
 } = {}): Promise<NavigationFixture> {
   const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
   const manager = new NavigationManager();
   const bridge = new FakeHostBridge();
-  renderWithTexts(
-    i18n,
+  const root = (
     <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
       <NavigationRoot
         bridge={bridge}
@@ -53,7 +58,17 @@ export async function renderNavigation({
         performerTabsServices={performerTabsServices}
         customerTabsServices={customerTabsServices}
       />
-    </TaskDetailsServicesContext.Provider>,
+    </TaskDetailsServicesContext.Provider>
+  );
+  renderWithTexts(
+    i18n,
+    guestTaskSource ? (
+      <GuestTaskSourceContext.Provider value={guestTaskSource}>
+        {root}
+      </GuestTaskSourceContext.Provider>
+    ) : (
+      root
+    ),
   );
   return { manager, bridge, i18n };
 }

@@ -1,3 +1,4 @@
+import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
 import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
@@ -7,4 +8,5 @@ import type { MainRouteDeclarations } from './routes/mainRouter';
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
   TaskDetailsScreen,
+  GuestAccountTaskDetailsScreen,
 };

@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
 import { useAppRouter } from '../../../app/navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { BalanceOpenSource } from '../../../app/navigation/routeModelTypes';
+import { BalanceOpenSource, ReasonType } from '../../../app/navigation/routeModelTypes';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { FeatureType, type OfferReviewType } from '../../../domain/models/tasks/taskEnums';
@@ -122,7 +123,6 @@ export function ActionButtons({
   const offerId = ownOfferId(taskDetails, userId);
 
   if (isCustomer) {
-    // The customer's reason and rating dialogs open their own routes when they land.
     const bottom = customerBottom(taskDetails, ordered);
     if (bottom?.kind === 'nothing') return null;
     if (bottom) {
@@ -130,7 +130,29 @@ export function ActionButtons({
         bottom.kind === 'feedback'
           ? t('customer.taskDetails.leaveFeedback')
           : t('customer.taskDetails.cancelTask');
-      return <AboveTheKeyboardButton text={label} />;
+      const onPress = () => {
+        if (bottom.kind === 'cancel') {
+          // The reason dialog reloads what it changed.
+          void router.push(
+            CustomerRoutes.ChooseReasonDialog({
+              taskId: taskDetails?.taskId ?? 0,
+              reasonType: ReasonType.CANCEL_TASK,
+            }),
+          );
+          return;
+        }
+        flight.run(async () => {
+          const rated = await router.push(
+            CustomerRoutes.EstimateExecutorDialog({
+              taskId,
+              offer: bottom.offer,
+              isConfirmTaskExecution: bottom.kind === 'estimate' && bottom.confirm,
+            }),
+          );
+          if (flow.isAlive() && rated === true) await services.showRateAppDialog();
+        });
+      };
+      return <AboveTheKeyboardButton text={label} loading={flight.busy} onPress={onPress} />;
     }
   }
   if (drawsNoBar(ordered)) return null;

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
 import { useAppRouter } from '../../../app/navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { ManageTaskMode, ReasonType } from '../../../app/navigation/routeModelTypes';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
@@ -125,6 +126,41 @@ export function TaskDetailsScreen({
             icon="alert-circle-outline"
             accessibilityLabel={t('taskDetailsScreen.complain')}
             onPress={() => void router.push(MainRoutes.ComplainDialog({ taskId }))}
+          />
+        ) : null}
+        {actions.includes('cancel') ? (
+          <Appbar.Action
+            icon="delete-outline"
+            accessibilityLabel={t('customer.taskDetails.cancelTask')}
+            onPress={() =>
+              isAlive() &&
+              details &&
+              void router.push(
+                CustomerRoutes.ChooseReasonDialog({ taskId, reasonType: ReasonType.CANCEL_TASK }),
+              )
+            }
+          />
+        ) : null}
+        {actions.includes('edit') ? (
+          <Appbar.Action
+            icon="pencil-outline"
+            accessibilityLabel={t('taskDetailsScreen.editTask')}
+            onPress={() =>
+              void router.push(
+                CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode: ManageTaskMode.EDIT }),
+              )
+            }
+          />
+        ) : null}
+        {actions.includes('repeat') ? (
+          <Appbar.Action
+            icon="content-copy"
+            accessibilityLabel={t('taskDetailsScreen.repeatTask')}
+            onPress={() =>
+              void router.push(
+                CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode: ManageTaskMode.REPEAT }),
+              )
+            }
           />
         ) : null}
       </Appbar.Header>

@@ -33,10 +33,8 @@ import {
   DescriptionSection,
   IndentedDivider,
   LEADING,
-  LocationLine,
-  PaymentSection,
   SectionRow,
-  TopSection,
+  TaskSummarySections,
 } from './TaskSections';
 
 function OfferCard({ offer }: { offer: Offer }) {
@@ -145,19 +143,26 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
   );
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const cardY = useRef<number | null>(null);
+  // The card is the column's last element, so its top is the content's end less its height.
+  const cardHeight = useRef<number | null>(null);
 
+  const view = useRef({ offset: 0, height: 0, content: 0 });
+  // The card counts as seen when any of it is on screen, or when the view is at its end.
+  const updateVisibility = useCallback(() => {
+    if (!details || cardHeight.current === null || view.current.height === 0) return;
+    const { offset, height, content } = view.current;
+    const atEnd = offset + height >= content - 1;
+    const visible = atEnd || content - cardHeight.current < offset + height;
+    if (services.taskDetails.isTimerVisible.get(details.taskId) !== visible) {
+      services.taskDetails.setIsTimerVisible(details.taskId, visible);
+    }
+  }, [details, services]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!details || cardY.current === null) return;
-      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-      const visible = atEnd || cardY.current < contentOffset.y + layoutMeasurement.height;
-      if (services.taskDetails.isTimerVisible.get(details.taskId) !== visible) {
-        services.taskDetails.setIsTimerVisible(details.taskId, visible);
-      }
+      view.current.offset = e.nativeEvent.contentOffset.y;
+      updateVisibility();
     },
-    [details, services],
+    [updateVisibility],
   );
 
   if (!details) {
@@ -193,19 +198,36 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
           ref={scroll}
           onScroll={onScroll}
           scrollEventThrottle={100}
+          onLayout={(e) => {
+            view.current.height = e.nativeEvent.layout.height;
+            updateVisibility();
+          }}
+          onContentSizeChange={(_w, h) => {
+            view.current.content = h;
+            updateVisibility();
+          }}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
-          <TopSection details={details} />
-          <IndentedDivider />
-          <PaymentSection details={details} />
-          <IndentedDivider />
-          {details.cityName ? (
-            <>
-              <LocationLine details={details} fullAddress={showsFullAddress(details, viewer)} />
-              <IndentedDivider />
-            </>
-          ) : null}
-          <DescriptionSection details={details} />
+          <TaskSummarySections
+            top={{
+              title: details.title,
+              categoryName: details.categoryName,
+              dueDate: details.dateTo,
+              createdAt: details.createdAt,
+              status: details.status,
+            }}
+            payment={{ ...details, paymentAmount: details.paymentAmount }}
+            location={
+              details.cityName
+                ? {
+                    region: details.regionString,
+                    address: details.getAddressString(showsFullAddress(details, viewer)),
+                    addressTo: details.getAddressToString(showsFullAddress(details, viewer)),
+                  }
+                : null
+            }
+          />
+          <DescriptionSection {...details} />
           {!isCustomer || details.privateDescription ? <IndentedDivider /> : null}
           <CustomerSection details={details} ownJob={ownJob} isCustomer={isCustomer} />
           {!isCustomer ? (
@@ -239,7 +261,12 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
                     <Text style={styles.block}>{t('taskDetailsScreen.offersLimitReached')}</Text>
                   ) : null}
                   {area.countdown ? (
-                    <View onLayout={(e) => (cardY.current = e.nativeEvent.layout.y)}>
+                    <View
+                      onLayout={(e) => {
+                        cardHeight.current = e.nativeEvent.layout.height;
+                        updateVisibility();
+                      }}
+                    >
                       <RemainingTimeWidget details={details} />
                     </View>
                   ) : null}

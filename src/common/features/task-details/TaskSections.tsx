@@ -6,7 +6,7 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SelectableLinkify } from '../../components/SelectableLinkify';
-import type { TaskAttribute, TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
 import { TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
 import { PaymentMethodOptions } from '../../../domain/models/tasks/taskEnums';
 
@@ -50,7 +50,16 @@ export function IndentedDivider() {
   return <Divider style={{ marginLeft: LEADING }} />;
 }
 
-export function TopSection({ details }: { details: TaskDetails }) {
+export interface TopSectionProps {
+  readonly title: string;
+  readonly categoryName: string;
+  /** ISO-8601 date and time; empty when there is none. */
+  readonly dueDate: string;
+  readonly createdAt: number | null;
+  readonly status: string;
+}
+
+export function TopSection(details: TopSectionProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const secondary = { color: theme.colors.onSurfaceVariant };
@@ -70,7 +79,7 @@ export function TopSection({ details }: { details: TaskDetails }) {
       <IndentedDivider />
       <SectionRow icon="clock-outline">
         <Text variant="bodyMedium">
-          {`${t('taskDetailsScreen.doBefore')}:\n${dueDateText(details.dateTo)}`}
+          {`${t('taskDetailsScreen.doBefore')}:\n${dueDateText(details.dueDate)}`}
         </Text>
       </SectionRow>
       <SectionRow icon="flag-outline">
@@ -100,7 +109,14 @@ export function paymentLine(
     : methodText;
 }
 
-export function PaymentSection({ details }: { details: TaskDetails }) {
+export interface PaymentSectionProps {
+  readonly paymentMethod: PaymentMethodOptions;
+  readonly isCostDiscussed: boolean;
+  readonly budget: number;
+  readonly paymentAmount: string;
+}
+
+export function PaymentSection(details: PaymentSectionProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
@@ -130,7 +146,13 @@ export function attributeLine(a: TaskAttribute): string | null {
   }
 }
 
-export function DescriptionSection({ details }: { details: TaskDetails }) {
+export interface DescriptionSectionProps {
+  readonly description: string;
+  readonly attributes: readonly TaskAttribute[];
+  readonly attachments: readonly Attachment[];
+}
+
+export function DescriptionSection(details: DescriptionSectionProps) {
   return (
     <SectionRow icon="text">
       {details.attributes.map((a, i) => {
@@ -155,20 +177,46 @@ export function DescriptionSection({ details }: { details: TaskDetails }) {
 }
 
 export function LocationLine({
-  details,
-  fullAddress,
+  region,
+  address,
+  addressTo,
 }: {
-  details: TaskDetails;
-  fullAddress: boolean;
+  region: string;
+  address: string;
+  addressTo: string;
 }) {
-  const address = details.getAddressString(fullAddress);
-  const addressTo = details.getAddressToString(fullAddress);
   return (
     <SectionRow icon="map-marker-outline">
-      <Text variant="bodyMedium">{details.regionString}</Text>
+      {region ? <Text variant="bodyMedium">{region}</Text> : null}
       {address ? <Text variant="bodyMedium">{address}</Text> : null}
       {addressTo ? <Text variant="bodyMedium">{addressTo}</Text> : null}
     </SectionRow>
+  );
+}
+
+/** The head of a task: its title block, payment and, when a city is given, its place. */
+export function TaskSummarySections({
+  top,
+  payment,
+  location,
+}: {
+  top: TopSectionProps;
+  payment: PaymentSectionProps;
+  location: { region: string; address: string; addressTo: string } | null;
+}) {
+  return (
+    <>
+      <TopSection {...top} />
+      <IndentedDivider />
+      <PaymentSection {...payment} />
+      <IndentedDivider />
+      {location ? (
+        <>
+          <LocationLine {...location} />
+          <IndentedDivider />
+        </>
+      ) : null}
+    </>
   );
 }
 
