@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sendDeepLink, sessionTokenOf } from './support/harness';
+import { openApp, sendDeepLink, sessionTokenFor } from './support/harness';
 
 interface RouterInPage {
   push(route: unknown): Promise<unknown>;
@@ -41,7 +41,7 @@ describe('navigation in the performer app', () => {
   it('follows a task link from the host to the task page and back', async () => {
     const page = await openApp(
       { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenOf(1001)}`,
+      `&token=${sessionTokenFor(1001)}`,
     );
     await page.getByTestId('mainTabs').waitFor();
     await sendDeepLink(page, 'https://market.example/city/kyiv/task/3014?utm=mail');

@@ -1,4 +1,4 @@
-import { openApp } from './support/harness';
+import { openApp, requestLog, sendPush, sessionTokenFor } from './support/harness';
 
 const SECURE_TOKEN_KEY = '@quorvanta-secure/@quorvanta-token-key';
 
@@ -37,5 +37,21 @@ describe('start-up in the simulated host', () => {
         'isGmsAvailable null',
       ]),
     );
+  });
+
+  it('opens the task of a push tapped in the customer app', async () => {
+    const token = sessionTokenFor(2001);
+    const page = await openApp({ region: 'by', role: 'CUSTOMER' }, `&token=${token}`);
+    await page.getByTestId('customerMainTabs').waitFor();
+    // The main tabs set up push messages; the host then delivers a tapped push.
+    await page.waitForFunction(
+      "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
+    );
+    await sendPush(page, { url: 'https://site/task/123' });
+    await page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true }).waitFor();
+    await page.getByText('taskId: 123', { exact: false }).first().waitFor();
+    const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
+    expect(upload).toMatchObject({ method: 'POST', status: 200 });
+    expect(upload?.headers.authorization).toBe(`token ${token}`);
   });
 });

@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend, sendDeepLink, sessionTokenOf } from './support/harness';
+import {
+  openApp,
+  requestLog,
+  resetBackend,
+  sendDeepLink,
+  sessionTokenFor,
+} from './support/harness';
 
 const PERFORMER = 1001;
 const LEAK = 3014;
 
 async function openTask(taskId: number): Promise<Page> {
-  const token = sessionTokenOf(PERFORMER);
+  const token = sessionTokenFor(PERFORMER);
   const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
   await page.getByTestId('mainTabs').waitFor();
   await sendDeepLink(page, `https://market.example/task/${taskId}`);

@@ -4,6 +4,10 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 
 import { App } from './app/App';
 import { StartupErrorPage } from './app/StartupErrorPage';
+import {
+  isKitGalleryRequested,
+  KitGalleryRoot,
+} from './common/features/kit-gallery/KitGalleryRoot';
 import type { HostBridge } from './services/host-bridge/hostBridge';
 import { setup, type StartupOptions, type StartupOutcome } from './setup';
 import { serviceLocator } from './utils/serviceLocator';
@@ -39,6 +43,16 @@ export function ModuleRoot({
       <PaperProvider theme={MD3LightTheme}>
         <I18nextProvider i18n={outcome.i18n}>
           <StartupFailure />
+        </I18nextProvider>
+      </PaperProvider>
+    );
+  }
+  if (isKitGalleryRequested(outcome.flavorData.envType)) {
+    const { region, userType } = outcome.flavorData;
+    return (
+      <PaperProvider theme={MD3LightTheme}>
+        <I18nextProvider i18n={outcome.i18n}>
+          <KitGalleryRoot flavor={{ region, mode: userType }} i18n={outcome.i18n} ownHosts={[]} />
         </I18nextProvider>
       </PaperProvider>
     );

@@ -85,6 +85,15 @@ describe('start-up', () => {
     expect(outcome.i18n.language).toBe(language);
   });
 
+  it('starts in the language chosen in an earlier run and keeps a new choice', async () => {
+    const stores = await stored({});
+    const first = await setup(host('ua', 'EXECUTOR'), startupOptions(stores));
+    await first.i18n.changeLanguage('ru');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const next = await setup(host('ua', 'EXECUTOR'), startupOptions(stores));
+    expect(next.i18n.language).toBe('ru');
+  });
+
   it('registers the named app of the role with the host and loads the holders', async () => {
     const bridge = host('ua', 'CUSTOMER');
     const options = startupOptions(await stored({ token: 't' }));

@@ -16,6 +16,7 @@ import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatfor
 import { logger } from './utils/baseLogger';
 import { Region, UserType } from './utils/enums';
 import { type AppLocale, initLocalization } from './utils/localization/i18n';
+import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './utils/serviceTokens';
 import { type RegistryPlatform, setupServiceLocator } from './utils/setupServiceLocator';
@@ -76,7 +77,12 @@ export async function initEnvironment(
   errorTracking.attachPlatform?.(new HostCrashReporting(bridge));
   const flavorData = await new ConnectorToNativeService(bridge).getFlavor();
   DateFormatters.region = flavorData.region;
-  const i18nReady = initLocalization(startLocale(flavorData.region));
+  const preferences = options.platform?.preferences;
+  const i18nReady = savedLocale(preferences).then(async (saved) => {
+    const i18n = await initLocalization(saved ?? startLocale(flavorData.region));
+    rememberLocaleChoices(i18n, preferences);
+    return i18n;
+  });
   try {
     const flavorConfig = await (options.configService ?? new ConfigService()).loadConfig(
       flavorData,

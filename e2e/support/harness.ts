@@ -61,7 +61,7 @@ export async function sendPush(page: Page, message: Record<string, unknown>): Pr
   await page.evaluate((m) => window.__quorvantaHost?.push(m), message);
 }
 
-/** A session token of a seeded dev-backend account, as a sign-in would have issued it. */
-export function sessionTokenOf(userId: number): string {
+/** A session of a seeded account, as a sign-in would have issued it. */
+export function sessionTokenFor(userId: number): string {
   return issueToken(context().backend.state, userId);
 }

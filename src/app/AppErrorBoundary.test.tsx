@@ -13,7 +13,7 @@ describe('AppErrorBoundary', () => {
   it('shows the failure in place and reports it as a framework error', () => {
     const recordFrameworkError = jest.fn(async () => undefined);
     render(
-      <AppErrorBoundary errorTracking={{ recordFrameworkError }} isTest={false} title="Oops">
+      <AppErrorBoundary errorTracking={{ recordFrameworkError }} isTest={false}>
         <Broken />
       </AppErrorBoundary>,
     );
@@ -26,7 +26,7 @@ describe('AppErrorBoundary', () => {
   it('leaves the failure to the test runner in test mode', () => {
     expect(() =>
       render(
-        <AppErrorBoundary errorTracking={{ recordFrameworkError: jest.fn() }} isTest title="Oops">
+        <AppErrorBoundary errorTracking={{ recordFrameworkError: jest.fn() }} isTest>
           <Broken />
         </AppErrorBoundary>,
       ),

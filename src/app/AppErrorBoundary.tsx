@@ -1,13 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { IErrorTrackingService } from '../services/errorTrackingService';
-import { StartupErrorPage } from './StartupErrorPage';
+import { CustomErrorWidget } from '../common/components/CustomErrorWidget';
+import { CustomError } from '../domain/models/utils-models/customError';
 
 interface Props {
   readonly errorTracking: Pick<IErrorTrackingService, 'recordFrameworkError'>;
   /** In test mode a failed build is left to the test runner. */
   readonly isTest: boolean;
-  readonly title: string;
   readonly children: ReactNode;
 }
 
@@ -31,11 +31,8 @@ export class AppErrorBoundary extends Component<Props, { error: unknown }> {
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (this.props.isTest) throw error;
-    return (
-      <StartupErrorPage
-        title={this.props.title}
-        message={error instanceof Error ? error.message : String(error)}
-      />
+    return CustomErrorWidget.fromError(
+      CustomError.plain(error instanceof Error ? error.message : String(error)),
     );
   }
 }

@@ -16,6 +16,7 @@ import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
 import { MainRoutes } from './navigation/routes/mainRouter';
 import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { observeRoutes } from './routeAnalytics';
+import { customerTabsServices, performerTabsServices } from './tabsServices';
 
 declare global {
   interface Window {
@@ -30,7 +31,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const locator = useServiceLocator();
   const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   followLanguage(i18n.language, utils);
 
   useEffect(() => {
@@ -65,16 +66,14 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
   );
+  const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
+  const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
   const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
-      <AppErrorBoundary
-        errorTracking={locator.get(Tokens.IErrorTrackingService)}
-        isTest={isTest}
-        title={t('startup.errorTitle')}
-      >
+      <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
           <NavigationRoot
             bridge={bridge}
@@ -83,6 +82,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
             environment={environment}
             start={start}
             ownDomains={ownDomains}
+            performerTabsServices={performerTabs}
+            customerTabsServices={customerTabs}
           />
         </TaskDetailsServicesContext.Provider>
       </AppErrorBoundary>

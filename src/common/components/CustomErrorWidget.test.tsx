@@ -51,6 +51,6 @@ describe('CustomErrorWidget', () => {
 
   it('uses the edition picture', async () => {
     await show(CustomError.network(), 'tr');
-    expect(screen.getByLabelText('assets/svg/tr/empty_states/no_network.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/svg/tr/empty_states/no_network.svg')).toBeTruthy();
   });
 });

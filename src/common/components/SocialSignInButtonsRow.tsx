@@ -9,7 +9,6 @@ import { SvgAsset } from './SvgAsset';
 /** The square social sign-in buttons under the sign-in and registration forms. */
 export function SocialSignInButtonsRow() {
   const env = useKit();
-  const colors = useKitColors();
   const google = env.isGoogleSignInAvailable;
   const apple = env.platform.apple.isAvailable();
   if (!google && !apple) return null;
@@ -21,31 +20,42 @@ export function SocialSignInButtonsRow() {
   return (
     <View style={styles.row}>
       {google ? (
-        <SquareItem
-          testID="googleButton"
-          onPress={() => void signInWithGoogle(env.platform.google, env, out)}
-          icon={
-            <SvgAsset asset="assets/svg/auth/google_icon.svg" mode="raw" width={18} height={18} />
-          }
-        />
+        <GoogleSignInButton onPress={() => void signInWithGoogle(env.platform.google, env, out)} />
       ) : null}
       {google && apple ? <View style={{ width: 24 }} /> : null}
       {apple ? (
-        <SquareItem
-          testID="appleButton"
-          onPress={() => void signInWithApple(env.platform.apple, out)}
-          icon={
-            <SvgAsset
-              asset="assets/svg/auth/apple_icon.svg"
-              mode="icon"
-              width={18}
-              height={18}
-              color={colors.textVariantColor3}
-            />
-          }
-        />
+        <AppleSignInButton onPress={() => void signInWithApple(env.platform.apple, out)} />
       ) : null}
     </View>
+  );
+}
+
+export function GoogleSignInButton({ onPress }: { onPress: () => void }) {
+  return (
+    <SquareItem
+      testID="googleButton"
+      onPress={onPress}
+      icon={<SvgAsset asset="assets/svg/auth/google_icon.svg" mode="raw" width={18} height={18} />}
+    />
+  );
+}
+
+export function AppleSignInButton({ onPress }: { onPress: () => void }) {
+  const colors = useKitColors();
+  return (
+    <SquareItem
+      testID="appleButton"
+      onPress={onPress}
+      icon={
+        <SvgAsset
+          asset="assets/svg/auth/apple_icon.svg"
+          mode="icon"
+          width={18}
+          height={18}
+          color={colors.textVariantColor3}
+        />
+      }
+    />
   );
 }
 

@@ -135,6 +135,11 @@ export function ScreenKitProvider({
   return <ScreenKitContext.Provider value={value}>{children}</ScreenKitContext.Provider>;
 }
 
+/** The kit environment when one is mounted; pictures and colours work without it. */
+export function useOptionalKit(): ScreenKitEnvironment | null {
+  return useContext(ScreenKitContext);
+}
+
 export function useKit(): ScreenKitEnvironment {
   const env = useContext(ScreenKitContext);
   if (!env) throw new Error('shared views need a ScreenKitProvider above them');

@@ -220,31 +220,31 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   ...byEdition('empty_states/no_tasks.svg', emptyTasks),
   ...byEdition('character/nothing_found_character.svg', (a) => character(a, 'magnifier')),
   ...byEdition('character/character_reading_wishes.svg', (a) => character(a, 'letter')),
+  // flash messages, the error view and the main tabs
+  'assets/svg/attention_icon.svg': icon('alert-circle-outline'),
+  'assets/svg/ua/empty_states/no_network.svg': icon('wifi-off', EDITION_ACCENT.ua),
+  'assets/svg/tr/empty_states/no_network.svg': icon('wifi-off', EDITION_ACCENT.tr),
+  'assets/svg/ua/brand/tasks_tab_inactive.svg': icon('clipboard-text-outline'),
+  'assets/svg/ua/brand/tasks_tab_active.svg': icon('clipboard-text'),
+  'assets/svg/tr/brand/tasks_tab_inactive.svg': icon('clipboard-text-outline'),
+  'assets/svg/tr/brand/tasks_tab_active.svg': icon('clipboard-text'),
+  'assets/svg/main_tabs/notifications_tab_inactive.svg': icon('bell-outline'),
+  'assets/svg/main_tabs/notifications_tab_active.svg': icon('bell'),
+  'assets/svg/main_tabs/promote_tab_inactive.svg': icon('rocket-launch-outline'),
+  'assets/svg/main_tabs/promote_tab_active.svg': icon('rocket-launch'),
+  'assets/svg/main_tabs/balance_tab_inactive.svg': icon('wallet-outline'),
+  'assets/svg/main_tabs/balance_tab_active.svg': icon('wallet'),
+  'assets/svg/main_tabs/profile_tab_inactive.svg': icon('account-outline'),
+  'assets/svg/main_tabs/profile_tab_active.svg': icon('account'),
+  'assets/svg/tr/settings_tab_inactive.svg': icon('cog-outline'),
+  'assets/svg/tr/settings_tab_active.svg': icon('cog'),
+  'assets/svg/customer/home_outline.svg': icon('home-outline'),
+  'assets/svg/customer/home_fill.svg': icon('home'),
+  'assets/svg/customer/profile_outline.svg': icon('account-outline'),
+  'assets/svg/customer/profile_fill.svg': icon('account'),
 };
 
 /** The path of a picture that differs by edition. */
 export function editionAsset(isTr: boolean, path: string): string {
   return `assets/svg/${isTr ? 'tr' : 'ua'}/${path}`;
-}
-
-const FILE_ICONS: Readonly<Record<string, string>> = {
-  doc: 'assets/images/doc_icon.png',
-  docx: 'assets/images/doc_icon.png',
-  rtf: 'assets/images/text_icon.png',
-  txt: 'assets/images/text_icon.png',
-  odt: 'assets/images/odt_icon.png',
-  pdf: 'assets/images/pdf_icon.png',
-  xls: 'assets/images/xls_icon.png',
-  xlsx: 'assets/images/xls_icon.png',
-  ppt: 'assets/images/ppt_icon.png',
-  pptx: 'assets/images/ppt_icon.png',
-  rar: 'assets/images/rar_icon.png',
-  zip: 'assets/images/zip_icon.png',
-};
-
-/** The icon of a document by its extension (case-sensitive); "" for any other. */
-export function fileIconFromExtension(extension: string): string {
-  return Object.prototype.hasOwnProperty.call(FILE_ICONS, extension)
-    ? (FILE_ICONS[extension] ?? '')
-    : '';
 }

@@ -7,6 +7,7 @@ import {
   planWebPage,
   WebViewCustomController,
 } from './webPage';
+import { WebViewScreen } from '../features/web-view-screen/WebViewScreen';
 import { WebViewWidget } from './WebViewWidget';
 
 const mockEngines: { props: Record<string, any>; goBack: jest.Mock }[] = [];
@@ -155,5 +156,16 @@ describe('WebViewWidget', () => {
     expect(started).toEqual(['https://pay.example/invoice/9']);
     handles[0]?.goBack?.();
     expect(engine.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebViewScreen', () => {
+  it('shows the page signed in under its title', () => {
+    renderWithKit(
+      <WebViewScreen args={{ url: 'https://quorvanta.ua/help/1', title: 'Help' }} />,
+      testKitEnvironment({ sessionToken: TOKEN, ownHosts: OWN }),
+    );
+    expect(screen.getByText('Help')).toBeTruthy();
+    expect(engines.at(-1)?.props.source.headers).toEqual({ Cookie: `auth=${TOKEN}` });
   });
 });

@@ -9,7 +9,6 @@ import {
   FileUploadReqTypeSchema,
   FileUploadResTypeSchema,
 } from '../../domain/models/protomodels/shared_pb';
-import { ResponseAnswerTypeSchema } from '../../domain/models/protomodels/shared_protofiles_pb';
 import {
   AdvertCategoriesRes,
   AdvertsResType,
@@ -23,14 +22,17 @@ import {
   ResponseAnswerType,
 } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  DeleteRequestConfig,
-  PatchRequestConfig,
-  ProtoBody,
-  type QueryValue,
-} from '../../domain/models/utils-models/requestConfig';
+import { type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, requestModel } from './protoRequests';
+import {
+  commandRequest,
+  deleteConfig,
+  getConfig,
+  patchConfig,
+  postCommand,
+  postConfig,
+  requestModel,
+} from './protoRequests';
 
 /** The performer's adverts, and the app's general file upload. */
 export class AdvertsRepository {
@@ -63,10 +65,7 @@ export class AdvertsRepository {
 
   editAdvert(advertId: number, request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
     return this.saveAdvert(
-      new PatchRequestConfig({
-        path: `cabinet/adverts/${advertId}`,
-        protoBody: ProtoBody.of(AdvertReqTypeSchema, request.toProto()),
-      }),
+      patchConfig(`cabinet/adverts/${advertId}`, AdvertReqTypeSchema, request.toProto()),
     );
   }
 
@@ -93,13 +92,7 @@ export class AdvertsRepository {
   }
 
   deleteAdvert(advertId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return requestModel(
-      this.v1,
-      new DeleteRequestConfig({ path: `cabinet/adverts/${advertId}` }),
-      ResponseAnswerTypeSchema,
-      ResponseAnswerType.fromProto,
-      'ResponseAnswerType',
-    );
+    return commandRequest(this.v1, deleteConfig(`cabinet/adverts/${advertId}`));
   }
 
   getAdvertsCategories(categoryId: number): Promise<CustomResult<AdvertCategoriesRes>> {

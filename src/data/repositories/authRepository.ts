@@ -45,12 +45,7 @@ import {
 } from '../../domain/models/registration/signUp';
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  GetRequestConfig,
-  PostRequestConfig,
-  ProtoBody,
-  PutRequestConfig,
-} from '../../domain/models/utils-models/requestConfig';
+import { PostRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import {
   SharingVerificationDeeplinkRes,
   SharingVerificationDeeplinkStatusRes,
@@ -66,7 +61,7 @@ import {
 } from '../../domain/models/verification/verificationForm';
 import { VerificationStatusRes } from '../../domain/models/verification/verificationStatus';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, requestModel } from './protoRequests';
+import { getConfig, postCommand, postConfig, putConfig, requestModel } from './protoRequests';
 
 /** The session and the performer's account: sign-in, sign-up, recovery and verification. */
 export class AuthRepository {
@@ -78,7 +73,7 @@ export class AuthRepository {
   getVerificationStatus(): Promise<CustomResult<VerificationStatusRes>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/performerVerificationStatus' }),
+      getConfig('users/performerVerificationStatus'),
       VerificationStatusResSchema,
       VerificationStatusRes.fromProto,
       'VerificationStatusRes',
@@ -86,7 +81,7 @@ export class AuthRepository {
   }
 
   logout(): Promise<CustomResult<ResponseAnswerType>> {
-    return commandRequest(this.apiClient, new PostRequestConfig({ path: 'users/logout' }));
+    return postCommand(this.apiClient, 'users/logout');
   }
 
   finishSharingVerification(
@@ -94,10 +89,11 @@ export class AuthRepository {
   ): Promise<CustomResult<SharingVerificationFinishRes>> {
     return requestModel(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/sharingVerification/finish',
-        protoBody: ProtoBody.of(SharingVerificationFinishReqSchema, req.toProto()),
-      }),
+      postConfig(
+        'users/sharingVerification/finish',
+        SharingVerificationFinishReqSchema,
+        req.toProto(),
+      ),
       SharingVerificationFinishResSchema,
       SharingVerificationFinishRes.fromProto,
       'SharingVerificationFinishRes',
@@ -109,22 +105,18 @@ export class AuthRepository {
   }
 
   customerConfirmRegistration(req: ConfirmPhoneReq): Promise<CustomResult<ResponseAnswerType>> {
-    return commandRequest(
+    return postCommand(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/customerConfirmSignup',
-        protoBody: ProtoBody.of(SignupConfirmPhoneReqTypeSchema, req.toProto()),
-      }),
+      'users/customerConfirmSignup',
+      SignupConfirmPhoneReqTypeSchema,
+      req.toProto(),
     );
   }
 
   login(req: LoginRequestData): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/login',
-        protoBody: ProtoBody.of(LoginReqTypeSchema, req.toProto()),
-      }),
+      postConfig('users/login', LoginReqTypeSchema, req.toProto()),
     );
   }
 
@@ -138,10 +130,11 @@ export class AuthRepository {
   ): Promise<CustomResult<ConfirmSignupRes>> {
     return requestModel(
       this.apiClient,
-      new PostRequestConfig({
-        path: isCompany ? 'users/companyConfirmSignup' : 'users/performerConfirmSignup',
-        protoBody: ProtoBody.of(SignupConfirmPhoneReqTypeSchema, req.toProto()),
-      }),
+      postConfig(
+        isCompany ? 'users/companyConfirmSignup' : 'users/performerConfirmSignup',
+        SignupConfirmPhoneReqTypeSchema,
+        req.toProto(),
+      ),
       ConfirmSignupResSchema,
       ConfirmSignupRes.fromProto,
       'ConfirmSignupRes',
@@ -153,10 +146,7 @@ export class AuthRepository {
   ): Promise<CustomResult<VerificationFormResponse>> {
     return requestModel(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/performerVerificationForm',
-        protoBody: ProtoBody.of(VerificationFormReqSchema, req.toProto()),
-      }),
+      postConfig('users/performerVerificationForm', VerificationFormReqSchema, req.toProto()),
       VerificationFormResSchema,
       VerificationFormResponse.fromProto,
       'VerificationFormResponse',
@@ -167,10 +157,8 @@ export class AuthRepository {
   saveNewPassword(req: SetNewPasswordReq): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/password/restore',
+      postConfig('users/password/restore', SaveNewPasswordTypeSchema, req.toProto(), {
         headers: { authorization: null },
-        protoBody: ProtoBody.of(SaveNewPasswordTypeSchema, req.toProto()),
       }),
     );
   }
@@ -180,9 +168,8 @@ export class AuthRepository {
   ): Promise<CustomResult<SharingVerificationDeeplinkRes>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'users/sharingVerification/deep_link',
-        queryParameters: { document_type: sharingDocumentTypeText[documentType] },
+      getConfig('users/sharingVerification/deep_link', {
+        document_type: sharingDocumentTypeText[documentType],
       }),
       SharingVerificationDeeplinkResSchema,
       SharingVerificationDeeplinkRes.fromProto,
@@ -193,10 +180,7 @@ export class AuthRepository {
   socialLogin(req: SocialLoginReq): Promise<CustomResult<SocialLoginRes>> {
     return requestModel(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/socialLogin',
-        protoBody: ProtoBody.of(SocialLoginReqTypeSchema, req.toProto()),
-      }),
+      postConfig('users/socialLogin', SocialLoginReqTypeSchema, req.toProto()),
       SocialLoginResTypeSchema,
       SocialLoginRes.fromProto,
       'SocialLoginRes',
@@ -207,10 +191,8 @@ export class AuthRepository {
   forgotPassword(req: ForgotPasswordSmsReq): Promise<CustomResult<ForgotPasswordSmsRes>> {
     return requestModel(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/password/forgot',
+      postConfig('users/password/forgot', ForgotPasswordSMSCodeReqSchema, req.toProto(), {
         headers: { authorization: null },
-        protoBody: ProtoBody.of(ForgotPasswordSMSCodeReqSchema, req.toProto()),
       }),
       ForgotPasswordSMSCodeResSchema,
       ForgotPasswordSmsRes.fromProto,
@@ -222,11 +204,12 @@ export class AuthRepository {
   validateSMSCode(code: string, resetToken: string): Promise<CustomResult<ValidateSMSCodeRes>> {
     return requestModel(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/password/validate/code',
-        headers: { authorization: `token ${resetToken}` },
-        protoBody: ProtoBody.of(ValidateSMSCodeReqSchema, { code }),
-      }),
+      postConfig(
+        'users/password/validate/code',
+        ValidateSMSCodeReqSchema,
+        { code },
+        { headers: { authorization: `token ${resetToken}` } },
+      ),
       ValidateSMSCodeResSchema,
       ValidateSMSCodeRes.fromProto,
       'ValidateSMSCodeRes',
@@ -236,10 +219,7 @@ export class AuthRepository {
   changePassword(req: ChangePasswordReq): Promise<CustomResult<ChangePasswordRes>> {
     return requestModel(
       this.apiClient,
-      new PutRequestConfig({
-        path: 'users/change_password',
-        protoBody: ProtoBody.of(ChangePasswordReqSchema, req.toProto()),
-      }),
+      putConfig('users/change_password', ChangePasswordReqSchema, req.toProto()),
       ChangePasswordResSchema,
       ChangePasswordRes.fromProto,
       'ChangePasswordRes',
@@ -249,10 +229,7 @@ export class AuthRepository {
   performerConfirmEmail(emailHash: string): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/performerConfirmEmail',
-        protoBody: ProtoBody.of(ConfirmEmailReqSchema, { emailHash }),
-      }),
+      postConfig('users/performerConfirmEmail', ConfirmEmailReqSchema, { emailHash }),
     );
   }
 
@@ -261,7 +238,7 @@ export class AuthRepository {
   > {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/sharingVerification/deep_link/status' }),
+      getConfig('users/sharingVerification/deep_link/status'),
       SharingVerificationDeeplinkStatusResSchema,
       SharingVerificationDeeplinkStatusRes.fromProto,
       'SharingVerificationDeeplinkStatusRes',
@@ -271,7 +248,7 @@ export class AuthRepository {
   getVerificationForm(): Promise<CustomResult<VerificationForm>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/performerVerificationForm' }),
+      getConfig('users/performerVerificationForm'),
       VerificationFormDataSchema,
       VerificationForm.fromProto,
       'VerificationForm',
@@ -281,7 +258,7 @@ export class AuthRepository {
   private signUp(path: string, req: SignUpReq): Promise<CustomResult<SignUpRes>> {
     return requestModel(
       this.apiClient,
-      new PostRequestConfig({ path, protoBody: ProtoBody.of(SignupReqTypeSchema, req.toProto()) }),
+      postConfig(path, SignupReqTypeSchema, req.toProto()),
       SignupResTypeSchema,
       SignUpRes.fromProto,
       'SignUpRes',

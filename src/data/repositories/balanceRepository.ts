@@ -43,15 +43,10 @@ import {
 } from '../../domain/models/balance/taskPayment';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  DeleteRequestConfig,
-  DownloadRequestConfig,
-  PatchRequestConfig,
-  ProtoBody,
-} from '../../domain/models/utils-models/requestConfig';
+import { DownloadRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postConfig, requestModel } from './protoRequests';
+import { deleteConfig, getConfig, patchConfig, postConfig, requestModel } from './protoRequests';
 
 /** Where receipts are kept and how one is shown. */
 export interface ReceiptFiles {
@@ -198,10 +193,11 @@ export class BalanceRepository {
   ): Promise<CustomResult<MakePrimaryPaymentMethodRes>> {
     return requestModel(
       this.v1,
-      new PatchRequestConfig({
-        path: `cabinet/paymentMethods/${paymentMethodId}`,
-        protoBody: ProtoBody.of(AutoChargeReqTypeSchema, new AutoChargeReq(false).toProto()),
-      }),
+      patchConfig(
+        `cabinet/paymentMethods/${paymentMethodId}`,
+        AutoChargeReqTypeSchema,
+        new AutoChargeReq(false).toProto(),
+      ),
       MakePrimaryPaymentMethodResTypeSchema,
       MakePrimaryPaymentMethodRes.fromProto,
       'MakePrimaryPaymentMethodRes',
@@ -211,7 +207,7 @@ export class BalanceRepository {
   deletePaymentCard(paymentMethodId: number): Promise<CustomResult<DestroyPaymentMethodsRes>> {
     return requestModel(
       this.v1,
-      new DeleteRequestConfig({ path: `cabinet/paymentMethods/${paymentMethodId}` }),
+      deleteConfig(`cabinet/paymentMethods/${paymentMethodId}`),
       DestroyPaymentMethodsResTypeSchema,
       DestroyPaymentMethodsRes.fromProto,
       'DestroyPaymentMethodsRes',

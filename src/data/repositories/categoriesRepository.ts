@@ -12,14 +12,9 @@ import {
 } from '../../domain/models/protomodels/categories_pb';
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  GetRequestConfig,
-  ProtoBody,
-  PutRequestConfig,
-  type QueryValue,
-} from '../../domain/models/utils-models/requestConfig';
+import { type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, requestModel } from './protoRequests';
+import { commandRequest, getConfig, putConfig, requestModel } from './protoRequests';
 
 /** The category tree and the performer's subscribed categories with their "about" texts. */
 export class CategoriesRepository {
@@ -41,7 +36,7 @@ export class CategoriesRepository {
   getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/categories' }),
+      getConfig('users/categories'),
       SubscriptionsResTypeSchema,
       (reply) => reply.subscriptionsList.map(SelectedCategory.fromProto),
       'List<SelectedCategory>',
@@ -53,10 +48,7 @@ export class CategoriesRepository {
   ): Promise<CustomResult<ResponseAnswerType>> {
     return commandRequest(
       this.apiClient,
-      new PutRequestConfig({
-        path: 'users/categories',
-        protoBody: ProtoBody.of(SelectCategoriesReqSchema, { categoryIds: [...categoryIds] }),
-      }),
+      putConfig('users/categories', SelectCategoriesReqSchema, { categoryIds: [...categoryIds] }),
     );
   }
 
@@ -65,7 +57,7 @@ export class CategoriesRepository {
   > {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/categories/about' }),
+      getConfig('users/categories/about'),
       SubscriptionsWithAdditionalDataResSchema,
       SelectedCategoriesWithAdditionalDataRes.fromProto,
       'SelectedCategoriesWithAdditionalDataRes',
@@ -78,10 +70,11 @@ export class CategoriesRepository {
   ): Promise<CustomResult<ResponseAnswerType>> {
     return commandRequest(
       this.apiClient,
-      new PutRequestConfig({
-        path: `users/categories/${Math.trunc(categoryId)}/about`,
-        protoBody: ProtoBody.of(AddPerformerCategoryAboutReqSchema, { about }),
-      }),
+      putConfig(
+        `users/categories/${Math.trunc(categoryId)}/about`,
+        AddPerformerCategoryAboutReqSchema,
+        { about },
+      ),
     );
   }
 
@@ -91,7 +84,7 @@ export class CategoriesRepository {
   ): Promise<CustomResult<CategoriesResType>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path, queryParameters }),
+      getConfig(path, queryParameters),
       CategoriesResTypeSchema,
       CategoriesResType.fromProto,
       'CategoriesResType',

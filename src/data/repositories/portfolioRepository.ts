@@ -31,15 +31,9 @@ import {
   UserFoldersResponse,
 } from '../../domain/models/portfolio/portfolioModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  DeleteRequestConfig,
-  PostRequestConfig,
-  ProtoBody,
-  PutRequestConfig,
-  type QueryValue,
-} from '../../domain/models/utils-models/requestConfig';
+import { PostRequestConfig, type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postConfig, requestModel } from './protoRequests';
+import { deleteConfig, getConfig, postConfig, putConfig, requestModel } from './protoRequests';
 
 /** The performer's gallery: folders, items, videos and the categories items are filed under. */
 export class PortfolioRepository {
@@ -100,10 +94,7 @@ export class PortfolioRepository {
   ): Promise<CustomResult<UpdatePortfolioItemResponse>> {
     return requestModel(
       this.v1,
-      new PutRequestConfig({
-        path: `cabinet/gallery/${itemId}`,
-        protoBody: ProtoBody.of(UpdatePortfolioItemReqSchema, request.toProto()),
-      }),
+      putConfig(`cabinet/gallery/${itemId}`, UpdatePortfolioItemReqSchema, request.toProto()),
       UpdatePortfolioItemResSchema,
       UpdatePortfolioItemResponse.fromProto,
       'UpdatePortfolioItemResponse',
@@ -113,7 +104,7 @@ export class PortfolioRepository {
   deletePortfolioItem(itemId: number): Promise<CustomResult<DestroyPortfolioItemResponse>> {
     return requestModel(
       this.v1,
-      new DeleteRequestConfig({ path: `cabinet/gallery/${itemId}` }),
+      deleteConfig(`cabinet/gallery/${itemId}`),
       DestroyPortfolioItemResSchema,
       DestroyPortfolioItemResponse.fromProto,
       'DestroyPortfolioItemResponse',
@@ -147,7 +138,7 @@ export class PortfolioRepository {
   deletePortfolioFolder(folderId: number): Promise<CustomResult<DestroyPortfolioFolderResponse>> {
     return requestModel(
       this.v1,
-      new DeleteRequestConfig({ path: `cabinet/gallery/folders/${folderId}` }),
+      deleteConfig(`cabinet/gallery/folders/${folderId}`),
       DestroyPortfolioFolderResSchema,
       DestroyPortfolioFolderResponse.fromProto,
       'DestroyPortfolioFolderResponse',

@@ -9,9 +9,8 @@ import {
   TaskGuestListResTypeSchema,
 } from '../../domain/models/protomodels/task_list_pb';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import { GetRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { requestModel } from './protoRequests';
+import { getConfig, requestModel } from './protoRequests';
 
 /** What a guest may see before signing up. */
 export class RegistrationRepository {
@@ -20,10 +19,7 @@ export class RegistrationRepository {
   getTaskCount(categoryIds: readonly number[]): Promise<CustomResult<GuestTaskCountRes>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'guest/taskCount',
-        queryParameters: { category_ids: [...categoryIds] },
-      }),
+      getConfig('guest/taskCount', { category_ids: [...categoryIds] }),
       TaskGuestCountResTypeSchema,
       GuestTaskCountRes.fromProto,
       'GuestTaskCountRes',
@@ -36,12 +32,9 @@ export class RegistrationRepository {
   ): Promise<CustomResult<GuestTasksResponse>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'guest/taskList',
-        queryParameters: {
-          category_ids: [...categoryIds],
-          ...(regionId !== null ? { region_id: regionId } : {}),
-        },
+      getConfig('guest/taskList', {
+        category_ids: [...categoryIds],
+        ...(regionId !== null ? { region_id: regionId } : {}),
       }),
       TaskGuestListResTypeSchema,
       GuestTasksResponse.fromProto,
@@ -52,10 +45,7 @@ export class RegistrationRepository {
   getGuestCategories(regionId: number): Promise<CustomResult<CategoryGuestHierarchyRes>> {
     return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'guest/categoryHierarchy',
-        queryParameters: { region_id: regionId },
-      }),
+      getConfig('guest/categoryHierarchy', { region_id: regionId }),
       CategoryGuestHierarchyResTypeSchema,
       CategoryGuestHierarchyRes.fromProto,
       'CategoryGuestHierarchyRes',

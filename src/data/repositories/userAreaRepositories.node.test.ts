@@ -121,7 +121,7 @@ import { encodeMessage } from '../../domain/models/wireCodec';
 import { STATUS } from '../../utils/enums';
 import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
-import { type OperationRow, row, runRow } from '../../testing/repositoryTable';
+import { type OperationRow, row, runOperation } from '../../testing/operationTable';
 import { createBackendApiClients } from '../network/backendApiClients';
 import { startDevBackend } from '../../../dev-backend/server';
 import { issueToken } from '../../../dev-backend/sessions';
@@ -807,9 +807,10 @@ describe('user-area repositories against a recording server', () => {
     ['PricesRepository and PromoteProfileRepository', priceRows],
   ])('%s', (_name, rows) => {
     it.each(rows.map((r) => [r.name, r] as const))('%s', async (_n, r) => {
-      const arrived = await runRow(server, repos, r);
-      expect(arrived.headers.authorization).toBe('token tok');
-      expect(arrived.headers.accept).toBe('application/x-protobuf');
+      await runOperation(server, r, {
+        context: repos,
+        headers: { authorization: 'token tok', accept: 'application/x-protobuf' },
+      });
     });
   });
 

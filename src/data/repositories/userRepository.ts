@@ -65,14 +65,9 @@ import {
 } from '../../domain/models/user/profileEdits';
 import { UserProfile, UserUpdates } from '../../domain/models/user/userProfile';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  DeleteRequestConfig,
-  ProtoBody,
-  PutRequestConfig,
-  type QueryValue,
-} from '../../domain/models/utils-models/requestConfig';
+import { PutRequestConfig, type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postConfig, requestModel } from './protoRequests';
+import { deleteConfig, getConfig, postConfig, putConfig, requestModel } from './protoRequests';
 
 /** The user type number the backend expects: 0 customer, 1 performer. */
 export const PERFORMER_USER_TYPE = 1;
@@ -129,10 +124,7 @@ export class UserRepository {
   changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
     return requestModel(
       this.v1,
-      new PutRequestConfig({
-        path: 'users/about',
-        protoBody: ProtoBody.of(ChangeAboutInfoReqSchema, new ChangeAboutInfoReq(about).toProto()),
-      }),
+      putConfig('users/about', ChangeAboutInfoReqSchema, new ChangeAboutInfoReq(about).toProto()),
       ChangeAboutInfoResSchema,
       ChangeAboutInfoRes.fromProto,
       'ChangeAboutInfoRes',
@@ -143,10 +135,7 @@ export class UserRepository {
   updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
     return requestModel(
       this.v2,
-      new PutRequestConfig({
-        path: 'users/photo',
-        protoBody: ProtoBody.of(CropFileUploadReqTypeSchema, request.toProto()),
-      }),
+      putConfig('users/photo', CropFileUploadReqTypeSchema, request.toProto()),
       FileUploadResTypeSchema,
       FileUploadRes.fromProto,
       'FileUploadRes',
@@ -155,8 +144,8 @@ export class UserRepository {
 
   changeEmail(email: string, password: string): Promise<CustomResult<ChangeEmailResponse>> {
     return this.putEmail(
-      'users/edit_email',
-      ProtoBody.of(
+      putConfig(
+        'users/edit_email',
         ChangeEmailWithPasswordReqSchema,
         new ChangeEmailWithPasswordReq(email, password).toProto(),
       ),
@@ -168,18 +157,18 @@ export class UserRepository {
     password: string,
   ): Promise<CustomResult<ChangeEmailResponse>> {
     return this.putEmail(
-      'users/confirm_email_with_password',
-      ProtoBody.of(
+      putConfig(
+        'users/confirm_email_with_password',
         ConfirmEmailWithPasswordReqSchema,
         new SendConfirmationEmailReq(email, password).toProto(),
       ),
     );
   }
 
-  private putEmail(path: string, protoBody: ProtoBody): Promise<CustomResult<ChangeEmailResponse>> {
+  private putEmail(config: PutRequestConfig): Promise<CustomResult<ChangeEmailResponse>> {
     return requestModel(
       this.v1,
-      new PutRequestConfig({ path, protoBody }),
+      config,
       ChangeEmailResSchema,
       ChangeEmailResponse.fromProto,
       'ChangeEmailResponse',
@@ -190,10 +179,7 @@ export class UserRepository {
   deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
     return requestModel(
       this.v1,
-      new DeleteRequestConfig({
-        path: 'users/delete',
-        protoBody: ProtoBody.of(DeleteUserReqSchema, new DeleteUserReq(password).toProto()),
-      }),
+      deleteConfig('users/delete', DeleteUserReqSchema, new DeleteUserReq(password).toProto()),
       DeleteUserResSchema,
       DeleteUserRes.fromProto,
       'DeleteUserRes',

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppEnvironment } from '../appEnvironment';
-import { withOpacity } from '../FlashMessage';
+import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../navigationContext';
 import { useObservable } from '../observableValue';
 import { RouteStandIn } from '../RouteStandIn';
@@ -153,7 +153,11 @@ export function MainTabs() {
               style={styles.item}
             >
               <View>
-                <MaterialCommunityIcons name={tab.glyph} size={24} color={colour} />
+                <SvgAsset
+                  asset={selected ? tab.activeIcon : tab.inactiveIcon}
+                  mode="icon"
+                  color={colour}
+                />
                 {i === NOTIFICATIONS_TAB_INDEX ? <BadgeSlot text={unread} visible={badge} /> : null}
               </View>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>

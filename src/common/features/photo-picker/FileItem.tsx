@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useKitColors, withOpacity } from '../../components/kitColors';
 import { useKit, useKitFlavor } from '../../components/kitEnvironment';
 import { SvgAsset } from '../../components/SvgAsset';
-import { editionAsset, fileIconFromExtension } from '../../components/svgCatalogue';
+import { editionAsset } from '../../components/svgCatalogue';
+import { getFileIconFromExtension } from '../../../utils/helpers';
 import { extensionOf } from '../../../services/screen-kit-platform/documentTypes';
 import { documentViewerUrl } from './photoSelection';
 
@@ -23,7 +24,7 @@ export function FileItem({
   const { isTr } = useKitFlavor();
   const colors = useKitColors();
   const extension = extensionOf(path);
-  const icon = fileIconFromExtension(extension);
+  const icon = getFileIconFromExtension(extension);
   const onAttachmentTap = async () => {
     try {
       if (path.startsWith('http'))
