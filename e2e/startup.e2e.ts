@@ -47,9 +47,13 @@ describe('start-up in the simulated host', () => {
     await page.waitForFunction(
       "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
     );
-    await sendPush(page, { url: 'https://site/task/123' });
-    await page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true }).waitFor();
-    await page.getByText('taskId: 123', { exact: false }).first().waitFor();
+    // Opened pushes are listened to only once the token upload has been answered.
+    const uploaded = () => requestLog().some((r) => r.path === 'v1/users/setPushToken');
+    for (let i = 0; i < 50 && !uploaded(); i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
+    await sendPush(page, { url: 'https://site/task/3014' });
+    await page.getByText('№ 3014').waitFor();
+    await page.getByText('Устранить течь под ванной').waitFor();
     const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
     expect(upload).toMatchObject({ method: 'POST', status: 200 });
     expect(upload?.headers.authorization).toBe(`token ${token}`);
