@@ -16,6 +16,8 @@ export interface DevAccount {
   readonly password: string;
   readonly cityId: number;
   readonly categoryIds: readonly number[];
+  /** Sign-in asks for the SMS code as a second factor. */
+  readonly twoFactor?: boolean;
 }
 
 interface Sessions {

@@ -6,7 +6,7 @@ describe('the module in the simulated host', () => {
     await customer.getByText('CustomerOnboardingScreen').first().waitFor();
 
     const performer = await openApp({ region: 'ua', env: 'dev', role: 'EXECUTOR' });
-    await performer.getByText('LoginScreen').first().waitFor();
+    await performer.getByTestId('loginButton').waitFor();
 
     // a string, because the test's own transpiled helpers do not exist in the page
     const status = await performer.evaluate("fetch('/api/mob/v1/health').then((r) => r.status)");

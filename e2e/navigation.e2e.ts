@@ -55,14 +55,15 @@ describe('navigation in the performer app', () => {
 
   it('sends a signed-out user from a verification link to the login page', async () => {
     const page = await openApp({ region: 'tr', role: 'EXECUTOR' });
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByTestId('loginButton').waitFor();
     await sendDeepLink(page, 'https://market.example/cabinet/prices');
     await sendDeepLink(page, 'https://market.example/cabinet/profile/verification_info');
     await page.waitForFunction(
       () =>
         (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === 'LoginScreen',
     );
-    expect(await page.getByText('Bu bölüm henüz kullanılamıyor').count()).toBe(1);
+    // one login page: the link replaced it rather than stacking another
+    expect(await page.getByTestId('loginButton').count()).toBe(1);
   });
 
   it('returns the value a popped page is closed with to the page that opened it', async () => {

@@ -12,12 +12,13 @@ describe('start-up in the simulated host', () => {
     ['tr', 'CUSTOMER', 'CustomerOnboardingScreen'],
   ] as const)('%s %s starts on %s', async (region, role, route) => {
     const page = await openApp({ region, role });
-    await page.getByRole('heading', { name: route, exact: true }).waitFor();
+    if (route === 'LoginScreen') await page.getByTestId('loginButton').waitFor();
+    else await page.getByRole('heading', { name: route, exact: true }).waitFor();
   });
 
   it('opens the performer main tabs with a stored session token', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
-    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
+    await page.getByTestId('loginButton').waitFor();
     await page.evaluate((key) => sessionStorage.setItem(key, 'dev-token'), SECURE_TOKEN_KEY);
     await page.reload();
     await page.getByTestId('mainTabs').waitFor();
@@ -43,14 +44,10 @@ describe('start-up in the simulated host', () => {
     const token = sessionTokenFor(2001);
     const page = await openApp({ region: 'by', role: 'CUSTOMER' }, `&token=${token}`);
     await page.getByTestId('customerMainTabs').waitFor();
-    // The main tabs set up push messages; the host then delivers a tapped push.
+    // The main tabs set up push messages; once the module listens, the host delivers a tap.
     await page.waitForFunction(
-      "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
+      "(window.__quorvantaHost?.listenerCount('@quorvanta-push') ?? 0) >= 3",
     );
-    // Opened pushes are listened to only once the token upload has been answered.
-    const uploaded = () => requestLog().some((r) => r.path === 'v1/users/setPushToken');
-    for (let i = 0; i < 50 && !uploaded(); i++) await page.waitForTimeout(100);
-    await page.waitForTimeout(300);
     await sendPush(page, { url: 'https://site/task/3014' });
     await page.getByText('№ 3014').waitFor();
     await page.getByText('Устранить течь под ванной').waitFor();

@@ -139,7 +139,7 @@ export async function setupPreparations(
 ): Promise<void> {
   const utils = locator.get(Tokens.UtilsProvider);
   const storage = locator.get(Tokens.IStorageService);
-  const session = ifRegistered(locator, Tokens.StoredSession);
+  const session = ifRegistered(locator, Tokens.AuthProvider);
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
   await Promise.all([
     storage
@@ -170,7 +170,7 @@ export function getInitialRoute(locator: ServiceLocator = serviceLocator): Route
 
 /** What the start rule reads of the persisted session. */
 export function startState(locator: ServiceLocator = serviceLocator): StartState {
-  const session = ifRegistered(locator, Tokens.StoredSession);
+  const session = ifRegistered(locator, Tokens.AuthProvider);
   return { sessionToken: session?.token ?? '', isFirstEnter: session?.isFirstEnter ?? true };
 }
 

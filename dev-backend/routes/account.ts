@@ -69,6 +69,17 @@ const login: DevRoute = {
           errorMsg: text(req, 'wrongLogin'),
         });
       }
+      if (account.twoFactor && !body.smsCode) {
+        return protoReply(LoginResTypeSchema, {
+          error: LoginResType_ErrorType.TWO_FACTOR_AUTH_NEED,
+        });
+      }
+      if (account.twoFactor && body.smsCode?.trim() !== DEV_SMS_CODE) {
+        return protoReply(LoginResTypeSchema, {
+          error: LoginResType_ErrorType.TWO_FACTOR_AUTH_ERROR,
+          errorMsg: text(req, 'wrongCode'),
+        });
+      }
       if (body.socialInfo?.providerToken) {
         accountArea(req.state).socialBindings.set(account.email.toLowerCase(), account.id);
       }

@@ -39,6 +39,7 @@ import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec'
 import { type DevBackend, startDevBackend } from '../server';
 import { loadSeed } from '../state';
 import { emailHash } from './accountState';
+import { DEV_SMS_CODE } from './accountSupport';
 
 const seedTask = (taskId: number, categoryId: number, cityId: number, state = 'pending') => ({
   taskId,
@@ -135,6 +136,28 @@ describe('sessions', () => {
     expect((await signIn('customer@example.test', 'dev-password-2', 1)).body?.error).toBe(1);
   });
 
+  it('asks the second-factor account for the fixed code before it issues a token', async () => {
+    const withCode = (smsCode?: string) =>
+      call({
+        path: 'v2/users/login',
+        req: [
+          LoginReqTypeSchema,
+          {
+            login: 'performer-2fa@example.test',
+            password: 'dev-password-3',
+            mode: 1,
+            hid: 'h',
+            device: 'Android',
+            ...(smsCode === undefined ? {} : { smsCode }),
+          },
+        ],
+        res: LoginResTypeSchema,
+      });
+    expect((await withCode()).body).toMatchObject({ error: 4, token: '' });
+    expect((await withCode('000000')).body).toMatchObject({ error: 5, token: '' });
+    expect((await withCode(DEV_SMS_CODE)).body?.token).not.toBe('');
+  });
+
   it('wants the token on later requests and forgets it at logout', async () => {
     const token = (await signIn('performer@example.test', 'dev-password-1')).body!.token;
     expect((await status()).status).toBe(401);
@@ -163,9 +186,9 @@ describe('sessions', () => {
         res: ValidateSMSCodeResSchema,
         token,
       });
-    expect((await check('1111', 'unknown')).body?.error).toBe(2);
+    expect((await check(DEV_SMS_CODE, 'unknown')).body?.error).toBe(2);
     expect((await check('0000', recovery)).body?.error).toBe(1);
-    const confirmation = (await check('1111', recovery)).body!.confirmationToken;
+    const confirmation = (await check(DEV_SMS_CODE, recovery)).body!.confirmationToken;
     const saved = await call({
       path: 'v2/users/password/restore',
       req: [
@@ -234,7 +257,7 @@ describe('registration and the performer path to verification', () => {
         token,
       });
     expect((await confirm('2222')).body?.error).toBe(1);
-    const confirmed = (await confirm('1111')).body!;
+    const confirmed = (await confirm(DEV_SMS_CODE)).body!;
     expect(confirmed.userId).toBeGreaterThan(0);
     expect((await status(token)).body?.status).toBe(1);
 

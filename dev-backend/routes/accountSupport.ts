@@ -73,7 +73,7 @@ export function text(req: DevRequest, key: TextKey): string {
 }
 
 /** The fixed SMS code of the dev backend (test data only). */
-export const DEV_SMS_CODE = '1111';
+export const DEV_SMS_CODE = '123456';
 
 /** Runs `handle` with the decoded body, or answers 400 when the body does not decode. */
 export function withBody<Desc extends DescMessage>(

@@ -2,7 +2,9 @@ import type { NavigationManager } from '../app/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
-import type { StoredSession } from '../domain/providers/storedSession';
+import type { SignInPrompts } from '../common/features/auth/signInNavigation';
+import type { AuthProvider } from '../domain/providers/authProvider';
+import type { UserProvider } from '../domain/providers/userProvider';
 import type { UIProvider } from '../domain/providers/uiProvider';
 import type { UtilsProvider } from '../domain/providers/utilsProvider';
 import type { IAdjustService } from '../services/adjustService';
@@ -15,12 +17,12 @@ import type { LocationService } from '../services/locationService';
 import type { NotificationsService } from '../services/notifications/notificationsService';
 import type { IRateAppService } from '../services/rateAppService';
 import type { RemoteConfigService } from '../services/remoteConfigService';
+import type { KitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
 import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
-import type { UserRepository } from '../data/repositories/userRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
@@ -29,8 +31,10 @@ const token = <T>(name: string) => new ServiceToken<T>(name);
 export const Tokens = {
   IStorageService: token<IStorageService>('IStorageService'),
   ValidationModule: token<ValidationModule>('ValidationModule'),
-  /** The session token and first-enter flag until the sign-in holder takes them over. */
-  StoredSession: token<StoredSession>('StoredSession'),
+  AuthProvider: token<AuthProvider>('AuthProvider'),
+  UserProvider: token<UserProvider>('UserProvider'),
+  /** The code sheet and account-binding dialog the sign-in sequences open. */
+  SignInPrompts: token<SignInPrompts>('SignInPrompts'),
   SettingsProvider: token<SettingsProvider>('SettingsProvider'),
   UIProvider: token<UIProvider>('UIProvider'),
   UtilsProvider: token<UtilsProvider>('UtilsProvider'),
@@ -49,6 +53,7 @@ export const Tokens = {
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
   TasksRepository: token<TasksRepository>('TasksRepository'),
-  UserRepository: token<UserRepository>('UserRepository'),
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
+  /** The device layer of the shared views; the photo picking service pages its photo library. */
+  KitPlatform: token<KitPlatform>('KitPlatform'),
 } as const;

@@ -43,7 +43,6 @@ const REGISTRATION_ORDER = [
 
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
-  'AuthProvider',
   'BalanceProvider',
   'CategoriesProvider',
   'FavoritesProvider',
@@ -52,13 +51,13 @@ const NOT_YET_REGISTERED = [
   'PromoteProfileProvider',
   'RegistrationProvider',
   'TasksProvider',
-  'UserProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
 
-// Registered only until the holder of its area takes its place.
-const INTERIM = ['StoredSession', 'TasksRepository', 'UserRepository'];
+// Entries of our own outside the design's registry: the sign-in prompts, the device layer
+// of the shared views and the tasks repository until the tasks holder takes its place.
+const EXTRA = ['SignInPrompts', 'TasksRepository', 'KitPlatform'];
 
 function built() {
   const locator = new ServiceLocator();
@@ -69,10 +68,10 @@ function built() {
 describe('setupServiceLocator', () => {
   it('registers the known entries in their order and lists the gaps', () => {
     const names = built().registeredNames;
-    const known = names.filter((n) => !INTERIM.includes(n));
+    const known = names.filter((n) => !EXTRA.includes(n));
     expect(known).toEqual(REGISTRATION_ORDER.filter((n) => known.includes(n)));
     expect(REGISTRATION_ORDER.filter((n) => !names.includes(n))).toEqual(NOT_YET_REGISTERED);
-    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(INTERIM);
+    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(EXTRA);
   });
 
   it('builds every entry, each once', () => {
@@ -113,7 +112,7 @@ describe('setupServiceLocator', () => {
       },
       locator,
     );
-    await locator.get(Tokens.StoredSession).setToken('s-1');
+    locator.get(Tokens.AuthProvider).setToken('s-1');
     await locator.get(Tokens.SettingsProvider).createOrUpdateSupportUser('Ira', 'ira@example.test');
     await locator.get(Tokens.SettingsProvider).getSettings();
     const [helpDesk, backend] = sent;

@@ -1,17 +1,22 @@
 import * as Linking from 'expo-linking';
 
 import { NavigationManager } from '../app/navigation/navigationManager';
+import { AppSignInNavigation, SignInPrompts } from '../common/features/auth/signInNavigation';
+import type { SessionTokenStore } from '../data/network/networkPorts';
+import { AuthRepository } from '../data/repositories/authRepository';
+import { UserRepository } from '../data/repositories/userRepository';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
 import { SupportApiClient } from '../data/network/supportApiClient';
 import { ServiceRepository } from '../data/repositories/serviceRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
-import { UserRepository } from '../data/repositories/userRepository';
 import { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
+import { wireHid } from '../domain/models/wireConstants';
+import { AuthProvider } from '../domain/providers/authProvider';
 import { SettingsProvider } from '../domain/providers/settingsProvider';
-import { StoredSession } from '../domain/providers/storedSession';
+import { UserProvider } from '../domain/providers/userProvider';
 import { UIProvider } from '../domain/providers/uiProvider';
 import { UtilsProvider } from '../domain/providers/utilsProvider';
 import { AdjustService } from '../services/adjustService';
@@ -90,7 +95,13 @@ export function setupServiceLocator(
   );
   const analyticsPlatform = new HostAnalytics(platform.bridge);
   const connector = () => new ConnectorToNativeService(platform.bridge);
-  const session = new StoredSession(storage);
+  // The clients read the token through this port: the session store is built on the clients.
+  const tokens: SessionTokenStore = {
+    get token() {
+      return auth.token;
+    },
+    setToken: (token) => auth.setToken(token),
+  };
   const utilsProvider = new UtilsProvider({
     flavorData,
     isTest,
@@ -107,18 +118,37 @@ export function setupServiceLocator(
     (clients ??= createBackendApiClients({
       apiUrl: envConfig.apiUrl,
       context: utilsProvider,
-      tokens: session,
+      tokens,
       navigation,
       isConnected: () => utilsProvider.isNetworkConnected,
       fetch: platform.fetch,
     }));
 
-  locator.registerSingleton(Tokens.IStorageService, storage);
-  locator.registerLazySingleton(
-    Tokens.ValidationModule,
-    () => new ValidationModule(flavorData.region, platform.t),
+  const analytics = new AnalyticsService(analyticsPlatform);
+  const validation = new ValidationModule(flavorData.region, platform.t);
+  const signInPrompts = new SignInPrompts();
+  const signInNavigation = new AppSignInNavigation(
+    navigationManager,
+    flavorData.userType,
+    signInPrompts,
   );
-  locator.registerSingleton(Tokens.StoredSession, session);
+  const auth: AuthProvider = new AuthProvider(
+    adjust,
+    analytics,
+    new AuthRepository(api().v1, api().v2),
+    storage,
+    {
+      errorTracking: errorTrackingService,
+      userType: flavorData.userType,
+      deviceId: () => wireHid(utilsProvider.androidDeviceInfo),
+      isPhone: (login) => validation.getPhoneValidationError(login) === '',
+      navigation: () => signInNavigation,
+    },
+  );
+
+  locator.registerSingleton(Tokens.IStorageService, storage);
+  locator.registerSingleton(Tokens.ValidationModule, validation);
+  locator.registerSingleton(Tokens.AuthProvider, auth);
   locator.registerLazySingleton(
     Tokens.SettingsProvider,
     () =>
@@ -141,19 +171,24 @@ export function setupServiceLocator(
     Tokens.TaskDetailsProvider,
     () => new TaskDetailsProvider(locator.get(Tokens.TasksRepository), storage, isTest),
   );
+  locator.registerLazySingleton(
+    Tokens.UserProvider,
+    () =>
+      new UserProvider(
+        analytics,
+        new UserRepository(api().v1, api().v2),
+        flavorData.userType,
+        errorTrackingService,
+      ),
+  );
+  locator.registerSingleton(Tokens.SignInPrompts, signInPrompts);
   locator.registerLazySingleton(Tokens.UIProvider, () => new UIProvider(flavorData));
   locator.registerSingleton(Tokens.UtilsProvider, utilsProvider);
   locator.registerSingleton(Tokens.IAdjustService, adjust);
   locator.registerLazySingleton(Tokens.IConnectorToNativeService, connector);
   locator.registerLazySingleton(
     Tokens.IImagePickerService,
-    () =>
-      new ImagePickerService(
-        createKitPlatform({
-          translate: (key) => platform.t(key as Parameters<Translate>[0]),
-          recordError: (error) => void errorTrackingService.recordError(error),
-        }).photoLibrary,
-      ),
+    () => new ImagePickerService(locator.get(Tokens.KitPlatform).photoLibrary),
   );
   locator.registerLazySingleton(
     Tokens.LocationService,
@@ -192,20 +227,19 @@ export function setupServiceLocator(
         new ServiceRepository(api().v1, () => flavorData.userType).getQVRemoteConfig(),
       ),
   );
-  locator.registerLazySingleton(
-    Tokens.IAnalyticsService,
-    () => new AnalyticsService(analyticsPlatform),
-  );
+  locator.registerSingleton(Tokens.IAnalyticsService, analytics);
   locator.registerSingleton(Tokens.IErrorTrackingService, errorTrackingService);
   locator.registerSingleton(Tokens.IDateAndTimeService, dateAndTime);
   locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
-  // Until the tasks and user holders take their place.
+  // Until the tasks holder takes its place.
   locator.registerLazySingleton(Tokens.TasksRepository, () => new TasksRepository(api().v1));
-  locator.registerLazySingleton(
-    Tokens.UserRepository,
-    () => new UserRepository(api().v1, api().v2),
+  locator.registerLazySingleton(Tokens.KitPlatform, () =>
+    createKitPlatform({
+      translate: (key) => platform.t(key as Parameters<Translate>[0]),
+      recordError: (error) => void errorTrackingService.recordError(error),
+    }),
   );
 }

@@ -7,6 +7,7 @@ import type { AppKind } from './routeModel';
 export interface ConfirmEmailReply {
   readonly token: string;
   readonly error: number;
+  readonly errorMsg?: string;
 }
 
 /**
@@ -24,6 +25,8 @@ export interface EmailConfirmationServices {
   logContactsApprove(): void;
   /** `showConfirmedEmailBottomSheet`. */
   showConfirmedEmailBottomSheet(): void;
+  /** Shows the server's refusal of a link as an error. */
+  showRefusal?(message: string): void;
 }
 
 export interface LinkHandlingDeps {
@@ -57,7 +60,10 @@ async function confirmEmail(code: string, deps: LinkHandlingDeps): Promise<void>
   result.whenOrNull({
     success: (reply) => {
       // a reply that reports a failure must not sign anybody in
-      if (reply.error !== 0 || reply.token === '') return;
+      if (reply.error !== 0 || reply.token === '') {
+        if (deps.appContext()) services.showRefusal?.(reply.errorMsg ?? '');
+        return;
+      }
       services.logContactsApprove();
       services.setToken(reply.token);
       services.getVerificationStatus();

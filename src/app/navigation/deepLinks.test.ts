@@ -93,6 +93,7 @@ describe('links at the app root', () => {
       getVerificationStatus: () => calls.push('status'),
       logContactsApprove: () => calls.push('analytics'),
       showConfirmedEmailBottomSheet: () => calls.push('sheet'),
+      showRefusal: (message) => calls.push(`refused ${message}`),
     };
     let alive = true;
     const deps = {
@@ -112,15 +113,18 @@ describe('links at the app root', () => {
     expect(ok.calls).toEqual(['confirm c1/task/5', 'analytics', 'token t-9', 'status', 'sheet']);
     expect(ok.router.stack).toHaveLength(1);
 
-    for (const reply of [
-      CustomResult.success<ConfirmEmailReply>({ token: 't-1', error: 1 }),
-      CustomResult.success<ConfirmEmailReply>({ token: '', error: 0 }),
-      CustomResult.error<ConfirmEmailReply>(CustomError.network()),
-    ]) {
+    for (const [reply, shown] of [
+      [
+        CustomResult.success<ConfirmEmailReply>({ token: 't-1', error: 1, errorMsg: 'Old link' }),
+        ['refused Old link'],
+      ],
+      [CustomResult.success<ConfirmEmailReply>({ token: '', error: 0 }), ['refused ']],
+      [CustomResult.error<ConfirmEmailReply>(CustomError.network()), []],
+    ] as const) {
       const failed = setUp('EXECUTOR', Promise.resolve(reply));
       handleIncomingLink(`${OURS}/auth/confirm_email/c2`, failed.deps);
       await Promise.resolve();
-      expect(failed.calls).toEqual(['confirm c2']);
+      expect(failed.calls).toEqual(['confirm c2', ...shown]);
     }
   });
 

@@ -1,5 +1,9 @@
 import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
 import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
+import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
+import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
@@ -9,4 +13,8 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
   TaskDetailsScreen,
   GuestAccountTaskDetailsScreen,
+  LoginScreen,
+  SetPhoneDialog,
+  SetNewPasswordDialog,
+  SettingsScreen: SignOutSettingsScreen,
 };

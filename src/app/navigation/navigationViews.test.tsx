@@ -20,9 +20,9 @@ async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation
 
 describe('the router on screen', () => {
   it('opens a route as its stand-in with the arguments, and goes back from it', async () => {
-    const fixture = await renderNavigation();
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    const fixture = await renderNavigation({ sessionToken: 't' });
     const router = await mountedRouter(fixture);
+    await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = router.push(MainRoutes.WebViewScreen({ url: 'https://x.ua/help' }));
@@ -32,7 +32,7 @@ describe('the router on screen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await expect(result).resolves.toBeUndefined();
-    await waitFor(() => expect(router.current()!.name).toBe('LoginScreen'));
+    await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));
   });
 
   it('follows a task link from the host to the task page', async () => {

@@ -8,6 +8,8 @@ import { deepEquals, fieldText } from '../../utils/deepEquals';
  */
 export abstract class ValueModel {
   static readonly modelName: string = 'ValueModel';
+  /** Fields the text form leaves out: passwords and tokens must not reach logs. */
+  static readonly secretFields: readonly string[] = [];
 
   equals(other: unknown): boolean {
     if (other === this) return true;
@@ -21,8 +23,9 @@ export abstract class ValueModel {
   }
 
   toString(): string {
-    const name = (this.constructor as typeof ValueModel).modelName;
+    const { modelName: name, secretFields } = this.constructor as typeof ValueModel;
     const fields = Object.entries(this)
+      .filter(([k]) => !secretFields.includes(k))
       .map(([k, v]) => `${k}: ${fieldText(v)}`)
       .join(', ');
     return `${name}(${fields})`;

@@ -1,7 +1,6 @@
 import type { TasksRepository } from '../../../data/repositories/tasksRepository';
-import type { UserRepository } from '../../../data/repositories/userRepository';
-import type { UserProfile } from '../../../domain/models/user/userProfile';
-import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import type { AuthProvider } from '../../../domain/providers/authProvider';
+import type { UserProvider } from '../../../domain/providers/userProvider';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { ServiceLocator } from '../../../utils/serviceLocator';
 import { Tokens } from '../../../utils/serviceTokens';
@@ -12,37 +11,41 @@ import type {
   VerificationSource,
 } from './taskDetailsServices';
 
-/** The signed-in profile, loaded on demand, until `UserProvider` holds it. */
-export class CurrentUserHolder extends ChangeNotifier implements CurrentUserSource {
-  private loaded: UserProfile | null = null;
-
-  constructor(private readonly users: Pick<UserRepository, 'getProfile'>) {
+/** The signed-in user and the verification state as the details screen reads them. */
+class UserAndVerification extends ChangeNotifier implements CurrentUserSource, VerificationSource {
+  constructor(
+    private readonly user: UserProvider,
+    private readonly auth: AuthProvider,
+  ) {
     super();
+    user.addListener(() => this.notifyListeners());
+    auth.addListener(() => this.notifyListeners());
   }
 
-  get profile(): UserProfile | null {
-    return this.loaded;
+  get profile() {
+    return this.user.currentProfile;
   }
 
+  getCurrentUserProfile() {
+    return this.user.getCurrentUserProfile();
+  }
+
+  // The photo state comes with the profile screens.
   get isPhotoOnModeration(): boolean {
     return false;
   }
 
-  async getCurrentUserProfile(): Promise<CustomResult<UserProfile>> {
-    const result = await this.users.getProfile();
-    if (result.kind === 'success') {
-      this.loaded = result.data;
-      this.notifyListeners();
-    }
-    return result;
+  get isOnVerification(): boolean {
+    return this.auth.isOnVerification;
   }
-}
 
-/** Until `AuthProvider` keeps the verification status: nothing pending. */
-class NoVerificationState extends ChangeNotifier implements VerificationSource {
-  readonly isOnVerification = false;
-  readonly needUpdatePhotoAfterVerification = false;
-  readonly isOnModerationAfterVerification = false;
+  get needUpdatePhotoAfterVerification(): boolean {
+    return this.auth.needUpdatePhotoAfterVerification;
+  }
+
+  get isOnModerationAfterVerification(): boolean {
+    return this.auth.isOnModerationAfterVerification;
+  }
 }
 
 /**
@@ -71,11 +74,15 @@ export function taskDetailsServicesFromLocator(locator: ServiceLocator): TaskDet
   const utils = locator.get(Tokens.UtilsProvider);
   const ui = locator.get(Tokens.UIProvider);
   const { envConfig } = locator.get(Tokens.FlavorData);
+  const session = new UserAndVerification(
+    locator.get(Tokens.UserProvider),
+    locator.get(Tokens.AuthProvider),
+  );
   return {
     taskDetails: locator.get(Tokens.TaskDetailsProvider),
     tasks: repositoryActions(locator.get(Tokens.TasksRepository)),
-    user: new CurrentUserHolder(locator.get(Tokens.UserRepository)),
-    verification: new NoVerificationState(),
+    user: session,
+    verification: session,
     remoteConfig: locator.get(Tokens.RemoteConfigService),
     currencyShortName: envConfig.currencyShortName,
     currencySymbol: envConfig.currencySymbol,

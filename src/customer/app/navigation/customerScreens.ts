@@ -1,5 +1,9 @@
 import type { RouteScreens } from '../../../app/navigation/routeModel';
 import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
+import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem';
+import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
+import { SetPhoneDialog } from '../../../common/features/auth/forgot-password/SetPhoneDialog';
+import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
@@ -7,4 +11,8 @@ import type { CustomerRouteDeclarations } from './customerRouter';
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerMainTabs,
   TaskDetailsScreen,
+  CustomerLoginScreen,
+  SetPhoneDialog,
+  SetNewPasswordDialog,
+  SettingsScreen: SignOutSettingsScreen,
 };

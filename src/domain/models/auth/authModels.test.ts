@@ -101,7 +101,7 @@ describe('sign-in answers', () => {
 
   it('reads an empty login answer as success with empty texts', () => {
     expect(String(LoginResType.fromProto(createMessage(LoginResTypeSchema)))).toBe(
-      'LoginResType(token: , error: SUCCESS, errorMsg: , email: )',
+      'LoginResType(error: SUCCESS, errorMsg: , email: )',
     );
   });
 
@@ -154,5 +154,36 @@ describe('sign-in answers', () => {
         createMessage(ChangePasswordResSchema, { status: { status: 1 }, token: 'n' }),
       ).status,
     ).toBe(STATUS.SUCCESS);
+  });
+});
+
+describe('text forms', () => {
+  const secret = 'S3cr3t-value';
+  it.each([
+    ['sign-in request', new LoginRequestData('Android', 'h', 'a@b.c', UserType.EXECUTOR, secret)],
+    ['sign-in answer', new LoginResType(secret, LoginErrorType.SUCCESS, '', '')],
+    ['social account', new SocialLoginInfo(SocialLoginProvider.GOOGLE, secret)],
+    [
+      'social request',
+      new SocialLoginReq(
+        new SocialLoginInfo(SocialLoginProvider.GOOGLE, secret),
+        'a@b.c',
+        '',
+        'Android',
+        UserType.CUSTOMER,
+      ),
+    ],
+    ['social answer', new SocialLoginRes(SocialLoginResStatus.SUCCESS, secret, '')],
+    ['code request answer', new ForgotPasswordSmsRes(ForgotPasswordSMSError.SUCCESS, '', secret)],
+    ['code check answer', new ValidateSMSCodeRes(ValidateSMSCodeError.SUCCESS, '', secret)],
+    ['new password', new SetNewPasswordReq('h', 'Android', secret, secret, UserType.CUSTOMER)],
+    [
+      'password change',
+      new ChangePasswordReq('h', 'Android', UserType.CUSTOMER, secret, secret, secret),
+    ],
+  ])('of the %s leave passwords and tokens out', (_name, model) => {
+    const text = String(model);
+    expect(text).not.toContain(secret);
+    expect(text).toMatch(/^[A-Za-z]+\(/);
   });
 });

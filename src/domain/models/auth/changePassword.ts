@@ -12,6 +12,7 @@ import { STATUS, type UserType } from '../../../utils/enums';
 
 export class ChangePasswordReq extends ValueModel {
   static override readonly modelName = 'ChangePasswordReq';
+  static override readonly secretFields = ['password', 'newPassword', 'newPasswordCopy'];
   constructor(
     readonly hid: string,
     readonly device: string,
@@ -38,6 +39,7 @@ export class ChangePasswordReq extends ValueModel {
 /** The answer to a password change: the outcome, the field errors and the new session token. */
 export class ChangePasswordRes extends ValueModel {
   static override readonly modelName = 'ChangePasswordRes';
+  static override readonly secretFields = ['token'];
   constructor(
     readonly status: STATUS,
     readonly formError: FormError,

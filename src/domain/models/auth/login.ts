@@ -13,6 +13,7 @@ import type { SocialLoginInfo } from './socialLogin';
 /** A sign-in by phone or e-mail and password, with the second factor's code when asked for. */
 export class LoginRequestData extends ValueModel {
   static override readonly modelName = 'LoginRequestData';
+  static override readonly secretFields = ['password'];
   constructor(
     readonly device: string,
     readonly hid: string,
@@ -55,6 +56,7 @@ export enum LoginType {
 /** The answer of sign-in, of a password saved through recovery and of an e-mail confirmation. */
 export class LoginResType extends ValueModel {
   static override readonly modelName = 'LoginResType';
+  static override readonly secretFields = ['token'];
   constructor(
     readonly token: string,
     readonly error: LoginErrorType,

@@ -58,6 +58,7 @@ export class ForgotPasswordSmsReq extends ValueModel {
 /** The answer to a code request; `token` is the recovery token the code check must carry. */
 export class ForgotPasswordSmsRes extends ValueModel {
   static override readonly modelName = 'ForgotPasswordSmsRes';
+  static override readonly secretFields = ['token'];
   constructor(
     readonly error: ForgotPasswordSMSError,
     readonly errorMsg: string,
@@ -82,6 +83,7 @@ export class ForgotPasswordSmsRes extends ValueModel {
 
 export class ValidateSMSCodeRes extends ValueModel {
   static override readonly modelName = 'ValidateSMSCodeRes';
+  static override readonly secretFields = ['confirmationToken'];
   constructor(
     readonly error: ValidateSMSCodeError,
     readonly errorMsg: string,
@@ -107,6 +109,7 @@ export class ValidateSMSCodeRes extends ValueModel {
 /** The new password, authorised by the confirmation token of the code check. */
 export class SetNewPasswordReq extends ValueModel {
   static override readonly modelName = 'SetNewPasswordReq';
+  static override readonly secretFields = ['newPassword', 'token'];
   constructor(
     readonly hid: string,
     readonly device: string,

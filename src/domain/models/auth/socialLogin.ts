@@ -1,3 +1,4 @@
+import type { SocialLoginTypeText } from '../analytics/analyticsEvent';
 import {
   type SocialLoginInfo as SocialLoginInfoWire,
   SocialLoginInfoSchema,
@@ -20,7 +21,7 @@ export enum SocialLoginProvider {
 }
 
 /** The provider's type text, reported as the analytics registration type. */
-export const socialLoginProviderType: Readonly<Record<SocialLoginProvider, string>> = {
+export const socialLoginProviderType: Readonly<Record<SocialLoginProvider, SocialLoginTypeText>> = {
   [SocialLoginProvider.FACEBOOK]: 'fb',
   [SocialLoginProvider.VKONTAKTE]: 'vkontakte',
   [SocialLoginProvider.APPLE]: 'apple',
@@ -30,6 +31,7 @@ export const socialLoginProviderType: Readonly<Record<SocialLoginProvider, strin
 /** A social account: the provider and the ID token it issued for this sign-in. */
 export class SocialLoginInfo extends ValueModel {
   static override readonly modelName = 'SocialLoginInfo';
+  static override readonly secretFields = ['providerToken'];
   constructor(
     readonly provider: SocialLoginProvider,
     readonly providerToken: string,
@@ -79,6 +81,7 @@ export enum SocialLoginResStatus {
 
 export class SocialLoginRes extends ValueModel {
   static override readonly modelName = 'SocialLoginRes';
+  static override readonly secretFields = ['token'];
   constructor(
     readonly status: SocialLoginResStatus,
     readonly token: string,

@@ -52,6 +52,7 @@ export enum SignUpStatusType {
 
 export class SignUpRes extends ValueModel {
   static override readonly modelName = 'SignUpRes';
+  static override readonly secretFields = ['token'];
   constructor(
     readonly status: SignUpStatusType,
     readonly token: string,
@@ -94,6 +95,7 @@ export class ConfirmPhoneReq extends ValueModel {
 
 export class ConfirmSignupRes extends ValueModel {
   static override readonly modelName = 'ConfirmSignupRes';
+  static override readonly secretFields = ['token'];
   constructor(
     readonly error: STATUS,
     readonly errorMsg: string,

@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { CustomDivider } from '../../../common/components/CustomDivider';
+import { CustomTextButton } from '../../../common/components/CustomTextButton';
+import { useKitColors } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
+import { SignInForm } from '../../../common/features/auth/SignInForm';
+import { logger } from '../../../utils/baseLogger';
+import { UserType } from '../../../utils/enums';
+import { useHolder, useServiceLocator } from '../../../utils/holders';
+import { Tokens } from '../../../utils/serviceTokens';
+import { useAppRouter } from '../../navigation/navigationContext';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+
+/** The performer's sign-in, the first page of a performer without a session. */
+export function LoginScreen() {
+  const locator = useServiceLocator();
+  const utils = useHolder(Tokens.UtilsProvider);
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const keyboardVisible = useKeyboardVisible();
+  const colors = useKitColors();
+  const { t, i18n } = useTranslation();
+
+  useEffect(() => {
+    // A guest's choices do not outlive a visit to the sign-in page.
+    const storage = locator.get(Tokens.IStorageService);
+    Promise.all([storage.deleteGuestAccountCity(), storage.deleteGuestAccountCategoryIds()]).catch(
+      (error: unknown) => logger.warn('Clearing the guest choices failed', error),
+    );
+    StatusBar.setBarStyle('dark-content');
+  }, [locator]);
+
+  const logo = utils.isTr
+    ? 'assets/svg/tr/brand/logo_tr.svg'
+    : i18n.language === 'ru'
+      ? 'assets/svg/ua/brand/logo_ru.svg'
+      : 'assets/svg/ua/brand/logo_ua.svg';
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.surface }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={{ height: insets.top + 24 }} />
+        <View style={styles.logo}>
+          <SvgAsset asset={logo} mode="raw" width={180} height={164} />
+        </View>
+        <SignInForm role={UserType.EXECUTOR} />
+      </ScrollView>
+      {keyboardVisible ? null : (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <CustomDivider />
+          <CustomTextButton
+            text={t('registrationScreen.btnText')}
+            height={48}
+            expanded
+            onPress={() =>
+              void router.push(
+                utils.isTr ? MainRoutes.TrCitiesWelcomeScreen : MainRoutes.OnboardingScreen,
+              )
+            }
+          />
+          <CustomDivider />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+});

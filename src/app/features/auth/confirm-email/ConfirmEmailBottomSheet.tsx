@@ -1,0 +1,183 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { PasswordVisibilityToggle } from '../../../../common/features/auth/PasswordVisibilityToggle';
+
+import { BaseButton } from '../../../../common/components/BaseButton';
+import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
+import { useKitColors } from '../../../../common/components/kitColors';
+import { useServiceLocator } from '../../../../utils/holders';
+import { Tokens } from '../../../../utils/serviceTokens';
+import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
+
+/** The performer asks for a confirmation letter, at most one a minute. */
+export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
+  const locator = useServiceLocator();
+  const users = locator.get(Tokens.UserProvider);
+  const auth = locator.get(Tokens.AuthProvider);
+  const utils = locator.get(Tokens.UtilsProvider);
+  const manager = locator.get(Tokens.NavigationManager);
+  const validation = locator.get(Tokens.ValidationModule);
+  const clock = locator.get(Tokens.IDateAndTimeService);
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const [email, setEmail] = useState(users.currentProfile?.email ?? '');
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [initialLeft] = useState(() =>
+    cooldownOnOpen(users.lastConfirmationEmailSentAt, clock.now()),
+  );
+  const [secondsLeft, setSecondsLeft] = useState(initialLeft);
+  const endDate = useRef<Date | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef(true);
+  const passwordField = useRef<TextInput>(null);
+
+  const runTicks = (left: number) => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    endDate.current = new Date(clock.now().getTime() + left * 1000);
+    if (left <= 0 || utils.isTest) return;
+    timer.current = setInterval(() => {
+      if (!shown.current) return;
+      setSecondsLeft((s) => {
+        if (s - 1 <= 0 && timer.current) {
+          clearInterval(timer.current);
+          timer.current = null;
+        }
+        return Math.max(0, s - 1);
+      });
+    }, 1000);
+  };
+  const startCooldown = (n: number) => {
+    const left = n < 1 ? 0 : n;
+    setSecondsLeft(left);
+    runTicks(left);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    runTicks(initialLeft);
+    const unsubscribe = utils.onAppLifecycleState((state) => {
+      if (state !== 'resumed' || !shown.current) return;
+      if (auth.token !== '') {
+        void auth.getVerificationStatus().then((result) => {
+          if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+          else if (result.data.isEmailVerified && shown.current) onClose();
+        });
+      }
+      startCooldown(secondsUntil(endDate.current, clock.now()));
+    });
+    return () => {
+      shown.current = false;
+      unsubscribe();
+      if (timer.current) clearInterval(timer.current);
+    };
+    // Opening the sheet runs once; the services are the run's singletons.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const emailError = () => (showErrors ? validation.getEmailValidationError(email) : '');
+  const passwordError = () => (showErrors ? validation.getPasswordValidationError(password) : '');
+
+  const submit = async () => {
+    if (secondsLeft >= 1) return;
+    Keyboard.dismiss();
+    setShowErrors(true);
+    const invalid =
+      validation.getEmailValidationError(email) !== '' ||
+      validation.getPasswordValidationError(password) !== '';
+    if (invalid || sending) return;
+    setSending(true);
+    const result = await users.sendConfirmationEmail(email, password);
+    if (!shown.current) return;
+    setSending(false);
+    const outcome = sendOutcome(result, t('validationErrors.wrongEmail'));
+    if (outcome.kind === 'failed' && result.kind === 'error') {
+      manager.showMessageOnErrorResponse(result.error);
+    } else if (outcome.kind === 'sent') {
+      users.markConfirmationEmailSent(clock.now());
+      manager.showMessage(t('confirmEmailBottomSheet.emailSentSuccessMessage'), {
+        bottomMargin: 16,
+      });
+      onClose();
+    } else if (outcome.kind === 'refused') {
+      manager.showMessage(outcome.message);
+    }
+  };
+
+  return (
+    <Pressable style={styles.panel} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          onPress={onClose}
+        >
+          <MaterialCommunityIcons name="close" size={24} color={colors.onSurface} />
+        </Pressable>
+      </View>
+      <Text variant="titleLarge" style={styles.title}>
+        {t('confirmEmailBottomSheet.title')}
+      </Text>
+      <Text style={styles.text}>{t('confirmEmailBottomSheet.text')}</Text>
+      <BaseMaterialInput
+        label={t('confirmEmailBottomSheet.emailInputLabel')}
+        value={email}
+        onChange={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="next"
+        onSubmit={() => passwordField.current?.focus()}
+        errorSource={emailError}
+        maxLines={1}
+      />
+      <View style={styles.gap} />
+      <BaseMaterialInput
+        inputRef={passwordField}
+        label={t('confirmEmailBottomSheet.passwordInputLabel')}
+        value={password}
+        onChange={setPassword}
+        obscured={!visible}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmit={() => void submit()}
+        errorSource={passwordError}
+        maxLines={1}
+        suffix={
+          <PasswordVisibilityToggle visible={visible} onToggle={() => setVisible((v) => !v)} />
+        }
+      />
+      {secondsLeft > 0 ? (
+        <Text variant="labelSmall" style={[styles.countdown, { color: colors.primary }]}>
+          {t('confirmEmailBottomSheet.sendAgainAfter', { value: secondsLeft })}
+          {t('common.throughSeconds', { count: secondsLeft })}
+        </Text>
+      ) : (
+        <View style={styles.gapLarge} />
+      )}
+      <BaseButton
+        text={t('confirmEmailBottomSheet.buttonText')}
+        onPress={secondsLeft < 1 ? () => void submit() : undefined}
+        loading={sending}
+        rounded
+        expanded
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16, paddingBottom: 32 },
+  closeRow: { alignItems: 'flex-end' },
+  title: { fontWeight: '500' },
+  text: { marginTop: 16, marginBottom: 20 },
+  gap: { height: 20 },
+  gapLarge: { height: 32 },
+  countdown: { marginTop: 32, marginBottom: 8 },
+});

@@ -1,0 +1,28 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { useKitColors } from '../../components/kitColors';
+
+/** The eye at the end of a password field: open while hidden, crossed out while shown. */
+export function PasswordVisibilityToggle({
+  visible,
+  onToggle,
+}: {
+  visible: boolean;
+  onToggle: () => void;
+}) {
+  const colors = useKitColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={visible ? 'hide password' : 'show password'}
+      onPress={onToggle}
+    >
+      <MaterialCommunityIcons
+        name={visible ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={colors.textVariantColor}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,54 @@
+import { ConfirmedEmailBottomSheet } from '../../../app/features/auth/confirm-email/ConfirmedEmailBottomSheet';
+import { ConfirmEmailBottomSheet } from '../../../app/features/auth/confirm-email/ConfirmEmailBottomSheet';
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { UserType } from '../../../utils/enums';
+import { useHolder, useServiceLocator } from '../../../utils/holders';
+import { Tokens } from '../../../utils/serviceTokens';
+import { KitBottomSheet } from '../photo-picker/KitBottomSheet';
+import { SMSBottomSheet } from '../sms-sheet/SMSBottomSheet';
+import { BindSocialAccountDialog } from './BindSocialAccountDialog';
+
+/** Shows the code sheet or the binding dialog that a sign-in sequence has opened. */
+export function SignInPromptsHost() {
+  const locator = useServiceLocator();
+  const prompts = useHolder(Tokens.SignInPrompts);
+  const prompt = prompts.prompt;
+  if (!prompt) return null;
+  const close = () => prompts.close(prompt.id);
+  if (prompt.kind === 'smsCode') {
+    return (
+      <KitBottomSheet visible onDismiss={close}>
+        <SMSBottomSheet onSubmit={prompt.onCode} onDismiss={close} />
+      </KitBottomSheet>
+    );
+  }
+  const flavor = locator.get(Tokens.FlavorData);
+  if (prompt.kind !== 'bindAccount') {
+    return (
+      <KitBottomSheet visible onDismiss={close}>
+        {prompt.kind === 'confirmEmail' ? (
+          <ConfirmEmailBottomSheet onClose={close} />
+        ) : (
+          <ConfirmedEmailBottomSheet isTr={flavor.region === 'tr'} onClose={close} />
+        )}
+      </KitBottomSheet>
+    );
+  }
+  return (
+    <BindSocialAccountDialog
+      siteName={flavor.envConfig.siteName}
+      onPassword={prompt.onPassword}
+      onClose={close}
+      onForgotPassword={() =>
+        void locator
+          .get(Tokens.NavigationManager)
+          .appContext?.push(
+            flavor.userType === UserType.CUSTOMER
+              ? CustomerRoutes.SetPhoneDialog
+              : MainRoutes.SetPhoneDialog,
+          )
+      }
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { wireHid } from '../../../../domain/models/wireConstants';
+import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
+import { newPasswordErrors, saveNewPassword } from './passwordRecovery';
+import { RecoveryDialogFrame } from './RecoveryDialogFrame';
+import { useRecoveryEnvironment } from './recoveryEnvironment';
+
+/** How long the button keeps its loader after an answer, so that it is not tapped twice. */
+const SETTLE_MS = 1000;
+
+/** The last recovery step: the new password, twice. */
+export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken: string }) {
+  const env = useRecoveryEnvironment();
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const errors = newPasswordErrors(env.validation, password, confirmation);
+
+  const goNext = async () => {
+    setSubmitted(true);
+    if (errors.password !== '' || errors.confirmation !== '' || loading) return;
+    setLoading(true);
+    const outcome = await saveNewPassword(
+      env.auth,
+      env.messages,
+      {
+        hid: wireHid(env.utils.androidDeviceInfo),
+        newPassword: password,
+        confirmationToken,
+        mode: env.userType,
+      },
+      () => shown.current,
+    );
+    switch (outcome) {
+      case 'closed':
+        return;
+      case 'mainTabs':
+        void router.replaceAll([env.mainTabsRoute()]);
+        return;
+      case 'phoneStep':
+        router.popUntilRouteWithName('SetPhoneDialog');
+        break;
+      case 'stay':
+        break;
+    }
+    setTimeout(() => {
+      if (shown.current) setLoading(false);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <RecoveryDialogFrame
+      text={t('forgotPassword.changePassword')}
+      loading={loading}
+      onNext={() => void goNext()}
+    >
+      <BaseMaterialInput
+        label={t('forgotPassword.setNewPassword')}
+        value={password}
+        onChange={setPassword}
+        obscured
+        autofocus
+        autoCapitalize="none"
+        returnKeyType="done"
+        errorSource={() => (submitted ? errors.password : '')}
+        maxLines={1}
+      />
+      <BaseMaterialInput
+        label={t('forgotPassword.confirmPassword')}
+        value={confirmation}
+        onChange={setConfirmation}
+        obscured
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmit={() => void goNext()}
+        errorSource={() => (submitted ? errors.confirmation : '')}
+        maxLines={1}
+      />
+    </RecoveryDialogFrame>
+  );
+}

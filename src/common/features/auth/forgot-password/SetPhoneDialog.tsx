@@ -1,0 +1,89 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
+import { PhoneInputPrefix } from '../../../components/PhoneInputPrefix';
+import { KitBottomSheet } from '../../photo-picker/KitBottomSheet';
+import { SMSBottomSheet } from '../../sms-sheet/SMSBottomSheet';
+import { applyPhoneMask, phoneMaskFor, PhoneRecovery, smsModeFor } from './passwordRecovery';
+import { RecoveryDialogFrame } from './RecoveryDialogFrame';
+import { useRecoveryEnvironment } from './recoveryEnvironment';
+
+const PHONE_PREFIX = { ua: '+380', tr: '+90', by: '+375' } as const;
+
+/** The first recovery step: the phone number the code is sent to. */
+export function SetPhoneDialog() {
+  const env = useRecoveryEnvironment();
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const isTr = env.utils.isTr;
+  const prefix = PHONE_PREFIX[env.utils.flavorData.region];
+  const mask = phoneMaskFor(isTr);
+  const recovery = useMemo(
+    () => new PhoneRecovery(env.auth, env.messages, smsModeFor(env.userType)),
+    [env],
+  );
+  const [masked, setMasked] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const phone = prefix + masked.replace(/\D/g, '');
+  const phoneError = () =>
+    submitted && !env.validation.phoneRegExp.test(phone) ? t('validationErrors.wrongPhone') : '';
+
+  const goNext = async () => {
+    setSubmitted(true);
+    if (!env.validation.phoneRegExp.test(phone) || loading) return;
+    setLoading(true);
+    const sent = await recovery.requestCode(phone);
+    if (!shown.current) return;
+    setLoading(false);
+    if (sent) setSheetOpen(true);
+  };
+
+  const confirmCode = async (code: string) => {
+    const confirmationToken = await recovery.checkCode(code);
+    if (confirmationToken === null || !shown.current) return;
+    setSheetOpen(false);
+    void router.push(env.newPasswordRoute(confirmationToken));
+  };
+
+  return (
+    <RecoveryDialogFrame
+      text={t('forgotPassword.setPhone')}
+      loading={loading}
+      onNext={() => void goNext()}
+    >
+      <BaseMaterialInput
+        label={t('forgotPassword.phone')}
+        value={masked}
+        onChange={setMasked}
+        formatText={(text) => applyPhoneMask(mask, text)}
+        keyboardType="number-pad"
+        prefix={<PhoneInputPrefix />}
+        autofocus
+        returnKeyType="done"
+        onSubmit={() => void goNext()}
+        errorSource={phoneError}
+        maxLines={1}
+      />
+      <KitBottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>
+        <SMSBottomSheet
+          phone={phone}
+          onSubmit={confirmCode}
+          onResend={() => void recovery.resend(phone)}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      </KitBottomSheet>
+    </RecoveryDialogFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+
+import { useNavigationManager } from '../../../../app/navigation/navigationContext';
+import { MainRoutes } from '../../../../app/navigation/routes/mainRouter';
+import { CustomerRoutes } from '../../../../customer/app/navigation/customerRouter';
+import { UserType } from '../../../../utils/enums';
+import { useServiceLocator } from '../../../../utils/holders';
+import { Tokens } from '../../../../utils/serviceTokens';
+import type { RecoveryMessages } from './passwordRecovery';
+
+/** What both recovery dialogs read: the session store, messages and the running role. */
+export function useRecoveryEnvironment() {
+  const locator = useServiceLocator();
+  const manager = useNavigationManager();
+  return useMemo(() => {
+    const userType = locator.get(Tokens.FlavorData).userType;
+    const isCustomer = userType === UserType.CUSTOMER;
+    const messages: RecoveryMessages = {
+      showMessage: (text) => manager.showMessage(text),
+      showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
+      t: (key) => manager.t(key),
+    };
+    return {
+      auth: locator.get(Tokens.AuthProvider),
+      validation: locator.get(Tokens.ValidationModule),
+      utils: locator.get(Tokens.UtilsProvider),
+      userType,
+      messages,
+      newPasswordRoute: (confirmationToken: string) =>
+        isCustomer
+          ? CustomerRoutes.SetNewPasswordDialog({ confirmationToken })
+          : MainRoutes.SetNewPasswordDialog({ confirmationToken }),
+      mainTabsRoute: () => (isCustomer ? CustomerRoutes.CustomerMainTabs() : MainRoutes.MainTabs()),
+    };
+  }, [locator, manager]);
+}

@@ -1,0 +1,55 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { CustomTextButton } from '../../../../common/components/CustomTextButton';
+import { useKitColors } from '../../../../common/components/kitColors';
+import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { SignInForm } from '../../../../common/features/auth/SignInForm';
+import { UserType } from '../../../../utils/enums';
+import { useHolder } from '../../../../utils/holders';
+import { Tokens } from '../../../../utils/serviceTokens';
+import { CustomerRoutes } from '../../navigation/customerRouter';
+
+/** The customer's sign-in. */
+export function CustomerLoginScreen() {
+  const utils = useHolder(Tokens.UtilsProvider);
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const header = utils.isTr
+    ? 'assets/svg/customer/tr/login_header.svg'
+    : insets.top > 0
+      ? 'assets/svg/customer/ua/login_header_with_status_bar.svg'
+      : 'assets/svg/customer/ua/login_header.svg';
+  return (
+    <View style={[styles.page, { backgroundColor: colors.surface }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={[styles.header, { aspectRatio: utils.isTr ? 3 : 2.25 }]}>
+          <SvgAsset asset={header} mode="raw" width={360} height={utils.isTr ? 120 : 160} />
+        </View>
+        <SignInForm role={UserType.CUSTOMER} />
+      </ScrollView>
+      <View style={[styles.register, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={[styles.bordered, { borderColor: colors.primary }]}>
+          <CustomTextButton
+            text={t('registrationScreen.btnText')}
+            height={44}
+            expanded
+            onPress={() => void router.push(CustomerRoutes.CustomerRegistrationScreen())}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { width: '100%', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  register: { paddingHorizontal: 16 },
+  bordered: { borderWidth: 1, borderRadius: 8 },
+});

@@ -1,0 +1,58 @@
+import type { UserRepository } from '../../data/repositories/userRepository';
+import type { IAnalyticsService } from '../../services/analyticsService';
+import type { IErrorTrackingService } from '../../services/errorTrackingService';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import { UserType } from '../../utils/enums';
+import type { ChangeEmailResponse } from '../models/user/profileEdits';
+import type { UserProfile } from '../models/user/userProfile';
+import type { CustomResult } from '../models/utils-models/customResult';
+
+/**
+ * The signed-in user of both apps: the profile and what the e-mail confirmation keeps between
+ * its sheets. The rest of the user's state joins it with the profile screens.
+ */
+export class UserProvider extends ChangeNotifier {
+  currentProfile: UserProfile | null = null;
+  /** When the last confirmation letter was asked for; in memory only, and a sign-out keeps it. */
+  lastConfirmationEmailSentAt: Date | null = null;
+
+  constructor(
+    private readonly analytics: Pick<IAnalyticsService, 'setUserId'>,
+    private readonly repository: Pick<UserRepository, 'getProfile' | 'sendConfirmationEmail'>,
+    private readonly userType: UserType,
+    private readonly errorTracking: Pick<IErrorTrackingService, 'setUserIdentifier'>,
+  ) {
+    super();
+  }
+
+  async getCurrentUserProfile(): Promise<CustomResult<UserProfile>> {
+    const result = await this.repository.getProfile({
+      userType: this.userType === UserType.CUSTOMER ? 0 : 1,
+    });
+    if (result.kind === 'success') {
+      this.currentProfile = result.data;
+      const id = String(result.data.userId);
+      void this.errorTracking.setUserIdentifier(id);
+      void this.analytics.setUserId(id);
+      this.notifyListeners();
+    }
+    return result;
+  }
+
+  sendConfirmationEmail(
+    email: string,
+    password: string,
+  ): Promise<CustomResult<ChangeEmailResponse>> {
+    return this.repository.sendConfirmationEmail(email, password);
+  }
+
+  /** Anchors the next letter's cooldown; only the confirmation sheet sets it. */
+  markConfirmationEmailSent(at: Date): void {
+    this.lastConfirmationEmailSentAt = at;
+  }
+
+  /** Drops the signed-in user's data at sign-out, without a notification. */
+  clearStore(): void {
+    this.currentProfile = null;
+  }
+}
