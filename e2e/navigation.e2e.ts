@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sendDeepLink } from './support/harness';
+import { openApp, sendDeepLink, sessionTokenFor } from './support/harness';
 
 interface RouterInPage {
   push(route: unknown): Promise<unknown>;
@@ -39,14 +39,15 @@ describe('navigation in the performer app', () => {
   });
 
   it('follows a task link from the host to the task page and back', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     await page.getByTestId('mainTabs').waitFor();
-    await sendDeepLink(page, 'https://market.example/city/kyiv/task/4521?utm=mail');
-    await page
-      .getByText(
-        'TaskDetailsScreenArgs{taskId: 4521, chatIsOpenInitially: false, fromPush: false, showTaskCreatedDialog: false}',
-      )
-      .waitFor();
+    await sendDeepLink(page, 'https://market.example/city/kyiv/task/3014?utm=mail');
+    await page.getByText('№ 3014').waitFor();
+    expect(await currentRoute(page)).toBe('TaskDetailsScreen');
+    await page.getByRole('button', { name: 'Пізніше' }).click();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();
     expect(await currentRoute(page)).toBe('MainTabs');

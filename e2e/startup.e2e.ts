@@ -48,9 +48,9 @@ describe('start-up in the simulated host', () => {
     await page.waitForFunction(
       "(window.__quorvantaHost?.listenerCount('@quorvanta-push') ?? 0) >= 3",
     );
-    await sendPush(page, { url: 'https://site/task/123' });
-    await page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true }).waitFor();
-    await page.getByText('taskId: 123', { exact: false }).first().waitFor();
+    await sendPush(page, { url: 'https://site/task/3014' });
+    await page.getByText('№ 3014').waitFor();
+    await page.getByText('Устранить течь под ванной').waitFor();
     const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
     expect(upload).toMatchObject({ method: 'POST', status: 200 });
     expect(upload?.headers.authorization).toBe(`token ${token}`);

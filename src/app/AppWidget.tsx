@@ -10,6 +10,8 @@ import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../utils/serviceTokens';
+import { TaskDetailsServicesContext } from '../common/features/task-details/taskDetailsServices';
+import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
 import { appKitEnvironment, emailConfirmationServices } from './appSignInServices';
@@ -70,6 +72,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   );
   const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
   const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
+  const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
   const auth = useHolder(Tokens.AuthProvider);
   const [kitPlatform] = useState(() =>
@@ -91,17 +94,19 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <ScreenKitProvider value={kit}>
-          <NavigationRoot
-            bridge={bridge}
-            manager={manager}
-            i18n={i18n}
-            environment={environment}
-            start={start}
-            ownDomains={ownDomains}
-            performerTabsServices={performerTabs}
-            customerTabsServices={customerTabs}
-            emailConfirmation={emailConfirmation}
-          />
+          <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
+            <NavigationRoot
+              bridge={bridge}
+              manager={manager}
+              i18n={i18n}
+              environment={environment}
+              start={start}
+              ownDomains={ownDomains}
+              performerTabsServices={performerTabs}
+              customerTabsServices={customerTabs}
+              emailConfirmation={emailConfirmation}
+            />
+          </TaskDetailsServicesContext.Provider>
           <SignInPromptsHost />
         </ScreenKitProvider>
       </AppErrorBoundary>

@@ -1,3 +1,11 @@
+import {
+  GuestTaskSourceContext,
+  type GuestTaskSource,
+} from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import {
+  TaskDetailsServicesContext,
+  type TaskDetailsServices,
+} from '../common/features/task-details/taskDetailsServices';
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
@@ -26,28 +34,43 @@ export async function renderNavigation({
   sessionToken = null,
   performerTabsServices,
   customerTabsServices,
+  taskDetailsServices = null,
+  guestTaskSource,
 }: {
   environment?: Partial<AppEnvironment>;
   sessionToken?: string | null;
   performerTabsServices?: PerformerTabsServices;
   customerTabsServices?: CustomerTabsServices;
+  taskDetailsServices?: TaskDetailsServices | null;
+  guestTaskSource?: GuestTaskSource;
 } = {}): Promise<NavigationFixture> {
   const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
   const manager = new NavigationManager();
   const bridge = new FakeHostBridge();
+  const root = (
+    <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
+      <NavigationRoot
+        bridge={bridge}
+        manager={manager}
+        i18n={i18n}
+        environment={env}
+        start={{ sessionToken, isFirstEnter: true }}
+        ownDomains={['example-market.ua']}
+        performerTabsServices={performerTabsServices}
+        customerTabsServices={customerTabsServices}
+      />
+    </TaskDetailsServicesContext.Provider>
+  );
   renderWithTexts(
     i18n,
-    <NavigationRoot
-      bridge={bridge}
-      manager={manager}
-      i18n={i18n}
-      environment={env}
-      start={{ sessionToken, isFirstEnter: true }}
-      ownDomains={['example-market.ua']}
-      performerTabsServices={performerTabsServices}
-      customerTabsServices={customerTabsServices}
-    />,
+    guestTaskSource ? (
+      <GuestTaskSourceContext.Provider value={guestTaskSource}>
+        {root}
+      </GuestTaskSourceContext.Provider>
+    ) : (
+      root
+    ),
   );
   return { manager, bridge, i18n };
 }

@@ -22,6 +22,8 @@ import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
 import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
+import type { TasksRepository } from '../data/repositories/tasksRepository';
+import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -50,6 +52,8 @@ export const Tokens = {
   NavigationManager: token<NavigationManager>('NavigationManager'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
+  TasksRepository: token<TasksRepository>('TasksRepository'),
+  TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */
   KitPlatform: token<KitPlatform>('KitPlatform'),
 } as const;

@@ -51,14 +51,13 @@ const NOT_YET_REGISTERED = [
   'PromoteProfileProvider',
   'RegistrationProvider',
   'TasksProvider',
-  'TaskDetailsProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
 
-// Entries of our own outside the design's registry: the sign-in prompts and the device layer
-// of the shared views.
-const EXTRA = ['SignInPrompts', 'KitPlatform'];
+// Entries of our own outside the design's registry: the sign-in prompts, the device layer
+// of the shared views and the tasks repository until the tasks holder takes its place.
+const EXTRA = ['SignInPrompts', 'TasksRepository', 'KitPlatform'];
 
 function built() {
   const locator = new ServiceLocator();

@@ -8,6 +8,8 @@ import { UserRepository } from '../data/repositories/userRepository';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
 import { SupportApiClient } from '../data/network/supportApiClient';
 import { ServiceRepository } from '../data/repositories/serviceRepository';
+import { TasksRepository } from '../data/repositories/tasksRepository';
+import { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
@@ -166,6 +168,10 @@ export function setupServiceLocator(
       ),
   );
   locator.registerLazySingleton(
+    Tokens.TaskDetailsProvider,
+    () => new TaskDetailsProvider(locator.get(Tokens.TasksRepository), storage, isTest),
+  );
+  locator.registerLazySingleton(
     Tokens.UserProvider,
     () =>
       new UserProvider(
@@ -228,6 +234,8 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
+  // Until the tasks holder takes its place.
+  locator.registerLazySingleton(Tokens.TasksRepository, () => new TasksRepository(api().v1));
   locator.registerLazySingleton(Tokens.KitPlatform, () =>
     createKitPlatform({
       translate: (key) => platform.t(key as Parameters<Translate>[0]),

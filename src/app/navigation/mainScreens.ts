@@ -1,3 +1,5 @@
+import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
+import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
@@ -9,6 +11,8 @@ import type { MainRouteDeclarations } from './routes/mainRouter';
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
+  TaskDetailsScreen,
+  GuestAccountTaskDetailsScreen,
   LoginScreen,
   SetPhoneDialog,
   SetNewPasswordDialog,

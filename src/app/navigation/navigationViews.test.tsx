@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
 import { renderNavigation, renderWithTexts } from '../../testing/renderNavigation';
+import { fakeTaskDetailsServices } from '../../testing/taskDetailsFixtures';
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { initLocalization } from '../../utils/localization/i18n';
 import { AppRouter } from './appRouter';
@@ -35,14 +36,12 @@ describe('the router on screen', () => {
   });
 
   it('follows a task link from the host to the task page', async () => {
-    const fixture = await renderNavigation({ sessionToken: 't' });
+    const { services, detailsCalls } = fakeTaskDetailsServices();
+    const fixture = await renderNavigation({ sessionToken: 't', taskDetailsServices: services });
     await mountedRouter(fixture);
     act(() => fixture.bridge.emit(EVENTS_CHANNEL, 'https://example-market.ua/task/77'));
-    expect(
-      await screen.findByText(
-        'TaskDetailsScreenArgs{taskId: 77, chatIsOpenInitially: false, fromPush: false, showTaskCreatedDialog: false}',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText('Fix the tap')).toBeTruthy();
+    expect(detailsCalls).toEqual([77]);
   });
 
   it('shows flash messages and a confirm dialog that answers with OK', async () => {

@@ -1,4 +1,5 @@
 import type { RouteScreens } from '../../../app/navigation/routeModel';
+import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
 import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
 import { SetPhoneDialog } from '../../../common/features/auth/forgot-password/SetPhoneDialog';
@@ -9,6 +10,7 @@ import type { CustomerRouteDeclarations } from './customerRouter';
 /** The customer app's screens built so far, by route; every other route opens the stand-in. */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerMainTabs,
+  TaskDetailsScreen,
   CustomerLoginScreen,
   SetPhoneDialog,
   SetNewPasswordDialog,

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import {
+  openApp,
+  requestLog,
+  resetBackend,
+  sendDeepLink,
+  sessionTokenFor,
+} from './support/harness';
+
+const PERFORMER = 1001;
+const LEAK = 3014;
+
+async function openTask(taskId: number): Promise<Page> {
+  const token = sessionTokenFor(PERFORMER);
+  const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
+  await page.getByTestId('mainTabs').waitFor();
+  await sendDeepLink(page, `https://market.example/task/${taskId}`);
+  // The one-time invitation to fill in the price list comes after the first load.
+  await page.getByRole('button', { name: 'Пізніше' }).click();
+  return page;
+}
+
+const commands = (path: string) => requestLog().filter((r) => r.path === path);
+
+describe('task details in the performer app', () => {
+  beforeEach(() => resetBackend());
+
+  it('sends an offer with a comment, shows it on the task and withdraws it', async () => {
+    const page = await openTask(LEAK);
+    await page.getByText('Устранить течь под ванной').waitFor();
+    await page.getByText(`№ ${LEAK}`).waitFor();
+
+    await page.getByRole('button', { name: 'ВИКОНАТИ' }).click();
+    const comment = page.getByLabel('Розкажіть про свій досвід');
+    await comment.fill('Tak');
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Повідомлення занадто коротке').waitFor();
+    expect(commands('v1/tasks/setOffer')).toHaveLength(0);
+
+    await comment.fill('Зроблю сьогодні, маю інструмент');
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Пропозицію надіслано').waitFor();
+    await page.getByText('Зроблю сьогодні, маю інструмент').waitFor();
+    expect(commands('v1/tasks/setOffer')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).click();
+    await page.getByRole('button', { name: 'ВИКОНАТИ' }).waitFor();
+    expect(commands('v1/tasks/deleteOffer')).toHaveLength(1);
+    expect(await page.getByText('Зроблю сьогодні, маю інструмент').count()).toBe(0);
+  });
+
+  it('shows the server refusal of an unknown task as an error, and goes back', async () => {
+    const page = await openTask(999_999);
+    await page.getByText('Задание не найдено').waitFor();
+    expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('mainTabs').waitFor();
+  });
+});

@@ -1,0 +1,371 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
+import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { BalanceOpenSource, ReasonType } from '../../../app/navigation/routeModelTypes';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
+import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import { FeatureType, type OfferReviewType } from '../../../domain/models/tasks/taskEnums';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import {
+  acceptLabel,
+  commissionText,
+  controlFor,
+  customerBottom,
+  drawsNoBar,
+  infoText,
+  orderFeatures,
+  ownOfferId,
+  type RichText,
+  rowHasTopBorder,
+  setOfferLabel,
+} from './actionBarRules';
+import { SetOfferBottomSheet } from './SetOfferBottomSheet';
+import {
+  confirmExecution,
+  declineDirectRequest,
+  quickCommand,
+  removeOffer,
+  reviewCustomer,
+  sendOffer,
+} from './taskActionFlows';
+import { useTaskDetailsServices } from './taskDetailsServices';
+import { positional } from './texts';
+import { useFlowContext, useSingleFlight } from './useFlowContext';
+
+export interface ActionButtonsProps {
+  readonly taskId: number;
+  readonly features: readonly (FeatureType | null)[];
+  readonly performerReviewFields: readonly OfferReviewType[];
+  readonly taskDetails: TaskDetails | null;
+}
+
+function Panel({
+  text,
+  icon,
+  weight,
+}: {
+  text: RichText;
+  icon: 'wallet-outline' | 'bell-alert-outline';
+  weight: '400' | '500';
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.panel}>
+      <MaterialCommunityIcons name={icon} size={24} color={theme.colors.onPrimary} />
+      <Text style={[styles.panelText, { color: theme.colors.onPrimary, fontWeight: weight }]}>
+        {text.map((part, i) => (
+          <Text key={i} style={part.bold ? styles.bold : null}>
+            {part.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+/** A flat text button of the row; taps while its action runs are ignored. */
+function RowButton({
+  label,
+  onPress,
+  busy,
+  color,
+}: {
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  color?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      loading={busy}
+      style={[styles.rowButton, { backgroundColor: theme.colors.onPrimary }]}
+      labelStyle={[styles.rowLabel, { color: color ?? theme.colors.secondary }]}
+      uppercase
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The server's feature codes as panels and a row of controls. */
+export function ActionButtons({
+  taskId,
+  features,
+  performerReviewFields,
+  taskDetails,
+}: ActionButtonsProps) {
+  const services = useTaskDetailsServices();
+  const { userType, region } = useAppEnvironment();
+  const router = useAppRouter();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const tp = positional(t);
+  const user = useChangeNotifier(services.user);
+  const flow = useFlowContext(taskId);
+  const flight = useSingleFlight();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const isCustomer = userType === 'CUSTOMER';
+  const currency = services.currencyShortName;
+  const enableVat = services.remoteConfig.remoteConfig?.enableVatCommission === true;
+  const ordered = orderFeatures(features);
+  const isSuperPerformer = ordered.includes(FeatureType.SET_SUPEROFFER);
+  const userId = user.profile?.userId ?? null;
+  const offerId = ownOfferId(taskDetails, userId);
+
+  if (isCustomer) {
+    const bottom = customerBottom(taskDetails, ordered);
+    if (bottom?.kind === 'nothing') return null;
+    if (bottom) {
+      const label =
+        bottom.kind === 'feedback'
+          ? t('customer.taskDetails.leaveFeedback')
+          : t('customer.taskDetails.cancelTask');
+      const onPress = () => {
+        if (bottom.kind === 'cancel') {
+          // The reason dialog reloads what it changed.
+          void router.push(
+            CustomerRoutes.ChooseReasonDialog({
+              taskId: taskDetails?.taskId ?? 0,
+              reasonType: ReasonType.CANCEL_TASK,
+            }),
+          );
+          return;
+        }
+        flight.run(async () => {
+          const rated = await router.push(
+            CustomerRoutes.EstimateExecutorDialog({
+              taskId,
+              offer: bottom.offer,
+              isConfirmTaskExecution: bottom.kind === 'estimate' && bottom.confirm,
+            }),
+          );
+          if (flow.isAlive() && rated === true) await services.showRateAppDialog();
+        });
+      };
+      return <AboveTheKeyboardButton text={label} loading={flight.busy} onPress={onPress} />;
+    }
+  }
+  if (drawsNoBar(ordered)) return null;
+
+  const panelContext = { t: tp, currency, enableVat, isTurkish: region === 'tr' };
+  const goToMainTabs = () => {
+    services.goToSearchTab();
+    router.popUntilRouteWithName('MainTabs');
+  };
+
+  const cell = (feature: FeatureType | null, index: number) => {
+    const control = controlFor(feature, taskDetails);
+    if (!control) return null;
+    const key = `${feature}-${index}`;
+    switch (control.kind) {
+      case 'setOffer':
+        return (
+          <View key={key} style={styles.cell}>
+            <AboveTheKeyboardButton
+              text={setOfferLabel(taskDetails, tp, currency)}
+              loading={flight.busy}
+              onPress={() =>
+                isSuperPerformer
+                  ? flight.run(() => sendOffer(flow, taskId, taskDetails, true, '', ''))
+                  : !flight.busy && setSheetOpen(true)
+              }
+            />
+          </View>
+        );
+      case 'raiseCommission':
+        return (
+          <View key={key} style={styles.cell}>
+            <AboveTheKeyboardButton
+              text={t('taskDetailsScreen.doNotWontWait')}
+              onPress={() =>
+                void router.push(
+                  MainRoutes.RaiseCommissionDialog({
+                    taskId,
+                    totalTimeInSeconds: taskDetails?.superoffersDuration ?? 0,
+                  }),
+                )
+              }
+            />
+          </View>
+        );
+      case 'topUpBalance':
+        return (
+          <View key={key} style={styles.cell}>
+            <AboveTheKeyboardButton
+              text={t('taskDetailsScreen.topUpBalance')}
+              onPress={() =>
+                void router.push(
+                  MainRoutes.BalanceRefillScreen({ openFrom: BalanceOpenSource.TASK }),
+                )
+              }
+            />
+          </View>
+        );
+      case 'viewTasks':
+      case 'findTasks':
+        return (
+          <View key={key} style={styles.cell}>
+            <AboveTheKeyboardButton
+              text={
+                control.kind === 'viewTasks'
+                  ? t('taskDetailsScreen.viewTasks')
+                  : t('taskDetailsScreen.findTasks')
+              }
+              onPress={goToMainTabs}
+            />
+          </View>
+        );
+      case 'confirmWaitingOffer':
+        return (
+          <View key={key} style={styles.cell}>
+            <RowButton
+              label={t('taskDetailsScreen.do')}
+              busy={flight.busy}
+              onPress={() =>
+                offerId !== null &&
+                flight.run(() =>
+                  quickCommand(flow, () => services.tasks.confirmWaitingOffer(String(offerId))),
+                )
+              }
+            />
+          </View>
+        );
+      case 'confirmDirect':
+        return (
+          <View key={key} style={styles.cell}>
+            <RowButton
+              label={acceptLabel(taskDetails, tp, currency)}
+              busy={flight.busy}
+              onPress={() =>
+                flight.run(() =>
+                  quickCommand(flow, () => services.tasks.confirmDirectRequest(String(taskId))),
+                )
+              }
+            />
+          </View>
+        );
+      case 'declineDirect':
+        return (
+          <View key={key} style={styles.cell}>
+            <RowButton
+              label={t('taskDetailsScreen.reject')}
+              busy={flight.busy}
+              color={theme.colors.onSurfaceVariant}
+              onPress={() => flight.run(() => declineDirectRequest(flow, taskId))}
+            />
+          </View>
+        );
+      case 'removeOffer':
+        return (
+          <View key={key} style={styles.cell}>
+            <RowButton
+              label={t('taskDetailsScreen.refuse')}
+              busy={flight.busy}
+              color={theme.colors.onSurfaceVariant}
+              onPress={() =>
+                offerId !== null &&
+                flight.run(() => removeOffer(flow, taskId, offerId, control.feature))
+              }
+            />
+          </View>
+        );
+      case 'confirmExecution':
+        return (
+          <View key={key} style={styles.cell}>
+            <RowButton
+              label={t('taskDetailsScreen.done')}
+              busy={flight.busy}
+              onPress={() =>
+                flight.run(() => confirmExecution(flow, taskId, performerReviewFields))
+              }
+            />
+          </View>
+        );
+      case 'performerReview':
+        return (
+          <View key={key} style={styles.cell}>
+            <RowButton
+              label={t('taskDetailsScreen.leaveFeedback')}
+              busy={flight.busy}
+              onPress={() =>
+                flight.run(() =>
+                  reviewCustomer(
+                    flow,
+                    taskId,
+                    taskDetails?.statusType ?? null,
+                    performerReviewFields,
+                  ),
+                )
+              }
+            />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View>
+      {ordered.map((f, i) => {
+        const text = commissionText(f, taskDetails, panelContext);
+        return text ? <Panel key={`c${i}`} text={text} icon="wallet-outline" weight="400" /> : null;
+      })}
+      {ordered.map((f, i) => {
+        const text = infoText(f, taskDetails, tp);
+        return text ? (
+          <Panel key={`i${i}`} text={text} icon="bell-alert-outline" weight="500" />
+        ) : null;
+      })}
+      <View
+        testID="actionRow"
+        style={[
+          styles.row,
+          {
+            backgroundColor: theme.colors.onPrimary,
+            borderTopWidth: rowHasTopBorder(ordered) ? 1 : 0,
+            borderTopColor: theme.colors.outlineVariant,
+          },
+        ]}
+      >
+        {ordered.map(cell)}
+      </View>
+      {sheetOpen ? (
+        <SetOfferBottomSheet
+          details={taskDetails}
+          currencySymbol={services.currencySymbol}
+          enableVat={enableVat}
+          onClose={() => setSheetOpen(false)}
+          onSubmit={(comment, price) => {
+            setSheetOpen(false);
+            flight.run(() => sendOffer(flow, taskId, taskDetails, false, comment, price));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 12,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  panelText: { flex: 1 },
+  bold: { fontWeight: '500' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  rowButton: { height: 40, margin: 0, borderRadius: 0, justifyContent: 'center' },
+  rowLabel: { fontWeight: '500' },
+});

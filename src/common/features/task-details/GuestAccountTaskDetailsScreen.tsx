@@ -1,0 +1,136 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createContext, useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
+import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
+import type { GuestTask } from '../../../domain/models/registration/guest';
+import { ChangeNotifier } from '../../../utils/changeNotifier';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { DescriptionSection, TaskSummarySections } from './TaskSections';
+
+/** What the guest screen reads of `RegistrationProvider` and `AuthProvider`; it notifies on change. */
+export interface GuestTaskSource extends ChangeNotifier {
+  readonly guestTasks: readonly GuestTask[];
+  /** A non-empty session token is held. */
+  readonly isSignedIn: boolean;
+  readonly isOnVerification: boolean;
+}
+
+// Until the guest list has a holder above the screens: no guest tasks.
+const noGuestTasks: GuestTaskSource = Object.assign(new ChangeNotifier(), {
+  guestTasks: [],
+  isSignedIn: false,
+  isOnVerification: false,
+});
+
+export const GuestTaskSourceContext = createContext<GuestTaskSource>(noGuestTasks);
+
+/** The guest list's entry for a tapped task: what the list already holds, with no request. */
+export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
+  const source = useContext(GuestTaskSourceContext);
+  const taskId = (task as { taskId?: number }).taskId;
+  const state = useChangeNotifier(source);
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const router = useAppRouter();
+  const { region, userType } = useAppEnvironment();
+  const guestTask = state.guestTasks.find((g) => g.id === taskId) ?? null;
+
+  const back = (
+    <Appbar.BackAction
+      accessibilityLabel={t('navigation.back')}
+      onPress={() => void router.maybePop()}
+    />
+  );
+  if (!guestTask) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header>{back}</Appbar.Header>
+        <View style={styles.empty}>
+          <Text>{t('common.emptyStateMessage')}</Text>
+        </View>
+      </View>
+    );
+  }
+  const due = guestTask.dueDateAsDateTime;
+  const performer = userType !== 'CUSTOMER';
+  const toLogin = region === 'tr' && performer && !state.isSignedIn;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {back}
+        <Appbar.Content
+          title={
+            <View>
+              <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
+              <Text variant="bodySmall">{`№ ${guestTask.id}`}</Text>
+            </View>
+          }
+        />
+      </Appbar.Header>
+      <ScrollView style={{ backgroundColor: theme.colors.surface }}>
+        <TaskSummarySections
+          top={{
+            title: guestTask.title,
+            categoryName: guestTask.categoryName,
+            dueDate: due ? due.toISOString() : '',
+            createdAt: guestTask.createdAtTimestamp,
+            status: guestTask.status,
+          }}
+          payment={{ ...guestTask, paymentAmount: guestTask.paymentAmount }}
+          location={
+            guestTask.cityName
+              ? {
+                  region: guestTask.cityName,
+                  address: guestTask.address,
+                  addressTo: guestTask.addressTo,
+                }
+              : null
+          }
+        />
+        <DescriptionSection {...guestTask} attachments={[]} />
+      </ScrollView>
+      {performer && state.isOnVerification ? (
+        <View style={styles.band}>
+          <MaterialCommunityIcons
+            name="shield-check-outline"
+            size={24}
+            color={theme.colors.onPrimary}
+          />
+          <Text style={[styles.bandText, { color: theme.colors.onPrimary }]}>
+            {t('guestAccount.canTakeTaskAfterSetPersonalInfo')}
+          </Text>
+        </View>
+      ) : null}
+      {toLogin ? (
+        <AboveTheKeyboardButton
+          text={t('guestAccount.registrationOrEnter')}
+          onPress={() => void router.replace(MainRoutes.LoginScreen)}
+        />
+      ) : (
+        <AboveTheKeyboardButton
+          text={t('guestAccount.startWorking')}
+          onPress={() => void router.push(MainRoutes.VerificationOnboarding)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  bandText: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { TaskDetailsResType_FeatureType as F } from '../../../domain/models/protomodels/task_details_pb';
+import { ResponseAnswerType, type SetOfferReq } from '../../../domain/models/shared/sharedModels';
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { CustomResult as Result } from '../../../domain/models/utils-models/customResult';
+import { STATUS } from '../../../utils/enums';
+import { renderNavigation } from '../../../testing/renderNavigation';
+import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
+
+async function openTask(fake: ReturnType<typeof fakeTaskDetailsServices>, taskId = 7) {
+  const fixture = await renderNavigation({ sessionToken: 't', taskDetailsServices: fake.services });
+  await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+  act(() => void fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId })));
+  return fixture;
+}
+
+describe('task details screen', () => {
+  it('shows an error reply of the load as the error, never as the task', async () => {
+    const fake = fakeTaskDetailsServices({
+      details: () => Result.success(taskDetailsOf({ error: 1, errorMsg: 'Задание не найдено' })),
+    });
+    await openTask(fake);
+    expect(await screen.findByText('Задание не найдено')).toBeTruthy();
+    expect(screen.queryByText('Fix the tap')).toBeNull();
+    expect(fake.services.taskDetails.taskDetails.has(7)).toBe(false);
+  });
+
+  it('sends one offer however often send is tapped while it runs, then reloads', async () => {
+    let answer: (r: CustomResult<ResponseAnswerType>) => void = () => undefined;
+    const sent: SetOfferReq[] = [];
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, features: [F.setOffer] })),
+      tasks: {
+        setOffer: (req) => {
+          sent.push(req);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+    });
+    await openTask(fake);
+    fireEvent.press(await screen.findByText('ВИКОНАТИ'));
+    fireEvent.changeText(screen.getByLabelText('Розкажіть про свій досвід'), 'ok');
+    fireEvent.press(screen.getByText('Надіслати'));
+    expect(screen.getByText('Повідомлення занадто коротке')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Розкажіть про свій досвід'), 'Зроблю сьогодні');
+    fireEvent.press(screen.getByText('Надіслати'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const button = screen.getByRole('button', { name: 'Виконати' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button);
+    expect(screen.queryByText('Надіслати')).toBeNull();
+    expect(sent[0]!.comment).toBe('Зроблю сьогодні');
+
+    const loadsBefore = fake.detailsCalls.length;
+    await act(async () => answer(Result.success(new ResponseAnswerType(STATUS.SUCCESS, ''))));
+    await waitFor(() => expect(fake.detailsCalls.length).toBe(loadsBefore + 1));
+    expect(fake.reloads.sort()).toEqual(['IN_WORK', 'OFFERS', 'SEARCH']);
+    expect(await screen.findByText('Пропозицію надіслано')).toBeTruthy();
+  });
+});

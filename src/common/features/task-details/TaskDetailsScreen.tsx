@@ -1,0 +1,247 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
+import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { ManageTaskMode, ReasonType } from '../../../app/navigation/routeModelTypes';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { BaseLoader } from '../../components/BaseLoader';
+import { CustomErrorWidget } from '../../components/CustomErrorWidget';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { appBarActions, isAlreadyInWork, WARNING_BANNER_CATEGORIES } from './taskDetailsRules';
+import { TaskDetailsTab } from './TaskDetailsTab';
+import { FILL } from './TaskSections';
+import { useTaskDetailsServices } from './taskDetailsServices';
+import { useIsAlive } from './useFlowContext';
+
+export interface TaskDetailsScreenProps {
+  readonly taskId: number;
+  readonly chatIsOpenInitially?: boolean;
+  readonly fromPush?: boolean;
+  readonly showTaskCreatedDialog?: boolean;
+}
+
+/** One task by id, in either app. */
+export function TaskDetailsScreen({
+  taskId,
+  chatIsOpenInitially = false,
+  fromPush = false,
+}: TaskDetailsScreenProps) {
+  const services = useTaskDetailsServices();
+  const { userType, region } = useAppEnvironment();
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const isAlive = useIsAlive();
+  const isCustomer = userType === 'CUSTOMER';
+  const { uiState, makeRequest } = useRequestMixin<unknown>();
+  const [alreadyInWork, setAlreadyInWork] = useState(false);
+  const [pricesDialog, setPricesDialog] = useState(false);
+  const details = useChangeNotifier(services.taskDetails, (p) => p.taskDetails.get(taskId));
+  const user = useChangeNotifier(services.user);
+
+  useEffect(() => {
+    const holder = services.taskDetails;
+    const hadConfig = services.remoteConfig.remoteConfig !== null;
+    const load = async () => {
+      const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
+      if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
+      if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
+      return combineSeveralRequests(requests);
+    };
+    void makeRequest(load).then(() => afterLoad());
+
+    const afterLoad = () => {
+      if (!isAlive()) return;
+      if (!isCustomer && region !== 'tr') {
+        if (fromPush) void checkAlreadyInWork();
+        void checkPricesDialog();
+      }
+      if (chatIsOpenInitially) {
+        const cached = holder.taskDetails.get(taskId);
+        const route = isCustomer
+          ? CustomerRoutes.TaskDetailsChatScreen
+          : MainRoutes.TaskDetailsChatScreen;
+        if (cached) void router.push(route({ taskDetails: cached }));
+      }
+    };
+    const checkAlreadyInWork = async () => {
+      const cached = holder.taskDetails.get(taskId);
+      if (!services.user.profile) await services.user.getCurrentUserProfile();
+      const profile = services.user.profile;
+      if (isAlive() && cached && profile) setAlreadyInWork(isAlreadyInWork(cached, profile.userId));
+    };
+    const checkPricesDialog = async () => {
+      const shown = await holder.loadIsPriceDialogShowedFlagFromStorage();
+      if (shown === true || !isAlive()) return;
+      await holder.saveIsPriceDialogShowedFlag();
+      if (isAlive()) setPricesDialog(true);
+    };
+    return () => {
+      holder.stopTimer(taskId);
+      holder.removeTask(taskId);
+    };
+    // The screen loads once per task; later renders change nothing of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taskId]);
+
+  const actions = appBarActions(
+    details ?? null,
+    isCustomer,
+    user.profile?.isVerifiedPerformer === true,
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction
+          accessibilityLabel={t('navigation.back')}
+          onPress={() => void router.maybePop()}
+        />
+        <Appbar.Content
+          title={
+            <View>
+              <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
+              {details ? <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text> : null}
+            </View>
+          }
+        />
+        {actions.includes('prolong') ? (
+          <Appbar.Action
+            icon="refresh"
+            accessibilityLabel={t('taskDetailsScreen.prolong')}
+            onPress={() =>
+              void router.push(
+                (isCustomer ? CustomerRoutes : MainRoutes).ProlongTaskDialog({ taskId }),
+              )
+            }
+          />
+        ) : null}
+        {actions.includes('complain') ? (
+          <Appbar.Action
+            icon="alert-circle-outline"
+            accessibilityLabel={t('taskDetailsScreen.complain')}
+            onPress={() => void router.push(MainRoutes.ComplainDialog({ taskId }))}
+          />
+        ) : null}
+        {actions.includes('cancel') ? (
+          <Appbar.Action
+            icon="delete-outline"
+            accessibilityLabel={t('customer.taskDetails.cancelTask')}
+            onPress={() =>
+              isAlive() &&
+              details &&
+              void router.push(
+                CustomerRoutes.ChooseReasonDialog({ taskId, reasonType: ReasonType.CANCEL_TASK }),
+              )
+            }
+          />
+        ) : null}
+        {actions.includes('edit') ? (
+          <Appbar.Action
+            icon="pencil-outline"
+            accessibilityLabel={t('taskDetailsScreen.editTask')}
+            onPress={() =>
+              void router.push(
+                CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode: ManageTaskMode.EDIT }),
+              )
+            }
+          />
+        ) : null}
+        {actions.includes('repeat') ? (
+          <Appbar.Action
+            icon="content-copy"
+            accessibilityLabel={t('taskDetailsScreen.repeatTask')}
+            onPress={() =>
+              void router.push(
+                CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode: ManageTaskMode.REPEAT }),
+              )
+            }
+          />
+        ) : null}
+      </Appbar.Header>
+      {!isCustomer && details && WARNING_BANNER_CATEGORIES.includes(details.categoryId) ? (
+        <Card style={styles.banner}>
+          <Card.Content>
+            <Text variant="titleSmall">{t('warningBanner.important')}</Text>
+            <Text>{t('warningBanner.text')}</Text>
+          </Card.Content>
+        </Card>
+      ) : null}
+      <View style={styles.page}>
+        {uiState.kind === 'error' ? (
+          <CustomErrorWidget error={uiState.error} />
+        ) : uiState.kind === 'success' ? (
+          <TaskDetailsTab details={details} />
+        ) : (
+          <BaseLoader strokeWidth={4} />
+        )}
+      </View>
+      {alreadyInWork ? (
+        <View style={styles.scrim}>
+          <Card style={styles.dialog}>
+            <Card.Content style={styles.dialogContent}>
+              <Text variant="titleMedium" style={styles.centred}>
+                {t('taskAlreadyInWorkDialog.title')}
+              </Text>
+              <Text style={styles.centred}>{t('taskAlreadyInWorkDialog.text')}</Text>
+            </Card.Content>
+            <Card.Actions>
+              <Button onPress={() => setAlreadyInWork(false)}>
+                {t('taskAlreadyInWorkDialog.notNow')}
+              </Button>
+              <Button
+                onPress={() => {
+                  services.goToSearchTab();
+                  setAlreadyInWork(false);
+                  router.popUntilRouteWithName('MainTabs');
+                }}
+              >
+                {t('taskAlreadyInWorkDialog.find')}
+              </Button>
+            </Card.Actions>
+          </Card>
+        </View>
+      ) : null}
+      {pricesDialog ? (
+        <View style={styles.scrim}>
+          <Card style={styles.dialog}>
+            <Card.Content style={styles.dialogContent}>
+              <Text variant="titleMedium">{t('addPricesDialog.title')}</Text>
+              <Text>{t('addPricesDialog.text')}</Text>
+            </Card.Content>
+            <Card.Actions>
+              <Button onPress={() => setPricesDialog(false)}>{t('common.later')}</Button>
+              <Button
+                onPress={() => {
+                  setPricesDialog(false);
+                  setTimeout(() => void router.push(MainRoutes.PricesCategoriesScreen), 350);
+                }}
+              >
+                {t('addPricesDialog.positiveButtonText')}
+              </Button>
+            </Card.Actions>
+          </Card>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: { margin: 8 },
+  scrim: {
+    ...FILL,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: 280 },
+  dialogContent: { gap: 8 },
+  centred: { textAlign: 'center' },
+});

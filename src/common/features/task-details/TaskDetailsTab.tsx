@@ -1,0 +1,323 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
+import { useAppRouter, useNavigationManager } from '../../../app/navigation/navigationContext';
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
+import type { Offer } from '../../../domain/models/tasks/offer';
+import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { ActionButtons } from './ActionButtons';
+import { FloatingTimeLeftMessage, RemainingTimeWidget } from './RemainingTimeWidget';
+import {
+  bottomBar,
+  isOwnJobInProgress,
+  offersArea,
+  showsFullAddress,
+  type Viewer,
+} from './taskDetailsRules';
+import { useTaskDetailsServices } from './taskDetailsServices';
+import {
+  DescriptionSection,
+  IndentedDivider,
+  LEADING,
+  SectionRow,
+  TaskSummarySections,
+} from './TaskSections';
+
+function OfferCard({ offer }: { offer: Offer }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.offer} accessibilityLabel={offer.executorName}>
+      {offer.executorPhoto ? (
+        <Avatar.Image size={40} source={{ uri: offer.executorPhoto }} />
+      ) : (
+        <Avatar.Icon size={40} icon="account-outline" />
+      )}
+      <View style={styles.offerBody}>
+        <Text variant="titleSmall">{offer.executorName}</Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {`${offer.reviewsCount} · ${offer.reviewsPositive}%`}
+        </Text>
+        <Text variant="bodyMedium">{offer.comment}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CustomerSection({
+  details,
+  ownJob,
+  isCustomer,
+}: {
+  details: TaskDetails;
+  ownJob: boolean;
+  isCustomer: boolean;
+}) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const router = useAppRouter();
+  const services = useTaskDetailsServices();
+  const user = useChangeNotifier(services.user);
+  if (isCustomer) {
+    return details.privateDescription ? (
+      <View style={{ paddingLeft: LEADING, paddingVertical: 12 }}>
+        <Text>{details.privateDescription}</Text>
+      </View>
+    ) : null;
+  }
+  const isSelf = user.profile?.userId === details.customerId;
+  return (
+    <View>
+      <Pressable
+        onPress={() =>
+          isSelf
+            ? undefined
+            : void router.push(
+                MainRoutes.UserProfileScreen({ userId: details.customerId, isCustomer: true }),
+              )
+        }
+        style={styles.customerRow}
+      >
+        <View style={styles.leading}>
+          {details.customerPhoto ? (
+            <Avatar.Image size={40} source={{ uri: details.customerPhoto }} />
+          ) : (
+            <MaterialCommunityIcons name="account-outline" size={40} />
+          )}
+        </View>
+        <Text variant="titleMedium">{details.customerName}</Text>
+      </Pressable>
+      <View style={{ paddingLeft: LEADING, paddingBottom: 12, gap: 8 }}>
+        {ownJob ? (
+          <>
+            {details.privateDescription ? (
+              <Text>
+                <MaterialCommunityIcons name="information-outline" /> {details.privateDescription}
+              </Text>
+            ) : null}
+            <Text
+              style={{ fontWeight: '500' }}
+              onPress={() =>
+                void router.push(MainRoutes.TaskDetailsChatScreen({ taskDetails: details }))
+              }
+            >
+              {t('taskDetailsScreen.writeToCustomer').toUpperCase()}
+            </Text>
+          </>
+        ) : (
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>
+            <MaterialCommunityIcons name="lock-outline" />{' '}
+            {t('taskDetailsScreen.infoWillBeAvailable')}
+          </Text>
+        )}
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+/** The task's sections, the role's part of the deal and the bottom bar. */
+export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }) {
+  const services = useTaskDetailsServices();
+  const { userType, region } = useAppEnvironment();
+  const manager = useNavigationManager();
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const user = useChangeNotifier(services.user);
+  const verification = useChangeNotifier(services.verification);
+  const timerRunning = useChangeNotifier(services.taskDetails, (p) =>
+    details ? p.hasRunningTimer(details.taskId) : false,
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  // The card is the column's last element, so its top is the content's end less its height.
+  const cardHeight = useRef<number | null>(null);
+
+  const view = useRef({ offset: 0, height: 0, content: 0 });
+  // The card counts as seen when any of it is on screen, or when the view is at its end.
+  const updateVisibility = useCallback(() => {
+    if (!details || cardHeight.current === null || view.current.height === 0) return;
+    const { offset, height, content } = view.current;
+    const atEnd = offset + height >= content - 1;
+    const visible = atEnd || content - cardHeight.current < offset + height;
+    if (services.taskDetails.isTimerVisible.get(details.taskId) !== visible) {
+      services.taskDetails.setIsTimerVisible(details.taskId, visible);
+    }
+  }, [details, services]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = e.nativeEvent.contentOffset.y;
+      updateVisibility();
+    },
+    [updateVisibility],
+  );
+
+  if (!details) {
+    return (
+      <View style={styles.empty}>
+        <Text>{t('common.emptyStateMessage')}</Text>
+      </View>
+    );
+  }
+  const isCustomer = userType === 'CUSTOMER';
+  const viewer: Viewer = {
+    isCustomer,
+    isTurkish: region === 'tr',
+    userId: user.profile?.userId ?? null,
+    needUpdatePhotoAfterVerification: verification.needUpdatePhotoAfterVerification,
+    isOnModerationAfterVerification: verification.isOnModerationAfterVerification,
+    isPhotoOnModeration: user.isPhotoOnModeration,
+    isOnVerification: verification.isOnVerification,
+  };
+  const ownJob = isOwnJobInProgress(details, viewer.userId);
+  const area = offersArea(details, viewer, timerRunning);
+  const bar = bottomBar(details, viewer);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void services.taskDetails.getTaskDetails(details.taskId).finally(() => setRefreshing(false));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.page}>
+        <ScrollView
+          ref={scroll}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onLayout={(e) => {
+            view.current.height = e.nativeEvent.layout.height;
+            updateVisibility();
+          }}
+          onContentSizeChange={(_w, h) => {
+            view.current.content = h;
+            updateVisibility();
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <TaskSummarySections
+            top={{
+              title: details.title,
+              categoryName: details.categoryName,
+              dueDate: details.dateTo,
+              createdAt: details.createdAt,
+              status: details.status,
+            }}
+            payment={{ ...details, paymentAmount: details.paymentAmount }}
+            location={
+              details.cityName
+                ? {
+                    region: details.regionString,
+                    address: details.getAddressString(showsFullAddress(details, viewer)),
+                    addressTo: details.getAddressToString(showsFullAddress(details, viewer)),
+                  }
+                : null
+            }
+          />
+          <DescriptionSection {...details} />
+          {!isCustomer || details.privateDescription ? <IndentedDivider /> : null}
+          <CustomerSection details={details} ownJob={ownJob} isCustomer={isCustomer} />
+          {!isCustomer ? (
+            <View>
+              {area.contactBlock ? (
+                <SectionRow icon="phone-outline">
+                  <Text selectable>{details.customerPhone}</Text>
+                </SectionRow>
+              ) : null}
+              {area.shadowDivider ? <Divider style={styles.shadow} /> : null}
+              {area.body === 'needUpdatePhoto' ? (
+                <View style={styles.notice}>
+                  <MaterialCommunityIcons name="account-circle-outline" size={64} />
+                  <Text style={styles.centred}>{t('taskDetailsScreen.changePhotoMessage')}</Text>
+                </View>
+              ) : null}
+              {area.body === 'offers' ? (
+                <View>
+                  {area.readyToDo ? (
+                    <Text variant="titleMedium" style={styles.block}>
+                      {t('taskDetailsScreen.readyToDo')}
+                    </Text>
+                  ) : null}
+                  {details.offers.map((o) => (
+                    <OfferCard key={o.offerId} offer={o} />
+                  ))}
+                  {area.noOffers ? (
+                    <Text style={styles.block}>{t('taskDetailsScreen.noOffersYet')}</Text>
+                  ) : null}
+                  {area.offersLimit ? (
+                    <Text style={styles.block}>{t('taskDetailsScreen.offersLimitReached')}</Text>
+                  ) : null}
+                  {area.countdown ? (
+                    <View
+                      onLayout={(e) => {
+                        cardHeight.current = e.nativeEvent.layout.height;
+                        updateVisibility();
+                      }}
+                    >
+                      <RemainingTimeWidget details={details} />
+                    </View>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </ScrollView>
+        {area.countdown && !isCustomer ? (
+          <FloatingTimeLeftMessage
+            taskId={details.taskId}
+            onPress={() => scroll.current?.scrollToEnd({ animated: true })}
+          />
+        ) : null}
+      </View>
+      {bar === 'changePhoto' ? (
+        <AboveTheKeyboardButton
+          text={t('changeProfilePhotoScreen.changePhoto')}
+          onPress={() => void router.push(MainRoutes.CommonInfoScreen)}
+        />
+      ) : bar === 'takeToWork' ? (
+        <AboveTheKeyboardButton
+          text={t('taskDetailsScreen.takeToWork')}
+          onPress={() => void manager.showInfoDialog(t('taskDetailsScreen.takeToWorkMessage'))}
+        />
+      ) : bar === 'startWorking' ? (
+        <AboveTheKeyboardButton
+          text={t('guestAccount.startWorking')}
+          onPress={() => void router.push(MainRoutes.VerificationOnboarding)}
+        />
+      ) : (
+        <ActionButtons
+          taskId={details.taskId}
+          features={details.features}
+          performerReviewFields={details.performerReviewFields}
+          taskDetails={details}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offer: { flexDirection: 'row', gap: 12, padding: 16 },
+  offerBody: { flex: 1, gap: 2 },
+  customerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  leading: { width: LEADING, alignItems: 'center' },
+  shadow: { height: 4, opacity: 0.3 },
+  notice: { alignItems: 'center', padding: 24, gap: 12, backgroundColor: '#f2f2f2' },
+  centred: { textAlign: 'center' },
+  block: { padding: 16 },
+});

@@ -1,0 +1,227 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format, parseISO } from 'date-fns';
+import type { ReactNode } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { SelectableLinkify } from '../../components/SelectableLinkify';
+import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
+import { TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
+import { PaymentMethodOptions } from '../../../domain/models/tasks/taskEnums';
+
+export const LEADING = 72;
+
+/** Covers the whole page, under an overlay's content. */
+export const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+const DATE_TIME = 'dd-MM-yyyy HH:mm';
+
+export function dueDateText(iso: string): string {
+  try {
+    const date = parseISO(iso);
+    return Number.isNaN(date.getTime()) ? '' : format(date, DATE_TIME);
+  } catch {
+    return '';
+  }
+}
+
+export function createdAtText(seconds: number | null): string {
+  return format(new Date((seconds ?? 0) * 1000), DATE_TIME);
+}
+
+type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** One section: the icon in the leading column, the content beside it. */
+export function SectionRow({ icon, children }: { icon?: Icon; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.leading}>
+        {icon ? (
+          <MaterialCommunityIcons name={icon} size={24} color={theme.colors.outline} />
+        ) : null}
+      </View>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+export function IndentedDivider() {
+  return <Divider style={{ marginLeft: LEADING }} />;
+}
+
+export interface TopSectionProps {
+  readonly title: string;
+  readonly categoryName: string;
+  /** ISO-8601 date and time; empty when there is none. */
+  readonly dueDate: string;
+  readonly createdAt: number | null;
+  readonly status: string;
+}
+
+export function TopSection(details: TopSectionProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const secondary = { color: theme.colors.onSurfaceVariant };
+  return (
+    <View>
+      <SectionRow icon="book-open-outline">
+        <Text variant="bodyMedium" style={secondary}>
+          {details.categoryName}
+        </Text>
+        <Text variant="titleLarge" accessibilityRole="header">
+          {details.title}
+        </Text>
+        <Text variant="bodyMedium" style={secondary}>
+          {createdAtText(details.createdAt)}
+        </Text>
+      </SectionRow>
+      <IndentedDivider />
+      <SectionRow icon="clock-outline">
+        <Text variant="bodyMedium">
+          {`${t('taskDetailsScreen.doBefore')}:\n${dueDateText(details.dueDate)}`}
+        </Text>
+      </SectionRow>
+      <SectionRow icon="flag-outline">
+        <Text variant="bodyMedium" style={secondary}>
+          {details.status}
+        </Text>
+      </SectionRow>
+    </View>
+  );
+}
+
+export function paymentLine(
+  method: PaymentMethodOptions,
+  isCostDiscussed: boolean,
+  budget: number,
+  t: (key: string) => string,
+): string {
+  if (budget === 0) return t('taskDetailsScreen.paymentByAgreement');
+  const methodText =
+    method === PaymentMethodOptions.cash
+      ? t('taskDetailsScreen.cashPayment')
+      : method === PaymentMethodOptions.epay
+        ? t('taskDetailsScreen.secureDeal')
+        : '';
+  return isCostDiscussed
+    ? `${methodText} ${t('taskDetailsScreen.priceCanBeDiscussed')}`
+    : methodText;
+}
+
+export interface PaymentSectionProps {
+  readonly paymentMethod: PaymentMethodOptions;
+  readonly isCostDiscussed: boolean;
+  readonly budget: number;
+  readonly paymentAmount: string;
+}
+
+export function PaymentSection(details: PaymentSectionProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <SectionRow icon="credit-card-outline">
+      <Text variant="bodyMedium">
+        {paymentLine(details.paymentMethod, details.isCostDiscussed, details.budget, t)}
+      </Text>
+      {details.budget !== 0 ? (
+        <Text variant="titleLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+          {details.paymentAmount}
+        </Text>
+      ) : null}
+    </SectionRow>
+  );
+}
+
+export function attributeLine(a: TaskAttribute): string | null {
+  switch (a.type) {
+    case TaskAttributeType.bool:
+      return `✓ ${a.name}`;
+    case TaskAttributeType.numeric:
+      return `${a.name}: ${a.valueNumeric}`;
+    case TaskAttributeType.select:
+      return `${a.name}: ${a.valueSelect}`;
+    default:
+      return null;
+  }
+}
+
+export interface DescriptionSectionProps {
+  readonly description: string;
+  readonly attributes: readonly TaskAttribute[];
+  readonly attachments: readonly Attachment[];
+}
+
+export function DescriptionSection(details: DescriptionSectionProps) {
+  return (
+    <SectionRow icon="text">
+      {details.attributes.map((a, i) => {
+        const line = attributeLine(a);
+        return line === null ? null : (
+          <Text key={i} variant="bodyMedium">
+            {line}
+          </Text>
+        );
+      })}
+      <SelectableLinkify
+        text={details.description.trim()}
+        onOpen={(link) => void Linking.openURL(link.url)}
+      />
+      {details.attachments.length > 0 ? (
+        <Text variant="bodySmall">
+          {details.attachments.map((a) => a.attachmentName).join(', ')}
+        </Text>
+      ) : null}
+    </SectionRow>
+  );
+}
+
+export function LocationLine({
+  region,
+  address,
+  addressTo,
+}: {
+  region: string;
+  address: string;
+  addressTo: string;
+}) {
+  return (
+    <SectionRow icon="map-marker-outline">
+      {region ? <Text variant="bodyMedium">{region}</Text> : null}
+      {address ? <Text variant="bodyMedium">{address}</Text> : null}
+      {addressTo ? <Text variant="bodyMedium">{addressTo}</Text> : null}
+    </SectionRow>
+  );
+}
+
+/** The head of a task: its title block, payment and, when a city is given, its place. */
+export function TaskSummarySections({
+  top,
+  payment,
+  location,
+}: {
+  top: TopSectionProps;
+  payment: PaymentSectionProps;
+  location: { region: string; address: string; addressTo: string } | null;
+}) {
+  return (
+    <>
+      <TopSection {...top} />
+      <IndentedDivider />
+      <PaymentSection {...payment} />
+      <IndentedDivider />
+      {location ? (
+        <>
+          <LocationLine {...location} />
+          <IndentedDivider />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12, paddingRight: 16 },
+  leading: { width: LEADING, alignItems: 'center' },
+  content: { flex: 1, gap: 4 },
+});

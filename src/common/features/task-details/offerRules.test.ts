@@ -1,0 +1,65 @@
+import {
+  categoryAsksForPrice,
+  commentErrorKey,
+  forecastNumberText,
+  marksAllowRateDialog,
+  offerComment,
+  priceErrorKey,
+} from './offerRules';
+import { minutesSeconds } from './taskDetailsRules';
+
+describe('offer sheet rules', () => {
+  it.each([
+    ['', 'validationErrors.fieldMustBeSet'],
+    ['   ', 'validationErrors.fieldMustBeSet'],
+    ['ok', 'validationErrors.messageIsToShort'],
+    ['  abcd  ', 'validationErrors.messageIsToShort'],
+    ['abcde', null],
+  ])('comment %j gives %s', (comment, key) => expect(commentErrorKey(comment)).toBe(key));
+
+  it.each([
+    ['', 'validationErrors.fieldMustBeSet'],
+    [' 120 ', null],
+    ['12.5', 'validationErrors.wrongFormat'],
+    ['-3', 'validationErrors.wrongFormat'],
+  ])('price %j gives %s', (price, key) => expect(priceErrorKey(price)).toBe(key));
+
+  it('asks for a price in the listed categories only', () => {
+    expect([35, 1311, 1, 0].map(categoryAsksForPrice)).toEqual([true, true, false, false]);
+  });
+
+  it('sends the typed price unchanged on its own line after the comment', () => {
+    expect(offerComment('I can do it today', ' 120 ', 'Ціна')).toBe(
+      'I can do it today\nЦіна:  120 ',
+    );
+    expect(offerComment('I can do it today', '', 'Ціна')).toBe('I can do it today');
+  });
+});
+
+describe('forecast figures', () => {
+  it.each([
+    [85, '85.0'],
+    [92.5, '92.5'],
+    [Math.fround(85.3), '85.3'],
+    [Math.fround(0.89), '0.89'],
+    [Math.fround(80), '80.0'],
+  ])('%d reads as %s', (value, text) => expect(forecastNumberText(value)).toBe(text));
+});
+
+describe('countdown and rate-dialog rules', () => {
+  it.each([
+    [125, '2:05'],
+    [9, '0:09'],
+    [720, '12:00'],
+    [0, '0:00'],
+  ])('%d seconds read %s', (seconds, text) => expect(minutesSeconds(seconds)).toBe(text));
+
+  it.each([
+    [null, null, true],
+    [5, 5, true],
+    [5, 4, false],
+    [3, null, false],
+  ])('politeness %s and punctuality %s allow the rate dialog: %s', (p, q, allowed) =>
+    expect(marksAllowRateDialog(p, q)).toBe(allowed),
+  );
+});

@@ -1,0 +1,286 @@
+import {
+  FeedbackAnalyticsEvent,
+  TaskAnalyticsEvent,
+} from '../../../domain/models/analytics/analyticsEvent';
+import {
+  ConfirmTaskExecutionReq,
+  type ExecutorReviewRequestData,
+  type ResponseAnswerType,
+  SetOfferReq,
+} from '../../../domain/models/shared/sharedModels';
+import type { Reason } from '../../../domain/models/task-details/reason';
+import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import {
+  FeatureType,
+  type OfferReviewType,
+  TaskStatus,
+  TaskType,
+} from '../../../domain/models/tasks/taskEnums';
+import type { CustomError } from '../../../domain/models/utils-models/customError';
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { STATUS } from '../../../utils/enums';
+import type { RouteObject } from '../../../app/navigation/routeModel';
+import {
+  forecastNumberText,
+  marksAllowRateDialog,
+  offerComment,
+  REJECT_WARNING_KEYS,
+} from './offerRules';
+import type { TaskDetailsServices } from './taskDetailsServices';
+
+/** What the flows need of navigation; `NavigationManager` and the router give it. */
+export interface FlowNavigation {
+  t(key: string, args?: readonly (string | number)[]): string;
+  showMessage(message: string): void;
+  showError(message: string): void;
+  showMessageOnErrorResponse(error: CustomError | null | undefined): void;
+  showInfoDialog(text: string, options?: { title?: string }): Promise<void>;
+  showConfirmDialog(text: string, options?: { title?: string }): Promise<boolean>;
+  push(route: RouteObject<object>): Promise<unknown>;
+  /** Closes the top route. */
+  pop(): void;
+  dismissKeyboard(): void;
+}
+
+/** Route objects the flows open; the routers' route classes build them. */
+export interface FlowRoutes {
+  rejectTaskDialog(args: {
+    taskId: number;
+    reasons: readonly Reason[];
+    title: string;
+    onReject: (reason: Reason, options?: { message?: string }) => Promise<void>;
+  }): RouteObject<object>;
+  estimateCustomerScreen(args: {
+    taskId: number;
+    performerReviewFields: readonly OfferReviewType[];
+    onConfirm: (review: ExecutorReviewRequestData | null) => Promise<void>;
+  }): RouteObject<object>;
+}
+
+export interface FlowContext {
+  readonly services: TaskDetailsServices;
+  readonly nav: FlowNavigation;
+  readonly routes: FlowRoutes;
+  /** The control is still on screen. */
+  readonly isAlive: () => boolean;
+  /** The action bar's refresh: the task and the performer's three lists. */
+  readonly refresh: () => Promise<void>;
+}
+
+/** A command's reply shown as the server meant it; true on success. */
+function answered(c: FlowContext, result: CustomResult<ResponseAnswerType>): boolean | null {
+  if (result.kind === 'error') {
+    c.nav.showMessageOnErrorResponse(result.error);
+    return null;
+  }
+  if (result.data.error === STATUS.ERROR) {
+    c.nav.showError(result.data.errorMsg);
+    return false;
+  }
+  return true;
+}
+
+/** Reloads the task and the performer's three task lists together. */
+export async function refreshTaskAndLists(
+  services: TaskDetailsServices,
+  taskId: number,
+  isAlive: () => boolean,
+): Promise<void> {
+  if (!isAlive()) return;
+  await Promise.all([
+    services.taskDetails.getTaskDetails(taskId),
+    Promise.all([
+      services.tasks.reloadList(TaskType.IN_WORK),
+      services.tasks.reloadList(TaskType.OFFERS),
+      services.tasks.reloadList(TaskType.SEARCH),
+    ]),
+  ]);
+}
+
+export async function sendOffer(
+  c: FlowContext,
+  taskId: number,
+  details: TaskDetails | null,
+  isSuperPerformer: boolean,
+  comment: string,
+  price: string,
+): Promise<void> {
+  const text = offerComment(comment, price, c.nav.t('taskDetailsScreen.price'));
+  const result = await c.services.tasks.setOffer(
+    new SetOfferReq(String(taskId), text, isSuperPerformer),
+  );
+  if (result.kind === 'error') {
+    c.nav.showMessageOnErrorResponse(result.error);
+    return;
+  }
+  if (!c.isAlive()) return;
+  if (result.data.error === STATUS.ERROR) {
+    c.nav.showError(result.data.errorMsg);
+    return;
+  }
+  if (details)
+    c.services.logEvent(
+      TaskAnalyticsEvent.sendOffer(details.currency ?? '', details.taskCommission ?? ''),
+    );
+  if (isSuperPerformer) c.services.taskDetails.stopTimer(taskId, { shouldNotify: true });
+  await c.refresh();
+  c.nav.showMessage(c.nav.t('taskDetailsScreen.offerAdded'));
+}
+
+/** Withdrawing an offer, a waiting offer, or refusing a given task. */
+export async function removeOffer(
+  c: FlowContext,
+  taskId: number,
+  offerId: number | null,
+  feature: FeatureType,
+): Promise<void> {
+  if (offerId === null) return;
+  if (feature === FeatureType.REJECT_OFFER) return refuseTask(c, taskId, offerId);
+  const tasks = c.services.tasks;
+  const result = await (feature === FeatureType.DELETE_OFFER
+    ? tasks.deleteOffer(String(offerId))
+    : tasks.deleteWaitingOffer(String(offerId)));
+  // A failed withdraw says why; the refresh then shows what the server holds.
+  if (c.isAlive()) answered(c, result);
+  await c.refresh();
+}
+
+async function refuseTask(c: FlowContext, taskId: number, offerId: number): Promise<void> {
+  const stats = await c.services.tasks.getSuperperformerStats(taskId);
+  if (stats.kind === 'error') return;
+  const { categoryName, successRatioAfterAction, conditionSuccessRatio, condition } = stats.data;
+  const args = [
+    categoryName,
+    forecastNumberText(successRatioAfterAction),
+    forecastNumberText(conditionSuccessRatio),
+  ];
+  const reasons = await c.services.tasks.getReasons('2');
+  if (reasons.kind === 'error' || !c.isAlive()) return;
+  const warningKey = REJECT_WARNING_KEYS[condition];
+  if (warningKey !== null) {
+    const confirmed = await c.nav.showConfirmDialog(c.nav.t(warningKey, args));
+    if (!confirmed || !c.isAlive()) return;
+  }
+  await c.nav.push(
+    c.routes.rejectTaskDialog({
+      taskId,
+      reasons: reasons.data,
+      title: c.nav.t('taskDetailsScreen.reasonToReject'),
+      onReject: async (reason, options) => {
+        if (!c.isAlive()) return;
+        c.nav.pop();
+        const result = await c.services.tasks.rejectOffer(
+          String(offerId),
+          reason.id,
+          options?.message ?? '',
+        );
+        if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+          c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
+        }
+        if (c.isAlive()) answered(c, result);
+        await c.refresh();
+      },
+    }),
+  );
+}
+
+export async function declineDirectRequest(c: FlowContext, taskId: number): Promise<void> {
+  const reasons = await c.services.tasks.getReasons('3');
+  if (reasons.kind === 'error' || !c.isAlive()) return;
+  await c.nav.push(
+    c.routes.rejectTaskDialog({
+      taskId,
+      reasons: reasons.data,
+      title: c.nav.t('taskDetailsScreen.rejectByReason'),
+      onReject: async (reason) => {
+        c.nav.pop();
+        const result = await c.services.tasks.declineDirectRequest(String(taskId), reason.id);
+        if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+          c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
+        }
+        if (c.isAlive()) answered(c, result);
+        await c.refresh();
+      },
+    }),
+  );
+}
+
+/** The accept-direct-request and confirm-waiting-offer buttons: one request, then the refresh. */
+export async function quickCommand(
+  c: FlowContext,
+  send: () => Promise<CustomResult<ResponseAnswerType>>,
+): Promise<void> {
+  const result = await send();
+  if (c.isAlive()) answered(c, result);
+  await c.refresh();
+}
+
+export async function confirmExecution(
+  c: FlowContext,
+  taskId: number,
+  performerReviewFields: readonly OfferReviewType[],
+): Promise<void> {
+  await c.nav.push(
+    c.routes.estimateCustomerScreen({
+      taskId,
+      performerReviewFields,
+      onConfirm: async (review) => {
+        if (!c.isAlive()) return;
+        c.nav.pop();
+        if (!review) return;
+        c.nav.dismissKeyboard();
+        const rateDue = await c.services.checkNeedToShowRateDialog();
+        const result = await c.services.tasks.confirmTaskExecution(
+          new ConfirmTaskExecutionReq(
+            String(taskId),
+            review.comment ?? '',
+            review.politeness ?? 0,
+            review.punctuality ?? 0,
+            review.quality,
+            review.reportedBudget,
+          ),
+        );
+        if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+          c.services.logEvent(TaskAnalyticsEvent.closeTask());
+        }
+        if (!c.isAlive()) return;
+        if (!answered(c, result)) return;
+        await c.nav.showInfoDialog(
+          c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
+          {
+            title: c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogTitle'),
+          },
+        );
+        if (marksAllowRateDialog(review.politeness, review.punctuality) && rateDue && c.isAlive()) {
+          await c.services.showRateAppDialog();
+        }
+        await c.refresh();
+      },
+    }),
+  );
+}
+
+export async function reviewCustomer(
+  c: FlowContext,
+  taskId: number,
+  status: TaskStatus | null,
+  performerReviewFields: readonly (OfferReviewType | null)[],
+): Promise<void> {
+  c.services.logEvent(FeedbackAnalyticsEvent.openFeedback());
+  await c.nav.push(
+    c.routes.estimateCustomerScreen({
+      taskId,
+      performerReviewFields: performerReviewFields.filter((f): f is OfferReviewType => f != null),
+      onConfirm: async (review) => {
+        if (!c.isAlive()) return;
+        c.nav.pop();
+        if (!review) return;
+        const result = await c.services.tasks.addExecutorReview(review);
+        if (!c.isAlive()) return;
+        if (!answered(c, result)) return;
+        c.services.logEvent(FeedbackAnalyticsEvent.addFeedback(status === TaskStatus.CLOSED_AUTO));
+        await c.refresh();
+      },
+    }),
+  );
+}

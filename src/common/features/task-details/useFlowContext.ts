@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAppRouter, useNavigationManager } from '../../../app/navigation/navigationContext';
+import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import type { FlowContext, FlowRoutes } from './taskActionFlows';
+import { refreshTaskAndLists } from './taskActionFlows';
+import { useTaskDetailsServices } from './taskDetailsServices';
+import { positional } from './texts';
+
+const routes: FlowRoutes = {
+  // The dialog's route types still hold the reason as an opaque object.
+  rejectTaskDialog: (args) =>
+    MainRoutes.RejectTaskDialog({
+      ...args,
+      onReject: args.onReject as (reason: object) => Promise<void>,
+    }),
+  estimateCustomerScreen: (args) => MainRoutes.EstimateCustomerScreen(args),
+};
+
+/** True while the component is mounted. */
+export function useIsAlive(): () => boolean {
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/** The flows' view of the screen: services, navigation and the bar's refresh of this task. */
+export function useFlowContext(taskId: number): FlowContext {
+  const services = useTaskDetailsServices();
+  const manager = useNavigationManager();
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const isAlive = useIsAlive();
+  return useMemo(
+    () => ({
+      services,
+      isAlive,
+      routes,
+      refresh: () => refreshTaskAndLists(services, taskId, isAlive),
+      nav: {
+        t: positional(t),
+        showMessage: (m) => manager.showMessage(m),
+        showError: (m) => manager.showError(m),
+        showMessageOnErrorResponse: (e) => manager.showMessageOnErrorResponse(e),
+        showInfoDialog: (text, o) => manager.showInfoDialog(text, o),
+        showConfirmDialog: (text, o) => manager.showConfirmDialog(text, o),
+        push: (route) => router.push(route),
+        pop: () => void router.maybePop(),
+        dismissKeyboard: () => Keyboard.dismiss(),
+      },
+    }),
+    [services, isAlive, taskId, t, manager, router],
+  );
+}
+
+/**
+ * Runs one action at a time: taps while it runs are ignored, and `busy` drives the button's
+ * loading look.
+ */
+export function useSingleFlight(): { busy: boolean; run: (action: () => Promise<void>) => void } {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const isAlive = useIsAlive();
+  const run = useCallback(
+    (action: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void action().finally(() => {
+        running.current = false;
+        if (isAlive()) setBusy(false);
+      });
+    },
+    [isAlive],
+  );
+  return { busy, run };
+}

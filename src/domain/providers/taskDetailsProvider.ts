@@ -1,0 +1,144 @@
+import { FeatureType } from '../models/tasks/taskEnums';
+import type { TaskDetails } from '../models/tasks/taskDetails';
+import { CustomError } from '../models/utils-models/customError';
+import { CustomResult } from '../models/utils-models/customResult';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import { STATUS } from '../../utils/enums';
+
+/** What the holder needs of the tasks repository. */
+export interface TaskDetailsSource {
+  getTaskDetails(taskId: number): Promise<CustomResult<TaskDetails>>;
+}
+
+/** The prices-dialog flag of the storage service. */
+export interface PriceDialogFlagStorage {
+  saveIsPriceDialogShowedFlag(): Promise<void>;
+  getIsPriceDialogShowedFlag(): Promise<boolean | null>;
+}
+
+type Interval = ReturnType<typeof setInterval>;
+
+const SUPEROFFER_FEATURES: readonly (FeatureType | null)[] = [
+  FeatureType.SET_OFFER_AFTER_SUPERPERFORMERS,
+  FeatureType.SET_SUPEROFFER,
+];
+
+/**
+ * The last loaded details of every open task and the superoffer countdown of each, one
+ * 1-second timer per task id.
+ */
+export class TaskDetailsProvider extends ChangeNotifier {
+  private readonly details = new Map<number, TaskDetails>();
+  private readonly timerMap = new Map<number, Interval>();
+  private readonly seconds = new Map<number, number>();
+  private readonly visibility = new Map<number, boolean>();
+  // Bumped when a task's screen closes, so that a load started before lands nowhere.
+  private readonly epochs = new Map<number, number>();
+
+  constructor(
+    private readonly repository: TaskDetailsSource,
+    private readonly storage: PriceDialogFlagStorage,
+    /** When set, loads never start or stop a countdown. */
+    private readonly isTest = false,
+  ) {
+    super();
+  }
+
+  get taskDetails(): ReadonlyMap<number, TaskDetails> {
+    return this.details;
+  }
+
+  get timers(): ReadonlyMap<number, unknown> {
+    return this.timerMap;
+  }
+
+  get secondsLeft(): ReadonlyMap<number, number> {
+    return this.seconds;
+  }
+
+  get isTimerVisible(): ReadonlyMap<number, boolean> {
+    return this.visibility;
+  }
+
+  hasRunningTimer(taskId: number): boolean {
+    return this.timerMap.has(taskId);
+  }
+
+  /**
+   * Loads the task. A reply that says it failed is an error, never the task; a reply for a
+   * task whose screen has closed meanwhile is handed back but neither kept nor counted down.
+   */
+  async getTaskDetails(taskId: number): Promise<CustomResult<TaskDetails>> {
+    const epoch = this.epochs.get(taskId) ?? 0;
+    const loaded = await this.repository.getTaskDetails(taskId);
+    const result =
+      loaded.kind === 'success' && loaded.data.error === STATUS.ERROR
+        ? CustomResult.error<TaskDetails>(CustomError.plain(loaded.data.errorMsg || null))
+        : loaded;
+    if (result.kind !== 'success' || epoch !== (this.epochs.get(taskId) ?? 0)) return result;
+    const details = result.data;
+    this.details.set(taskId, details);
+    if (!this.isTest) {
+      if (details.features.some((f) => SUPEROFFER_FEATURES.includes(f))) {
+        this.startTimer(details.superoffersDurationLeft, taskId);
+      } else if (this.timerMap.has(taskId)) {
+        this.stopTimer(taskId);
+      }
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  startTimer(seconds: number, taskId: number): void {
+    if (!(seconds > 0)) return;
+    this.stopTimer(taskId);
+    this.seconds.set(taskId, seconds);
+    this.timerMap.set(
+      taskId,
+      setInterval(() => this.tick(taskId), 1000),
+    );
+    this.notifyListeners();
+  }
+
+  private tick(taskId: number): void {
+    const value = this.seconds.get(taskId);
+    if (value === undefined) return;
+    this.seconds.set(taskId, value - 1);
+    if (value < 1) {
+      // Stopped first: the reload's own restart must not be undone by this stop.
+      this.stopTimer(taskId);
+      this.seconds.set(taskId, 0);
+      const cached = this.details.get(taskId);
+      if (cached) void this.getTaskDetails(cached.taskId);
+    }
+    this.notifyListeners();
+  }
+
+  stopTimer(taskId: number, { shouldNotify = false }: { shouldNotify?: boolean } = {}): void {
+    this.seconds.set(taskId, 0);
+    const timer = this.timerMap.get(taskId);
+    if (timer !== undefined) clearInterval(timer);
+    this.timerMap.delete(taskId);
+    if (shouldNotify) this.notifyListeners();
+  }
+
+  setIsTimerVisible(taskId: number, visible: boolean): void {
+    this.visibility.set(taskId, visible);
+    this.notifyListeners();
+  }
+
+  removeTask(taskId: number): void {
+    this.epochs.set(taskId, (this.epochs.get(taskId) ?? 0) + 1);
+    this.details.delete(taskId);
+    this.stopTimer(taskId);
+    this.seconds.set(taskId, 0);
+  }
+
+  saveIsPriceDialogShowedFlag(): Promise<void> {
+    return this.storage.saveIsPriceDialogShowedFlag();
+  }
+
+  loadIsPriceDialogShowedFlagFromStorage(): Promise<boolean | null> {
+    return this.storage.getIsPriceDialogShowedFlag();
+  }
+}
