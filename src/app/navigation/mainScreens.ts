@@ -4,6 +4,8 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
 import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
+import { ChooseDistrictsScreen } from '../features/tasks/cities-filter/ChooseDistrictsScreen';
+import { EstimateCustomerScreen } from '../features/tasks/estimate-customer/EstimateCustomerScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
@@ -17,4 +19,6 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   SetPhoneDialog,
   SetNewPasswordDialog,
   SettingsScreen: SignOutSettingsScreen,
+  EstimateCustomerScreen,
+  ChooseDistrictsScreen,
 };

@@ -42,4 +42,12 @@ describe('city and district models', () => {
     expect(new District(5, 'A').equals(new District(5, 'B'))).toBe(false);
     expect(new City(1, 'K', [new District(5, 'A')]).equals(new City(1, 'K', []))).toBe(false);
   });
+
+  it('keeps its districts when the array it was given changes', () => {
+    const given = [new District(5, 'A')];
+    const city = new City(1, 'K', given);
+    given.push(new District(6, 'B'));
+    expect(city.districts).toEqual([new District(5, 'A')]);
+    expect(Object.isFrozen(city.districts)).toBe(true);
+  });
 });

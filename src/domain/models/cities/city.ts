@@ -62,10 +62,14 @@ export class City extends ValueModel {
   constructor(
     readonly cityId: number,
     readonly cityName: string,
-    readonly districts: readonly District[] = [],
+    districts: readonly District[] = [],
   ) {
     super();
+    // A copy, so that the caller's array cannot change the city afterwards.
+    this.districts = Object.freeze([...districts]);
   }
+
+  readonly districts: readonly District[];
 
   static fromProto(p: CitiesList): City {
     return new City(p.cityId, p.cityName, p.districts.map(District.fromProto));

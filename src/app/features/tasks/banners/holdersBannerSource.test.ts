@@ -1,0 +1,57 @@
+import { ChangeNotifier } from '../../../../utils/changeNotifier';
+import { chooseBanner, FeedBanner } from './bannerChain';
+import { HoldersBannerSource } from './holdersBannerSource';
+
+class Holder<T extends object> extends ChangeNotifier {
+  constructor(public values: T) {
+    super();
+  }
+  set(over: Partial<T>) {
+    this.values = { ...this.values, ...over };
+    this.notifyListeners();
+  }
+}
+
+function source() {
+  const auth = new Holder({
+    isLoggedIn: true,
+    isOnModeration: false,
+    needUpdatePhotoAfterVerification: false,
+    isOnVerification: false,
+    isVerified: true,
+    verificationStatus: null as { isEmailVerified: boolean } | null,
+  });
+  const settings = new Holder({ showUpdateCityBanner: false, canShowRefillBalanceBanner: false });
+  const user = new Holder({ currentProfile: null as object | null });
+  const view = <T extends object>(h: Holder<T>) =>
+    new Proxy(h, { get: (t, k) => (k in t.values ? t.values[k as keyof T] : Reflect.get(t, k)) });
+  const banners = new HoldersBannerSource(
+    view(auth) as never,
+    view(settings) as never,
+    view(user) as never,
+  );
+  return { auth, settings, user, banners };
+}
+
+describe('banner inputs from the holders', () => {
+  it('follows the holders and tells the slot of every change', () => {
+    const { auth, settings, user, banners } = source();
+    const changes = jest.fn();
+    banners.addListener(changes);
+    expect(chooseBanner('ua', banners.inputs)).toBeNull();
+
+    settings.set({ showUpdateCityBanner: true });
+    expect(chooseBanner('ua', banners.inputs)).toBeNull();
+    user.set({ currentProfile: {} });
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.UpdateCity);
+    auth.set({ verificationStatus: { isEmailVerified: false } });
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.ConfirmEmail);
+    auth.set({ isOnVerification: true });
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.NeedVerification);
+    expect(changes).toHaveBeenCalledTimes(4);
+
+    banners.dispose();
+    auth.set({ isOnModeration: true });
+    expect(changes).toHaveBeenCalledTimes(4);
+  });
+});

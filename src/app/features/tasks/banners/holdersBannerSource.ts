@@ -1,0 +1,65 @@
+import type { AuthProvider } from '../../../../domain/providers/authProvider';
+import type { SettingsProvider } from '../../../../domain/providers/settingsProvider';
+import type { UserProvider } from '../../../../domain/providers/userProvider';
+import { ChangeNotifier } from '../../../../utils/changeNotifier';
+import { type BannerInputs, NO_BANNER_INPUTS } from './bannerChain';
+import type { BannerSource } from './bannerPorts';
+
+type Auth = Pick<
+  AuthProvider,
+  | 'isLoggedIn'
+  | 'isOnModeration'
+  | 'needUpdatePhotoAfterVerification'
+  | 'isOnVerification'
+  | 'isVerified'
+  | 'verificationStatus'
+  | 'addListener'
+>;
+type Settings = Pick<
+  SettingsProvider,
+  'showUpdateCityBanner' | 'canShowRefillBalanceBanner' | 'addListener'
+>;
+type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
+
+/**
+ * The slot's inputs from the session, settings and user holders; the values of holders that are
+ * not built yet (photos, prize, about-me, adverts, balance) read as "no card".
+ */
+export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
+  readonly guestTaskCount: number | null = null;
+  private readonly unsubscribe: (() => void)[];
+
+  constructor(
+    private readonly auth: Auth,
+    private readonly settings: Settings,
+    private readonly user: User,
+  ) {
+    super();
+    const changed = () => this.notifyListeners();
+    this.unsubscribe = [
+      auth.addListener(changed),
+      settings.addListener(changed),
+      user.addListener(changed),
+    ];
+  }
+
+  get inputs(): BannerInputs {
+    const status = this.auth.verificationStatus;
+    return {
+      ...NO_BANNER_INPUTS,
+      profileLoaded: this.user.currentProfile !== null,
+      signedIn: this.auth.isLoggedIn,
+      onModeration: this.auth.isOnModeration,
+      photoUpdateNeeded: this.auth.needUpdatePhotoAfterVerification,
+      updateCity: this.settings.showUpdateCityBanner,
+      onVerificationForm: this.auth.isOnVerification,
+      emailUnconfirmed: status !== null && !status.isEmailVerified,
+      verified: this.auth.isVerified,
+      refillAllowed: this.settings.canShowRefillBalanceBanner,
+    };
+  }
+
+  dispose(): void {
+    this.unsubscribe.forEach((u) => u());
+  }
+}
