@@ -61,7 +61,7 @@ describe('navigation in the performer app', () => {
       () =>
         (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === 'LoginScreen',
     );
-    expect(await page.getByText('Bu bölüm henüz kullanılamıyor').count()).toBe(1);
+    expect(await page.getByTestId('loginButton').count()).toBe(1);
   });
 
   it('returns the value a popped page is closed with to the page that opened it', async () => {
