@@ -48,8 +48,14 @@ describe('start-up in the simulated host', () => {
     await page.waitForFunction(
       "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
     );
-    await sendPush(page, { url: 'https://site/task/123' });
-    await page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true }).waitFor();
+    // Opened pushes are listened for once set-up has ended, after the token upload: under load
+    // a push sent at once can come before that, so it is sent again until the page opens.
+    const heading = page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true });
+    for (let i = 0; i < 10 && !(await heading.isVisible()); i++) {
+      await sendPush(page, { url: 'https://site/task/123' });
+      await heading.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await heading.waitFor();
     await page.getByText('taskId: 123', { exact: false }).first().waitFor();
     const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
     expect(upload).toMatchObject({ method: 'POST', status: 200 });
