@@ -61,6 +61,7 @@ describe('navigation in the performer app', () => {
       () =>
         (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === 'LoginScreen',
     );
+    // one login page: the link replaced it rather than stacking another
     expect(await page.getByTestId('loginButton').count()).toBe(1);
   });
 

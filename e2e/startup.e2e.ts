@@ -44,9 +44,9 @@ describe('start-up in the simulated host', () => {
     const token = sessionTokenFor(2001);
     const page = await openApp({ region: 'by', role: 'CUSTOMER' }, `&token=${token}`);
     await page.getByTestId('customerMainTabs').waitFor();
-    // The main tabs set up push messages; the host then delivers a tapped push.
+    // The main tabs set up push messages; once the module listens, the host delivers a tap.
     await page.waitForFunction(
-      "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
+      "(window.__quorvantaHost?.listenerCount('@quorvanta-push') ?? 0) >= 3",
     );
     // Opened pushes are listened for once set-up has ended, after the token upload: under load
     // a push sent at once can come before that, so it is sent again until the page opens.

@@ -1,16 +1,46 @@
 import type { i18n as I18n } from 'i18next';
+import { type ReactNode, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { I18nextProvider } from 'react-i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 
+import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
-import { HoldersProvider } from '../utils/holders';
+import { HoldersProvider, useHolder, useServiceLocator } from '../utils/holders';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../utils/serviceTokens';
-import { useChangeNotifier } from '../utils/useChangeNotifier';
+import { appScreenKitEnvironment } from './appScreenKit';
 import { AppWidget } from './AppWidget';
 import type { StartState } from './navigation/NavigationRoot';
 
-/** The app tree: theme shell, localisation, the state holders, then the role's router. */
+/**
+ * The shared views' environment and the theme. Both sit above the theme shell, whose portals
+ * (dialogs, flash messages) render at its host and see only what is above it.
+ */
+function KitAndTheme({ children }: { children: ReactNode }) {
+  const locator = useServiceLocator();
+  const { i18n } = useTranslation();
+  const auth = useHolder(Tokens.AuthProvider);
+  const sessionToken = auth.token;
+  const isOnVerification = auth.isOnVerification;
+  const utils = useHolder(Tokens.UtilsProvider);
+  // A theme change rebuilds the whole app.
+  const theme = useHolder(Tokens.UIProvider).themeData;
+  const language = i18n.language;
+  const googleSignIn = utils.isGoogleSignInAvailable;
+  const kit = useMemo(
+    () => appScreenKitEnvironment(locator, { language, sessionToken, isOnVerification }),
+    // Rebuilt when the language, the session, its verification or Google's availability changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [locator, language, sessionToken, isOnVerification, googleSignIn],
+  );
+  return (
+    <ScreenKitProvider value={kit}>
+      <PaperProvider theme={theme}>{children}</PaperProvider>
+    </ScreenKitProvider>
+  );
+}
+
+/** The app tree: localisation, the state holders, the theme shell, then the role's router. */
 export function App({
   bridge,
   locator,
@@ -22,15 +52,13 @@ export function App({
   i18n: I18n;
   start: StartState;
 }) {
-  // A theme change rebuilds the whole app.
-  const theme = useChangeNotifier(locator.get(Tokens.UIProvider), (ui) => ui.themeData);
   return (
-    <PaperProvider theme={theme}>
-      <I18nextProvider i18n={i18n}>
-        <HoldersProvider locator={locator}>
+    <I18nextProvider i18n={i18n}>
+      <HoldersProvider locator={locator}>
+        <KitAndTheme>
           <AppWidget bridge={bridge} start={start} />
-        </HoldersProvider>
-      </I18nextProvider>
-    </PaperProvider>
+        </KitAndTheme>
+      </HoldersProvider>
+    </I18nextProvider>
   );
 }

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { renderWithKit } from '../testing/renderWithKit';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 function Broken(): never {
@@ -12,7 +14,7 @@ describe('AppErrorBoundary', () => {
 
   it('shows the failure in place and reports it as a framework error', () => {
     const recordFrameworkError = jest.fn(async () => undefined);
-    render(
+    renderWithKit(
       <AppErrorBoundary errorTracking={{ recordFrameworkError }} isTest={false}>
         <Broken />
       </AppErrorBoundary>,

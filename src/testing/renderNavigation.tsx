@@ -9,8 +9,10 @@ import type { PerformerTabsServices } from '../app/navigation/main-tabs/performe
 import { NavigationManager } from '../app/navigation/navigationManager';
 import { NavigationRoot } from '../app/navigation/NavigationRoot';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
+import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';
 import { initLocalization } from '../utils/localization/i18n';
+import { testKitEnvironment } from './renderWithKit';
 
 export interface NavigationFixture {
   readonly manager: NavigationManager;
@@ -52,9 +54,12 @@ export async function renderNavigation({
 
 /** Renders under the theme and the given texts. */
 export function renderWithTexts(i18n: I18n, element: ReactElement) {
+  // The shared views' environment sits above the theme, as in the app root: portals see it.
   return render(
-    <PaperProvider>
-      <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
-    </PaperProvider>,
+    <ScreenKitProvider value={testKitEnvironment()}>
+      <PaperProvider>
+        <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
+      </PaperProvider>
+    </ScreenKitProvider>,
   );
 }

@@ -17,6 +17,7 @@ import type { LocationService } from '../services/locationService';
 import type { NotificationsService } from '../services/notifications/notificationsService';
 import type { IRateAppService } from '../services/rateAppService';
 import type { RemoteConfigService } from '../services/remoteConfigService';
+import type { KitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
 import { ServiceToken } from './serviceLocator';
@@ -49,4 +50,6 @@ export const Tokens = {
   NavigationManager: token<NavigationManager>('NavigationManager'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
+  /** The device layer of the shared views; the photo picking service pages its photo library. */
+  KitPlatform: token<KitPlatform>('KitPlatform'),
 } as const;

@@ -56,8 +56,9 @@ const NOT_YET_REGISTERED = [
   'TrRegistrationProvider',
 ];
 
-// Entries of our own outside the design's registry.
-const INTERIM = ['SignInPrompts'];
+// Entries of our own outside the design's registry: the sign-in prompts and the device layer
+// of the shared views.
+const EXTRA = ['SignInPrompts', 'KitPlatform'];
 
 function built() {
   const locator = new ServiceLocator();
@@ -68,10 +69,10 @@ function built() {
 describe('setupServiceLocator', () => {
   it('registers the known entries in their order and lists the gaps', () => {
     const names = built().registeredNames;
-    const known = names.filter((n) => !INTERIM.includes(n));
+    const known = names.filter((n) => !EXTRA.includes(n));
     expect(known).toEqual(REGISTRATION_ORDER.filter((n) => known.includes(n)));
     expect(REGISTRATION_ORDER.filter((n) => !names.includes(n))).toEqual(NOT_YET_REGISTERED);
-    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(INTERIM);
+    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(EXTRA);
   });
 
   it('builds every entry, each once', () => {

@@ -182,13 +182,7 @@ export function setupServiceLocator(
   locator.registerLazySingleton(Tokens.IConnectorToNativeService, connector);
   locator.registerLazySingleton(
     Tokens.IImagePickerService,
-    () =>
-      new ImagePickerService(
-        createKitPlatform({
-          translate: (key) => platform.t(key as Parameters<Translate>[0]),
-          recordError: (error) => void errorTrackingService.recordError(error),
-        }).photoLibrary,
-      ),
+    () => new ImagePickerService(locator.get(Tokens.KitPlatform).photoLibrary),
   );
   locator.registerLazySingleton(
     Tokens.LocationService,
@@ -234,4 +228,10 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
+  locator.registerLazySingleton(Tokens.KitPlatform, () =>
+    createKitPlatform({
+      translate: (key) => platform.t(key as Parameters<Translate>[0]),
+      recordError: (error) => void errorTrackingService.recordError(error),
+    }),
+  );
 }

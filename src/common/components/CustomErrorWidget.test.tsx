@@ -5,18 +5,22 @@ import { I18nextProvider } from 'react-i18next';
 import { AppEnvironmentContext } from '../../app/navigation/appEnvironment';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { initLocalization } from '../../utils/localization/i18n';
+import { testKitEnvironment } from '../../testing/renderWithKit';
 import { CustomErrorWidget } from './CustomErrorWidget';
+import { ScreenKitProvider } from './kitEnvironment';
 
 async function show(error: CustomError, region: 'ua' | 'tr' = 'ua') {
   const i18n = await initLocalization('uk');
   render(
-    <PaperProvider>
-      <I18nextProvider i18n={i18n}>
-        <AppEnvironmentContext.Provider value={{ region, userType: 'EXECUTOR', isTest: true }}>
-          {CustomErrorWidget.fromError(error)}
-        </AppEnvironmentContext.Provider>
-      </I18nextProvider>
-    </PaperProvider>,
+    <ScreenKitProvider value={testKitEnvironment({ region })}>
+      <PaperProvider>
+        <I18nextProvider i18n={i18n}>
+          <AppEnvironmentContext.Provider value={{ region, userType: 'EXECUTOR', isTest: true }}>
+            {CustomErrorWidget.fromError(error)}
+          </AppEnvironmentContext.Provider>
+        </I18nextProvider>
+      </PaperProvider>
+    </ScreenKitProvider>,
   );
 }
 

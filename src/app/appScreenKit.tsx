@@ -1,0 +1,67 @@
+import { CustomErrorWidget } from '../common/components/CustomErrorWidget';
+import {
+  type KitNavigator,
+  type ScreenKitEnvironment,
+  screenKitEnvironment,
+} from '../common/components/kitEnvironment';
+import { CustomerRouter } from '../customer/app/navigation/customerRouter';
+import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
+import type { ServiceLocator } from '../utils/serviceLocator';
+import { Tokens } from '../utils/serviceTokens';
+import { MainRouter } from './navigation/routes/mainRouter';
+import { routeObjectOf } from './pushRedirectTarget';
+
+/** The shared views' navigator: the routes of the running app on its mounted router. */
+export function kitNavigator(locator: ServiceLocator): KitNavigator {
+  const manager = locator.get(Tokens.NavigationManager);
+  const table = locator.get(Tokens.UtilsProvider).isCustomer ? CustomerRouter : MainRouter;
+  const open = (route: { name: string; args?: object }, how: 'push' | 'navigate') => {
+    const router = manager.appContext;
+    const target = routeObjectOf(table, route as { name: string; args?: Record<string, unknown> });
+    if (router && target) void (how === 'push' ? router.push(target) : router.navigate(target));
+  };
+  return {
+    isReady: () => manager.appContext !== null,
+    push: (route) => open(route, 'push'),
+    navigate: (route) => open(route, 'navigate'),
+    canGoBack: () => manager.appContext?.canPop() ?? false,
+    goBack: () => void manager.appContext?.maybePop(),
+  };
+}
+
+/** What the shared views read of the running app, from the registry's holders and services. */
+export function appScreenKitEnvironment(
+  locator: ServiceLocator,
+  state: {
+    readonly language: string;
+    readonly sessionToken: string;
+    readonly isOnVerification?: boolean;
+  },
+): ScreenKitEnvironment {
+  const utils = locator.get(Tokens.UtilsProvider);
+  const flavorData = locator.get(Tokens.FlavorData);
+  const errorTracking = locator.get(Tokens.IErrorTrackingService);
+  const manager = locator.get(Tokens.NavigationManager);
+  const auth = locator.get(Tokens.AuthProvider);
+  const language = state.language;
+  return screenKitEnvironment({
+    userType: flavorData.userType,
+    region: flavorData.region,
+    environment: flavorData.envType,
+    isTest: utils.isTest,
+    locale: language === 'ru' || language === 'tr' ? language : 'uk',
+    sessionToken: state.sessionToken,
+    isOnVerification: state.isOnVerification ?? false,
+    makeSocialLogin: (provider, displayName, email, token) =>
+      auth.makeSocialLogin(SocialLoginProvider[provider], displayName, email, token),
+    isGoogleSignInAvailable: utils.isGoogleSignInAvailable,
+    phonePrefix: utils.phonePrefix,
+    ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
+    navigator: kitNavigator(locator),
+    showMessage: (text) => manager.showMessage(text),
+    recordError: (error, stack) => void errorTracking.recordError(error, stack ?? null),
+    crashLog: (text) => void errorTracking.log(text),
+    renderError: (error) => <CustomErrorWidget error={error} />,
+    platform: locator.get(Tokens.KitPlatform),
+  });
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
+import { useAppEnvironment } from '../../../navigation/appEnvironment';
+import { chooseBanner } from './bannerChain';
+import { useBannerServices } from './bannerPorts';
+import { FeedBannerView } from './FeedBanners';
+import { LocationCheck } from './locationCheck';
+
+/** The feed's one banner slot: the first card of the edition's chain whose condition holds. */
+export function BannersWidget() {
+  const services = useBannerServices();
+  const { region } = useAppEnvironment();
+  const inputs = useChangeNotifier(services.source, (s) => s.inputs);
+  const [check] = useState(
+    () =>
+      new LocationCheck({
+        getCurrentPosition: () => services.getCurrentPosition(),
+        settingsCity: () => services.settingsCity(),
+        setNeedToUpdateCity: (value) => services.setNeedToUpdateCity(value),
+      }),
+  );
+
+  useEffect(() => {
+    void check.run();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void check.run();
+      services.checkCanShowRefillBalanceBanner();
+    });
+    return () => subscription.remove();
+  }, [check, services]);
+
+  const banner = chooseBanner(region, inputs);
+  return banner === null ? null : <FeedBannerView banner={banner} />;
+}

@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+
+import type { AppRouter } from '../app/navigation/appRouter';
+import {
+  AppRouterContext,
+  NavigationManagerContext,
+  PageKeyContext,
+} from '../app/navigation/navigationContext';
+import type { NavigationManager } from '../app/navigation/navigationManager';
+import type { RouteObject } from '../app/navigation/routeModel';
+import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+
+const testRequests = {
+  connectivity: { isNetworkConnected: true, subscribe: () => () => undefined },
+  isTest: true,
+};
+
+/** A router that records what screens ask of it; `push` waits until the test answers. */
+export class FakeRouter {
+  readonly pushed: RouteObject<object>[] = [];
+  readonly popped: unknown[] = [];
+  readonly poppedUntil: string[] = [];
+  readonly removed: string[] = [];
+  /** The pages by key, for `routeOfPage`. */
+  readonly pages = new Map<string, string>();
+  private readonly answers: ((value: unknown) => void)[] = [];
+
+  push = (route: RouteObject<object>): Promise<unknown> => {
+    this.pushed.push(route);
+    return new Promise((resolve) => this.answers.push(resolve));
+  };
+
+  /** Completes the n-th push (0 first) with the value it is popped with. */
+  answer(index: number, value?: unknown): void {
+    this.answers[index]?.(value);
+  }
+
+  maybePop = (value?: unknown): boolean => {
+    this.popped.push(value);
+    return true;
+  };
+
+  popUntilRouteWithName = (name: string): void => {
+    this.poppedUntil.push(name);
+  };
+
+  routeOfPage = (key: string) => {
+    const name = this.pages.get(key);
+    return name === undefined ? undefined : ({ name } as RouteObject<object>);
+  };
+
+  removePage = (key: string): void => {
+    this.removed.push(key);
+    this.pages.delete(key);
+  };
+}
+
+export function fakeManager() {
+  const messages: string[] = [];
+  const errors: unknown[] = [];
+  const infoDialogs: string[] = [];
+  const manager = {
+    showMessage: (text: string) => messages.push(text),
+    showMessageOnErrorResponse: (error: unknown) => errors.push(error),
+    showInfoDialog: (text: string) => {
+      infoDialogs.push(text);
+      return Promise.resolve();
+    },
+  };
+  return { manager: manager as unknown as NavigationManager, messages, errors, infoDialogs };
+}
+
+/** The router, the manager and connected test-mode requests above a screen. */
+export function WithRouting({
+  router,
+  manager,
+  pageKey = null,
+  children,
+}: {
+  router: FakeRouter;
+  manager?: NavigationManager;
+  pageKey?: string | null;
+  children: ReactElement;
+}) {
+  return (
+    <RequestEnvironmentContext.Provider value={testRequests}>
+      <AppRouterContext.Provider value={router as unknown as AppRouter}>
+        <NavigationManagerContext.Provider value={manager ?? fakeManager().manager}>
+          <PageKeyContext.Provider value={pageKey}>{children}</PageKeyContext.Provider>
+        </NavigationManagerContext.Provider>
+      </AppRouterContext.Provider>
+    </RequestEnvironmentContext.Provider>
+  );
+}
