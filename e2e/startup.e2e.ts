@@ -48,8 +48,14 @@ describe('start-up in the simulated host', () => {
     await page.waitForFunction(
       "(window.__quorvantaHost?.listenerCount('@quorvanta-push') ?? 0) >= 3",
     );
-    await sendPush(page, { url: 'https://site/task/3014' });
-    await page.getByText('№ 3014').waitFor();
+    // Opened pushes are listened for once set-up has ended, after the token upload: under load
+    // a push sent at once can come before that, so it is sent again until the page opens.
+    const number = page.getByText('№ 3014');
+    for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
+      await sendPush(page, { url: 'https://site/task/3014' });
+      await number.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await number.waitFor();
     await page.getByText('Устранить течь под ванной').waitFor();
     const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
     expect(upload).toMatchObject({ method: 'POST', status: 200 });

@@ -19,7 +19,9 @@ import type { StartState } from './navigation/NavigationRoot';
 function KitAndTheme({ children }: { children: ReactNode }) {
   const locator = useServiceLocator();
   const { i18n } = useTranslation();
-  const sessionToken = useHolder(Tokens.AuthProvider).token;
+  const auth = useHolder(Tokens.AuthProvider);
+  const sessionToken = auth.token;
+  const isOnVerification = auth.isOnVerification;
   const utils = useHolder(Tokens.UtilsProvider);
   // A theme change rebuilds the whole app; other notifications of the holder leave it alone.
   const ui = useHolder(Tokens.UIProvider);
@@ -29,10 +31,10 @@ function KitAndTheme({ children }: { children: ReactNode }) {
   const language = i18n.language;
   const googleSignIn = utils.isGoogleSignInAvailable;
   const kit = useMemo(
-    () => appScreenKitEnvironment(locator, { language, sessionToken }),
-    // Rebuilt when the language, the session or Google's availability changes.
+    () => appScreenKitEnvironment(locator, { language, sessionToken, isOnVerification }),
+    // Rebuilt when the language, the session, its verification or Google's availability changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locator, language, sessionToken, googleSignIn],
+    [locator, language, sessionToken, isOnVerification, googleSignIn],
   );
   return (
     <ScreenKitProvider value={kit}>

@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { SignInPromptsHost } from '../common/features/auth/SignInPromptsHost';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
-import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
@@ -14,7 +12,7 @@ import { TaskDetailsServicesContext } from '../common/features/task-details/task
 import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
-import { appKitEnvironment, emailConfirmationServices } from './appSignInServices';
+import { emailConfirmationServices } from './appSignInServices';
 import type { NavigationManager } from './navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
 import { MainRoutes } from './navigation/routes/mainRouter';
@@ -35,7 +33,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const locator = useServiceLocator();
   const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   followLanguage(i18n.language, utils);
 
   useEffect(() => {
@@ -74,41 +72,25 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
   const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
-  const auth = useHolder(Tokens.AuthProvider);
-  const [kitPlatform] = useState(() =>
-    createKitPlatform({
-      translate: (key) => t(key),
-      recordError: (error) => void locator.get(Tokens.IErrorTrackingService).recordError(error),
-    }),
-  );
-  const locale = (['ru', 'uk', 'tr'] as const).find((l) => l === i18n.language) ?? 'uk';
-  const kit = useMemo(
-    () => appKitEnvironment(locator, kitPlatform, locale),
-    // the session and verification state live in the store, which re-renders this on change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locator, kitPlatform, locale, auth.changeRevision],
-  );
   const emailConfirmation = useMemo(() => emailConfirmationServices(locator), [locator]);
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
-        <ScreenKitProvider value={kit}>
-          <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
-            <NavigationRoot
-              bridge={bridge}
-              manager={manager}
-              i18n={i18n}
-              environment={environment}
-              start={start}
-              ownDomains={ownDomains}
-              performerTabsServices={performerTabs}
-              customerTabsServices={customerTabs}
-              emailConfirmation={emailConfirmation}
-            />
-          </TaskDetailsServicesContext.Provider>
-          <SignInPromptsHost />
-        </ScreenKitProvider>
+        <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
+          <NavigationRoot
+            bridge={bridge}
+            manager={manager}
+            i18n={i18n}
+            environment={environment}
+            start={start}
+            ownDomains={ownDomains}
+            performerTabsServices={performerTabs}
+            customerTabsServices={customerTabs}
+            emailConfirmation={emailConfirmation}
+          />
+        </TaskDetailsServicesContext.Provider>
+        <SignInPromptsHost />
       </AppErrorBoundary>
     </RequestEnvironmentContext.Provider>
   );

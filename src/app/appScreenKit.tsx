@@ -5,6 +5,7 @@ import {
   screenKitEnvironment,
 } from '../common/components/kitEnvironment';
 import { CustomerRouter } from '../customer/app/navigation/customerRouter';
+import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../utils/serviceTokens';
 import { MainRouter } from './navigation/routes/mainRouter';
@@ -31,12 +32,17 @@ export function kitNavigator(locator: ServiceLocator): KitNavigator {
 /** What the shared views read of the running app, from the registry's holders and services. */
 export function appScreenKitEnvironment(
   locator: ServiceLocator,
-  state: { readonly language: string; readonly sessionToken: string },
+  state: {
+    readonly language: string;
+    readonly sessionToken: string;
+    readonly isOnVerification?: boolean;
+  },
 ): ScreenKitEnvironment {
   const utils = locator.get(Tokens.UtilsProvider);
   const flavorData = locator.get(Tokens.FlavorData);
   const errorTracking = locator.get(Tokens.IErrorTrackingService);
   const manager = locator.get(Tokens.NavigationManager);
+  const auth = locator.get(Tokens.AuthProvider);
   const language = state.language;
   return screenKitEnvironment({
     userType: flavorData.userType,
@@ -45,6 +51,9 @@ export function appScreenKitEnvironment(
     isTest: utils.isTest,
     locale: language === 'ru' || language === 'tr' ? language : 'uk',
     sessionToken: state.sessionToken,
+    isOnVerification: state.isOnVerification ?? false,
+    makeSocialLogin: (provider, displayName, email, token) =>
+      auth.makeSocialLogin(SocialLoginProvider[provider], displayName, email, token),
     isGoogleSignInAvailable: utils.isGoogleSignInAvailable,
     phonePrefix: utils.phonePrefix,
     ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
