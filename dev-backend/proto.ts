@@ -40,7 +40,8 @@ export function queryNumber(req: DevRequest, key: string): number {
 export function bearerToken(req: DevRequest): string | null {
   const header = req.headers.authorization;
   if (!header) return null;
-  const match = /^Bearer\s+(.+)$/i.exec(header);
+  // The app sends "token <value>"; "Bearer <value>" is accepted too.
+  const match = /^(?:Bearer|token)\s+(.+)$/i.exec(header);
   return match?.[1] ?? header;
 }
 

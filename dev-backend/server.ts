@@ -1,6 +1,7 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { allRoutes } from './routes';
 import { DevState, Seed, loadSeed } from './state';
 import type { DevRoute, HttpMethod, LoggedRequest } from './types';
@@ -56,6 +57,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = new Map<string, DevRoute>();
   for (const r of options.routes ?? allRoutes) routes.set(`${r.method} ${r.path}`, r);
   const log: LoggedRequest[] = [];
+  const patternRoutes = [...routes.values()].filter(isPatternRoute);
 
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
@@ -89,7 +91,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const method = (req.method ?? 'GET').toUpperCase() as HttpMethod;
     const body = await readBody(req);
     const headers = flatHeaders(req);
-    const route = routes.get(`${method} ${path}`);
+    const route = routes.get(`${method} ${path}`) ?? findPatternRoute(patternRoutes, method, path);
     const reply = route
       ? await route.handle({ method, path, query: url.searchParams, headers, body, state })
       : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' };

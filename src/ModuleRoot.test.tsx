@@ -4,29 +4,28 @@ import { ModuleRoot } from './ModuleRoot';
 import { FakeHostBridge } from './services/host-bridge/fakeHostBridge';
 import { MAIN_CHANNEL } from './services/host-bridge/hostBridge';
 
-const okFetch = (async () => ({ ok: true }) as Response) as typeof fetch;
+const host = (mode: string, region: string) =>
+  new FakeHostBridge().handle(MAIN_CHANNEL, 'getFlavor', () => ({ region, envType: 'dev', mode }));
 
 describe('ModuleRoot', () => {
-  it('renders the flavour the host reports, in the edition language', async () => {
-    const host = new FakeHostBridge().handle(MAIN_CHANNEL, 'getFlavor', () => ({
-      region: 'tr',
-      envType: 'dev',
-      mode: 'CUSTOMER',
-    }));
-    render(<ModuleRoot bridge={host} fetchImpl={okFetch} />);
-    expect(await screen.findByText('Bölge: tr')).toBeTruthy();
-    expect(screen.getByText('Ortam: dev')).toBeTruthy();
-    expect(screen.getByText('Rol: CUSTOMER')).toBeTruthy();
-    expect(await screen.findByText('Sunucu yanıt veriyor')).toBeTruthy();
+  it('starts the customer app signed out on its intro, in the edition language', async () => {
+    render(<ModuleRoot bridge={host('CUSTOMER', 'tr')} />);
+    // the first render also loads the translations and the navigator
+    expect(await screen.findByText('CustomerOnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('CustomerOnboardingScreenArgs{skipOnboarding: false}')).toBeTruthy();
+    expect(screen.getByText('Bu bölüm henüz kullanılamıyor')).toBeTruthy();
   });
 
-  it('falls back to ua, prod, EXECUTOR when the host has no handler', async () => {
-    const down = (async () => {
-      throw new TypeError('connection refused');
-    }) as typeof fetch;
-    render(<ModuleRoot bridge={new FakeHostBridge()} fetchImpl={down} />);
-    expect(await screen.findByText('Регіон: ua')).toBeTruthy();
-    expect(screen.getByText('Роль: EXECUTOR')).toBeTruthy();
-    expect(await screen.findByText('Сервер недоступний')).toBeTruthy();
+  it('falls back to the ua performer app on its login route when the host has no handler', async () => {
+    render(<ModuleRoot bridge={new FakeHostBridge()} />);
+    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    expect(screen.getByText('Цей розділ ще недоступний')).toBeTruthy();
+  });
+
+  it('opens the main tabs of the role when a session token exists', async () => {
+    render(<ModuleRoot bridge={host('EXECUTOR', 'by')} sessionToken="t-1" />);
+    expect(await screen.findByTestId('mainTabs')).toBeTruthy();
+    expect(screen.getByTestId('ProfileTabKey')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Баланс' })).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
 import { i18n as I18n } from 'i18next';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { I18nextProvider } from 'react-i18next';
 
+import type { Region } from './app/navigation/appEnvironment';
+import { NavigationManager } from './app/navigation/navigationManager';
+import { NavigationRoot } from './app/navigation/NavigationRoot';
 import { devBackendOrigin } from './config/devBackend';
 import { HostBridge, MAIN_CHANNEL } from './services/host-bridge/hostBridge';
 import { logger } from './utils/baseLogger';
@@ -35,43 +38,38 @@ async function askFlavor(bridge: HostBridge): Promise<HostFlavor> {
   }
 }
 
-function FlavorScreen({ flavor, fetchImpl }: { flavor: HostFlavor; fetchImpl: typeof fetch }) {
-  const { t } = useTranslation();
-  const [backend, setBackend] = useState<'unknown' | 'ok' | 'down'>('unknown');
-
-  useEffect(() => {
-    let alive = true;
-    fetchImpl(`${devBackendOrigin()}/api/mob/v1/health`, {
-      headers: { accept: 'application/x-protobuf', mode: flavor.mode === 'CUSTOMER' ? '0' : '1' },
-    })
-      .then((r) => alive && setBackend(r.ok ? 'ok' : 'down'))
-      .catch(() => alive && setBackend('down'));
-    return () => {
-      alive = false;
-    };
-  }, [fetchImpl, flavor.mode]);
-
-  return (
-    <View style={styles.page}>
-      <Text variant="headlineSmall">{t('dev.region', { value: flavor.region })}</Text>
-      <Text variant="titleMedium">{t('dev.environment', { value: flavor.envType })}</Text>
-      <Text variant="titleMedium">{t('dev.role', { value: flavor.mode })}</Text>
-      {backend !== 'unknown' ? (
-        <Text>{backend === 'ok' ? t('dev.backendOk') : t('dev.backendDown')}</Text>
-      ) : null}
-    </View>
-  );
+declare global {
+  interface Window {
+    /** The navigation manager, for browser tests run against the simulated host. */
+    __quorvantaNavigation?: NavigationManager;
+  }
 }
 
-/** The module's root until the real start-up lands: shows the flavour the host reported. */
+/**
+ * The module's root until the real start-up lands: after the flavour, the role's router on the
+ * route the start rule gives.
+ */
 export function ModuleRoot({
   bridge,
-  fetchImpl = fetch,
+  sessionToken = null,
+  isFirstEnter = true,
 }: {
   bridge: HostBridge;
-  fetchImpl?: typeof fetch;
+  /** The stored session token; none until sign-in and storage land. */
+  sessionToken?: string | null;
+  isFirstEnter?: boolean;
 }) {
   const [ready, setReady] = useState<{ flavor: HostFlavor; i18n: I18n } | null>(null);
+  const [manager] = useState(() => new NavigationManager());
+  const [ownDomains] = useState(() => [new URL(devBackendOrigin()).hostname]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    window.__quorvantaNavigation = manager;
+    return () => {
+      delete window.__quorvantaNavigation;
+    };
+  }, [manager]);
 
   useEffect(() => {
     let alive = true;
@@ -96,12 +94,19 @@ export function ModuleRoot({
   return (
     <PaperProvider theme={theme}>
       <I18nextProvider i18n={ready.i18n}>
-        <FlavorScreen flavor={ready.flavor} fetchImpl={fetchImpl} />
+        <NavigationRoot
+          bridge={bridge}
+          manager={manager}
+          i18n={ready.i18n}
+          environment={{
+            region: EDITION_LOCALE[ready.flavor.region] ? (ready.flavor.region as Region) : 'ua',
+            userType: ready.flavor.mode === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR',
+            isTest: false,
+          }}
+          start={{ sessionToken, isFirstEnter }}
+          ownDomains={ownDomains}
+        />
       </I18nextProvider>
     </PaperProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 8, justifyContent: 'center' },
-});

@@ -1,4 +1,6 @@
 import type { DevRoute } from '../types';
 import { healthRoutes } from './health';
+import { manageTaskRoutes } from './manageTask';
+import { tasksRoutes } from './tasks';
 
-export const allRoutes: DevRoute[] = [...healthRoutes];
+export const allRoutes: DevRoute[] = [...healthRoutes, ...tasksRoutes, ...manageTaskRoutes];

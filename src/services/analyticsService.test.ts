@@ -123,6 +123,9 @@ describe('analytics events', () => {
       a: 1,
     });
     expect(event.logParams).toEqual({ a: 1, event_category_name: 'task' });
+    expect(String(TaskAnalyticsEvent.closeTask())).toBe(
+      'TaskAnalyticsEvent(category: AnalyticsEventCategory.TASK, type: AnalyticsEventType.TASK_CLOSED, params: null)',
+    );
   });
 
   it('logs one screen view per route change', async () => {

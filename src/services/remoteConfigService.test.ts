@@ -1,29 +1,19 @@
 import { CustomError } from '../domain/models/utils-models/customError';
 import { CustomResult } from '../domain/models/utils-models/customResult';
+import type { MessageInitShape } from '@bufbuild/protobuf';
+
+import { RemoteConfigSchema } from '../domain/models/protomodels/shared_pb';
 import {
   QVRemoteConfig,
-  RemoteConfigMessage,
   SupportWorkingDayHours,
 } from '../domain/models/qv-remote-config/qvRemoteConfig';
+import { createMessage, decodeMessage } from '../domain/models/wireCodec';
+import { hex } from '../testing/wireBytes';
 import { Weekday } from '../utils/enums';
 import { isSupportWorkingNow, RemoteConfigService } from './remoteConfigService';
 
-const EMPTY_MESSAGE: RemoteConfigMessage = {
-  userCommissionChangeStep: 0,
-  taskAttachmentsAmount: 0,
-  taskDetailsOfferDelayText: '',
-  enableDiiaSharingVerification: false,
-  enablePerformerReduceStatistic: false,
-  enableVatCommission: false,
-  hideChatPerformerApp: false,
-  hideChatCustomerApp: false,
-  supportWorkingSchedule: [],
-  enableCustomFillupCommission: false,
-  fillupCommissionPercent: 0,
-};
-
-const message = (changes: Partial<RemoteConfigMessage>) =>
-  QVRemoteConfig.fromProto({ ...EMPTY_MESSAGE, ...changes });
+const message = (init: MessageInitShape<typeof RemoteConfigSchema>) =>
+  QVRemoteConfig.fromProto(createMessage(RemoteConfigSchema, init));
 
 function service(...answers: CustomResult<QVRemoteConfig>[]) {
   const fetch = jest.fn(async () => answers.shift()!);
@@ -78,11 +68,46 @@ describe('RemoteConfigService', () => {
 });
 
 describe('QVRemoteConfig', () => {
+  it('reads a decoded reply field by field', () => {
+    // 1: step 5, 3: "text", 7: true, 9: {1: SUNDAY, 2: "10:00", 4: true}, 11: 0.05f
+    const decoded = decodeMessage(
+      RemoteConfigSchema,
+      hex('08 05 1a 04 74 65 78 74 38 01 4a 0b 08 07 12 05 31 30 3a 30 30 20 01 5d cd cc 4c 3d'),
+    );
+    if (!decoded.ok) throw decoded.error;
+    const config = QVRemoteConfig.fromProto(decoded.message);
+    expect(config.userCommissionChangeStep).toBe(5);
+    expect(config.taskDetailsOfferDelayText).toBe('text');
+    expect(config.hideChatPerformerApp).toBe(true);
+    expect(config.hideChatCustomerApp).toBe(false);
+    expect(config.fillupCommissionPercent).toBeCloseTo(0.05, 6);
+    expect(config.supportWorkingSchedule.map(String)).toEqual([
+      'SupportWorkingDayHours(weekday: Weekday.sunday, startWorkingHour: 10:00, endWorkingHour: , isWorkingDay: true)',
+    ]);
+  });
+
+  it('an empty reply gives the zero values, the weekday monday', () => {
+    const decoded = decodeMessage(RemoteConfigSchema, hex('4a 00'));
+    if (!decoded.ok) throw decoded.error;
+    const config = QVRemoteConfig.fromProto(decoded.message);
+    expect([
+      config.userCommissionChangeStep,
+      config.fillupCommissionPercent,
+      config.enableCustomFillUpCommission,
+    ]).toEqual([0, 0, false]);
+    expect(config.supportWorkingSchedule[0]?.weekday).toBe(Weekday.monday);
+  });
+
   it('converts the schedule, unknown weekdays to monday, and compares element by element', () => {
     const config = message({
       supportWorkingSchedule: [
         { weekday: 7, startWorkingHour: '10:00', endWorkingHour: '16:00', isWorkingDay: false },
-        { weekday: 42, startWorkingHour: '09:00', endWorkingHour: '18:00', isWorkingDay: true },
+        {
+          weekday: 42 as never,
+          startWorkingHour: '09:00',
+          endWorkingHour: '18:00',
+          isWorkingDay: true,
+        },
       ],
     });
     expect(config.supportWorkingSchedule.map((d) => d.weekday)).toEqual([

@@ -1,5 +1,7 @@
 import { DateFormatters } from '../config/dateFormatters';
+import { ReviewFieldSchema } from '../domain/models/protomodels/task_details_pb';
 import { OfferReviewType } from '../domain/models/tasks/offerReviewType';
+import { createMessage } from '../domain/models/wireCodec';
 import { Region } from './enums';
 import { capitalize, roundPrice } from './extensions/string';
 import {
@@ -43,8 +45,11 @@ describe('getAmountString', () => {
 });
 
 describe('server time', () => {
-  it.each<[number | null | undefined, string | null]>([
+  it.each<[number | bigint | null | undefined, string | null]>([
     [null, null],
+    [0n, null],
+    [-1n, null],
+    [1714590000n, '2024-05-01T19:00:00.000Z'],
     [undefined, null],
     [0, null],
     [-5, null],
@@ -135,7 +140,9 @@ describe('small helpers', () => {
     [4, OfferReviewType.REPORTED_BUDGET],
     [17, OfferReviewType.QUALITY],
   ])('review field %i', (reviewField, type) => {
-    expect(getOfferReviewTypeFromProto({ reviewField })).toBe(type);
+    expect(getOfferReviewTypeFromProto(createMessage(ReviewFieldSchema, { reviewField }))).toBe(
+      type,
+    );
   });
 
   it.each([

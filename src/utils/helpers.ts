@@ -1,3 +1,7 @@
+import {
+  type ReviewField,
+  ReviewField_ReviewsFieldType,
+} from '../domain/models/protomodels/task_details_pb';
 import { OfferReviewType } from '../domain/models/tasks/offerReviewType';
 import { parseIsoDate } from './isoDate';
 
@@ -30,10 +34,14 @@ export function getAmountStringWithDecimal(amount: number | string): string {
   return getAmountString(amount, true);
 }
 
-/** Seconds since the epoch to a date; absent, zero or negative is no date. */
-export function intToDateTime(seconds: number | null | undefined): Date | null {
-  if (seconds === null || seconds === undefined || !(seconds > 0)) return null;
-  return new Date(seconds * 1000);
+/**
+ * Seconds since the epoch to a date; absent, zero or negative is no date. 64-bit wire fields
+ * arrive as bigint.
+ */
+export function intToDateTime(seconds: number | bigint | null | undefined): Date | null {
+  if (seconds === null || seconds === undefined) return null;
+  const value = Number(seconds);
+  return value > 0 ? new Date(value * 1000) : null;
 }
 
 /**
@@ -57,20 +65,16 @@ export function stringToDateTime(text: string | null | undefined): Date | null {
     : new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()));
 }
 
-/** The review field of a wire message, by its number (quality 0 … reported_budget 4). */
-export interface ReviewFieldMessage {
-  readonly reviewField: number;
-}
+const REVIEW_TYPES: Readonly<Record<number, OfferReviewType>> = {
+  [ReviewField_ReviewsFieldType.quality]: OfferReviewType.QUALITY,
+  [ReviewField_ReviewsFieldType.politeness]: OfferReviewType.POLITENESS,
+  [ReviewField_ReviewsFieldType.punctuality]: OfferReviewType.PUNCTUALITY,
+  [ReviewField_ReviewsFieldType.comment_msg]: OfferReviewType.COMMENT_MSG,
+  [ReviewField_ReviewsFieldType.reported_budget]: OfferReviewType.REPORTED_BUDGET,
+};
 
-const REVIEW_TYPES: readonly OfferReviewType[] = [
-  OfferReviewType.QUALITY,
-  OfferReviewType.POLITENESS,
-  OfferReviewType.PUNCTUALITY,
-  OfferReviewType.COMMENT_MSG,
-  OfferReviewType.REPORTED_BUDGET,
-];
-
-export function getOfferReviewTypeFromProto(field: ReviewFieldMessage): OfferReviewType {
+/** The app's review type of a wire review field; an unknown one counts as quality. */
+export function getOfferReviewTypeFromProto(field: ReviewField): OfferReviewType {
   return REVIEW_TYPES[field.reviewField] ?? OfferReviewType.QUALITY;
 }
 

@@ -15,6 +15,9 @@ export const EVENT_CATEGORY_PARAM = 'event_category_name';
 
 /** One product-analytics event: sent as `logName` with `logParams`. */
 export class AnalyticsEvent {
+  // spelled out: bundlers may rename classes
+  static readonly typeName: string = 'AnalyticsEvent';
+
   constructor(
     readonly category: AnalyticsEventCategory,
     readonly type: AnalyticsEventType,
@@ -35,7 +38,7 @@ export class AnalyticsEvent {
 
   toString(): string {
     return (
-      `${this.constructor.name}(category: ${enumText('AnalyticsEventCategory', this.category)}, ` +
+      `${(this.constructor as typeof AnalyticsEvent).typeName}(category: ${enumText('AnalyticsEventCategory', this.category)}, ` +
       `type: ${enumText('AnalyticsEventType', this.type)}, params: ${fieldText(this.params)})`
     );
   }
@@ -45,6 +48,8 @@ const C = AnalyticsEventCategory;
 const T = AnalyticsEventType;
 
 export class TaskAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'TaskAnalyticsEvent';
+
   static prolongTask(days?: string | null): TaskAnalyticsEvent {
     return new TaskAnalyticsEvent(C.TASK, T.TASK_REOPEN, { prolong_days: days ?? '' });
   }
@@ -73,6 +78,8 @@ export class TaskAnalyticsEvent extends AnalyticsEvent {
 export type SocialLoginTypeText = 'fb' | 'vkontakte' | 'apple' | 'google';
 
 export class RegistrationAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'RegistrationAnalyticsEvent';
+
   static formSend(): RegistrationAnalyticsEvent {
     return new RegistrationAnalyticsEvent(C.REGISTRATION, T.FORM_SEND);
   }
@@ -104,12 +111,16 @@ export class RegistrationAnalyticsEvent extends AnalyticsEvent {
 }
 
 export class RegistrationUpgradeAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'RegistrationUpgradeAnalyticsEvent';
+
   static formResend(): RegistrationUpgradeAnalyticsEvent {
     return new RegistrationUpgradeAnalyticsEvent(C.REGISTRATION_UPGRADE, T.FORM_RESEND);
   }
 }
 
 export class AdvertsAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'AdvertsAnalyticsEvent';
+
   static addAdvert(categoryId: number): AdvertsAnalyticsEvent {
     return new AdvertsAnalyticsEvent(C.ADVERTS, T.ADVERT_ADD, {
       category_id: Math.trunc(categoryId),
@@ -118,6 +129,8 @@ export class AdvertsAnalyticsEvent extends AnalyticsEvent {
 }
 
 export class LoginAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'LoginAnalyticsEvent';
+
   /** `loginType` is the sign-in kind's member name ("EMAIL"); sent as "logintype.email". */
   static login(loginType: string): LoginAnalyticsEvent {
     return new LoginAnalyticsEvent(C.LOG_IN, T.LOGIN, {
@@ -127,6 +140,8 @@ export class LoginAnalyticsEvent extends AnalyticsEvent {
 }
 
 export class MoneyGenerateAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'MoneyGenerateAnalyticsEvent';
+
   static balanceFund(
     balanceType: BalanceTypeForAnalytics,
     openSource: BalanceOpenSource,
@@ -163,6 +178,8 @@ export class MoneyGenerateAnalyticsEvent extends AnalyticsEvent {
 }
 
 export class FeedbackAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'FeedbackAnalyticsEvent';
+
   static openFeedback(): FeedbackAnalyticsEvent {
     return new FeedbackAnalyticsEvent(C.FEEDBACK, T.FEEDBACK_OPEN);
   }
@@ -175,6 +192,8 @@ export class FeedbackAnalyticsEvent extends AnalyticsEvent {
 }
 
 export class RateAppAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'RateAppAnalyticsEvent';
+
   static openDialog(): RateAppAnalyticsEvent {
     return new RateAppAnalyticsEvent(C.RATE_APP, T.OPEN_DIALOG);
   }
@@ -205,6 +224,8 @@ export interface CategoryTreeAnalyticParams {
 export type CalculatorPriceInputName = 'AUTO' | 'MANUAL_HIGHER' | 'MANUAL_LOWER';
 
 export class CreateTaskAnalyticsEvent extends AnalyticsEvent {
+  static override readonly typeName: string = 'CreateTaskAnalyticsEvent';
+
   static taskCreate(
     value: number,
     taskId: AnalyticsParamValue,

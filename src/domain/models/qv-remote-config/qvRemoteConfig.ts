@@ -1,34 +1,24 @@
 import { deepEquals, fieldText } from '../../../utils/deepEquals';
 import { enumText, Weekday } from '../../../utils/enums';
 import { valueText } from '../../../utils/valueFields';
+import {
+  type RemoteConfig,
+  type SupportWorkingDayHours as SupportWorkingDayHoursProto,
+  SupportWorkingDayHours_Weekday,
+} from '../protomodels/shared_pb';
 
-/** The wire schedule entry as decoded; the weekday by its number (MONDAY 1 … SUNDAY 7). */
-export interface SupportWorkingDayHoursMessage {
-  readonly weekday: number;
-  readonly startWorkingHour: string;
-  readonly endWorkingHour: string;
-  readonly isWorkingDay: boolean;
-}
+const WEEKDAYS: Readonly<Record<number, Weekday>> = {
+  [SupportWorkingDayHours_Weekday.MONDAY]: Weekday.monday,
+  [SupportWorkingDayHours_Weekday.TUESDAY]: Weekday.tuesday,
+  [SupportWorkingDayHours_Weekday.WEDNESDAY]: Weekday.wednesday,
+  [SupportWorkingDayHours_Weekday.THURSDAY]: Weekday.thursday,
+  [SupportWorkingDayHours_Weekday.FRIDAY]: Weekday.friday,
+  [SupportWorkingDayHours_Weekday.SATURDAY]: Weekday.saturday,
+  [SupportWorkingDayHours_Weekday.SUNDAY]: Weekday.sunday,
+};
 
-/** The wire configuration as decoded: unset fields read as their zero values. */
-export interface RemoteConfigMessage {
-  readonly userCommissionChangeStep: number;
-  readonly taskAttachmentsAmount: number;
-  readonly taskDetailsOfferDelayText: string;
-  readonly enableDiiaSharingVerification: boolean;
-  readonly enablePerformerReduceStatistic: boolean;
-  readonly enableVatCommission: boolean;
-  readonly hideChatPerformerApp: boolean;
-  readonly hideChatCustomerApp: boolean;
-  readonly supportWorkingSchedule: readonly SupportWorkingDayHoursMessage[];
-  readonly enableCustomFillupCommission: boolean;
-  readonly fillupCommissionPercent: number;
-}
-
-const WEEKDAYS = Object.values(Weekday);
-
-function convertWeekdaysFromProto(weekday: number): Weekday {
-  return WEEKDAYS[weekday - 1] ?? Weekday.monday;
+function convertWeekdaysFromProto(weekday: SupportWorkingDayHours_Weekday): Weekday {
+  return WEEKDAYS[weekday] ?? Weekday.monday;
 }
 
 /** The support team's working hours on one weekday. */
@@ -40,7 +30,7 @@ export class SupportWorkingDayHours {
     readonly isWorkingDay: boolean,
   ) {}
 
-  static fromProto(message: SupportWorkingDayHoursMessage): SupportWorkingDayHours {
+  static fromProto(message: SupportWorkingDayHoursProto): SupportWorkingDayHours {
     return new SupportWorkingDayHours(
       convertWeekdaysFromProto(message.weekday),
       message.startWorkingHour,
@@ -107,7 +97,7 @@ export class QVRemoteConfig {
     Object.assign(this, { ...fields, supportWorkingSchedule: [...fields.supportWorkingSchedule] });
   }
 
-  static fromProto(message: RemoteConfigMessage): QVRemoteConfig {
+  static fromProto(message: RemoteConfig): QVRemoteConfig {
     return new QVRemoteConfig({
       userCommissionChangeStep: message.userCommissionChangeStep,
       taskAttachmentsAmount: message.taskAttachmentsAmount,

@@ -1,5 +1,6 @@
 import { type Review as ReviewWire, Review_ReviewType } from '../protomodels/profile_pb';
 import { ValueModel } from '../valueModel';
+import { stringToDateTime } from '../../../utils/helpers';
 
 /** Who wrote a review. */
 export enum ReviewType {
@@ -42,5 +43,9 @@ export class Review extends ValueModel {
       p.reviewerName,
       p.reviewerPhotoUrl,
     );
+  }
+
+  get reviewDateInLocalTime(): Date | null {
+    return stringToDateTime(this.reviewDate);
   }
 }

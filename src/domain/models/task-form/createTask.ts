@@ -130,7 +130,7 @@ export class CreateTaskRes extends ValueModel {
     return new CreateTaskRes(
       taskFormResStatusFromWire(p.status),
       p.taskId,
-      p.validationErrors.map(ValidationError.fromProto),
+      ValidationError.listFromProto(p.validationErrors),
       p.errorMsg,
     );
   }

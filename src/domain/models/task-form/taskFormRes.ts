@@ -1,4 +1,3 @@
-import type { FileData as FileDataWire } from '../protomodels/shared_pb';
 import {
   type AttributeValueType,
   type BudgetAttributeType as BudgetAttributeWire,
@@ -13,8 +12,11 @@ import {
   TaskFormResType_Status,
   type TaskFormResType_StringField,
 } from '../protomodels/task_form_pb';
+import { FileData } from '../shared/fileData';
 import { Address } from '../tasks/taskDetails';
 import { ValueModel } from '../valueModel';
+
+export { FileData };
 
 // The task form as the backend describes it. A sub-message the reply leaves out reads as its
 // empty default: visible, with empty values.
@@ -160,21 +162,6 @@ export class IntegerField extends ValueModel {
 
   static fromProto(p: TaskFormResType_IntegerField | undefined): IntegerField {
     return new IntegerField(p?.hidden ?? false, p?.value ?? 0);
-  }
-}
-
-export class FileData extends ValueModel {
-  static override readonly modelName = 'FileData';
-  constructor(
-    readonly url: string,
-    readonly filename: string,
-    readonly id: string,
-  ) {
-    super();
-  }
-
-  static fromProto(p: FileDataWire): FileData {
-    return new FileData(p.url, p.filename, p.id);
   }
 }
 

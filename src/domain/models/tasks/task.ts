@@ -1,8 +1,19 @@
 import type { LatestTasks } from '../protomodels/profile_users_pb';
 import type { TasksList } from '../protomodels/task_list_executor_tasks_pb';
 import { ValueModel } from '../valueModel';
+import { getAmountString, intToDateTime, stringToDateTime } from '../../../utils/helpers';
 import { TaskTimeDue, taskTimeDueFromWire } from './taskEnums';
 import type { TaskDetails } from './taskDetails';
+
+/** The budget as grouped digits without decimals, a blank and the currency. */
+export function paymentAmountText(budget: number | null, currency: string | null): string {
+  return `${getAmountString(budget ?? 0).replace(/\.00?$/, '')} ${currency ?? ''}`;
+}
+
+/** A server time: the timestamp when there is one, else the date text. */
+export function serverDateTime(timestamp: number | null, text: string | null): Date | null {
+  return timestamp !== null && timestamp !== 0 ? intToDateTime(timestamp) : stringToDateTime(text);
+}
 
 /** "A, B" of two place names, leaving out the comma when either is empty. */
 export function joinPlace(first: string | null, second: string | null): string {
@@ -113,6 +124,18 @@ export class Task extends ValueModel {
 
   get regionString(): string {
     return joinPlace(this.regionName, this.regionDistrictName);
+  }
+
+  get paymentAmount(): string {
+    return paymentAmountText(this.budget, this.currency);
+  }
+
+  get createdAtAsDateTime(): Date | null {
+    return serverDateTime(this.createdAtTimestamp, this.createdAt);
+  }
+
+  get dueDateAsDateTime(): Date | null {
+    return serverDateTime(this.dueDateTimestamp, this.dateDue);
   }
 }
 

@@ -10,7 +10,7 @@ import { createMessage } from '../wireCodec';
 import { ValueModel } from '../valueModel';
 import { STATUS, statusFromWire } from '../../../utils/enums';
 import { Offer } from './offer';
-import { joinPlace } from './task';
+import { joinPlace, paymentAmountText } from './task';
 import {
   type ActionType,
   type CommissionType,
@@ -278,5 +278,9 @@ export class TaskDetails extends ValueModel {
 
   get regionString(): string {
     return joinPlace(this.cityName, this.regionDistrictName);
+  }
+
+  get paymentAmount(): string {
+    return paymentAmountText(this.budget, this.currency);
   }
 }

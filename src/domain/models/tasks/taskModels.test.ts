@@ -108,6 +108,31 @@ describe('task list models', () => {
     expect(String(page)).toMatch(/^TasksResponse\(tasks: \[Task\(taskId: 7, /);
   });
 
+  it.each([
+    [
+      'a timestamp wins over the text',
+      1796112000,
+      '2020-01-01 00:00:00',
+      '2026-12-01T08:00:00.000Z',
+    ],
+    ['no timestamp falls back to the text', 0, '2026-12-01 10:30:00', '2026-12-01T10:30:00.000Z'],
+    ['a negative timestamp ignores a readable text', -5, '2026-12-01 10:30:00', null],
+    ['no timestamp and no date is nothing', 0, 'вчера', null],
+  ])('creation time: %s', (_, createdAtTimestamp, createdAt, iso) => {
+    const task = Task.fromProto(createMessage(TasksListSchema, { createdAtTimestamp, createdAt }));
+    expect(task.createdAtAsDateTime?.toISOString() ?? null).toBe(iso);
+  });
+
+  it.each([
+    [1500, 'грн', '1 500 грн'],
+    [1234567.5, '₺', '1 234 567 ₺'],
+    [0, 'грн', '0 грн'],
+  ])('shows budget %p %p as %p', (budget, currency, text) => {
+    expect(Task.fromProto(createMessage(TasksListSchema, { budget, currency })).paymentAmount).toBe(
+      text,
+    );
+  });
+
   it('builds a favourite list item from task details', () => {
     const details = TaskDetails.fromProto(
       createMessage(TaskDetailsResTypeSchema, {
@@ -132,6 +157,7 @@ describe('task list models', () => {
       regionName: null,
       addressStreet: null,
     });
+    expect(task.createdAtAsDateTime).toBeNull();
   });
 
   it('sends the chosen ids in order and nothing for an empty list', () => {

@@ -58,7 +58,10 @@ export class GooglePayConfig {
 }
 
 /** The attribution app token of one app; the asset's "customer" and "executor" objects. */
-class RoleConfig {
+abstract class RoleConfig {
+  // spelled out: bundlers may rename classes
+  protected abstract readonly typeName: string;
+
   constructor(readonly adjustToken: string) {}
 
   toJson() {
@@ -75,17 +78,21 @@ class RoleConfig {
 
   // Secrets of the deployment stay out of log lines and crash reports.
   toString(): string {
-    return `${this.constructor.name}(adjustToken: ${this.adjustToken ? '***' : ''})`;
+    return `${this.typeName}(adjustToken: ${this.adjustToken ? '***' : ''})`;
   }
 }
 
 export class CustomerConfig extends RoleConfig {
+  protected readonly typeName = 'CustomerConfig';
+
   static fromJson(map: JsonMap): CustomerConfig {
     return new CustomerConfig(textAt(map, 'adjustToken'));
   }
 }
 
 export class ExecutorConfig extends RoleConfig {
+  protected readonly typeName = 'ExecutorConfig';
+
   static fromJson(map: JsonMap): ExecutorConfig {
     return new ExecutorConfig(textAt(map, 'adjustToken'));
   }

@@ -1,0 +1,252 @@
+import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import {
+  AcceptOfferResTypeSchema,
+  CancelTaskReqTypeSchema,
+  DismissPerformerReqTypeSchema,
+  TaskDetailsResTypeSchema,
+  TaskDetailsResType_FeatureType as F,
+} from '../../src/domain/models/protomodels/task_details_pb';
+import {
+  OfferReqTypeSchema,
+  SetOfferReqTypeSchema,
+} from '../../src/domain/models/protomodels/task_details_tasks_pb';
+import {
+  CreateTaskReqTypeV2Schema,
+  CreateTaskResTypeSchema,
+} from '../../src/domain/models/protomodels/task_form_pb';
+import {
+  TaskBudgetReqTypeSchema,
+  TaskBudgetResTypeSchema,
+} from '../../src/domain/models/protomodels/task_form_tasks_pb';
+import { CitiesResTypeSchema } from '../../src/domain/models/protomodels/task_list_cities_pb';
+import { TasksResTypeSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
+import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
+import { type DevBackend, startDevBackend } from '../server';
+import { issueToken } from '../sessions';
+
+const PERFORMER = 1001;
+const CUSTOMER = 2001;
+
+describe('task routes of the dev backend', () => {
+  let backend: DevBackend;
+  let tokens: Record<number, string>;
+
+  beforeEach(async () => {
+    backend = await startDevBackend();
+    tokens = {
+      [PERFORMER]: issueToken(backend.state, PERFORMER),
+      [CUSTOMER]: issueToken(backend.state, CUSTOMER),
+    };
+  });
+  afterEach(() => backend.close());
+
+  async function call<Desc extends DescMessage>(
+    reply: Desc,
+    path: string,
+    options: { as?: number; body?: [DescMessage, MessageInitShape<DescMessage>] } = {},
+  ): Promise<MessageShape<Desc>> {
+    const res = await fetch(`${backend.url}/api/mob/${path}`, {
+      method: options.body ? 'POST' : 'GET',
+      headers: options.as ? { authorization: `token ${tokens[options.as]}` } : {},
+      body: options.body
+        ? (encodeMessage(options.body[0], options.body[1]) as BodyInit)
+        : undefined,
+    });
+    expect(res.status).toBe(200);
+    const decoded = decodeMessage(reply, new Uint8Array(await res.arrayBuffer()));
+    if (!decoded.ok) throw decoded.error;
+    return decoded.message;
+  }
+
+  const details = (taskId: number, as: number) =>
+    call(TaskDetailsResTypeSchema, `v1/tasks/getTaskDetails?task_id=${taskId}`, { as });
+  const list = (query: string, as: number) =>
+    call(TasksResTypeSchema, `v1/tasks/getTasks?${query}`, { as });
+
+  it('refuses guests where a session is needed but lists cities to anyone', async () => {
+    for (const path of ['v1/tasks/getTasks?page=1&type=1', 'v1/tasks/getReasons?type=0']) {
+      expect((await fetch(`${backend.url}/api/mob/${path}`)).status).toBe(401);
+    }
+    const unknownToken = await fetch(`${backend.url}/api/mob/v1/tasks/getTasks?type=1`, {
+      headers: { authorization: 'token not-issued' },
+    });
+    expect(unknownToken.status).toBe(401);
+    const cities = await call(CitiesResTypeSchema, 'v1/cities/getCities?search_query=');
+    expect(cities.cities.map((c) => c.cityName)).toEqual([
+      'Киев',
+      'Львов',
+      'Одесса',
+      'Харьков',
+      'Днепр',
+    ]);
+    expect(cities.cities[0]?.districts.map((d) => d.districtId)).toEqual([11, 12, 13, 14, 15]);
+  });
+
+  it('pages the feed and filters it by city and districts', async () => {
+    const all = await list('page=1&type=1', PERFORMER);
+    expect(all.pagination?.itemsPerPage).toBe(20);
+    expect(all.tasks).toHaveLength(20);
+    const kyiv = await list(
+      'page=1&type=1&city_district_ids=%5B11%2C%2012%5D&city_id=1',
+      PERFORMER,
+    );
+    expect(kyiv.filterCityName).toBe('Киев');
+    expect(kyiv.filterCityDistricts.map((d) => d.id)).toEqual([11, 12]);
+    expect(kyiv.tasks.length).toBeGreaterThan(0);
+    for (const task of kyiv.tasks) {
+      expect(task.regionName).toBe('Киев');
+      expect(['Шевченковский', 'Печерский']).toContain(task.regionDistrictName);
+    }
+  });
+
+  it('shows a sent offer in the task and takes it away when it is deleted', async () => {
+    const feed = await list('page=1&type=1&city_id=1', PERFORMER);
+    let taskId = 0;
+    for (const item of feed.tasks) {
+      if ((await details(item.taskId, PERFORMER)).features.includes(F.setOffer)) {
+        taskId = item.taskId;
+        break;
+      }
+    }
+    expect(taskId).not.toBe(0);
+
+    const sent = await call(ResponseAnswerTypeSchema, 'v1/tasks/setOffer', {
+      as: PERFORMER,
+      body: [SetOfferReqTypeSchema, { taskId: String(taskId), comment: 'Приеду завтра в 9:00' }],
+    });
+    expect(sent.error).toBe(0);
+    const withOffer = await details(taskId, PERFORMER);
+    const mine = withOffer.offers.find((o) => o.executorId === PERFORMER);
+    expect(mine?.comment).toBe('Приеду завтра в 9:00');
+    expect(withOffer.features).toContain(F.deleteOffer);
+    expect(withOffer.features).not.toContain(F.setOffer);
+    expect((await list('page=1&type=2', PERFORMER)).tasks.map((t) => t.taskId)).toContain(taskId);
+
+    const again = await call(ResponseAnswerTypeSchema, 'v1/tasks/setOffer', {
+      as: PERFORMER,
+      body: [SetOfferReqTypeSchema, { taskId: String(taskId), comment: 'ещё раз' }],
+    });
+    expect(again.error).toBe(1);
+
+    await call(ResponseAnswerTypeSchema, 'v1/tasks/deleteOffer', {
+      as: PERFORMER,
+      body: [OfferReqTypeSchema, { offerId: String(mine?.offerId) }],
+    });
+    const after = await details(taskId, PERFORMER);
+    expect(after.offers.some((o) => o.offerId === mine?.offerId)).toBe(false);
+    expect(after.features).toContain(F.setOffer);
+
+    await fetch(`${backend.url}/__dev/reset`, { method: 'POST' });
+    tokens[PERFORMER] = issueToken(backend.state, PERFORMER);
+    expect((await details(taskId, PERFORMER)).features).toContain(F.setOffer);
+  });
+
+  it('lets the customer accept an offer, then dismiss the performer with a reason', async () => {
+    const active = await list('page=1&type=3', CUSTOMER);
+    let picked: { taskId: number; offerId: number } | null = null;
+    for (const item of active.tasks) {
+      const d = await details(item.taskId, CUSTOMER);
+      const offer = d.offers.find((o) => o.acceptableByCustomer);
+      if (d.paymentMethod === 0 && offer) {
+        picked = { taskId: item.taskId, offerId: offer.offerId };
+        break;
+      }
+    }
+    if (picked === null) throw new Error('the seed has no open cash task with offers of 2001');
+
+    const accepted = await call(AcceptOfferResTypeSchema, 'v1/tasks/acceptOffer', {
+      as: CUSTOMER,
+      body: [OfferReqTypeSchema, { offerId: String(picked.offerId) }],
+    });
+    expect(accepted.status).toBe(1);
+    expect((await details(picked.taskId, CUSTOMER)).features).toEqual([
+      F.confirmExecutionCustomer,
+      F.dismissPerformer,
+    ]);
+
+    const noReason = await call(ResponseAnswerTypeSchema, 'v1/tasks/dismissPerformer', {
+      as: CUSTOMER,
+      body: [DismissPerformerReqTypeSchema, { taskId: String(picked.taskId), reasonId: 13 }],
+    });
+    expect(noReason).toMatchObject({ error: 1, errorMsg: 'Опишите причину' });
+    await call(ResponseAnswerTypeSchema, 'v1/tasks/dismissPerformer', {
+      as: CUSTOMER,
+      body: [DismissPerformerReqTypeSchema, { taskId: String(picked.taskId), reasonId: 11 }],
+    });
+    expect((await details(picked.taskId, CUSTOMER)).statusType).toBe(0);
+
+    const cancelled = await call(ResponseAnswerTypeSchema, 'v1/tasks/cancel', {
+      as: CUSTOMER,
+      body: [CancelTaskReqTypeSchema, { taskId: String(picked.taskId), reasonId: 2 }],
+    });
+    expect(cancelled.error).toBe(0);
+    expect((await list('page=1&type=4', CUSTOMER)).tasks.map((t) => t.taskId)).toContain(
+      picked.taskId,
+    );
+  });
+
+  it('creates a task from the form, refusing bad fields by name, and edits it', async () => {
+    const base = {
+      categoryId: '101',
+      title: 'Заменить кран',
+      description: 'Капает кран на кухне',
+      region: '1',
+      regionDistrictId: '12',
+      address: { street: 'ул. Лесная', houseNumber: '5' },
+      dateDue: '2027-01-10',
+      timeDue: 'morning',
+      performerSelectionType: 'PERSONALLY',
+      cost: 600,
+    };
+    const refused = await call(CreateTaskResTypeSchema, 'v2/tasks/create', {
+      as: CUSTOMER,
+      body: [CreateTaskReqTypeV2Schema, { ...base, title: 'Ок', regionDistrictId: '41' }],
+    });
+    expect(refused.status).toBe(2);
+    expect(refused.validationErrors.map((e) => e.fieldname)).toEqual(['title', 'regionDistrict']);
+
+    const created = await call(CreateTaskResTypeSchema, 'v2/tasks/create', {
+      as: CUSTOMER,
+      body: [CreateTaskReqTypeV2Schema, base],
+    });
+    expect(created.status).toBe(1);
+    const taskId = Number(created.taskId);
+    expect((await list('page=1&type=3', CUSTOMER)).tasks[0]?.taskId).toBe(taskId);
+
+    const edited = await call(CreateTaskResTypeSchema, `v2/tasks/${taskId}/edit`, {
+      as: CUSTOMER,
+      body: [CreateTaskReqTypeV2Schema, { ...base, title: 'Заменить кран и сифон' }],
+    });
+    expect(edited.status).toBe(1);
+    const d = await details(taskId, CUSTOMER);
+    expect(d).toMatchObject({ title: 'Заменить кран и сифон', regionDistrictName: 'Печерский' });
+    expect(d.addressV2).toMatchObject({ street: 'ул. Лесная', houseNumber: '5' });
+
+    const byPerformer = await call(CreateTaskResTypeSchema, `v2/tasks/${taskId}/edit`, {
+      as: PERFORMER,
+      body: [CreateTaskReqTypeV2Schema, base],
+    });
+    expect(byPerformer.status).toBe(2);
+  });
+
+  it.each([
+    [
+      201,
+      [
+        { attrId: 1, attrValue: 40 },
+        { attrId: 2, attrValue: 1 },
+        { attrId: 3, attrValue: 32 },
+      ],
+      1900,
+    ],
+    [201, [{ attrId: 2, attrValue: 0 }], 200],
+    [202, [{ attrId: 4, attrValue: 3 }], 360],
+  ])('prices category %p from its attributes', async (categoryId, attrList, budget) => {
+    const res = await call(TaskBudgetResTypeSchema, 'v1/tasks/getTaskBudget', {
+      body: [TaskBudgetReqTypeSchema, { categoryId, attrList }],
+    });
+    expect(res).toMatchObject({ budget, currency: 'грн', error: 0 });
+  });
+});

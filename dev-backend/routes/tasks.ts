@@ -1,0 +1,468 @@
+import {
+  AcceptOfferResTypeSchema,
+  CustomerReviewReqTypeSchema,
+  EnsureChatReqSchema,
+  EnsureChatResSchema,
+  GetSuperperformerStatReqTypeSchema,
+  GetSuperperformerStatResTypeSchema,
+  PerformerReviewReqTypeSchema,
+  ProlongTaskReqTypeSchema,
+  TaskCommissionResTypeSchema,
+  TaskDetailsResTypeSchema,
+  TaskProlongOptionsResTypeSchema,
+  TaskReasonsResTypeSchema,
+} from '../../src/domain/models/protomodels/task_details_pb';
+import {
+  ComplaintReqTypeSchema,
+  ComplaintTaskReasonsResSchema,
+  ConfirmDirectRequestReqTypeSchema,
+  ConfirmTaskExecutionReqTypeSchema,
+  DeclineDirectRequestReqTypeSchema,
+  OfferReqTypeSchema,
+  RejectOfferReqTypeSchema,
+  SetOfferReqTypeSchema,
+} from '../../src/domain/models/protomodels/task_details_tasks_pb';
+import { CitiesResTypeSchema } from '../../src/domain/models/protomodels/task_list_cities_pb';
+import {
+  SelectedTasksResSchema,
+  TasksResTypeSchema,
+} from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
+import { SelectedTasksReqSchema } from '../../src/domain/models/protomodels/task_list_pb';
+import { protoReply, queryNumber, readBody } from '../proto';
+import type { DevAccount } from '../sessions';
+import type { DevRequest, DevResponse, DevRoute } from '../types';
+import {
+  type DevTask,
+  answer,
+  detailsMessage,
+  findOffer,
+  findTask,
+  listItem,
+  newOfferId,
+  nowSeconds,
+  signedIn,
+  tasksWorld,
+} from './tasksData';
+
+const PAGE_SIZE = 20;
+const DAY = 86400;
+
+export const PROLONG_OPTIONS = [
+  { optionId: 1, optionDays: 3 },
+  { optionId: 2, optionDays: 7 },
+  { optionId: 3, optionDays: 14 },
+];
+
+/** Reason lists by kind: 0 cancel a task, 1 dismiss the performer, 2 and 3 a performer's. */
+export const REASONS: Record<string, { id: number; name: string; withText: boolean }[]> = {
+  '0': [
+    { id: 1, name: 'Нашёл исполнителя в другом месте', withText: false },
+    { id: 2, name: 'Задание больше не актуально', withText: false },
+    { id: 3, name: 'Другая причина', withText: true },
+  ],
+  '1': [
+    { id: 11, name: 'Исполнитель не вышел на связь', withText: false },
+    { id: 12, name: 'Не договорились о цене', withText: false },
+    { id: 13, name: 'Другая причина', withText: true },
+  ],
+  '2': [
+    { id: 21, name: 'Не подходит время', withText: false },
+    { id: 22, name: 'Заказчик не отвечает', withText: false },
+    { id: 23, name: 'Другая причина', withText: true },
+  ],
+  '3': [
+    { id: 31, name: 'Слишком далеко', withText: false },
+    { id: 32, name: 'Низкий бюджет', withText: false },
+    { id: 33, name: 'Другая причина', withText: true },
+  ],
+};
+
+const COMPLAINT_REASONS = [
+  { value: 1, title: 'Мошенничество' },
+  { value: 2, title: 'Контакты в описании' },
+  { value: 3, title: 'Запрещённые услуги' },
+  { value: 4, title: 'Задание дублируется' },
+];
+
+function parseIds(text: string | null): number[] {
+  if (!text) return [];
+  return text
+    .replace(/[[\]\s]/g, '')
+    .split(',')
+    .filter((s) => s !== '')
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
+/** The tasks of one list kind as the caller sees them. */
+function listOf(tasks: DevTask[], kind: number, me: DevAccount): DevTask[] {
+  const hasOffer = (t: DevTask) =>
+    t.offers.some((o) => o.executorId === me.id && o.status !== 'CANCELED');
+  switch (kind) {
+    case 0:
+      return tasks.filter((t) => t.state === 'in_progress' && t.performerId === me.id);
+    case 2:
+      return tasks.filter((t) => t.state === 'pending' && hasOffer(t));
+    case 3:
+      return tasks.filter(
+        (t) => t.customerId === me.id && (t.state === 'pending' || t.state === 'in_progress'),
+      );
+    case 4:
+      return tasks.filter(
+        (t) => t.customerId === me.id && t.state !== 'pending' && t.state !== 'in_progress',
+      );
+    default:
+      return tasks.filter((t) => t.state === 'pending' && !hasOffer(t));
+  }
+}
+
+function getTasks(req: DevRequest, me: DevAccount): DevResponse {
+  const world = tasksWorld(req);
+  const kind = queryNumber(req, 'type');
+  const page = Math.max(1, queryNumber(req, 'page') || 1);
+  const cityId = queryNumber(req, 'city_id');
+  const categoryId = queryNumber(req, 'category_id');
+  const districts = parseIds(req.query.get('city_district_ids'));
+  const city = world.cities.find((c) => c.cityId === cityId);
+  const category = world.categories[String(categoryId)];
+
+  const matching = listOf(world.tasks, Number.isNaN(kind) ? 1 : kind, me)
+    .filter((t) => Number.isNaN(cityId) || t.cityId === cityId)
+    .filter((t) => districts.length === 0 || districts.includes(t.districtId ?? -1))
+    .filter(
+      (t) =>
+        Number.isNaN(categoryId) ||
+        t.categoryId === categoryId ||
+        world.categories[String(t.categoryId)]?.parentId === categoryId,
+    )
+    .sort((a, b) => b.createdAt - a.createdAt);
+  const lastPage = Math.max(1, Math.ceil(matching.length / PAGE_SIZE));
+  return protoReply(TasksResTypeSchema, {
+    tasks: matching.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((t) => listItem(world, t)),
+    filterCategoryId: category ? categoryId : 0,
+    filterCategoryName: category?.name ?? '',
+    filterCityId: city?.cityId ?? 0,
+    filterCityName: city?.cityName ?? '',
+    type: Number.isNaN(kind) ? 1 : kind,
+    pagination: { currentPage: page, lastPage, itemsPerPage: PAGE_SIZE },
+    error: 0,
+    countTasks: matching.length,
+    filterCityDistricts: (city?.districts ?? [])
+      .filter((d) => districts.includes(d.districtId))
+      .map((d) => ({ id: d.districtId, name: d.name })),
+  });
+}
+
+function getTaskDetails(req: DevRequest, me: DevAccount): DevResponse {
+  const world = tasksWorld(req);
+  const task = findTask(world, queryNumber(req, 'task_id'));
+  if (!task) {
+    return protoReply(TaskDetailsResTypeSchema, { error: 1, errorMsg: 'Задание не найдено' });
+  }
+  return protoReply(TaskDetailsResTypeSchema, detailsMessage(world, task, me));
+}
+
+function setOffer(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, SetOfferReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const world = tasksWorld(req);
+  const task = findTask(world, Number(body.message.taskId));
+  if (me.role !== 'EXECUTOR') return answer('Предложения отправляют только исполнители');
+  if (!task || task.state !== 'pending') return answer('Задание уже недоступно');
+  if (task.customerId === me.id) return answer('Нельзя откликнуться на своё задание');
+  if (task.offers.some((o) => o.executorId === me.id && o.status !== 'CANCELED')) {
+    return answer('Вы уже отправили предложение на это задание');
+  }
+  if (body.message.comment.trim() === '') return answer('Напишите комментарий к предложению');
+  task.offers.push({
+    offerId: newOfferId(world),
+    executorId: me.id,
+    executorName: `${me.firstName} ${me.lastName}`,
+    comment: body.message.comment,
+    offerTime: nowSeconds(),
+    status: 'ACTIVE',
+    rating: 92,
+    reviewsCount: 48,
+    reviewsPositive: 97.9,
+    tasksCompleted: 120,
+    executorPhone: me.phone,
+  });
+  return answer();
+}
+
+/** Decodes an offer request and finds the offer it names. */
+function withOffer(
+  handle: (
+    req: DevRequest,
+    me: DevAccount,
+    found: NonNullable<ReturnType<typeof findOffer>>,
+  ) => DevResponse,
+): DevRoute['handle'] {
+  return signedIn((req, me) => {
+    const body = readBody(req, OfferReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const found = findOffer(tasksWorld(req), Number(body.message.offerId));
+    if (!found) return answer('Предложение не найдено');
+    return handle(req, me, found);
+  });
+}
+
+const deleteOwnOffer = (state: 'ACTIVE' | 'WAITING_AGREEMENT') =>
+  withOffer((_req, me, { task, offer }) => {
+    if (offer.executorId !== me.id || offer.status !== state) {
+      return answer('Это предложение нельзя удалить');
+    }
+    task.offers.splice(task.offers.indexOf(offer), 1);
+    return answer();
+  });
+
+const confirmWaitingOffer = withOffer((_req, me, { task, offer }) => {
+  if (offer.executorId !== me.id || offer.status !== 'WAITING_AGREEMENT') {
+    return answer('Это предложение нельзя подтвердить');
+  }
+  offer.status = 'ACCEPTED';
+  task.state = 'in_progress';
+  task.performerId = me.id;
+  return answer();
+});
+
+const acceptOffer = withOffer((req, me, { task, offer }) => {
+  if (task.customerId !== me.id || task.state !== 'pending' || offer.status !== 'ACTIVE') {
+    return protoReply(AcceptOfferResTypeSchema, { status: 4 });
+  }
+  // A task paid by card waits for the payment before the performer is assigned.
+  if (task.paymentMethod === 'epay') return protoReply(AcceptOfferResTypeSchema, { status: 2 });
+  offer.status = 'ACCEPTED';
+  task.state = 'in_progress';
+  task.performerId = offer.executorId;
+  return protoReply(AcceptOfferResTypeSchema, { status: 1 });
+});
+
+function rejectOffer(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, RejectOfferReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const found = findOffer(tasksWorld(req), Number(body.message.offerId));
+  if (!found) return answer('Предложение не найдено');
+  const { task, offer } = found;
+  if (offer.executorId !== me.id && task.customerId !== me.id) {
+    return answer('Это предложение нельзя отклонить');
+  }
+  if (offer.status === 'ACCEPTED') {
+    task.state = 'pending';
+    task.performerId = null;
+  }
+  offer.status = 'CANCELED';
+  return answer();
+}
+
+function prolongTask(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, ProlongTaskReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const task = findTask(tasksWorld(req), Number(body.message.taskId));
+  if (!task || task.customerId !== me.id) return answer('Задание не найдено');
+  const option = PROLONG_OPTIONS.find((o) => o.optionId === body.message.durationId);
+  if (!option) return answer('Выберите срок продления');
+  task.dueDate = Math.max(task.dueDate, nowSeconds()) + option.optionDays * DAY;
+  return answer();
+}
+
+function confirmTaskExecution(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, ConfirmTaskExecutionReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const task = findTask(tasksWorld(req), Number(body.message.taskId));
+  const mine = task && (task.performerId === me.id || task.customerId === me.id);
+  if (!task || !mine || task.state !== 'in_progress') {
+    return answer('Задание нельзя завершить');
+  }
+  task.state = 'completed';
+  return answer();
+}
+
+function createComplaint(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, ComplaintReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const task = findTask(tasksWorld(req), body.message.taskId);
+  if (!task) return answer('Задание не найдено');
+  if (!COMPLAINT_REASONS.some((r) => r.value === body.message.reason)) {
+    return answer('Выберите причину жалобы');
+  }
+  task.complainedBy = [...(task.complainedBy ?? []), me.id];
+  return answer();
+}
+
+function directRequest(confirm: boolean) {
+  return signedIn((req, me) => {
+    const schema = confirm ? ConfirmDirectRequestReqTypeSchema : DeclineDirectRequestReqTypeSchema;
+    const body = readBody(req, schema);
+    if (!body.ok) return body.reply;
+    const task = findTask(tasksWorld(req), Number(body.message.taskId));
+    if (!task || task.directPerformerId !== me.id || task.state !== 'pending') {
+      return answer('Прямой запрос не найден');
+    }
+    task.directPerformerId = null;
+    if (confirm) {
+      task.state = 'in_progress';
+      task.performerId = me.id;
+    }
+    return answer();
+  });
+}
+
+function addCustomerReview(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, CustomerReviewReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const found = findOffer(tasksWorld(req), Number(body.message.offerId));
+  if (!found || found.task.customerId !== me.id) return answer('Предложение не найдено');
+  const marks = [body.message.politeness, body.message.punctuality, body.message.quality];
+  if (marks.some((m) => m < 1 || m > 5)) return answer('Оценка должна быть от 1 до 5');
+  found.offer.reviewMark = Math.round(marks.reduce((a, b) => a + b, 0) / marks.length);
+  found.offer.reviewText = body.message.comment;
+  return answer();
+}
+
+function addPerformerReview(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, PerformerReviewReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const task = findTask(tasksWorld(req), Number(body.message.taskId));
+  if (!task || task.performerId !== me.id) return answer('Задание не найдено');
+  return answer();
+}
+
+function taskIdOf(req: DevRequest): number {
+  return Number(req.path.split('/')[2]);
+}
+
+function contactsShown(req: DevRequest): DevResponse {
+  const task = findTask(tasksWorld(req), taskIdOf(req));
+  return task ? answer() : answer('Задание не найдено');
+}
+
+function getTaskCommission(req: DevRequest): DevResponse {
+  const task = findTask(tasksWorld(req), taskIdOf(req));
+  const base = task && task.budget > 0 ? Math.round(task.budget * 0.1) : 25;
+  return protoReply(TaskCommissionResTypeSchema, {
+    canChangeCommission: task?.state === 'pending',
+    currentCommissionPrivilegesThreshold: 15,
+    canApplyCommission: true,
+    commissionAmountAfterRaise: `${base + 10} грн`,
+    revenueAfterRaise: `${Math.max(0, (task?.budget ?? 0) - base - 10)} грн`,
+    taskAuctionCommissionAfterRaise: '12%',
+    taskDefaultCommission: `${base} грн`,
+  });
+}
+
+function superperformerStats(req: DevRequest): DevResponse {
+  const body = readBody(req, GetSuperperformerStatReqTypeSchema);
+  if (!body.ok) return body.reply;
+  const task = findTask(tasksWorld(req), body.message.taskId);
+  return protoReply(GetSuperperformerStatResTypeSchema, {
+    categoryName: task?.categoryName ?? '',
+    successRatio: 0.94,
+    conditionSuccessRatio: 0.9,
+    successRatioAfterAction: 0.89,
+    condition: 2,
+    error: task ? 0 : 1,
+    errorMsg: task ? '' : 'Задание не найдено',
+  });
+}
+
+function getSelectedTasks(req: DevRequest): DevResponse {
+  const body = readBody(req, SelectedTasksReqSchema);
+  if (!body.ok) return body.reply;
+  const world = tasksWorld(req);
+  const tasks = body.message.taskIds
+    .map((id) => findTask(world, id))
+    .filter((t): t is DevTask => t !== undefined);
+  return protoReply(SelectedTasksResSchema, { tasks: tasks.map((t) => listItem(world, t)) });
+}
+
+function getCities(req: DevRequest): DevResponse {
+  const search = (req.query.get('search_query') ?? '').trim().toLocaleLowerCase('ru');
+  const cities = tasksWorld(req).cities.filter((c) =>
+    c.cityName.toLocaleLowerCase('ru').startsWith(search),
+  );
+  return protoReply(CitiesResTypeSchema, {
+    cities: cities.map((c) => ({ cityId: c.cityId, cityName: c.cityName, districts: c.districts })),
+  });
+}
+
+function ensureConversation(req: DevRequest, me: DevAccount): DevResponse {
+  const body = readBody(req, EnsureChatReqSchema);
+  if (!body.ok) return body.reply;
+  const found = findOffer(tasksWorld(req), body.message.offerId);
+  if (!found || (found.offer.executorId !== me.id && found.task.customerId !== me.id)) {
+    return protoReply(EnsureChatResSchema, { status: 2 });
+  }
+  return protoReply(EnsureChatResSchema, {
+    conversationId: 70000 + found.offer.offerId,
+    dateCreated: BigInt(found.offer.offerTime) * 1000n,
+    status: found.task.state === 'pending' || found.task.state === 'in_progress' ? 0 : 1,
+  });
+}
+
+export const tasksRoutes: DevRoute[] = [
+  { method: 'GET', path: 'v1/tasks/getTasks', handle: signedIn(getTasks) },
+  { method: 'GET', path: 'v1/tasks/getTaskDetails', handle: signedIn(getTaskDetails) },
+  { method: 'POST', path: 'v1/tasks/setOffer', handle: signedIn(setOffer) },
+  { method: 'POST', path: 'v1/tasks/deleteOffer', handle: deleteOwnOffer('ACTIVE') },
+  {
+    method: 'POST',
+    path: 'v1/tasks/deleteWaitingOffer',
+    handle: deleteOwnOffer('WAITING_AGREEMENT'),
+  },
+  { method: 'POST', path: 'v1/tasks/confirmWaitingOffer', handle: confirmWaitingOffer },
+  { method: 'POST', path: 'v1/tasks/acceptOffer', handle: acceptOffer },
+  { method: 'POST', path: 'v1/tasks/rejectOffer', handle: signedIn(rejectOffer) },
+  { method: 'POST', path: 'v1/tasks/prolong', handle: signedIn(prolongTask) },
+  {
+    method: 'POST',
+    path: 'v1/tasks/confirmTaskExecution',
+    handle: signedIn(confirmTaskExecution),
+  },
+  { method: 'POST', path: 'v1/tasks/createComplaints', handle: signedIn(createComplaint) },
+  { method: 'POST', path: 'v1/tasks/confirmDirectRequest', handle: directRequest(true) },
+  { method: 'POST', path: 'v1/tasks/declineDirectRequest', handle: directRequest(false) },
+  { method: 'POST', path: 'v1/tasks/addCustomerReview', handle: signedIn(addCustomerReview) },
+  { method: 'POST', path: 'v1/tasks/addPerformerReview', handle: signedIn(addPerformerReview) },
+  {
+    method: 'POST',
+    path: 'v1/tasks/superperformerStats',
+    handle: signedIn(superperformerStats),
+  },
+  { method: 'POST', path: 'v1/tasks/:taskId/contactsShown', handle: signedIn(contactsShown) },
+  {
+    method: 'POST',
+    path: 'v1/tasks/:taskId/contactsShown/:offerId',
+    handle: signedIn(contactsShown),
+  },
+  {
+    method: 'GET',
+    path: 'v1/tasks/:taskId/getTaskCommission',
+    handle: signedIn(getTaskCommission),
+  },
+  {
+    method: 'GET',
+    path: 'v1/tasks/getReasons',
+    handle: signedIn((req) =>
+      protoReply(TaskReasonsResTypeSchema, { reasons: REASONS[req.query.get('type') ?? ''] ?? [] }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: 'v1/tasks/complaintReasons',
+    handle: signedIn(() =>
+      protoReply(ComplaintTaskReasonsResSchema, { reasons: COMPLAINT_REASONS }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: 'v1/tasks/getProlongOptions',
+    handle: signedIn(() =>
+      protoReply(TaskProlongOptionsResTypeSchema, { options: PROLONG_OPTIONS }),
+    ),
+  },
+  { method: 'POST', path: 'v1/tasks/getSelectedTasks', handle: signedIn(getSelectedTasks) },
+  // Registration picks a city before there is a session.
+  { method: 'GET', path: 'v1/cities/getCities', handle: getCities },
+  { method: 'POST', path: 'v1/chat/ensureConversation', handle: signedIn(ensureConversation) },
+];

@@ -1,0 +1,373 @@
+import type { MessageInitShape } from '@bufbuild/protobuf';
+
+import {
+  OffersType_Status,
+  type OffersTypeSchema,
+  TaskDetailsResType_FeatureType as F,
+  TaskDetailsResType_StatusType,
+  type TaskDetailsResTypeSchema,
+} from '../../src/domain/models/protomodels/task_details_pb';
+import type { TasksListSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import { protoReply, unauthorized } from '../proto';
+import { type DevAccount, caller } from '../sessions';
+import type { DevRequest, DevResponse } from '../types';
+
+// The task world of the dev backend: seeded tasks with their offers, changed by the commands.
+
+export type TaskState = 'pending' | 'in_progress' | 'completed' | 'canceled' | 'closed';
+export type OfferState = 'ACTIVE' | 'ACCEPTED' | 'CANCELED' | 'WAITING_AGREEMENT' | 'SUGGESTED';
+
+export interface DevOffer {
+  offerId: number;
+  executorId: number;
+  executorName: string;
+  comment: string;
+  offerTime: number;
+  status: OfferState;
+  rating: number;
+  reviewsCount: number;
+  reviewsPositive: number;
+  tasksCompleted: number;
+  executorPhone: string;
+  reviewMark?: number;
+  reviewText?: string;
+}
+
+export interface DevTaskAttribute {
+  type: 'NUMERIC' | 'BOOL' | 'SELECT';
+  name: string;
+  value: number | boolean | string;
+}
+
+export interface DevTask {
+  taskId: number;
+  title: string;
+  description: string;
+  privateDescription: string;
+  categoryId: number;
+  categoryName: string;
+  customerId: number;
+  customerName: string;
+  customerPhone: string;
+  customerEmail: string;
+  cityId: number;
+  districtId: number | null;
+  street: string;
+  houseNumber: string;
+  streetTo?: string;
+  houseNumberTo?: string;
+  lat: number;
+  lng: number;
+  budget: number;
+  currency: string;
+  isCostDiscussed: boolean;
+  createdAt: number;
+  dueDate: number;
+  dueDateType: number;
+  state: TaskState;
+  paymentMethod: 'cash' | 'epay';
+  performerSelection: 'AUTO' | 'PERSONALLY';
+  viewsCount: number;
+  performerId: number | null;
+  directPerformerId?: number | null;
+  offers: DevOffer[];
+  attributes?: DevTaskAttribute[];
+  files?: string[];
+  complainedBy?: number[];
+  contactsShownTo?: number[];
+}
+
+export interface DevCity {
+  cityId: number;
+  cityName: string;
+  lat: number;
+  lng: number;
+  districts: { districtId: number; name: string }[];
+}
+
+export interface DevCategory {
+  name: string;
+  parentId: number;
+  icon: string;
+}
+
+interface TasksSeed {
+  categories: Record<string, DevCategory>;
+  tasks: DevTask[];
+  nextTaskId: number;
+  nextOfferId: number;
+}
+
+export interface TasksWorld {
+  tasks: DevTask[];
+  categories: Record<string, DevCategory>;
+  cities: DevCity[];
+  nextTaskId: number;
+  nextOfferId: number;
+  nextFileId: number;
+  /** Uploaded files by id, as name and size. */
+  files: Map<string, { name: string; size: number }>;
+}
+
+export function tasksWorld(req: DevRequest): TasksWorld {
+  return req.state.area('tasks', (seed) => {
+    const tasks = structuredClone(seed.tasks as TasksSeed);
+    const cities = structuredClone((seed.cities as { cities: DevCity[] }).cities);
+    return {
+      tasks: tasks.tasks,
+      categories: tasks.categories,
+      cities,
+      nextTaskId: tasks.nextTaskId,
+      nextOfferId: tasks.nextOfferId,
+      nextFileId: 9001,
+      files: new Map(),
+    };
+  });
+}
+
+export function findTask(world: TasksWorld, taskId: number): DevTask | undefined {
+  return world.tasks.find((t) => t.taskId === taskId);
+}
+
+export function findOffer(
+  world: TasksWorld,
+  offerId: number,
+): { task: DevTask; offer: DevOffer } | undefined {
+  for (const task of world.tasks) {
+    const offer = task.offers.find((o) => o.offerId === offerId);
+    if (offer) return { task, offer };
+  }
+  return undefined;
+}
+
+/** Runs `handle` for a signed-in caller; a guest or an unknown token gets 401. */
+export function signedIn(
+  handle: (req: DevRequest, me: DevAccount) => DevResponse | Promise<DevResponse>,
+): (req: DevRequest) => DevResponse | Promise<DevResponse> {
+  return (req) => {
+    const me = caller(req);
+    return me === null ? unauthorized : handle(req, me);
+  };
+}
+
+/** The command answer: success, or an error with its text. */
+export function answer(errorMsg: string | null = null): DevResponse {
+  return protoReply(
+    ResponseAnswerTypeSchema,
+    errorMsg === null ? { error: 0, errorMsg: '' } : { error: 1, errorMsg },
+  );
+}
+
+const STATE_TEXT: Record<TaskState, string> = {
+  pending: 'Открыто',
+  in_progress: 'Выполняется',
+  completed: 'Выполнено',
+  canceled: 'Отменено',
+  closed: 'Закрыто',
+};
+
+const STATE_WIRE: Record<TaskState, TaskDetailsResType_StatusType> = {
+  pending: TaskDetailsResType_StatusType.pending,
+  in_progress: TaskDetailsResType_StatusType.in_progress,
+  completed: TaskDetailsResType_StatusType.completed,
+  canceled: TaskDetailsResType_StatusType.canceled,
+  closed: TaskDetailsResType_StatusType.closed,
+};
+
+const OFFER_WIRE: Record<OfferState, OffersType_Status> = {
+  ACTIVE: OffersType_Status.ACTIVE,
+  ACCEPTED: OffersType_Status.ACCEPTED,
+  CANCELED: OffersType_Status.CANCELED,
+  WAITING_AGREEMENT: OffersType_Status.WAITING_AGREEMENT,
+  SUGGESTED: OffersType_Status.SUGGESTED,
+};
+
+function isoDate(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10);
+}
+
+function dateTimeText(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function cityOf(world: TasksWorld, task: DevTask): DevCity | undefined {
+  return world.cities.find((c) => c.cityId === task.cityId);
+}
+
+function districtName(world: TasksWorld, task: DevTask): string {
+  return cityOf(world, task)?.districts.find((d) => d.districtId === task.districtId)?.name ?? '';
+}
+
+export function categoryIcon(world: TasksWorld, categoryId: number): string {
+  return world.categories[String(categoryId)]?.icon ?? '';
+}
+
+export function listItem(
+  world: TasksWorld,
+  task: DevTask,
+): MessageInitShape<typeof TasksListSchema> {
+  return {
+    taskId: task.taskId,
+    title: task.title,
+    authorName: task.customerName,
+    categoryIcon: categoryIcon(world, task.categoryId),
+    createdAt: dateTimeText(task.createdAt),
+    budget: task.budget,
+    currency: task.currency,
+    status: STATE_TEXT[task.state],
+    dateDue: isoDate(task.dueDate),
+    dueDateTimestamp: task.dueDate,
+    dueDateType: task.dueDateType,
+    createdAtTimestamp: task.createdAt,
+    regionName: cityOf(world, task)?.cityName ?? '',
+    regionDistrictName: districtName(world, task),
+    addressStreet: task.street,
+  };
+}
+
+/** What the caller may do with the task now, as the backend's feature codes. */
+export function featuresFor(task: DevTask, me: DevAccount): F[] {
+  if (me.role === 'CUSTOMER') {
+    if (task.customerId !== me.id) return [];
+    if (task.state === 'pending') return [F.editTask, F.cancelTask, F.prolongTask];
+    if (task.state === 'in_progress') return [F.confirmExecutionCustomer, F.dismissPerformer];
+    return [];
+  }
+  const mine = task.offers.find((o) => o.executorId === me.id && o.status !== 'CANCELED');
+  const complaint = task.complainedBy?.includes(me.id)
+    ? F.complainedAboutTask
+    : F.canComplainAboutTask;
+  if (task.state === 'in_progress' && task.performerId === me.id) return [F.confirmExecution];
+  if (task.state !== 'pending') return [];
+  if (task.directPerformerId === me.id) return [F.directConfirmOffer, F.directRejectOffer];
+  if (mine?.status === 'WAITING_AGREEMENT') return [F.confirmWaitingOffer, F.removeWaitingOffer];
+  if (mine) return [F.deleteOffer, complaint];
+  return [F.setOffer, F.askAuthor, complaint];
+}
+
+function offerMessage(
+  task: DevTask,
+  offer: DevOffer,
+  me: DevAccount,
+): MessageInitShape<typeof OffersTypeSchema> {
+  const owner = me.role === 'CUSTOMER' && task.customerId === me.id;
+  return {
+    offerId: offer.offerId,
+    comment: offer.comment,
+    offerTime: dateTimeText(offer.offerTime),
+    executorId: offer.executorId,
+    executorName: offer.executorName,
+    executorPhoto: `https://static.example.test/users/${offer.executorId}.jpg`,
+    reviewsCount: offer.reviewsCount,
+    reviewsPositive: offer.reviewsPositive,
+    rating: offer.rating,
+    tasksCompleted: offer.tasksCompleted,
+    // Contacts go only to the customer of an accepted offer.
+    executorPhone: owner && offer.status === 'ACCEPTED' ? offer.executorPhone : '',
+    status: OFFER_WIRE[offer.status],
+    acceptableByCustomer: owner && task.state === 'pending' && offer.status === 'ACTIVE',
+    reviewableByCustomer:
+      owner && task.state === 'completed' && offer.status === 'ACCEPTED' && !offer.reviewMark,
+    reviewMark: offer.reviewMark ?? 0,
+    reviewText: offer.reviewText ?? '',
+  };
+}
+
+/** The offers the caller may see: all for the task's customer, their own for a performer. */
+function visibleOffers(task: DevTask, me: DevAccount): DevOffer[] {
+  if (me.role === 'CUSTOMER') return task.customerId === me.id ? task.offers : [];
+  return task.offers.filter((o) => o.executorId === me.id);
+}
+
+export function detailsMessage(
+  world: TasksWorld,
+  task: DevTask,
+  me: DevAccount,
+): MessageInitShape<typeof TaskDetailsResTypeSchema> {
+  const city = cityOf(world, task);
+  const performerSeesContacts = me.role === 'EXECUTOR' && task.performerId === me.id;
+  const ownerSees = me.role === 'CUSTOMER' && task.customerId === me.id;
+  return {
+    taskId: task.taskId,
+    title: task.title,
+    categoryName: task.categoryName,
+    categoryId: task.categoryId,
+    categoryIcon: categoryIcon(world, task.categoryId),
+    customerId: task.customerId,
+    customerName: task.customerName,
+    customerPhoto: `https://static.example.test/users/${task.customerId}.jpg`,
+    dateTo: isoDate(task.dueDate),
+    budget: task.budget,
+    currency: task.currency,
+    status: STATE_TEXT[task.state],
+    statusType: STATE_WIRE[task.state],
+    paymentMethod: task.paymentMethod === 'epay' ? 1 : 0,
+    cityName: city?.cityName ?? '',
+    regionDistrictName: districtName(world, task),
+    address: task.street,
+    addressTo: task.streetTo ?? '',
+    addressV2: { street: task.street, houseNumber: task.houseNumber },
+    ...(task.streetTo
+      ? { addressV2To: { street: task.streetTo, houseNumber: task.houseNumberTo ?? '' } }
+      : {}),
+    description: task.description,
+    privateDescription: performerSeesContacts || ownerSees ? task.privateDescription : '',
+    customerPhone: performerSeesContacts ? task.customerPhone : '',
+    customerEmail: performerSeesContacts ? task.customerEmail : '',
+    attachments: (task.files ?? []).map((id, i) => ({
+      id: Number(id),
+      attachmentUrl: `https://static.example.test/files/${id}.jpg`,
+      attachmentName: `photo-${i + 1}.jpg`,
+      thumbnailUrl: `https://static.example.test/files/${id}-thumb.jpg`,
+    })),
+    offers: visibleOffers(task, me).map((o) => offerMessage(task, o, me)),
+    error: 0,
+    offerPrice: 0,
+    taskCommission: task.budget > 0 ? `${Math.round(task.budget * 0.1)} грн` : '25 грн',
+    activeOffersCount: task.offers.filter((o) => o.status === 'ACTIVE').length,
+    features: featuresFor(task, me),
+    commissionType: 1,
+    attributes: (task.attributes ?? []).map((a) => ({
+      type: a.type === 'NUMERIC' ? 1 : a.type === 'BOOL' ? 2 : 3,
+      name: a.name,
+      value:
+        a.type === 'NUMERIC'
+          ? { case: 'valueNumeric', value: Number(a.value) }
+          : a.type === 'BOOL'
+            ? { case: 'valueBool', value: Boolean(a.value) }
+            : { case: 'valueSelect', value: String(a.value) },
+    })),
+    conversationId: 0,
+    canPayFromBalance: false,
+    isCostDiscussed: task.isCostDiscussed,
+    geoData: [{ pos: `${task.lng},${task.lat}`, metroName: '', metroPos: '' }],
+    taskInvoiceProcessing: false,
+    performerSelectionType: task.performerSelection === 'AUTO' ? 0 : 1,
+    taskCommissionDefault: '10%',
+    taskCommissionAuction: '8%',
+    taskCommissionPercent: '10',
+    minBalanceCashToMakeOffer: '50 грн',
+    viewsCount: task.viewsCount,
+    performerReviewFields:
+      task.state === 'completed' ? [{ reviewField: 1 }, { reviewField: 2 }] : [],
+    dueDateTimestamp: task.dueDate,
+    dueDateType: task.dueDateType,
+    createdAt: task.createdAt,
+    canChangeCommission: me.role === 'EXECUTOR' && task.state === 'pending',
+    serviceCommission: '',
+    vatCommission: '',
+  };
+}
+
+export function newOfferId(world: TasksWorld): number {
+  return world.nextOfferId++;
+}
+
+export function newTaskId(world: TasksWorld): number {
+  return world.nextTaskId++;
+}
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+import type { DialogData } from './navigationManager';
+
+interface Props {
+  readonly dialog: DialogData;
+  /** The barrier or system back closed it, with no result. */
+  readonly onDismiss: () => void;
+}
+
+/** The alert dialog of the three kinds; its buttons come already assembled. */
+export function CustomAlertDialog({ dialog, onDismiss }: Props) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} testID="customAlertDialog">
+        <View style={styles.content}>
+          {dialog.title ? (
+            <Text
+              variant="titleLarge"
+              style={[styles.title, { color: theme.colors.onSurface }]}
+              accessibilityRole="header"
+            >
+              {dialog.title}
+            </Text>
+          ) : null}
+          <View style={styles.gap} />
+          {dialog.text ? <Text variant="bodyMedium">{dialog.text}</Text> : null}
+        </View>
+        <Dialog.Actions>
+          {dialog.buttons.map((button, index) => (
+            <Button
+              key={`${index}-${button.label}`}
+              mode="text"
+              onPress={button.action}
+              textColor={
+                button.type === 'defaultType' ? theme.colors.primary : theme.colors.onSurfaceVariant
+              }
+              labelStyle={styles.label}
+            >
+              {button.label.toUpperCase()}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 10 },
+  title: { fontWeight: '500' },
+  gap: { height: 16 },
+  label: { fontWeight: '500' },
+});

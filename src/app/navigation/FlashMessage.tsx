@@ -1,0 +1,96 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ReactNode, useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { FlashMessageData } from './navigationManager';
+
+const SLIDE_IN_MS = 250;
+const SLIDE_OUT_MS = 200;
+const SWIPE_DISTANCE = 40;
+
+interface Props {
+  readonly flash: FlashMessageData;
+  /** The distance from the bottom edge. */
+  readonly bottomMargin: number;
+  readonly onDismiss: () => void;
+}
+
+/** One flash bar: slides in, slides out when leaving, can be swiped away in any direction. */
+export function FlashMessage({ flash, bottomMargin, onDismiss }: Props) {
+  const theme = useTheme();
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: flash.leaving ? 0 : 1,
+      duration: flash.leaving ? SLIDE_OUT_MS : SLIDE_IN_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [flash.leaving, shown]);
+
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > SWIPE_DISTANCE || Math.abs(g.dy) > SWIPE_DISTANCE) onDismiss();
+      },
+    }),
+  );
+
+  const onPrimary = theme.colors.onPrimary;
+  let icon: ReactNode = flash.leftIcon;
+  if (!icon && flash.isError) {
+    icon = <MaterialCommunityIcons name="alert-circle-outline" size={24} color={onPrimary} />;
+  }
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      accessibilityRole="alert"
+      style={[
+        styles.bar,
+        {
+          bottom: bottomMargin,
+          backgroundColor: flash.isError ? withOpacity(theme.colors.error, 0.75) : BLACK_85,
+          opacity: shown,
+          transform: [
+            { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) },
+          ],
+        },
+      ]}
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text variant="bodyMedium" style={[styles.text, { color: onPrimary }]}>
+        {flash.message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const BLACK_85 = 'rgba(0, 0, 0, 0.85)';
+
+/** "#rrggbb" or "rgb(r, g, b)" at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (hex) {
+    const n = parseInt(hex[1]!, 16);
+    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+  }
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/i.exec(color);
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${opacity})`;
+  return color;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 12 },
+  text: { flex: 1 },
+});

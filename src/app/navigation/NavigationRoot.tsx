@@ -1,0 +1,137 @@
+import type { i18n as I18n } from 'i18next';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { HostBridge } from '../../services/host-bridge/hostBridge';
+import { CustomerTabsServicesContext } from '../../customer/app/navigation/customer-main-tabs/CustomerMainTabs';
+import type { CustomerTabsServices } from '../../customer/app/navigation/customer-main-tabs/customerTabsController';
+import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
+import { customerScreens } from '../../customer/app/navigation/customerScreens';
+import { AppEnvironment, AppEnvironmentContext } from './appEnvironment';
+import { AppRouter } from './appRouter';
+import { AppRouterView } from './AppRouterView';
+import { DeepLinkHelper } from './deepLinkHelper';
+import { EmailConfirmationServices, handleIncomingLink } from './deepLinkHandling';
+import {
+  PerformerTabsServices,
+  PerformerTabsServicesContext,
+} from './main-tabs/performerTabsServices';
+import { mainScreens } from './mainScreens';
+import type { NavigationManager, Translate } from './navigationManager';
+import type { AppKind, RouteObject } from './routeModel';
+import { MainRouter, MainRoutes } from './routes/mainRouter';
+
+export interface StartState {
+  /** The stored session token; "" or null when nobody is signed in. */
+  readonly sessionToken: string | null;
+  /** No start was recorded before (the customer's intro is shown then). */
+  readonly isFirstEnter: boolean;
+}
+
+/** The start rule: the role's main tabs with a token; else the login or the customer's intro. */
+export function initialRouteFor(userType: AppKind, start: StartState): RouteObject<object> {
+  const signedIn = !!start.sessionToken;
+  if (userType === 'CUSTOMER') {
+    return signedIn
+      ? CustomerRoutes.CustomerMainTabs()
+      : CustomerRoutes.CustomerOnboardingScreen({ skipOnboarding: !start.isFirstEnter });
+  }
+  return signedIn ? MainRoutes.MainTabs() : MainRoutes.LoginScreen;
+}
+
+/** The login route of a role, where a session ends. */
+export function loginRouteFor(userType: AppKind): RouteObject<object> {
+  return userType === 'CUSTOMER' ? CustomerRoutes.CustomerLoginScreen : MainRoutes.LoginScreen;
+}
+
+/** i18next with the positional arguments the texts use: the first is also {{value}}. */
+export function i18nTranslate(i18n: I18n): Translate {
+  return (key, args = []) => {
+    const options: Record<string, string | number> = {};
+    args.forEach((a, i) => {
+      options[String(i)] = a;
+    });
+    if (args.length > 0) options.value = args[0]!;
+    return i18n.t(key, options);
+  };
+}
+
+interface Props {
+  readonly bridge: HostBridge;
+  readonly manager: NavigationManager;
+  readonly i18n: I18n;
+  readonly environment: AppEnvironment;
+  readonly start: StartState;
+  /** The marketplace's hosts, for e-mail confirmation links. */
+  readonly ownDomains: readonly string[];
+  readonly performerTabsServices?: PerformerTabsServices;
+  readonly customerTabsServices?: CustomerTabsServices;
+  readonly emailConfirmation?: EmailConfirmationServices;
+}
+
+/**
+ * The role's router on the manager's navigator key, started on the start rule's route, with
+ * the host's deep links handled as they arrive.
+ */
+export function NavigationRoot({
+  bridge,
+  manager,
+  i18n,
+  environment,
+  start,
+  ownDomains,
+  performerTabsServices,
+  customerTabsServices,
+  emailConfirmation,
+}: Props) {
+  const { userType } = environment;
+  const router = useMemo(
+    () => new AppRouter(userType === 'CUSTOMER' ? CustomerRouter : MainRouter),
+    [userType],
+  );
+  const [initialRoute] = useState(() => initialRouteFor(userType, start));
+
+  useEffect(() => {
+    manager.attach({
+      router,
+      translate: i18nTranslate(i18n),
+      languageCode: () => i18n.language ?? null,
+      loginRoute: () => loginRouteFor(userType),
+    });
+    return () => manager.attach(null);
+  }, [manager, router, i18n, userType]);
+
+  useEffect(() => {
+    let alive = true;
+    const helper = new DeepLinkHelper(bridge, ownDomains, () => !!start.sessionToken);
+    // subscribed after the first frame: a link delivered earlier is not handled
+    const unsubscribe = helper.subscribe((link) =>
+      handleIncomingLink(link, {
+        helper,
+        userType,
+        appContext: () => manager.appContext,
+        isAlive: () => alive,
+        confirmation: emailConfirmation ?? null,
+      }),
+    );
+    return () => {
+      alive = false;
+      unsubscribe();
+      helper.dispose();
+    };
+  }, [bridge, ownDomains, start.sessionToken, userType, manager, emailConfirmation]);
+
+  return (
+    <AppEnvironmentContext.Provider value={environment}>
+      <PerformerTabsServicesContext.Provider value={performerTabsServices ?? null}>
+        <CustomerTabsServicesContext.Provider value={customerTabsServices ?? null}>
+          <AppRouterView
+            router={router}
+            manager={manager}
+            initialRoute={initialRoute}
+            screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
+          />
+        </CustomerTabsServicesContext.Provider>
+      </PerformerTabsServicesContext.Provider>
+    </AppEnvironmentContext.Provider>
+  );
+}

@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+
+import type { AppKind } from './routeModel';
+
+export type Region = 'ua' | 'by' | 'tr';
+
+/**
+ * What the navigation views need of the flavour and run mode. The app root provides it from
+ * `UtilsProvider` (flavour, test mode) once that exists.
+ */
+export interface AppEnvironment {
+  readonly region: Region;
+  readonly userType: AppKind;
+  readonly isTest: boolean;
+}
+
+const defaultEnvironment: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: false };
+
+export const AppEnvironmentContext = createContext<AppEnvironment>(defaultEnvironment);
+
+export function useAppEnvironment(): AppEnvironment {
+  return useContext(AppEnvironmentContext);
+}
+
+/** Pictures that differ by edition: the Turkish set, or the one of the other two. */
+export function editionAssetFolder(region: Region): 'tr' | 'ua' {
+  return region === 'tr' ? 'tr' : 'ua';
+}

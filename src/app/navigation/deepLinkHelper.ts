@@ -1,0 +1,95 @@
+import { EVENTS_CHANNEL, HostBridge } from '../../services/host-bridge/hostBridge';
+import type { RouteObject } from './routeModel';
+import { MainRoutes } from './routes/mainRouter';
+
+const CONFIRM_EMAIL_MARKER = '/auth/confirm_email/';
+const TASK_LINK = /\/task\/(\d+)/;
+
+export type LinkListener = (link: string | null) => void;
+
+/** Whether a link's host is one of ours or a subdomain of one. */
+export function isOwnDomainLink(link: string, ownDomains: readonly string[]): boolean {
+  let host: string;
+  try {
+    host = new URL(link).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return ownDomains.some((d) => {
+    const domain = d.toLowerCase();
+    return host === domain || host.endsWith(`.${domain}`);
+  });
+}
+
+function queryParameter(link: string, name: string): string | null {
+  try {
+    return new URL(link).searchParams.get(name);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Receives the links the host hands over on its event channel, republishes them to the
+ * listeners subscribed at that moment, and reads a link as an e-mail confirmation code or a
+ * route of the performer app.
+ */
+export class DeepLinkHelper {
+  private readonly listeners = new Set<LinkListener>();
+  private unsubscribeChannel: (() => void) | null;
+
+  constructor(
+    bridge: HostBridge,
+    /** The marketplace's own hosts: confirmation links from anywhere else are not acted on. */
+    private readonly ownDomains: readonly string[],
+    private readonly isLoggedIn: () => boolean,
+  ) {
+    this.unsubscribeChannel = bridge.subscribe(EVENTS_CHANNEL, (event) => {
+      if (typeof event !== 'string') return;
+      for (const listener of [...this.listeners]) listener(event);
+    });
+  }
+
+  /** Only links that arrive after subscribing are delivered; nothing is replayed. */
+  subscribe(listener: LinkListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The e-mail confirmation code a link holds, or null. */
+  checkConfirmEmailDeepLink(link: string): string | null {
+    const at = link.indexOf(CONFIRM_EMAIL_MARKER);
+    if (at < 0) return null;
+    if (!isOwnDomainLink(link, this.ownDomains)) return null;
+    if (queryParameter(link, 'change_profile_email')?.toLowerCase() === 'true') return null;
+    const code = link.slice(at + CONFIRM_EMAIL_MARKER.length).split(':')[0] ?? '';
+    return code === '' ? null : code;
+  }
+
+  /** The performer app's route a link leads to, or null. */
+  handleDeepLink(link: string): RouteObject<object> | null {
+    const signedIn = this.isLoggedIn();
+    if (link.includes('/cabinet/profile/verification_info')) {
+      return signedIn ? MainRoutes.MainTabs() : MainRoutes.LoginScreen;
+    }
+    if (link.includes('/cabinet/prices')) {
+      return signedIn ? MainRoutes.PricesCategoriesScreen : null;
+    }
+    const task = TASK_LINK.exec(link);
+    if (task) {
+      const taskId = Number(task[1]);
+      // an id beyond the exact integers would open some other task
+      if (!Number.isSafeInteger(taskId)) return null;
+      return MainRoutes.TaskDetailsScreen({ taskId });
+    }
+    return null;
+  }
+
+  dispose(): void {
+    this.unsubscribeChannel?.();
+    this.unsubscribeChannel = null;
+    this.listeners.clear();
+  }
+}

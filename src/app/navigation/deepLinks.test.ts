@@ -1,0 +1,154 @@
+import { CustomError } from '../../domain/models/utils-models/customError';
+import { CustomResult } from '../../domain/models/utils-models/customResult';
+import { FakeHostBridge } from '../../services/host-bridge/fakeHostBridge';
+import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
+import { AppRouter } from './appRouter';
+import {
+  ConfirmEmailReply,
+  EmailConfirmationServices,
+  handleIncomingLink,
+} from './deepLinkHandling';
+import { DeepLinkHelper } from './deepLinkHelper';
+import { AppKind } from './routeModel';
+import { MainRouter, MainRoutes } from './routes/mainRouter';
+
+const OURS = 'https://example-market.ua';
+
+function helper({ signedIn = false } = {}) {
+  const bridge = new FakeHostBridge();
+  return { bridge, helper: new DeepLinkHelper(bridge, ['example-market.ua'], () => signedIn) };
+}
+
+describe('DeepLinkHelper', () => {
+  it('passes on text events to the listeners of the moment, and nothing else', () => {
+    const { bridge, helper: h } = helper();
+    bridge.emit(EVENTS_CHANNEL, 'https://early');
+    const got: (string | null)[] = [];
+    h.subscribe((l) => got.push(l));
+    bridge.emit(EVENTS_CHANNEL, `${OURS}/task/1`);
+    bridge.emit(EVENTS_CHANNEL, 42);
+    bridge.emit(EVENTS_CHANNEL, { url: 'x' });
+    h.dispose();
+    bridge.emit(EVENTS_CHANNEL, `${OURS}/task/2`);
+    expect(got).toEqual([`${OURS}/task/1`]);
+    expect(bridge.listenerCount(EVENTS_CHANNEL)).toBe(0);
+  });
+
+  it.each<[string, string | null]>([
+    [`${OURS}/auth/confirm_email/abc123`, 'abc123'],
+    [`${OURS}/auth/confirm_email/abc:123`, 'abc'],
+    [`${OURS}/auth/confirm_email/abc?change_profile_email=TRUE`, null],
+    [`${OURS}/auth/confirm_email/abc?change_profile_email=true`, null],
+    [`${OURS}/auth/confirm_email/abc?change_profile_email=no`, 'abc?change_profile_email=no'],
+    [`${OURS}/auth/confirm_email/:x`, null],
+    [`${OURS}/auth/confirm_email/`, null],
+    [`https://www.example-market.ua/auth/confirm_email/k1`, 'k1'],
+    ['https://evil.example/auth/confirm_email/k1', null],
+    ['https://example-market.ua.evil.example/auth/confirm_email/k1', null],
+    [`${OURS}/task/55`, null],
+  ])('reads the confirmation code of %s as %s', (link, code) => {
+    expect(helper().helper.checkConfirmEmailDeepLink(link)).toBe(code);
+  });
+
+  it.each<[string, boolean, string | null]>([
+    [
+      `${OURS}/cabinet/profile/verification_info`,
+      true,
+      'MainTabs(MainTabsArgs{initialIndex: null})',
+    ],
+    [`${OURS}/cabinet/profile/verification_info`, false, 'LoginScreen()'],
+    [`${OURS}/cabinet/prices`, true, 'PricesCategoriesScreen()'],
+    [`${OURS}/cabinet/prices`, false, null],
+    [
+      `${OURS}/task/42`,
+      false,
+      'TaskDetailsScreen(TaskDetailsScreenArgs{taskId: 42, chatIsOpenInitially: false, fromPush: false, showTaskCreatedDialog: false})',
+    ],
+    [
+      `${OURS}/city/7/task/42?ref=3`,
+      true,
+      'TaskDetailsScreen(TaskDetailsScreenArgs{taskId: 42, chatIsOpenInitially: false, fromPush: false, showTaskCreatedDialog: false})',
+    ],
+    [`${OURS}/task/99999999999999999999`, true, null],
+    [`${OURS}/tasks`, true, null],
+  ])('leads %s (signed in: %s) to %s', (link, signedIn, route) => {
+    expect(helper({ signedIn }).helper.handleDeepLink(link)?.toString() ?? null).toBe(route);
+  });
+});
+
+describe('links at the app root', () => {
+  function setUp(userType: AppKind = 'EXECUTOR', reply?: Promise<CustomResult<ConfirmEmailReply>>) {
+    const { helper: h } = helper();
+    const router = new AppRouter(MainRouter);
+    router.start(MainRoutes.MainTabs());
+    router.attach({ isReady: () => true, dispatch: () => undefined });
+    const calls: string[] = [];
+    const confirmation: EmailConfirmationServices = {
+      performerConfirmEmail: (code) => {
+        calls.push(`confirm ${code}`);
+        return reply ?? Promise.resolve(CustomResult.success({ token: 't-9', error: 0 }));
+      },
+      setToken: (t) => calls.push(`token ${t}`),
+      getVerificationStatus: () => calls.push('status'),
+      logContactsApprove: () => calls.push('analytics'),
+      showConfirmedEmailBottomSheet: () => calls.push('sheet'),
+    };
+    let alive = true;
+    const deps = {
+      helper: h,
+      userType,
+      appContext: () => router,
+      isAlive: () => alive,
+      confirmation,
+    };
+    return { router, calls, deps, kill: () => (alive = false) };
+  }
+
+  it('confirms the e-mail and stores the token only when the reply reports success', async () => {
+    const ok = setUp();
+    handleIncomingLink(`${OURS}/auth/confirm_email/c1/task/5`, ok.deps);
+    await Promise.resolve();
+    expect(ok.calls).toEqual(['confirm c1/task/5', 'analytics', 'token t-9', 'status', 'sheet']);
+    expect(ok.router.stack).toHaveLength(1);
+
+    for (const reply of [
+      CustomResult.success<ConfirmEmailReply>({ token: 't-1', error: 1 }),
+      CustomResult.success<ConfirmEmailReply>({ token: '', error: 0 }),
+      CustomResult.error<ConfirmEmailReply>(CustomError.network()),
+    ]) {
+      const failed = setUp('EXECUTOR', Promise.resolve(reply));
+      handleIncomingLink(`${OURS}/auth/confirm_email/c2`, failed.deps);
+      await Promise.resolve();
+      expect(failed.calls).toEqual(['confirm c2']);
+    }
+  });
+
+  it('drops a confirmation reply that arrives after the root has gone', async () => {
+    const s = setUp();
+    handleIncomingLink(`${OURS}/auth/confirm_email/c1`, s.deps);
+    s.kill();
+    await Promise.resolve();
+    expect(s.calls).toEqual(['confirm c1']);
+  });
+
+  it('navigates to the linked task, replacing a task page already open', () => {
+    const s = setUp();
+    void s.router.push(MainRoutes.TaskDetailsScreen({ taskId: 1 }));
+    void s.router.push(MainRoutes.SettingsScreen);
+    handleIncomingLink(`${OURS}/task/2`, s.deps);
+    expect(s.router.stack.map((p) => p.route.toString())).toEqual([
+      'MainTabs(MainTabsArgs{initialIndex: null})',
+      'TaskDetailsScreen(TaskDetailsScreenArgs{taskId: 2, chatIsOpenInitially: false, fromPush: false, showTaskCreatedDialog: false})',
+    ]);
+  });
+
+  it('does nothing in the customer app, or without a mounted navigator', () => {
+    const customer = setUp('CUSTOMER');
+    handleIncomingLink(`${OURS}/task/2`, customer.deps);
+    handleIncomingLink(`${OURS}/auth/confirm_email/c1`, customer.deps);
+    const detached = setUp();
+    handleIncomingLink(`${OURS}/task/2`, { ...detached.deps, appContext: () => null });
+    expect([customer.router.stack.length, detached.router.stack.length]).toEqual([1, 1]);
+    expect(customer.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppEnvironment } from '../appEnvironment';
+import { withOpacity } from '../FlashMessage';
+import { useAppRouter, useNavigationManager } from '../navigationContext';
+import { useObservable } from '../observableValue';
+import { RouteStandIn } from '../RouteStandIn';
+import { MainRoutes } from '../routes/mainRouter';
+import {
+  badgeRightOffset,
+  initialTasksSubTab,
+  isBadgeVisible,
+  NOTIFICATIONS_TAB_INDEX,
+  PerformerTabData,
+  performerTabs,
+} from './performerTabs';
+import { performerTabScreens } from './performerTabScreens';
+import { PerformerTabsDuties } from './performerTabsDuties';
+import {
+  createDetachedPerformerTabsServices,
+  PerformerTabsServices,
+  PerformerTabsServicesContext,
+} from './performerTabsServices';
+
+const PROFILE_TAB_OF_FIVE = 4;
+
+/** What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. */
+export function onTabTap(
+  services: PerformerTabsServices,
+  tabs: readonly PerformerTabData[],
+  current: number,
+  tapped: number,
+): void {
+  if (current === tapped) return;
+  services.setCurrentScreen(tabs[tapped]?.analyticsName ?? 'tasks_tab');
+  if (tapped === NOTIFICATIONS_TAB_INDEX) services.clearUnreadCount();
+  services.setMainTabsIndex(tapped);
+}
+
+function Badge({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: theme.colors.secondary, borderColor: theme.colors.onPrimary },
+      ]}
+    >
+      <Text style={[styles.badgeText, { color: theme.colors.onPrimary }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The performer app's root after sign-in: its sections as tabs over a bottom bar. */
+export function MainTabs() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const env = useAppEnvironment();
+  const router = useAppRouter();
+  const manager = useNavigationManager();
+  const provided = useContext(PerformerTabsServicesContext);
+  const [services] = useState(() => {
+    const s = provided ?? createDetachedPerformerTabsServices();
+    s.setMainTabsIndex(0, { skipRebuild: true });
+    return s;
+  });
+  const isTr = env.region === 'tr';
+  const tabs = useMemo(() => performerTabs(isTr), [isTr]);
+  const index = useObservable(services.mainTabsIndex);
+  const onVerification = useObservable(services.isOnVerification);
+  const unread = useObservable(services.unreadMessagesCount);
+
+  useEffect(() => {
+    const duties = new PerformerTabsDuties({
+      services,
+      isPerformerApp: env.userType === 'EXECUTOR',
+      isTest: env.isTest,
+      openTaskCostEstimate: (data) =>
+        void router.push(MainRoutes.TaskCostEstimateScreen({ taskCostSurveyData: data })),
+      showMessageOnErrorResponse: manager.showMessageOnErrorResponse,
+      showNoDataError: () => manager.showError(manager.t('errors.noData')),
+    });
+    duties.start();
+    return () => duties.dispose();
+  }, [services, env.userType, env.isTest, router, manager]);
+
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <View style={styles.host}>
+      <View style={styles.body}>
+        {tabs.map((tab, i) => {
+          const Screen = performerTabScreens[tab.screen];
+          const initialIndex =
+            tab.screen === 'TasksTabsScreen' ? initialTasksSubTab(onVerification, isTr) : undefined;
+          return (
+            // every tab stays alive; only the selected one is shown
+            <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
+              {Screen ? (
+                <Screen initialIndex={initialIndex} />
+              ) : (
+                <RouteStandIn
+                  routeName={tab.screen}
+                  argsText={initialIndex === undefined ? '' : `initialIndex: ${initialIndex}`}
+                />
+              )}
+            </View>
+          );
+        })}
+      </View>
+      <View
+        testID="mainTabs"
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.colors.surface, borderTopColor: withOpacity(muted, 0.3) },
+        ]}
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const colour = selected ? theme.colors.secondary : muted;
+          const badge = isBadgeVisible(i, unread);
+          return (
+            <Pressable
+              key={tab.screen}
+              testID={!isTr && i === PROFILE_TAB_OF_FIVE ? 'ProfileTabKey' : undefined}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={t(tab.label)}
+              android_disableSound
+              onPress={() => onTabTap(services, tabs, index, i)}
+              style={styles.item}
+            >
+              <View>
+                <MaterialCommunityIcons name={tab.glyph} size={24} color={colour} />
+                <View
+                  style={[
+                    styles.badgeSlot,
+                    { right: -badgeRightOffset(unread), opacity: badge ? 1 : 0 },
+                  ]}
+                >
+                  {unread ? <Badge text={unread} /> : null}
+                </View>
+              </View>
+              <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                {t(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', borderTopWidth: 1, paddingVertical: 6 },
+  item: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 10, lineHeight: 15 },
+  badgeSlot: { position: 'absolute', top: -7 },
+  badge: {
+    borderRadius: 16,
+    borderWidth: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 3,
+    minWidth: 8,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 9, lineHeight: 9.9, textAlign: 'center' },
+});

@@ -1,0 +1,110 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+
+/** The tab contents; each is a screen of its own area. */
+export type PerformerTabScreen =
+  | 'TasksTabsScreen'
+  | 'MessagesScreen'
+  | 'SettingsScreen'
+  | 'PromoteProfileScreen'
+  | 'BalanceMainScreen'
+  | 'CurrentUserProfileTab';
+
+export interface PerformerTabData {
+  readonly label: string;
+  readonly inactiveIcon: string;
+  readonly activeIcon: string;
+  /** Drawn until the edition's icon pictures ship. */
+  readonly glyph: keyof typeof MaterialCommunityIcons.glyphMap;
+  readonly screen: PerformerTabScreen;
+  readonly analyticsName: string;
+}
+
+export const NOTIFICATIONS_TAB_INDEX = 1;
+
+const tasks = (edition: 'tr' | 'ua'): PerformerTabData => ({
+  label: 'mainTabs.tasks',
+  inactiveIcon: `assets/svg/${edition}/brand/tasks_tab_inactive.svg`,
+  activeIcon: `assets/svg/${edition}/brand/tasks_tab_active.svg`,
+  glyph: 'clipboard-text-outline',
+  screen: 'TasksTabsScreen',
+  analyticsName: 'tasks_tab',
+});
+
+const common = (
+  name: string,
+  label: string,
+  glyph: PerformerTabData['glyph'],
+  screen: PerformerTabScreen,
+  analyticsName: string,
+  folder = 'main_tabs',
+): PerformerTabData => ({
+  label,
+  inactiveIcon: `assets/svg/${folder}/${name}_tab_inactive.svg`,
+  activeIcon: `assets/svg/${folder}/${name}_tab_active.svg`,
+  glyph,
+  screen,
+  analyticsName,
+});
+
+const notifications = common(
+  'notifications',
+  'mainTabs.notifications',
+  'bell-outline',
+  'MessagesScreen',
+  'notifications_tab',
+);
+const profile = common(
+  'profile',
+  'mainTabs.profile',
+  'account-outline',
+  'CurrentUserProfileTab',
+  'profile_tab',
+);
+
+/** The Turkish edition has four tabs, the others five; the indexes are what other code sets. */
+export function performerTabs(isTr: boolean): readonly PerformerTabData[] {
+  if (isTr) {
+    return [
+      tasks('tr'),
+      notifications,
+      common(
+        'settings',
+        'mainTabs.settings',
+        'cog-outline',
+        'SettingsScreen',
+        'settings_tab',
+        'tr',
+      ),
+      profile,
+    ];
+  }
+  return [
+    tasks('ua'),
+    notifications,
+    common(
+      'promote',
+      'mainTabs.promote',
+      'rocket-launch-outline',
+      'PromoteProfileScreen',
+      'promote_profile_tab',
+    ),
+    common('balance', 'mainTabs.yourBalance', 'wallet-outline', 'BalanceMainScreen', 'balance_tab'),
+    profile,
+  ];
+}
+
+/** The feed opens on "find new" while the performer fills in the verification form. */
+export function initialTasksSubTab(isOnVerification: boolean, isTr: boolean): number {
+  if (!isOnVerification) return 0;
+  return isTr ? 1 : 2;
+}
+
+/** The badge shows only on the notifications tab and only with a text. */
+export function isBadgeVisible(tabIndex: number, text: string): boolean {
+  return tabIndex === NOTIFICATIONS_TAB_INDEX && text.length > 0;
+}
+
+/** How far the badge's right edge lies right of the icon: longer counts grow outwards. */
+export function badgeRightOffset(text: string): number {
+  return 12 + 3 * (Math.max(text.length, 1) - 1);
+}

@@ -1,0 +1,76 @@
+import { createContext } from 'react';
+
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { ObservableValue, ValueNotifier } from '../observableValue';
+import type { Category, DefaultCategoryTaskAttributesV2 } from '../routeModelTypes';
+
+export type TaskCostSurveyStatus = 'success' | 'surveyNotFound' | 'surveyAlreadyAnswered';
+
+/** What the survey check reads of the loaded survey; the route carries the whole value. */
+export interface TaskCostSurvey {
+  readonly status: TaskCostSurveyStatus;
+  readonly data: DefaultCategoryTaskAttributesV2;
+}
+
+export interface CategoryWithId {
+  readonly categoryId: number;
+}
+
+/**
+ * What the performer's tab host needs of the app-wide holders (`UIProvider`, `AuthProvider`,
+ * `UserProvider`, `UtilsProvider`, `PricesProvider`, `CategoriesProvider`, analytics). The app
+ * root provides an implementation over the real holders.
+ */
+export interface PerformerTabsServices {
+  /** `UIProvider`'s main-tab index. */
+  readonly mainTabsIndex: ObservableValue<number>;
+  /** `UIProvider.setMainTabsIndex`; `skipRebuild` stores without notifying. */
+  setMainTabsIndex(index: number, options?: { skipRebuild?: boolean }): void;
+  /** `AuthProvider.isOnVerification`. */
+  readonly isOnVerification: ObservableValue<boolean>;
+  /** `UserProvider.unreadMessagesCount`: "" for none, the count, or "99+". */
+  readonly unreadMessagesCount: ObservableValue<string>;
+  /** Writes 0 into `UserProvider`'s unread count without notifying. */
+  clearUnreadCount(): void;
+  /** `AnalyticsService.setCurrentScreen`. */
+  setCurrentScreen(name: string): void;
+  /** `UtilsProvider.appLifecycleStateStream`, its `resumed` states only. */
+  onAppResumed(listener: () => void): () => void;
+  /** `UtilsProvider.isNetworkConnected`. */
+  isNetworkConnected(): boolean;
+  /** `PricesProvider.canAskForTaskCostSurvey`. */
+  canAskForTaskCostSurvey(): boolean;
+  /** `PricesProvider.getDefaultTaskAttributesV2`. */
+  getDefaultTaskAttributesV2(): Promise<CustomResult<TaskCostSurvey>>;
+  /** `CategoriesProvider.categoryIdToAddDescriptionSC`; null is the empty id. */
+  onCategoryIdToAddDescription(listener: (id: number | null) => void): () => void;
+  /** `CategoriesProvider.getAllCategories`. */
+  getAllCategories(): Promise<CustomResult<{ readonly categories: readonly CategoryWithId[] }>>;
+  /** Opens `CategoryDescriptionDialog` for the category; completes when it has closed. */
+  showCategoryDescription(category: Category & CategoryWithId): Promise<void>;
+  /** Sets `CategoriesProvider.categoryIdToAddDescription` to empty. */
+  clearCategoryIdToAddDescription(): void;
+}
+
+/** Until the holders exist: the tabs switch, nothing is loaded, nothing is counted. */
+export function createDetachedPerformerTabsServices(): PerformerTabsServices {
+  const index = new ValueNotifier(0);
+  return {
+    mainTabsIndex: index,
+    setMainTabsIndex: (i, options) => index.set(i, { notify: !options?.skipRebuild }),
+    isOnVerification: new ValueNotifier(false),
+    unreadMessagesCount: new ValueNotifier(''),
+    clearUnreadCount: () => undefined,
+    setCurrentScreen: () => undefined,
+    onAppResumed: () => () => undefined,
+    isNetworkConnected: () => false,
+    canAskForTaskCostSurvey: () => false,
+    getDefaultTaskAttributesV2: () => new Promise(() => undefined),
+    onCategoryIdToAddDescription: () => () => undefined,
+    getAllCategories: () => new Promise(() => undefined),
+    showCategoryDescription: async () => undefined,
+    clearCategoryIdToAddDescription: () => undefined,
+  };
+}
+
+export const PerformerTabsServicesContext = createContext<PerformerTabsServices | null>(null);

@@ -1,0 +1,38 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { AppRouter } from './appRouter';
+import type { NavigationManager } from './navigationManager';
+
+export const NavigationManagerContext = createContext<NavigationManager | null>(null);
+export const AppRouterContext = createContext<AppRouter | null>(null);
+/** The key of the page a screen is shown in, for removing that page. */
+export const PageKeyContext = createContext<string | null>(null);
+
+export function useNavigationManager(): NavigationManager {
+  const manager = useContext(NavigationManagerContext);
+  if (!manager) throw new Error('no NavigationManager above this view');
+  return manager;
+}
+
+/** The router that owns this screen. */
+export function useAppRouter(): AppRouter {
+  const router = useContext(AppRouterContext);
+  if (!router) throw new Error('no router above this view');
+  return router;
+}
+
+export function usePageKey(): string | null {
+  return useContext(PageKeyContext);
+}
+
+/** A value read from the manager, re-read whenever it notifies. */
+export function useManagerValue<T>(
+  manager: NavigationManager,
+  read: (m: NavigationManager) => T,
+): T {
+  return useSyncExternalStore(
+    (l) => manager.subscribe(l),
+    () => read(manager),
+    () => read(manager),
+  );
+}

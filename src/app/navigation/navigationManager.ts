@@ -1,0 +1,280 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { CustomError } from '../../domain/models/utils-models/customError';
+import { fieldText } from '../../utils/deepEquals';
+import type { NavigationPort } from '../../utils/navigationPort';
+import type { AppRouter } from './appRouter';
+import type { RouteObject } from './routeModel';
+
+/** A key's text in the current language, with positional arguments in order. */
+export type Translate = (key: string, args?: readonly (string | number)[]) => string;
+
+export const FLASH_DURATION_MS = 3000;
+export const FLASH_SLIDE_OUT_MS = 200;
+export const ERROR_SUPPRESSION_MS = 3000;
+
+export interface FlashMessageData {
+  readonly id: number;
+  readonly message: string;
+  readonly isError: boolean;
+  /** null: the bottom safe-area inset plus 20. */
+  readonly bottomMargin: number | null;
+  readonly leftIcon: ReactNode | null;
+  /** The bar is sliding out. */
+  readonly leaving: boolean;
+}
+
+export type DialogType = 'defaultType' | 'info' | 'confirm';
+export type CustomAlertDialogButtonType = 'defaultType' | 'cancelType';
+
+export interface CustomAlertDialogButtonData {
+  readonly label: string;
+  readonly action: () => void;
+  readonly type: CustomAlertDialogButtonType;
+}
+
+export interface DialogData {
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+  readonly type: DialogType;
+  /** The effective buttons: the given ones, or those the kind supplies. */
+  readonly buttons: readonly CustomAlertDialogButtonData[];
+}
+
+export interface ShowMessageOptions {
+  readonly bottomMargin?: number;
+  readonly isError?: boolean;
+  readonly leftIcon?: ReactNode;
+}
+
+/** Where the manager reaches the running app: its router, texts and login route. */
+export interface NavigationManagerAttachment {
+  readonly router: AppRouter;
+  readonly translate: Translate;
+  readonly languageCode: () => string | null;
+  /** The login route of the running role, for the end of a session. */
+  readonly loginRoute: () => RouteObject<object>;
+}
+
+/**
+ * The one road by which anything tells the user something outside its own layout: flash
+ * messages, the three dialog kinds and request errors. One instance for the run.
+ */
+export class NavigationManager implements NavigationPort {
+  /** The root navigator's key: the app root builds its router on it. */
+  readonly navigatorKey = createNavigationContainerRef();
+  isNetworkErrorShown = false;
+  isParsingErrorShown = false;
+
+  private attachment: NavigationManagerAttachment | null = null;
+  private flashes: readonly FlashMessageData[] = [];
+  private dialogs: readonly DialogData[] = [];
+  private readonly dialogResults = new Map<number, (confirmed: boolean) => void>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 0;
+
+  attach(attachment: NavigationManagerAttachment | null): void {
+    this.attachment = attachment;
+    this.notify();
+  }
+
+  /** The router of the mounted root navigator; null while none is mounted. */
+  get appContext(): AppRouter | null {
+    const router = this.attachment?.router;
+    return router?.isMounted ? router : null;
+  }
+
+  get hasNavigator(): boolean {
+    return this.appContext !== null;
+  }
+
+  get currentLanguageCode(): string | null {
+    return this.attachment?.languageCode() ?? null;
+  }
+
+  t(key: string, args?: readonly (string | number)[]): string {
+    return this.attachment ? this.attachment.translate(key, args) : key;
+  }
+
+  // Flash messages
+
+  showMessage(message: string, options: ShowMessageOptions = {}): void {
+    if (!message || !this.hasNavigator) return;
+    const id = this.id();
+    const flash: FlashMessageData = {
+      id,
+      message,
+      isError: options.isError ?? false,
+      bottomMargin: options.bottomMargin ?? null,
+      leftIcon: options.leftIcon ?? null,
+      leaving: false,
+    };
+    this.flashes = [...this.flashes, flash];
+    this.notify();
+    setTimeout(() => this.dismissFlash(id), FLASH_DURATION_MS);
+  }
+
+  showError(message: string): void {
+    this.showMessage(message, { isError: true });
+  }
+
+  /** Slides the bar out and removes it (its timer ran out, or the user swiped it away). */
+  dismissFlash(id: number): void {
+    const flash = this.flashes.find((f) => f.id === id);
+    if (!flash || flash.leaving) return;
+    this.flashes = this.flashes.map((f) => (f.id === id ? { ...f, leaving: true } : f));
+    this.notify();
+    setTimeout(() => {
+      this.flashes = this.flashes.filter((f) => f.id !== id);
+      this.notify();
+    }, FLASH_SLIDE_OUT_MS);
+  }
+
+  get visibleFlashes(): readonly FlashMessageData[] {
+    return this.flashes;
+  }
+
+  showNetworkError(): void {
+    if (this.isNetworkErrorShown) return;
+    this.isNetworkErrorShown = true;
+    this.showError(this.t('errors.networkError'));
+    setTimeout(() => {
+      this.isNetworkErrorShown = false;
+    }, ERROR_SUPPRESSION_MS);
+  }
+
+  showParsingError(): void {
+    if (this.isParsingErrorShown) return;
+    this.isParsingErrorShown = true;
+    this.showError(this.t('errors.parsingError'));
+    setTimeout(() => {
+      this.isParsingErrorShown = false;
+    }, ERROR_SUPPRESSION_MS);
+  }
+
+  showMessageOnErrorResponse = (error: CustomError | null | undefined): void => {
+    if (!error) return;
+    error.when({
+      plain: (message) => this.showError(message ?? ''),
+      errorResponse: (statusCode, errorData) =>
+        this.showError(
+          errorData === null || errorData === undefined
+            ? this.t('errors.serverRespondWithAnError', [statusCode])
+            : fieldText(errorData),
+        ),
+      network: () => this.showNetworkError(),
+      noData: (message) => {
+        if (message) this.showError(message);
+      },
+      parsing: () => this.showParsingError(),
+    });
+  };
+
+  // Dialogs
+
+  /** Cancel and a confirm button; the confirm action runs after the dialog has closed. */
+  async showPopupDialog(
+    text: string,
+    title: string,
+    onConfirm: () => void,
+    confirmText: string,
+    { cancelText }: { cancelText?: string } = {},
+  ): Promise<void> {
+    let confirmed = false;
+    const id = this.id();
+    await this.openDialog({
+      id,
+      title,
+      text,
+      type: 'defaultType',
+      buttons: [
+        {
+          label: cancelText ?? this.t('common.cancel'),
+          type: 'cancelType',
+          action: () => this.closeDialog(id),
+        },
+        {
+          label: confirmText,
+          type: 'defaultType',
+          action: () => {
+            confirmed = true;
+            this.closeDialog(id);
+          },
+        },
+      ],
+    });
+    if (confirmed) onConfirm();
+  }
+
+  async showInfoDialog(text: string, { title = '' }: { title?: string } = {}): Promise<void> {
+    await this.openDialog(this.kindDialog('info', title, text));
+  }
+
+  /** True only when OK was pressed; Cancel, a barrier tap or system back give false. */
+  showConfirmDialog(text: string, { title = '' }: { title?: string } = {}): Promise<boolean> {
+    return this.openDialog(this.kindDialog('confirm', title, text));
+  }
+
+  /** Closes the dialog with its result; a dialog closed without one gives false. */
+  closeDialog(id: number, confirmed = false): void {
+    const resolve = this.dialogResults.get(id);
+    if (!resolve) return;
+    this.dialogResults.delete(id);
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    this.notify();
+    resolve(confirmed);
+  }
+
+  get openDialogs(): readonly DialogData[] {
+    return this.dialogs;
+  }
+
+  // Session end
+
+  replaceAllWithLogin(): void {
+    const router = this.appContext;
+    if (!router || !this.attachment) return;
+    void router.replaceAll([this.attachment.loginRoute()]);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private kindDialog(type: 'info' | 'confirm', title: string, text: string): DialogData {
+    const id = this.id();
+    const ok: CustomAlertDialogButtonData = {
+      label: this.t('common.ok'),
+      type: 'defaultType',
+      action: () => this.closeDialog(id, type === 'confirm'),
+    };
+    const cancel: CustomAlertDialogButtonData = {
+      label: this.t('common.cancel'),
+      type: 'cancelType',
+      action: () => this.closeDialog(id),
+    };
+    return { id, title, text, type, buttons: type === 'info' ? [ok] : [cancel, ok] };
+  }
+
+  private openDialog(dialog: DialogData): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.dialogResults.set(dialog.id, resolve);
+      this.dialogs = [...this.dialogs, dialog];
+      this.notify();
+    });
+  }
+
+  private id(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,170 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useAppEnvironment } from '../../../../app/navigation/appEnvironment';
+import { withOpacity } from '../../../../app/navigation/FlashMessage';
+import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { RouteStandIn } from '../../../../app/navigation/RouteStandIn';
+import { customerTabScreens } from './customerTabScreens';
+import {
+  CustomerTabsController,
+  CustomerTabsServices,
+  detachedCustomerTabsServices,
+} from './customerTabsController';
+
+export const CustomerTabsServicesContext = createContext<CustomerTabsServices | null>(null);
+
+const INDICATOR_COLOUR = '#FFAD4C';
+
+interface TabButtonProps {
+  readonly active: boolean;
+  readonly glyph: keyof typeof MaterialCommunityIcons.glyphMap;
+  readonly activeGlyph: keyof typeof MaterialCommunityIcons.glyphMap;
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+function TabButton({ active, glyph, activeGlyph, label, onPress }: TabButtonProps) {
+  const theme = useTheme();
+  const [fade] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    if (!active) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [active, fade]);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={active ? undefined : onPress}
+      android_ripple={{ color: theme.colors.surface, borderless: false }}
+      style={[styles.tab, active && { backgroundColor: withOpacity(theme.colors.surface, 0.1) }]}
+    >
+      <MaterialCommunityIcons
+        name={active ? activeGlyph : glyph}
+        size={24}
+        color={active ? theme.colors.surface : theme.colors.onSurfaceVariant}
+      />
+      {active ? <Animated.View style={[styles.indicator, { opacity: fade }]} /> : null}
+    </Pressable>
+  );
+}
+
+/** The customer app's root after sign-in: tasks and profile under a floating bar. */
+export function CustomerMainTabs() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const router = useAppRouter();
+  const env = useAppEnvironment();
+  const focused = useIsFocused();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const services = useContext(CustomerTabsServicesContext) ?? detachedCustomerTabsServices;
+  const [controller] = useState(
+    () => new CustomerTabsController(services, router, env.region === 'tr'),
+  );
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const target = CustomerTabsController.backTarget(index);
+      if (target === null) return false;
+      setIndex(target);
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused, index]);
+
+  const Tasks = customerTabScreens.CustomerTasksTabsScreen;
+  const Profile = customerTabScreens.UserProfileScreen;
+  return (
+    <View style={styles.host}>
+      <View style={[styles.host, index !== 0 && styles.hidden]}>
+        {Tasks ? <Tasks /> : <RouteStandIn routeName="CustomerTasksTabsScreen" argsText="" />}
+      </View>
+      <View style={[styles.host, index !== 1 && styles.hidden]}>
+        {Profile ? (
+          <Profile userId={null} isCustomer={false} isCustomerTab />
+        ) : (
+          <RouteStandIn
+            routeName="UserProfileScreen"
+            argsText="userId: null, isCustomer: false, isCustomerTab: true"
+          />
+        )}
+      </View>
+      <View
+        accessibilityRole="tablist"
+        testID="customerMainTabs"
+        style={[styles.bar, { bottom: bottomInset + 8, backgroundColor: theme.colors.onSurface }]}
+      >
+        <TabButton
+          active={index === 0}
+          glyph="home-outline"
+          activeGlyph="home"
+          label={t('customerMainTabs.home')}
+          onPress={() => setIndex(0)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('customerMainTabs.createTask')}
+          onPress={() => controller.createTask()}
+          style={[styles.create, { backgroundColor: theme.colors.primary }]}
+        >
+          <MaterialCommunityIcons name="plus" size={24} color={theme.colors.onPrimary} />
+        </Pressable>
+        <TabButton
+          active={index === 1}
+          glyph="account-outline"
+          activeGlyph="account"
+          label={t('customerMainTabs.profile')}
+          onPress={() => setIndex(1)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    alignSelf: 'center',
+    maxWidth: 328,
+    marginHorizontal: 'auto',
+    borderRadius: 80,
+    padding: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  tab: { flex: 1, borderRadius: 8, padding: 8, alignItems: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    width: 24,
+    height: 2,
+    borderRadius: 2,
+    backgroundColor: INDICATOR_COLOUR,
+  },
+  create: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+});

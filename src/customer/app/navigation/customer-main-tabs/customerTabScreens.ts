@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+export interface CustomerOwnProfileTabProps {
+  readonly userId: null;
+  readonly isCustomer: false;
+  readonly isCustomerTab: true;
+}
+
+/** The tab contents built so far; the others show the stand-in. Each area adds its own here. */
+export const customerTabScreens: {
+  CustomerTasksTabsScreen?: ComponentType;
+  UserProfileScreen?: ComponentType<CustomerOwnProfileTabProps>;
+} = {};

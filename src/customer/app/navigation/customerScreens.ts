@@ -1,0 +1,8 @@
+import type { RouteScreens } from '../../../app/navigation/routeModel';
+import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
+import type { CustomerRouteDeclarations } from './customerRouter';
+
+/** The customer app's screens built so far, by route; every other route opens the stand-in. */
+export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
+  CustomerMainTabs,
+};
