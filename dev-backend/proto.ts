@@ -36,7 +36,7 @@ export function queryNumber(req: DevRequest, key: string): number {
   return value === null || value === '' ? Number.NaN : Number(value);
 }
 
-/** The bearer token the request carries, or null. */
+/** The session token the request carries ("token …" as the app sends it, or "Bearer …"), or null. */
 export function bearerToken(req: DevRequest): string | null {
   const header = req.headers.authorization;
   if (!header) return null;

@@ -5,79 +5,18 @@ import {
   CategoryGuestHierarchyResType_ErrorType,
 } from '../protomodels/categories_pb';
 import {
-  type TaskAttribute as TaskAttributeWire,
-  TaskAttribute_Type,
-} from '../protomodels/task_details_pb';
-import type { GeoData as GeoDataWire } from '../protomodels/shared_pb';
-import {
   type TaskGuestCountResType,
   TaskGuestCountResType_ErrorType,
   type TaskGuestListResType,
   type TasksGuestList,
   TasksGuestList_PaymentMethod,
 } from '../protomodels/task_list_pb';
+import { GeoData, TaskAttribute } from '../tasks/taskDetails';
+import { PaymentMethodOptions } from '../tasks/taskEnums';
 import { ValueModel } from '../valueModel';
 import { STATUS, statusFromWire } from '../../../utils/enums';
 
 // What a guest sees before signing up: the task count, a task list and the category tree.
-
-export enum PaymentMethodOptions {
-  cash = 'cash',
-  epay = 'epay',
-}
-
-/** A map point of a task: "longitude,latitude" and the nearest metro station. */
-export class GeoData extends ValueModel {
-  static override readonly modelName = 'GeoData';
-  constructor(
-    readonly pos: string,
-    readonly metroName: string,
-    readonly metroPos: string,
-  ) {
-    super();
-  }
-
-  static fromProto(p: GeoDataWire): GeoData {
-    return new GeoData(p.pos, p.metroName, p.metroPos);
-  }
-}
-
-export enum TaskAttributeType {
-  numeric = 'numeric',
-  bool = 'bool',
-  select = 'select',
-  unknown = 'unknown',
-}
-
-/** One answered question of a task's category form; only the value of its type is set. */
-export class TaskAttribute extends ValueModel {
-  static override readonly modelName = 'TaskAttribute';
-  constructor(
-    readonly type: TaskAttributeType,
-    readonly name: string,
-    readonly valueNumeric: number,
-    readonly valueBool: boolean,
-    readonly valueSelect: string,
-  ) {
-    super();
-  }
-
-  static fromProto(p: TaskAttributeWire): TaskAttribute {
-    const types: Record<number, TaskAttributeType> = {
-      [TaskAttribute_Type.NUMERIC]: TaskAttributeType.numeric,
-      [TaskAttribute_Type.BOOL]: TaskAttributeType.bool,
-      [TaskAttribute_Type.SELECT]: TaskAttributeType.select,
-    };
-    const v = p.value;
-    return new TaskAttribute(
-      types[p.type] ?? TaskAttributeType.unknown,
-      p.name,
-      v.case === 'valueNumeric' ? v.value : 0,
-      v.case === 'valueBool' ? v.value : false,
-      v.case === 'valueSelect' ? v.value : '',
-    );
-  }
-}
 
 export class GuestTask extends ValueModel {
   static override readonly modelName = 'GuestTask';

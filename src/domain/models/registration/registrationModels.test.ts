@@ -9,15 +9,9 @@ import { ValidationError } from '../shared/validationError';
 import { SocialLoginInfo, SocialLoginProvider } from '../auth/socialLogin';
 import { createMessage, encodeMessage } from '../wireCodec';
 import { STATUS } from '../../../utils/enums';
-import {
-  CategoryGuestHierarchyRes,
-  GeoData,
-  GuestTaskCountRes,
-  GuestTasksResponse,
-  PaymentMethodOptions,
-  TaskAttribute,
-  TaskAttributeType,
-} from './guest';
+import { GeoData, TaskAttribute, TaskAttributeType } from '../tasks/taskDetails';
+import { PaymentMethodOptions } from '../tasks/taskEnums';
+import { CategoryGuestHierarchyRes, GuestTaskCountRes, GuestTasksResponse } from './guest';
 import {
   ConfirmPhoneReq,
   ConfirmSignupRes,

@@ -7,7 +7,7 @@ import {
   VerificationFormResSchema,
   VerificationStatusResSchema,
 } from '../protomodels/verification_pb';
-import { FileData } from '../shared/fileData';
+import { FileData } from '../task-form/taskFormRes';
 import { Photo } from '../shared/sharedModels';
 import { createMessage, encodeMessage } from '../wireCodec';
 import { STATUS } from '../../../utils/enums';

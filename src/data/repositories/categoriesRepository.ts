@@ -1,0 +1,100 @@
+import {
+  CategoriesResType,
+  SelectedCategoriesWithAdditionalDataRes,
+  SelectedCategory,
+} from '../../domain/models/categories/category';
+import { CategoriesResTypeSchema } from '../../domain/models/protomodels/categories_categories_pb';
+import {
+  AddPerformerCategoryAboutReqSchema,
+  SelectCategoriesReqSchema,
+  SubscriptionsResTypeSchema,
+  SubscriptionsWithAdditionalDataResSchema,
+} from '../../domain/models/protomodels/categories_pb';
+import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
+import type { CustomResult } from '../../domain/models/utils-models/customResult';
+import {
+  GetRequestConfig,
+  ProtoBody,
+  PutRequestConfig,
+  type QueryValue,
+} from '../../domain/models/utils-models/requestConfig';
+import type { ApiClient } from '../network/apiClient';
+import { commandRequest, protoRequest } from './protoRequest';
+
+/** The category tree and the performer's subscribed categories with their "about" texts. */
+export class CategoriesRepository {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getAllCategories(): Promise<CustomResult<CategoriesResType>> {
+    return this.catalogue('categories/getAllCategories', {});
+  }
+
+  /** Without a parent the key goes with an empty value, which asks for the top level. */
+  getCategories(parentId: number | null = null): Promise<CustomResult<CategoriesResType>> {
+    return this.catalogue('categories/getCategories', { parent_id: parentId ?? '' });
+  }
+
+  getSuggestedCategories(query: string): Promise<CustomResult<CategoriesResType>> {
+    return this.catalogue('categories/getSuggestedCategories', { query });
+  }
+
+  getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>> {
+    return protoRequest(
+      this.apiClient,
+      new GetRequestConfig({ path: 'users/categories' }),
+      SubscriptionsResTypeSchema,
+      (reply) => reply.subscriptionsList.map(SelectedCategory.fromProto),
+      'List<SelectedCategory>',
+    );
+  }
+
+  updateSelectedCategories(
+    categoryIds: readonly number[],
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return commandRequest(
+      this.apiClient,
+      new PutRequestConfig({
+        path: 'users/categories',
+        protoBody: ProtoBody.of(SelectCategoriesReqSchema, { categoryIds: [...categoryIds] }),
+      }),
+    );
+  }
+
+  getSelectedCategoriesWithAdditionalData(): Promise<
+    CustomResult<SelectedCategoriesWithAdditionalDataRes>
+  > {
+    return protoRequest(
+      this.apiClient,
+      new GetRequestConfig({ path: 'users/categories/about' }),
+      SubscriptionsWithAdditionalDataResSchema,
+      SelectedCategoriesWithAdditionalDataRes.fromProto,
+      'SelectedCategoriesWithAdditionalDataRes',
+    );
+  }
+
+  updateCategoryDescription(
+    categoryId: number,
+    about: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return commandRequest(
+      this.apiClient,
+      new PutRequestConfig({
+        path: `users/categories/${Math.trunc(categoryId)}/about`,
+        protoBody: ProtoBody.of(AddPerformerCategoryAboutReqSchema, { about }),
+      }),
+    );
+  }
+
+  private catalogue(
+    path: string,
+    queryParameters: Readonly<Record<string, QueryValue>>,
+  ): Promise<CustomResult<CategoriesResType>> {
+    return protoRequest(
+      this.apiClient,
+      new GetRequestConfig({ path, queryParameters }),
+      CategoriesResTypeSchema,
+      CategoriesResType.fromProto,
+      'CategoriesResType',
+    );
+  }
+}

@@ -1,0 +1,87 @@
+import {
+  GetSettingsResTypeSchema,
+  SetSettingsReqTypeSchema,
+} from '../../domain/models/protomodels/profile_settings_pb';
+import { AppCountResTypeSchema } from '../../domain/models/protomodels/shared_pb';
+import {
+  AppCountStats,
+  SettingsData,
+  type SetSettingsRequestData,
+} from '../../domain/models/settings/settingsData';
+import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
+import { SupportUser, type SupportTicket } from '../../domain/models/support/support';
+import { CustomResult } from '../../domain/models/utils-models/customResult';
+import {
+  GetRequestConfig,
+  PostRequestConfig,
+  ProtoBody,
+} from '../../domain/models/utils-models/requestConfig';
+import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
+import type { ApiClient } from '../network/apiClient';
+import { commandRequest, protoRequest } from './protoRequest';
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user's settings, the public counters and the help-desk calls of the feedback form. */
+export class SettingsRepository {
+  /** `supportApiClient` is the help desk's client (`SupportApiClient.baseApiV2`). */
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly supportApiClient: ApiClient,
+  ) {}
+
+  getSettings(): Promise<CustomResult<SettingsData>> {
+    return protoRequest(
+      this.apiClient,
+      new GetRequestConfig({ path: 'settings/getSettings' }),
+      GetSettingsResTypeSchema,
+      SettingsData.fromProto,
+      'SettingsData',
+    );
+  }
+
+  setSettings(settings: SetSettingsRequestData): Promise<CustomResult<ResponseAnswerType>> {
+    return commandRequest(
+      this.apiClient,
+      new PostRequestConfig({
+        path: 'settings/setSettings',
+        protoBody: ProtoBody.of(SetSettingsReqTypeSchema, settings.toProto()),
+      }),
+    );
+  }
+
+  getAppCountStats(): Promise<CustomResult<AppCountStats>> {
+    return protoRequest(
+      this.apiClient,
+      new GetRequestConfig({ path: 'service_stat/app_count' }),
+      AppCountResTypeSchema,
+      AppCountStats.fromProto,
+      'AppCountStats',
+    );
+  }
+
+  /** Success with no user when the reply holds no readable user object. */
+  async createOrUpdateSupportUser(
+    name: string,
+    email: string,
+  ): Promise<CustomResult<SupportUser | null>> {
+    const reply = await this.supportApiClient.request(
+      new PostRequestConfig({
+        path: 'users/create_or_update.json',
+        body: { user: { name, email } },
+      }),
+    );
+    if (reply.kind === 'error') return CustomResult.error(reply.error, 'SupportUser');
+    const data = reply.data.data;
+    const user = isObject(data) && isObject(data.user) ? SupportUser.fromJson(data.user) : null;
+    return CustomResult.success(user, 'SupportUser');
+  }
+
+  createSupportTicket(ticket: SupportTicket): Promise<CustomResult<SuccessResponse>> {
+    return this.supportApiClient.request(
+      new PostRequestConfig({ path: 'tickets.json', body: { ticket: ticket.toJson() } }),
+    );
+  }
+}
