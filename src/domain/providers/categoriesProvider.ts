@@ -16,7 +16,7 @@ export interface CategoriesSource {
   getAllCategories(): Promise<CustomResult<CategoriesResType>>;
   getCategories(parentId?: number | null): Promise<CustomResult<CategoriesResType>>;
   getSuggestedCategories(query: string): Promise<CustomResult<CategoriesResType>>;
-  getSelectedCategories(): Promise<CustomResult<SelectedCategory[]>>;
+  getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>>;
   updateSelectedCategories(
     categoryIds: readonly number[],
   ): Promise<CustomResult<ResponseAnswerType>>;
@@ -115,7 +115,7 @@ export class CategoriesProvider extends ChangeNotifier {
     await this.storage.setRecentlySearchedCategories(next);
   }
 
-  async getSelectedCategories(): Promise<CustomResult<SelectedCategory[]>> {
+  async getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>> {
     const result = await this.repository.getSelectedCategories();
     result.whenOrNull({ success: (list) => (this.selectedCategories = list) });
     return result;

@@ -32,16 +32,16 @@ export interface TasksSource {
     page: number | null,
     type: number,
   ): Promise<CustomResult<TasksResponse>>;
-  getCities(searchQuery: string): Promise<CustomResult<City[]>>;
-  getProlongOptions(): Promise<CustomResult<ProlongOption[]>>;
+  getCities(searchQuery: string): Promise<CustomResult<readonly City[]>>;
+  getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>>;
   setOffer(req: SetOfferReq): Answer;
   confirmTaskExecution(req: ConfirmTaskExecutionReq): Answer;
   addReviewFromCustomer(req: CustomerReviewReq): Answer;
   addExecutorReview(req: ExecutorReviewRequestData): Answer;
   prolongTask(taskId: string, durationId: number): Answer;
   createComplaint(taskId: number, reason: number): Answer;
-  getComplaintReasons(): Promise<CustomResult<ComplaintReason[]>>;
-  getReasons(type: string): Promise<CustomResult<Reason[]>>;
+  getComplaintReasons(): Promise<CustomResult<readonly ComplaintReason[]>>;
+  getReasons(type: string): Promise<CustomResult<readonly Reason[]>>;
   declineDirectRequest(taskId: string, reasonId: number): Answer;
   confirmDirectRequest(taskId: string): Answer;
   confirmWaitingOffer(offerId: string): Answer;
@@ -255,7 +255,7 @@ export class TasksProvider extends ChangeNotifier {
     return this.citiesList;
   }
 
-  async getCities(): Promise<CustomResult<City[]>> {
+  async getCities(): Promise<CustomResult<readonly City[]>> {
     const result = await this.repository.getCities('');
     result.whenOrNull({
       success: (cities) => {
@@ -270,7 +270,7 @@ export class TasksProvider extends ChangeNotifier {
     return this.prolongList;
   }
 
-  async getProlongOptions(): Promise<CustomResult<ProlongOption[]>> {
+  async getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>> {
     const result = await this.repository.getProlongOptions();
     result.whenOrNull({
       success: (options) => {
@@ -299,10 +299,10 @@ export class TasksProvider extends ChangeNotifier {
   createComplaint(taskId: number, reason: number): Answer {
     return this.repository.createComplaint(taskId, reason);
   }
-  getComplaintReasons(): Promise<CustomResult<ComplaintReason[]>> {
+  getComplaintReasons(): Promise<CustomResult<readonly ComplaintReason[]>> {
     return this.repository.getComplaintReasons();
   }
-  getReasons(type: string): Promise<CustomResult<Reason[]>> {
+  getReasons(type: string): Promise<CustomResult<readonly Reason[]>> {
     return this.repository.getReasons(type);
   }
   declineDirectRequest(taskId: string, reasonId: number): Answer {
