@@ -55,7 +55,12 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const state = new DevState(options.seed ?? loadSeed());
   const routes = new Map<string, DevRoute>();
-  for (const r of options.routes ?? allRoutes) routes.set(`${r.method} ${r.path}`, r);
+  for (const r of options.routes ?? allRoutes) {
+    const key = `${r.method} ${r.path}`;
+    // two areas answering one endpoint would silently shadow each other
+    if (routes.has(key)) throw new Error(`dev route registered twice: ${key}`);
+    routes.set(key, r);
+  }
   const log: LoggedRequest[] = [];
   const patternRoutes = [...routes.values()].filter(isPatternRoute);
 

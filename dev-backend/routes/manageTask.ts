@@ -1,9 +1,6 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 
-import {
-  FileUploadReqTypeSchema,
-  FileUploadResTypeSchema,
-} from '../../src/domain/models/protomodels/shared_pb';
+import {} from '../../src/domain/models/protomodels/shared_pb';
 import {
   CancelTaskReqTypeSchema,
   DismissPerformerReqTypeSchema,
@@ -439,18 +436,6 @@ const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task
   return null;
 });
 
-function uploadFile(req: DevRequest): DevResponse {
-  const body = readBody(req, FileUploadReqTypeSchema);
-  if (!body.ok) return body.reply;
-  if (body.message.body.length === 0) {
-    return protoReply(FileUploadResTypeSchema, { status: 2, errorMsg: 'Файл пустой' });
-  }
-  const world = tasksWorld(req);
-  const id = String(world.nextFileId++);
-  world.files.set(id, { name: body.message.name, size: body.message.body.length });
-  return protoReply(FileUploadResTypeSchema, { id, status: 1, moderating: false });
-}
-
 export const manageTaskRoutes: DevRoute[] = [
   // A guest fills the form and sees the price before signing up.
   { method: 'GET', path: 'v2/tasks/getTaskForm', handle: getTaskForm },
@@ -461,5 +446,4 @@ export const manageTaskRoutes: DevRoute[] = [
   { method: 'POST', path: 'v1/tasks/simpleCreate', handle: signedIn(createSimpleTask) },
   { method: 'POST', path: 'v1/tasks/cancel', handle: cancelTask },
   { method: 'POST', path: 'v1/tasks/dismissPerformer', handle: dismissPerformer },
-  { method: 'POST', path: 'v1/files/upload', handle: signedIn(uploadFile) },
 ];

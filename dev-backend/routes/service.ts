@@ -9,7 +9,6 @@ import {
   RemoteConfigSchema,
   SupportWorkingDayHours_Weekday as Weekday,
 } from '../../src/domain/models/protomodels/shared_pb';
-import { GetUpdatesResTypeSchema } from '../../src/domain/models/protomodels/shared_settings_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { protoReply } from '../proto';
 import { type DevAccount, accounts } from '../sessions';
@@ -138,18 +137,5 @@ export const serviceRoutes: DevRoute[] = [
         enableCustomFillupCommission: false,
         fillupCommissionPercent: 0,
       }),
-  },
-  {
-    method: 'GET',
-    path: 'v1/users/getUpdates',
-    handle: (req) =>
-      signedIn(req, (account) =>
-        protoReply(GetUpdatesResTypeSchema, {
-          error: 0,
-          newMessagesCount: 2,
-          customerActionsCount: account.role === 'CUSTOMER' ? 1 : 0,
-          executorActionsCount: account.role === 'EXECUTOR' ? 3 : 0,
-        }),
-      ),
   },
 ];

@@ -50,6 +50,10 @@ export class SimulatedHost extends FakeHostBridge {
     this.handle(MAIN_CHANNEL, 'isGmsAvailable', () => options.gmsAvailable ?? true);
     this.handle(CHAT_CHANNEL, 'showChatScreen', () => null);
     this.handle(CHAT_CHANNEL, 'setUserInfo', () => null);
+    // The host's messaging SDK: notifications allowed, a fixed token, no push started the app.
+    this.handle(PUSH_CHANNEL, 'getAuthorizationStatus', () => 'authorized');
+    this.handle(PUSH_CHANNEL, 'getToken', () => 'simulated-push-token');
+    this.handle(PUSH_CHANNEL, 'getInitialMessage', () => null);
   }
 
   deepLink(url: string): void {

@@ -9,7 +9,7 @@ import {
   type VerificationFormRes,
   VerificationFormRes_Status,
 } from '../protomodels/verification_pb';
-import { FileData } from '../task-form/taskFormRes';
+import { FileData } from '../shared/fileData';
 import { Photo } from '../shared/sharedModels';
 import { ValidationError } from '../shared/validationError';
 import { createMessage } from '../wireCodec';

@@ -63,3 +63,14 @@ export class VerificationStatusRes extends ValueModel {
     );
   }
 }
+
+/** Selects the texts of the verification result page. */
+export enum VerificationCompleteScreenType {
+  completeVerification = 'completeVerification',
+  completePersonalInfo = 'completePersonalInfo',
+  completePersonalInfoRework = 'completePersonalInfoRework',
+  duplicatesFound = 'duplicatesFound',
+  allIsGood = 'allIsGood',
+  photoChanged = 'photoChanged',
+  priorConvicted = 'priorConvicted',
+}

@@ -1,0 +1,370 @@
+import {
+  AutoChargeReqTypeSchema,
+  BalanceResTypeSchema,
+  CreatePaymentMethodResTypeSchema,
+  DestroyPaymentMethodsResTypeSchema,
+  GetPaymentMethodsResTypeSchema,
+  InvoiceResTypeSchema,
+  MakePrimaryPaymentMethodResTypeSchema,
+  NewInvoiceReqTypeSchema,
+  NewInvoiceReqType_PaymentType,
+  NewInvoiceResTypeSchema,
+  PaymentMethodInvoiceReqTypeSchema,
+  PaymentMethodInvoiceResTypeSchema,
+  PaymentsListResSchema,
+  TaskPayBalanceReqTypeSchema,
+  TaskPayBalanceResTypeSchema,
+  TaskPayOtherwiseReqTypeSchema,
+  TaskPayOtherwiseResTypeSchema,
+  TaskPayReqTypeSchema,
+  TaskPayResTypeSchema,
+} from '../../src/domain/models/protomodels/money_pb';
+import { protoReply, readBody } from '../proto';
+import type { DevState } from '../state';
+import type { DevResponse, DevRoute } from '../types';
+import { daysAgo, notFound, nowSeconds, pageOf, queryInt, seedCopy, signedIn } from './userAreaKit';
+
+interface Card {
+  id: number;
+  isPending: boolean;
+  isPrimary: boolean;
+  cardPan: string;
+  cardType: string;
+}
+
+interface PaymentRow {
+  invoiceId: number;
+  payoutId: number;
+  daysAgo?: number;
+  createdAt?: number;
+  amount: string;
+  bonusAmount: string;
+  message: string;
+  charge: boolean;
+  taskId: number;
+  taskTitle: string;
+  paymentCauseType: number;
+}
+
+export interface AccountMoney {
+  balance: string;
+  balanceBonus: string;
+  balanceCash: string;
+  payments: PaymentRow[];
+  bonusAmount: number;
+  isAutoChargeEnabled: boolean;
+  cards: Card[];
+}
+
+interface Invoice {
+  id: number;
+  ownerId: number;
+  amount: number;
+  /** 0 created, 1 processed, 2 declined. */
+  status: number;
+  /** State requests still to answer before a gateway page counts as paid. */
+  pollsUntilPaid: number;
+}
+
+interface BalanceSeed {
+  pageSize: number;
+  accounts: Record<string, AccountMoney>;
+  nextInvoiceId: number;
+  nextCardId: number;
+  paymentPageUrl: string;
+  cardBindingUrl: string;
+}
+
+interface BalanceState extends BalanceSeed {
+  invoices: Map<number, Invoice>;
+}
+
+const MIN_REFILL = 10;
+const MAX_REFILL = 50_000;
+
+function money(state: DevState): BalanceState {
+  return state.area('balance', (seed) => {
+    const s = seedCopy<BalanceSeed>(seed, 'balance');
+    // History moments are seeded as days before today.
+    for (const account of Object.values(s.accounts)) {
+      for (const row of account.payments) row.createdAt = daysAgo(row.daysAgo ?? 0);
+    }
+    return { ...s, invoices: new Map<number, Invoice>() };
+  });
+}
+
+/** The money of an account; one without seeded money starts at zero. */
+export function accountBalance(state: DevState, userId: number): AccountMoney {
+  const accounts = money(state).accounts;
+  const key = String(userId);
+  accounts[key] ??= {
+    balance: '0.00',
+    balanceBonus: '0.00',
+    balanceCash: '0.00',
+    payments: [],
+    bonusAmount: 0,
+    isAutoChargeEnabled: false,
+    cards: [],
+  };
+  return accounts[key] as AccountMoney;
+}
+
+const fixed = (n: number) => n.toFixed(2);
+
+function credit(account: AccountMoney, invoice: Invoice): void {
+  account.balance = fixed(Number(account.balance) + invoice.amount);
+  account.balanceCash = fixed(Number(account.balanceCash) + invoice.amount);
+  account.payments.unshift({
+    invoiceId: invoice.id,
+    payoutId: 0,
+    createdAt: nowSeconds(),
+    amount: fixed(invoice.amount),
+    bonusAmount: '0',
+    message: 'Пополнение баланса',
+    charge: false,
+    taskId: 0,
+    taskTitle: '',
+    paymentCauseType: 0,
+  });
+}
+
+function openInvoice(
+  state: DevState,
+  ownerId: number,
+  amount: number,
+  pollsUntilPaid: number,
+): Invoice {
+  const s = money(state);
+  const invoice: Invoice = { id: s.nextInvoiceId++, ownerId, amount, status: 0, pollsUntilPaid };
+  s.invoices.set(invoice.id, invoice);
+  return invoice;
+}
+
+function refillRefusal(amount: number): string | null {
+  if (!Number.isInteger(amount) || amount < MIN_REFILL) return `Минимальная сумма — ${MIN_REFILL}`;
+  if (amount > MAX_REFILL) return `Максимальная сумма — ${MAX_REFILL}`;
+  return null;
+}
+
+function cardList(account: AccountMoney, withPending: boolean): DevResponse {
+  return protoReply(GetPaymentMethodsResTypeSchema, {
+    paymentMethodsList: account.cards.filter((c) => withPending || !c.isPending),
+    bonusAmount: account.bonusAmount,
+    isAutoChargeEnabled: account.isAutoChargeEnabled,
+    balanceAmount: Number(account.balance),
+  });
+}
+
+/** A one-page PDF whose text names the receipt. */
+function receiptPdf(title: string): Uint8Array {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 50 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) pdf += `${String(o).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(pdf);
+}
+
+function receipt(
+  rows: readonly PaymentRow[],
+  key: 'invoiceId' | 'payoutId',
+  id: number,
+  title: string,
+) {
+  if (id <= 0 || !rows.some((r) => r[key] === id)) return notFound('receipt');
+  return { status: 200, body: receiptPdf(`${title} ${id}`), contentType: 'application/pdf' };
+}
+
+export const balanceRoutes: DevRoute[] = [
+  signedIn('GET', 'v1/users/getBalance', (req, me) => {
+    const { balance, balanceBonus, balanceCash } = accountBalance(req.state, me.id);
+    return protoReply(BalanceResTypeSchema, { balance, balanceBonus, balanceCash });
+  }),
+
+  signedIn('GET', 'v1/payments/', (req, me) => {
+    const page = pageOf(
+      accountBalance(req.state, me.id).payments,
+      queryInt(req, 'page', 1),
+      money(req.state).pageSize,
+    );
+    return protoReply(PaymentsListResSchema, {
+      items: page.items.map(({ daysAgo: _days, ...row }) => row),
+      pagination: { currentPage: page.page, lastPage: page.pages, itemsPerPage: page.perPage },
+    });
+  }),
+
+  signedIn('GET', 'v1/payouts/:id/download', (req, me, { id }) =>
+    receipt(accountBalance(req.state, me.id).payments, 'payoutId', Number(id), 'Выплата'),
+  ),
+
+  signedIn('GET', 'v1/invoices/:id/download', (req, me, { id }) =>
+    receipt(accountBalance(req.state, me.id).payments, 'invoiceId', Number(id), 'Счёт'),
+  ),
+
+  signedIn('POST', 'v1/invoices', (req, me) => {
+    const body = readBody(req, NewInvoiceReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const { amount, paymentType, token } = body.message;
+    const refusal = refillRefusal(amount);
+    if (refusal !== null)
+      return protoReply(NewInvoiceResTypeSchema, { error: 1, errorMsg: refusal });
+    const gpay = paymentType === NewInvoiceReqType_PaymentType.ZUNPAY_GPAY;
+    if (gpay && token === '') {
+      return protoReply(NewInvoiceResTypeSchema, { error: 1, errorMsg: 'Нет токена Google Pay' });
+    }
+    const state = money(req.state);
+    // The gateway page takes one state request to be paid; Google Pay is paid at once.
+    const invoice = openInvoice(req.state, me.id, amount, gpay ? 0 : 1);
+    return protoReply(NewInvoiceResTypeSchema, {
+      invoiceId: invoice.id,
+      postUrl: gpay ? '' : `${state.paymentPageUrl}${invoice.id}`,
+      invoiceGateway: 4,
+    });
+  }),
+
+  signedIn('POST', 'v1/cabinet/paymentMethods/invoice', (req, me) => {
+    const body = readBody(req, PaymentMethodInvoiceReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const { amount, paymentMethodId } = body.message;
+    const card = accountBalance(req.state, me.id).cards.find((c) => c.id === paymentMethodId);
+    const refusal =
+      card === undefined || card.isPending ? 'Карта недоступна для оплаты' : refillRefusal(amount);
+    if (refusal !== null) {
+      return protoReply(PaymentMethodInvoiceResTypeSchema, { error: 1, errorMsg: refusal });
+    }
+    const invoice = openInvoice(req.state, me.id, amount, 0);
+    return protoReply(PaymentMethodInvoiceResTypeSchema, { invoiceId: invoice.id });
+  }),
+
+  signedIn('GET', 'v1/invoices/:id', (req, me, { id }) => {
+    const invoice = money(req.state).invoices.get(Number(id));
+    if (invoice === undefined || invoice.ownerId !== me.id) return notFound('invoice');
+    if (invoice.status === 0) {
+      if (invoice.pollsUntilPaid > 0) invoice.pollsUntilPaid -= 1;
+      else {
+        invoice.status = 1;
+        credit(accountBalance(req.state, me.id), invoice);
+      }
+    }
+    return protoReply(InvoiceResTypeSchema, {
+      invoiceId: invoice.id,
+      status: invoice.status,
+      secure3dParams: {},
+    });
+  }),
+
+  signedIn('GET', 'v1/cabinet/paymentMethods/verified', (req, me) =>
+    cardList(accountBalance(req.state, me.id), false),
+  ),
+
+  signedIn('GET', 'v1/cabinet/paymentMethods/active', (req, me) =>
+    cardList(accountBalance(req.state, me.id), true),
+  ),
+
+  signedIn('GET', 'v1/cabinet/paymentMethods/create', (req, me) => {
+    const state = money(req.state);
+    // The gateway verifies a new card later; until then it is pending.
+    const id = state.nextCardId++;
+    accountBalance(req.state, me.id).cards.push({
+      id,
+      isPending: true,
+      isPrimary: false,
+      cardPan: '**** **** **** ****',
+      cardType: 'Visa',
+    });
+    return protoReply(CreatePaymentMethodResTypeSchema, {
+      actionUrl: `${state.cardBindingUrl}?card=${id}`,
+    });
+  }),
+
+  signedIn('PATCH', 'v1/cabinet/paymentMethods/:id', (req, me, { id }) => {
+    const body = readBody(req, AutoChargeReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const account = accountBalance(req.state, me.id);
+    const card = account.cards.find((c) => c.id === Number(id));
+    if (card === undefined || card.isPending) {
+      return protoReply(MakePrimaryPaymentMethodResTypeSchema, {
+        error: 1,
+        errorMsg: 'Эту карту нельзя сделать основной',
+        paymentMethodsList: account.cards,
+      });
+    }
+    for (const c of account.cards) c.isPrimary = c === card;
+    account.isAutoChargeEnabled = body.message.isAutoChargeEnabled;
+    return protoReply(MakePrimaryPaymentMethodResTypeSchema, { paymentMethodsList: account.cards });
+  }),
+
+  signedIn('DELETE', 'v1/cabinet/paymentMethods/:id', (req, me, { id }) => {
+    const account = accountBalance(req.state, me.id);
+    const index = account.cards.findIndex((c) => c.id === Number(id));
+    if (index < 0) {
+      return protoReply(DestroyPaymentMethodsResTypeSchema, {
+        error: 1,
+        errorMsg: 'Карта не найдена',
+        paymentMethodsList: account.cards,
+      });
+    }
+    const [removed] = account.cards.splice(index, 1);
+    const next = account.cards.find((c) => !c.isPending);
+    if (removed?.isPrimary && next !== undefined) next.isPrimary = true;
+    return protoReply(DestroyPaymentMethodsResTypeSchema, { paymentMethodsList: account.cards });
+  }),
+
+  signedIn('POST', 'v1/tasks/pay', (req, me) => {
+    const body = readBody(req, TaskPayReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const card = accountBalance(req.state, me.id).cards.find(
+      (c) => c.id === body.message.paymentMethodId,
+    );
+    if (card === undefined || card.isPending) {
+      return protoReply(TaskPayResTypeSchema, {
+        status: 1,
+        errorMsg: 'Карта недоступна для оплаты',
+      });
+    }
+    return protoReply(TaskPayResTypeSchema, { paymentStatus: 1 });
+  }),
+
+  signedIn('POST', 'v1/tasks/payOtherwise', (req, me) => {
+    const body = readBody(req, TaskPayOtherwiseReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const { taskId, offerId } = body.message;
+    const order = `task-${taskId}-offer-${offerId}-${nowSeconds()}`;
+    return protoReply(TaskPayOtherwiseResTypeSchema, {
+      paymentStatus: 2,
+      wfpParams: [
+        { name: 'merchantAccount', value: 'quorvanta_dev' },
+        { name: 'orderReference', value: order },
+        { name: 'clientAccountId', value: String(me.id) },
+        { name: 'currency', value: 'UAH' },
+        { name: 'returnUrl', value: 'https://quorvanta.test/payment/done' },
+      ],
+    });
+  }),
+
+  signedIn('POST', 'v1/tasks/payBalance', (req, me) => {
+    const body = readBody(req, TaskPayBalanceReqTypeSchema);
+    if (!body.ok) return body.reply;
+    if (Number(accountBalance(req.state, me.id).balance) <= 0) {
+      return protoReply(TaskPayBalanceResTypeSchema, {
+        status: 1,
+        errorMsg: 'Недостаточно средств на балансе',
+      });
+    }
+    return protoReply(TaskPayBalanceResTypeSchema, { paymentStatus: 0 });
+  }),
+];

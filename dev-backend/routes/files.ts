@@ -1,0 +1,83 @@
+import {
+  FileUploadReqTypeSchema,
+  FileUploadReqType_ExtensionType,
+  FileUploadResTypeSchema,
+} from '../../src/domain/models/protomodels/shared_pb';
+import { protoReply, readBody } from '../proto';
+import type { DevState } from '../state';
+import type { DevRoute } from '../types';
+import { signedIn } from './userAreaKit';
+
+// The general file upload: later requests refer to a file by the id it answers.
+
+export interface StoredFile {
+  id: number;
+  ownerId: number;
+  name: string;
+  /** "image", "pdf", "document" or "video". */
+  type: string;
+  size: number;
+  url: string;
+  thumbnailUrl: string;
+}
+
+const MAX_BYTES = 20 * 1024 * 1024;
+const FILES_URL = 'https://img.quorvanta.test/uploads';
+
+interface FileStore {
+  nextId: number;
+  files: Map<number, StoredFile>;
+}
+
+function store(state: DevState): FileStore {
+  return state.area('files', () => ({ nextId: 5000, files: new Map<number, StoredFile>() }));
+}
+
+export function addFile(state: DevState, file: Omit<StoredFile, 'id'>): StoredFile {
+  const s = store(state);
+  const stored = { ...file, id: s.nextId++ };
+  s.files.set(stored.id, stored);
+  return stored;
+}
+
+/** A file the caller uploaded, or none. */
+export function ownFile(state: DevState, ownerId: number, id: number): StoredFile | undefined {
+  const file = store(state).files.get(id);
+  return file?.ownerId === ownerId ? file : undefined;
+}
+
+const KINDS: Partial<Record<number, string>> = {
+  [FileUploadReqType_ExtensionType.IMAGE]: 'image',
+  [FileUploadReqType_ExtensionType.PDF]: 'pdf',
+};
+
+export const fileRoutes: DevRoute[] = [
+  signedIn('POST', 'v1/files/upload', (req, me) => {
+    const body = readBody(req, FileUploadReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const { name, body: bytes, fileType, type } = body.message;
+    if (bytes.length === 0)
+      return protoReply(FileUploadResTypeSchema, { status: 2, errorMsg: 'Файл пуст' });
+    if (bytes.length > MAX_BYTES) {
+      return protoReply(FileUploadResTypeSchema, { status: 2, errorMsg: 'Файл больше 20 МБ' });
+    }
+    if (type === 0)
+      return protoReply(FileUploadResTypeSchema, {
+        status: 2,
+        errorMsg: 'Неизвестное назначение файла',
+      });
+    // The name is only shown back; it never becomes a path here.
+    const safeName = (name || 'file').replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 100);
+    const file = addFile(req.state, {
+      ownerId: me.id,
+      name: safeName,
+      type: KINDS[fileType] ?? 'document',
+      size: bytes.length,
+      url: '',
+      thumbnailUrl: '',
+    });
+    file.url = `${FILES_URL}/${file.id}/${encodeURIComponent(safeName)}`;
+    file.thumbnailUrl = file.url;
+    return protoReply(FileUploadResTypeSchema, { id: String(file.id), status: 1 });
+  }),
+];

@@ -1,0 +1,439 @@
+import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+
+import {
+  AdvertReqTypeSchema,
+  AdvertResTypeSchema,
+  GetAdvertsResTypeSchema,
+} from '../../src/domain/models/protomodels/adverts_pb';
+import {
+  DeleteUserReqSchema,
+  DeleteUserResSchema,
+} from '../../src/domain/models/protomodels/account_pb';
+import {
+  BalanceResTypeSchema,
+  DestroyPaymentMethodsResTypeSchema,
+  GetPaymentMethodsResTypeSchema,
+  InvoiceResTypeSchema,
+  MakePrimaryPaymentMethodResTypeSchema,
+  AutoChargeReqTypeSchema,
+  NewInvoiceReqTypeSchema,
+  NewInvoiceResTypeSchema,
+  PaymentsListResSchema,
+  SetCategoryCommissionReqTypeSchema,
+  CabinetCategoryRatingResTypeSchema,
+} from '../../src/domain/models/protomodels/money_pb';
+import {
+  CreatePortfolioFolderReqSchema,
+  CreatePortfolioFolderResSchema,
+  CreatePortfolioItemsReqSchema,
+  CreatePortfolioItemsResSchema,
+  FoldersStatResSchema,
+  PortfolioItemsResSchema,
+} from '../../src/domain/models/protomodels/portfolio_pb';
+import {
+  PriceFormSchema,
+  PricesResSchema,
+} from '../../src/domain/models/protomodels/categories_pb';
+import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
+import {
+  FileUploadReqTypeSchema,
+  FileUploadResTypeSchema,
+} from '../../src/domain/models/protomodels/shared_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import { PerformerTasksStatisticByPeriodResSchema } from '../../src/domain/models/protomodels/statistics_pb';
+import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
+import { type DevBackend, startDevBackend } from '../server';
+import { issueToken } from '../sessions';
+
+let backend: DevBackend;
+let performer: string;
+let customer: string;
+
+beforeEach(async () => {
+  backend = await startDevBackend();
+  performer = issueToken(backend.state, 1001);
+  customer = issueToken(backend.state, 2001);
+});
+afterEach(() => backend.close());
+
+async function call(method: string, path: string, token: string | null, body?: Uint8Array) {
+  const reply = await fetch(`${backend.url}/api/mob/${path}`, {
+    method,
+    headers: token ? { authorization: `token ${token}` } : {},
+    body: body as BodyInit | undefined,
+  });
+  return {
+    status: reply.status,
+    bytes: new Uint8Array(await reply.arrayBuffer()),
+    type: reply.headers.get('content-type'),
+  };
+}
+
+async function ask<Desc extends DescMessage>(
+  schema: Desc,
+  method: string,
+  path: string,
+  token: string,
+  body?: [DescMessage, object],
+): Promise<MessageShape<Desc>> {
+  const bytes = body ? encodeMessage(body[0], body[1] as MessageInitShape<DescMessage>) : undefined;
+  const reply = await call(method, path, token, bytes);
+  expect(reply.status).toBe(200);
+  const decoded = decodeMessage(schema, reply.bytes);
+  if (!decoded.ok) throw decoded.error;
+  return decoded.message;
+}
+
+describe('who may call', () => {
+  it.each([
+    ['GET', 'v1/users/getBalance'],
+    ['GET', 'v1/cabinet/gallery/folders_stat'],
+    ['DELETE', 'v1/cabinet/adverts/1'],
+    ['GET', 'v1/prices/categories'],
+  ])('%s %s answers 401 without a session', async (method, path) => {
+    expect((await call(method, path, null)).status).toBe(401);
+  });
+
+  it('hides another user’s contacts and balance but shows the owner’s', async () => {
+    const own = await ask(
+      ProfileResTypeSchema,
+      'GET',
+      'v1/users/getProfile?user_type=1',
+      performer,
+    );
+    const seen = await ask(
+      ProfileResTypeSchema,
+      'GET',
+      'v1/users/getProfile?user_id=1001&user_type=1',
+      customer,
+    );
+    expect([own.email, own.balance]).toEqual(['performer@example.test', 1250]);
+    expect([seen.fullname, seen.email, seen.phone, seen.balance]).toEqual([
+      'Олег Мельник',
+      '',
+      '',
+      0,
+    ]);
+  });
+});
+
+describe('money', () => {
+  it('pages the history and credits a paid gateway invoice once', async () => {
+    const first = await ask(PaymentsListResSchema, 'GET', 'v1/payments/?page=1', performer);
+    expect(first.items).toHaveLength(10);
+    expect(first.pagination?.lastPage).toBe(4);
+    const invoice = await ask(NewInvoiceResTypeSchema, 'POST', 'v1/invoices', performer, [
+      NewInvoiceReqTypeSchema,
+      { amount: 200, paymentType: 5, commission: 0 },
+    ]);
+    expect(invoice.postUrl).toContain(String(invoice.invoiceId));
+    const states: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      states.push(
+        (
+          await ask(
+            InvoiceResTypeSchema,
+            'GET',
+            `v1/invoices/${invoice.invoiceId}?3ds_flow=true`,
+            performer,
+          )
+        ).status,
+      );
+    }
+    expect(states).toEqual([0, 1, 1]);
+    expect((await ask(BalanceResTypeSchema, 'GET', 'v1/users/getBalance', performer)).balance).toBe(
+      '1450.00',
+    );
+    const after = await ask(PaymentsListResSchema, 'GET', 'v1/payments/?page=1', performer);
+    expect(after.items[0]?.invoiceId).toBe(invoice.invoiceId);
+    expect((await call('GET', `v1/invoices/${invoice.invoiceId}`, customer)).status).toBe(404);
+  });
+
+  it.each([
+    [5, 'Минимальная сумма — 10'],
+    [60000, 'Максимальная сумма — 50000'],
+  ])('refuses a refill of %p', async (amount, message) => {
+    const res = await ask(NewInvoiceResTypeSchema, 'POST', 'v1/invoices', performer, [
+      NewInvoiceReqTypeSchema,
+      { amount, paymentType: 5, commission: 0 },
+    ]);
+    expect([res.error, res.errorMsg]).toEqual([1, message]);
+  });
+
+  it('makes a card primary, removes it and hands the mark to another verified card', async () => {
+    const primary = await ask(
+      MakePrimaryPaymentMethodResTypeSchema,
+      'PATCH',
+      'v1/cabinet/paymentMethods/12',
+      performer,
+      [AutoChargeReqTypeSchema, { isAutoChargeEnabled: false }],
+    );
+    expect(primary.paymentMethodsList.filter((c) => c.isPrimary).map((c) => c.id)).toEqual([12]);
+    const pending = await ask(
+      MakePrimaryPaymentMethodResTypeSchema,
+      'PATCH',
+      'v1/cabinet/paymentMethods/13',
+      performer,
+      [AutoChargeReqTypeSchema, { isAutoChargeEnabled: false }],
+    );
+    expect(pending.error).toBe(1);
+    const left = await ask(
+      DestroyPaymentMethodsResTypeSchema,
+      'DELETE',
+      'v1/cabinet/paymentMethods/12',
+      performer,
+    );
+    expect(left.paymentMethodsList.map((c) => [c.id, c.isPrimary])).toEqual([
+      [11, true],
+      [13, false],
+    ]);
+    const verified = await ask(
+      GetPaymentMethodsResTypeSchema,
+      'GET',
+      'v1/cabinet/paymentMethods/verified',
+      performer,
+    );
+    expect(verified.paymentMethodsList.map((c) => c.id)).toEqual([11]);
+  });
+
+  it('serves a receipt only for a row of the caller’s own history', async () => {
+    const page = await ask(PaymentsListResSchema, 'GET', 'v1/payments/?page=1', performer);
+    const payout = page.items.find((r) => r.payoutId > 0)!;
+    const pdf = await call('GET', `v1/payouts/${payout.payoutId}/download`, performer);
+    expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(pdf.bytes.subarray(0, 5)).toString()).toBe('%PDF-');
+    expect((await call('GET', `v1/payouts/${payout.payoutId}/download`, customer)).status).toBe(
+      404,
+    );
+    expect((await call('GET', `v1/invoices/${payout.payoutId}/download`, performer)).status).toBe(
+      404,
+    );
+  });
+});
+
+describe('portfolio', () => {
+  it('creates a folder and files an uploaded photo in it', async () => {
+    const folder = await ask(
+      CreatePortfolioFolderResSchema,
+      'POST',
+      'v1/cabinet/gallery/folders',
+      performer,
+      [CreatePortfolioFolderReqSchema, { name: 'Кухни' }],
+    );
+    expect(folder.status?.status).toBe(1);
+    const twice = await ask(
+      CreatePortfolioFolderResSchema,
+      'POST',
+      'v1/cabinet/gallery/folders',
+      performer,
+      [CreatePortfolioFolderReqSchema, { name: 'кухни' }],
+    );
+    expect(twice.status?.formError?.fieldError[0]?.field).toBe('name');
+    const folders = await ask(
+      FoldersStatResSchema,
+      'GET',
+      'v1/cabinet/gallery/folders_stat',
+      performer,
+    );
+    const kitchen = folders.foldersStat.find((f) => f.name === 'Кухни')!;
+    const upload = await ask(FileUploadResTypeSchema, 'POST', 'v1/files/upload', performer, [
+      FileUploadReqTypeSchema,
+      { name: 'a.jpg', body: new Uint8Array([1, 2, 3]), type: 4, fileType: 1 },
+    ]);
+    const created = await ask(
+      CreatePortfolioItemsResSchema,
+      'POST',
+      'v1/cabinet/gallery',
+      performer,
+      [
+        CreatePortfolioItemsReqSchema,
+        {
+          items: [
+            {
+              description: 'Кухня',
+              imageId: Number(upload.id),
+              categoryId: 1,
+              subcategoryId: 101,
+              folderId: kitchen.id,
+            },
+          ],
+        },
+      ],
+    );
+    expect(created.status?.status).toBe(1);
+    const page = await ask(
+      PortfolioItemsResSchema,
+      'GET',
+      `v1/cabinet/gallery?page=1&folder_id=${kitchen.id}`,
+      performer,
+    );
+    expect(page.items.map((i) => i.description)).toEqual(['Кухня']);
+    // Someone else's upload cannot be filed.
+    const foreign = await ask(
+      CreatePortfolioItemsResSchema,
+      'POST',
+      'v1/cabinet/gallery',
+      customer,
+      [
+        CreatePortfolioItemsReqSchema,
+        {
+          items: [
+            { description: '', imageId: Number(upload.id), categoryId: 1, subcategoryId: 101 },
+          ],
+        },
+      ],
+    );
+    expect(foreign.status?.status).toBe(2);
+  });
+});
+
+describe('adverts', () => {
+  it('counts a new advert against its category quota and refuses one past it', async () => {
+    const before = await ask(
+      GetAdvertsResTypeSchema,
+      'GET',
+      'v1/cabinet/adverts/page?page=',
+      performer,
+    );
+    const repair = () => before.subscriptionsList.find((s) => s.id === 1)!;
+    expect([repair().advertsCreated, repair().advertsAllowed]).toEqual([5, 9]);
+    const form = {
+      title: 'Ремонт крана',
+      description: 'Быстро',
+      categoryId: 102,
+      imageIdsList: [],
+    };
+    const ok = await ask(AdvertResTypeSchema, 'POST', 'v1/cabinet/adverts', performer, [
+      AdvertReqTypeSchema,
+      form,
+    ]);
+    expect(ok.error).toBe(0);
+    const full = await ask(AdvertResTypeSchema, 'POST', 'v1/cabinet/adverts', performer, [
+      AdvertReqTypeSchema,
+      form,
+    ]);
+    expect([full.error, full.validationErrors[0]?.fieldname]).toEqual([2, 'categoryId']);
+    const after = await ask(
+      GetAdvertsResTypeSchema,
+      'GET',
+      'v1/cabinet/adverts/page?page=1&category=102',
+      performer,
+    );
+    expect(after.advertsPagination?.advertsList.map((a) => a.title)).toEqual([
+      'Ремонт крана',
+      'Электромонтажные работы',
+      'Подключение электроплит',
+    ]);
+  });
+
+  it('bumps an advert once a day and deletes it', async () => {
+    expect(
+      (
+        await ask(ResponseAnswerTypeSchema, 'POST', 'v1/cabinet/adverts/2/bump', performer, [
+          AutoChargeReqTypeSchema,
+          {},
+        ])
+      ).error,
+    ).toBe(0);
+    const again = await ask(
+      ResponseAnswerTypeSchema,
+      'POST',
+      'v1/cabinet/adverts/2/bump',
+      performer,
+      [AutoChargeReqTypeSchema, {}],
+    );
+    expect(again.errorMsg).toMatch(/через 24 ч/);
+    expect(
+      (await ask(ResponseAnswerTypeSchema, 'DELETE', 'v1/cabinet/adverts/2', performer)).error,
+    ).toBe(0);
+    expect(
+      (await ask(GetAdvertsResTypeSchema, 'GET', 'v1/cabinet/adverts/2', performer)).error,
+    ).toBe(1);
+  });
+});
+
+describe('prices, promotion and statistics', () => {
+  it('keeps a price inside its range and clears it when no cost is sent', async () => {
+    const out = await ask(ResponseAnswerTypeSchema, 'POST', 'v1/prices', performer, [
+      PriceFormSchema,
+      { priceId: 1, cost: 5 },
+    ]);
+    expect(out.errorMsg).toBe('Цена должна быть от 300 до 1500');
+    await ask(ResponseAnswerTypeSchema, 'POST', 'v1/prices', performer, [
+      PriceFormSchema,
+      { priceId: 1 },
+    ]);
+    expect((await ask(PricesResSchema, 'GET', 'v1/prices/101', performer)).prices[0]?.cost).toBe(0);
+  });
+
+  it('promotes a category above the default commission and ranks the performer by it', async () => {
+    const set = await ask(
+      ResponseAnswerTypeSchema,
+      'POST',
+      'v1/cabinet/rating/setCommission',
+      performer,
+      [SetCategoryCommissionReqTypeSchema, { categoryId: 101, amount: 30 }],
+    );
+    expect(set.error).toBe(0);
+    const rating = await ask(
+      CabinetCategoryRatingResTypeSchema,
+      'GET',
+      'v1/cabinet/rating/101',
+      performer,
+    );
+    expect([rating.status, rating.position, rating.cards[0]?.name]).toEqual([
+      1,
+      '1',
+      'Олег Мельник',
+    ]);
+    const tooHigh = await ask(
+      ResponseAnswerTypeSchema,
+      'POST',
+      'v1/cabinet/rating/setCommission',
+      performer,
+      [SetCategoryCommissionReqTypeSchema, { categoryId: 101, amount: 41 }],
+    );
+    expect(tooHigh.error).toBe(1);
+  });
+
+  it('groups earnings by day over 30 days and by month over the longer intervals', async () => {
+    const day = await ask(
+      PerformerTasksStatisticByPeriodResSchema,
+      'GET',
+      'v1/cabinet/performer_statistics/by_period?period_type=day',
+      performer,
+    );
+    const month = await ask(
+      PerformerTasksStatisticByPeriodResSchema,
+      'GET',
+      'v1/cabinet/performer_statistics/by_period?period_type=month',
+      performer,
+    );
+    expect(day.periods.map((p) => p.key)).toEqual(['30_days']);
+    expect(day.periods[0]?.groupedTasks.every((g) => g.groupDate.length === 10)).toBe(true);
+    expect(month.periods.map((p) => p.key)).toEqual(['6_months', '1_year', '2_years', '3_years']);
+    const [m6, y1] = month.periods;
+    expect(y1!.tasksCount).toBeGreaterThanOrEqual(m6!.tasksCount);
+    const sum = day.periods[0]!.groupedTasks.reduce((s, g) => s + g.earnings, 0);
+    expect(sum).toBe(day.periods[0]!.fullEarnings);
+  });
+});
+
+describe('account deletion', () => {
+  it('refuses a wrong password, then deletes and ends the session', async () => {
+    const wrong = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', customer, [
+      DeleteUserReqSchema,
+      { password: 'x' },
+    ]);
+    expect([wrong.status, wrong.errorType]).toEqual([1, 3]);
+    const done = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', customer, [
+      DeleteUserReqSchema,
+      { password: 'dev-password-2' },
+    ]);
+    expect(done.status).toBe(0);
+    expect((await call('GET', 'v1/users/getBalance', customer)).status).toBe(401);
+    backend.state.reset();
+    customer = issueToken(backend.state, 2001);
+    expect((await call('GET', 'v1/users/getBalance', customer)).status).toBe(200);
+  });
+});

@@ -1,0 +1,230 @@
+import type { MessageInitShape } from '@bufbuild/protobuf';
+
+import {
+  ChangeEmailResSchema,
+  ChangeEmailWithPasswordReqSchema,
+  ConfirmEmailWithPasswordReqSchema,
+  DeleteUserReqSchema,
+  DeleteUserResSchema,
+} from '../../src/domain/models/protomodels/account_pb';
+import {
+  ChangeAboutInfoReqSchema,
+  ChangeAboutInfoResSchema,
+  FAQHierarchyResTypeSchema,
+  ReviewsResTypeSchema,
+} from '../../src/domain/models/protomodels/profile_pb';
+import {
+  MessagesResTypeSchema,
+  ProfileResTypeSchema,
+} from '../../src/domain/models/protomodels/profile_users_pb';
+import {
+  CropFileUploadReqTypeSchema,
+  FileUploadResTypeSchema,
+  UserPhotosSchema,
+} from '../../src/domain/models/protomodels/shared_pb';
+import { GetUpdatesResTypeSchema } from '../../src/domain/models/protomodels/shared_settings_pb';
+import { protoReply, readBody } from '../proto';
+import { type DevAccount, accounts } from '../sessions';
+import type { DevState } from '../state';
+import type { DevRoute } from '../types';
+import { accountBalance } from './balance';
+import { pageOf, queryInt, seedCopy, signedIn } from './userAreaKit';
+
+type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
+type Photo = { id: number; url: string };
+type Message = { messageId: number; isNew: number } & Record<string, unknown>;
+
+interface ProfilesSeed {
+  pageSize: { reviews: number; messages: number };
+  profiles: Record<string, Profile>;
+  photos: Record<string, { userPhoto?: Photo; moderationPhoto?: Photo }>;
+  reviews: Record<string, MessageInitShape<typeof ReviewsResTypeSchema>['reviews']>;
+  messages: Record<string, Message[]>;
+  updates: Record<string, { customerActionsCount: number; executorActionsCount: number }>;
+  faq: MessageInitShape<typeof FAQHierarchyResTypeSchema>;
+}
+
+interface ProfilesState extends ProfilesSeed {
+  nextPhotoId: number;
+}
+
+function profiles(state: DevState): ProfilesState {
+  return state.area('profiles', (seed) => ({
+    ...seedCopy<ProfilesSeed>(seed, 'profiles'),
+    nextPhotoId: 900,
+  }));
+}
+
+/** A stored profile; accounts without one get the least the app can show. */
+function profileOf(state: DevState, account: DevAccount): Profile {
+  const all = profiles(state).profiles;
+  const id = String(account.id);
+  all[id] ??= {
+    userId: account.id,
+    fullname: `${account.firstName} ${account.lastName}`.trim(),
+    email: account.email,
+    phone: account.phone,
+    cityId: account.cityId,
+  };
+  return all[id];
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ABOUT_MAX = 3000;
+
+export const userProfileRoutes: DevRoute[] = [
+  signedIn('GET', 'v1/users/getProfile', (req, me) => {
+    const askedId = queryInt(req, 'user_id', 0);
+    const account = askedId > 0 ? accounts(req.state).find((a) => a.id === askedId) : me;
+    if (account === undefined) {
+      return protoReply(ProfileResTypeSchema, {
+        userId: askedId,
+        error: 1,
+        errorMsg: 'Пользователь не найден',
+      });
+    }
+    const profile = profileOf(req.state, account);
+    // Only the owner sees the contacts and the balance.
+    const own = account.id === me.id;
+    const balance = Number(accountBalance(req.state, account.id)?.balance ?? 0);
+    return protoReply(ProfileResTypeSchema, {
+      ...profile,
+      ...(own ? { balance } : { phone: '', email: '', balance: 0 }),
+    });
+  }),
+
+  signedIn('GET', 'v1/users/photos', (req, me) =>
+    protoReply(UserPhotosSchema, profiles(req.state).photos[String(me.id)] ?? {}),
+  ),
+
+  signedIn('GET', 'v1/users/getReviews', (req, me) => {
+    const state = profiles(req.state);
+    const userId = queryInt(req, 'user_id', 0) || me.id;
+    const all = state.reviews[String(userId)] ?? [];
+    // The cursor is the index of the next review, as text.
+    const from = Math.max(0, queryInt(req, 'from', 0));
+    const next = from + state.pageSize.reviews;
+    return protoReply(ReviewsResTypeSchema, {
+      reviews: all.slice(from, next),
+      nextReviewsToken: next < all.length ? String(next) : '',
+    });
+  }),
+
+  signedIn('PUT', 'v1/users/about', (req, me) => {
+    const body = readBody(req, ChangeAboutInfoReqSchema);
+    if (!body.ok) return body.reply;
+    const about = body.message.about.trim();
+    if (about.length > ABOUT_MAX) {
+      return protoReply(ChangeAboutInfoResSchema, {
+        status: {
+          status: 2,
+          formError: { fieldError: [{ field: 'about', error: `Не более ${ABOUT_MAX} символов` }] },
+        },
+      });
+    }
+    profileOf(req.state, me).about = about;
+    return protoReply(ChangeAboutInfoResSchema, { status: { status: 1 } });
+  }),
+
+  signedIn('PUT', 'v2/users/photo', (req, me) => {
+    const body = readBody(req, CropFileUploadReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const original = body.message.fileOriginal;
+    if (original === undefined || original.body.length === 0) {
+      return protoReply(FileUploadResTypeSchema, { status: 2, errorMsg: 'Файл не получен' });
+    }
+    const state = profiles(req.state);
+    const id = state.nextPhotoId++;
+    const name = encodeURIComponent(original.name || `photo-${id}.jpg`);
+    // A new photo waits for moderation before it replaces the current one.
+    state.photos[String(me.id)] = {
+      ...state.photos[String(me.id)],
+      moderationPhoto: { id, url: `https://img.quorvanta.test/uploads/${id}/${name}` },
+    };
+    return protoReply(FileUploadResTypeSchema, { id: String(id), status: 1, moderating: true });
+  }),
+
+  signedIn('PUT', 'v1/users/edit_email', (req, me) => {
+    const body = readBody(req, ChangeEmailWithPasswordReqSchema);
+    if (!body.ok) return body.reply;
+    const { email, password } = body.message;
+    const refusal = emailRefusal(req.state, me, email, password);
+    if (refusal !== null) return refusal;
+    // Sign-in by e-mail follows the change.
+    (me as { email: string }).email = email.trim();
+    profileOf(req.state, me).email = email.trim();
+    return protoReply(ChangeEmailResSchema, { status: 1 });
+  }),
+
+  signedIn('PUT', 'v1/users/confirm_email_with_password', (req, me) => {
+    const body = readBody(req, ConfirmEmailWithPasswordReqSchema);
+    if (!body.ok) return body.reply;
+    const refusal = emailRefusal(req.state, me, body.message.email, body.message.password, true);
+    return refusal ?? protoReply(ChangeEmailResSchema, { status: 1 });
+  }),
+
+  signedIn('DELETE', 'v1/users/delete', (req, me) => {
+    const body = readBody(req, DeleteUserReqSchema);
+    if (!body.ok) return body.reply;
+    if (body.message.password !== me.password) {
+      return protoReply(DeleteUserResSchema, { status: 1, errorType: 3 });
+    }
+    if (Number(accountBalance(req.state, me.id)?.balance ?? 0) < 0) {
+      return protoReply(DeleteUserResSchema, { status: 1, errorType: 0 });
+    }
+    // The account goes; its tokens no longer find anyone.
+    const all = accounts(req.state);
+    all.splice(all.indexOf(me), 1);
+    return protoReply(DeleteUserResSchema, { status: 0 });
+  }),
+
+  signedIn('GET', 'v1/users/getMessages', (req, me) => {
+    const state = profiles(req.state);
+    const all = state.messages[String(me.id)] ?? [];
+    const page = pageOf(all, queryInt(req, 'page', 1), state.pageSize.messages);
+    return protoReply(MessagesResTypeSchema, {
+      messages: page.items,
+      pagination: { currentPage: page.page, lastPage: page.pages, itemsPerPage: page.perPage },
+      countNewMsg: all.filter((m) => m.isNew === 1).length,
+    });
+  }),
+
+  signedIn('GET', 'v1/users/getUpdates', (req, me) => {
+    const state = profiles(req.state);
+    const counts = state.updates[String(me.id)];
+    return protoReply(GetUpdatesResTypeSchema, {
+      newMessagesCount: (state.messages[String(me.id)] ?? []).filter((m) => m.isNew === 1).length,
+      customerActionsCount: counts?.customerActionsCount ?? 0,
+      executorActionsCount: counts?.executorActionsCount ?? 0,
+    });
+  }),
+
+  // The help centre is open to guests too.
+  {
+    method: 'GET',
+    path: 'v1/faq',
+    handle: (req) => protoReply(FAQHierarchyResTypeSchema, profiles(req.state).faq),
+  },
+];
+
+function emailRefusal(
+  state: DevState,
+  me: DevAccount,
+  email: string,
+  password: string,
+  confirming = false,
+) {
+  const errors: { fieldname: string; message: string }[] = [];
+  const trimmed = email.trim();
+  if (!EMAIL.test(trimmed)) errors.push({ fieldname: 'email', message: 'Неверный e-mail' });
+  else if (
+    !confirming &&
+    accounts(state).some((a) => a.id !== me.id && a.email.toLowerCase() === trimmed.toLowerCase())
+  ) {
+    errors.push({ fieldname: 'email', message: 'Этот e-mail уже занят' });
+  }
+  if (password !== me.password) errors.push({ fieldname: 'password', message: 'Неверный пароль' });
+  return errors.length === 0
+    ? null
+    : protoReply(ChangeEmailResSchema, { status: 2, validationErrors: errors });
+}

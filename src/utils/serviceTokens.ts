@@ -1,0 +1,46 @@
+import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
+import type { FlavorData } from '../domain/models/utils-models/flavorData';
+import type { SettingsProvider } from '../domain/providers/settingsProvider';
+import type { StoredSession } from '../domain/providers/storedSession';
+import type { UIProvider } from '../domain/providers/uiProvider';
+import type { UtilsProvider } from '../domain/providers/utilsProvider';
+import type { IAdjustService } from '../services/adjustService';
+import type { IAnalyticsService } from '../services/analyticsService';
+import type { IConnectorToNativeService } from '../services/connectorToNativeService';
+import type { IDateAndTimeService } from '../services/dateAndTimeService';
+import type { IErrorTrackingService } from '../services/errorTrackingService';
+import type { IImagePickerService } from '../services/imagePickerService';
+import type { LocationService } from '../services/locationService';
+import type { NotificationsService } from '../services/notifications/notificationsService';
+import type { IRateAppService } from '../services/rateAppService';
+import type { IShareService } from '../services/shareService';
+import type { IStorageService } from '../services/storage-service/storageService';
+import type { NavigationPort } from './navigationPort';
+import { ServiceToken } from './serviceLocator';
+import type { ValidationModule } from './validationModule';
+
+const token = <T>(name: string) => new ServiceToken<T>(name);
+
+/** The registry's keys: services under their interface, holders and the rest under their class. */
+export const Tokens = {
+  IStorageService: token<IStorageService>('IStorageService'),
+  ValidationModule: token<ValidationModule>('ValidationModule'),
+  /** The session token and first-enter flag until the sign-in holder takes them over. */
+  StoredSession: token<StoredSession>('StoredSession'),
+  SettingsProvider: token<SettingsProvider>('SettingsProvider'),
+  UIProvider: token<UIProvider>('UIProvider'),
+  UtilsProvider: token<UtilsProvider>('UtilsProvider'),
+  IAdjustService: token<IAdjustService>('IAdjustService'),
+  IConnectorToNativeService: token<IConnectorToNativeService>('IConnectorToNativeService'),
+  IImagePickerService: token<IImagePickerService>('IImagePickerService'),
+  LocationService: token<LocationService>('LocationService'),
+  NotificationsService: token<NotificationsService>('NotificationsService'),
+  IRateAppService: token<IRateAppService>('IRateAppService'),
+  IAnalyticsService: token<IAnalyticsService>('IAnalyticsService'),
+  IErrorTrackingService: token<IErrorTrackingService>('IErrorTrackingService'),
+  IDateAndTimeService: token<IDateAndTimeService>('IDateAndTimeService'),
+  IShareService: token<IShareService>('IShareService'),
+  NavigationManager: token<NavigationPort>('NavigationManager'),
+  FlavorData: token<FlavorData>('FlavorData'),
+  FlavorConfig: token<FlavorConfig>('FlavorConfig'),
+} as const;

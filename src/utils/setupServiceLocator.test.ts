@@ -1,0 +1,102 @@
+import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../testing/registryFixtures';
+import { ServiceLocator, type ServiceToken } from './serviceLocator';
+import { Tokens } from './serviceTokens';
+import { setupServiceLocator } from './setupServiceLocator';
+
+// The registry's full order. Entries of areas still to come are listed as missing below; each
+// lands at its place in this order and leaves the missing list.
+const REGISTRATION_ORDER = [
+  'IStorageService',
+  'ValidationModule',
+  'AdvertsProvider',
+  'AuthProvider',
+  'BalanceProvider',
+  'CategoriesProvider',
+  'FavoritesProvider',
+  'PortfolioProvider',
+  'PricesProvider',
+  'PromoteProfileProvider',
+  'RegistrationProvider',
+  'SettingsProvider',
+  'TasksProvider',
+  'TaskDetailsProvider',
+  'UserProvider',
+  'UIProvider',
+  'UtilsProvider',
+  'ManageTaskProvider',
+  'TrRegistrationProvider',
+  'IAdjustService',
+  'IConnectorToNativeService',
+  'IImagePickerService',
+  'LocationService',
+  'NotificationsService',
+  'IRateAppService',
+  'RemoteConfigService',
+  'IAnalyticsService',
+  'IErrorTrackingService',
+  'IDateAndTimeService',
+  'IShareService',
+  'NavigationManager',
+  'FlavorData',
+  'FlavorConfig',
+];
+
+const NOT_YET_REGISTERED = [
+  'AdvertsProvider',
+  'AuthProvider',
+  'BalanceProvider',
+  'CategoriesProvider',
+  'FavoritesProvider',
+  'PortfolioProvider',
+  'PricesProvider',
+  'PromoteProfileProvider',
+  'RegistrationProvider',
+  'SettingsProvider',
+  'TasksProvider',
+  'TaskDetailsProvider',
+  'UserProvider',
+  'ManageTaskProvider',
+  'TrRegistrationProvider',
+  'RemoteConfigService',
+  'NavigationManager',
+];
+
+// Registered only until the holder of its area takes its place.
+const INTERIM = ['StoredSession'];
+
+function built() {
+  const locator = new ServiceLocator();
+  setupServiceLocator(testFlavor(), testFlavorConfig, true, testRegistryPlatform(), locator);
+  return locator;
+}
+
+describe('setupServiceLocator', () => {
+  it('registers the known entries in their order and lists the gaps', () => {
+    const names = built().registeredNames;
+    const known = names.filter((n) => !INTERIM.includes(n));
+    expect(known).toEqual(REGISTRATION_ORDER.filter((n) => known.includes(n)));
+    expect(REGISTRATION_ORDER.filter((n) => !names.includes(n))).toEqual(NOT_YET_REGISTERED);
+    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(INTERIM);
+  });
+
+  it('builds every entry, each once', () => {
+    const locator = built();
+    for (const token of Object.values(Tokens) as ServiceToken<unknown>[]) {
+      if (!locator.isRegistered(token)) continue;
+      expect(locator.get(token)).toBe(locator.get(token));
+    }
+  });
+
+  it('hands the same flavour to the registry and to the utility holder', () => {
+    const locator = built();
+    expect(locator.get(Tokens.UtilsProvider).flavorData).toBe(locator.get(Tokens.FlavorData));
+    expect(locator.get(Tokens.UtilsProvider).isTest).toBe(true);
+  });
+
+  it('refuses a second set-up of the same registry', () => {
+    const locator = built();
+    expect(() =>
+      setupServiceLocator(testFlavor(), testFlavorConfig, true, testRegistryPlatform(), locator),
+    ).toThrow('already registered');
+  });
+});

@@ -1,0 +1,182 @@
+import * as Linking from 'expo-linking';
+
+import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
+import { PushTokenReq } from '../domain/models/notifications/pushTokenReq';
+import { PushTokenReqTypeSchema } from '../domain/models/protomodels/shared_pb';
+import { PostRequestConfig, ProtoBody } from '../domain/models/utils-models/requestConfig';
+import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
+import type { FlavorData } from '../domain/models/utils-models/flavorData';
+import { StoredSession } from '../domain/providers/storedSession';
+import { UIProvider } from '../domain/providers/uiProvider';
+import { UtilsProvider } from '../domain/providers/utilsProvider';
+import { AdjustService } from '../services/adjustService';
+import { AnalyticsService } from '../services/analyticsService';
+import { ConnectorToNativeService } from '../services/connectorToNativeService';
+import { DateAndTimeService } from '../services/dateAndTimeService';
+import type { AppPlatform } from '../services/device/appPlatform';
+import { expoLocationPlatform } from '../services/device/expoLocationPlatform';
+import { createReactNativeAppPlatform } from '../services/device/reactNativeAppPlatform';
+import { errorTrackingService } from '../services/errorTrackingService';
+import type { HostBridge } from '../services/host-bridge/hostBridge';
+import { ImagePickerService } from '../services/imagePickerService';
+import { LocationService, type LocationPlatform } from '../services/locationService';
+import { createLocalNotifications } from '../services/notifications/createLocalNotifications';
+import type { LocalNotificationsPlatform } from '../services/notifications/localNotifications';
+import { HostMessaging, type MessagingPlatform } from '../services/notifications/messaging';
+import {
+  NotificationsService,
+  type PushRedirectTarget,
+} from '../services/notifications/notificationsService';
+import { HostAnalytics } from '../services/platform/analyticsPlatform';
+import { HostAttribution } from '../services/platform/attributionPlatform';
+import { RateAppService } from '../services/rateAppService';
+import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
+import { ShareService } from '../services/shareService';
+import { type PreferencesLoader, StorageHelper } from '../services/storage-service/storageHelper';
+import { StorageService } from '../services/storage-service/storageService';
+import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
+import { DeviceOS } from './enums';
+import type { Translate } from './localization/i18n';
+import { detachedNavigationPort, type NavigationPort } from './navigationPort';
+import { type ServiceLocator, serviceLocator } from './serviceLocator';
+import { Tokens } from './serviceTokens';
+import { ValidationModule } from './validationModule';
+
+/** The platform the registry builds on; tests and the browser hand in their own parts. */
+export interface RegistryPlatform {
+  readonly bridge: HostBridge;
+  /** Translation in the current locale, read at each call (localisation starts later). */
+  readonly t: Translate;
+  readonly appPlatform?: AppPlatform;
+  readonly locationPlatform?: LocationPlatform;
+  readonly localNotifications?: LocalNotificationsPlatform;
+  readonly messaging?: MessagingPlatform;
+  readonly preferences?: PreferencesLoader;
+  readonly secureStore?: SecureKeyValueStore;
+  readonly fetch?: typeof fetch;
+  /** Where opened pushes go; until the router registers one, they go nowhere. */
+  readonly pushRedirects?: () => PushRedirectTarget;
+}
+
+const NO_REDIRECTS: PushRedirectTarget = {
+  hasNavigator: false,
+  isCustomer: false,
+  canAskForTaskCostSurvey: () => true,
+  apply: () => undefined,
+};
+
+/**
+ * Builds the run's single instances and registers them in their fixed order. Holders and
+ * services of areas that do not exist yet register at their own place when they land.
+ */
+export function setupServiceLocator(
+  flavorData: FlavorData,
+  flavorConfig: FlavorConfig,
+  isTest: boolean,
+  platform: RegistryPlatform,
+  locator: ServiceLocator = serviceLocator,
+): void {
+  const envConfig = flavorData.envConfig;
+  const navigation = (): NavigationPort =>
+    locator.isRegistered(Tokens.NavigationManager)
+      ? locator.get(Tokens.NavigationManager)
+      : detachedNavigationPort;
+
+  const storage = new StorageService(
+    new StorageHelper(errorTrackingService, platform.preferences, platform.secureStore),
+  );
+  const analyticsPlatform = new HostAnalytics(platform.bridge);
+  const connector = () => new ConnectorToNativeService(platform.bridge);
+  const session = new StoredSession(storage);
+  const utilsProvider = new UtilsProvider({
+    flavorData,
+    isTest,
+    storage,
+    platform:
+      platform.appPlatform ?? createReactNativeAppPlatform(() => connector().isGmsAvailable()),
+    connector,
+  });
+  const adjust = new AdjustService(flavorConfig, flavorData, new HostAttribution(platform.bridge));
+  const dateAndTime = new DateAndTimeService();
+  let clients: BackendClients | null = null;
+  // The clients are built on first use, so that a run that never calls the backend builds none.
+  const api = (): BackendClients =>
+    (clients ??= createBackendApiClients({
+      apiUrl: envConfig.apiUrl,
+      context: utilsProvider,
+      tokens: session,
+      navigation,
+      isConnected: () => utilsProvider.isNetworkConnected,
+      fetch: platform.fetch,
+    }));
+
+  locator.registerSingleton(Tokens.IStorageService, storage);
+  locator.registerLazySingleton(
+    Tokens.ValidationModule,
+    () => new ValidationModule(flavorData.region, platform.t),
+  );
+  locator.registerSingleton(Tokens.StoredSession, session);
+  locator.registerLazySingleton(Tokens.UIProvider, () => new UIProvider(flavorData));
+  locator.registerSingleton(Tokens.UtilsProvider, utilsProvider);
+  locator.registerSingleton(Tokens.IAdjustService, adjust);
+  locator.registerLazySingleton(Tokens.IConnectorToNativeService, connector);
+  locator.registerLazySingleton(
+    Tokens.IImagePickerService,
+    () =>
+      new ImagePickerService(
+        createKitPlatform({
+          translate: (key) => platform.t(key as Parameters<Translate>[0]),
+          recordError: (error) => void errorTrackingService.recordError(error),
+        }).photoLibrary,
+      ),
+  );
+  locator.registerLazySingleton(
+    Tokens.LocationService,
+    () =>
+      new LocationService(
+        storage,
+        errorTrackingService,
+        platform.locationPlatform ?? expoLocationPlatform,
+      ),
+  );
+  locator.registerLazySingleton(
+    Tokens.NotificationsService,
+    () =>
+      new NotificationsService({
+        savePushToken: (token) =>
+          api().v1.request(
+            new PostRequestConfig({
+              path: 'users/setPushToken',
+              protoBody: ProtoBody.of(
+                PushTokenReqTypeSchema,
+                new PushTokenReq(token, DeviceOS.android, flavorData.userType).toProto(),
+              ),
+            }),
+          ),
+        errorTracking: errorTrackingService,
+        messaging: platform.messaging ?? new HostMessaging(platform.bridge),
+        localNotifications: platform.localNotifications ?? createLocalNotifications(),
+        isTest,
+        redirects: platform.pushRedirects ?? (() => NO_REDIRECTS),
+      }),
+  );
+  locator.registerLazySingleton(
+    Tokens.IRateAppService,
+    () =>
+      new RateAppService(
+        errorTrackingService,
+        storage,
+        () => utilsProvider.packageInfo?.packageName ?? null,
+        Linking,
+      ),
+  );
+  locator.registerLazySingleton(
+    Tokens.IAnalyticsService,
+    () => new AnalyticsService(analyticsPlatform),
+  );
+  locator.registerSingleton(Tokens.IErrorTrackingService, errorTrackingService);
+  locator.registerSingleton(Tokens.IDateAndTimeService, dateAndTime);
+  locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
+  locator.registerSingleton(Tokens.FlavorData, flavorData);
+  locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
+}
