@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useKitColors } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+
+export const FILTER_BUTTON_FADE_MS = 300;
+
+/** An icon button of the feed's header bar; a hidden one fades out and takes no taps. */
+export function TasksFilterButton({
+  visible,
+  icon,
+  onPress,
+  label,
+}: {
+  visible: boolean;
+  icon: string;
+  onPress: () => void;
+  label: string;
+}) {
+  const colors = useKitColors();
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FILTER_BUTTON_FADE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, visible]);
+  return (
+    <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'}>
+      <TapWithFeedback
+        borderRadius={18}
+        feedbackColor={colors.onPrimary}
+        accessibilityLabel={label}
+        onPress={visible ? onPress : undefined}
+      >
+        <View style={styles.box}>
+          <SvgAsset asset={icon} mode="icon" color={colors.onPrimary} />
+        </View>
+      </TapWithFeedback>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { padding: 6, backgroundColor: 'transparent' } });
