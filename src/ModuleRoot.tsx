@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
-import type { Region } from './app/navigation/appEnvironment';
+import type { AppEnvironment, Region } from './app/navigation/appEnvironment';
 import { NavigationManager } from './app/navigation/navigationManager';
 import { NavigationRoot } from './app/navigation/NavigationRoot';
+import { FeedRoot } from './app/features/tasks/FeedRoot';
 import { devBackendOrigin } from './config/devBackend';
 import { HostBridge, MAIN_CHANNEL } from './services/host-bridge/hostBridge';
 import { logger } from './utils/baseLogger';
@@ -84,6 +85,11 @@ export function ModuleRoot({
   }, [bridge]);
 
   if (!ready) return null;
+  const environment: AppEnvironment = {
+    region: EDITION_LOCALE[ready.flavor.region] ? (ready.flavor.region as Region) : 'ua',
+    userType: ready.flavor.mode === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR',
+    isTest: false,
+  };
   const theme = {
     ...MD3LightTheme,
     colors: {
@@ -94,18 +100,26 @@ export function ModuleRoot({
   return (
     <PaperProvider theme={theme}>
       <I18nextProvider i18n={ready.i18n}>
-        <NavigationRoot
-          bridge={bridge}
-          manager={manager}
-          i18n={ready.i18n}
-          environment={{
-            region: EDITION_LOCALE[ready.flavor.region] ? (ready.flavor.region as Region) : 'ua',
-            userType: ready.flavor.mode === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR',
-            isTest: false,
+        <FeedRoot
+          start={{
+            apiUrl: `${devBackendOrigin()}/api/mob/`,
+            sessionToken: sessionToken ?? '',
+            defaultLocaleCode: ready.flavor.region === 'tr' ? 'tr' : 'uk',
+            roleNumber: environment.userType === 'CUSTOMER' ? 0 : 1,
+            navigation: () => manager,
           }}
-          start={{ sessionToken, isFirstEnter }}
-          ownDomains={ownDomains}
-        />
+          environment={environment}
+          manager={manager}
+        >
+          <NavigationRoot
+            bridge={bridge}
+            manager={manager}
+            i18n={ready.i18n}
+            environment={environment}
+            start={{ sessionToken, isFirstEnter }}
+            ownDomains={ownDomains}
+          />
+        </FeedRoot>
       </I18nextProvider>
     </PaperProvider>
   );

@@ -10,7 +10,7 @@ export type TaskDetails = object;
 export type GeoData = object;
 export type City = object;
 export type District = object;
-export type Category = object;
+export type { Category } from '../../domain/models/categories/category';
 export type UserProfile = object;
 export type StatisticTask = object;
 export type CabinetRatingCategory = object;
@@ -27,7 +27,7 @@ export type GuestCategory = object;
 export type SocialLoginInfo = object;
 export type SelectFieldOption = object;
 /** A rejection or cancellation reason as task details hands it over. */
-export type Reason = object;
+export type { Reason } from '../../domain/models/task-details/reason';
 /** A file chosen on the device (photo picker, portfolio). */
 export type PickedFile = object;
 /** One field of a review form. */

@@ -5,7 +5,7 @@ import { CustomResult } from '../models/utils-models/customResult';
 import { openBetterSqliteExecutor } from '../../testing/betterSqliteExecutor';
 import { deferred, task } from '../../testing/feedFixtures';
 import { STATUS } from '../../utils/enums';
-import { FavoritesProvider } from './favoritesProvider';
+import { FavoritesProvider, FavoriteTasksTable } from './favoritesProvider';
 
 type Reply = CustomResult<SelectedTasksRes>;
 
@@ -81,5 +81,15 @@ describe('favourite tasks', () => {
     await refresh;
     expect(shown()).toEqual([1, 5]);
     expect(await stored()).toEqual([1, 5]);
+  });
+
+  it('ends a refresh over an unreadable table as an error result', async () => {
+    const broken = {
+      getAllFavoriteTasks: async () => {
+        throw new Error('no database');
+      },
+    } as unknown as FavoriteTasksTable;
+    const store = new FavoritesProvider(broken, { getSelectedTasks: jest.fn() });
+    expect((await store.getSelectedTasks()).kind).toBe('error');
   });
 });

@@ -1,5 +1,6 @@
 import type { Task } from '../models/tasks/task';
 import { SelectedTasksRes } from '../models/tasks/selectedTasks';
+import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
@@ -68,8 +69,19 @@ export class FavoritesProvider extends ChangeNotifier {
     await this.getAllFavoriteTasks();
   }
 
-  /** The marked tasks' current data from the server; it replaces the table. */
+  /**
+   * The marked tasks' current data from the server; it replaces the table. A table that cannot
+   * be read or written ends as an error result, not as an exception.
+   */
   async getSelectedTasks(): Promise<CustomResult<SelectedTasksRes>> {
+    try {
+      return await this.refreshFromServer();
+    } catch (error) {
+      return CustomResult.error(CustomError.fromError(error));
+    }
+  }
+
+  private async refreshFromServer(): Promise<CustomResult<SelectedTasksRes>> {
     await this.getAllFavoriteTasks();
     if (this.tasks.length === 0) {
       return CustomResult.success(new SelectedTasksRes([], STATUS.SUCCESS, null));
@@ -77,11 +89,12 @@ export class FavoritesProvider extends ChangeNotifier {
     const marks: RefreshMarks = { added: new Map(), deleted: new Set() };
     this.refreshes.add(marks);
     try {
-      const result = await this.repository.getSelectedTasks(this.tasks.map((t) => t.taskId));
-      const checked = refusedReplyAsError(result);
+      const checked = refusedReplyAsError(
+        await this.repository.getSelectedTasks(this.tasks.map((t) => t.taskId)),
+      );
       if (checked.kind === 'error') return checked;
-      const reply = checked.data;
-      const fromServer = reply.tasks.filter((t) => !marks.deleted.has(t.taskId));
+      // Hearts tapped while the request ran win over the server's answer.
+      const fromServer = checked.data.tasks.filter((t) => !marks.deleted.has(t.taskId));
       const serverIds = new Set(fromServer.map((t) => t.taskId));
       const kept = [
         ...fromServer,
@@ -90,7 +103,7 @@ export class FavoritesProvider extends ChangeNotifier {
       await this.database.replaceAllFavoriteTasks(kept);
       this.tasks = Object.freeze(kept);
       this.notifyListeners();
-      return result;
+      return checked;
     } finally {
       this.refreshes.delete(marks);
     }

@@ -228,6 +228,11 @@ export class TasksProvider extends ChangeNotifier {
   }
 
   set selectedCity(city: City | null) {
+    this.setSelectedCity(city);
+  }
+
+  /** The city filter; its districts are emptied, also when the city is the same. */
+  setSelectedCity(city: City | null): void {
     this.city = city;
     this.districts = Object.freeze([]);
     this.filtersChanged();
@@ -247,6 +252,10 @@ export class TasksProvider extends ChangeNotifier {
   }
 
   set selectedCategory(category: Category | null) {
+    this.setSelectedCategory(category);
+  }
+
+  setSelectedCategory(category: Category | null): void {
     this.category = category;
     this.filtersChanged();
   }

@@ -45,7 +45,7 @@ export interface PerformerTabsServices {
   /** `CategoriesProvider.categoryIdToAddDescriptionSC`; null is the empty id. */
   onCategoryIdToAddDescription(listener: (id: number | null) => void): () => void;
   /** `CategoriesProvider.getAllCategories`. */
-  getAllCategories(): Promise<CustomResult<{ readonly categories: readonly CategoryWithId[] }>>;
+  getAllCategories(): Promise<CustomResult<{ readonly categories: readonly Category[] }>>;
   /** Opens `CategoryDescriptionDialog` for the category; completes when it has closed. */
   showCategoryDescription(category: Category & CategoryWithId): Promise<void>;
   /** Sets `CategoriesProvider.categoryIdToAddDescription` to empty. */

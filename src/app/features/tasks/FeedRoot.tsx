@@ -1,0 +1,100 @@
+import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+import {
+  KitNavigator,
+  KitRoute,
+  screenKitEnvironment,
+  ScreenKitProvider,
+} from '../../../common/components/kitEnvironment';
+import { CategoriesProviderContext } from '../../../common/features/categories/categoriesContext';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
+import type { AppEnvironment } from '../../navigation/appEnvironment';
+import type { NavigationManager } from '../../navigation/navigationManager';
+import type { RouteObject } from '../../navigation/routeModel';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { createFeedServices, FeedStart } from './createFeedServices';
+import { FeedServices, FeedServicesContext } from './feedServices';
+
+/** The shared views' routes opened on the running app's router. */
+function kitNavigator(
+  manager: NavigationManager,
+  userType: AppEnvironment['userType'],
+): KitNavigator {
+  const classes = (userType === 'CUSTOMER' ? CustomerRoutes : MainRoutes) as unknown as Record<
+    string,
+    RouteObject<object> | ((args: object) => RouteObject<object>) | undefined
+  >;
+  const routeOf = (route: KitRoute) => {
+    const cls = classes[route.name];
+    if (!cls) return null;
+    return typeof cls === 'function' ? cls('args' in route ? route.args : {}) : cls;
+  };
+  return {
+    isReady: () => manager.appContext !== null,
+    push: (route) => {
+      const object = routeOf(route);
+      if (object) void manager.appContext?.push(object);
+    },
+    navigate: (route) => {
+      const object = routeOf(route);
+      if (object) void manager.appContext?.navigate(object);
+    },
+    canGoBack: () => manager.appContext?.canPop() ?? false,
+    goBack: () => void manager.appContext?.maybePop(),
+  };
+}
+
+/**
+ * The feed's holders, the category store and the shared views' environment above the router.
+ * Until the start-up sequence owns them they are built here, once per run.
+ */
+export function FeedRoot({
+  start,
+  environment,
+  manager,
+  children,
+}: {
+  start: FeedStart;
+  environment: AppEnvironment;
+  manager: NavigationManager;
+  children: ReactNode;
+}) {
+  const { t, i18n } = useTranslation();
+  const [services, setServices] = useState<FeedServices | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void createFeedServices(start).then((s) => alive && setServices(s));
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once for the run
+  }, []);
+  const kit = useMemo(
+    () =>
+      screenKitEnvironment({
+        userType: environment.userType,
+        region: environment.region,
+        isTest: environment.isTest,
+        locale: (['ru', 'uk', 'tr'] as const).find((l) => l === i18n.language) ?? 'uk',
+        sessionToken: start.sessionToken,
+        navigator: kitNavigator(manager, environment.userType),
+        showMessage: (text) => manager.showMessage(text),
+        renderError: (error) => <CustomErrorWidget error={error} />,
+        platform: createKitPlatform({ translate: (key) => t(key), recordError: () => {} }),
+      }),
+    [environment, i18n.language, manager, start.sessionToken, t],
+  );
+  if (!services) return null;
+  return (
+    <ScreenKitProvider value={kit}>
+      <FeedServicesContext.Provider value={services}>
+        <CategoriesProviderContext.Provider value={services.categories}>
+          {children}
+        </CategoriesProviderContext.Provider>
+      </FeedServicesContext.Provider>
+    </ScreenKitProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseLoader } from '../../../common/components/BaseLoader';
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+import type { UIState } from '../../../domain/models/utils-models/uiState';
+
+/** A body that follows a load: nothing, the loader, the error view, or the content. */
+export function RequestStateBody<T>({
+  state,
+  initialAsLoading = false,
+  children,
+}: {
+  state: UIState<T>;
+  initialAsLoading?: boolean;
+  children: (result: T) => ReactNode;
+}) {
+  switch (state.kind) {
+    case 'initial':
+      return initialAsLoading ? <CentredLoader /> : null;
+    case 'loading':
+      return <CentredLoader />;
+    case 'error':
+      return <CustomErrorWidget error={state.error} />;
+    case 'success':
+      return <>{children(state.result)}</>;
+  }
+}
+
+function CentredLoader() {
+  return (
+    <View style={styles.centre}>
+      <BaseLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
