@@ -9,9 +9,18 @@ import { NavigationManager } from './app/navigation/navigationManager';
 import { NavigationRoot } from './app/navigation/NavigationRoot';
 import { FeedRoot } from './app/features/tasks/FeedRoot';
 import { devBackendOrigin } from './config/devBackend';
+import { envConfigFor } from './domain/models/env-config/envConfig';
 import { HostBridge, MAIN_CHANNEL } from './services/host-bridge/hostBridge';
 import { logger } from './utils/baseLogger';
+import { EnvType, Region as EditionRegion } from './utils/enums';
 import { AppLocale, initLocalization } from './utils/localization/i18n';
+
+/** The support address of the host's edition and environment. */
+function supportEmailOf(flavor: HostFlavor): string {
+  const region = Object.values(EditionRegion).find((r) => r === flavor.region) ?? EditionRegion.ua;
+  const env = Object.values(EnvType).find((e) => e === flavor.envType) ?? EnvType.prod;
+  return envConfigFor(region, env).supportRecipientEmail;
+}
 
 interface HostFlavor {
   readonly region: string;
@@ -107,6 +116,7 @@ export function ModuleRoot({
             defaultLocaleCode: ready.flavor.region === 'tr' ? 'tr' : 'uk',
             roleNumber: environment.userType === 'CUSTOMER' ? 0 : 1,
             navigation: () => manager,
+            supportRecipientEmail: supportEmailOf(ready.flavor),
           }}
           environment={environment}
           manager={manager}

@@ -1,6 +1,9 @@
 import { ChooseCategoryScreen } from '../../common/features/categories/ChooseCategoryScreen';
 import { TopLevelCategoriesScreen } from '../../common/features/categories/TopLevelCategoriesScreen';
+import { ComplainDialog } from '../features/tasks/dialogs/ComplainDialog';
+import { RejectTaskDialog } from '../features/tasks/dialogs/RejectTaskDialog';
 import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasksScreen';
+import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
 import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
@@ -13,4 +16,7 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   FavoritesTasksScreen,
   TopLevelCategoriesScreen,
   ChooseCategoryScreen,
+  ComplainDialog,
+  RejectTaskDialog,
+  GuestAccessSearchTasksScreen,
 };

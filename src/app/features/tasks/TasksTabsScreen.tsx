@@ -16,7 +16,7 @@ import { useFeedServices } from './feedServices';
 import { FirstEnterWelcomePanel } from './FirstEnterWelcomePanel';
 import { InProgressTasksTab, OffersTasksTab } from './tabs/PerformerTasksListTab';
 import { SearchTasksTab } from './tabs/SearchTasksTab';
-import { TasksFilterButton } from './TasksFilterButton';
+import { FavoritesFilterButton, TasksFilterButton } from './TasksFilterButton';
 import { checkVerificationStatus, FeedReaction } from './verificationRouting';
 
 /** The sub-tabs of an edition, by index; the Turkish edition has no in-progress list. */
@@ -137,13 +137,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
     <BaseScaffold
       title={<HeaderTitleText text={t('tasksTabsScreen.title')} />}
       actions={[
-        <TasksFilterButton
-          key="favorites"
-          visible={searchSelected}
-          icon="assets/svg/common/heart_outline.svg"
-          label={t('favoritesTasksScreen.title')}
-          onPress={() => void router.push(MainRoutes.FavoritesTasksScreen)}
-        />,
+        <FavoritesFilterButton key="favorites" visible={searchSelected} />,
         <TasksFilterButton
           key="category"
           visible={searchSelected}

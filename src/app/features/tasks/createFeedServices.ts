@@ -2,9 +2,11 @@ import { createBackendApiClients } from '../../../data/network/backendApiClients
 import { openFavoriteTasksTable } from '../../../data/local-database/openFavoriteTasksTable';
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { CategoriesRepository } from '../../../data/repositories/categoriesRepository';
+import { RegistrationRepository } from '../../../data/repositories/registrationRepository';
 import { TasksRepository } from '../../../data/repositories/tasksRepository';
 import { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
+import { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
 import { TasksProvider } from '../../../domain/providers/tasksProvider';
 import { errorTrackingService } from '../../../services/errorTrackingService';
 import { loadAsyncStorage, StorageHelper } from '../../../services/storage-service/storageHelper';
@@ -21,6 +23,7 @@ export interface FeedStart {
   readonly defaultLocaleCode: string;
   readonly roleNumber: number;
   readonly navigation: () => NavigationPort;
+  readonly supportRecipientEmail: string;
 }
 
 /**
@@ -68,5 +71,14 @@ export async function createFeedServices(start: FeedStart): Promise<FeedServices
     storage,
   );
   if (start.sessionToken !== '') void favorites.getSelectedTasks();
-  return { tasks: new TasksProvider(tasksRepository), categories, favorites, session };
+  return {
+    tasks: new TasksProvider(tasksRepository),
+    categories,
+    favorites,
+    session,
+    guest: new GuestTasksStore(new RegistrationRepository(clients.v1)),
+    supportRecipientEmail: start.supportRecipientEmail,
+    // The task details holder and analytics take this over once they exist.
+    onComplaintSent: async () => undefined,
+  };
 }

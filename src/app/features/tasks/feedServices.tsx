@@ -4,6 +4,7 @@ import type { VerificationStatusRes } from '../../../domain/models/verification/
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
+import type { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
 import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
 
@@ -33,6 +34,12 @@ export interface FeedServices {
   readonly categories: CategoriesProvider;
   readonly favorites: FavoritesProvider;
   readonly session: FeedSession;
+  /** The guest feed's tasks (the registration holder's guest part). */
+  readonly guest: GuestTasksStore;
+  /** The support address of the running edition and environment. */
+  readonly supportRecipientEmail: string;
+  /** After an accepted complaint: the task's details are reloaded and the complaint is counted. */
+  onComplaintSent(taskId: number, reason: number): Promise<void>;
 }
 
 export const FeedServicesContext = createContext<FeedServices | null>(null);
