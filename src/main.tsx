@@ -5,7 +5,7 @@ import { HostShell } from './services/host-bridge/HostShell';
 export function Entry() {
   return (
     <HostShell>
-      {(bridge) => <ModuleRoot bridge={bridge} sessionToken={devSessionToken()} />}
+      {(bridge) => <ModuleRoot bridge={bridge} options={{ sessionToken: devSessionToken() }} />}
     </HostShell>
   );
 }

@@ -35,7 +35,8 @@ import { bearerToken, protoReply } from '../proto';
 import { type DevAccount, accounts, issueToken, revokeToken } from '../sessions';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountArea, emailHash, progressOf, roleOfMode } from './accountState';
-import { DEV_SMS_CODE, EMAIL_PATTERN, digitsOf, signedIn, text, withBody } from './accountSupport';
+import { DEV_SMS_CODE, EMAIL_PATTERN, digitsOf, text, withBody } from './accountSupport';
+import { signedIn } from '../signedIn';
 
 // Sign-in, sign-up with SMS confirmation, password recovery and change, e-mail confirmation.
 
@@ -109,11 +110,10 @@ const socialLogin: DevRoute = {
 const logout: DevRoute = {
   method: 'POST',
   path: 'v1/users/logout',
-  handle: (req) =>
-    signedIn(req, () => {
-      revokeToken(req.state, bearerToken(req) ?? '');
-      return answer(0);
-    }),
+  handle: signedIn((req) => {
+    revokeToken(req.state, bearerToken(req) ?? '');
+    return answer(0);
+  }),
 };
 
 function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'] {
@@ -170,26 +170,25 @@ function signUpErrors(req: DevRequest, body: SignupReqType) {
 
 /** The phone of the signed-up caller is confirmed by the fixed dev code. */
 function confirmSignUp(customer: boolean): DevRoute['handle'] {
-  return (req) =>
-    signedIn(req, (account) =>
-      withBody(req, SignupConfirmPhoneReqTypeSchema, (body) => {
-        const right = body.code.trim() === DEV_SMS_CODE;
-        if (right && body.socialInfo?.providerToken) {
-          accountArea(req.state).socialBindings.set(account.email.toLowerCase(), account.id);
-        }
-        if (customer) return right ? answer(0) : answer(1, text(req, 'wrongCode'));
-        return protoReply(
-          ConfirmSignupResSchema,
-          right
-            ? {
-                error: ConfirmSignupRes_ErrorType.SUCCESS,
-                token: bearerToken(req) ?? '',
-                userId: account.id,
-              }
-            : { error: ConfirmSignupRes_ErrorType.ERROR, errorMsg: text(req, 'wrongCode') },
-        );
-      }),
-    );
+  return signedIn((req, account) =>
+    withBody(req, SignupConfirmPhoneReqTypeSchema, (body) => {
+      const right = body.code.trim() === DEV_SMS_CODE;
+      if (right && body.socialInfo?.providerToken) {
+        accountArea(req.state).socialBindings.set(account.email.toLowerCase(), account.id);
+      }
+      if (customer) return right ? answer(0) : answer(1, text(req, 'wrongCode'));
+      return protoReply(
+        ConfirmSignupResSchema,
+        right
+          ? {
+              error: ConfirmSignupRes_ErrorType.SUCCESS,
+              token: bearerToken(req) ?? '',
+              userId: account.id,
+            }
+          : { error: ConfirmSignupRes_ErrorType.ERROR, errorMsg: text(req, 'wrongCode') },
+      );
+    }),
+  );
 }
 
 const forgotPassword: DevRoute = {
@@ -278,32 +277,30 @@ const restorePassword: DevRoute = {
 const changePassword: DevRoute = {
   method: 'PUT',
   path: 'v1/users/change_password',
-  handle: (req) =>
-    signedIn(req, (account) =>
-      withBody(req, ChangePasswordReqSchema, (body) => {
-        const fieldError = (field: string, key: Parameters<typeof text>[1]) =>
-          protoReply(ChangePasswordResSchema, {
-            status: {
-              status: ChangePasswordResStatus_StatusType.FORM_ERROR,
-              formError: { fieldError: [{ field, error: text(req, key) }] },
-            },
-          });
-        if (account.password === '' || body.password !== account.password) {
-          return fieldError('password', 'wrongPassword');
-        }
-        if (body.newPassword.trim().length < 6)
-          return fieldError('newPassword', 'passwordTooShort');
-        if (body.newPassword !== body.newPasswordCopy) {
-          return fieldError('newPasswordCopy', 'passwordsDiffer');
-        }
-        (account as { password: string }).password = body.newPassword;
-        revokeToken(req.state, bearerToken(req) ?? '');
-        return protoReply(ChangePasswordResSchema, {
-          status: { status: ChangePasswordResStatus_StatusType.SUCCESS },
-          token: issueToken(req.state, account.id),
+  handle: signedIn((req, account) =>
+    withBody(req, ChangePasswordReqSchema, (body) => {
+      const fieldError = (field: string, key: Parameters<typeof text>[1]) =>
+        protoReply(ChangePasswordResSchema, {
+          status: {
+            status: ChangePasswordResStatus_StatusType.FORM_ERROR,
+            formError: { fieldError: [{ field, error: text(req, key) }] },
+          },
         });
-      }),
-    ),
+      if (account.password === '' || body.password !== account.password) {
+        return fieldError('password', 'wrongPassword');
+      }
+      if (body.newPassword.trim().length < 6) return fieldError('newPassword', 'passwordTooShort');
+      if (body.newPassword !== body.newPasswordCopy) {
+        return fieldError('newPasswordCopy', 'passwordsDiffer');
+      }
+      (account as { password: string }).password = body.newPassword;
+      revokeToken(req.state, bearerToken(req) ?? '');
+      return protoReply(ChangePasswordResSchema, {
+        status: { status: ChangePasswordResStatus_StatusType.SUCCESS },
+        token: issueToken(req.state, account.id),
+      });
+    }),
+  ),
 };
 
 const confirmEmail: DevRoute = {

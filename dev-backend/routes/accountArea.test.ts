@@ -20,6 +20,7 @@ import {
 } from '../../src/domain/models/protomodels/account_users_pb';
 import { CategoriesResTypeSchema } from '../../src/domain/models/protomodels/categories_categories_pb';
 import {
+  CategoryGuestHierarchyResTypeSchema,
   SelectCategoriesReqSchema,
   SubscriptionsWithAdditionalDataResSchema,
   AddPerformerCategoryAboutReqSchema,
@@ -29,11 +30,38 @@ import {
   SetSettingsReqTypeSchema,
 } from '../../src/domain/models/protomodels/profile_settings_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import {
+  TaskGuestCountResTypeSchema,
+  TaskGuestListResTypeSchema,
+} from '../../src/domain/models/protomodels/task_list_pb';
 import { VerificationStatusResSchema } from '../../src/domain/models/protomodels/verification_pb';
 import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { loadSeed } from '../state';
 import { emailHash } from './accountState';
+
+const seedTask = (taskId: number, categoryId: number, cityId: number, state = 'pending') => ({
+  taskId,
+  title: `Task ${taskId}`,
+  description: 'd',
+  privateDescription: 'code 25K',
+  categoryId,
+  categoryName: 'c',
+  customerPhone: '+380670000000',
+  cityId,
+  street: 'ул. Антоновича',
+  houseNumber: '70',
+  lat: 50.45,
+  lng: 30.53,
+  budget: 800,
+  currency: 'грн',
+  isCostDiscussed: false,
+  createdAt: 1,
+  dueDate: 2,
+  state,
+  paymentMethod: 'epay',
+  attributes: [{ type: 'NUMERIC', name: 'rooms', value: 2 }],
+});
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -41,6 +69,14 @@ beforeAll(async () => {
     seed: {
       ...loadSeed(),
       cities: { cities: [{ cityId: 2, cityName: 'Львов', lat: 49.8, lng: 24 }] },
+      tasks: {
+        tasks: [
+          seedTask(1, 101, 2),
+          seedTask(2, 102, 2),
+          seedTask(3, 201, 1),
+          seedTask(4, 101, 2, 'closed'),
+        ],
+      },
     },
   });
 });
@@ -213,6 +249,37 @@ describe('registration and the performer path to verification', () => {
     expect((await choose([1])).body?.error).toBe(1);
     expect((await choose([101, 502])).body?.error).toBe(0);
     expect((await status(token)).body?.status).toBe(4);
+  });
+});
+
+describe('guest mode', () => {
+  it('shows open tasks by category and region, without private data', async () => {
+    const list = await call({
+      path: 'v1/guest/taskList?category_ids=101&category_ids=102&region_id=2',
+      res: TaskGuestListResTypeSchema,
+    });
+    expect(list.body?.tasks.map((t) => t.id)).toEqual([1, 2]);
+    expect(list.body?.tasks[0]).toMatchObject({
+      cityName: 'Львов',
+      address: 'ул. Антоновича, 70',
+      paymentMethod: 1,
+      geoData: [expect.objectContaining({ pos: '30.53,50.45' })],
+    });
+    expect(JSON.stringify(list.body)).not.toMatch(/25K|380670000000/);
+    const count = await call({ path: 'v1/guest/taskCount', res: TaskGuestCountResTypeSchema });
+    expect(count.body?.count).toBe(3);
+    const tree = await call({
+      path: 'v1/guest/categoryHierarchy?region_id=2',
+      res: CategoryGuestHierarchyResTypeSchema,
+    });
+    expect(tree.body?.categories.map((c) => [c.id, c.taskCount, c.children.length])).toEqual([
+      [1, 2, 3],
+      [2, 0, 2],
+      [3, 0, 2],
+      [4, 0, 2],
+      [5, 0, 2],
+      [6, 0, 2],
+    ]);
   });
 });
 

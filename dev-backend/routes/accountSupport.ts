@@ -1,7 +1,6 @@
 import type { DescMessage, MessageShape } from '@bufbuild/protobuf';
 
-import { readBody, unauthorized } from '../proto';
-import { type DevAccount, caller } from '../sessions';
+import { readBody } from '../proto';
 import type { DevRequest, DevResponse } from '../types';
 
 // Small helpers shared by the account-side routes of the dev backend.
@@ -84,15 +83,6 @@ export function withBody<Desc extends DescMessage>(
 ): DevResponse {
   const body = readBody(req, schema);
   return body.ok ? handle(body.message) : body.reply;
-}
-
-/** Runs `handle` for the signed-in caller, or answers 401. */
-export function signedIn(
-  req: DevRequest,
-  handle: (account: DevAccount) => DevResponse,
-): DevResponse {
-  const account = caller(req);
-  return account === null ? unauthorized : handle(account);
 }
 
 export function digitsOf(phone: string): string {

@@ -12,7 +12,8 @@ import type { DevAccount } from '../sessions';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { ownFile } from './files';
-import { daysAgo, nowSeconds, pageOf, queryInt, seedCopy, signedIn } from './userAreaKit';
+import { daysAgo, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 interface Advert {
   id: number;
@@ -148,7 +149,7 @@ function checkForm(
 }
 
 export const advertRoutes: DevRoute[] = [
-  signedIn('GET', 'v1/cabinet/adverts/page', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/adverts/page', (req, me) => {
     const s = adverts(req.state);
     const category = queryInt(req, 'category', 0);
     const sub = s.subscriptions.find((x) => x.id === category);
@@ -161,7 +162,7 @@ export const advertRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/cabinet/adverts/categories', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/adverts/categories', (req, me) => {
     const s = adverts(req.state);
     const parent = queryInt(req, 'category_id', 0);
     const sub = s.subscriptions.find(
@@ -183,7 +184,7 @@ export const advertRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
+  signedInRoute('GET', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
     const s = adverts(req.state);
     const advert = mine(s, me).find((a) => a.id === Number(advertId));
     if (advert === undefined) {
@@ -201,7 +202,7 @@ export const advertRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('POST', 'v1/cabinet/adverts', (req, me) => {
+  signedInRoute('POST', 'v1/cabinet/adverts', (req, me) => {
     const body = readBody(req, AdvertReqTypeSchema);
     if (!body.ok) return body.reply;
     const s = adverts(req.state);
@@ -229,7 +230,7 @@ export const advertRoutes: DevRoute[] = [
     return protoReply(AdvertResTypeSchema, { error: 0 });
   }),
 
-  signedIn('PATCH', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
+  signedInRoute('PATCH', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
     const body = readBody(req, AdvertReqTypeSchema);
     if (!body.ok) return body.reply;
     const s = adverts(req.state);
@@ -256,7 +257,7 @@ export const advertRoutes: DevRoute[] = [
     return protoReply(AdvertResTypeSchema, { error: 0 });
   }),
 
-  signedIn('POST', 'v1/cabinet/adverts/:advertId/bump', (req, me, { advertId }) => {
+  signedInRoute('POST', 'v1/cabinet/adverts/:advertId/bump', (req, me, { advertId }) => {
     const body = readBody(req, AutoChargeReqTypeSchema);
     if (!body.ok) return body.reply;
     const s = adverts(req.state);
@@ -275,7 +276,7 @@ export const advertRoutes: DevRoute[] = [
     return protoReply(ResponseAnswerTypeSchema, { error: 0 });
   }),
 
-  signedIn('DELETE', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
+  signedInRoute('DELETE', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
     const advert = mine(adverts(req.state), me).find((a) => a.id === Number(advertId));
     if (advert === undefined)
       return protoReply(ResponseAnswerTypeSchema, { error: 1, errorMsg: 'Объявление не найдено' });

@@ -22,7 +22,8 @@ import {
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevResponse, DevRoute } from '../types';
-import { daysAgo, notFound, nowSeconds, pageOf, queryInt, seedCopy, signedIn } from './userAreaKit';
+import { daysAgo, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 interface Card {
   id: number;
@@ -190,12 +191,12 @@ function receipt(
 }
 
 export const balanceRoutes: DevRoute[] = [
-  signedIn('GET', 'v1/users/getBalance', (req, me) => {
+  signedInRoute('GET', 'v1/users/getBalance', (req, me) => {
     const { balance, balanceBonus, balanceCash } = accountBalance(req.state, me.id);
     return protoReply(BalanceResTypeSchema, { balance, balanceBonus, balanceCash });
   }),
 
-  signedIn('GET', 'v1/payments/', (req, me) => {
+  signedInRoute('GET', 'v1/payments/', (req, me) => {
     const page = pageOf(
       accountBalance(req.state, me.id).payments,
       queryInt(req, 'page', 1),
@@ -207,15 +208,15 @@ export const balanceRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/payouts/:id/download', (req, me, { id }) =>
+  signedInRoute('GET', 'v1/payouts/:id/download', (req, me, { id }) =>
     receipt(accountBalance(req.state, me.id).payments, 'payoutId', Number(id), 'Выплата'),
   ),
 
-  signedIn('GET', 'v1/invoices/:id/download', (req, me, { id }) =>
+  signedInRoute('GET', 'v1/invoices/:id/download', (req, me, { id }) =>
     receipt(accountBalance(req.state, me.id).payments, 'invoiceId', Number(id), 'Счёт'),
   ),
 
-  signedIn('POST', 'v1/invoices', (req, me) => {
+  signedInRoute('POST', 'v1/invoices', (req, me) => {
     const body = readBody(req, NewInvoiceReqTypeSchema);
     if (!body.ok) return body.reply;
     const { amount, paymentType, token } = body.message;
@@ -236,7 +237,7 @@ export const balanceRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('POST', 'v1/cabinet/paymentMethods/invoice', (req, me) => {
+  signedInRoute('POST', 'v1/cabinet/paymentMethods/invoice', (req, me) => {
     const body = readBody(req, PaymentMethodInvoiceReqTypeSchema);
     if (!body.ok) return body.reply;
     const { amount, paymentMethodId } = body.message;
@@ -250,7 +251,7 @@ export const balanceRoutes: DevRoute[] = [
     return protoReply(PaymentMethodInvoiceResTypeSchema, { invoiceId: invoice.id });
   }),
 
-  signedIn('GET', 'v1/invoices/:id', (req, me, { id }) => {
+  signedInRoute('GET', 'v1/invoices/:id', (req, me, { id }) => {
     const invoice = money(req.state).invoices.get(Number(id));
     if (invoice === undefined || invoice.ownerId !== me.id) return notFound('invoice');
     if (invoice.status === 0) {
@@ -267,15 +268,15 @@ export const balanceRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/cabinet/paymentMethods/verified', (req, me) =>
+  signedInRoute('GET', 'v1/cabinet/paymentMethods/verified', (req, me) =>
     cardList(accountBalance(req.state, me.id), false),
   ),
 
-  signedIn('GET', 'v1/cabinet/paymentMethods/active', (req, me) =>
+  signedInRoute('GET', 'v1/cabinet/paymentMethods/active', (req, me) =>
     cardList(accountBalance(req.state, me.id), true),
   ),
 
-  signedIn('GET', 'v1/cabinet/paymentMethods/create', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/paymentMethods/create', (req, me) => {
     const state = money(req.state);
     // The gateway verifies a new card later; until then it is pending.
     const id = state.nextCardId++;
@@ -291,7 +292,7 @@ export const balanceRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('PATCH', 'v1/cabinet/paymentMethods/:id', (req, me, { id }) => {
+  signedInRoute('PATCH', 'v1/cabinet/paymentMethods/:id', (req, me, { id }) => {
     const body = readBody(req, AutoChargeReqTypeSchema);
     if (!body.ok) return body.reply;
     const account = accountBalance(req.state, me.id);
@@ -308,7 +309,7 @@ export const balanceRoutes: DevRoute[] = [
     return protoReply(MakePrimaryPaymentMethodResTypeSchema, { paymentMethodsList: account.cards });
   }),
 
-  signedIn('DELETE', 'v1/cabinet/paymentMethods/:id', (req, me, { id }) => {
+  signedInRoute('DELETE', 'v1/cabinet/paymentMethods/:id', (req, me, { id }) => {
     const account = accountBalance(req.state, me.id);
     const index = account.cards.findIndex((c) => c.id === Number(id));
     if (index < 0) {
@@ -324,7 +325,7 @@ export const balanceRoutes: DevRoute[] = [
     return protoReply(DestroyPaymentMethodsResTypeSchema, { paymentMethodsList: account.cards });
   }),
 
-  signedIn('POST', 'v1/tasks/pay', (req, me) => {
+  signedInRoute('POST', 'v1/tasks/pay', (req, me) => {
     const body = readBody(req, TaskPayReqTypeSchema);
     if (!body.ok) return body.reply;
     const card = accountBalance(req.state, me.id).cards.find(
@@ -339,7 +340,7 @@ export const balanceRoutes: DevRoute[] = [
     return protoReply(TaskPayResTypeSchema, { paymentStatus: 1 });
   }),
 
-  signedIn('POST', 'v1/tasks/payOtherwise', (req, me) => {
+  signedInRoute('POST', 'v1/tasks/payOtherwise', (req, me) => {
     const body = readBody(req, TaskPayOtherwiseReqTypeSchema);
     if (!body.ok) return body.reply;
     const { taskId, offerId } = body.message;
@@ -356,7 +357,7 @@ export const balanceRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('POST', 'v1/tasks/payBalance', (req, me) => {
+  signedInRoute('POST', 'v1/tasks/payBalance', (req, me) => {
     const body = readBody(req, TaskPayBalanceReqTypeSchema);
     if (!body.ok) return body.reply;
     if (Number(accountBalance(req.state, me.id).balance) <= 0) {

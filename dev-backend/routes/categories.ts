@@ -16,7 +16,8 @@ import { protoReply, queryNumber } from '../proto';
 import { type Seed, loadSeed } from '../state';
 import type { DevRequest, DevRoute } from '../types';
 import { accountArea, progressOf } from './accountState';
-import { type Lang, lang, signedIn, text, withBody } from './accountSupport';
+import { type Lang, lang, text, withBody } from './accountSupport';
+import { signedIn } from '../signedIn';
 import { guestTasks } from './guestTasks';
 
 // The category catalogue, the performer's subscribed categories and their "about" texts.
@@ -81,18 +82,17 @@ const aboutRoutes = (seed: Seed): DevRoute[] =>
     .map((c) => ({
       method: 'PUT',
       path: `v1/users/categories/${c.id}/about`,
-      handle: (req) =>
-        signedIn(req, (account) =>
-          withBody(req, AddPerformerCategoryAboutReqSchema, (body) => {
-            if (!account.categoryIds.includes(c.id)) return answer(1, text(req, 'notSubscribed'));
-            if (body.about.length > ABOUT_MAX_LENGTH) return answer(1, text(req, 'tooLong'));
-            const area = accountArea(req.state);
-            const mine = area.abouts.get(account.id) ?? new Map<number, string>();
-            mine.set(c.id, body.about);
-            area.abouts.set(account.id, mine);
-            return answer(0);
-          }),
-        ),
+      handle: signedIn((req, account) =>
+        withBody(req, AddPerformerCategoryAboutReqSchema, (body) => {
+          if (!account.categoryIds.includes(c.id)) return answer(1, text(req, 'notSubscribed'));
+          if (body.about.length > ABOUT_MAX_LENGTH) return answer(1, text(req, 'tooLong'));
+          const area = accountArea(req.state);
+          const mine = area.abouts.get(account.id) ?? new Map<number, string>();
+          mine.set(c.id, body.about);
+          area.abouts.set(account.id, mine);
+          return answer(0);
+        }),
+      ),
     }));
 
 function buildCategoryRoutes(seed: Seed): DevRoute[] {
@@ -134,55 +134,52 @@ function buildCategoryRoutes(seed: Seed): DevRoute[] {
     {
       method: 'GET',
       path: 'v1/users/categories',
-      handle: (req) =>
-        signedIn(req, (account) =>
-          protoReply(SubscriptionsResTypeSchema, {
-            subscriptionsList: subscriptions(req, account.categoryIds),
-          }),
-        ),
+      handle: signedIn((req, account) =>
+        protoReply(SubscriptionsResTypeSchema, {
+          subscriptionsList: subscriptions(req, account.categoryIds),
+        }),
+      ),
     },
     {
       method: 'PUT',
       path: 'v1/users/categories',
-      handle: (req) =>
-        signedIn(req, (account) =>
-          withBody(req, SelectCategoriesReqSchema, (body) => {
-            const all = seedCategories(req.state.seed);
-            const ids = [...new Set(body.categoryIds)];
-            const refused = ids.some(
-              (id) => !all.some((c) => c.id === id && c.isSubscribable && !c.isBlocked),
-            );
-            if (refused) return answer(1, text(req, 'unknownCategory'));
-            (account as { categoryIds: readonly number[] }).categoryIds = ids;
-            const progress = progressOf(req.state, account);
-            if (progress.status === Status.on_choice_categories && ids.length > 0) {
-              progress.status = Status.on_verification_form;
-            }
-            return answer(0);
-          }),
-        ),
+      handle: signedIn((req, account) =>
+        withBody(req, SelectCategoriesReqSchema, (body) => {
+          const all = seedCategories(req.state.seed);
+          const ids = [...new Set(body.categoryIds)];
+          const refused = ids.some(
+            (id) => !all.some((c) => c.id === id && c.isSubscribable && !c.isBlocked),
+          );
+          if (refused) return answer(1, text(req, 'unknownCategory'));
+          (account as { categoryIds: readonly number[] }).categoryIds = ids;
+          const progress = progressOf(req.state, account);
+          if (progress.status === Status.on_choice_categories && ids.length > 0) {
+            progress.status = Status.on_verification_form;
+          }
+          return answer(0);
+        }),
+      ),
     },
     {
       method: 'GET',
       path: 'v1/users/categories/about',
-      handle: (req) =>
-        signedIn(req, (account) => {
-          const abouts = accountArea(req.state).abouts.get(account.id);
-          const language = lang(req);
-          return protoReply(SubscriptionsWithAdditionalDataResSchema, {
-            subscriptionsList: subscriptions(req, account.categoryIds).map((s) => ({
-              ...s,
-              about: abouts?.get(s.id) ?? '',
-            })),
-            categories: seedCategories(req.state.seed).map((c) => ({
-              id: c.id,
-              name: nameIn(c, language),
-              parentId: c.parentId,
-              miniIconUrl: c.icon.replace(/\.png$/, '-mini.png'),
-              icon: c.icon,
-            })),
-          });
-        }),
+      handle: signedIn((req, account) => {
+        const abouts = accountArea(req.state).abouts.get(account.id);
+        const language = lang(req);
+        return protoReply(SubscriptionsWithAdditionalDataResSchema, {
+          subscriptionsList: subscriptions(req, account.categoryIds).map((s) => ({
+            ...s,
+            about: abouts?.get(s.id) ?? '',
+          })),
+          categories: seedCategories(req.state.seed).map((c) => ({
+            id: c.id,
+            name: nameIn(c, language),
+            parentId: c.parentId,
+            miniIconUrl: c.icon.replace(/\.png$/, '-mini.png'),
+            icon: c.icon,
+          })),
+        });
+      }),
     },
     ...aboutRoutes(seed),
     {

@@ -6,7 +6,7 @@ import {
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
-import { signedIn } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 // The general file upload: later requests refer to a file by the id it answers.
 
@@ -52,7 +52,7 @@ const KINDS: Partial<Record<number, string>> = {
 };
 
 export const fileRoutes: DevRoute[] = [
-  signedIn('POST', 'v1/files/upload', (req, me) => {
+  signedInRoute('POST', 'v1/files/upload', (req, me) => {
     const body = readBody(req, FileUploadReqTypeSchema);
     if (!body.ok) return body.reply;
     const { name, body: bytes, fileType, type } = body.message;

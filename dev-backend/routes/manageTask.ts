@@ -27,9 +27,9 @@ import {
   findTask,
   newTaskId,
   nowSeconds,
-  signedIn,
   tasksWorld,
 } from './tasksData';
+import { signedIn } from '../signedIn';
 
 const DAY = 86400;
 const TIME_SLOTS = ['any', 'morning', 'afternoon', 'evening'];

@@ -18,7 +18,8 @@ import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { addFile, ownFile } from './files';
-import { pageOf, queryInt, seedCopy, signedIn } from './userAreaKit';
+import { pageOf, queryInt, seedCopy } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 interface Folder {
   id: number;
@@ -99,7 +100,7 @@ function checkDescription(description: string, errors: FieldError[]): void {
 }
 
 export const portfolioRoutes: DevRoute[] = [
-  signedIn('GET', 'v1/cabinet/gallery/folders_stat', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/gallery/folders_stat', (req, me) => {
     const s = portfolio(req.state);
     return protoReply(FoldersStatResSchema, {
       foldersStat: s.folders
@@ -116,7 +117,7 @@ export const portfolioRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/users/:userId/getFolders', (req, _me, { userId }) =>
+  signedInRoute('GET', 'v1/users/:userId/getFolders', (req, _me, { userId }) =>
     protoReply(FoldersResSchema, {
       folders: portfolio(req.state)
         .folders.filter((f) => f.ownerId === Number(userId))
@@ -124,7 +125,7 @@ export const portfolioRoutes: DevRoute[] = [
     }),
   ),
 
-  signedIn('GET', 'v1/cabinet/gallery', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/gallery', (req, me) => {
     const s = portfolio(req.state);
     const owner = queryInt(req, 'user_id', me.id);
     // Folder 0 holds the items filed under no folder.
@@ -143,7 +144,7 @@ export const portfolioRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('POST', 'v1/cabinet/gallery', (req, me) => {
+  signedInRoute('POST', 'v1/cabinet/gallery', (req, me) => {
     const body = readBody(req, CreatePortfolioItemsReqSchema);
     if (!body.ok) return body.reply;
     const s = portfolio(req.state);
@@ -186,7 +187,7 @@ export const portfolioRoutes: DevRoute[] = [
     return protoReply(CreatePortfolioItemsResSchema, { status: { status: 1 } });
   }),
 
-  signedIn('PUT', 'v1/cabinet/gallery/:itemId', (req, me, { itemId }) => {
+  signedInRoute('PUT', 'v1/cabinet/gallery/:itemId', (req, me, { itemId }) => {
     const body = readBody(req, UpdatePortfolioItemReqSchema);
     if (!body.ok) return body.reply;
     const s = portfolio(req.state);
@@ -209,7 +210,7 @@ export const portfolioRoutes: DevRoute[] = [
     return protoReply(UpdatePortfolioItemResSchema, { status: { status: 1 } });
   }),
 
-  signedIn('DELETE', 'v1/cabinet/gallery/:itemId', (req, me, { itemId }) => {
+  signedInRoute('DELETE', 'v1/cabinet/gallery/:itemId', (req, me, { itemId }) => {
     const s = portfolio(req.state);
     const index = s.items.findIndex((i) => i.itemId === Number(itemId) && i.ownerId === me.id);
     if (index < 0) return protoReply(DestroyPortfolioItemResSchema, { status: 2 });
@@ -217,7 +218,7 @@ export const portfolioRoutes: DevRoute[] = [
     return protoReply(DestroyPortfolioItemResSchema, { status: 1 });
   }),
 
-  signedIn('POST', 'v1/cabinet/gallery/add_video', (req, me) => {
+  signedInRoute('POST', 'v1/cabinet/gallery/add_video', (req, me) => {
     const link = req.query.get('url') ?? '';
     let parsed: URL | null = null;
     try {
@@ -240,7 +241,7 @@ export const portfolioRoutes: DevRoute[] = [
     return protoReply(AddPortfolioVideoResSchema, reply);
   }),
 
-  signedIn('POST', 'v1/cabinet/gallery/folders', (req, me) => {
+  signedInRoute('POST', 'v1/cabinet/gallery/folders', (req, me) => {
     const body = readBody(req, CreatePortfolioFolderReqSchema);
     if (!body.ok) return body.reply;
     const s = portfolio(req.state);
@@ -265,7 +266,7 @@ export const portfolioRoutes: DevRoute[] = [
     return protoReply(CreatePortfolioFolderResSchema, { status: { status: 1 } });
   }),
 
-  signedIn('DELETE', 'v1/cabinet/gallery/folders/:folderId', (req, me, { folderId }) => {
+  signedInRoute('DELETE', 'v1/cabinet/gallery/folders/:folderId', (req, me, { folderId }) => {
     const s = portfolio(req.state);
     const index = s.folders.findIndex((f) => f.id === Number(folderId) && f.ownerId === me.id);
     if (index < 0) return protoReply(DestroyPortfolioFolderResSchema, { status: 2 });
@@ -275,7 +276,7 @@ export const portfolioRoutes: DevRoute[] = [
     return protoReply(DestroyPortfolioFolderResSchema, { status: 1 });
   }),
 
-  signedIn('GET', 'v1/cabinet/gallery/available_categories', (req) =>
+  signedInRoute('GET', 'v1/cabinet/gallery/available_categories', (req) =>
     protoReply(AvailableCategoriesResSchema, {
       categories: portfolio(req.state).categories.map(({ id, name, iconUrl }) => ({
         id,
@@ -285,7 +286,7 @@ export const portfolioRoutes: DevRoute[] = [
     }),
   ),
 
-  signedIn('GET', 'v1/cabinet/gallery/available_subcategories', (req) => {
+  signedInRoute('GET', 'v1/cabinet/gallery/available_subcategories', (req) => {
     const categoryId = queryInt(req, 'category_id', 0);
     const category = portfolio(req.state).categories.find((c) => c.id === categoryId);
     return protoReply(AvailableSubcategoriesResSchema, {

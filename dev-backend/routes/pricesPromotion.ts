@@ -16,7 +16,8 @@ import type { TaskAttribute_Type } from '../../src/domain/models/protomodels/tas
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
-import { nowSeconds, seedCopy, signedIn } from './userAreaKit';
+import { nowSeconds, seedCopy } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 interface PriceCategory {
   id: number;
@@ -104,7 +105,7 @@ function priceCategoryWire(s: PricesState, c: PriceCategory, withCounts: boolean
 const MIN_PERFORMER_RATIO = 0.5;
 
 export const pricesPromotionRoutes: DevRoute[] = [
-  signedIn('GET', 'v1/prices/categories', (req) => {
+  signedInRoute('GET', 'v1/prices/categories', (req) => {
     const s = prices(req.state);
     return protoReply(CategoriesResSchema, {
       categories: s.categories
@@ -113,7 +114,7 @@ export const pricesPromotionRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/prices/categories/:categoryId', (req, _me, { categoryId }) => {
+  signedInRoute('GET', 'v1/prices/categories/:categoryId', (req, _me, { categoryId }) => {
     const s = prices(req.state);
     const withCounts = req.query.get('count_prices') === 'true';
     return protoReply(CategoriesResSchema, {
@@ -123,11 +124,11 @@ export const pricesPromotionRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/prices/:categoryId', (req, _me, { categoryId }) =>
+  signedInRoute('GET', 'v1/prices/:categoryId', (req, _me, { categoryId }) =>
     protoReply(PricesResSchema, { prices: prices(req.state).prices[categoryId ?? ''] ?? [] }),
   ),
 
-  signedIn('POST', 'v1/prices', (req) => {
+  signedInRoute('POST', 'v1/prices', (req) => {
     const body = readBody(req, PriceFormSchema);
     if (!body.ok) return body.reply;
     const price = Object.values(prices(req.state).prices)
@@ -147,7 +148,7 @@ export const pricesPromotionRoutes: DevRoute[] = [
     return protoReply(ResponseAnswerTypeSchema, { error: 0 });
   }),
 
-  signedIn('GET', 'v1/categories/defaultTaskAttributes', (req, me) => {
+  signedInRoute('GET', 'v1/categories/defaultTaskAttributes', (req, me) => {
     const s = prices(req.state);
     if (s.answered.includes(me.id)) {
       return protoReply(DefaultCategoryTaskAttributesForTaskCostSurveySchema, { status: 3 });
@@ -170,7 +171,7 @@ export const pricesPromotionRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('POST', 'v1/categories/:categoryId/costEstimate', (req, me, { categoryId }) => {
+  signedInRoute('POST', 'v1/categories/:categoryId/costEstimate', (req, me, { categoryId }) => {
     const body = readBody(req, PerformerTaskCostEstimateReqSchema);
     if (!body.ok) return body.reply;
     const s = prices(req.state);
@@ -191,11 +192,11 @@ export const pricesPromotionRoutes: DevRoute[] = [
     return protoReply(PerformerTaskCostEstimateResSchema, { status: 0 });
   }),
 
-  signedIn('GET', 'v1/cabinet/rating/', (req) =>
+  signedInRoute('GET', 'v1/cabinet/rating/', (req) =>
     protoReply(CabinetRatingResTypeSchema, { categories: promotion(req.state).categories }),
   ),
 
-  signedIn('GET', 'v1/cabinet/rating/:categoryId', (req, me, { categoryId }) => {
+  signedInRoute('GET', 'v1/cabinet/rating/:categoryId', (req, me, { categoryId }) => {
     const s = promotion(req.state);
     const category = s.categories.find((c) => c.id === Number(categoryId));
     if (category === undefined) return protoReply(CabinetCategoryRatingResTypeSchema, {});
@@ -228,7 +229,7 @@ export const pricesPromotionRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('POST', 'v1/cabinet/rating/setCommission', (req) => {
+  signedInRoute('POST', 'v1/cabinet/rating/setCommission', (req) => {
     const body = readBody(req, SetCategoryCommissionReqTypeSchema);
     if (!body.ok) return body.reply;
     const s = promotion(req.state);

@@ -15,7 +15,8 @@ import { type DevAccount, accounts } from '../sessions';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { type DevSettings, accountArea } from './accountState';
-import { signedIn, text, withBody } from './accountSupport';
+import { text, withBody } from './accountSupport';
+import { signedIn } from '../signedIn';
 import { guestTasks, seedCities } from './guestTasks';
 
 // Settings, public counters, push tokens, remote configuration and the user's update counters.
@@ -42,45 +43,43 @@ export const serviceRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: 'v1/settings/getSettings',
-    handle: (req) =>
-      signedIn(req, (account) => {
-        const s = settingsOf(req.state, account);
-        const city = seedCities(req.state.seed).find((c) => c.cityId === s.cityId);
-        return protoReply(GetSettingsResTypeSchema, {
-          newTaskPush: s.newTaskPush,
-          stateTaskPush: s.stateTaskPush,
-          cityId: s.cityId,
-          cityName: city?.cityName ?? '',
-          cityLatitude: city?.lat ?? 0,
-          cityLongitude: city?.lng ?? 0,
-          error: GetSettingsResType_ErrorType.SUCCESS,
-        });
-      }),
+    handle: signedIn((req, account) => {
+      const s = settingsOf(req.state, account);
+      const city = seedCities(req.state.seed).find((c) => c.cityId === s.cityId);
+      return protoReply(GetSettingsResTypeSchema, {
+        newTaskPush: s.newTaskPush,
+        stateTaskPush: s.stateTaskPush,
+        cityId: s.cityId,
+        cityName: city?.cityName ?? '',
+        cityLatitude: city?.lat ?? 0,
+        cityLongitude: city?.lng ?? 0,
+        error: GetSettingsResType_ErrorType.SUCCESS,
+      });
+    }),
   },
   {
     method: 'POST',
     path: 'v1/settings/setSettings',
-    handle: (req) =>
-      signedIn(req, (account) =>
-        withBody(req, SetSettingsReqTypeSchema, (body) => {
-          const s = settingsOf(req.state, account);
-          // Only the switches the request sets change; an unset field reads as its default.
-          const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
-          if (has('cityId')) {
-            const cities = seedCities(req.state.seed);
-            if (cities.length > 0 && !cities.some((c) => c.cityId === body.cityId)) {
-              return protoReply(ResponseAnswerTypeSchema, {
-                error: 1,
-                errorMsg: text(req, 'unknownCity'),
-              });
-            }
-            s.cityId = body.cityId;
+    handle: signedIn((req, account) =>
+      withBody(req, SetSettingsReqTypeSchema, (body) => {
+        const s = settingsOf(req.state, account);
+        // Only the switches the request sets change; an unset field reads as its default.
+        const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
+        if (has('cityId')) {
+          const cities = seedCities(req.state.seed);
+          if (cities.length > 0 && !cities.some((c) => c.cityId === body.cityId)) {
+            return protoReply(ResponseAnswerTypeSchema, {
+              error: 1,
+              errorMsg: text(req, 'unknownCity'),
+            });
           }
-          if (has('newTaskPush')) s.newTaskPush = body.newTaskPush;
-          if (has('stateTaskPush')) s.stateTaskPush = body.stateTaskPush;
-          return protoReply(ResponseAnswerTypeSchema, { error: 0 });
-        }),
-      ),
+          s.cityId = body.cityId;
+        }
+        if (has('newTaskPush')) s.newTaskPush = body.newTaskPush;
+        if (has('stateTaskPush')) s.stateTaskPush = body.stateTaskPush;
+        return protoReply(ResponseAnswerTypeSchema, { error: 0 });
+      }),
+    ),
   },
   {
     method: 'GET',
@@ -100,16 +99,15 @@ export const serviceRoutes: DevRoute[] = [
   {
     method: 'POST',
     path: 'v1/users/setPushToken',
-    handle: (req) =>
-      signedIn(req, (account) =>
-        withBody(req, PushTokenReqTypeSchema, (body) => {
-          accountArea(req.state).pushTokens.set(account.id, {
-            token: body.pushToken,
-            appType: body.appType,
-          });
-          return protoReply(ResponseAnswerTypeSchema, { error: 0 });
-        }),
-      ),
+    handle: signedIn((req, account) =>
+      withBody(req, PushTokenReqTypeSchema, (body) => {
+        accountArea(req.state).pushTokens.set(account.id, {
+          token: body.pushToken,
+          appType: body.appType,
+        });
+        return protoReply(ResponseAnswerTypeSchema, { error: 0 });
+      }),
+    ),
   },
   {
     method: 'GET',

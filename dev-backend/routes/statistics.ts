@@ -13,7 +13,8 @@ import {
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
-import { DAY, daysAgo, nowSeconds, queryInt, seedCopy, signedIn } from './userAreaKit';
+import { DAY, daysAgo, nowSeconds, queryInt, seedCopy } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 interface SeedTask {
   taskId: number;
@@ -103,7 +104,7 @@ function groupKey(seconds: number, byMonth: boolean): string {
 }
 
 export const statisticsRoutes: DevRoute[] = [
-  signedIn('GET', 'v1/cabinet/performer_statistics', (req, me) =>
+  signedInRoute('GET', 'v1/cabinet/performer_statistics', (req, me) =>
     protoReply(CabinetPerfStatCategoryListResTypeSchema, {
       categoryList:
         me.id === PERFORMER_ID
@@ -115,7 +116,7 @@ export const statisticsRoutes: DevRoute[] = [
     }),
   ),
 
-  signedIn('GET', 'v1/cabinet/performer_statistics/reduce', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/performer_statistics/reduce', (req, me) => {
     const { reduce } = statistics(req.state);
     if (me.id !== PERFORMER_ID) return protoReply(CabinetPerfStatReduceResTypeSchema, {});
     return protoReply(CabinetPerfStatReduceResTypeSchema, {
@@ -127,7 +128,7 @@ export const statisticsRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/cabinet/performer_statistics/by_period', (req, me) => {
+  signedInRoute('GET', 'v1/cabinet/performer_statistics/by_period', (req, me) => {
     const interval = INTERVALS[req.query.get('period_type') ?? ''];
     if (interval === undefined) {
       return protoReply(PerformerTasksStatisticByPeriodResSchema, {
@@ -166,13 +167,13 @@ export const statisticsRoutes: DevRoute[] = [
     return protoReply(PerformerTasksStatisticByPeriodResSchema, { periods });
   }),
 
-  signedIn('GET', 'v1/cabinet/performer_statistics/get_dispute_reason', (req) =>
+  signedInRoute('GET', 'v1/cabinet/performer_statistics/get_dispute_reason', (req) =>
     protoReply(TaskPerfStatGetDisputeReasonResSchema, {
       reason: statistics(req.state).disputeReasons[String(queryInt(req, 'task_id', 0))] ?? '',
     }),
   ),
 
-  signedIn('POST', 'v1/cabinet/performer_statistics/create_dispute', (req) => {
+  signedInRoute('POST', 'v1/cabinet/performer_statistics/create_dispute', (req) => {
     const body = readBody(req, TaskPerfStatCreateDisputeReqSchema);
     if (!body.ok) return body.reply;
     const { offerId, comment } = body.message;
@@ -201,7 +202,7 @@ export const statisticsRoutes: DevRoute[] = [
     return protoReply(TaskPerfStatCreateDisputeResTypeSchema, { status: 0 });
   }),
 
-  signedIn('GET', 'v1/cabinet/performer_statistics/:categoryId', (req, me, params) => {
+  signedInRoute('GET', 'v1/cabinet/performer_statistics/:categoryId', (req, me, params) => {
     const details = statistics(req.state).details[params.categoryId ?? ''];
     if (me.id !== PERFORMER_ID || details === undefined) {
       return protoReply(CabinetPerfStatCategoryDetailsResTypeSchema, {});

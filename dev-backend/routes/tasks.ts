@@ -40,9 +40,9 @@ import {
   listItem,
   newOfferId,
   nowSeconds,
-  signedIn,
   tasksWorld,
 } from './tasksData';
+import { signedIn } from '../signedIn';
 
 const PAGE_SIZE = 20;
 const DAY = 86400;

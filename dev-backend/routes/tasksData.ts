@@ -9,8 +9,8 @@ import {
 } from '../../src/domain/models/protomodels/task_details_pb';
 import type { TasksListSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
-import { protoReply, unauthorized } from '../proto';
-import { type DevAccount, caller } from '../sessions';
+import { protoReply } from '../proto';
+import type { DevAccount } from '../sessions';
 import type { DevRequest, DevResponse } from '../types';
 
 // The task world of the dev backend: seeded tasks with their offers, changed by the commands.
@@ -139,16 +139,6 @@ export function findOffer(
     if (offer) return { task, offer };
   }
   return undefined;
-}
-
-/** Runs `handle` for a signed-in caller; a guest or an unknown token gets 401. */
-export function signedIn(
-  handle: (req: DevRequest, me: DevAccount) => DevResponse | Promise<DevResponse>,
-): (req: DevRequest) => DevResponse | Promise<DevResponse> {
-  return (req) => {
-    const me = caller(req);
-    return me === null ? unauthorized : handle(req, me);
-  };
 }
 
 /** The command answer: success, or an error with its text. */

@@ -1,29 +1,8 @@
-import { matchPath } from '../pathPattern';
-import { unauthorized } from '../proto';
-import { type DevAccount, caller } from '../sessions';
 import type { Seed } from '../state';
-import type { DevRequest, DevResponse, DevRoute, HttpMethod } from '../types';
+import type { DevRequest, DevResponse } from '../types';
+import { nowSeconds } from './tasksData';
 
 // Small pieces the user, money, portfolio, advert and price routes share.
-
-export type SignedInHandler = (
-  req: DevRequest,
-  me: DevAccount,
-  params: Readonly<Record<string, string>>,
-) => DevResponse | Promise<DevResponse>;
-
-/** A route that answers 401 without a signed-in caller and hands over the path's ":name" parts. */
-export function signedIn(method: HttpMethod, path: string, handle: SignedInHandler): DevRoute {
-  return {
-    method,
-    path,
-    handle: (req) => {
-      const me = caller(req);
-      if (me === null) return unauthorized;
-      return handle(req, me, matchPath(path, req.path) ?? {});
-    },
-  };
-}
 
 /** A seed file as its JSON shape; every area copies it so that a reset brings it back. */
 export function seedCopy<T>(seed: Seed, name: string): T {
@@ -32,9 +11,7 @@ export function seedCopy<T>(seed: Seed, name: string): T {
 
 export const DAY = 86_400;
 
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
+export { nowSeconds };
 
 /** Seeded moments are kept relative to today so that the data never grows old. */
 export function daysAgo(days: number): number {

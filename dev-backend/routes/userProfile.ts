@@ -28,7 +28,8 @@ import { type DevAccount, accounts } from '../sessions';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { accountBalance } from './balance';
-import { pageOf, queryInt, seedCopy, signedIn } from './userAreaKit';
+import { pageOf, queryInt, seedCopy } from './userAreaKit';
+import { signedInRoute } from '../signedIn';
 
 type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
 type Photo = { id: number; url: string };
@@ -73,7 +74,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ABOUT_MAX = 3000;
 
 export const userProfileRoutes: DevRoute[] = [
-  signedIn('GET', 'v1/users/getProfile', (req, me) => {
+  signedInRoute('GET', 'v1/users/getProfile', (req, me) => {
     const askedId = queryInt(req, 'user_id', 0);
     const account = askedId > 0 ? accounts(req.state).find((a) => a.id === askedId) : me;
     if (account === undefined) {
@@ -93,11 +94,11 @@ export const userProfileRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/users/photos', (req, me) =>
+  signedInRoute('GET', 'v1/users/photos', (req, me) =>
     protoReply(UserPhotosSchema, profiles(req.state).photos[String(me.id)] ?? {}),
   ),
 
-  signedIn('GET', 'v1/users/getReviews', (req, me) => {
+  signedInRoute('GET', 'v1/users/getReviews', (req, me) => {
     const state = profiles(req.state);
     const userId = queryInt(req, 'user_id', 0) || me.id;
     const all = state.reviews[String(userId)] ?? [];
@@ -110,7 +111,7 @@ export const userProfileRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('PUT', 'v1/users/about', (req, me) => {
+  signedInRoute('PUT', 'v1/users/about', (req, me) => {
     const body = readBody(req, ChangeAboutInfoReqSchema);
     if (!body.ok) return body.reply;
     const about = body.message.about.trim();
@@ -126,7 +127,7 @@ export const userProfileRoutes: DevRoute[] = [
     return protoReply(ChangeAboutInfoResSchema, { status: { status: 1 } });
   }),
 
-  signedIn('PUT', 'v2/users/photo', (req, me) => {
+  signedInRoute('PUT', 'v2/users/photo', (req, me) => {
     const body = readBody(req, CropFileUploadReqTypeSchema);
     if (!body.ok) return body.reply;
     const original = body.message.fileOriginal;
@@ -144,7 +145,7 @@ export const userProfileRoutes: DevRoute[] = [
     return protoReply(FileUploadResTypeSchema, { id: String(id), status: 1, moderating: true });
   }),
 
-  signedIn('PUT', 'v1/users/edit_email', (req, me) => {
+  signedInRoute('PUT', 'v1/users/edit_email', (req, me) => {
     const body = readBody(req, ChangeEmailWithPasswordReqSchema);
     if (!body.ok) return body.reply;
     const { email, password } = body.message;
@@ -156,14 +157,14 @@ export const userProfileRoutes: DevRoute[] = [
     return protoReply(ChangeEmailResSchema, { status: 1 });
   }),
 
-  signedIn('PUT', 'v1/users/confirm_email_with_password', (req, me) => {
+  signedInRoute('PUT', 'v1/users/confirm_email_with_password', (req, me) => {
     const body = readBody(req, ConfirmEmailWithPasswordReqSchema);
     if (!body.ok) return body.reply;
     const refusal = emailRefusal(req.state, me, body.message.email, body.message.password, true);
     return refusal ?? protoReply(ChangeEmailResSchema, { status: 1 });
   }),
 
-  signedIn('DELETE', 'v1/users/delete', (req, me) => {
+  signedInRoute('DELETE', 'v1/users/delete', (req, me) => {
     const body = readBody(req, DeleteUserReqSchema);
     if (!body.ok) return body.reply;
     if (body.message.password !== me.password) {
@@ -178,7 +179,7 @@ export const userProfileRoutes: DevRoute[] = [
     return protoReply(DeleteUserResSchema, { status: 0 });
   }),
 
-  signedIn('GET', 'v1/users/getMessages', (req, me) => {
+  signedInRoute('GET', 'v1/users/getMessages', (req, me) => {
     const state = profiles(req.state);
     const all = state.messages[String(me.id)] ?? [];
     const page = pageOf(all, queryInt(req, 'page', 1), state.pageSize.messages);
@@ -189,7 +190,7 @@ export const userProfileRoutes: DevRoute[] = [
     });
   }),
 
-  signedIn('GET', 'v1/users/getUpdates', (req, me) => {
+  signedInRoute('GET', 'v1/users/getUpdates', (req, me) => {
     const state = profiles(req.state);
     const counts = state.updates[String(me.id)];
     return protoReply(GetUpdatesResTypeSchema, {

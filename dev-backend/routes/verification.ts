@@ -16,7 +16,8 @@ import {
 import { protoReply } from '../proto';
 import type { DevRoute } from '../types';
 import { progressOf } from './accountState';
-import { signedIn, text, withBody } from './accountSupport';
+import { text, withBody } from './accountSupport';
+import { signedIn } from '../signedIn';
 
 // The performer's verification: status, the manual form and verification by document sharing.
 
@@ -27,149 +28,141 @@ export const verificationRoutes: DevRoute[] = [
   {
     method: 'GET',
     path: 'v1/users/performerVerificationStatus',
-    handle: (req) =>
-      signedIn(req, (account) => {
-        const p = progressOf(req.state, account);
-        return protoReply(VerificationStatusResSchema, {
-          status: p.status,
-          verificationFlowType: VerificationStatusRes_VerificationFlowType.default_flow,
-          isCompany: p.isCompany,
-          reason: p.reason,
-          isEmailVerified: p.emailVerified,
-        });
-      }),
+    handle: signedIn((req, account) => {
+      const p = progressOf(req.state, account);
+      return protoReply(VerificationStatusResSchema, {
+        status: p.status,
+        verificationFlowType: VerificationStatusRes_VerificationFlowType.default_flow,
+        isCompany: p.isCompany,
+        reason: p.reason,
+        isEmailVerified: p.emailVerified,
+      });
+    }),
   },
   {
     method: 'GET',
     path: 'v1/users/performerVerificationForm',
-    handle: (req) =>
-      signedIn(req, (account) => {
-        const form = progressOf(req.state, account).form ?? {
-          firstName: account.firstName,
-          lastName: account.lastName,
-          region: account.cityId,
-          homePhone: account.phone,
-        };
-        return protoReply(VerificationFormDataSchema, form);
-      }),
+    handle: signedIn((req, account) => {
+      const form = progressOf(req.state, account).form ?? {
+        firstName: account.firstName,
+        lastName: account.lastName,
+        region: account.cityId,
+        homePhone: account.phone,
+      };
+      return protoReply(VerificationFormDataSchema, form);
+    }),
   },
   {
     method: 'POST',
     path: 'v1/users/performerVerificationForm',
-    handle: (req) =>
-      signedIn(req, (account) =>
-        withBody(req, VerificationFormReqSchema, (body) => {
-          const p = progressOf(req.state, account);
-          const errors: { fieldname: string; message: string }[] = [];
-          if (body.firstName.trim() === '') {
-            errors.push({ fieldname: 'firstName', message: text(req, 'fieldRequired') });
-          }
-          if (body.photoId === 0) {
-            errors.push({ fieldname: 'photoId', message: text(req, 'fieldRequired') });
-          }
-          if (!p.isCompany && !PASSPORT.test(body.passport.trim())) {
-            errors.push({ fieldname: 'passport', message: text(req, 'wrongFormat') });
-          }
-          if (p.isCompany && !/^[0-9]+$/.test(body.egrul)) {
-            errors.push({ fieldname: 'egrul', message: text(req, 'wrongFormat') });
-          }
-          if (errors.length > 0) {
-            return protoReply(VerificationFormResSchema, {
-              status: VerificationFormRes_Status.VALIDATION_ERROR,
-              validationErrors: errors,
-            });
-          }
-          const now = BigInt(Math.floor(Date.now() / 1000));
-          p.form = {
-            userPhoto: {
-              id: body.photoId,
-              url: `https://static.example.test/photos/${body.photoId}.jpg`,
-            },
-            lastName: body.lastName,
-            firstName: body.firstName,
-            middleName: body.middleName,
-            birthday: body.birthday,
-            gender: body.gender,
-            passportPhoto: { id: body.passportPhotoId, url: '' },
-            passport: body.passport,
-            priorConviction: body.priorConviction,
-            region: body.region,
-            address: body.address,
-            homePhone: account.phone,
-            dateCreated: now,
-            dateModified: now,
-            legalName: body.legalName,
-            personInCharge: body.personInCharge,
-            egrul: body.egrul,
-            files: body.fileIds.map((id) => ({
-              id: String(id),
-              url: `https://static.example.test/files/${id}`,
-            })),
-          };
-          p.status = Status.on_moderation;
-          p.reason = '';
+    handle: signedIn((req, account) =>
+      withBody(req, VerificationFormReqSchema, (body) => {
+        const p = progressOf(req.state, account);
+        const errors: { fieldname: string; message: string }[] = [];
+        if (body.firstName.trim() === '') {
+          errors.push({ fieldname: 'firstName', message: text(req, 'fieldRequired') });
+        }
+        if (body.photoId === 0) {
+          errors.push({ fieldname: 'photoId', message: text(req, 'fieldRequired') });
+        }
+        if (!p.isCompany && !PASSPORT.test(body.passport.trim())) {
+          errors.push({ fieldname: 'passport', message: text(req, 'wrongFormat') });
+        }
+        if (p.isCompany && !/^[0-9]+$/.test(body.egrul)) {
+          errors.push({ fieldname: 'egrul', message: text(req, 'wrongFormat') });
+        }
+        if (errors.length > 0) {
           return protoReply(VerificationFormResSchema, {
-            status: VerificationFormRes_Status.SUCCESS,
+            status: VerificationFormRes_Status.VALIDATION_ERROR,
+            validationErrors: errors,
           });
-        }),
-      ),
+        }
+        const now = BigInt(Math.floor(Date.now() / 1000));
+        p.form = {
+          userPhoto: {
+            id: body.photoId,
+            url: `https://static.example.test/photos/${body.photoId}.jpg`,
+          },
+          lastName: body.lastName,
+          firstName: body.firstName,
+          middleName: body.middleName,
+          birthday: body.birthday,
+          gender: body.gender,
+          passportPhoto: { id: body.passportPhotoId, url: '' },
+          passport: body.passport,
+          priorConviction: body.priorConviction,
+          region: body.region,
+          address: body.address,
+          homePhone: account.phone,
+          dateCreated: now,
+          dateModified: now,
+          legalName: body.legalName,
+          personInCharge: body.personInCharge,
+          egrul: body.egrul,
+          files: body.fileIds.map((id) => ({
+            id: String(id),
+            url: `https://static.example.test/files/${id}`,
+          })),
+        };
+        p.status = Status.on_moderation;
+        p.reason = '';
+        return protoReply(VerificationFormResSchema, {
+          status: VerificationFormRes_Status.SUCCESS,
+        });
+      }),
+    ),
   },
   {
     method: 'GET',
     path: 'v1/users/sharingVerification/deep_link',
-    handle: (req) =>
-      signedIn(req, (account) => {
-        const type = req.query.get('document_type') ?? '';
-        if (!DOCUMENT_TYPES.includes(type)) {
-          return { status: 400, body: 'unknown document_type', contentType: 'text/plain' };
-        }
-        progressOf(req.state, account).sharingPolls = 0;
-        return protoReply(SharingVerificationDeeplinkResSchema, {
-          deeplink: `https://diia.example.test/share?document=${type}&request=${account.id}`,
-        });
-      }),
+    handle: signedIn((req, account) => {
+      const type = req.query.get('document_type') ?? '';
+      if (!DOCUMENT_TYPES.includes(type)) {
+        return { status: 400, body: 'unknown document_type', contentType: 'text/plain' };
+      }
+      progressOf(req.state, account).sharingPolls = 0;
+      return protoReply(SharingVerificationDeeplinkResSchema, {
+        deeplink: `https://diia.example.test/share?document=${type}&request=${account.id}`,
+      });
+    }),
   },
   {
     method: 'GET',
     path: 'v1/users/sharingVerification/deep_link/status',
-    handle: (req) =>
-      signedIn(req, (account) => {
-        const p = progressOf(req.state, account);
-        // The documents arrive after a first look: processing once, then done.
-        let status = LinkStatus.NOT_USED;
-        if (p.sharingPolls !== null) {
-          status = p.sharingPolls === 0 ? LinkStatus.PROCESSING : LinkStatus.DONE;
-          p.sharingPolls += 1;
-        }
-        return protoReply(SharingVerificationDeeplinkStatusResSchema, { status });
-      }),
+    handle: signedIn((req, account) => {
+      const p = progressOf(req.state, account);
+      // The documents arrive after a first look: processing once, then done.
+      let status = LinkStatus.NOT_USED;
+      if (p.sharingPolls !== null) {
+        status = p.sharingPolls === 0 ? LinkStatus.PROCESSING : LinkStatus.DONE;
+        p.sharingPolls += 1;
+      }
+      return protoReply(SharingVerificationDeeplinkStatusResSchema, { status });
+    }),
   },
   {
     method: 'POST',
     path: 'v1/users/sharingVerification/finish',
-    handle: (req) =>
-      signedIn(req, (account) =>
-        withBody(req, SharingVerificationFinishReqSchema, (body) => {
-          const fieldError = [
-            ...(body.photoId === 0
-              ? [{ field: 'photoId', error: text(req, 'fieldRequired') }]
-              : []),
-            ...(body.region === 0 ? [{ field: 'region', error: text(req, 'fieldRequired') }] : []),
-          ];
-          if (fieldError.length > 0) {
-            return protoReply(SharingVerificationFinishResSchema, {
-              status: {
-                status: SharingVerificationFinishResStatus_StatusType.FORM_ERROR,
-                formError: { fieldError },
-              },
-            });
-          }
-          progressOf(req.state, account).status = Status.on_moderation;
+    handle: signedIn((req, account) =>
+      withBody(req, SharingVerificationFinishReqSchema, (body) => {
+        const fieldError = [
+          ...(body.photoId === 0 ? [{ field: 'photoId', error: text(req, 'fieldRequired') }] : []),
+          ...(body.region === 0 ? [{ field: 'region', error: text(req, 'fieldRequired') }] : []),
+        ];
+        if (fieldError.length > 0) {
           return protoReply(SharingVerificationFinishResSchema, {
-            status: { status: SharingVerificationFinishResStatus_StatusType.SUCCESS },
-            duplicatesFound: false,
+            status: {
+              status: SharingVerificationFinishResStatus_StatusType.FORM_ERROR,
+              formError: { fieldError },
+            },
           });
-        }),
-      ),
+        }
+        progressOf(req.state, account).status = Status.on_moderation;
+        return protoReply(SharingVerificationFinishResSchema, {
+          status: { status: SharingVerificationFinishResStatus_StatusType.SUCCESS },
+          duplicatesFound: false,
+        });
+      }),
+    ),
   },
 ];

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevBackend } from '../../dev-backend/server';
+import { issueToken } from '../../dev-backend/sessions';
 import type { LoggedRequest } from '../../dev-backend/types';
 
 export interface E2EContext {
@@ -58,4 +59,9 @@ export async function sendDeepLink(page: Page, url: string): Promise<void> {
 
 export async function sendPush(page: Page, message: Record<string, unknown>): Promise<void> {
   await page.evaluate((m) => window.__quorvantaHost?.push(m), message);
+}
+
+/** A session of a seeded account, as a sign-in would have issued it. */
+export function sessionTokenFor(userId: number): string {
+  return issueToken(context().backend.state, userId);
 }

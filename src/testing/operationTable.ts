@@ -1,54 +1,117 @@
 import type { DescMessage, MessageInitShape } from '@bufbuild/protobuf';
 
 import type { CustomResult } from '../domain/models/utils-models/customResult';
-import { encodeMessage } from '../domain/models/wireCodec';
+import {
+  createMessage,
+  decodeMessage,
+  encodeMessage,
+  messagesEqual,
+} from '../domain/models/wireCodec';
 import { toHex } from './wireBytes';
-import type { ArrivedRequest, RecordingServer, Reply } from './recordingServer';
+import { type ArrivedRequest, type RecordingServer, type Reply, replies } from './recordingServer';
 
-// Runs one row of a repository's operation table against the recording server and checks what
-// arrived: method, path with its query string in order, chosen headers and the encoded body.
+// One row per repository operation: what it must send, and what it makes of the reply. A row runs
+// against the recording server, which checks method, path with its query in order, headers, the
+// body both decoded and as bytes, and the converted result.
 
-export interface OperationRow {
+/** A message as its schema and field values. */
+type Fields = readonly [DescMessage, object];
+
+type HeaderExpectations = Readonly<Record<string, string | undefined>>;
+
+export interface OperationRow<C = void> {
   readonly name: string;
-  readonly call: () => Promise<CustomResult<unknown>>;
-  /** What the server answers; an empty protobuf reply when not given. */
-  readonly reply?: Reply;
+  /** Gets the run's context: the repositories under test, for tables built before them. */
+  readonly call: (context: C) => Promise<CustomResult<unknown>>;
+  /** What the server answers: a handler or a message to encode; an empty protobuf reply if not given. */
+  readonly reply?: Reply | Fields;
   readonly method: string;
-  /** Path and query string exactly as they must arrive. */
+  /** Path and query exactly as they must arrive; below the API root "/api/mob/" unless it starts with "/". */
   readonly url: string;
-  /** The request message as its schema and fields; null for a request without a body. */
-  readonly body?: readonly [DescMessage, MessageInitShape<DescMessage>] | null;
+  /** The request message the backend must decode; none (or null) for a request without a body. */
+  readonly body?: Fields | null;
+  /** A JSON body, as the help desk takes it. */
   readonly json?: unknown;
   /** Header values that must arrive; undefined asserts the header is absent. */
-  readonly headers?: Readonly<Record<string, string | undefined>>;
+  readonly headers?: HeaderExpectations;
   /** The type name of the successful result. */
-  readonly resultType: string;
+  readonly resultType?: string;
+  /** Further checks of the converted result. */
+  readonly result?: (data: unknown) => void;
 }
 
-export async function runOperationRow(
+/** A row whose body and reply fields are checked against their schemas. */
+export function row<C, D extends DescMessage, E extends DescMessage>(
+  r: Omit<OperationRow<C>, 'body' | 'reply'> & {
+    body?: readonly [D, MessageInitShape<D>] | null;
+    reply?: Reply | readonly [E, MessageInitShape<E>];
+  },
+): OperationRow<C> {
+  return r;
+}
+
+export interface RunOptions<C> {
+  /** Handed to the row's call. */
+  readonly context?: C;
+  /** Header values every row of the table must send; a row's own take precedence. */
+  readonly headers?: HeaderExpectations;
+  /** When given, no other header may arrive. */
+  readonly allowedHeaders?: ReadonlySet<string>;
+}
+
+const API_ROOT = '/api/mob/';
+
+function replyOf(reply: OperationRow['reply']): Reply {
+  if (reply === undefined) return replies.bytes(new Uint8Array());
+  if (typeof reply === 'function') return reply;
+  return replies.bytes(encodeMessage(reply[0], reply[1] as never));
+}
+
+function expectBody(r: Pick<OperationRow, 'body' | 'json'>, arrived: ArrivedRequest): void {
+  if (r.json !== undefined) {
+    expect(JSON.parse(Buffer.from(arrived.body).toString('utf8'))).toEqual(r.json);
+    return;
+  }
+  if (!r.body) {
+    expect(toHex(arrived.body)).toBe('');
+    return;
+  }
+  const [schema, fields] = r.body;
+  const decoded = decodeMessage(schema, arrived.body);
+  if (!decoded.ok) throw decoded.error;
+  const expected = createMessage(schema, fields as never);
+  if (!messagesEqual(schema, decoded.message, expected)) {
+    expect(decoded.message).toEqual(expected);
+  }
+  // Unset fields must stay off the wire, not travel as defaults.
+  expect(toHex(arrived.body)).toBe(toHex(encodeMessage(schema, expected)));
+}
+
+export async function runOperation<C>(
   server: RecordingServer,
-  row: OperationRow,
+  r: OperationRow<C>,
+  options: RunOptions<C> = {},
 ): Promise<{ arrived: ArrivedRequest; result: CustomResult<unknown> }> {
-  if (row.reply) server.reply(row.reply);
+  server.reply(replyOf(r.reply));
   const before = server.requests.length;
-  const result = await row.call();
+  const result = await r.call(options.context as C);
   const arrived = server.requests[before];
-  if (arrived === undefined) throw new Error(`${row.name}: nothing arrived`);
+  if (arrived === undefined) throw new Error(`${r.name}: nothing arrived`);
   expect(server.requests).toHaveLength(before + 1);
   expect({ method: arrived.method, url: arrived.url }).toEqual({
-    method: row.method,
-    url: row.url,
+    method: r.method,
+    url: r.url.startsWith('/') ? r.url : `${API_ROOT}${r.url}`,
   });
-  if (row.json !== undefined) {
-    expect(JSON.parse(Buffer.from(arrived.body).toString('utf8'))).toEqual(row.json);
-  } else {
-    const expected = row.body ? toHex(encodeMessage(row.body[0], row.body[1] as never)) : '';
-    expect(toHex(arrived.body)).toBe(expected);
-  }
-  for (const [name, value] of Object.entries(row.headers ?? {})) {
+  expectBody(r, arrived);
+  for (const [name, value] of Object.entries({ ...options.headers, ...r.headers })) {
     expect([name, arrived.headers[name.toLowerCase()]]).toEqual([name, value]);
   }
-  expect(result.kind).toBe('success');
-  expect(result.typeName).toBe(row.resultType);
+  if (options.allowedHeaders) {
+    const allowed = options.allowedHeaders;
+    expect(Object.keys(arrived.headers).filter((h) => !allowed.has(h))).toEqual([]);
+  }
+  if (result.kind !== 'success') throw new Error(`${r.name}: ${String(result)}`);
+  if (r.resultType !== undefined) expect(result.typeName).toBe(r.resultType);
+  r.result?.(result.data);
   return { arrived, result };
 }

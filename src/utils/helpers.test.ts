@@ -1,6 +1,6 @@
 import { DateFormatters } from '../config/dateFormatters';
 import { ReviewFieldSchema } from '../domain/models/protomodels/task_details_pb';
-import { OfferReviewType } from '../domain/models/tasks/offerReviewType';
+import { OfferReviewType } from '../domain/models/tasks/taskEnums';
 import { createMessage } from '../domain/models/wireCodec';
 import { Region } from './enums';
 import { capitalize, roundPrice } from './extensions/string';

@@ -1,8 +1,3 @@
-import {
-  type ReviewField,
-  ReviewField_ReviewsFieldType,
-} from '../domain/models/protomodels/task_details_pb';
-import { OfferReviewType } from '../domain/models/tasks/offerReviewType';
 import { parseIsoDate } from './isoDate';
 
 /**
@@ -65,18 +60,8 @@ export function stringToDateTime(text: string | null | undefined): Date | null {
     : new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()));
 }
 
-const REVIEW_TYPES: Readonly<Record<number, OfferReviewType>> = {
-  [ReviewField_ReviewsFieldType.quality]: OfferReviewType.QUALITY,
-  [ReviewField_ReviewsFieldType.politeness]: OfferReviewType.POLITENESS,
-  [ReviewField_ReviewsFieldType.punctuality]: OfferReviewType.PUNCTUALITY,
-  [ReviewField_ReviewsFieldType.comment_msg]: OfferReviewType.COMMENT_MSG,
-  [ReviewField_ReviewsFieldType.reported_budget]: OfferReviewType.REPORTED_BUDGET,
-};
-
-/** The app's review type of a wire review field; an unknown one counts as quality. */
-export function getOfferReviewTypeFromProto(field: ReviewField): OfferReviewType {
-  return REVIEW_TYPES[field.reviewField] ?? OfferReviewType.QUALITY;
-}
+// Task models convert their review fields with it; it lives beside the task enumerations.
+export { getOfferReviewTypeFromProto } from '../domain/models/tasks/taskEnums';
 
 const FILE_ICONS: Readonly<Record<string, string>> = {
   doc: 'assets/images/doc_icon.png',

@@ -1,6 +1,12 @@
+import type { FeedSession } from '../app/features/tasks/feedServices';
+import type { NavigationManager } from '../app/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
+import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
+import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import type { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
+import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { StoredSession } from '../domain/providers/storedSession';
 import type { UIProvider } from '../domain/providers/uiProvider';
 import type { UtilsProvider } from '../domain/providers/utilsProvider';
@@ -13,9 +19,9 @@ import type { IImagePickerService } from '../services/imagePickerService';
 import type { LocationService } from '../services/locationService';
 import type { NotificationsService } from '../services/notifications/notificationsService';
 import type { IRateAppService } from '../services/rateAppService';
+import type { RemoteConfigService } from '../services/remoteConfigService';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
-import type { NavigationPort } from './navigationPort';
 import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
 
@@ -36,11 +42,19 @@ export const Tokens = {
   LocationService: token<LocationService>('LocationService'),
   NotificationsService: token<NotificationsService>('NotificationsService'),
   IRateAppService: token<IRateAppService>('IRateAppService'),
+  RemoteConfigService: token<RemoteConfigService>('RemoteConfigService'),
   IAnalyticsService: token<IAnalyticsService>('IAnalyticsService'),
   IErrorTrackingService: token<IErrorTrackingService>('IErrorTrackingService'),
   IDateAndTimeService: token<IDateAndTimeService>('IDateAndTimeService'),
   IShareService: token<IShareService>('IShareService'),
-  NavigationManager: token<NavigationPort>('NavigationManager'),
+  NavigationManager: token<NavigationManager>('NavigationManager'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
+  CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),
+  TasksProvider: token<TasksProvider>('TasksProvider'),
+  FavoritesProvider: token<FavoritesProvider>('FavoritesProvider'),
+  /** The guest feed's part of the registration holder, until that holder lands. */
+  GuestTasksStore: token<GuestTasksStore>('GuestTasksStore'),
+  /** What the feed reads of the session and verification, until the sign-in holder lands. */
+  FeedSession: token<FeedSession>('FeedSession'),
 } as const;

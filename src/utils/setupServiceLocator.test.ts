@@ -45,24 +45,18 @@ const NOT_YET_REGISTERED = [
   'AdvertsProvider',
   'AuthProvider',
   'BalanceProvider',
-  'CategoriesProvider',
-  'FavoritesProvider',
   'PortfolioProvider',
   'PricesProvider',
   'PromoteProfileProvider',
   'RegistrationProvider',
-  'SettingsProvider',
-  'TasksProvider',
   'TaskDetailsProvider',
   'UserProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
-  'RemoteConfigService',
-  'NavigationManager',
 ];
 
 // Registered only until the holder of its area takes its place.
-const INTERIM = ['StoredSession'];
+const INTERIM = ['StoredSession', 'GuestTasksStore', 'FeedSession'];
 
 function built() {
   const locator = new ServiceLocator();
@@ -98,5 +92,35 @@ describe('setupServiceLocator', () => {
     expect(() =>
       setupServiceLocator(testFlavor(), testFlavorConfig, true, testRegistryPlatform(), locator),
     ).toThrow('already registered');
+  });
+
+  it('signs help-desk calls with the region configuration token and backend calls with the session', async () => {
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    const platform = testRegistryPlatform();
+    const locator = new ServiceLocator();
+    setupServiceLocator(
+      testFlavor(),
+      testFlavorConfig,
+      true,
+      {
+        ...platform,
+        fetch: async (input, init) => {
+          sent.push({ url: String(input), headers: init?.headers as Record<string, string> });
+          return new Response(new Uint8Array(), { status: 500 });
+        },
+      },
+      locator,
+    );
+    await locator.get(Tokens.StoredSession).setToken('s-1');
+    await locator.get(Tokens.SettingsProvider).createOrUpdateSupportUser('Ira', 'ira@example.test');
+    await locator.get(Tokens.SettingsProvider).getSettings();
+    const [helpDesk, backend] = sent;
+    const envConfig = testFlavor().envConfig;
+    expect(helpDesk?.url.startsWith(envConfig.supportUrl)).toBe(true);
+    expect(helpDesk?.headers.authorization).toBe(
+      `Basic ${Buffer.from(`${envConfig.supportEmail}/token:zendesk-token`).toString('base64')}`,
+    );
+    expect(backend?.url).toBe(`${envConfig.apiUrl}v1/settings/getSettings`);
+    expect(backend?.headers.authorization).toBe('token s-1');
   });
 });

@@ -1,11 +1,23 @@
 import * as Linking from 'expo-linking';
 
+import { NavigationManager } from '../app/navigation/navigationManager';
+import { FeedSessionState } from '../app/features/tasks/feedSessionState';
+import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
-import { PushTokenReq } from '../domain/models/notifications/pushTokenReq';
-import { PushTokenReqTypeSchema } from '../domain/models/protomodels/shared_pb';
-import { PostRequestConfig, ProtoBody } from '../domain/models/utils-models/requestConfig';
+import { AuthRepository } from '../data/repositories/authRepository';
+import { CategoriesRepository } from '../data/repositories/categoriesRepository';
+import { RegistrationRepository } from '../data/repositories/registrationRepository';
+import { TasksRepository } from '../data/repositories/tasksRepository';
+import { CategoriesProvider } from '../domain/providers/categoriesProvider';
+import { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import { GuestTasksStore } from '../domain/providers/guestTasksStore';
+import { TasksProvider } from '../domain/providers/tasksProvider';
+import { SupportApiClient } from '../data/network/supportApiClient';
+import { ServiceRepository } from '../data/repositories/serviceRepository';
+import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
+import { SettingsProvider } from '../domain/providers/settingsProvider';
 import { StoredSession } from '../domain/providers/storedSession';
 import { UIProvider } from '../domain/providers/uiProvider';
 import { UtilsProvider } from '../domain/providers/utilsProvider';
@@ -30,14 +42,18 @@ import {
 import { HostAnalytics } from '../services/platform/analyticsPlatform';
 import { HostAttribution } from '../services/platform/attributionPlatform';
 import { RateAppService } from '../services/rateAppService';
+import { RemoteConfigService } from '../services/remoteConfigService';
 import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import { ShareService } from '../services/shareService';
-import { type PreferencesLoader, StorageHelper } from '../services/storage-service/storageHelper';
+import {
+  loadAsyncStorage,
+  type PreferencesLoader,
+  StorageHelper,
+} from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
-import { DeviceOS } from './enums';
 import type { Translate } from './localization/i18n';
-import { detachedNavigationPort, type NavigationPort } from './navigationPort';
+import type { NavigationPort } from './navigationPort';
 import { type ServiceLocator, serviceLocator } from './serviceLocator';
 import { Tokens } from './serviceTokens';
 import { ValidationModule } from './validationModule';
@@ -77,10 +93,8 @@ export function setupServiceLocator(
   locator: ServiceLocator = serviceLocator,
 ): void {
   const envConfig = flavorData.envConfig;
-  const navigation = (): NavigationPort =>
-    locator.isRegistered(Tokens.NavigationManager)
-      ? locator.get(Tokens.NavigationManager)
-      : detachedNavigationPort;
+  const navigationManager = new NavigationManager();
+  const navigation = (): NavigationPort => navigationManager;
 
   const storage = new StorageService(
     new StorageHelper(errorTrackingService, platform.preferences, platform.secureStore),
@@ -115,7 +129,40 @@ export function setupServiceLocator(
     Tokens.ValidationModule,
     () => new ValidationModule(flavorData.region, platform.t),
   );
+  let tasksRepository: TasksRepository | null = null;
+  const tasks = () => (tasksRepository ??= new TasksRepository(api().v1));
+  locator.registerLazySingleton(
+    Tokens.CategoriesProvider,
+    () => new CategoriesProvider(new CategoriesRepository(api().v1), storage),
+  );
+  locator.registerLazySingleton(
+    Tokens.FavoritesProvider,
+    () =>
+      new FavoritesProvider(
+        openFavoriteTasksTable(platform.preferences ?? loadAsyncStorage),
+        tasks(),
+      ),
+  );
   locator.registerSingleton(Tokens.StoredSession, session);
+  locator.registerLazySingleton(
+    Tokens.SettingsProvider,
+    () =>
+      new SettingsProvider(
+        new SettingsRepository(
+          api().v1,
+          new SupportApiClient({
+            baseUrl: envConfig.supportUrl,
+            email: envConfig.supportEmail,
+            token: flavorConfig.zendeskSupportToken,
+            isConnected: () => utilsProvider.isNetworkConnected,
+            navigation,
+            fetch: platform.fetch,
+          }).baseApiV2,
+        ),
+        storage,
+      ),
+  );
+  locator.registerLazySingleton(Tokens.TasksProvider, () => new TasksProvider(tasks()));
   locator.registerLazySingleton(Tokens.UIProvider, () => new UIProvider(flavorData));
   locator.registerSingleton(Tokens.UtilsProvider, utilsProvider);
   locator.registerSingleton(Tokens.IAdjustService, adjust);
@@ -139,27 +186,17 @@ export function setupServiceLocator(
         platform.locationPlatform ?? expoLocationPlatform,
       ),
   );
-  locator.registerLazySingleton(
-    Tokens.NotificationsService,
-    () =>
-      new NotificationsService({
-        savePushToken: (token) =>
-          api().v1.request(
-            new PostRequestConfig({
-              path: 'users/setPushToken',
-              protoBody: ProtoBody.of(
-                PushTokenReqTypeSchema,
-                new PushTokenReq(token, DeviceOS.android, flavorData.userType).toProto(),
-              ),
-            }),
-          ),
-        errorTracking: errorTrackingService,
-        messaging: platform.messaging ?? new HostMessaging(platform.bridge),
-        localNotifications: platform.localNotifications ?? createLocalNotifications(),
-        isTest,
-        redirects: platform.pushRedirects ?? (() => NO_REDIRECTS),
-      }),
-  );
+  locator.registerLazySingleton(Tokens.NotificationsService, () => {
+    const pushTokens = new ServiceRepository(api().v1, () => flavorData.userType);
+    return new NotificationsService({
+      savePushToken: (token) => pushTokens.setPushToken(token),
+      errorTracking: errorTrackingService,
+      messaging: platform.messaging ?? new HostMessaging(platform.bridge),
+      localNotifications: platform.localNotifications ?? createLocalNotifications(),
+      isTest,
+      redirects: platform.pushRedirects ?? (() => NO_REDIRECTS),
+    });
+  });
   locator.registerLazySingleton(
     Tokens.IRateAppService,
     () =>
@@ -171,12 +208,34 @@ export function setupServiceLocator(
       ),
   );
   locator.registerLazySingleton(
+    Tokens.RemoteConfigService,
+    () =>
+      new RemoteConfigService(() =>
+        new ServiceRepository(api().v1, () => flavorData.userType).getQVRemoteConfig(),
+      ),
+  );
+  locator.registerLazySingleton(
     Tokens.IAnalyticsService,
     () => new AnalyticsService(analyticsPlatform),
   );
   locator.registerSingleton(Tokens.IErrorTrackingService, errorTrackingService);
   locator.registerSingleton(Tokens.IDateAndTimeService, dateAndTime);
   locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
+  locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
+
+  locator.registerLazySingleton(
+    Tokens.GuestTasksStore,
+    () => new GuestTasksStore(new RegistrationRepository(api().v1)),
+  );
+  locator.registerLazySingleton(
+    Tokens.FeedSession,
+    () =>
+      new FeedSessionState(
+        session,
+        () => new AuthRepository(api().v1, api().v2).getVerificationStatus(),
+        storage,
+      ),
+  );
 }

@@ -3,13 +3,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ComponentType, useEffect, useMemo, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppRouter } from './appRouter';
 import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './navigationContext';
 import type { NavigationManager } from './navigationManager';
 import { NavigationOverlays } from './NavigationOverlays';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteStandIn } from './RouteStandIn';
 import { buildScreenProps, RouteDeclaration, RouteObject } from './routeModel';
 
@@ -48,6 +49,11 @@ function RoutePage({
   screens: Props['screens'];
 }) {
   const route = router.routeOfPage(pageKey);
+  // a page with others below it offers a way back
+  const hasPageBelow = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.stack.findIndex((p) => p.key === pageKey) > 0,
+  );
   // the page builder: a route object that breaks its rules fails here, loudly
   const props = buildScreenProps(decl, route?.args ?? null);
   const Screen = screens[decl.name];
@@ -59,7 +65,7 @@ function RoutePage({
         <RouteStandIn
           routeName={decl.name}
           argsText={route?.args ? route.args.toString() : ''}
-          onLeave={router.canPop() ? () => router.removePage(pageKey) : undefined}
+          onLeave={hasPageBelow ? () => router.removePage(pageKey) : undefined}
           leaveLabel={decl.fullscreenDialog ? 'close' : 'back'}
         />
       )}
@@ -92,7 +98,9 @@ export function AppRouterView({ router, manager, initialRoute, screens }: Props)
             {router.table.routes.map((decl) => (
               <Stack.Screen key={decl.name} name={decl.name} options={pageOptions(decl)}>
                 {({ route }) => (
-                  <RoutePage router={router} pageKey={route.key} decl={decl} screens={screens} />
+                  <PageErrorBoundary>
+                    <RoutePage router={router} pageKey={route.key} decl={decl} screens={screens} />
+                  </PageErrorBoundary>
                 )}
               </Stack.Screen>
             ))}

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ReactNode, useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { withOpacity } from '../../common/components/kitColors';
+import { SvgAsset } from '../../common/components/SvgAsset';
 import type { FlashMessageData } from './navigationManager';
 
 const SLIDE_IN_MS = 250;
@@ -41,7 +42,7 @@ export function FlashMessage({ flash, bottomMargin, onDismiss }: Props) {
   const onPrimary = theme.colors.onPrimary;
   let icon: ReactNode = flash.leftIcon;
   if (!icon && flash.isError) {
-    icon = <MaterialCommunityIcons name="alert-circle-outline" size={24} color={onPrimary} />;
+    icon = <SvgAsset asset="assets/svg/attention_icon.svg" mode="icon" color={onPrimary} />;
   }
   return (
     <Animated.View
@@ -68,18 +69,6 @@ export function FlashMessage({ flash, bottomMargin, onDismiss }: Props) {
 }
 
 const BLACK_85 = 'rgba(0, 0, 0, 0.85)';
-
-/** "#rrggbb" or "rgb(r, g, b)" at the given opacity. */
-export function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (hex) {
-    const n = parseInt(hex[1]!, 16);
-    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-  }
-  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/i.exec(color);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${opacity})`;
-  return color;
-}
 
 const styles = StyleSheet.create({
   bar: {

@@ -104,7 +104,7 @@ export function NavigationRoot({
     let alive = true;
     const helper = new DeepLinkHelper(bridge, ownDomains, () => !!start.sessionToken);
     // subscribed after the first frame: a link delivered earlier is not handled
-    const unsubscribe = helper.subscribe((link) =>
+    const unsubscribe = helper.urlStream.listen((link) =>
       handleIncomingLink(link, {
         helper,
         userType,

@@ -21,8 +21,3 @@ export const AppEnvironmentContext = createContext<AppEnvironment>(defaultEnviro
 export function useAppEnvironment(): AppEnvironment {
   return useContext(AppEnvironmentContext);
 }
-
-/** Pictures that differ by edition: the Turkish set, or the one of the other two. */
-export function editionAssetFolder(region: Region): 'tr' | 'ua' {
-  return region === 'tr' ? 'tr' : 'ua';
-}

@@ -7,6 +7,7 @@ import {
   RouteTableBase,
 } from './routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import { sharedRoutesFor } from './sharedRoutes';
 
 class FakeNavigator implements NavigatorHandle {
   readonly dispatched: unknown[] = [];
@@ -171,5 +172,25 @@ describe('AppRouter', () => {
     expect(router.current()!.toString()).toBe(
       'RegistrationScreen(RegistrationScreenArgs{userName: null, email: null, socialInfo: null})',
     );
+  });
+
+  it('lets shared code open the route class of the running app', () => {
+    const { router } = mounted(CustomerRouter, CustomerRoutes.CustomerMainTabs());
+    void router.push(sharedRoutesFor('CUSTOMER').TaskDetailsScreen({ taskId: 3 }));
+    expect(router.current()!.app).toBe('CUSTOMER');
+    expect(() => router.push(sharedRoutesFor('EXECUTOR').MessagesScreen)).toThrow(
+      RouteNotDeclaredError,
+    );
+  });
+
+  it('hands a navigator mounted later the pages opened before it', () => {
+    const router = new AppRouter(MainRouter);
+    router.start(MainRoutes.MainTabs());
+    void router.push(MainRoutes.HelpScreen);
+    const navigator = new FakeNavigator();
+    router.attach(navigator);
+    expect(navigator.dispatched).toMatchObject([
+      { payload: { index: 1, routes: [{ name: 'MainTabs' }, { name: 'HelpScreen' }] } },
+    ]);
   });
 });

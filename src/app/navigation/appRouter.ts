@@ -43,6 +43,8 @@ export class AppRouter {
 
   attach(navigator: NavigatorHandle | null): void {
     this.navigator = navigator;
+    // pages opened while no navigator was mounted reach it now
+    if (navigator?.isReady()) navigator.dispatch(CommonActions.reset(this.navigatorState()));
   }
 
   get isMounted(): boolean {

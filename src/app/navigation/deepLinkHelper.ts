@@ -1,11 +1,10 @@
 import { EVENTS_CHANNEL, HostBridge } from '../../services/host-bridge/hostBridge';
+import { Broadcast } from '../../utils/changeNotifier';
 import type { RouteObject } from './routeModel';
 import { MainRoutes } from './routes/mainRouter';
 
 const CONFIRM_EMAIL_MARKER = '/auth/confirm_email/';
 const TASK_LINK = /\/task\/(\d+)/;
-
-export type LinkListener = (link: string | null) => void;
 
 /** Whether a link's host is one of ours or a subdomain of one. */
 export function isOwnDomainLink(link: string, ownDomains: readonly string[]): boolean {
@@ -35,7 +34,9 @@ function queryParameter(link: string, name: string): string | null {
  * route of the performer app.
  */
 export class DeepLinkHelper {
-  private readonly listeners = new Set<LinkListener>();
+  /** The links as they arrive; a listener gets only those after it subscribed. */
+  readonly urlStream = new Broadcast<string | null>();
+  private latest = '';
   private unsubscribeChannel: (() => void) | null;
 
   constructor(
@@ -46,16 +47,14 @@ export class DeepLinkHelper {
   ) {
     this.unsubscribeChannel = bridge.subscribe(EVENTS_CHANNEL, (event) => {
       if (typeof event !== 'string') return;
-      for (const listener of [...this.listeners]) listener(event);
+      this.latest = event;
+      this.urlStream.add(event);
     });
   }
 
-  /** Only links that arrive after subscribing are delivered; nothing is replayed. */
-  subscribe(listener: LinkListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /** The last link received; "" before the first. */
+  get lastLink(): string {
+    return this.latest;
   }
 
   /** The e-mail confirmation code a link holds, or null. */
@@ -87,9 +86,9 @@ export class DeepLinkHelper {
     return null;
   }
 
+  /** Ends the channel subscription: no link reaches the stream after this. */
   dispose(): void {
     this.unsubscribeChannel?.();
     this.unsubscribeChannel = null;
-    this.listeners.clear();
   }
 }

@@ -24,13 +24,14 @@ describe('DeepLinkHelper', () => {
     const { bridge, helper: h } = helper();
     bridge.emit(EVENTS_CHANNEL, 'https://early');
     const got: (string | null)[] = [];
-    h.subscribe((l) => got.push(l));
+    h.urlStream.listen((l) => got.push(l));
     bridge.emit(EVENTS_CHANNEL, `${OURS}/task/1`);
     bridge.emit(EVENTS_CHANNEL, 42);
     bridge.emit(EVENTS_CHANNEL, { url: 'x' });
     h.dispose();
     bridge.emit(EVENTS_CHANNEL, `${OURS}/task/2`);
     expect(got).toEqual([`${OURS}/task/1`]);
+    expect(h.lastLink).toBe(`${OURS}/task/1`);
     expect(bridge.listenerCount(EVENTS_CHANNEL)).toBe(0);
   });
 

@@ -29,6 +29,19 @@ export class ValueNotifier<T> implements ObservableValue<T> {
   }
 }
 
+/** One value of a change-notifying holder, re-read whenever the holder notifies. */
+export function selectValue<H extends { addListener(listener: () => void): () => void }, T>(
+  holder: H,
+  read: (holder: H) => T,
+): ObservableValue<T> {
+  return {
+    get value() {
+      return read(holder);
+    },
+    subscribe: (listener) => holder.addListener(listener),
+  };
+}
+
 export function useObservable<T>(source: ObservableValue<T>): T {
   return useSyncExternalStore(
     (l) => source.subscribe(l),

@@ -125,6 +125,11 @@ export interface RouteTableBase {
   declaration(name: string): RouteDeclaration | undefined;
   /** The route marked initial. */
   readonly initialRoute: RouteDeclaration;
+  /**
+   * A route object of this app by route name and argument fields (as push redirects describe
+   * routes); null for a name the table does not declare or fields its record cannot take.
+   */
+  routeNamed(name: string, fields?: Readonly<Record<string, unknown>>): RouteObject<object> | null;
 }
 
 export interface RouteTable<
@@ -166,6 +171,16 @@ export function createRouteTable<const D extends readonly RouteDeclaration[]>(
     routeClasses: classes as RouteClasses<D>,
     declaration: (name) => byName.get(name),
     initialRoute: initial,
+    routeNamed: (name, fields = {}) => {
+      const made = byName.has(name) ? classes[name] : undefined;
+      if (made instanceof RouteObject) return made;
+      if (typeof made !== 'function') return null;
+      try {
+        return (made as (input: object) => RouteObject<object>)(fields);
+      } catch {
+        return null;
+      }
+    },
   };
 }
 

@@ -1,56 +1,41 @@
-// Types that route arguments carry and that other areas own. Until an area lands its model, the
-// route tables hold it as an opaque object; the area replaces the alias here with an import of
-// its own model, and the compiler then checks every caller.
+// The models that route arguments carry, from the areas that own them.
 
 export type { ExecutorReviewRequestData } from '../../domain/models/shared/sharedModels';
-
-export type Task = object;
-export type Offer = object;
-export type TaskDetails = object;
-export type GeoData = object;
-export type City = object;
-export type District = object;
+export type { Task } from '../../domain/models/tasks/task';
+export type { Offer } from '../../domain/models/tasks/offer';
+export type { TaskDetails, GeoData } from '../../domain/models/tasks/taskDetails';
+export type { City, District } from '../../domain/models/cities/city';
 export type { Category } from '../../domain/models/categories/category';
-export type UserProfile = object;
-export type StatisticTask = object;
-export type CabinetRatingCategory = object;
-export type PriceCategory = object;
-export type DefaultCategoryTaskAttributesV2 = object;
-export type HelpEntryChildren = object;
-export type FolderStat = object;
-export type PortfolioFolderItemType = object;
-export type ShortCategoryListItem = object;
-export type ShortSubcategoryListItem = object;
-export type AdvertCategory = object;
-export type Advert = object;
-export type GuestCategory = object;
-export type SocialLoginInfo = object;
-export type SelectFieldOption = object;
-/** A rejection or cancellation reason as task details hands it over. */
+export type { UserProfile } from '../../domain/models/user/userProfile';
+export type { StatisticTask } from '../../domain/models/statistics/statisticModels';
+export type { CabinetRatingCategory } from '../../domain/models/promotion/commissionRating';
+export type { PriceCategory } from '../../domain/models/prices/priceModels';
+export type { DefaultCategoryTaskAttributesV2 } from '../../domain/models/prices/taskCostSurvey';
+export type { HelpEntryChildren } from '../../domain/models/user/faqModels';
+export type {
+  FolderStat,
+  PortfolioFolderItemType,
+  ShortCategoryListItem,
+  ShortSubcategoryListItem,
+} from '../../domain/models/portfolio/portfolioModels';
+export type { AdvertCategory, Advert } from '../../domain/models/adverts/advertModels';
+export type { GuestCategory } from '../../domain/models/registration/guest';
+export type { SocialLoginInfo } from '../../domain/models/auth/socialLogin';
+export type { SelectFieldOption } from '../../domain/models/task-form/taskFormRes';
 export type { Reason } from '../../domain/models/task-details/reason';
+export { ReasonType } from '../../domain/models/task-details/reason';
+export type { OfferReviewType } from '../../domain/models/tasks/taskEnums';
+export type {
+  VerificationFlowType,
+  VerificationCompleteScreenType,
+} from '../../domain/models/verification/verificationStatus';
+export { BalanceOpenSource } from '../../utils/enums';
 /** A file chosen on the device (photo picker, portfolio). */
-export type PickedFile = object;
-/** One field of a review form. */
-export type OfferReviewType = string;
-/** The verification flow of the performer's verification status. */
-export type VerificationFlowType = string;
-export type VerificationCompleteScreenType = string;
-
-/** Where the balance screens were opened from. */
-export enum BalanceOpenSource {
-  MENU = 'MENU',
-  TASK = 'TASK',
-}
+export type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
 
 /** What the customer's task form does with the task. */
 export enum ManageTaskMode {
   CREATE = 'CREATE',
   EDIT = 'EDIT',
   REPEAT = 'REPEAT',
-}
-
-/** Why the customer's reason dialog is open. */
-export enum ReasonType {
-  CANCEL_TASK = 'CANCEL_TASK',
-  CHANGE_EXECUTOR = 'CHANGE_EXECUTOR',
 }

@@ -1,32 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { editionAssetFolder, useAppEnvironment } from '../../app/navigation/appEnvironment';
+import { useAppEnvironment } from '../../app/navigation/appEnvironment';
 import type { CustomError } from '../../domain/models/utils-models/customError';
-
-interface PictureProps {
-  readonly asset: string;
-  readonly width: number;
-  readonly height: number;
-  readonly icon: keyof typeof MaterialCommunityIcons.glyphMap;
-}
-
-// Holds the edition's picture's place at its size until the picture assets ship.
-function ErrorPicture({ asset, width, height, icon }: PictureProps) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.picture, { width, height }]} accessibilityLabel={asset}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={Math.min(width, height) * 0.7}
-        color={theme.colors.outline}
-      />
-    </View>
-  );
-}
+import { SvgAsset } from './SvgAsset';
+import { editionAsset } from './svgCatalogue';
 
 function TitledError({
   picture,
@@ -54,13 +34,13 @@ function TitledError({
 export function CustomErrorWidget({ error }: { error: CustomError }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const folder = editionAssetFolder(useAppEnvironment().region);
+  const isTr = useAppEnvironment().region === 'tr';
   const character = (
-    <ErrorPicture
-      asset={`assets/svg/${folder}/character/character_reading_wishes.svg`}
+    <SvgAsset
+      asset={editionAsset(isTr, 'character/character_reading_wishes.svg')}
+      mode="raw"
       width={134}
       height={106}
-      icon="book-open-variant"
     />
   );
   return error.when({
@@ -81,11 +61,11 @@ export function CustomErrorWidget({ error }: { error: CustomError }) {
     ),
     network: () => (
       <View style={styles.centre}>
-        <ErrorPicture
-          asset={`assets/svg/${folder}/empty_states/no_network.svg`}
+        <SvgAsset
+          asset={editionAsset(isTr, 'empty_states/no_network.svg')}
+          mode="raw"
           width={210}
           height={150}
-          icon="wifi-off"
         />
         <Text variant="bodyMedium" style={[styles.centredText, styles.afterPicture, styles.big]}>
           {t('errors.networkError')}
@@ -120,7 +100,6 @@ CustomErrorWidget.fromError = (error: CustomError) => <CustomErrorWidget error={
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { alignItems: 'center', justifyContent: 'center' },
   afterPicture: { marginTop: 26 },
   centredText: { textAlign: 'center', marginHorizontal: 16 },
   title: { marginTop: 24, marginBottom: 8, textAlign: 'center', marginHorizontal: 16 },

@@ -18,6 +18,7 @@ export interface TasksTabProps<T extends TaskListItem> {
   readonly onRefresh: () => Promise<unknown>;
   readonly trailing?: (task: T) => ReactNode;
   readonly hideScrollToTop?: boolean;
+  readonly testID?: string;
 }
 
 /** A paging, refreshable list of task cards; a tap opens the task. */
@@ -29,6 +30,7 @@ export function TasksTab<T extends TaskListItem>({
   onRefresh,
   trailing,
   hideScrollToTop = false,
+  testID,
 }: TasksTabProps<T>) {
   const insets = useContext(SafeAreaInsetsContext);
   const list = useRef<FlatList<T>>(null);
@@ -41,6 +43,7 @@ export function TasksTab<T extends TaskListItem>({
       renderList={(scroll) => (
         <FlatList
           ref={list}
+          testID={testID}
           data={tasks}
           keyExtractor={(task) => String(task.taskId)}
           {...scroll}

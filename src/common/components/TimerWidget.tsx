@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useKitColors } from './kitColors';
 import { timerProgress, timerText } from './motion';
+import { ProgressRing } from './ProgressRing';
 import { useCountdown } from './useCountdown';
 
 const RING_WIDTH = 5;
@@ -28,36 +28,21 @@ export function TimerWidget({
   const left = useCountdown({ totalSeconds: Math.floor(totalSeconds), secondsLeft, onFinished });
   const progress = timerProgress(Math.floor(totalSeconds), left);
   const size = radius * 2;
-  const r = radius - RING_WIDTH / 2;
-  const length = 2 * Math.PI * r;
   return (
     <View
       style={{ width: size, height: size }}
       accessibilityRole="timer"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={r}
-          stroke={colors.timerTrackColor}
-          strokeWidth={RING_WIDTH}
-          fill="none"
+      <View style={styles.ring}>
+        <ProgressRing
+          radius={radius}
+          width={RING_WIDTH}
+          progress={progress}
+          color={colors.primary}
+          trackColor={colors.timerTrackColor}
         />
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={r}
-          stroke={colors.primary}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - progress)}
-          strokeLinecap="butt"
-          transform={`rotate(-90 ${radius} ${radius})`}
-        />
-      </Svg>
+      </View>
       <View style={styles.centre}>
         <Text variant="titleMedium" style={styles.time}>
           {timerText(left)}
@@ -71,6 +56,7 @@ export function TimerWidget({
 }
 
 const styles = StyleSheet.create({
+  ring: { position: 'absolute', top: 0, left: 0 },
   centre: {
     position: 'absolute',
     top: 0,

@@ -1,8 +1,13 @@
 import { useMemo } from 'react';
 import { MD3Theme, useTheme } from 'react-native-paper';
 
-// The colour roles the shared views use. The app theme may carry its edition's extension colours
-// under `appThemeExtension`; without them each role falls back to the nearest Material 3 colour.
+import { appThemeExtensionFor } from '../../config/uiConstants';
+import type { AppThemeColors } from '../../domain/models/app-theme-extension/appThemeExtension';
+import { AppTheme, Region } from '../../utils/enums';
+import { useOptionalKit } from './kitEnvironment';
+
+// The colour roles the shared views use: the Material 3 scheme of the theme and the edition's
+// extension colours, which the theme carries under `appThemeExtension`.
 
 export interface AppThemeExtensionColors {
   readonly textVariantColor: string;
@@ -25,15 +30,21 @@ export interface KitColors extends AppThemeExtensionColors {
   readonly error: string;
 }
 
-type ThemeWithExtension = MD3Theme & {
-  appThemeExtension?: Partial<AppThemeExtensionColors>;
-};
+/** The kit's own names, or those of the core's theme extension. */
+type ExtensionColors = Partial<AppThemeExtensionColors> &
+  Partial<Pick<AppThemeColors, 'backgroundVariantColor2' | 'dividerVariantColor'>>;
+
+type ThemeWithExtension = MD3Theme & { appThemeExtension?: ExtensionColors };
 
 export function useKitColors(): KitColors {
   const theme = useTheme<ThemeWithExtension>();
+  const region = useOptionalKit()?.region ?? 'ua';
   return useMemo(() => {
     const c = theme.colors;
-    const ext = theme.appThemeExtension ?? {};
+    // A theme without the extension takes the running edition's light one.
+    const ext: ExtensionColors =
+      theme.appThemeExtension ??
+      appThemeExtensionFor(region === 'tr' ? Region.tr : Region.ua, AppTheme.light);
     return {
       primary: c.primary,
       onPrimary: c.onPrimary,
@@ -47,11 +58,11 @@ export function useKitColors(): KitColors {
       textVariantColor2: ext.textVariantColor2 ?? c.outline,
       textVariantColor3: ext.textVariantColor3 ?? c.onSurface,
       disabledColor: ext.disabledColor ?? c.outlineVariant,
-      chipColor: ext.chipColor ?? c.surfaceVariant,
-      timerTrackColor: ext.timerTrackColor ?? c.surfaceVariant,
-      cardDividerColor: ext.cardDividerColor ?? c.outlineVariant,
+      chipColor: ext.chipColor ?? ext.backgroundVariantColor2 ?? c.surfaceVariant,
+      timerTrackColor: ext.timerTrackColor ?? ext.dividerVariantColor ?? c.surfaceVariant,
+      cardDividerColor: ext.cardDividerColor ?? ext.dividerVariantColor ?? c.outlineVariant,
     };
-  }, [theme]);
+  }, [theme, region]);
 }
 
 function channels(color: string): [number, number, number, number] | null {

@@ -42,6 +42,7 @@ export interface KitNavigator {
 export interface ScreenKitEnvironment {
   readonly userType: KitUserType;
   readonly region: KitRegion;
+  readonly environment: 'dev' | 'stable' | 'prod';
   readonly isTest: boolean;
   readonly locale: 'ru' | 'uk' | 'tr';
   /** The session token; "" for a guest. */
@@ -94,6 +95,7 @@ export function screenKitEnvironment(
   const region = parts.region ?? 'ua';
   return {
     userType: 'EXECUTOR',
+    environment: 'prod',
     isTest: false,
     sessionToken: '',
     isGoogleSignInAvailable: false,
@@ -131,6 +133,11 @@ export function ScreenKitProvider({
   children: ReactNode;
 }) {
   return <ScreenKitContext.Provider value={value}>{children}</ScreenKitContext.Provider>;
+}
+
+/** The kit environment when one is mounted; pictures and colours work without it. */
+export function useOptionalKit(): ScreenKitEnvironment | null {
+  return useContext(ScreenKitContext);
 }
 
 export function useKit(): ScreenKitEnvironment {

@@ -5,9 +5,21 @@ export const SPRING_W = 4.4;
 
 /** 1 − e^(−t / a) · cos(w · t), exactly 0 at t = 0 and 1 at t = 1. */
 export function springCurve(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  return 1 - Math.exp(-t / SPRING_A) * Math.cos(SPRING_W * t);
+  return SPRING.transformInternal(t);
+}
+
+/** The spring curve of the two-option toggle's knob. */
+export class SpringCurve {
+  constructor(
+    readonly a: number = SPRING_A,
+    readonly w: number = SPRING_W,
+  ) {}
+
+  transformInternal(t: number): number {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    return 1 - Math.exp(-t / this.a) * Math.cos(this.w * t);
+  }
 }
 
 /** Points of a curve from `from` to 1, for an interpolation driven by a 0…1 value. */
@@ -76,3 +88,5 @@ export function timerProgress(totalSeconds: number, secondsLeft: number): number
   if (totalSeconds <= 0) return secondsLeft > 0 ? 0 : 1;
   return Math.min(1, Math.max(0, (totalSeconds - secondsLeft) / totalSeconds));
 }
+
+const SPRING = new SpringCurve();

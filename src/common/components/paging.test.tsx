@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { MD3LightTheme, Text } from 'react-native-paper';
 
 import { renderWithKit, testKitEnvironment, tr } from '../../testing/renderWithKit';
 import { asksForNextPage } from './loadMore';
 import { LoadMoreWidget } from './LoadMoreWidget';
-import { scrollTopButtonMove } from './LoadMoreWidgetVariant';
+import { LoadMoreWidgetVariant, scrollTopButtonMove } from './LoadMoreWidgetVariant';
 import { TaskCardItem } from './TaskCardItem';
 import { taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
 import { TasksTab } from './TasksTab';
@@ -125,6 +125,51 @@ describe('LoadMoreWidget', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(load).not.toHaveBeenCalled();
     expect(screen.queryByTestId('load-more badge')).toBeNull();
+  });
+});
+
+describe('LoadMoreWidgetVariant', () => {
+  const scrolledBy = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 5000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+  const renderVariant = (scrollToOffset: (o: number) => void, hideScrollToTop = false) =>
+    renderWithKit(
+      <LoadMoreWidgetVariant
+        moreAvailable={false}
+        onLoadMore={async () => {}}
+        hideScrollToTop={hideScrollToTop}
+        scrollToOffset={scrollToOffset}
+        renderList={(scroll) => (
+          <FlatList
+            testID="list"
+            data={[1]}
+            keyExtractor={String}
+            renderItem={() => <Text>row</Text>}
+            {...scroll}
+          />
+        )}
+      />,
+    );
+
+  it('offers the way to the top past a third of the screen, and lands at offset 5', () => {
+    const scrollTo = jest.fn();
+    const { height } = Dimensions.get('window');
+    renderVariant(scrollTo);
+    fireEvent.scroll(screen.getByTestId('list'), scrolledBy(height / 3));
+    expect(screen.queryByLabelText(tr('screenKit.a11yScrollTop'))).toBeNull();
+    fireEvent.scroll(screen.getByTestId('list'), scrolledBy(height / 3 + 1));
+    fireEvent.press(screen.getByLabelText(tr('screenKit.a11yScrollTop')));
+    expect(scrollTo).toHaveBeenCalledWith(5);
+  });
+
+  it('the customer lists never show it', () => {
+    renderVariant(() => {}, true);
+    fireEvent.scroll(screen.getByTestId('list'), scrolledBy(3000));
+    expect(screen.queryByLabelText(tr('screenKit.a11yScrollTop'))).toBeNull();
   });
 });
 

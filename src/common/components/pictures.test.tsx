@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import { kTrLightAppThemeExtension, kUaLightAppThemeExtension } from '../../config/uiConstants';
 
 import { renderWithKit, testKitEnvironment, tr } from '../../testing/renderWithKit';
 import { CustomAvatar } from './CustomAvatar';
@@ -26,12 +26,12 @@ describe('SvgAsset', () => {
     const icon = screen.getByTestId('assets/svg/close.svg');
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 24, height: 24 });
     expect(new Set(paintOf('assets/svg/close.svg'))).toEqual(
-      new Set([MD3LightTheme.colors.onSurfaceVariant]),
+      new Set([kUaLightAppThemeExtension.textVariantColor]),
     );
     const raw = screen.getByTestId('assets/svg/ua/empty_states/no_tasks.svg');
     expect(StyleSheet.flatten(raw.props.style)).toMatchObject({ width: 210, height: 150 });
     expect(paintOf('assets/svg/ua/empty_states/no_tasks.svg')).not.toContain(
-      MD3LightTheme.colors.onSurfaceVariant,
+      kUaLightAppThemeExtension.textVariantColor,
     );
   });
 
@@ -109,5 +109,15 @@ describe('remote images', () => {
     expect(StyleSheet.flatten(after[1]!.props.style)).toMatchObject({ width: 40, height: 40 });
     expect(screen.queryByText(tr('errors.networkError'))).toBeNull();
     expect(env.recorded).toHaveLength(0);
+  });
+});
+
+describe('colour roles', () => {
+  it('take the edition extension when the theme carries none', () => {
+    renderWithKit(
+      <SvgAsset asset="assets/svg/close.svg" mode="icon" />,
+      testKitEnvironment({ region: 'tr' }),
+    );
+    expect(paintOf('assets/svg/close.svg')).toContain(kTrLightAppThemeExtension.textVariantColor);
   });
 });

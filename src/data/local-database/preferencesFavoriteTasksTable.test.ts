@@ -16,7 +16,7 @@ function memoryPreferences(initial: Record<string, string> = {}) {
 
 describe('favourites kept in the preferences', () => {
   it('adds, replaces and deletes rows by task id', async () => {
-    const table = new PreferencesFavoriteTasksTable(memoryPreferences());
+    const table = new PreferencesFavoriteTasksTable(async () => memoryPreferences());
     await table.addTaskToFavorites(task(2));
     await table.addTaskToFavorites(task(1));
     await table.addTaskToFavorites(task(2, 'renamed'));
@@ -36,9 +36,8 @@ describe('favourites kept in the preferences', () => {
   it.each(['not json', '{"a":1}', '[1, {"title": "no id"}]'])(
     'reads a damaged value %s as an empty table',
     async (stored) => {
-      const table = new PreferencesFavoriteTasksTable(
-        memoryPreferences({ [FAVORITES_PREFERENCE_KEY]: stored }),
-      );
+      const preferences = memoryPreferences({ [FAVORITES_PREFERENCE_KEY]: stored });
+      const table = new PreferencesFavoriteTasksTable(async () => preferences);
       expect(await table.getAllFavoriteTasks()).toEqual([]);
     },
   );

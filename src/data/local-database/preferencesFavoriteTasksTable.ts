@@ -1,6 +1,9 @@
 import type { Task } from '../../domain/models/tasks/task';
 import type { FavoriteTasksTable } from '../../domain/providers/favoritesProvider';
-import type { PreferencesStore } from '../../services/storage-service/storageHelper';
+import type {
+  PreferencesLoader,
+  PreferencesStore,
+} from '../../services/storage-service/storageHelper';
 import { TasksTable, type TasksTableData } from './tasksTable';
 
 export const FAVORITES_PREFERENCE_KEY = '@quorvanta-favorite-tasks-table';
@@ -8,8 +11,13 @@ export const FAVORITES_PREFERENCE_KEY = '@quorvanta-favorite-tasks-table';
 /** The favourite-tasks table kept as one JSON text of its rows, ordered by task id as SQLite reads them. */
 export class PreferencesFavoriteTasksTable implements FavoriteTasksTable {
   private queue: Promise<unknown> = Promise.resolve();
+  private store: Promise<PreferencesStore> | null = null;
 
-  constructor(private readonly preferences: PreferencesStore) {}
+  constructor(private readonly loadPreferences: PreferencesLoader) {}
+
+  private preferences(): Promise<PreferencesStore> {
+    return (this.store ??= this.loadPreferences());
+  }
 
   async getAllFavoriteTasks(): Promise<Task[]> {
     return (await this.serial(() => this.read())).map(TasksTable.fromDrift);
@@ -33,12 +41,12 @@ export class PreferencesFavoriteTasksTable implements FavoriteTasksTable {
   private change(edit: (rows: TasksTableData[]) => TasksTableData[]): Promise<void> {
     return this.serial(async () => {
       const rows = edit(await this.read()).sort((a, b) => a.taskId - b.taskId);
-      await this.preferences.setItem(FAVORITES_PREFERENCE_KEY, JSON.stringify(rows));
+      await (await this.preferences()).setItem(FAVORITES_PREFERENCE_KEY, JSON.stringify(rows));
     });
   }
 
   private async read(): Promise<TasksTableData[]> {
-    const text = await this.preferences.getItem(FAVORITES_PREFERENCE_KEY);
+    const text = await (await this.preferences()).getItem(FAVORITES_PREFERENCE_KEY);
     if (!text) return [];
     try {
       const rows: unknown = JSON.parse(text);

@@ -45,7 +45,7 @@ import { VerificationFormRequest } from '../../domain/models/verification/verifi
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { UserType } from '../../utils/enums';
 import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-import { type OperationRow, runOperationRow } from '../../testing/operationTable';
+import { type OperationRow, runOperation } from '../../testing/operationTable';
 import { replies, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import { createBackendApiClients } from '../network/backendApiClients';
 import { SupportApiClient } from '../network/supportApiClient';
@@ -499,12 +499,12 @@ const rows = (): OperationRow[] => [
 
 describe('operations as the backend receives them', () => {
   it.each(rows().map((row) => [row.name, row] as const))('%s', async (_, row) => {
-    await runOperationRow(server, row);
+    await runOperation(server, row);
   });
 
   it('sends the running role with a push token, and an absent token as empty text', async () => {
     role = UserType.CUSTOMER;
-    await runOperationRow(server, {
+    await runOperation(server, {
       name: 'setPushToken without a token',
       call: () => service.setPushToken(null),
       method: 'POST',

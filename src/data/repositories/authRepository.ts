@@ -45,12 +45,7 @@ import {
 } from '../../domain/models/registration/signUp';
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  GetRequestConfig,
-  PostRequestConfig,
-  ProtoBody,
-  PutRequestConfig,
-} from '../../domain/models/utils-models/requestConfig';
+import { PostRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import {
   SharingVerificationDeeplinkRes,
   SharingVerificationDeeplinkStatusRes,
@@ -66,7 +61,7 @@ import {
 } from '../../domain/models/verification/verificationForm';
 import { VerificationStatusRes } from '../../domain/models/verification/verificationStatus';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { getConfig, postCommand, postConfig, putConfig, requestModel } from './protoRequests';
 
 /** The session and the performer's account: sign-in, sign-up, recovery and verification. */
 export class AuthRepository {
@@ -76,9 +71,9 @@ export class AuthRepository {
   ) {}
 
   getVerificationStatus(): Promise<CustomResult<VerificationStatusRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/performerVerificationStatus' }),
+      getConfig('users/performerVerificationStatus'),
       VerificationStatusResSchema,
       VerificationStatusRes.fromProto,
       'VerificationStatusRes',
@@ -86,18 +81,19 @@ export class AuthRepository {
   }
 
   logout(): Promise<CustomResult<ResponseAnswerType>> {
-    return commandRequest(this.apiClient, new PostRequestConfig({ path: 'users/logout' }));
+    return postCommand(this.apiClient, 'users/logout');
   }
 
   finishSharingVerification(
     req: SharingVerificationFinishReq,
   ): Promise<CustomResult<SharingVerificationFinishRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/sharingVerification/finish',
-        protoBody: ProtoBody.of(SharingVerificationFinishReqSchema, req.toProto()),
-      }),
+      postConfig(
+        'users/sharingVerification/finish',
+        SharingVerificationFinishReqSchema,
+        req.toProto(),
+      ),
       SharingVerificationFinishResSchema,
       SharingVerificationFinishRes.fromProto,
       'SharingVerificationFinishRes',
@@ -109,22 +105,18 @@ export class AuthRepository {
   }
 
   customerConfirmRegistration(req: ConfirmPhoneReq): Promise<CustomResult<ResponseAnswerType>> {
-    return commandRequest(
+    return postCommand(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/customerConfirmSignup',
-        protoBody: ProtoBody.of(SignupConfirmPhoneReqTypeSchema, req.toProto()),
-      }),
+      'users/customerConfirmSignup',
+      SignupConfirmPhoneReqTypeSchema,
+      req.toProto(),
     );
   }
 
   login(req: LoginRequestData): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/login',
-        protoBody: ProtoBody.of(LoginReqTypeSchema, req.toProto()),
-      }),
+      postConfig('users/login', LoginReqTypeSchema, req.toProto()),
     );
   }
 
@@ -136,12 +128,13 @@ export class AuthRepository {
     req: ConfirmPhoneReq,
     isCompany: boolean,
   ): Promise<CustomResult<ConfirmSignupRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new PostRequestConfig({
-        path: isCompany ? 'users/companyConfirmSignup' : 'users/performerConfirmSignup',
-        protoBody: ProtoBody.of(SignupConfirmPhoneReqTypeSchema, req.toProto()),
-      }),
+      postConfig(
+        isCompany ? 'users/companyConfirmSignup' : 'users/performerConfirmSignup',
+        SignupConfirmPhoneReqTypeSchema,
+        req.toProto(),
+      ),
       ConfirmSignupResSchema,
       ConfirmSignupRes.fromProto,
       'ConfirmSignupRes',
@@ -151,12 +144,9 @@ export class AuthRepository {
   sendVerificationForm(
     req: VerificationFormRequest,
   ): Promise<CustomResult<VerificationFormResponse>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/performerVerificationForm',
-        protoBody: ProtoBody.of(VerificationFormReqSchema, req.toProto()),
-      }),
+      postConfig('users/performerVerificationForm', VerificationFormReqSchema, req.toProto()),
       VerificationFormResSchema,
       VerificationFormResponse.fromProto,
       'VerificationFormResponse',
@@ -167,10 +157,8 @@ export class AuthRepository {
   saveNewPassword(req: SetNewPasswordReq): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/password/restore',
+      postConfig('users/password/restore', SaveNewPasswordTypeSchema, req.toProto(), {
         headers: { authorization: null },
-        protoBody: ProtoBody.of(SaveNewPasswordTypeSchema, req.toProto()),
       }),
     );
   }
@@ -178,11 +166,10 @@ export class AuthRepository {
   getSharingVerificationDeepLink(
     documentType: SharingVerificationDocumentType,
   ): Promise<CustomResult<SharingVerificationDeeplinkRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'users/sharingVerification/deep_link',
-        queryParameters: { document_type: sharingDocumentTypeText[documentType] },
+      getConfig('users/sharingVerification/deep_link', {
+        document_type: sharingDocumentTypeText[documentType],
       }),
       SharingVerificationDeeplinkResSchema,
       SharingVerificationDeeplinkRes.fromProto,
@@ -191,12 +178,9 @@ export class AuthRepository {
   }
 
   socialLogin(req: SocialLoginReq): Promise<CustomResult<SocialLoginRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/socialLogin',
-        protoBody: ProtoBody.of(SocialLoginReqTypeSchema, req.toProto()),
-      }),
+      postConfig('users/socialLogin', SocialLoginReqTypeSchema, req.toProto()),
       SocialLoginResTypeSchema,
       SocialLoginRes.fromProto,
       'SocialLoginRes',
@@ -205,12 +189,10 @@ export class AuthRepository {
 
   /** Sent without the session token, even while one exists. */
   forgotPassword(req: ForgotPasswordSmsReq): Promise<CustomResult<ForgotPasswordSmsRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/password/forgot',
+      postConfig('users/password/forgot', ForgotPasswordSMSCodeReqSchema, req.toProto(), {
         headers: { authorization: null },
-        protoBody: ProtoBody.of(ForgotPasswordSMSCodeReqSchema, req.toProto()),
       }),
       ForgotPasswordSMSCodeResSchema,
       ForgotPasswordSmsRes.fromProto,
@@ -220,13 +202,14 @@ export class AuthRepository {
 
   /** Authorised by the recovery token in place of the session token. */
   validateSMSCode(code: string, resetToken: string): Promise<CustomResult<ValidateSMSCodeRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClientV2,
-      new PostRequestConfig({
-        path: 'users/password/validate/code',
-        headers: { authorization: `token ${resetToken}` },
-        protoBody: ProtoBody.of(ValidateSMSCodeReqSchema, { code }),
-      }),
+      postConfig(
+        'users/password/validate/code',
+        ValidateSMSCodeReqSchema,
+        { code },
+        { headers: { authorization: `token ${resetToken}` } },
+      ),
       ValidateSMSCodeResSchema,
       ValidateSMSCodeRes.fromProto,
       'ValidateSMSCodeRes',
@@ -234,12 +217,9 @@ export class AuthRepository {
   }
 
   changePassword(req: ChangePasswordReq): Promise<CustomResult<ChangePasswordRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new PutRequestConfig({
-        path: 'users/change_password',
-        protoBody: ProtoBody.of(ChangePasswordReqSchema, req.toProto()),
-      }),
+      putConfig('users/change_password', ChangePasswordReqSchema, req.toProto()),
       ChangePasswordResSchema,
       ChangePasswordRes.fromProto,
       'ChangePasswordRes',
@@ -249,19 +229,16 @@ export class AuthRepository {
   performerConfirmEmail(emailHash: string): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'users/performerConfirmEmail',
-        protoBody: ProtoBody.of(ConfirmEmailReqSchema, { emailHash }),
-      }),
+      postConfig('users/performerConfirmEmail', ConfirmEmailReqSchema, { emailHash }),
     );
   }
 
   getSharingVerificationDeeplinkStatus(): Promise<
     CustomResult<SharingVerificationDeeplinkStatusRes>
   > {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/sharingVerification/deep_link/status' }),
+      getConfig('users/sharingVerification/deep_link/status'),
       SharingVerificationDeeplinkStatusResSchema,
       SharingVerificationDeeplinkStatusRes.fromProto,
       'SharingVerificationDeeplinkStatusRes',
@@ -269,9 +246,9 @@ export class AuthRepository {
   }
 
   getVerificationForm(): Promise<CustomResult<VerificationForm>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/performerVerificationForm' }),
+      getConfig('users/performerVerificationForm'),
       VerificationFormDataSchema,
       VerificationForm.fromProto,
       'VerificationForm',
@@ -279,9 +256,9 @@ export class AuthRepository {
   }
 
   private signUp(path: string, req: SignUpReq): Promise<CustomResult<SignUpRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new PostRequestConfig({ path, protoBody: ProtoBody.of(SignupReqTypeSchema, req.toProto()) }),
+      postConfig(path, SignupReqTypeSchema, req.toProto()),
       SignupResTypeSchema,
       SignUpRes.fromProto,
       'SignUpRes',
@@ -292,6 +269,6 @@ export class AuthRepository {
     client: ApiClient,
     config: PostRequestConfig,
   ): Promise<CustomResult<LoginResType>> {
-    return protoRequest(client, config, LoginResTypeSchema, LoginResType.fromProto, 'LoginResType');
+    return requestModel(client, config, LoginResTypeSchema, LoginResType.fromProto, 'LoginResType');
   }
 }

@@ -12,14 +12,9 @@ import {
 } from '../../domain/models/protomodels/categories_pb';
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  GetRequestConfig,
-  ProtoBody,
-  PutRequestConfig,
-  type QueryValue,
-} from '../../domain/models/utils-models/requestConfig';
+import { type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { commandRequest, getConfig, putConfig, requestModel } from './protoRequests';
 
 /** The category tree and the performer's subscribed categories with their "about" texts. */
 export class CategoriesRepository {
@@ -39,9 +34,9 @@ export class CategoriesRepository {
   }
 
   getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/categories' }),
+      getConfig('users/categories'),
       SubscriptionsResTypeSchema,
       (reply) => reply.subscriptionsList.map(SelectedCategory.fromProto),
       'List<SelectedCategory>',
@@ -53,19 +48,16 @@ export class CategoriesRepository {
   ): Promise<CustomResult<ResponseAnswerType>> {
     return commandRequest(
       this.apiClient,
-      new PutRequestConfig({
-        path: 'users/categories',
-        protoBody: ProtoBody.of(SelectCategoriesReqSchema, { categoryIds: [...categoryIds] }),
-      }),
+      putConfig('users/categories', SelectCategoriesReqSchema, { categoryIds: [...categoryIds] }),
     );
   }
 
   getSelectedCategoriesWithAdditionalData(): Promise<
     CustomResult<SelectedCategoriesWithAdditionalDataRes>
   > {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'users/categories/about' }),
+      getConfig('users/categories/about'),
       SubscriptionsWithAdditionalDataResSchema,
       SelectedCategoriesWithAdditionalDataRes.fromProto,
       'SelectedCategoriesWithAdditionalDataRes',
@@ -78,10 +70,11 @@ export class CategoriesRepository {
   ): Promise<CustomResult<ResponseAnswerType>> {
     return commandRequest(
       this.apiClient,
-      new PutRequestConfig({
-        path: `users/categories/${Math.trunc(categoryId)}/about`,
-        protoBody: ProtoBody.of(AddPerformerCategoryAboutReqSchema, { about }),
-      }),
+      putConfig(
+        `users/categories/${Math.trunc(categoryId)}/about`,
+        AddPerformerCategoryAboutReqSchema,
+        { about },
+      ),
     );
   }
 
@@ -89,9 +82,9 @@ export class CategoriesRepository {
     path: string,
     queryParameters: Readonly<Record<string, QueryValue>>,
   ): Promise<CustomResult<CategoriesResType>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path, queryParameters }),
+      getConfig(path, queryParameters),
       CategoriesResTypeSchema,
       CategoriesResType.fromProto,
       'CategoriesResType',

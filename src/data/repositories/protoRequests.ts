@@ -2,11 +2,17 @@ import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/prot
 
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import {
+  DeleteRequestConfig,
   GetRequestConfig,
+  type HeaderValue,
+  PatchRequestConfig,
   PostRequestConfig,
   ProtoBody,
+  PutRequestConfig,
   type QueryValue,
   type RequestConfig,
+  type RequestConfigWithBody,
+  type RequestWithBodyInit,
 } from '../../domain/models/utils-models/requestConfig';
 import { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import { ResponseAnswerTypeSchema } from '../../domain/models/protomodels/shared_protofiles_pb';
@@ -23,16 +29,34 @@ export function getConfig(
   return new GetRequestConfig({ path, queryParameters });
 }
 
-export function postConfig<Desc extends DescMessage>(
-  path: string,
-  schema?: Desc,
-  body?: MessageShape<Desc> | MessageInitShape<Desc>,
-): PostRequestConfig {
-  return new PostRequestConfig({
-    path,
-    protoBody: schema && body ? ProtoBody.of(schema, body) : null,
-  });
+/** What a request sends besides its path and body. */
+export interface RequestExtras {
+  readonly headers?: Readonly<Record<string, HeaderValue>>;
+  readonly queryParameters?: Readonly<Record<string, QueryValue>>;
 }
+
+/** Builds requests of one method that carry a protobuf body, or none without a schema. */
+function bodyConfigOf<C extends RequestConfigWithBody>(
+  Config: new (init: RequestWithBodyInit) => C,
+) {
+  return <Desc extends DescMessage>(
+    path: string,
+    schema?: Desc,
+    body?: MessageShape<Desc> | MessageInitShape<Desc>,
+    extras: RequestExtras = {},
+  ): C =>
+    new Config({
+      path,
+      ...extras,
+      protoBody: schema && body ? ProtoBody.of(schema, body) : null,
+    });
+}
+
+export const postConfig = bodyConfigOf(PostRequestConfig);
+export const putConfig = bodyConfigOf(PutRequestConfig);
+export const patchConfig = bodyConfigOf(PatchRequestConfig);
+/** Some deletions carry a body: the backend reads it. */
+export const deleteConfig = bodyConfigOf(DeleteRequestConfig);
 
 export async function requestModel<Desc extends DescMessage, T>(
   client: ApiClient,
@@ -44,6 +68,20 @@ export async function requestModel<Desc extends DescMessage, T>(
   return handleProtoResponse(await client.request(config), schema, fromProto, typeName);
 }
 
+/** A command of any method whose reply is the generic answer. */
+export function commandRequest(
+  client: ApiClient,
+  config: RequestConfig,
+): Promise<CustomResult<ResponseAnswerType>> {
+  return requestModel(
+    client,
+    config,
+    ResponseAnswerTypeSchema,
+    ResponseAnswerType.fromProto,
+    'ResponseAnswerType',
+  );
+}
+
 /** A POST command whose reply is the generic answer; some commands carry no body. */
 export function postCommand<Desc extends DescMessage>(
   client: ApiClient,
@@ -51,11 +89,5 @@ export function postCommand<Desc extends DescMessage>(
   schema?: Desc,
   body?: MessageShape<Desc> | MessageInitShape<Desc>,
 ): Promise<CustomResult<ResponseAnswerType>> {
-  return requestModel(
-    client,
-    postConfig(path, schema, body),
-    ResponseAnswerTypeSchema,
-    ResponseAnswerType.fromProto,
-    'ResponseAnswerType',
-  );
+  return commandRequest(client, postConfig(path, schema, body));
 }

@@ -9,21 +9,17 @@ import {
   TaskGuestListResTypeSchema,
 } from '../../domain/models/protomodels/task_list_pb';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import { GetRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { protoRequest } from './protoRequest';
+import { getConfig, requestModel } from './protoRequests';
 
 /** What a guest may see before signing up. */
 export class RegistrationRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   getTaskCount(categoryIds: readonly number[]): Promise<CustomResult<GuestTaskCountRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'guest/taskCount',
-        queryParameters: { category_ids: [...categoryIds] },
-      }),
+      getConfig('guest/taskCount', { category_ids: [...categoryIds] }),
       TaskGuestCountResTypeSchema,
       GuestTaskCountRes.fromProto,
       'GuestTaskCountRes',
@@ -34,14 +30,11 @@ export class RegistrationRepository {
     categoryIds: readonly number[],
     regionId: number | null = null,
   ): Promise<CustomResult<GuestTasksResponse>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'guest/taskList',
-        queryParameters: {
-          category_ids: [...categoryIds],
-          ...(regionId !== null ? { region_id: regionId } : {}),
-        },
+      getConfig('guest/taskList', {
+        category_ids: [...categoryIds],
+        ...(regionId !== null ? { region_id: regionId } : {}),
       }),
       TaskGuestListResTypeSchema,
       GuestTasksResponse.fromProto,
@@ -50,12 +43,9 @@ export class RegistrationRepository {
   }
 
   getGuestCategories(regionId: number): Promise<CustomResult<CategoryGuestHierarchyRes>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({
-        path: 'guest/categoryHierarchy',
-        queryParameters: { region_id: regionId },
-      }),
+      getConfig('guest/categoryHierarchy', { region_id: regionId }),
       CategoryGuestHierarchyResTypeSchema,
       CategoryGuestHierarchyRes.fromProto,
       'CategoryGuestHierarchyRes',

@@ -6,14 +6,9 @@ import {
 import { QVRemoteConfig } from '../../domain/models/qv-remote-config/qvRemoteConfig';
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  GetRequestConfig,
-  PostRequestConfig,
-  ProtoBody,
-} from '../../domain/models/utils-models/requestConfig';
 import { DeviceOS, type UserType } from '../../utils/enums';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { getConfig, postCommand, requestModel } from './protoRequests';
 
 /** The backend's remote configuration and the upload of the device's push token. */
 export class ServiceRepository {
@@ -24,9 +19,9 @@ export class ServiceRepository {
   ) {}
 
   getQVRemoteConfig(): Promise<CustomResult<QVRemoteConfig>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'remoteConfig' }),
+      getConfig('remoteConfig'),
       RemoteConfigSchema,
       QVRemoteConfig.fromProto,
       'QVRemoteConfig',
@@ -35,12 +30,6 @@ export class ServiceRepository {
 
   setPushToken(pushToken: string | null | undefined): Promise<CustomResult<ResponseAnswerType>> {
     const req = new PushTokenReq(pushToken ?? '', DeviceOS.android, this.runningRole());
-    return commandRequest(
-      this.apiClient,
-      new PostRequestConfig({
-        path: 'users/setPushToken',
-        protoBody: ProtoBody.of(PushTokenReqTypeSchema, req.toProto()),
-      }),
-    );
+    return postCommand(this.apiClient, 'users/setPushToken', PushTokenReqTypeSchema, req.toProto());
   }
 }

@@ -11,14 +11,10 @@ import {
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import { SupportUser, type SupportTicket } from '../../domain/models/support/support';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
-import {
-  GetRequestConfig,
-  PostRequestConfig,
-  ProtoBody,
-} from '../../domain/models/utils-models/requestConfig';
+import { PostRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, protoRequest } from './protoRequest';
+import { getConfig, postCommand, requestModel } from './protoRequests';
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,9 +29,9 @@ export class SettingsRepository {
   ) {}
 
   getSettings(): Promise<CustomResult<SettingsData>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'settings/getSettings' }),
+      getConfig('settings/getSettings'),
       GetSettingsResTypeSchema,
       SettingsData.fromProto,
       'SettingsData',
@@ -43,19 +39,18 @@ export class SettingsRepository {
   }
 
   setSettings(settings: SetSettingsRequestData): Promise<CustomResult<ResponseAnswerType>> {
-    return commandRequest(
+    return postCommand(
       this.apiClient,
-      new PostRequestConfig({
-        path: 'settings/setSettings',
-        protoBody: ProtoBody.of(SetSettingsReqTypeSchema, settings.toProto()),
-      }),
+      'settings/setSettings',
+      SetSettingsReqTypeSchema,
+      settings.toProto(),
     );
   }
 
   getAppCountStats(): Promise<CustomResult<AppCountStats>> {
-    return protoRequest(
+    return requestModel(
       this.apiClient,
-      new GetRequestConfig({ path: 'service_stat/app_count' }),
+      getConfig('service_stat/app_count'),
       AppCountResTypeSchema,
       AppCountStats.fromProto,
       'AppCountStats',

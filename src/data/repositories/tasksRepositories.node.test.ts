@@ -1,5 +1,3 @@
-import type { DescMessage } from '@bufbuild/protobuf';
-
 import { CustomerReviewReq } from '../../domain/models/customer-tasks/customerReviewReq';
 import {
   CancelTaskReq,
@@ -52,15 +50,11 @@ import { AttributeType } from '../../domain/models/task-form/taskBudget';
 import { TaskFormResStatus } from '../../domain/models/task-form/taskFormRes';
 import { Address } from '../../domain/models/tasks/taskDetails';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import { decodeMessage, encodeMessage } from '../../domain/models/wireCodec';
+import { encodeMessage } from '../../domain/models/wireCodec';
 import { STATUS } from '../../utils/enums';
 import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-import {
-  type ArrivedRequest,
-  type RecordingServer,
-  replies,
-  startRecordingServer,
-} from '../../testing/recordingServer';
+import { type OperationRow, type RunOptions, runOperation } from '../../testing/operationTable';
+import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
 import { createBackendApiClients } from '../network/backendApiClients';
 import { startDevBackend } from '../../../dev-backend/server';
 import { issueToken } from '../../../dev-backend/sessions';
@@ -94,13 +88,7 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-/** What an operation must send: method, path with its query in order, and the decoded body. */
-interface Row {
-  readonly call: () => Promise<CustomResult<unknown>>;
-  readonly method: 'GET' | 'POST';
-  readonly url: string;
-  readonly body?: readonly [DescMessage, Record<string, unknown>];
-}
+type Row = Omit<OperationRow, 'name'>;
 
 // The client's own headers and the transport's; a repository adds none of its own.
 const ALLOWED_HEADERS = new Set([
@@ -119,22 +107,10 @@ const ALLOWED_HEADERS = new Set([
   'sec-fetch-mode',
 ]);
 
-async function sent(row: Row): Promise<ArrivedRequest> {
-  await row.call();
-  expect(server.requests).toHaveLength(1);
-  const arrived = server.requests[0]!;
-  expect(`${arrived.method} ${arrived.url}`).toBe(`${row.method} /api/mob/${row.url}`);
-  expect(Object.keys(arrived.headers).filter((h) => !ALLOWED_HEADERS.has(h))).toEqual([]);
-  expect(arrived.headers.authorization).toBe('token t0ken');
-  if (row.body === undefined) {
-    expect(arrived.body).toHaveLength(0);
-  } else {
-    const decoded = decodeMessage(row.body[0], arrived.body);
-    if (!decoded.ok) throw decoded.error;
-    expect(decoded.message).toMatchObject(row.body[1]);
-  }
-  return arrived;
-}
+const run: RunOptions<void> = {
+  headers: { authorization: 'token t0ken' },
+  allowedHeaders: ALLOWED_HEADERS,
+};
 
 const formRequest = new CreateTaskReqV2({
   categoryId: '101',
@@ -158,8 +134,16 @@ const formRequest = new CreateTaskReqV2({
 const formBody = {
   categoryId: '101',
   title: 'Заменить смеситель',
+  description: 'Старый течёт',
+  privateDescription: '',
   region: '1',
   address: { street: 'ул. Лесная', houseNumber: '5' },
+  dateDue: '2027-01-10',
+  timeDue: 'morning',
+  performerSelectionType: 'PERSONALLY',
+  cost: 700,
+  paymentType: 'cash',
+  isCostDiscussed: false,
   files: ['9001'],
   attrList: [{ attrId: 1, attrValue: 40 }],
   regionDistrictId: '12',
@@ -220,7 +204,13 @@ const tasksTable: [string, Row][] = [
       url: 'v1/tasks/confirmTaskExecution',
       body: [
         ConfirmTaskExecutionReqTypeSchema,
-        { taskId: '3009', reviewComment: 'Всё хорошо', reviewQuality: 4 },
+        {
+          taskId: '3009',
+          reviewComment: 'Всё хорошо',
+          reviewPoliteness: 5,
+          reviewPunctuality: 5,
+          reviewQuality: 4,
+        },
       ],
     },
   ],
@@ -528,14 +518,14 @@ const manageTable: [string, Row][] = [
 ];
 
 describe('what the tasks repository sends', () => {
-  it.each(tasksTable)('%s', async (_, row) => {
-    await sent(row);
+  it.each(tasksTable)('%s', async (name, row) => {
+    await runOperation(server, { name, ...row }, run);
   });
 });
 
 describe('what the manage-task repository sends', () => {
-  it.each(manageTable)('%s', async (_, row) => {
-    await sent(row);
+  it.each(manageTable)('%s', async (name, row) => {
+    await runOperation(server, { name, ...row }, run);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   SettingsData,
   type SetSettingsRequestData,
 } from '../models/settings/settingsData';
+import { ResponseAnswerType } from '../models/shared/sharedModels';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { SettingsProvider, type SettingsRepositoryPort } from './settingsProvider';
@@ -21,7 +22,7 @@ class Repository implements SettingsRepositoryPort {
   }
   async setSettings(data: SetSettingsRequestData) {
     this.sent.push(data);
-    return CustomResult.success(null);
+    return CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, ''));
   }
   async getAppCountStats() {
     return CustomResult.success(new AppCountStats(1, 2, 3, 4, 5, 6));

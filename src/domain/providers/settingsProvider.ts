@@ -1,3 +1,4 @@
+import type { SettingsRepository } from '../../data/repositories/settingsRepository';
 import type { IStorageService } from '../../services/storage-service/storageService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { isoDateOrNull, toLocalIsoString } from '../../utils/isoDate';
@@ -6,17 +7,18 @@ import {
   type SettingsData,
   SetSettingsRequestData,
 } from '../models/settings/settingsData';
-import type { SupportTicket, SupportUser } from '../models/support/support';
+import type { SupportTicket } from '../models/support/support';
 import type { CustomResult } from '../models/utils-models/customResult';
 
 /** What the holder needs of `SettingsRepository`. */
-export interface SettingsRepositoryPort {
-  getSettings(): Promise<CustomResult<SettingsData>>;
-  setSettings(data: SetSettingsRequestData): Promise<CustomResult<unknown>>;
-  getAppCountStats(): Promise<CustomResult<AppCountStats>>;
-  createOrUpdateSupportUser(name: string, email: string): Promise<CustomResult<SupportUser>>;
-  createSupportTicket(ticket: SupportTicket): Promise<CustomResult<unknown>>;
-}
+export type SettingsRepositoryPort = Pick<
+  SettingsRepository,
+  | 'getSettings'
+  | 'setSettings'
+  | 'getAppCountStats'
+  | 'createOrUpdateSupportUser'
+  | 'createSupportTicket'
+>;
 
 type BannerStore = Pick<
   IStorageService,
@@ -53,7 +55,7 @@ export class SettingsProvider extends ChangeNotifier {
   /** What is not given is taken from the loaded settings; the kept settings stay as they are. */
   setSettings(
     changes: { cityId?: number; newTaskPush?: boolean; stateTaskPush?: boolean } = {},
-  ): Promise<CustomResult<unknown>> {
+  ): ReturnType<SettingsRepository['setSettings']> {
     const kept = this.settingsData;
     return this.repository.setSettings(
       new SetSettingsRequestData(
@@ -73,11 +75,16 @@ export class SettingsProvider extends ChangeNotifier {
     return result;
   }
 
-  createOrUpdateSupportUser(name: string, email: string): Promise<CustomResult<SupportUser>> {
+  createOrUpdateSupportUser(
+    name: string,
+    email: string,
+  ): ReturnType<SettingsRepository['createOrUpdateSupportUser']> {
     return this.repository.createOrUpdateSupportUser(name, email);
   }
 
-  createSupportTicket(ticket: SupportTicket): Promise<CustomResult<unknown>> {
+  createSupportTicket(
+    ticket: SupportTicket,
+  ): ReturnType<SettingsRepository['createSupportTicket']> {
     return this.repository.createSupportTicket(ticket);
   }
 

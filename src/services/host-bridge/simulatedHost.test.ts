@@ -31,7 +31,7 @@ describe('simulated host', () => {
     await expect(host.invoke(MAIN_CHANNEL, 'getFlavor')).resolves.toEqual({
       region: 'tr',
       envType: 'dev',
-      mode: 'CUSTOMER',
+      mode: 'customer',
     });
     await expect(host.invoke(MAIN_CHANNEL, 'isGmsAvailable')).resolves.toBe(false);
     await host.invoke(CHAT_CHANNEL, 'setUserInfo', { userId: '7' });

@@ -42,10 +42,11 @@ export class SimulatedHost extends FakeHostBridge {
     options: SimulatedHostOptions = {},
   ) {
     super();
+    // A native host names the role in lower case ("executor", "customer").
     this.handle(MAIN_CHANNEL, 'getFlavor', () => ({
       region: flavor.region,
       envType: flavor.envType,
-      mode: flavor.mode,
+      mode: flavor.mode.toLowerCase(),
     }));
     this.handle(MAIN_CHANNEL, 'isGmsAvailable', () => options.gmsAvailable ?? true);
     this.handle(CHAT_CHANNEL, 'showChatScreen', () => null);

@@ -36,7 +36,6 @@ describe('the screen utility mixin', () => {
     expect([mixin.isAndroid, mixin.isIOS]).toEqual([false, true]);
     expect(mixin.svg.info).toBe('assets/svg/info.svg');
     expect(mixin.t('errors.networkError')).toBe('[errors.networkError]');
-    // The navigation manager registers itself with the router.
-    expect(() => mixin.navigationManager).toThrow('not registered');
+    expect(mixin.navigationManager).toBe(locator.get(Tokens.NavigationManager));
   });
 });

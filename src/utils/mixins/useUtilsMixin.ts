@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { NavigationManager } from '../../app/navigation/navigationManager';
 import type { FlavorData } from '../../domain/models/utils-models/flavorData';
 import type { UtilsProvider } from '../../domain/providers/utilsProvider';
 import type { IAnalyticsService } from '../../services/analyticsService';
 import type { IDateAndTimeService } from '../../services/dateAndTimeService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
 import { $AssetsSvgGen, Assets } from '../gen/assets.gen';
-import type { NavigationPort } from '../navigationPort';
 import { type ServiceLocator, serviceLocator } from '../serviceLocator';
 import { Tokens } from '../serviceTokens';
 
@@ -15,7 +15,7 @@ import { Tokens } from '../serviceTokens';
 export interface UtilsMixin {
   readonly utilsProvider: UtilsProvider;
   readonly flavorData: FlavorData;
-  readonly navigationManager: NavigationPort;
+  readonly navigationManager: NavigationManager;
   readonly analyticsService: IAnalyticsService;
   readonly errorTrackingService: IErrorTrackingService;
   readonly dateAndTimeService: IDateAndTimeService;

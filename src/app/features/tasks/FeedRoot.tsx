@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
@@ -11,11 +11,12 @@ import {
 import { CategoriesProviderContext } from '../../../common/features/categories/categoriesContext';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
+import { useServiceLocator } from '../../../utils/holders';
+import { Tokens } from '../../../utils/serviceTokens';
 import type { AppEnvironment } from '../../navigation/appEnvironment';
 import type { NavigationManager } from '../../navigation/navigationManager';
 import type { RouteObject } from '../../navigation/routeModel';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { createFeedServices, FeedStart } from './createFeedServices';
 import { FeedServices, FeedServicesContext } from './feedServices';
 
 /** The shared views' routes opened on the running app's router. */
@@ -48,30 +49,40 @@ function kitNavigator(
 }
 
 /**
- * The feed's holders, the category store and the shared views' environment above the router.
- * Until the start-up sequence owns them they are built here, once per run.
+ * The feed's holders from the registry, the category store and the shared views' environment,
+ * above the router; the start-up loads of the recent categories and the favourites run here.
  */
 export function FeedRoot({
-  start,
   environment,
   manager,
   children,
 }: {
-  start: FeedStart;
   environment: AppEnvironment;
   manager: NavigationManager;
   children: ReactNode;
 }) {
+  const locator = useServiceLocator();
   const { t, i18n } = useTranslation();
-  const [services, setServices] = useState<FeedServices | null>(null);
+  const services = useMemo<FeedServices>(
+    () => ({
+      tasks: locator.get(Tokens.TasksProvider),
+      categories: locator.get(Tokens.CategoriesProvider),
+      favorites: locator.get(Tokens.FavoritesProvider),
+      session: locator.get(Tokens.FeedSession),
+      guest: locator.get(Tokens.GuestTasksStore),
+      supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
+      // The task details holder and analytics take this over once they exist.
+      onComplaintSent: async () => undefined,
+    }),
+    [locator],
+  );
+  const { sessionToken } = services.session;
+
   useEffect(() => {
-    let alive = true;
-    void createFeedServices(start).then((s) => alive && setServices(s));
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once for the run
-  }, []);
+    void services.categories.loadRecentlySearchedCategoriesFromStorage();
+    if (sessionToken !== '') void services.favorites.getSelectedTasks();
+  }, [services, sessionToken]);
+
   const kit = useMemo(
     () =>
       screenKitEnvironment({
@@ -79,15 +90,14 @@ export function FeedRoot({
         region: environment.region,
         isTest: environment.isTest,
         locale: (['ru', 'uk', 'tr'] as const).find((l) => l === i18n.language) ?? 'uk',
-        sessionToken: start.sessionToken,
+        sessionToken,
         navigator: kitNavigator(manager, environment.userType),
         showMessage: (text) => manager.showMessage(text),
         renderError: (error) => <CustomErrorWidget error={error} />,
         platform: createKitPlatform({ translate: (key) => t(key), recordError: () => {} }),
       }),
-    [environment, i18n.language, manager, start.sessionToken, t],
+    [environment, i18n.language, manager, sessionToken, t],
   );
-  if (!services) return null;
   return (
     <ScreenKitProvider value={kit}>
       <FeedServicesContext.Provider value={services}>

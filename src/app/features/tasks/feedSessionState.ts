@@ -6,27 +6,41 @@ import {
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { FeedSession } from './feedServices';
 
+/** The persisted session facts loaded at start-up. */
+export interface StoredSessionFacts {
+  readonly token: string;
+  readonly isVerified: boolean;
+  readonly isFirstEnter: boolean;
+}
+
 export interface FeedSessionStorage {
   saveIsVerifiedFlag(value: boolean): Promise<void>;
   saveFirstEnterFlag(value: boolean): Promise<void>;
 }
 
 /**
- * The session as the feed sees it, until sign-in owns it: the token the app started with, the
- * stored flags and the verification status loaded from the backend.
+ * The session as the feed sees it, until sign-in owns it: the stored token and flags and the
+ * verification status loaded from the backend.
  */
 export class FeedSessionState extends ChangeNotifier implements FeedSession {
   private status: VerificationStatusRes | null = null;
 
+  private verified: boolean;
+  private firstEnter: boolean;
+
   constructor(
-    readonly sessionToken: string,
-    private verified: boolean,
-    private firstEnter: boolean,
+    private readonly stored: StoredSessionFacts,
     private readonly loadStatus: () => Promise<CustomResult<VerificationStatusRes>>,
     private readonly storage: FeedSessionStorage,
     readonly guestCategoryIds: readonly number[] = [],
   ) {
     super();
+    this.verified = stored.isVerified;
+    this.firstEnter = stored.isFirstEnter;
+  }
+
+  get sessionToken(): string {
+    return this.stored.token;
   }
 
   get isVerified(): boolean {

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppEnvironment } from '../appEnvironment';
-import { withOpacity } from '../FlashMessage';
+import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../navigationContext';
 import { useObservable } from '../observableValue';
 import { RouteStandIn } from '../RouteStandIn';
@@ -27,6 +27,7 @@ import {
 } from './performerTabsServices';
 
 const PROFILE_TAB_OF_FIVE = 4;
+const BADGE_FADE_MS = 300;
 
 /** What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. */
 export function onTabTap(
@@ -52,6 +53,23 @@ function Badge({ text }: { text: string }) {
     >
       <Text style={[styles.badgeText, { color: theme.colors.onPrimary }]}>{text}</Text>
     </View>
+  );
+}
+
+/** The badge over the notifications icon; it fades in when it comes. */
+function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: BADGE_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [visible, opacity]);
+  return (
+    <Animated.View style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}>
+      {visible ? <Badge text={text} /> : null}
+    </Animated.View>
   );
 }
 
@@ -135,15 +153,12 @@ export function MainTabs() {
               style={styles.item}
             >
               <View>
-                <MaterialCommunityIcons name={tab.glyph} size={24} color={colour} />
-                <View
-                  style={[
-                    styles.badgeSlot,
-                    { right: -badgeRightOffset(unread), opacity: badge ? 1 : 0 },
-                  ]}
-                >
-                  {unread ? <Badge text={unread} /> : null}
-                </View>
+                <SvgAsset
+                  asset={selected ? tab.activeIcon : tab.inactiveIcon}
+                  mode="icon"
+                  color={colour}
+                />
+                {i === NOTIFICATIONS_TAB_INDEX ? <BadgeSlot text={unread} visible={badge} /> : null}
               </View>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
                 {t(tab.label)}

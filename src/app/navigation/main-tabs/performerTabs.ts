@@ -1,5 +1,3 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 /** The tab contents; each is a screen of its own area. */
 export type PerformerTabScreen =
   | 'TasksTabsScreen'
@@ -13,8 +11,6 @@ export interface PerformerTabData {
   readonly label: string;
   readonly inactiveIcon: string;
   readonly activeIcon: string;
-  /** Drawn until the edition's icon pictures ship. */
-  readonly glyph: keyof typeof MaterialCommunityIcons.glyphMap;
   readonly screen: PerformerTabScreen;
   readonly analyticsName: string;
 }
@@ -25,7 +21,6 @@ const tasks = (edition: 'tr' | 'ua'): PerformerTabData => ({
   label: 'mainTabs.tasks',
   inactiveIcon: `assets/svg/${edition}/brand/tasks_tab_inactive.svg`,
   activeIcon: `assets/svg/${edition}/brand/tasks_tab_active.svg`,
-  glyph: 'clipboard-text-outline',
   screen: 'TasksTabsScreen',
   analyticsName: 'tasks_tab',
 });
@@ -33,7 +28,6 @@ const tasks = (edition: 'tr' | 'ua'): PerformerTabData => ({
 const common = (
   name: string,
   label: string,
-  glyph: PerformerTabData['glyph'],
   screen: PerformerTabScreen,
   analyticsName: string,
   folder = 'main_tabs',
@@ -41,7 +35,6 @@ const common = (
   label,
   inactiveIcon: `assets/svg/${folder}/${name}_tab_inactive.svg`,
   activeIcon: `assets/svg/${folder}/${name}_tab_active.svg`,
-  glyph,
   screen,
   analyticsName,
 });
@@ -49,17 +42,10 @@ const common = (
 const notifications = common(
   'notifications',
   'mainTabs.notifications',
-  'bell-outline',
   'MessagesScreen',
   'notifications_tab',
 );
-const profile = common(
-  'profile',
-  'mainTabs.profile',
-  'account-outline',
-  'CurrentUserProfileTab',
-  'profile_tab',
-);
+const profile = common('profile', 'mainTabs.profile', 'CurrentUserProfileTab', 'profile_tab');
 
 /** The Turkish edition has four tabs, the others five; the indexes are what other code sets. */
 export function performerTabs(isTr: boolean): readonly PerformerTabData[] {
@@ -67,28 +53,15 @@ export function performerTabs(isTr: boolean): readonly PerformerTabData[] {
     return [
       tasks('tr'),
       notifications,
-      common(
-        'settings',
-        'mainTabs.settings',
-        'cog-outline',
-        'SettingsScreen',
-        'settings_tab',
-        'tr',
-      ),
+      common('settings', 'mainTabs.settings', 'SettingsScreen', 'settings_tab', 'tr'),
       profile,
     ];
   }
   return [
     tasks('ua'),
     notifications,
-    common(
-      'promote',
-      'mainTabs.promote',
-      'rocket-launch-outline',
-      'PromoteProfileScreen',
-      'promote_profile_tab',
-    ),
-    common('balance', 'mainTabs.yourBalance', 'wallet-outline', 'BalanceMainScreen', 'balance_tab'),
+    common('promote', 'mainTabs.promote', 'PromoteProfileScreen', 'promote_profile_tab'),
+    common('balance', 'mainTabs.yourBalance', 'BalanceMainScreen', 'balance_tab'),
     profile,
   ];
 }

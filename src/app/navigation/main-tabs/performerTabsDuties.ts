@@ -1,5 +1,8 @@
 import type { CustomError } from '../../../domain/models/utils-models/customError';
-import type { DefaultCategoryTaskAttributesV2 } from '../routeModelTypes';
+import {
+  type DefaultCategoryTaskAttributesV2,
+  TaskCostSurveyStatus,
+} from '../../../domain/models/prices/taskCostSurvey';
 import type { PerformerTabsServices } from './performerTabsServices';
 
 export interface PerformerTabsDutiesDeps {
@@ -49,8 +52,11 @@ export class PerformerTabsDuties {
     if (!this.mounted) return;
     result.whenOrNull({
       success: (survey) => {
-        if (survey.status === 'success' || survey.status === 'surveyAlreadyAnswered') {
-          this.deps.openTaskCostEstimate(survey.data);
+        if (
+          survey.status === TaskCostSurveyStatus.success ||
+          survey.status === TaskCostSurveyStatus.surveyAlreadyAnswered
+        ) {
+          this.deps.openTaskCostEstimate(survey);
         }
       },
     });

@@ -2,19 +2,8 @@ import { createContext } from 'react';
 
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { ObservableValue, ValueNotifier } from '../observableValue';
-import type { Category, DefaultCategoryTaskAttributesV2 } from '../routeModelTypes';
-
-export type TaskCostSurveyStatus = 'success' | 'surveyNotFound' | 'surveyAlreadyAnswered';
-
-/** What the survey check reads of the loaded survey; the route carries the whole value. */
-export interface TaskCostSurvey {
-  readonly status: TaskCostSurveyStatus;
-  readonly data: DefaultCategoryTaskAttributesV2;
-}
-
-export interface CategoryWithId {
-  readonly categoryId: number;
-}
+import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
+import type { DefaultCategoryTaskAttributesV2 } from '../../../domain/models/prices/taskCostSurvey';
 
 /**
  * What the performer's tab host needs of the app-wide holders (`UIProvider`, `AuthProvider`,
@@ -41,13 +30,13 @@ export interface PerformerTabsServices {
   /** `PricesProvider.canAskForTaskCostSurvey`. */
   canAskForTaskCostSurvey(): boolean;
   /** `PricesProvider.getDefaultTaskAttributesV2`. */
-  getDefaultTaskAttributesV2(): Promise<CustomResult<TaskCostSurvey>>;
+  getDefaultTaskAttributesV2(): Promise<CustomResult<DefaultCategoryTaskAttributesV2>>;
   /** `CategoriesProvider.categoryIdToAddDescriptionSC`; null is the empty id. */
   onCategoryIdToAddDescription(listener: (id: number | null) => void): () => void;
   /** `CategoriesProvider.getAllCategories`. */
-  getAllCategories(): Promise<CustomResult<{ readonly categories: readonly Category[] }>>;
+  getAllCategories(): Promise<CustomResult<CategoriesResType>>;
   /** Opens `CategoryDescriptionDialog` for the category; completes when it has closed. */
-  showCategoryDescription(category: Category & CategoryWithId): Promise<void>;
+  showCategoryDescription(category: Category): Promise<void>;
   /** Sets `CategoriesProvider.categoryIdToAddDescription` to empty. */
   clearCategoryIdToAddDescription(): void;
 }

@@ -14,8 +14,9 @@ import {
   type SubscriptionType,
 } from '../protomodels/adverts_pb';
 import { ValidationError } from '../shared/validationError';
-import { dateFromSeconds, frozenList, memberByName, seconds } from '../shared/wireMapping';
+import { frozenList, memberByName, seconds } from '../shared/wireMapping';
 import { ValueModel } from '../valueModel';
+import { intToDateTime } from '../../../utils/helpers';
 import { createMessage } from '../wireCodec';
 import { type STATUS, statusFromWire } from '../../../utils/enums';
 
@@ -109,7 +110,7 @@ export class Advert extends ValueModel {
   }
 
   get dateUpdateAsDateTime(): Date | null {
-    return dateFromSeconds(this.dateUpdate);
+    return intToDateTime(this.dateUpdate);
   }
 }
 

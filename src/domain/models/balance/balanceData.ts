@@ -1,8 +1,10 @@
 import type { BalanceResType, Payment, PaymentsListRes } from '../protomodels/money_pb';
 import { PaymentCauseType as WirePaymentCause } from '../protomodels/money_pb';
 import { PaginationData } from '../shared/sharedModels';
-import { dateFromSeconds, frozenList, roundPrice } from '../shared/wireMapping';
+import { frozenList } from '../shared/wireMapping';
 import { ValueModel } from '../valueModel';
+import { intToDateTime } from '../../../utils/helpers';
+import { roundPrice } from '../../../utils/extensions/string';
 
 export class BalanceData extends ValueModel {
   static override readonly modelName = 'BalanceData';
@@ -70,7 +72,7 @@ export class Payout extends ValueModel {
   }
 
   get createdAtAsDateTime(): Date | null {
-    return dateFromSeconds(Math.trunc(this.createdAt));
+    return intToDateTime(Math.trunc(this.createdAt));
   }
 
   get hasBonus(): boolean {

@@ -1,6 +1,6 @@
 import { type MessagesList, MessagesList_MessageType } from '../protomodels/profile_users_pb';
-import { utcTextToDate } from '../user/userProfile';
 import { ValueModel } from '../valueModel';
+import { stringToDateTime } from '../../../utils/helpers';
 
 export enum MessageType {
   NOT_NEW = 'NOT_NEW',
@@ -35,6 +35,6 @@ export class Message extends ValueModel {
   }
 
   get createdAtInLocalTime(): Date | null {
-    return utcTextToDate(this.createdAt);
+    return stringToDateTime(this.createdAt);
   }
 }

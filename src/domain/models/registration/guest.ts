@@ -15,6 +15,7 @@ import { GeoData, TaskAttribute } from '../tasks/taskDetails';
 import { PaymentMethodOptions } from '../tasks/taskEnums';
 import { ValueModel } from '../valueModel';
 import { STATUS, statusFromWire } from '../../../utils/enums';
+import { getAmountString, intToDateTime } from '../../../utils/helpers';
 
 // What a guest sees before signing up: the task count, a task list and the category tree.
 
@@ -68,9 +69,14 @@ export class GuestTask extends ValueModel {
     );
   }
 
+  /** The budget without decimals, in groups of three digits, then the currency. */
+  get paymentAmount(): string {
+    return `${getAmountString(this.budget)} ${this.currency}`;
+  }
+
   /** The due date; none when the server gives 0 or less. */
   get dueDateAsDateTime(): Date | null {
-    return this.dueDateTimestamp > 0 ? new Date(this.dueDateTimestamp * 1000) : null;
+    return intToDateTime(this.dueDateTimestamp);
   }
 }
 

@@ -104,7 +104,8 @@ describe('guest models', () => {
           {
             id: 7,
             title: 'Fix tap',
-            budget: 500,
+            budget: 12500.75,
+            currency: 'грн',
             paymentMethod: 1,
             dueDateTimestamp: 1_700_000_000,
             attributes: [
@@ -125,6 +126,7 @@ describe('guest models', () => {
     ]);
     expect(first?.geoData).toEqual([new GeoData('30.52,50.45', 'Khreshchatyk', '')]);
     expect(first?.dueDateAsDateTime?.toISOString()).toBe('2023-11-14T22:13:20.000Z');
+    expect(first?.paymentAmount).toBe('12 500 грн');
     expect(second?.paymentMethod).toBe(PaymentMethodOptions.cash);
     expect(second?.address).toBe('');
     expect(second?.dueDateAsDateTime).toBeNull();

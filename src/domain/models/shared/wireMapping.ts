@@ -38,16 +38,6 @@ export function seconds(value: bigint | number): number {
   return Number(value);
 }
 
-/** A local date from whole server seconds; none for 0 or less. */
-export function dateFromSeconds(value: number): Date | null {
-  return value > 0 ? new Date(Math.trunc(value) * 1000) : null;
-}
-
-/** Money text without a trailing ".0" or ".00"; everything else stays as the server wrote it. */
-export function roundPrice(text: string): string {
-  return text.replace(/\.00?$/, '');
-}
-
 /** A list the model hands out: a frozen copy. */
 export function frozenList<T>(items: readonly T[]): readonly T[] {
   return Object.freeze([...items]);

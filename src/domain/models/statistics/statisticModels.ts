@@ -11,8 +11,9 @@ import {
   TaskPerfStatType_TaskDisputeStatus,
   TaskPerfStatType_TaskPerfStatStatus,
 } from '../protomodels/statistics_pb';
-import { dateFromSeconds, frozenList, memberByName, seconds } from '../shared/wireMapping';
+import { frozenList, memberByName, seconds } from '../shared/wireMapping';
 import { ValueModel } from '../valueModel';
+import { intToDateTime } from '../../../utils/helpers';
 
 /** Status of a closed-task ratio or of the relevant-price share. */
 export enum PUVZStatus {
@@ -84,7 +85,7 @@ export class StatisticCategory extends ValueModel {
   }
 
   get dateUnblockAsDateTime(): Date | null {
-    return dateFromSeconds(this.dateUnblock);
+    return intToDateTime(this.dateUnblock);
   }
 }
 
@@ -124,7 +125,7 @@ export class StatisticTask extends ValueModel {
   }
 
   get taskDateCreatedAsDateTime(): Date | null {
-    return dateFromSeconds(this.taskDateCreated);
+    return intToDateTime(this.taskDateCreated);
   }
 }
 
@@ -150,11 +151,11 @@ export class StatisticBlock extends ValueModel {
   }
 
   get dateCreatedAsDateTime(): Date | null {
-    return dateFromSeconds(this.dateCreated);
+    return intToDateTime(this.dateCreated);
   }
 
   get dateUnblockedAsDateTime(): Date | null {
-    return dateFromSeconds(this.dateUnblocked);
+    return intToDateTime(this.dateUnblocked);
   }
 }
 
@@ -219,7 +220,7 @@ export class PriceReduceTaskData extends ValueModel {
   }
 
   get taskDateCreatedAsDateTime(): Date | null {
-    return dateFromSeconds(this.dateCreated);
+    return intToDateTime(this.dateCreated);
   }
 }
 
@@ -252,10 +253,10 @@ export class PriceReduceRes extends ValueModel {
   }
 
   get blockDateCreatedAsDateTime(): Date | null {
-    return dateFromSeconds(this.blockDateCreated);
+    return intToDateTime(this.blockDateCreated);
   }
 
   get blockDateUnblockAsDateTime(): Date | null {
-    return dateFromSeconds(this.blockDateUnblock);
+    return intToDateTime(this.blockDateUnblock);
   }
 }

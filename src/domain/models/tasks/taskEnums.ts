@@ -2,15 +2,14 @@ import {
   ActionsType_ActionCodeType as WireAction,
   type ActionsType,
   OffersType_Status as WireOfferStatus,
+  ReviewField_ReviewsFieldType as WireReviewField,
+  type ReviewField,
   TaskDetailsResType_CommissionType as WireCommission,
   TaskDetailsResType_FeatureType as WireFeature,
   TaskDetailsResType_PaymentMethod as WirePayment,
   TaskDetailsResType_PerformerSelectionType as WireSelection,
   TaskDetailsResType_StatusType as WireTaskStatus,
 } from '../protomodels/task_details_pb';
-
-export { OfferReviewType } from './offerReviewType';
-export { getOfferReviewTypeFromProto } from '../../../utils/helpers';
 
 // The task vocabulary of the backend as the app names it. Members print as their own names.
 
@@ -94,6 +93,15 @@ export enum OfferStatus {
   SUGGESTED = 'SUGGESTED',
 }
 
+/** A review field the other side is asked to fill. */
+export enum OfferReviewType {
+  QUALITY = 'QUALITY',
+  POLITENESS = 'POLITENESS',
+  PUNCTUALITY = 'PUNCTUALITY',
+  COMMENT_MSG = 'COMMENT_MSG',
+  REPORTED_BUDGET = 'REPORTED_BUDGET',
+}
+
 /** What the signed-in user may do with a task now; the details screen turns these into buttons. */
 export enum FeatureType {
   SET_OFFER = 'SET_OFFER',
@@ -175,6 +183,13 @@ const OFFER_STATUS: Table<OfferStatus> = {
   [WireOfferStatus.CANCELED]: OfferStatus.CANCELED,
   [WireOfferStatus.WAITING_AGREEMENT]: OfferStatus.WAITING_AGREEMENT,
   [WireOfferStatus.SUGGESTED]: OfferStatus.SUGGESTED,
+};
+
+const REVIEW_FIELD: Table<OfferReviewType> = {
+  [WireReviewField.politeness]: OfferReviewType.POLITENESS,
+  [WireReviewField.punctuality]: OfferReviewType.PUNCTUALITY,
+  [WireReviewField.comment_msg]: OfferReviewType.COMMENT_MSG,
+  [WireReviewField.reported_budget]: OfferReviewType.REPORTED_BUDGET,
 };
 
 const SELECTION: Table<PerformerSelectionType> = {
@@ -263,6 +278,10 @@ export function getFeatureTypeFromProto(value: WireFeature): FeatureType | null 
 
 export function getActionTypeFromProto(action: ActionsType): ActionType | null {
   return ACTION[action.actionCode] ?? null;
+}
+
+export function getOfferReviewTypeFromProto(field: ReviewField): OfferReviewType {
+  return REVIEW_FIELD[field.reviewField] ?? OfferReviewType.QUALITY;
 }
 
 export function paymentMethodFromProto(value: WirePayment): PaymentMethodOptions {

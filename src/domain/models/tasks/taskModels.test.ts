@@ -133,6 +133,29 @@ describe('task list models', () => {
     );
   });
 
+  it('reuses a guest-feed task as a list item without places', () => {
+    const task = Task.fromGuestTask({
+      id: 9,
+      title: 'Помыть окна',
+      categoryIcon: 'https://cdn/202.png',
+      budget: 900,
+      currency: 'грн',
+      status: 'Открыто',
+      createdAtTimestamp: 1796112000,
+      dueDateTimestamp: 0,
+    });
+    expect(task).toMatchObject({
+      taskId: 9,
+      authorName: '',
+      dueDateType: TaskTimeDue.ANY,
+      geoDistance: 0,
+      dateDue: '',
+      regionName: null,
+    });
+    expect(task.regionString).toBe('');
+    expect(task.dueDateAsDateTime).toBeNull();
+  });
+
   it('builds a favourite list item from task details', () => {
     const details = TaskDetails.fromProto(
       createMessage(TaskDetailsResTypeSchema, {

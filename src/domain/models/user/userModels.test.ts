@@ -44,7 +44,7 @@ describe('user profile', () => {
     expect(profile.fullName).toBe('Олег Коваль');
     expect(profile.error).toBe(STATUS.ERROR);
     expect(profile.latestTasks?.map((t) => t.title)).toEqual(['Кран']);
-    expect(profile.dateRegisteredInLocalTime?.toISOString()).toBe('2023-04-05T10:20:30.000Z');
+    expect(profile.dateRegisteredInLocalTime?.toISOString()).toBe('2023-04-05T10:20:00.000Z');
     expect(String(profile).startsWith('UserProfile(userId: 1001, fullName: Олег Коваль,')).toBe(
       true,
     );
@@ -146,7 +146,7 @@ describe('help, messages and reviews', () => {
       }),
     );
     expect(page.messages.map((m) => m.isNew)).toEqual([MessageType.NEW, MessageType.NOT_NEW]);
-    expect(page.messages[0]?.createdAtInLocalTime?.toISOString()).toBe('2024-01-02T03:04:05.000Z');
+    expect(page.messages[0]?.createdAtInLocalTime?.toISOString()).toBe('2024-01-02T03:04:00.000Z');
     expect(page.messages[1]?.createdAtInLocalTime).toBeNull();
     expect(page.pagination.lastPage).toBe(2);
     expect(page.error).toBe(STATUS.SUCCESS);

@@ -4,6 +4,7 @@ import { frozenList } from '../shared/wireMapping';
 import { LatestTask } from '../tasks/task';
 import { ValueModel } from '../valueModel';
 import { STATUS, statusFromWire } from '../../../utils/enums';
+import { stringToDateTime } from '../../../utils/helpers';
 
 export interface UserProfileFields {
   readonly userId: number;
@@ -124,19 +125,10 @@ export class UserProfile extends ValueModel {
     });
   }
 
-  /** The registration date ("yyyy-MM-dd HH:mm:ss" or ISO, taken as UTC) in local time. */
+  /** The registration date, written by the server in UTC. */
   get dateRegisteredInLocalTime(): Date | null {
-    return utcTextToDate(this.dateRegistered);
+    return stringToDateTime(this.dateRegistered);
   }
-}
-
-/** Server date-time text read as UTC; none when absent or unreadable. */
-export function utcTextToDate(text: string | null): Date | null {
-  if (text === null || text.trim() === '') return null;
-  const trimmed = text.trim().replace(' ', 'T');
-  const withZone = /([zZ]|[+-]\d{2}:?\d{2})$/.test(trimmed) ? trimmed : `${trimmed}Z`;
-  const date = new Date(withZone);
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** The server's update counters. */

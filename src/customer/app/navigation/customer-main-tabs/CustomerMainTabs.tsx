@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +6,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../../../app/navigation/appEnvironment';
-import { withOpacity } from '../../../../app/navigation/FlashMessage';
+import { CircleButton } from '../../../../common/components/CircleButton';
+import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { withOpacity } from '../../../../common/components/kitColors';
 import { useAppRouter } from '../../../../app/navigation/navigationContext';
 import { RouteStandIn } from '../../../../app/navigation/RouteStandIn';
 import { customerTabScreens } from './customerTabScreens';
@@ -23,13 +24,13 @@ const INDICATOR_COLOUR = '#FFAD4C';
 
 interface TabButtonProps {
   readonly active: boolean;
-  readonly glyph: keyof typeof MaterialCommunityIcons.glyphMap;
-  readonly activeGlyph: keyof typeof MaterialCommunityIcons.glyphMap;
+  readonly inactiveIcon: string;
+  readonly activeIcon: string;
   readonly label: string;
   readonly onPress: () => void;
 }
 
-function TabButton({ active, glyph, activeGlyph, label, onPress }: TabButtonProps) {
+function TabButton({ active, inactiveIcon, activeIcon, label, onPress }: TabButtonProps) {
   const theme = useTheme();
   const [fade] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
@@ -46,10 +47,10 @@ function TabButton({ active, glyph, activeGlyph, label, onPress }: TabButtonProp
       android_ripple={{ color: theme.colors.surface, borderless: false }}
       style={[styles.tab, active && { backgroundColor: withOpacity(theme.colors.surface, 0.1) }]}
     >
-      <MaterialCommunityIcons
-        name={active ? activeGlyph : glyph}
-        size={24}
-        color={active ? theme.colors.surface : theme.colors.onSurfaceVariant}
+      <SvgAsset
+        asset={active ? activeIcon : inactiveIcon}
+        mode="icon"
+        color={active ? theme.colors.surface : undefined}
       />
       {active ? <Animated.View style={[styles.indicator, { opacity: fade }]} /> : null}
     </Pressable>
@@ -110,23 +111,22 @@ export function CustomerMainTabs() {
       >
         <TabButton
           active={index === 0}
-          glyph="home-outline"
-          activeGlyph="home"
+          inactiveIcon="assets/svg/customer/home_outline.svg"
+          activeIcon="assets/svg/customer/home_fill.svg"
           label={t('customerMainTabs.home')}
           onPress={() => setIndex(0)}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('customerMainTabs.createTask')}
-          onPress={() => controller.createTask()}
-          style={[styles.create, { backgroundColor: theme.colors.primary }]}
-        >
-          <MaterialCommunityIcons name="plus" size={24} color={theme.colors.onPrimary} />
-        </Pressable>
+        <View style={styles.create}>
+          <CircleButton
+            diameter={48}
+            accessibilityLabel={t('customerMainTabs.createTask')}
+            onPress={() => controller.createTask()}
+          />
+        </View>
         <TabButton
           active={index === 1}
-          glyph="account-outline"
-          activeGlyph="account"
+          inactiveIcon="assets/svg/customer/profile_outline.svg"
+          activeIcon="assets/svg/customer/profile_fill.svg"
           label={t('customerMainTabs.profile')}
           onPress={() => setIndex(1)}
         />
@@ -159,12 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: INDICATOR_COLOUR,
   },
-  create: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 8,
-  },
+  create: { marginHorizontal: 8 },
 });

@@ -1,0 +1,57 @@
+import { openApp, requestLog, sendPush, sessionTokenFor } from './support/harness';
+
+const SECURE_TOKEN_KEY = '@quorvanta-secure/@quorvanta-token-key';
+
+describe('start-up in the simulated host', () => {
+  it.each([
+    ['ua', 'EXECUTOR', 'LoginScreen'],
+    ['by', 'EXECUTOR', 'LoginScreen'],
+    ['tr', 'EXECUTOR', 'LoginScreen'],
+    ['ua', 'CUSTOMER', 'CustomerOnboardingScreen'],
+    ['by', 'CUSTOMER', 'CustomerOnboardingScreen'],
+    ['tr', 'CUSTOMER', 'CustomerOnboardingScreen'],
+  ] as const)('%s %s starts on %s', async (region, role, route) => {
+    const page = await openApp({ region, role });
+    await page.getByRole('heading', { name: route, exact: true }).waitFor();
+  });
+
+  it('opens the performer main tabs with a stored session token', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
+    await page.evaluate((key) => sessionStorage.setItem(key, 'dev-token'), SECURE_TOKEN_KEY);
+    await page.reload();
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Профіль' }).waitFor();
+  });
+
+  it('reports the named app of the role to the host and asks for Google services', async () => {
+    const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
+    await page.getByRole('heading', { name: 'CustomerOnboardingScreen' }).waitFor();
+    const calls = await page.evaluate(() =>
+      (window.__quorvantaHost?.calls ?? []).map((c) => `${c.method} ${JSON.stringify(c.args)}`),
+    );
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'getFlavor null',
+        expect.stringMatching(/^core\.initializeApp \{"name":"quorvanta_customer","options":/),
+        'isGmsAvailable null',
+      ]),
+    );
+  });
+
+  it('opens the task of a push tapped in the customer app', async () => {
+    const token = sessionTokenFor(2001);
+    const page = await openApp({ region: 'by', role: 'CUSTOMER' }, `&token=${token}`);
+    await page.getByTestId('customerMainTabs').waitFor();
+    // The main tabs set up push messages; the host then delivers a tapped push.
+    await page.waitForFunction(
+      "(window.__quorvantaHost?.calls ?? []).some((c) => c.method === 'getToken')",
+    );
+    await sendPush(page, { url: 'https://site/task/123' });
+    await page.getByRole('heading', { name: 'TaskDetailsScreen', exact: true }).waitFor();
+    await page.getByText('taskId: 123', { exact: false }).first().waitFor();
+    const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
+    expect(upload).toMatchObject({ method: 'POST', status: 200 });
+    expect(upload?.headers.authorization).toBe(`token ${token}`);
+  });
+});

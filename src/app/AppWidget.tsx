@@ -1,0 +1,90 @@
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { HostBridge } from '../services/host-bridge/hostBridge';
+import { logger } from '../utils/baseLogger';
+import { useHolder, useServiceLocator } from '../utils/holders';
+import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+import { Tokens } from '../utils/serviceTokens';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { FeedRoot } from './features/tasks/FeedRoot';
+import { followLanguage } from './appLanguage';
+import type { NavigationManager } from './navigation/navigationManager';
+import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+import { MainRoutes } from './navigation/routes/mainRouter';
+import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
+import { observeRoutes } from './routeAnalytics';
+import { customerTabsServices, performerTabsServices } from './tabsServices';
+
+declare global {
+  interface Window {
+    /** The navigation manager and route classes, for browser tests in the simulated host. */
+    __quorvantaNavigation?: NavigationManager;
+    __quorvantaRoutes?: { main: typeof MainRoutes; customer: typeof CustomerRoutes };
+  }
+}
+
+/** Under the state holders: the role's router on the first route, and the run's side duties. */
+export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartState }) {
+  const locator = useServiceLocator();
+  const utils = useHolder(Tokens.UtilsProvider);
+  const manager = locator.get(Tokens.NavigationManager);
+  const { i18n } = useTranslation();
+  followLanguage(i18n.language, utils);
+
+  useEffect(() => {
+    void utils.checkCanLaunchViber();
+    locator
+      .get(Tokens.IAdjustService)
+      .init()
+      .catch((error: unknown) => logger.warn('Attribution start failed', error));
+  }, [locator, utils]);
+
+  useEffect(() => {
+    if (utils.isTest) return;
+    return observeRoutes(manager, locator.get(Tokens.IAnalyticsService).createNavigatorObserver());
+  }, [locator, manager, utils]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    window.__quorvantaNavigation = manager;
+    window.__quorvantaRoutes = { main: MainRoutes, customer: CustomerRoutes };
+    return () => {
+      delete window.__quorvantaNavigation;
+      delete window.__quorvantaRoutes;
+    };
+  }, [manager]);
+
+  const { flavorData, isTest } = utils;
+  const environment = useMemo(
+    () => ({ region: flavorData.region, userType: flavorData.userType, isTest }),
+    [flavorData, isTest],
+  );
+  const ownDomains = useMemo(
+    () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
+    [locator],
+  );
+  const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
+  const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
+  const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
+
+  return (
+    <RequestEnvironmentContext.Provider value={requestEnvironment}>
+      <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
+        <FeedRoot environment={environment} manager={manager}>
+          <NavigationRoot
+            bridge={bridge}
+            manager={manager}
+            i18n={i18n}
+            environment={environment}
+            start={start}
+            ownDomains={ownDomains}
+            performerTabsServices={performerTabs}
+            customerTabsServices={customerTabs}
+          />
+        </FeedRoot>
+      </AppErrorBoundary>
+    </RequestEnvironmentContext.Provider>
+  );
+}

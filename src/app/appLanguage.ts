@@ -1,0 +1,16 @@
+import { setDefaultOptions } from 'date-fns';
+import { ru, tr, uk } from 'date-fns/locale';
+
+import { DateFormatters } from '../config/dateFormatters';
+
+const DATE_LOCALES = { ru, uk, tr } as const;
+
+/** Date texts and the language header follow the language on screen; set on every build. */
+export function followLanguage(
+  language: string,
+  utils: { setCurrentLocale(code: string): void },
+): void {
+  utils.setCurrentLocale(language);
+  DateFormatters.locale = language;
+  setDefaultOptions({ locale: DATE_LOCALES[language as keyof typeof DATE_LOCALES] ?? uk });
+}

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CustomError } from '../../domain/models/utils-models/customError';
+import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
+import { renderNavigation, renderWithTexts } from '../../testing/renderNavigation';
+import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
+import { initLocalization } from '../../utils/localization/i18n';
+import { AppRouter } from './appRouter';
+import { AppRouterView } from './AppRouterView';
+import { NavigationManager } from './navigationManager';
+import { ValueNotifier } from './observableValue';
+import { createDetachedPerformerTabsServices } from './main-tabs/performerTabsServices';
+import { MainRouter, MainRoutes } from './routes/mainRouter';
+
+async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation>>) {
+  await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+  return fixture.manager.appContext!;
+}
+
+describe('the router on screen', () => {
+  it('opens a route as its stand-in with the arguments, and goes back from it', async () => {
+    const fixture = await renderNavigation();
+    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    const router = await mountedRouter(fixture);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.push(MainRoutes.WebViewScreen({ url: 'https://x.ua/help' }));
+    });
+    expect(
+      await screen.findByText('WebViewScreenArgs{url: https://x.ua/help, title: null}'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(router.current()!.name).toBe('LoginScreen'));
+  });
+
+  it('follows a task link from the host to the task page', async () => {
+    const fixture = await renderNavigation({ sessionToken: 't' });
+    await mountedRouter(fixture);
+    act(() => fixture.bridge.emit(EVENTS_CHANNEL, 'https://example-market.ua/task/77'));
+    expect(
+      await screen.findByText(
+        'TaskDetailsScreenArgs{taskId: 77, chatIsOpenInitially: false, fromPush: false, showTaskCreatedDialog: false}',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('shows flash messages and a confirm dialog that answers with OK', async () => {
+    const fixture = await renderNavigation();
+    await mountedRouter(fixture);
+    jest.useFakeTimers();
+    act(() => fixture.manager.showMessageOnErrorResponse(CustomError.errorResponse(500, null)));
+    expect(await screen.findByText('Сервер відповів помилкою 500')).toBeTruthy();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = fixture.manager.showConfirmDialog('Видалити оголошення?', { title: 'Оголошення' });
+    });
+    expect(await screen.findByText('Видалити оголошення?')).toBeTruthy();
+    expect(screen.getByText('СКАСУВАТИ')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await expect(answer).resolves.toBe(true);
+    act(() => jest.advanceTimersByTime(3200));
+    expect(screen.queryByText('Сервер відповів помилкою 500')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('the performer main tabs on screen', () => {
+  it('switch tabs, keep the badge on notifications only and clear it there', async () => {
+    const services = createDetachedPerformerTabsServices();
+    const unread = new ValueNotifier('7');
+    const cleared: number[] = [];
+    Object.assign(services, {
+      unreadMessagesCount: unread,
+      clearUnreadCount: () => cleared.push(0),
+    });
+    await renderNavigation({ sessionToken: 't', performerTabsServices: services });
+    expect(await screen.findByTestId('mainTabs')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Сповіщення' }));
+    expect(cleared).toEqual([0]);
+    act(() => unread.set(''));
+    expect(screen.queryByText('7')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Сповіщення' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('ProfileTabKey')).toBeTruthy();
+  });
+
+  it('have four tabs and no profile key in the Turkish edition', async () => {
+    await renderNavigation({ sessionToken: 't', environment: { region: 'tr' } });
+    expect(await screen.findByTestId('mainTabs')).toBeTruthy();
+    // Four main tabs, and the two sub-tabs of the task feed on the first one.
+    expect(screen.getAllByRole('tab')).toHaveLength(4 + 2);
+    expect(screen.queryByTestId('ProfileTabKey')).toBeNull();
+  });
+});
+
+describe('the customer main tabs on screen', () => {
+  it('switch to the profile tab and start a task from the category picker', async () => {
+    const fixture = await renderNavigation({
+      sessionToken: 't',
+      environment: { userType: 'CUSTOMER' },
+    });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Профіль' }));
+    expect(screen.getByRole('tab', { name: 'Профіль' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Створити завдання' }));
+    const router = await mountedRouter(fixture);
+    await waitFor(() => expect(router.current()!.name).toBe('TopLevelCategoriesScreen'));
+    expect(router.stack[0]!.route).toEqual(CustomerRoutes.CustomerMainTabs());
+  });
+});
+
+describe('a page whose view fails to build', () => {
+  it('shows the error view in its place and leaves the router working', async () => {
+    const i18n = await initLocalization('uk');
+    const manager = new NavigationManager();
+    const router = new AppRouter(MainRouter);
+    const Broken = () => {
+      throw new Error('Зламаний екран');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithTexts(
+      i18n,
+      <AppRouterView
+        router={router}
+        manager={manager}
+        initialRoute={MainRoutes.LoginScreen}
+        screens={{ SettingsScreen: Broken }}
+      />,
+    );
+    await waitFor(() => expect(router.isMounted).toBe(true));
+    act(() => void router.push(MainRoutes.SettingsScreen));
+    expect(await screen.findByText('Зламаний екран')).toBeTruthy();
+    act(() => void router.maybePop());
+    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { pushRedirects } from '../../services/notifications/pushRedirects';
+import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
+import { AppRouter } from './appRouter';
+import { NavigationManager } from './navigationManager';
+import { createPushRedirectTarget } from './pushRedirectTarget';
+import type { AppKind, RouteObject, RouteTableBase } from './routeModel';
+import { MainRouter, MainRoutes } from './routes/mainRouter';
+
+function setUp(userType: AppKind, table: RouteTableBase, first: RouteObject<object>) {
+  const manager = new NavigationManager();
+  const router = new AppRouter(table);
+  router.start(first);
+  router.attach({ isReady: () => true, dispatch: () => undefined });
+  manager.attach({
+    router,
+    translate: (k) => k,
+    languageCode: () => null,
+    loginRoute: () => first,
+  });
+  const indexes: number[] = [];
+  const target = createPushRedirectTarget({
+    manager,
+    userType,
+    setMainTabsIndex: (i) => indexes.push(i),
+    setCategoryIdToAddDescription: () => undefined,
+    canAskForTaskCostSurvey: () => true,
+  });
+  const open = (data: Record<string, unknown>) =>
+    pushRedirects(data, target).forEach((a) => a.kind !== 'warn' && target.apply(a));
+  return { router, target, indexes, open };
+}
+
+describe('opened pushes', () => {
+  it('open the task chat of the running app', () => {
+    const { router, open } = setUp('CUSTOMER', CustomerRouter, CustomerRoutes.CustomerMainTabs());
+    open({ url: 'https://x/cabinet/mobile/chat/1', task_id: '31' });
+    expect(router.current()!.app).toBe('CUSTOMER');
+    expect(router.current()!.args!.fields).toMatchObject({ taskId: 31, chatIsOpenInitially: true });
+  });
+
+  it('switch the performer to the notifications tab on a fresh main tabs page', () => {
+    const { router, indexes, open, target } = setUp('EXECUTOR', MainRouter, MainRoutes.MainTabs());
+    void router.push(MainRoutes.SettingsScreen);
+    open({ url: 'https://x/notifications_tab' });
+    expect(indexes).toEqual([1]);
+    expect(router.stack.map((p) => p.route.name)).toEqual(['MainTabs']);
+    expect(target.hasNavigator).toBe(true);
+  });
+
+  it('leave the stack alone when the route is not one of this app', () => {
+    const { router, target } = setUp('CUSTOMER', CustomerRouter, CustomerRoutes.CustomerMainTabs());
+    target.apply({ kind: 'push', route: { name: 'PricesCategoriesScreen' } });
+    target.apply({ kind: 'push', route: { name: 'TaskDetailsScreen' } });
+    expect(router.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,55 @@
+import type { PushRedirectTarget } from '../../services/notifications/notificationsService';
+import type { RouteDescription } from '../../services/notifications/pushRedirects';
+import { logger } from '../../utils/baseLogger';
+import { CustomerRouter } from '../../customer/app/navigation/customerRouter';
+import type { NavigationManager } from './navigationManager';
+import type { AppKind, RouteObject } from './routeModel';
+import { MainRouter } from './routes/mainRouter';
+
+export interface PushRedirectDeps {
+  readonly manager: NavigationManager;
+  readonly userType: AppKind;
+  /** `UIProvider.setMainTabsIndex`. */
+  setMainTabsIndex(index: number): void;
+  /** `CategoriesProvider.categoryIdToAddDescription=`. */
+  setCategoryIdToAddDescription(categoryId: number): void;
+  /** `PricesProvider.canAskForTaskCostSurvey`. */
+  canAskForTaskCostSurvey(): boolean;
+}
+
+/** Where opened pushes go: routes of the running app, opened on the mounted router. */
+export function createPushRedirectTarget(deps: PushRedirectDeps): PushRedirectTarget {
+  const table = deps.userType === 'CUSTOMER' ? CustomerRouter : MainRouter;
+  const route = (description: RouteDescription): RouteObject<object> | null => {
+    const made = table.routeNamed(description.name, description.args);
+    if (!made) logger.warn(`a push asks for ${description.name}, which this app cannot open`);
+    return made;
+  };
+  return {
+    get hasNavigator() {
+      return deps.manager.hasNavigator;
+    },
+    isCustomer: deps.userType === 'CUSTOMER',
+    canAskForTaskCostSurvey: () => deps.canAskForTaskCostSurvey(),
+    apply: (action) => {
+      const router = deps.manager.appContext;
+      switch (action.kind) {
+        case 'push': {
+          const r = route(action.route);
+          if (router && r) void router.push(r);
+          return;
+        }
+        case 'navigate': {
+          const r = route(action.route);
+          if (router && r) void router.navigate(r);
+          return;
+        }
+        case 'setMainTabsIndex':
+          deps.setMainTabsIndex(action.index);
+          return;
+        case 'setCategoryIdToAddDescription':
+          deps.setCategoryIdToAddDescription(action.categoryId);
+      }
+    },
+  };
+}

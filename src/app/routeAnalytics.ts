@@ -1,0 +1,32 @@
+import type { AnalyticsNavigatorObserver } from '../services/analyticsService';
+import type { AppRouter } from './navigation/appRouter';
+import type { NavigationManager } from './navigation/navigationManager';
+
+/**
+ * Tells the analytics observer the route on top after every change of the mounted router,
+ * following the manager to whichever router is attached. Returns the unsubscribe.
+ */
+export function observeRoutes(
+  manager: Pick<NavigationManager, 'appContext' | 'subscribe'>,
+  observer: AnalyticsNavigatorObserver,
+): () => void {
+  let router: AppRouter | null = null;
+  let stopRouter = () => {};
+  const follow = () => {
+    const current = manager.appContext;
+    if (current === router) return;
+    stopRouter();
+    router = current;
+    if (!router) return;
+    const watched = router;
+    const report = () => observer.onRouteChange(watched.current()?.name);
+    stopRouter = watched.subscribe(report);
+    report();
+  };
+  const stopManager = manager.subscribe(follow);
+  follow();
+  return () => {
+    stopManager();
+    stopRouter();
+  };
+}

@@ -1,0 +1,60 @@
+import {
+  AppleSignInCancelled,
+  DEFAULT_GOOGLE_CONFIG,
+  GoogleSignInClient,
+  GoogleSignInConfig,
+  AppleSignInClient,
+  UA_PROD_GOOGLE_CLIENT_ID,
+} from '../../services/screen-kit-platform/socialSignIn';
+import type { KitRegion, SocialLoginProvider } from './kitEnvironment';
+
+export type SocialLogin = (
+  provider: SocialLoginProvider,
+  displayName: string,
+  email: string,
+  token: string,
+) => unknown;
+
+interface FlowOutlets {
+  readonly onLogin: SocialLogin;
+  readonly showMessage: (text: string) => void;
+  readonly warn: (message: string, error: unknown) => void;
+}
+
+/** The Ukrainian production edition signs in against its own backend's OAuth client. */
+export function googleConfigFor(region: KitRegion, environment: string): GoogleSignInConfig {
+  return region === 'ua' && environment === 'prod'
+    ? { ...DEFAULT_GOOGLE_CONFIG, clientId: UA_PROD_GOOGLE_CLIENT_ID }
+    : DEFAULT_GOOGLE_CONFIG;
+}
+
+/** Signs out first so that the account chooser always shows; a closed chooser is no error. */
+export async function signInWithGoogle(
+  client: GoogleSignInClient,
+  flavor: { region: KitRegion; environment: string },
+  out: FlowOutlets,
+): Promise<void> {
+  try {
+    const config = googleConfigFor(flavor.region, flavor.environment);
+    await client.signOut();
+    const account = await client.signIn(config);
+    if (!account) return;
+    const auth = await account.authentication();
+    await out.onLogin('GOOGLE', account.displayName ?? '', account.email, auth.idToken ?? '');
+  } catch (error) {
+    out.warn('Google sign-in failed', error);
+    out.showMessage(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Apple's credential goes the same way as Google's account; a cancel ends silently. */
+export async function signInWithApple(client: AppleSignInClient, out: FlowOutlets): Promise<void> {
+  try {
+    const c = await client.getCredential(['email', 'fullName']);
+    const name = [c.givenName, c.familyName].filter(Boolean).join(' ');
+    await out.onLogin('APPLE', name, c.email ?? '', c.identityToken ?? '');
+  } catch (error) {
+    if (error instanceof AppleSignInCancelled) return;
+    out.warn('Apple sign-in failed', error);
+  }
+}

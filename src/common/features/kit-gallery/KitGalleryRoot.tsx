@@ -1,0 +1,86 @@
+import type { i18n as I18n } from 'i18next';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
+import { CustomErrorWidget } from '../../components/CustomErrorWidget';
+import {
+  GalleryScreenArgs,
+  KitRegion,
+  KitRoute,
+  KitUserType,
+  screenKitEnvironment,
+  ScreenKitProvider,
+} from '../../components/kitEnvironment';
+import { GalleryScreen } from '../photo-picker/GalleryScreen';
+import { KitGalleryScreen } from './KitGalleryScreen';
+
+/** The gallery opens only in the development browser build, asked for with "?kit=1". */
+export function isKitGalleryRequested(envType: string): boolean {
+  if (Platform.OS !== 'web' || envType !== 'dev' || typeof window === 'undefined') return false;
+  return new URLSearchParams(window.location.search).get('kit') === '1';
+}
+
+/** The gallery with a kit environment of its own and a one-screen stack for the gallery route. */
+export function KitGalleryRoot({
+  flavor,
+  i18n,
+  ownHosts,
+}: {
+  flavor: { readonly region: string; readonly mode: string };
+  i18n: I18n;
+  ownHosts: readonly string[];
+}) {
+  const region: KitRegion = flavor.region === 'tr' || flavor.region === 'by' ? flavor.region : 'ua';
+  const userType: KitUserType = flavor.mode.toUpperCase() === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR';
+  const { t } = useTranslation();
+  const [message, setMessage] = useState<string | null>(null);
+  const [stack, setStack] = useState<KitRoute[]>([]);
+  const env = useMemo(
+    () =>
+      screenKitEnvironment({
+        region,
+        userType,
+        environment: 'dev',
+        locale: (i18n.language as 'ru' | 'uk' | 'tr') ?? 'uk',
+        isGoogleSignInAvailable: true,
+        isOnVerification: true,
+        ownHosts,
+        platform: createKitPlatform({ translate: (key) => i18n.t(key), recordError: () => {} }),
+        renderError: (error) => <CustomErrorWidget error={error} />,
+        showMessage: setMessage,
+        navigator: {
+          isReady: () => true,
+          push: (route) =>
+            route.name === 'GalleryScreen'
+              ? setStack((s) => [...s, route])
+              : setMessage(t('screenKit.opened', { value: route.name })),
+          navigate: (route) => setMessage(t('screenKit.opened', { value: route.name })),
+          canGoBack: () => true,
+          goBack: () => setStack((s) => s.slice(0, -1)),
+        },
+        makeSocialLogin: async (provider, name, email) =>
+          setMessage(t('screenKit.signedIn', { value: `${provider} ${name} ${email}` })),
+      }),
+    [region, userType, i18n, ownHosts, t],
+  );
+  const top = stack.at(-1);
+  return (
+    <ScreenKitProvider value={env}>
+      <View style={{ flex: 1 }}>
+        <KitGalleryScreen showMessage={setMessage} />
+        {/* Pushed pages lie over the gallery, which keeps its state beneath them. */}
+        {top?.name === 'GalleryScreen' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <GalleryScreen args={top.args as GalleryScreenArgs} />
+          </View>
+        ) : null}
+        <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={3000}>
+          {message ?? ''}
+        </Snackbar>
+      </View>
+    </ScreenKitProvider>
+  );
+}

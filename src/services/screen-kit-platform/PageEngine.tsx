@@ -1,0 +1,47 @@
+import { useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { cookieHeader, cookieScript, PageEngineProps } from './pageEngineTypes';
+
+/** The embedded page on the device: JavaScript on, transparent, the platform's own TLS checks. */
+export function PageEngine({
+  url,
+  cookie,
+  onEngineReady,
+  onLoadStart,
+  onLoadStop,
+  onLoadError,
+  onHttpError,
+}: PageEngineProps) {
+  const view = useRef<WebView>(null);
+  return (
+    <WebView
+      ref={(instance) => {
+        view.current = instance;
+        if (instance) onEngineReady(() => view.current?.goBack());
+      }}
+      source={cookie ? { uri: url, headers: { Cookie: cookieHeader(cookie) } } : { uri: url }}
+      injectedJavaScriptBeforeContentLoaded={cookie ? cookieScript(cookie) : undefined}
+      javaScriptEnabled
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      style={{ backgroundColor: 'transparent', flex: 1 }}
+      onLoadStart={(e) => onLoadStart(e.nativeEvent.url || undefined)}
+      onLoadEnd={(e) => onLoadStop(e.nativeEvent.url || undefined)}
+      onError={(e) =>
+        onLoadError({
+          url: e.nativeEvent.url,
+          description: e.nativeEvent.description,
+          code: e.nativeEvent.code,
+        })
+      }
+      onHttpError={(e) =>
+        onHttpError({
+          url: e.nativeEvent.url,
+          statusCode: e.nativeEvent.statusCode,
+          description: e.nativeEvent.description,
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { FirebaseOptionSets } from './config/firebase/firebaseConfig';
+import { ModuleRoot } from './ModuleRoot';
+import { ErrorTrackingService } from './services/errorTrackingService';
+import { FakeHostBridge } from './services/host-bridge/fakeHostBridge';
+import { MAIN_CHANNEL } from './services/host-bridge/hostBridge';
+import { FIREBASE_CHANNEL } from './services/platform/hostPlatformChannels';
+import { StorageHelper } from './services/storage-service/storageHelper';
+import { StorageService } from './services/storage-service/storageService';
+import { setup, type StartupOptions } from './setup';
+import { MemoryStores, testRegistryPlatform } from './testing/registryFixtures';
+import { ServiceLocator } from './utils/serviceLocator';
+import { Tokens } from './utils/serviceTokens';
+
+function host(region: string, mode: string, gms: () => unknown = () => true) {
+  return new FakeHostBridge()
+    .handle(MAIN_CHANNEL, 'getFlavor', () => ({ region, envType: 'dev', mode: mode.toLowerCase() }))
+    .handle(MAIN_CHANNEL, 'isGmsAvailable', gms);
+}
+
+async function stored(values: { token?: string; firstEnter?: boolean }) {
+  const stores = new MemoryStores();
+  const storage = new StorageService(
+    new StorageHelper(
+      new ErrorTrackingService(),
+      async () => stores.preferences,
+      stores.secureStore,
+    ),
+  );
+  await storage.initStorage();
+  if (values.token !== undefined) await storage.saveAuthToken(values.token);
+  if (values.firstEnter !== undefined) await storage.saveFirstEnterFlag(values.firstEnter);
+  return stores;
+}
+
+function startupOptions(stores: MemoryStores, extra: Partial<StartupOptions> = {}): StartupOptions {
+  const { bridge: _bridge, t: _t, ...platform } = testRegistryPlatform(stores);
+  return {
+    isTest: true,
+    locator: new ServiceLocator(),
+    platform,
+    errorTracking: new ErrorTrackingService(),
+    errorScope: {} as typeof globalThis,
+    ...extra,
+  };
+}
+
+describe('start-up', () => {
+  it.each([
+    ['EXECUTOR', {}, 'LoginScreen()'],
+    ['EXECUTOR', { token: 'abc' }, 'MainTabs(MainTabsArgs{initialIndex: null})'],
+    ['CUSTOMER', { token: 'abc' }, 'CustomerMainTabs(CustomerMainTabsArgs{initialIndex: null})'],
+    [
+      'CUSTOMER',
+      {},
+      'CustomerOnboardingScreen(CustomerOnboardingScreenArgs{skipOnboarding: false})',
+    ],
+    [
+      'CUSTOMER',
+      { firstEnter: false },
+      'CustomerOnboardingScreen(CustomerOnboardingScreenArgs{skipOnboarding: true})',
+    ],
+  ])('%s with %j opens %s', async (role, values, route) => {
+    const outcome = await setup(host('by', role), startupOptions(await stored(values)));
+    expect(outcome.kind === 'started' && String(outcome.initialRoute)).toBe(route);
+  });
+
+  it('stores the token the browser query hands over before choosing the route', async () => {
+    const stores = await stored({});
+    const outcome = await setup(
+      host('ua', 'EXECUTOR'),
+      startupOptions(stores, { sessionToken: 'from-query' }),
+    );
+    expect(outcome.kind === 'started' && outcome.initialRoute.name).toBe('MainTabs');
+    expect([...stores.secure.values()]).toEqual(['from-query']);
+  });
+
+  it.each([
+    ['tr', 'tr'],
+    ['ua', 'uk'],
+    ['by', 'uk'],
+  ])('region %s starts in %s', async (region, language) => {
+    const outcome = await setup(host(region, 'EXECUTOR'), startupOptions(await stored({})));
+    expect(outcome.i18n.language).toBe(language);
+  });
+
+  it('starts in the language chosen in an earlier run and keeps a new choice', async () => {
+    const stores = await stored({});
+    const first = await setup(host('ua', 'EXECUTOR'), startupOptions(stores));
+    await first.i18n.changeLanguage('ru');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const next = await setup(host('ua', 'EXECUTOR'), startupOptions(stores));
+    expect(next.i18n.language).toBe('ru');
+  });
+
+  it('registers the named app of the role with the host and loads the holders', async () => {
+    const bridge = host('ua', 'CUSTOMER');
+    const options = startupOptions(await stored({ token: 't' }));
+    await setup(bridge, options);
+    expect(bridge.calls).toContainEqual({
+      channel: FIREBASE_CHANNEL,
+      method: 'core.initializeApp',
+      args: { name: 'quorvanta_customer', options: FirebaseOptionSets.customerDev.android },
+    });
+    const utils = options.locator?.get(Tokens.UtilsProvider);
+    expect([
+      utils?.isGmsAvailable,
+      utils?.isGoogleSignInAvailable,
+      utils?.packageInfo?.version,
+    ]).toEqual([true, true, '3.2.1']);
+  });
+
+  it('starts when the host cannot say whether Google services exist', async () => {
+    const options = startupOptions(await stored({}));
+    const outcome = await setup(
+      host('ua', 'EXECUTOR', () => {
+        throw new Error('channel broken');
+      }),
+      options,
+    );
+    expect(outcome.kind).toBe('started');
+    expect(options.locator?.get(Tokens.UtilsProvider).isGmsAvailable).toBe(false);
+  });
+
+  it('records a missing configuration and builds no registry', async () => {
+    const errorTracking = new ErrorTrackingService();
+    const record = jest.spyOn(errorTracking, 'recordError');
+    const options = startupOptions(await stored({}), {
+      errorTracking,
+      configService: { loadConfig: async () => null },
+    });
+    const outcome = await setup(host('ua', 'EXECUTOR'), options);
+    expect(outcome).toMatchObject({ kind: 'failed', reason: 'flavorConfig' });
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(options.locator?.registeredNames).toEqual([]);
+  });
+});
+
+describe('ModuleRoot', () => {
+  it('opens the router of the role on its first route once started', async () => {
+    const options = startupOptions(await stored({ token: 'abc' }));
+    render(<ModuleRoot bridge={host('by', 'EXECUTOR')} options={options} />);
+    expect(await screen.findByTestId('mainTabs', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Баланс' })).toBeTruthy();
+  });
+
+  it('starts the signed-out customer app on its intro', async () => {
+    const options = startupOptions(await stored({}));
+    render(<ModuleRoot bridge={host('tr', 'CUSTOMER')} options={options} />);
+    expect(await screen.findByText('CustomerOnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('shows a full-page error in the edition language when the configuration is broken', async () => {
+    const options = startupOptions(await stored({}), {
+      configService: { loadConfig: async () => null },
+    });
+    render(<ModuleRoot bridge={host('tr', 'CUSTOMER')} options={options} />);
+    expect(await screen.findByText('Uygulama başlatılamıyor')).toBeTruthy();
+  });
+});

@@ -1,0 +1,203 @@
+import type { i18n as I18n } from 'i18next';
+
+import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
+import type { RouteObject } from './app/navigation/routeModel';
+import { pushRedirectTarget } from './app/pushRedirectTarget';
+import { DateFormatters } from './config/dateFormatters';
+import { FirebaseConfig } from './config/firebase/firebaseConfig';
+import type { FlavorData } from './domain/models/utils-models/flavorData';
+import { ConfigService } from './services/configService';
+import { ConnectorToNativeService } from './services/connectorToNativeService';
+import { installUncaughtErrorHooks } from './services/errorHooks';
+import { errorTrackingService, type IErrorTrackingService } from './services/errorTrackingService';
+import type { HostBridge } from './services/host-bridge/hostBridge';
+import { HostCrashReporting } from './services/platform/crashReporting';
+import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatformChannels';
+import { logger } from './utils/baseLogger';
+import { Region, UserType } from './utils/enums';
+import { type AppLocale, initLocalization } from './utils/localization/i18n';
+import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
+import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
+import { Tokens } from './utils/serviceTokens';
+import { type RegistryPlatform, setupServiceLocator } from './utils/setupServiceLocator';
+
+export interface StartupOptions {
+  /** Off in every real start; tests switch it on. */
+  readonly isTest?: boolean;
+  readonly locator?: ServiceLocator;
+  readonly configService?: Pick<ConfigService, 'loadConfig'>;
+  /** Parts of the platform a test or the browser replaces; the bridge is always the host's. */
+  readonly platform?: Partial<Omit<RegistryPlatform, 'bridge' | 't'>>;
+  readonly errorTracking?: IErrorTrackingService & { attachPlatform?(p: HostCrashReporting): void };
+  /** A session token to store before the first route is chosen (the browser's "token=" query). */
+  readonly sessionToken?: string | null;
+  /** Where uncaught errors are hooked; tests give a scope of their own. */
+  readonly errorScope?: typeof globalThis;
+}
+
+export type StartupFailure = 'flavorConfig' | 'environment';
+
+export type EnvironmentOutcome =
+  | { readonly kind: 'ready'; readonly flavorData: FlavorData; readonly i18n: I18n }
+  | { readonly kind: 'failed'; readonly reason: StartupFailure; readonly i18n: I18n };
+
+export type StartupOutcome =
+  | {
+      readonly kind: 'started';
+      readonly flavorData: FlavorData;
+      readonly i18n: I18n;
+      readonly initialRoute: RouteObject<object>;
+      readonly start: StartState;
+    }
+  | { readonly kind: 'failed'; readonly reason: StartupFailure; readonly i18n: I18n };
+
+/** "tr" in the Turkish edition, "uk" in the others. */
+export function startLocale(region: Region): AppLocale {
+  return region === Region.tr ? 'tr' : 'uk';
+}
+
+export const FIREBASE_APP_NAMES = {
+  [UserType.EXECUTOR]: 'quorvanta_executor',
+  [UserType.CUSTOMER]: 'quorvanta_customer',
+} as const;
+
+/**
+ * Learns the flavour, loads the region's configuration, registers the named Firebase app with
+ * the host, builds the registry and starts localisation, crash reporting and analytics.
+ * A missing configuration or a failure before the registry exists ends in a failed outcome,
+ * which the root shows as a full-page error: nothing after it could run without the registry.
+ */
+export async function initEnvironment(
+  bridge: HostBridge,
+  options: StartupOptions = {},
+): Promise<EnvironmentOutcome> {
+  const locator = options.locator ?? serviceLocator;
+  const errorTracking = options.errorTracking ?? errorTrackingService;
+  // Crash reports reach the host from the start, so that a failed start is reported too.
+  errorTracking.attachPlatform?.(new HostCrashReporting(bridge));
+  const flavorData = await new ConnectorToNativeService(bridge).getFlavor();
+  DateFormatters.region = flavorData.region;
+  const preferences = options.platform?.preferences;
+  const i18nReady = savedLocale(preferences).then(async (saved) => {
+    const i18n = await initLocalization(saved ?? startLocale(flavorData.region));
+    rememberLocaleChoices(i18n, preferences);
+    return i18n;
+  });
+  try {
+    const flavorConfig = await (options.configService ?? new ConfigService()).loadConfig(
+      flavorData,
+    );
+    if (!flavorConfig) {
+      logger.warn('Unable to load flavor config!');
+      await errorTracking.recordError(
+        new Error(`Unable to load flavor config of region ${flavorData.region}`),
+      );
+      return { kind: 'failed', reason: 'flavorConfig', i18n: await i18nReady };
+    }
+    // The host owns Firebase and its default app; the named app only carries our option set.
+    await fireAndForget(bridge, FIREBASE_CHANNEL, 'core.initializeApp', {
+      name: FIREBASE_APP_NAMES[flavorData.userType],
+      options: new FirebaseConfig(flavorData).firebaseOptions,
+    });
+    const i18n = await i18nReady;
+    setupServiceLocator(
+      flavorData,
+      flavorConfig,
+      options.isTest ?? false,
+      {
+        pushRedirects: () => pushRedirectTarget(locator),
+        ...options.platform,
+        bridge,
+        t: (key, args) => i18n.t(key, args),
+      },
+      locator,
+    );
+    const tracking = locator.get(Tokens.IErrorTrackingService);
+    await Promise.all([
+      tracking.setEnabledStatus(true),
+      locator.get(Tokens.IAnalyticsService).setCollectionEnabled(true),
+    ]);
+    installUncaughtErrorHooks(tracking, options.errorScope);
+    return { kind: 'ready', flavorData, i18n };
+  } catch (error) {
+    await errorTracking.recordError(error, error instanceof Error ? error.stack : null);
+    return { kind: 'failed', reason: 'environment', i18n: await i18nReady };
+  }
+}
+
+function ifRegistered<T>(locator: ServiceLocator, token: ServiceToken<T>): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/**
+ * Loads the persisted state into the holders and asks the platform its facts, all together.
+ * Each load keeps its default on failure. Holders of areas still to come are skipped.
+ */
+export async function setupPreparations(
+  locator: ServiceLocator = serviceLocator,
+  sessionToken: string | null = null,
+): Promise<void> {
+  const utils = locator.get(Tokens.UtilsProvider);
+  const storage = locator.get(Tokens.IStorageService);
+  const session = ifRegistered(locator, Tokens.StoredSession);
+  const settings = ifRegistered(locator, Tokens.SettingsProvider);
+  await Promise.all([
+    storage
+      .initStorage()
+      .then(() =>
+        Promise.all([
+          session?.loadsTokenFromStorage(),
+          session?.loadsIsFirstEnterFromStorage(),
+          session?.loadIsVerifiedFromStorage(),
+          settings?.checkCanShowRefillBalanceBanner(),
+        ]),
+      )
+      .then(() => (sessionToken ? session?.setToken(sessionToken) : undefined)),
+    utils.getPlatformInfo(),
+    utils.checkIsGmsAvailable(),
+    utils.checkIsGoogleServicesAvailable(),
+    utils.checkNetworkConnection(),
+  ]);
+}
+
+/** The first route: by role and by whether a session token is stored. */
+export function getInitialRoute(locator: ServiceLocator = serviceLocator): RouteObject<object> {
+  return initialRouteFor(
+    locator.get(Tokens.UtilsProvider).flavorData.userType,
+    startState(locator),
+  );
+}
+
+/** What the start rule reads of the persisted session. */
+export function startState(locator: ServiceLocator = serviceLocator): StartState {
+  const session = ifRegistered(locator, Tokens.StoredSession);
+  return { sessionToken: session?.token ?? '', isFirstEnter: session?.isFirstEnter ?? true };
+}
+
+/** The whole start-up, in order; an error that escapes it is recorded as fatal. */
+export async function setup(
+  bridge: HostBridge,
+  options: StartupOptions = {},
+): Promise<StartupOutcome> {
+  const locator = options.locator ?? serviceLocator;
+  const errorTracking = options.errorTracking ?? errorTrackingService;
+  let i18n: I18n | null = null;
+  try {
+    const environment = await initEnvironment(bridge, options);
+    i18n = environment.i18n;
+    if (environment.kind === 'failed') return environment;
+    await setupPreparations(locator, options.sessionToken ?? null);
+    return {
+      kind: 'started',
+      flavorData: environment.flavorData,
+      i18n,
+      initialRoute: getInitialRoute(locator),
+      start: startState(locator),
+    };
+  } catch (error) {
+    await errorTracking.recordError(error, error instanceof Error ? error.stack : null, {
+      fatal: true,
+    });
+    return { kind: 'failed', reason: 'environment', i18n: i18n ?? (await initLocalization('uk')) };
+  }
+}

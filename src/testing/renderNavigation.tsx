@@ -1,0 +1,75 @@
+import { FeedServicesContext } from '../app/features/tasks/feedServices';
+import { ScreenKitProvider } from '../common/components/kitEnvironment';
+import { feedServices } from './renderFeed';
+import { testKitEnvironment } from './renderWithKit';
+import { render } from '@testing-library/react-native';
+import type { i18n as I18n } from 'i18next';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { I18nextProvider } from 'react-i18next';
+
+import type { AppEnvironment } from '../app/navigation/appEnvironment';
+import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
+import { NavigationManager } from '../app/navigation/navigationManager';
+import { NavigationRoot } from '../app/navigation/NavigationRoot';
+import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
+import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';
+import { initLocalization } from '../utils/localization/i18n';
+
+export interface NavigationFixture {
+  readonly manager: NavigationManager;
+  readonly bridge: FakeHostBridge;
+  readonly i18n: I18n;
+}
+
+/** Mounts a role's router as the app root does, in Ukrainian unless the edition says otherwise. */
+export async function renderNavigation({
+  environment = {},
+  sessionToken = null,
+  performerTabsServices,
+  customerTabsServices,
+}: {
+  environment?: Partial<AppEnvironment>;
+  sessionToken?: string | null;
+  performerTabsServices?: PerformerTabsServices;
+  customerTabsServices?: CustomerTabsServices;
+} = {}): Promise<NavigationFixture> {
+  const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
+  const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
+  const manager = new NavigationManager();
+  const bridge = new FakeHostBridge();
+  // The task feed on the first tab waits on requests that never answer here.
+  const feed = feedServices({
+    tasksSource: {
+      getTasks: () => new Promise(() => undefined),
+      getCities: () => new Promise(() => undefined),
+    },
+  });
+  renderWithTexts(
+    i18n,
+    <ScreenKitProvider value={testKitEnvironment({ region: env.region, userType: env.userType })}>
+      <FeedServicesContext.Provider value={feed}>
+        <NavigationRoot
+          bridge={bridge}
+          manager={manager}
+          i18n={i18n}
+          environment={env}
+          start={{ sessionToken, isFirstEnter: true }}
+          ownDomains={['example-market.ua']}
+          performerTabsServices={performerTabsServices}
+          customerTabsServices={customerTabsServices}
+        />
+      </FeedServicesContext.Provider>
+    </ScreenKitProvider>,
+  );
+  return { manager, bridge, i18n };
+}
+
+/** Renders under the theme and the given texts. */
+export function renderWithTexts(i18n: I18n, element: ReactElement) {
+  return render(
+    <PaperProvider>
+      <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
+    </PaperProvider>,
+  );
+}

@@ -1,0 +1,29 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { ChangeNotifier } from './changeNotifier';
+import { type ServiceLocator, serviceLocator, type ServiceToken } from './serviceLocator';
+import { useChangeNotifier } from './useChangeNotifier';
+
+const ServiceLocatorContext = createContext<ServiceLocator>(serviceLocator);
+
+/** Places the registry's state holders above the screens. */
+export function HoldersProvider({
+  locator,
+  children,
+}: {
+  locator: ServiceLocator;
+  children: ReactNode;
+}) {
+  return (
+    <ServiceLocatorContext.Provider value={locator}>{children}</ServiceLocatorContext.Provider>
+  );
+}
+
+export function useServiceLocator(): ServiceLocator {
+  return useContext(ServiceLocatorContext);
+}
+
+/** The registry's holder under the token; the component re-renders whenever it notifies. */
+export function useHolder<N extends ChangeNotifier>(token: ServiceToken<N>): N {
+  return useChangeNotifier(useServiceLocator().get(token));
+}
