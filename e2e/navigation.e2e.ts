@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sendDeepLink } from './support/harness';
+import { openApp, sendDeepLink, sessionTokenFor } from './support/harness';
 
 interface RouterInPage {
   push(route: unknown): Promise<unknown>;
@@ -26,10 +26,13 @@ const currentRoute = (page: Page) =>
 
 describe('navigation in the performer app', () => {
   it('opens on the main tabs when signed in and switches between them', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     const tabs = page.getByTestId('mainTabs');
     await tabs.waitFor();
-    await page.getByText('TasksTabsScreen', { exact: true }).waitFor();
+    await page.getByText('ЗНАЙТИ НОВІ', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: 'Сповіщення' }).click();
     await page.getByText('MessagesScreen', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: 'Баланс' }).click();
@@ -39,7 +42,10 @@ describe('navigation in the performer app', () => {
   });
 
   it('follows a task link from the host to the task page and back', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     await page.getByTestId('mainTabs').waitFor();
     await sendDeepLink(page, 'https://market.example/city/kyiv/task/4521?utm=mail');
     await page
@@ -65,7 +71,10 @@ describe('navigation in the performer app', () => {
   });
 
   it('returns the value a popped page is closed with to the page that opened it', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     await page.getByTestId('mainTabs').waitFor();
     await page.evaluate(() => {
       const w = window as PageWindow;
@@ -90,7 +99,10 @@ describe('navigation in the performer app', () => {
   });
 
   it('shows flash messages over the page and a dialog the user answers', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     await page.getByTestId('mainTabs').waitFor();
     await page.evaluate(() =>
       (window as PageWindow).__quorvantaNavigation!.showError('Не вдалося надіслати'),
@@ -116,18 +128,24 @@ describe('navigation in the customer app', () => {
     const signedOut = await openApp({ region: 'ua', role: 'CUSTOMER' });
     await signedOut.getByText('CustomerOnboardingScreenArgs{skipOnboarding: false}').waitFor();
 
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Профіль' }).click();
     await page.getByText('userId: null, isCustomer: false, isCustomerTab: true').waitFor();
     await page.getByRole('button', { name: 'Створити завдання' }).click();
-    await page.getByText('TopLevelCategoriesScreen', { exact: true }).waitFor();
+    await page.getByText('Категорії', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByText('userId: null, isCustomer: false, isCustomerTab: true').waitFor();
   });
 
   it('ignores the links the host hands over', async () => {
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
     await sendDeepLink(page, 'https://market.example/task/4521');
     await page.waitForTimeout(300);
