@@ -6,7 +6,7 @@ const transformIgnorePatterns = [
 ];
 
 // Generous per-test time: component clean-up on a loaded machine can take seconds.
-const testTimeout = 20000;
+const testTimeout = 15000;
 
 module.exports = {
   testTimeout,

@@ -26,10 +26,13 @@ const currentRoute = (page: Page) =>
 
 describe('navigation in the performer app', () => {
   it('opens on the main tabs when signed in and switches between them', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     const tabs = page.getByTestId('mainTabs');
     await tabs.waitFor();
-    await page.getByText('TasksTabsScreen', { exact: true }).waitFor();
+    await page.getByText('ЗНАЙТИ НОВІ', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: 'Сповіщення' }).click();
     await page.getByText('MessagesScreen', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: 'Баланс' }).click();
@@ -67,7 +70,10 @@ describe('navigation in the performer app', () => {
   });
 
   it('returns the value a popped page is closed with to the page that opened it', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     await page.getByTestId('mainTabs').waitFor();
     await page.evaluate(() => {
       const w = window as PageWindow;
@@ -92,7 +98,10 @@ describe('navigation in the performer app', () => {
   });
 
   it('shows flash messages over the page and a dialog the user answers', async () => {
-    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
     await page.getByTestId('mainTabs').waitFor();
     await page.evaluate(() =>
       (window as PageWindow).__quorvantaNavigation!.showError('Не вдалося надіслати'),
@@ -118,18 +127,24 @@ describe('navigation in the customer app', () => {
     const signedOut = await openApp({ region: 'ua', role: 'CUSTOMER' });
     await signedOut.getByText('CustomerOnboardingScreenArgs{skipOnboarding: false}').waitFor();
 
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Профіль' }).click();
     await page.getByText('userId: null, isCustomer: false, isCustomerTab: true').waitFor();
     await page.getByRole('button', { name: 'Створити завдання' }).click();
-    await page.getByText('TopLevelCategoriesScreen', { exact: true }).waitFor();
+    await page.getByText('Категорії', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByText('userId: null, isCustomer: false, isCustomerTab: true').waitFor();
   });
 
   it('ignores the links the host hands over', async () => {
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' }, '&token=dev-token');
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
     await sendDeepLink(page, 'https://market.example/task/4521');
     await page.waitForTimeout(300);

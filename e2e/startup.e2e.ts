@@ -19,7 +19,12 @@ describe('start-up in the simulated host', () => {
   it('opens the performer main tabs with a stored session token', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await page.getByTestId('loginButton').waitFor();
-    await page.evaluate((key) => sessionStorage.setItem(key, 'dev-token'), SECURE_TOKEN_KEY);
+    // A token the backend knows: the feed on the first tab loads at once, and a 401 would end the session.
+    const token = sessionTokenFor(1001);
+    await page.evaluate((v) => sessionStorage.setItem(v.key, v.value), {
+      key: SECURE_TOKEN_KEY,
+      value: token,
+    });
     await page.reload();
     await page.getByTestId('mainTabs').waitFor();
     await page.getByRole('tab', { name: 'Профіль' }).waitFor();

@@ -11,6 +11,7 @@ import { Tokens } from '../utils/serviceTokens';
 import { TaskDetailsServicesContext } from '../common/features/task-details/taskDetailsServices';
 import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { FeedRoot } from './features/tasks/FeedRoot';
 import { followLanguage } from './appLanguage';
 import { emailConfirmationServices } from './appSignInServices';
 import type { NavigationManager } from './navigation/navigationManager';
@@ -78,17 +79,19 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
-          <NavigationRoot
-            bridge={bridge}
-            manager={manager}
-            i18n={i18n}
-            environment={environment}
-            start={start}
-            ownDomains={ownDomains}
-            performerTabsServices={performerTabs}
-            customerTabsServices={customerTabs}
-            emailConfirmation={emailConfirmation}
-          />
+          <FeedRoot environment={environment} manager={manager}>
+            <NavigationRoot
+              bridge={bridge}
+              manager={manager}
+              i18n={i18n}
+              environment={environment}
+              start={start}
+              ownDomains={ownDomains}
+              performerTabsServices={performerTabs}
+              customerTabsServices={customerTabs}
+              emailConfirmation={emailConfirmation}
+            />
+          </FeedRoot>
         </TaskDetailsServicesContext.Provider>
         <SignInPromptsHost />
       </AppErrorBoundary>

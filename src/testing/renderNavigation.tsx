@@ -6,6 +6,10 @@ import {
   TaskDetailsServicesContext,
   type TaskDetailsServices,
 } from '../common/features/task-details/taskDetailsServices';
+import { FeedServicesContext } from '../app/features/tasks/feedServices';
+import { ScreenKitProvider } from '../common/components/kitEnvironment';
+import { feedServices } from './renderFeed';
+import { testKitEnvironment } from './renderWithKit';
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
@@ -17,10 +21,8 @@ import type { PerformerTabsServices } from '../app/navigation/main-tabs/performe
 import { NavigationManager } from '../app/navigation/navigationManager';
 import { NavigationRoot } from '../app/navigation/NavigationRoot';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
-import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';
 import { initLocalization } from '../utils/localization/i18n';
-import { testKitEnvironment } from './renderWithKit';
 
 export interface NavigationFixture {
   readonly manager: NavigationManager;
@@ -48,28 +50,42 @@ export async function renderNavigation({
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
   const manager = new NavigationManager();
   const bridge = new FakeHostBridge();
+  // The task feed on the first tab waits on requests that never answer here.
+  const feed = feedServices({
+    tasksSource: {
+      getTasks: () => new Promise(() => undefined),
+      getCities: () => new Promise(() => undefined),
+    },
+  });
   const root = (
     <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
-      <NavigationRoot
-        bridge={bridge}
-        manager={manager}
-        i18n={i18n}
-        environment={env}
-        start={{ sessionToken, isFirstEnter: true }}
-        ownDomains={['example-market.ua']}
-        performerTabsServices={performerTabsServices}
-        customerTabsServices={customerTabsServices}
-      />
+      <FeedServicesContext.Provider value={feed}>
+        <NavigationRoot
+          bridge={bridge}
+          manager={manager}
+          i18n={i18n}
+          environment={env}
+          start={{ sessionToken, isFirstEnter: true }}
+          ownDomains={['example-market.ua']}
+          performerTabsServices={performerTabsServices}
+          customerTabsServices={customerTabsServices}
+        />
+      </FeedServicesContext.Provider>
     </TaskDetailsServicesContext.Provider>
+  );
+  const kitted = (
+    <ScreenKitProvider value={testKitEnvironment({ region: env.region, userType: env.userType })}>
+      {root}
+    </ScreenKitProvider>
   );
   renderWithTexts(
     i18n,
     guestTaskSource ? (
       <GuestTaskSourceContext.Provider value={guestTaskSource}>
-        {root}
+        {kitted}
       </GuestTaskSourceContext.Provider>
     ) : (
-      root
+      kitted
     ),
   );
   return { manager, bridge, i18n };

@@ -1,10 +1,15 @@
+import type { FeedSession } from '../app/features/tasks/feedServices';
 import type { NavigationManager } from '../app/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
+import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
+import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import type { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
 import type { UserProvider } from '../domain/providers/userProvider';
+import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { UIProvider } from '../domain/providers/uiProvider';
 import type { UtilsProvider } from '../domain/providers/utilsProvider';
 import type { IAdjustService } from '../services/adjustService';
@@ -56,4 +61,11 @@ export const Tokens = {
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */
   KitPlatform: token<KitPlatform>('KitPlatform'),
+  CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),
+  TasksProvider: token<TasksProvider>('TasksProvider'),
+  FavoritesProvider: token<FavoritesProvider>('FavoritesProvider'),
+  /** The guest feed's part of the registration holder, until that holder lands. */
+  GuestTasksStore: token<GuestTasksStore>('GuestTasksStore'),
+  /** What the feed reads of the session and verification, until the sign-in holder lands. */
+  FeedSession: token<FeedSession>('FeedSession'),
 } as const;

@@ -44,20 +44,18 @@ const REGISTRATION_ORDER = [
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
   'BalanceProvider',
-  'CategoriesProvider',
-  'FavoritesProvider',
   'PortfolioProvider',
   'PricesProvider',
   'PromoteProfileProvider',
   'RegistrationProvider',
-  'TasksProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
 
-// Entries of our own outside the design's registry: the sign-in prompts, the device layer
-// of the shared views and the tasks repository until the tasks holder takes its place.
-const EXTRA = ['SignInPrompts', 'TasksRepository', 'KitPlatform'];
+// Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
+// until the tasks holder serves the task page, the device layer of the shared views, and the
+// feed's stand-ins until the registration and sign-in holders take their place.
+const EXTRA = ['SignInPrompts', 'TasksRepository', 'KitPlatform', 'GuestTasksStore', 'FeedSession'];
 
 function built() {
   const locator = new ServiceLocator();

@@ -3,12 +3,20 @@ import * as Linking from 'expo-linking';
 import { NavigationManager } from '../app/navigation/navigationManager';
 import { AppSignInNavigation, SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { SessionTokenStore } from '../data/network/networkPorts';
-import { AuthRepository } from '../data/repositories/authRepository';
 import { UserRepository } from '../data/repositories/userRepository';
+import { FeedSessionState } from '../app/features/tasks/feedSessionState';
+import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
 import { type BackendClients, createBackendApiClients } from '../data/network/backendApiClients';
+import { AuthRepository } from '../data/repositories/authRepository';
+import { CategoriesRepository } from '../data/repositories/categoriesRepository';
+import { RegistrationRepository } from '../data/repositories/registrationRepository';
+import { TasksRepository } from '../data/repositories/tasksRepository';
+import { CategoriesProvider } from '../domain/providers/categoriesProvider';
+import { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import { GuestTasksStore } from '../domain/providers/guestTasksStore';
+import { TasksProvider } from '../domain/providers/tasksProvider';
 import { SupportApiClient } from '../data/network/supportApiClient';
 import { ServiceRepository } from '../data/repositories/serviceRepository';
-import { TasksRepository } from '../data/repositories/tasksRepository';
 import { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
@@ -43,7 +51,11 @@ import { RateAppService } from '../services/rateAppService';
 import { RemoteConfigService } from '../services/remoteConfigService';
 import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import { ShareService } from '../services/shareService';
-import { type PreferencesLoader, StorageHelper } from '../services/storage-service/storageHelper';
+import {
+  loadAsyncStorage,
+  type PreferencesLoader,
+  StorageHelper,
+} from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
 import type { Translate } from './localization/i18n';
@@ -149,6 +161,21 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.IStorageService, storage);
   locator.registerSingleton(Tokens.ValidationModule, validation);
   locator.registerSingleton(Tokens.AuthProvider, auth);
+  // One tasks repository for the feed, the favourites and the task page.
+  let tasksRepository: TasksRepository | null = null;
+  const tasks = () => (tasksRepository ??= new TasksRepository(api().v1));
+  locator.registerLazySingleton(
+    Tokens.CategoriesProvider,
+    () => new CategoriesProvider(new CategoriesRepository(api().v1), storage),
+  );
+  locator.registerLazySingleton(
+    Tokens.FavoritesProvider,
+    () =>
+      new FavoritesProvider(
+        openFavoriteTasksTable(platform.preferences ?? loadAsyncStorage),
+        tasks(),
+      ),
+  );
   locator.registerLazySingleton(
     Tokens.SettingsProvider,
     () =>
@@ -167,6 +194,7 @@ export function setupServiceLocator(
         storage,
       ),
   );
+  locator.registerLazySingleton(Tokens.TasksProvider, () => new TasksProvider(tasks()));
   locator.registerLazySingleton(
     Tokens.TaskDetailsProvider,
     () => new TaskDetailsProvider(locator.get(Tokens.TasksRepository), storage, isTest),
@@ -234,12 +262,25 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
-  // Until the tasks holder takes its place.
-  locator.registerLazySingleton(Tokens.TasksRepository, () => new TasksRepository(api().v1));
+  // Until the tasks holder serves the task page too.
+  locator.registerLazySingleton(Tokens.TasksRepository, tasks);
   locator.registerLazySingleton(Tokens.KitPlatform, () =>
     createKitPlatform({
       translate: (key) => platform.t(key as Parameters<Translate>[0]),
       recordError: (error) => void errorTrackingService.recordError(error),
     }),
+  );
+  locator.registerLazySingleton(
+    Tokens.GuestTasksStore,
+    () => new GuestTasksStore(new RegistrationRepository(api().v1)),
+  );
+  locator.registerLazySingleton(
+    Tokens.FeedSession,
+    () =>
+      new FeedSessionState(
+        auth,
+        () => new AuthRepository(api().v1, api().v2).getVerificationStatus(),
+        storage,
+      ),
   );
 }

@@ -6,6 +6,13 @@ import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password
 import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
 import { ChooseDistrictsScreen } from '../features/tasks/cities-filter/ChooseDistrictsScreen';
 import { EstimateCustomerScreen } from '../features/tasks/estimate-customer/EstimateCustomerScreen';
+import { ChooseCategoryScreen } from '../../common/features/categories/ChooseCategoryScreen';
+import { TopLevelCategoriesScreen } from '../../common/features/categories/TopLevelCategoriesScreen';
+import { ComplainDialog } from '../features/tasks/dialogs/ComplainDialog';
+import { RejectTaskDialog } from '../features/tasks/dialogs/RejectTaskDialog';
+import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasksScreen';
+import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
+import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import type { RouteScreens } from './routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
@@ -21,4 +28,11 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   SettingsScreen: SignOutSettingsScreen,
   EstimateCustomerScreen,
   ChooseDistrictsScreen,
+  TasksTabsScreen,
+  FavoritesTasksScreen,
+  TopLevelCategoriesScreen,
+  ChooseCategoryScreen,
+  ComplainDialog,
+  RejectTaskDialog,
+  GuestAccessSearchTasksScreen,
 };

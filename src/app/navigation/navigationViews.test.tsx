@@ -89,7 +89,8 @@ describe('the performer main tabs on screen', () => {
   it('have four tabs and no profile key in the Turkish edition', async () => {
     await renderNavigation({ sessionToken: 't', environment: { region: 'tr' } });
     expect(await screen.findByTestId('mainTabs')).toBeTruthy();
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    // Four main tabs, and the two sub-tabs of the task feed on the first one.
+    expect(screen.getAllByRole('tab')).toHaveLength(4 + 2);
     expect(screen.queryByTestId('ProfileTabKey')).toBeNull();
   });
 });

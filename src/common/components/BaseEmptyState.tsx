@@ -50,19 +50,27 @@ export function BaseEmptyState({
   );
 }
 
+/** A raw picture of the running edition's set. */
+export function EditionPicture({
+  path,
+  width,
+  height,
+}: {
+  path: string;
+  width: number;
+  height: number;
+}) {
+  const { isTr } = useKitFlavor();
+  return <SvgAsset asset={editionAsset(isTr, path)} mode="raw" width={width} height={height} />;
+}
+
 /** The empty state of a search without results. */
 export function NothingFoundEmptyState({ query }: { query: string }) {
-  const { isTr } = useKitFlavor();
   const { t } = useTranslation();
   return (
     <BaseEmptyState
       picture={
-        <SvgAsset
-          asset={editionAsset(isTr, 'character/nothing_found_character.svg')}
-          mode="raw"
-          width={140}
-          height={150}
-        />
+        <EditionPicture path="character/nothing_found_character.svg" width={140} height={150} />
       }
       title={t('tasksTabsScreen.nothingFound')}
       subtitle={query !== '' ? t('tasksTabsScreen.nothingFoundText') : undefined}

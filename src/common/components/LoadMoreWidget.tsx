@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseLoader } from './BaseLoader';
@@ -9,6 +9,8 @@ import { useLoadMore } from './loadMore';
 export interface PagingScrollProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly scrollEventThrottle: number;
+  readonly onContentSizeChange?: (width: number, height: number) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The loader badge over a paging list while the next page loads. */

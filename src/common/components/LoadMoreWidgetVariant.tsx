@@ -49,7 +49,11 @@ export function LoadMoreWidgetVariant({
   const colors = useKitColors();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const { loading, onScroll } = useLoadMore({ moreAvailable, onLoadMore, rule: 'very-end' });
+  const { loading, onScroll, onSizes } = useLoadMore({
+    moreAvailable,
+    onLoadMore,
+    rule: 'very-end',
+  });
   const [slide] = useState(() => new Animated.Value(0));
   const [button, setButton] = useState<'hidden' | 'shown' | 'moving'>('hidden');
 
@@ -77,7 +81,12 @@ export function LoadMoreWidgetVariant({
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [112, 0] });
   return (
     <View style={styles.fill}>
-      {renderList({ onScroll: handleScroll, scrollEventThrottle: 16 })}
+      {renderList({
+        onScroll: handleScroll,
+        scrollEventThrottle: 16,
+        onContentSizeChange: (_, contentHeight) => onSizes({ content: contentHeight }),
+        onLayout: (e) => onSizes({ viewport: e.nativeEvent.layout.height }),
+      })}
       {loading ? <LoadMoreBadge horizontal={false} /> : null}
       {!hideScrollToTop && button !== 'hidden' ? (
         <Animated.View style={[styles.topButton, { transform: [{ translateY }] }]}>

@@ -32,10 +32,8 @@ export function TasksTab<T extends TaskListItem>({
   hideScrollToTop = false,
   testID,
 }: TasksTabProps<T>) {
-  const env = useKit();
   const insets = useContext(SafeAreaInsetsContext);
   const list = useRef<FlatList<T>>(null);
-  const onItemTap = (task: T) => env.navigator.push(taskOpenTarget(task, env));
   return (
     <LoadMoreWidgetVariant
       moreAvailable={moreAvailable}
@@ -55,22 +53,41 @@ export function TasksTab<T extends TaskListItem>({
           overScrollMode="never"
           contentContainerStyle={{ paddingBottom: (insets?.bottom ?? 0) + 72 }}
           renderItem={({ item, index }) => (
-            <Pressable accessibilityRole="button" onPress={() => onItemTap(item)}>
-              <TaskCardItem
-                leading={<CustomAvatar url={item.categoryIcon} radius={20} />}
-                statusText={item.status}
-                title={item.title}
-                dateText={taskCardDate(item, env.formatDateWithTime)}
-                amountText={item.paymentAmount}
-                regionText={item.regionString}
-                addressText={item.addressStreet ?? ''}
-                first={index === 0}
-                trailing={trailing?.(item)}
-              />
-            </Pressable>
+            <TaskListCard task={item} first={index === 0} trailing={trailing?.(item)} />
           )}
         />
       )}
     />
+  );
+}
+
+/** One task card of a task list; a tap opens the task. */
+export function TaskListCard<T extends TaskListItem>({
+  task,
+  first,
+  trailing,
+}: {
+  task: T;
+  first: boolean;
+  trailing?: ReactNode;
+}) {
+  const env = useKit();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => env.navigator.push(taskOpenTarget(task, env))}
+    >
+      <TaskCardItem
+        leading={<CustomAvatar url={task.categoryIcon} radius={20} />}
+        statusText={task.status}
+        title={task.title}
+        dateText={taskCardDate(task, env.formatDateWithTime)}
+        amountText={task.paymentAmount}
+        regionText={task.regionString}
+        addressText={task.addressStreet ?? ''}
+        first={first}
+        trailing={trailing}
+      />
+    </Pressable>
   );
 }

@@ -35,6 +35,19 @@ export function asksForNextPage(
 }
 
 /**
+ * A list whose rows do not fill its viewport can never scroll to its end, so it asks for the
+ * next page as soon as it is laid out that way (while more pages exist and none is loading).
+ */
+export function fitsWithoutScrolling(
+  contentLength: number,
+  viewportLength: number,
+  state: { loading: boolean; moreAvailable: boolean },
+): boolean {
+  if (state.loading || !state.moreAvailable || viewportLength <= 0) return false;
+  return contentLength <= viewportLength + EDGE_SLACK;
+}
+
+/**
  * The load-more trigger of a paging list: debounced 500 ms, blocked while a load runs,
  * stopped when the caller says there is no more.
  */
@@ -85,7 +98,20 @@ export function useLoadMore({
     [debouncer, horizontal, loadStep, rule],
   );
 
-  return { loading, onScroll };
+  // Content and viewport sizes as the list last reported them.
+  const sizes = useRef({ content: -1, viewport: -1 });
+  const onSizes = useCallback(
+    (size: { content?: number; viewport?: number }) => {
+      sizes.current = { ...sizes.current, ...size };
+      const { content, viewport } = sizes.current;
+      if (content >= 0 && fitsWithoutScrolling(content, viewport, latest.current)) {
+        debouncer.run(() => void loadStep());
+      }
+    },
+    [debouncer, loadStep],
+  );
+
+  return { loading, onScroll, onSizes };
 }
 
 /** Pull-to-refresh state: spinning until the refresh action completes, failed or not. */

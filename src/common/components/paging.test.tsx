@@ -232,3 +232,36 @@ describe('task cards', () => {
     expect(env.routes).toEqual([{ kind: 'push', name: 'TaskDetailsScreen', args: { taskId: 2 } }]);
   });
 });
+
+describe('a first page too short to scroll', () => {
+  const layOut = (contentHeight: number) => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, contentHeight);
+  };
+
+  it.each([
+    ['asks for the next page once laid out', 300, true, 1],
+    ['asks nothing when the rows fill the list', 1400, true, 0],
+    ['asks nothing on the last page', 300, false, 0],
+  ])('%s', (_, contentHeight, more, calls) => {
+    jest.useFakeTimers();
+    const onLoadMore = jest.fn(async () => {});
+    renderWithKit(
+      <TasksTab
+        tasks={[task(1)]}
+        primary
+        moreAvailable={more}
+        onLoadMore={onLoadMore}
+        onRefresh={async () => {}}
+      />,
+      testKitEnvironment(),
+    );
+    layOut(contentHeight);
+    act(() => jest.advanceTimersByTime(499));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    jest.useRealTimers();
+  });
+});

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { useAppRouter } from '../../navigation/navigationContext';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 export const FILTER_BUTTON_FADE_MS = 300;
 
@@ -48,3 +51,17 @@ export function TasksFilterButton({
 }
 
 const styles = StyleSheet.create({ box: { padding: 6, backgroundColor: 'transparent' } });
+
+/** The header's heart: opens the favourite tasks. */
+export function FavoritesFilterButton({ visible }: { visible: boolean }) {
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  return (
+    <TasksFilterButton
+      visible={visible}
+      icon="assets/svg/common/heart_outline.svg"
+      label={t('favoritesTasksScreen.title')}
+      onPress={() => void router.push(MainRoutes.FavoritesTasksScreen)}
+    />
+  );
+}

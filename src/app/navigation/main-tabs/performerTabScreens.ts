@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
+
 import type { PerformerTabScreen } from './performerTabs';
 
 /** Props a tab screen receives from the host. */
@@ -11,4 +13,6 @@ export interface PerformerTabScreenProps {
 /** The tab contents built so far; the others show the stand-in. Each area adds its own here. */
 export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
-> = {};
+> = {
+  TasksTabsScreen,
+};

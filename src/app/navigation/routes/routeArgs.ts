@@ -81,7 +81,7 @@ export const RejectTaskDialogArgs = argsRecord('RejectTaskDialogArgs', {
   taskId: required<number>(),
   reasons: required<readonly Reason[]>(),
   title: required<string>(),
-  onReject: required<(reason: Reason) => Promise<void>>(),
+  onReject: required<(reason: Reason, message: string) => Promise<void> | void>(),
 });
 export const RaiseCommissionDialogArgs = argsRecord('RaiseCommissionDialogArgs', {
   taskId: required<number>(),

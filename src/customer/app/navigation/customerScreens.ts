@@ -4,6 +4,8 @@ import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem'
 import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
 import { SetPhoneDialog } from '../../../common/features/auth/forgot-password/SetPhoneDialog';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
+import { ChooseCategoryScreen } from '../../../common/features/categories/ChooseCategoryScreen';
+import { TopLevelCategoriesScreen } from '../../../common/features/categories/TopLevelCategoriesScreen';
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
@@ -15,4 +17,6 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   SetPhoneDialog,
   SetNewPasswordDialog,
   SettingsScreen: SignOutSettingsScreen,
+  TopLevelCategoriesScreen,
+  ChooseCategoryScreen,
 };

@@ -1,0 +1,110 @@
+import { ReactNode, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+import {
+  KitNavigator,
+  KitRoute,
+  screenKitEnvironment,
+  ScreenKitProvider,
+} from '../../../common/components/kitEnvironment';
+import { CategoriesProviderContext } from '../../../common/features/categories/categoriesContext';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
+import { useServiceLocator } from '../../../utils/holders';
+import { Tokens } from '../../../utils/serviceTokens';
+import type { AppEnvironment } from '../../navigation/appEnvironment';
+import type { NavigationManager } from '../../navigation/navigationManager';
+import type { RouteObject } from '../../navigation/routeModel';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { FeedServices, FeedServicesContext } from './feedServices';
+
+/** The shared views' routes opened on the running app's router. */
+function kitNavigator(
+  manager: NavigationManager,
+  userType: AppEnvironment['userType'],
+): KitNavigator {
+  const classes = (userType === 'CUSTOMER' ? CustomerRoutes : MainRoutes) as unknown as Record<
+    string,
+    RouteObject<object> | ((args: object) => RouteObject<object>) | undefined
+  >;
+  const routeOf = (route: KitRoute) => {
+    const cls = classes[route.name];
+    if (!cls) return null;
+    return typeof cls === 'function' ? cls('args' in route ? route.args : {}) : cls;
+  };
+  return {
+    isReady: () => manager.appContext !== null,
+    push: (route) => {
+      const object = routeOf(route);
+      if (object) void manager.appContext?.push(object);
+    },
+    navigate: (route) => {
+      const object = routeOf(route);
+      if (object) void manager.appContext?.navigate(object);
+    },
+    canGoBack: () => manager.appContext?.canPop() ?? false,
+    goBack: () => void manager.appContext?.maybePop(),
+  };
+}
+
+/**
+ * The feed's holders from the registry, the category store and the shared views' environment,
+ * above the router; the start-up loads of the recent categories and the favourites run here.
+ */
+export function FeedRoot({
+  environment,
+  manager,
+  children,
+}: {
+  environment: AppEnvironment;
+  manager: NavigationManager;
+  children: ReactNode;
+}) {
+  const locator = useServiceLocator();
+  const { t, i18n } = useTranslation();
+  const services = useMemo<FeedServices>(
+    () => ({
+      tasks: locator.get(Tokens.TasksProvider),
+      categories: locator.get(Tokens.CategoriesProvider),
+      favorites: locator.get(Tokens.FavoritesProvider),
+      session: locator.get(Tokens.FeedSession),
+      guest: locator.get(Tokens.GuestTasksStore),
+      supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
+      // The task details holder and analytics take this over once they exist.
+      onComplaintSent: async () => undefined,
+    }),
+    [locator],
+  );
+  const { sessionToken } = services.session;
+
+  useEffect(() => {
+    void services.categories.loadRecentlySearchedCategoriesFromStorage();
+    if (sessionToken !== '') void services.favorites.getSelectedTasks();
+  }, [services, sessionToken]);
+
+  const kit = useMemo(
+    () =>
+      screenKitEnvironment({
+        userType: environment.userType,
+        region: environment.region,
+        isTest: environment.isTest,
+        locale: (['ru', 'uk', 'tr'] as const).find((l) => l === i18n.language) ?? 'uk',
+        sessionToken,
+        navigator: kitNavigator(manager, environment.userType),
+        showMessage: (text) => manager.showMessage(text),
+        renderError: (error) => <CustomErrorWidget error={error} />,
+        platform: createKitPlatform({ translate: (key) => t(key), recordError: () => {} }),
+      }),
+    [environment, i18n.language, manager, sessionToken, t],
+  );
+  return (
+    <ScreenKitProvider value={kit}>
+      <FeedServicesContext.Provider value={services}>
+        <CategoriesProviderContext.Provider value={services.categories}>
+          {children}
+        </CategoriesProviderContext.Provider>
+      </FeedServicesContext.Provider>
+    </ScreenKitProvider>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useKitColors } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useFeedServices } from './feedServices';
+
+export const WELCOME_PANEL_MS = 5000;
+export const WELCOME_FADE_MS = 300;
+export const WELCOME_CLEAR_AFTER_MS = 400;
+
+/** The welcome line of a performer's first start; it hides itself after five seconds. */
+export function FirstEnterWelcomePanel() {
+  const { session } = useFeedServices();
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const isFirstEnter = useChangeNotifier(session, (s) => s.isFirstEnter);
+  const [shown, setShown] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!session.isFirstEnter) return;
+    let clear: ReturnType<typeof setTimeout> | undefined;
+    const hide = setTimeout(() => {
+      if (!mounted.current) return;
+      setShown(false);
+      clear = setTimeout(() => {
+        if (mounted.current) void session.setFirstEnter(false);
+      }, WELCOME_CLEAR_AFTER_MS);
+    }, WELCOME_PANEL_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(hide);
+      if (clear) clearTimeout(clear);
+    };
+  }, [session]);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: WELCOME_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, shown]);
+
+  if (!isFirstEnter) return null;
+  return (
+    <Animated.View style={{ opacity }} pointerEvents={shown ? 'auto' : 'none'}>
+      {shown ? (
+        <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
+          <View style={styles.panel}>
+            <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.onPrimary} />
+            <Text variant="bodyMedium" style={[styles.text, { color: colors.onPrimary }]}>
+              {t('guestAccount.welcomeToTheApp')}
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { marginLeft: 16, flex: 1 },
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
+import type { Category } from '../../../domain/models/categories/category';
+import { TaskType } from '../../../domain/models/tasks/taskEnums';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { useFeedServices } from './feedServices';
+import { FirstEnterWelcomePanel } from './FirstEnterWelcomePanel';
+import { InProgressTasksTab, OffersTasksTab } from './tabs/PerformerTasksListTab';
+import { SearchTasksTab } from './tabs/SearchTasksTab';
+import { FavoritesFilterButton, TasksFilterButton } from './TasksFilterButton';
+import { checkVerificationStatus, FeedReaction } from './verificationRouting';
+
+/** The sub-tabs of an edition, by index; the Turkish edition has no in-progress list. */
+export function feedSubTabs(isTr: boolean): readonly TaskType[] {
+  return isTr
+    ? [TaskType.OFFERS, TaskType.SEARCH]
+    : [TaskType.IN_WORK, TaskType.OFFERS, TaskType.SEARCH];
+}
+
+const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
+  [TaskType.IN_WORK]: 'tasksTabsScreen.inProgress',
+  [TaskType.OFFERS]: 'tasksTabsScreen.offers',
+  [TaskType.SEARCH]: 'tasksTabsScreen.findNew',
+};
+
+/** The performer's first tab: the three task lists with the feed's filters. */
+export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
+  const { tasks, categories, session } = useFeedServices();
+  const router = useAppRouter();
+  const manager = useNavigationManager();
+  const { t } = useTranslation();
+  const isTr = useAppEnvironment().region === 'tr';
+  const subTabs = feedSubTabs(isTr);
+  const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
+  const { uiState, makeRequest } = useRequestMixin<boolean>({ typeName: 'bool' });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getTasksWithFilters = useCallback(() => tasks.getTasksWithFilters(), [tasks]);
+
+  const getAllTypesOfTasks = useCallback(async () => {
+    await Promise.all([
+      ...(isTr ? [] : [tasks.getTasks({ type: TaskType.IN_WORK })]),
+      tasks.getTasks({ type: TaskType.OFFERS }),
+      tasks.getTasksWithFilters(),
+    ]);
+  }, [isTr, tasks]);
+
+  const perform = useCallback(
+    async (reaction: Exclude<FeedReaction, { kind: 'none' | 'sendGuestCategories' }>) => {
+      switch (reaction.kind) {
+        case 'replaceWithCategoriesWelcome':
+          await router.replace(MainRoutes.CategoriesWelcomeScreen({ separateStep: true }));
+          return;
+        case 'openReworkForm':
+          await router.navigate(
+            MainRoutes.RegistrationFormReworkScreen({
+              verificationFlowType: reaction.verificationFlowType,
+              reason: reaction.reason,
+            }),
+          );
+          return;
+        case 'openProfileRejected':
+          await router.navigate(MainRoutes.ProfileRejectedScreen);
+          return;
+        case 'becomeVerified':
+          await session.setVerified(true);
+          await getAllTypesOfTasks();
+          return;
+        case 'setUpPushes':
+        case 'checkProfilePhoto':
+          // Push set-up and the profile photo check belong to holders that are not here yet.
+          return;
+      }
+    },
+    [getAllTypesOfTasks, router, session],
+  );
+
+  const ports = useMemo(
+    () => ({
+      isTurkish: isTr,
+      hasSessionToken: () => session.sessionToken !== '',
+      isVerified: () => session.isVerified,
+      getVerificationStatus: () => session.getVerificationStatus(),
+      guestCategoryIds: () => session.guestCategoryIds,
+      updateSelectedCategories: (ids: readonly number[]) =>
+        categories.updateSelectedCategories(ids),
+      isMounted: () => mounted.current,
+      showError: manager.showMessageOnErrorResponse,
+      perform,
+    }),
+    [categories, isTr, manager, perform, session],
+  );
+
+  useEffect(() => {
+    void makeRequest(async () => {
+      await Promise.all([checkVerificationStatus(ports), getAllTypesOfTasks(), tasks.getCities()]);
+      return CustomResult.success(true, 'bool');
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up loads run once
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !mounted.current) return;
+      // Only when nothing is open above the main tabs.
+      if (router.current()?.name !== 'MainTabs') return;
+      if (session.isVerified) void session.getVerificationStatus();
+      else void checkVerificationStatus(ports);
+    });
+    return () => subscription.remove();
+  }, [ports, router, session]);
+
+  const onCategorySelect = (category: Category) => {
+    if (!mounted.current) return;
+    tasks.setSelectedCategory(category);
+    void getTasksWithFilters();
+    router.popUntilRouteWithName('MainTabs');
+  };
+
+  const searchSelected = subTabs[index] === TaskType.SEARCH;
+  return (
+    <BaseScaffold
+      title={<HeaderTitleText text={t('tasksTabsScreen.title')} />}
+      actions={[
+        <FavoritesFilterButton key="favorites" visible={searchSelected} />,
+        <TasksFilterButton
+          key="category"
+          visible={searchSelected}
+          icon="assets/svg/category_outline_icon.svg"
+          label={t('tasksTabsScreen.categoryFilter')}
+          onPress={() =>
+            void router.push(
+              MainRoutes.TopLevelCategoriesScreen({
+                withSelectAllOption: true,
+                withRecentlySearchedCategories: false,
+                onCategorySelect,
+              }),
+            )
+          }
+        />,
+        <View key="gap" style={styles.gap} />,
+      ]}
+      bottomSafeArea
+      body={
+        <View style={styles.fill}>
+          <TopMaterialTabs
+            tabs={subTabs.map((kind) => t(SUB_TAB_LABEL[kind] ?? '').toUpperCase())}
+            selectedIndex={index}
+            onTap={setIndex}
+          />
+          <View style={styles.fill}>
+            {subTabs.map((kind, i) => (
+              <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
+                {kind === TaskType.SEARCH ? (
+                  <SearchTasksTab
+                    state={uiState}
+                    selected={i === index}
+                    onReload={getTasksWithFilters}
+                  />
+                ) : kind === TaskType.IN_WORK ? (
+                  <InProgressTasksTab state={uiState} selected={i === index} />
+                ) : (
+                  <OffersTasksTab state={uiState} selected={i === index} />
+                )}
+              </View>
+            ))}
+          </View>
+          <FirstEnterWelcomePanel />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  gap: { width: 10 },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
+import { BaseScaffold } from '../../../../common/components/BaseScaffold';
+import { HeaderCloseButton } from '../../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
+import type { ComplaintReason } from '../../../../domain/models/tasks/complaintReason';
+import { STATUS } from '../../../../utils/enums';
+import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useAppRouter, useNavigationManager } from '../../../navigation/navigationContext';
+import { useFeedServices } from '../feedServices';
+import { RequestStateBody } from '../RequestStateBody';
+import { ReasonRadioRow } from './ReasonRadioRow';
+
+/** A complaint about a task: one of the backend's reasons, sent for the task. */
+export function ComplainDialog({ taskId }: { taskId: number }) {
+  const { tasks, supportRecipientEmail, onComplaintSent } = useFeedServices();
+  const router = useAppRouter();
+  const manager = useNavigationManager();
+  const { t } = useTranslation();
+  const { uiState, makeRequest } = useRequestMixin<readonly ComplaintReason[]>({
+    typeName: 'List<ComplaintReason>',
+  });
+  const [chosen, setChosen] = useState(0);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void makeRequest(() => tasks.getComplaintReasons());
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening
+  }, []);
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const result = await tasks.createComplaint(taskId, chosen);
+    if (!mounted.current) return;
+    if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+      // The flag stays on until the dialog has closed.
+      await onComplaintSent(taskId, chosen);
+      if (mounted.current) router.maybePop();
+      return;
+    }
+    if (result.kind === 'success') manager.showMessage(result.data.errorMsg);
+    else manager.showMessageOnErrorResponse(result.error);
+    busy.current = false;
+    setSending(false);
+  };
+
+  return (
+    <BaseScaffold
+      leading={<HeaderCloseButton />}
+      title={<HeaderTitleText text={t('rejectTaskDialog.complaintTitle')} />}
+      bottomSafeArea
+      body={
+        <RequestStateBody state={uiState}>
+          {(reasons) => (
+            <View style={styles.fill}>
+              <ScrollView style={styles.fill}>
+                {reasons.map((reason, i) => (
+                  <View key={reason.value}>
+                    <ReasonRadioRow
+                      label={reason.title}
+                      value={reason.value}
+                      checked={reason.value === chosen}
+                      onPress={() => setChosen(reason.value)}
+                    />
+                    {i === reasons.length - 1 ? (
+                      <Text style={styles.support}>
+                        {t('rejectTaskDialog.sendComplaintText', { value: supportRecipientEmail })}
+                      </Text>
+                    ) : null}
+                  </View>
+                ))}
+              </ScrollView>
+              <AboveTheKeyboardButton
+                text={t('rejectTaskDialog.sendComplaint')}
+                loading={sending}
+                onPress={() => void send()}
+              />
+            </View>
+          )}
+        </RequestStateBody>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  support: { textAlign: 'center', margin: 16 },
+});

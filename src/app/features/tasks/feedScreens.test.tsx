@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { City, District } from '../../../domain/models/cities/city';
+import { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
+import { ComplaintReason } from '../../../domain/models/tasks/complaintReason';
+import type { TasksResponse } from '../../../domain/models/tasks/tasksResponse';
+import { CustomError } from '../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
+import { category, deferred, page, task } from '../../../testing/feedFixtures';
+import { feedServices, renderFeed } from '../../../testing/renderFeed';
+import { tr } from '../../../testing/renderWithKit';
+import { STATUS } from '../../../utils/enums';
+import { ComplainDialog } from './dialogs/ComplainDialog';
+import { TaskFavoritesButton } from './favorites/TaskFavoritesButton';
+import { FiltersSection } from './tabs/FiltersSection';
+import { SearchTasksTabEmptyState } from './tabs/SearchTasksTab';
+import { TasksTabsScreen } from './TasksTabsScreen';
+
+const ok = (r: TasksResponse) => Promise.resolve(CustomResult.success(r));
+
+describe('the filter row', () => {
+  it('shows nothing without filters', () => {
+    renderFeed(<FiltersSection onReload={jest.fn()} />, feedServices({}));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('closing the city chip clears its districts and reloads once', () => {
+    const services = feedServices({});
+    services.tasks.selectedCity = new City(7, 'Lviv');
+    services.tasks.selectedDistricts = [new District(1, 'Centre'), new District(2, 'North')];
+    services.tasks.selectedCategory = category(5, 'Plumbing');
+    const onReload = jest.fn(async () => undefined);
+    renderFeed(<FiltersSection onReload={onReload} />, services);
+    fireEvent.press(screen.getByRole('button', { name: 'Lviv (Centre, North)' }));
+    expect(services.tasks.selectedCity).toBeNull();
+    expect(services.tasks.selectedDistricts).toEqual([]);
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: /Lviv/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Plumbing' })).toBeTruthy();
+  });
+});
+
+describe('the heart button', () => {
+  function withTable(overrides: { add?: () => Promise<void> } = {}) {
+    const rows: ReturnType<typeof task>[] = [];
+    const favorites = new FavoritesProvider(
+      {
+        getAllFavoriteTasks: async () => [...rows],
+        addTaskToFavorites: overrides.add ?? (async (t) => void rows.push(t)),
+        deleteTaskFromFavorites: async (id) =>
+          void rows.splice(
+            rows.findIndex((r) => r.taskId === id),
+            1,
+          ),
+        replaceAllFavoriteTasks: async () => undefined,
+      },
+      { getSelectedTasks: jest.fn() },
+    );
+    return { favorites, rows };
+  }
+
+  it('adds at once and removes only after a yes', async () => {
+    const { favorites, rows } = withTable();
+    const { record } = renderFeed(
+      <TaskFavoritesButton task={task(3)} />,
+      feedServices({ favorites }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') }));
+    await screen.findByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') });
+    expect(record.messages).toEqual([tr('favoritesTasksScreen.taskAddedToFavorites')]);
+
+    record.confirm = false;
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') }));
+    await act(async () => undefined);
+    expect(rows).toHaveLength(1);
+
+    record.confirm = true;
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') }));
+    await screen.findByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') });
+    expect(rows).toHaveLength(0);
+    expect(record.messages.at(-1)).toBe(tr('favoritesTasksScreen.taskDeletedFromFavorites'));
+  });
+
+  it('does not stay loading when the table cannot be written', async () => {
+    const { favorites } = withTable({
+      add: async () => {
+        throw new Error('disk full');
+      },
+    });
+    const { record } = renderFeed(
+      <TaskFavoritesButton task={task(3)} />,
+      feedServices({ favorites }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') }));
+    await waitFor(() =>
+      expect(record.errors).toEqual([tr('favoritesTasksScreen.favoritesNotSaved')]),
+    );
+    expect(screen.getByTestId('assets/svg/common/heart_outline.svg')).toBeTruthy();
+  });
+});
+
+describe('the empty search list', () => {
+  it('reloads once however often the update is tapped, and shows a failure', async () => {
+    const held = deferred<CustomResult<TasksResponse>>();
+    const getTasks = jest.fn(() => held.promise);
+    const { record } = renderFeed(
+      <SearchTasksTabEmptyState guest={false} />,
+      feedServices({ tasksSource: { getTasks } }),
+    );
+    const update = screen.getByRole('button', { name: tr('common.update').toUpperCase() });
+    fireEvent.press(update);
+    fireEvent.press(update);
+    await act(async () => held.resolve(CustomResult.error(CustomError.network())));
+    expect(getTasks).toHaveBeenCalledTimes(1);
+    expect(record.shownErrors).toEqual([CustomError.network()]);
+  });
+
+  it('offers no update to a guest', () => {
+    renderFeed(<SearchTasksTabEmptyState guest />, feedServices({}));
+    expect(screen.getByText(tr('tasksTabsScreen.nothingFound'))).toBeTruthy();
+    expect(screen.queryByText(tr('common.update').toUpperCase())).toBeNull();
+  });
+});
+
+describe('the task tabs', () => {
+  it.each([
+    ['ua', 3, [0, 2, 1]],
+    ['tr', 2, [2, 1]],
+  ] as const)('%s: %i sub-tabs and their lists are loaded', async (region, count, kinds) => {
+    const getTasks = jest.fn((_c, _ci, _d, _p, type: number) => ok(page([type * 100 + 1], 1, 1)));
+    const getCities = jest.fn(async () => CustomResult.success([]));
+    renderFeed(<TasksTabsScreen />, feedServices({ tasksSource: { getTasks, getCities } }), {
+      region,
+    });
+    await screen.findByText(tr('tasksTabsScreen.findNew').toUpperCase());
+    expect(screen.queryAllByText(tr('tasksTabsScreen.inProgress').toUpperCase())).toHaveLength(
+      count === 3 ? 1 : 0,
+    );
+    await waitFor(() => expect(getTasks.mock.calls.map((c) => c[4])).toEqual(kinds));
+  });
+
+  it('choosing a category reloads the search list with it and returns to the main tabs', async () => {
+    const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));
+    const services = feedServices({
+      tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
+    });
+    services.tasks.selectedCity = new City(7, 'Lviv');
+    const { record } = renderFeed(<TasksTabsScreen initialIndex={2} />, services);
+    fireEvent.press(screen.getByRole('button', { name: tr('tasksTabsScreen.categoryFilter') }));
+    const opened = record.routes.find((r) => r.name === 'TopLevelCategoriesScreen');
+    const args = opened?.args as {
+      onCategorySelect: (c: unknown) => void;
+      withSelectAllOption: boolean;
+    };
+    expect(args.withSelectAllOption).toBe(true);
+    act(() => args.onCategorySelect(category(5, 'Plumbing')));
+    expect(getTasks).toHaveBeenLastCalledWith(5, 7, [], null, 1);
+    expect(record.routes.at(-1)).toEqual({ kind: 'popUntil', name: 'MainTabs' });
+  });
+});
+
+describe('the complaint dialog', () => {
+  it('sends once while sending and lets a refused complaint be sent again', async () => {
+    const answer = deferred<CustomResult<ResponseAnswerType>>();
+    const createComplaint = jest.fn(() => answer.promise);
+    const services = feedServices({
+      tasksSource: {
+        getComplaintReasons: async () => CustomResult.success([new ComplaintReason(4, 'Spam')]),
+        createComplaint,
+      },
+    });
+    const { record } = renderFeed(<ComplainDialog taskId={9} />, services);
+    expect(
+      await screen.findByText(
+        tr('rejectTaskDialog.sendComplaintText', { value: 'help@example.test' }),
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Spam'));
+    const send = screen.getByRole('button', {
+      name: tr('rejectTaskDialog.sendComplaint').toUpperCase(),
+    });
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await act(async () =>
+      answer.resolve(CustomResult.success(new ResponseAnswerType(STATUS.ERROR, 'Already sent'))),
+    );
+    expect(createComplaint).toHaveBeenCalledTimes(1);
+    expect(createComplaint).toHaveBeenCalledWith(9, 4);
+    expect(record.messages).toEqual(['Already sent']);
+    expect(record.routes).toEqual([]);
+
+    createComplaint.mockResolvedValue(
+      CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, '')),
+    );
+    fireEvent.press(screen.getByText(tr('rejectTaskDialog.sendComplaint').toUpperCase()));
+    await waitFor(() => expect(record.routes).toEqual([{ kind: 'pop' }]));
+    expect(services.onComplaintSent).toHaveBeenCalledWith(9, 4);
+  });
+});

@@ -1,0 +1,51 @@
+import { createContext, useContext } from 'react';
+
+import type { VerificationStatusRes } from '../../../domain/models/verification/verificationStatus';
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import type { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
+import type { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
+import type { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
+import type { TasksProvider } from '../../../domain/providers/tasksProvider';
+import type { ChangeNotifier } from '../../../utils/changeNotifier';
+
+/**
+ * What the feed reads of the session and the performer's verification (`AuthProvider` and the
+ * guest choices of `RegistrationProvider`). It notifies when any of these change.
+ */
+export interface FeedSession extends ChangeNotifier {
+  /** "" for a guest. */
+  readonly sessionToken: string;
+  readonly isVerified: boolean;
+  readonly isFirstEnter: boolean;
+  /** The performer's verification form is pending (status `ON_VERIFICATION_FORM`). */
+  readonly isOnVerificationForm: boolean;
+  /** Loads and keeps the status. */
+  getVerificationStatus(): Promise<CustomResult<VerificationStatusRes>>;
+  /** Sets, stores and notifies. */
+  setVerified(value: boolean): Promise<void>;
+  setFirstEnter(value: boolean): Promise<void>;
+  /** The categories a guest chose before registering. */
+  readonly guestCategoryIds: readonly number[];
+}
+
+/** The feed's holders, one each for the whole run. */
+export interface FeedServices {
+  readonly tasks: TasksProvider;
+  readonly categories: CategoriesProvider;
+  readonly favorites: FavoritesProvider;
+  readonly session: FeedSession;
+  /** The guest feed's tasks (the registration holder's guest part). */
+  readonly guest: GuestTasksStore;
+  /** The support address of the running edition and environment. */
+  readonly supportRecipientEmail: string;
+  /** After an accepted complaint: the task's details are reloaded and the complaint is counted. */
+  onComplaintSent(taskId: number, reason: number): Promise<void>;
+}
+
+export const FeedServicesContext = createContext<FeedServices | null>(null);
+
+export function useFeedServices(): FeedServices {
+  const services = useContext(FeedServicesContext);
+  if (!services) throw new Error('the task feed needs its services above it');
+  return services;
+}

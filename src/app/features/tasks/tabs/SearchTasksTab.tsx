@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BaseEmptyState, EditionPicture } from '../../../../common/components/BaseEmptyState';
+import { TasksTab } from '../../../../common/components/TasksTab';
+import type { Task } from '../../../../domain/models/tasks/task';
+import { TaskType } from '../../../../domain/models/tasks/taskEnums';
+import type { UIState } from '../../../../domain/models/utils-models/uiState';
+import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
+import { useNavigationManager } from '../../../navigation/navigationContext';
+import { TaskFavoritesButton } from '../favorites/TaskFavoritesButton';
+import { useFeedServices } from '../feedServices';
+import { RequestStateBody } from '../RequestStateBody';
+import { FiltersSection } from './FiltersSection';
+import { TasksTabEmptyStateButtons } from './TasksTabEmptyStateButtons';
+
+/** The feed of new tasks with its filter row; in guest mode the guest tasks given. */
+export function SearchTasksTab<T>({
+  state,
+  selected,
+  onReload,
+  guestTasks,
+}: {
+  state: UIState<T>;
+  selected: boolean;
+  onReload: () => Promise<unknown>;
+  /** Guest mode: these tasks instead of the store's search list. */
+  guestTasks?: readonly Task[];
+}) {
+  const { tasks } = useFeedServices();
+  const searched = useChangeNotifier(tasks, (s) => s.searchedTasks);
+  const haveMore = useChangeNotifier(tasks, (s) => s.haveMoreSearchedTasks);
+  const guest = guestTasks !== undefined;
+  const list = guestTasks ?? searched;
+  return (
+    <RequestStateBody state={state} initialAsLoading>
+      {() => (
+        <View style={styles.fill}>
+          <FiltersSection onReload={onReload} />
+          {list.length > 0 ? (
+            <TasksTab
+              tasks={list}
+              primary={selected}
+              moreAvailable={!guest && haveMore}
+              onLoadMore={() => tasks.loadMoreTasks(TaskType.SEARCH)}
+              onRefresh={onReload}
+              trailing={(task) => (
+                <View style={styles.trailing}>
+                  <TaskFavoritesButton task={task} />
+                </View>
+              )}
+            />
+          ) : (
+            <SearchTasksTabEmptyState guest={guest} />
+          )}
+        </View>
+      )}
+    </RequestStateBody>
+  );
+}
+
+/** The empty feed; outside guest mode it offers a reload with the current filters. */
+export function SearchTasksTabEmptyState({ guest }: { guest: boolean }) {
+  const { tasks } = useFeedServices();
+  const manager = useNavigationManager();
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getTasks = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const result = await tasks.getTasksWithFilters();
+    busy.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.centred}>
+      <BaseEmptyState
+        picture={<EditionPicture path="empty_states/nothing_found.svg" width={210} height={150} />}
+        title={t('tasksTabsScreen.nothingFound')}
+        subtitle={t('tasksTabsScreen.nothingFoundMessage')}
+        extra={
+          guest ? null : (
+            <TasksTabEmptyStateButtons loading={loading} onUpdate={() => void getTasks()} />
+          )
+        }
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  trailing: { marginRight: 8 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import type { GuestTasksResponse } from '../models/registration/guest';
+import { Task } from '../models/tasks/task';
+import type { CustomResult } from '../models/utils-models/customResult';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import { refusedReplyAsError } from './refusedReply';
+
+export interface GuestTasksSource {
+  getGuestTasks(
+    categoryIds: readonly number[],
+    regionId?: number | null,
+  ): Promise<CustomResult<GuestTasksResponse>>;
+}
+
+/** The open tasks a guest sees, as the registration holder keeps them, in list form. */
+export class GuestTasksStore extends ChangeNotifier {
+  private list: readonly Task[] = Object.freeze([]);
+  private generation = 0;
+
+  constructor(private readonly repository: GuestTasksSource) {
+    super();
+  }
+
+  get guestTasks(): readonly Task[] {
+    return this.list;
+  }
+
+  /** Only the newest load is applied; a refused reply keeps the list. */
+  async getGuestTasks(
+    categoryIds: readonly number[],
+    regionId: number | null,
+  ): Promise<CustomResult<GuestTasksResponse>> {
+    const generation = ++this.generation;
+    const result = refusedReplyAsError(await this.repository.getGuestTasks(categoryIds, regionId));
+    if (generation === this.generation && result.kind === 'success') {
+      this.list = Object.freeze(result.data.tasks.map((t) => Task.fromGuestTask(t)));
+      this.notifyListeners();
+    }
+    return result;
+  }
+}

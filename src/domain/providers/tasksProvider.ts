@@ -1,0 +1,353 @@
+import type { Category } from '../models/categories/category';
+import type { City, District } from '../models/cities/city';
+import type { CustomerReviewReq } from '../models/customer-tasks/customerReviewReq';
+import type {
+  ConfirmTaskExecutionReq,
+  ExecutorReviewRequestData,
+  GetSuperperformerStatRes,
+  ResponseAnswerType,
+  SetOfferReq,
+} from '../models/shared/sharedModels';
+import type { AcceptOfferRes } from '../models/task-details/acceptOfferRes';
+import type { ProlongOption } from '../models/task-details/prolongOption';
+import type { Reason } from '../models/task-details/reason';
+import type { ComplaintReason } from '../models/tasks/complaintReason';
+import type { EnsureChatRes } from '../models/tasks/ensureChatRes';
+import type { Task } from '../models/tasks/task';
+import type { TaskCommission } from '../models/tasks/taskCommission';
+import { TASK_TYPE_NUMBER, TaskType } from '../models/tasks/taskEnums';
+import type { TasksResponse } from '../models/tasks/tasksResponse';
+import type { CustomResult } from '../models/utils-models/customResult';
+import { ChangeNotifier } from '../../utils/changeNotifier';
+import { refusedReplyAsError } from './refusedReply';
+
+type Answer = Promise<CustomResult<ResponseAnswerType>>;
+
+/** What the task list store needs of the tasks repository. */
+export interface TasksSource {
+  getTasks(
+    categoryId: number | null,
+    cityId: number | null,
+    districtIds: readonly number[],
+    page: number | null,
+    type: number,
+  ): Promise<CustomResult<TasksResponse>>;
+  getCities(searchQuery: string): Promise<CustomResult<readonly City[]>>;
+  getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>>;
+  setOffer(req: SetOfferReq): Answer;
+  confirmTaskExecution(req: ConfirmTaskExecutionReq): Answer;
+  addReviewFromCustomer(req: CustomerReviewReq): Answer;
+  addExecutorReview(req: ExecutorReviewRequestData): Answer;
+  prolongTask(taskId: string, durationId: number): Answer;
+  createComplaint(taskId: number, reason: number): Answer;
+  getComplaintReasons(): Promise<CustomResult<readonly ComplaintReason[]>>;
+  getReasons(type: string): Promise<CustomResult<readonly Reason[]>>;
+  declineDirectRequest(taskId: string, reasonId: number): Answer;
+  confirmDirectRequest(taskId: string): Answer;
+  confirmWaitingOffer(offerId: string): Answer;
+  deleteWaitingOffer(offerId: string): Answer;
+  deleteOffer(offerId: string): Answer;
+  rejectOffer(offerId: string, reasonId: number, reasonText: string): Answer;
+  acceptOffer(offerId: string): Promise<CustomResult<AcceptOfferRes>>;
+  getSuperperformerStats(taskId: number): Promise<CustomResult<GetSuperperformerStatRes>>;
+  contactsShownInTask(taskId: number): Answer;
+  offerContactsShow(offerId: number, taskId: number): Answer;
+  getTaskCommission(taskId: number): Promise<CustomResult<TaskCommission>>;
+  getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>>;
+}
+
+export interface GetTasksParams {
+  readonly categoryId?: number | null;
+  readonly cityId?: number | null;
+  readonly districtIds?: readonly number[];
+  readonly type?: TaskType;
+}
+
+interface TaskList {
+  tasks: readonly Task[];
+  response: TasksResponse | null;
+  /** Bumped by every first-page load and filter change: replies of older requests are dropped. */
+  generation: number;
+}
+
+const EMPTY: readonly Task[] = Object.freeze([]);
+
+/** The one store of task lists of both apps, the feed's filters, cities and prolongation choices. */
+export class TasksProvider extends ChangeNotifier {
+  private readonly lists = new Map<TaskType, TaskList>(
+    Object.values(TaskType).map((type) => [type, { tasks: EMPTY, response: null, generation: 0 }]),
+  );
+  private citiesList: readonly City[] = Object.freeze([]);
+  private prolongList: readonly ProlongOption[] = Object.freeze([]);
+  private city: City | null = null;
+  private districts: readonly District[] = Object.freeze([]);
+  private category: Category | null = null;
+
+  constructor(private readonly repository: TasksSource) {
+    super();
+  }
+
+  private list(type: TaskType): TaskList {
+    return this.lists.get(type)!;
+  }
+
+  tasksOf(type: TaskType): readonly Task[] {
+    return this.list(type).tasks;
+  }
+
+  responseOf(type: TaskType): TasksResponse | null {
+    return this.list(type).response;
+  }
+
+  haveMore(type: TaskType): boolean {
+    const page = this.list(type).response?.pagination;
+    return page != null && page.currentPage < page.lastPage;
+  }
+
+  get inProgressTasks() {
+    return this.tasksOf(TaskType.IN_WORK);
+  }
+  get inProgressTasksResponse() {
+    return this.responseOf(TaskType.IN_WORK);
+  }
+  get offerTasks() {
+    return this.tasksOf(TaskType.OFFERS);
+  }
+  get offerTasksResponse() {
+    return this.responseOf(TaskType.OFFERS);
+  }
+  get searchedTasks() {
+    return this.tasksOf(TaskType.SEARCH);
+  }
+  get searchedTasksResponse() {
+    return this.responseOf(TaskType.SEARCH);
+  }
+  get activeTasks() {
+    return this.tasksOf(TaskType.ACTIVE);
+  }
+  get activeTasksResponse() {
+    return this.responseOf(TaskType.ACTIVE);
+  }
+  get archiveTasks() {
+    return this.tasksOf(TaskType.ARCHIVE);
+  }
+  get archiveTasksResponse() {
+    return this.responseOf(TaskType.ARCHIVE);
+  }
+  get haveMoreInProgressTasks() {
+    return this.haveMore(TaskType.IN_WORK);
+  }
+  get haveMoreOfferTasks() {
+    return this.haveMore(TaskType.OFFERS);
+  }
+  get haveMoreSearchedTasks() {
+    return this.haveMore(TaskType.SEARCH);
+  }
+  get haveMoreActiveTasks() {
+    return this.haveMore(TaskType.ACTIVE);
+  }
+  get haveMoreArchiveTasks() {
+    return this.haveMore(TaskType.ARCHIVE);
+  }
+
+  /** Page 1 of a list kind; it replaces the list. Only the reply of the newest load is applied. */
+  async getTasks({
+    categoryId = null,
+    cityId = null,
+    districtIds = [],
+    type = TaskType.SEARCH,
+  }: GetTasksParams = {}): Promise<CustomResult<TasksResponse>> {
+    const list = this.list(type);
+    const generation = ++list.generation;
+    const result = refusedReplyAsError(
+      await this.repository.getTasks(categoryId, cityId, districtIds, null, TASK_TYPE_NUMBER[type]),
+    );
+    if (generation !== list.generation) return result;
+    result.whenOrNull({
+      success: (response) => {
+        list.tasks = Object.freeze([...response.tasks]);
+        list.response = response;
+        this.notifyListeners();
+      },
+    });
+    return result;
+  }
+
+  /** The search list with the filters held here. */
+  getTasksWithFilters(): Promise<CustomResult<TasksResponse>> {
+    return this.getTasks(this.currentFilters());
+  }
+
+  /** The next page, appended; nothing (and no request) when the list has no more pages. */
+  async loadMoreTasks(type: TaskType): Promise<CustomResult<TasksResponse> | null> {
+    const list = this.list(type);
+    const page = list.response?.pagination;
+    if (page == null || page.currentPage >= page.lastPage) return null;
+    const generation = list.generation;
+    const filters =
+      type === TaskType.SEARCH
+        ? this.currentFilters()
+        : { categoryId: null, cityId: null, districtIds: [] };
+    const result = refusedReplyAsError(
+      await this.repository.getTasks(
+        filters.categoryId,
+        filters.cityId,
+        filters.districtIds,
+        page.currentPage + 1,
+        TASK_TYPE_NUMBER[type],
+      ),
+    );
+    // A page of a list that was reloaded (or refiltered) meanwhile belongs to the old list.
+    if (generation !== list.generation) return result;
+    result.whenOrNull({
+      success: (response) => {
+        list.tasks = Object.freeze([...list.tasks, ...response.tasks]);
+        list.response = response;
+        this.notifyListeners();
+      },
+    });
+    return result;
+  }
+
+  private currentFilters() {
+    return {
+      categoryId: this.category?.categoryId ?? null,
+      cityId: this.city?.cityId ?? null,
+      districtIds: this.districts.map((d) => d.districtId),
+      type: TaskType.SEARCH,
+    };
+  }
+
+  private filtersChanged(): void {
+    this.list(TaskType.SEARCH).generation += 1;
+    this.notifyListeners();
+  }
+
+  get selectedCity(): City | null {
+    return this.city;
+  }
+
+  set selectedCity(city: City | null) {
+    this.setSelectedCity(city);
+  }
+
+  /** The city filter; its districts are emptied, also when the city is the same. */
+  setSelectedCity(city: City | null): void {
+    this.city = city;
+    this.districts = Object.freeze([]);
+    this.filtersChanged();
+  }
+
+  get selectedDistricts(): readonly District[] {
+    return this.districts;
+  }
+
+  set selectedDistricts(districts: readonly District[]) {
+    this.districts = Object.freeze([...districts]);
+    this.filtersChanged();
+  }
+
+  get selectedCategory(): Category | null {
+    return this.category;
+  }
+
+  set selectedCategory(category: Category | null) {
+    this.setSelectedCategory(category);
+  }
+
+  setSelectedCategory(category: Category | null): void {
+    this.category = category;
+    this.filtersChanged();
+  }
+
+  get cities(): readonly City[] {
+    return this.citiesList;
+  }
+
+  async getCities(): Promise<CustomResult<readonly City[]>> {
+    const result = await this.repository.getCities('');
+    result.whenOrNull({
+      success: (cities) => {
+        this.citiesList = Object.freeze([...cities]);
+        this.notifyListeners();
+      },
+    });
+    return result;
+  }
+
+  get prolongOptions(): readonly ProlongOption[] {
+    return this.prolongList;
+  }
+
+  async getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>> {
+    const result = await this.repository.getProlongOptions();
+    result.whenOrNull({
+      success: (options) => {
+        this.prolongList = Object.freeze([...options]);
+        this.notifyListeners();
+      },
+    });
+    return result;
+  }
+
+  setOffer(req: SetOfferReq): Answer {
+    return this.repository.setOffer(req);
+  }
+  confirmTaskExecution(req: ConfirmTaskExecutionReq): Answer {
+    return this.repository.confirmTaskExecution(req);
+  }
+  addReviewFromCustomer(req: CustomerReviewReq): Answer {
+    return this.repository.addReviewFromCustomer(req);
+  }
+  addExecutorReview(req: ExecutorReviewRequestData): Answer {
+    return this.repository.addExecutorReview(req);
+  }
+  prolongTask(taskId: string, durationId: number): Answer {
+    return this.repository.prolongTask(taskId, durationId);
+  }
+  createComplaint(taskId: number, reason: number): Answer {
+    return this.repository.createComplaint(taskId, reason);
+  }
+  getComplaintReasons(): Promise<CustomResult<readonly ComplaintReason[]>> {
+    return this.repository.getComplaintReasons();
+  }
+  getReasons(type: string): Promise<CustomResult<readonly Reason[]>> {
+    return this.repository.getReasons(type);
+  }
+  declineDirectRequest(taskId: string, reasonId: number): Answer {
+    return this.repository.declineDirectRequest(taskId, reasonId);
+  }
+  confirmDirectRequest(taskId: string): Answer {
+    return this.repository.confirmDirectRequest(taskId);
+  }
+  confirmWaitingOffer(offerId: string): Answer {
+    return this.repository.confirmWaitingOffer(offerId);
+  }
+  deleteWaitingOffer(offerId: string): Answer {
+    return this.repository.deleteWaitingOffer(offerId);
+  }
+  deleteOffer(offerId: string): Answer {
+    return this.repository.deleteOffer(offerId);
+  }
+  rejectOffer(offerId: string, reasonId: number, reasonText: string): Answer {
+    return this.repository.rejectOffer(offerId, reasonId, reasonText);
+  }
+  acceptOffer(offerId: string): Promise<CustomResult<AcceptOfferRes>> {
+    return this.repository.acceptOffer(offerId);
+  }
+  getSuperperformerStats(taskId: number): Promise<CustomResult<GetSuperperformerStatRes>> {
+    return this.repository.getSuperperformerStats(taskId);
+  }
+  contactsShownInTask(taskId: number): Answer {
+    return this.repository.contactsShownInTask(taskId);
+  }
+  offerContactsShow(offerId: number, taskId: number): Answer {
+    return this.repository.offerContactsShow(offerId, taskId);
+  }
+  getTaskCommission(taskId: number): Promise<CustomResult<TaskCommission>> {
+    return this.repository.getTaskCommission(taskId);
+  }
+  getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>> {
+    return this.repository.getOrCreateChat(offerId);
+  }
+}

@@ -1,0 +1,134 @@
+import type { ReactElement } from 'react';
+
+import type { FeedServices, FeedSession } from '../app/features/tasks/feedServices';
+import { FeedServicesContext } from '../app/features/tasks/feedServices';
+import { AppEnvironment, AppEnvironmentContext } from '../app/navigation/appEnvironment';
+import { AppRouterContext, NavigationManagerContext } from '../app/navigation/navigationContext';
+import type { AppRouter } from '../app/navigation/appRouter';
+import type { NavigationManager } from '../app/navigation/navigationManager';
+import type { RouteObject } from '../app/navigation/routeModel';
+import { CategoriesProviderContext } from '../common/features/categories/categoriesContext';
+import { CategoriesProvider, CategoriesSource } from '../domain/providers/categoriesProvider';
+import { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import { GuestTasksStore } from '../domain/providers/guestTasksStore';
+import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
+import type { CustomError } from '../domain/models/utils-models/customError';
+import { ChangeNotifier } from '../utils/changeNotifier';
+import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+import { renderWithKit, testKitEnvironment } from './renderWithKit';
+
+/** What the screens told the user and where they went. */
+export interface FeedRecord {
+  readonly messages: string[];
+  readonly errors: string[];
+  readonly shownErrors: CustomError[];
+  readonly routes: { kind: string; name?: string; args?: unknown }[];
+  /** The answer the next confirmation dialog gets. */
+  confirm: boolean;
+}
+
+class TestSession extends ChangeNotifier implements FeedSession {
+  sessionToken = 'token';
+  isVerified = true;
+  isFirstEnter = false;
+  isOnVerificationForm = false;
+  guestCategoryIds: readonly number[] = [];
+  getVerificationStatus = jest.fn(() => new Promise<never>(() => undefined));
+  async setVerified(value: boolean) {
+    this.isVerified = value;
+    this.notifyListeners();
+  }
+  async setFirstEnter(value: boolean) {
+    this.isFirstEnter = value;
+    this.notifyListeners();
+  }
+}
+
+export function feedServices(parts: {
+  tasksSource?: Partial<TasksSource>;
+  categoriesSource?: Partial<CategoriesSource>;
+  favorites?: FavoritesProvider;
+}): FeedServices {
+  const favorites =
+    parts.favorites ??
+    new FavoritesProvider(
+      {
+        getAllFavoriteTasks: async () => [],
+        addTaskToFavorites: async () => undefined,
+        deleteTaskFromFavorites: async () => undefined,
+        replaceAllFavoriteTasks: async () => undefined,
+      },
+      { getSelectedTasks: jest.fn() },
+    );
+  return {
+    tasks: new TasksProvider(parts.tasksSource as TasksSource),
+    categories: new CategoriesProvider(parts.categoriesSource as CategoriesSource, {
+      getRecentlySearchedCategories: async () => [],
+      setRecentlySearchedCategories: async () => undefined,
+    }),
+    favorites,
+    session: new TestSession(),
+    guest: new GuestTasksStore({ getGuestTasks: jest.fn() }),
+    supportRecipientEmail: 'help@example.test',
+    onComplaintSent: jest.fn(async () => undefined),
+  };
+}
+
+const requestEnvironment = {
+  connectivity: { isNetworkConnected: true, subscribe: () => () => undefined },
+  isTest: true,
+};
+
+/** Renders a feed screen with its holders, a recording router and message display. */
+export function renderFeed(
+  ui: ReactElement,
+  services: FeedServices,
+  environment: Partial<AppEnvironment> = {},
+) {
+  const record: FeedRecord = {
+    messages: [],
+    errors: [],
+    shownErrors: [],
+    routes: [],
+    confirm: true,
+  };
+  const routeRecord = (kind: string) => (route: RouteObject<object>) => {
+    record.routes.push({ kind, name: route.name, args: route.args?.fields });
+    return Promise.resolve(undefined);
+  };
+  const router = {
+    push: routeRecord('push'),
+    navigate: routeRecord('navigate'),
+    replace: routeRecord('replace'),
+    popUntilRouteWithName: (name: string) => record.routes.push({ kind: 'popUntil', name }),
+    maybePop: () => record.routes.push({ kind: 'pop' }) > 0,
+    current: () => ({ name: 'MainTabs' }),
+  } as unknown as AppRouter;
+  const manager = {
+    showMessage: (text: string) => record.messages.push(text),
+    showError: (text: string) => record.errors.push(text),
+    showMessageOnErrorResponse: (error: CustomError) => record.shownErrors.push(error),
+    showPopupDialog: async (_text: string, _title: string, onConfirm: () => void) => {
+      if (record.confirm) onConfirm();
+    },
+    showInfoDialog: async () => undefined,
+  } as unknown as NavigationManager;
+  const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
+  const result = renderWithKit(
+    <AppEnvironmentContext.Provider value={env}>
+      <RequestEnvironmentContext.Provider value={requestEnvironment}>
+        <NavigationManagerContext.Provider value={manager}>
+          <AppRouterContext.Provider value={router}>
+            <FeedServicesContext.Provider value={services}>
+              <CategoriesProviderContext.Provider value={services.categories}>
+                {ui}
+              </CategoriesProviderContext.Provider>
+            </FeedServicesContext.Provider>
+          </AppRouterContext.Provider>
+        </NavigationManagerContext.Provider>
+      </RequestEnvironmentContext.Provider>
+    </AppEnvironmentContext.Provider>,
+    testKitEnvironment({ userType: env.userType, region: env.region, isTest: true }),
+  );
+  return { ...result, record };
+}
