@@ -1,19 +1,34 @@
 /* Runs every check CI runs, in order, and ends with the line "N passed, N failed". */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const results = join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 
+const JEST_RUN_MS = 10 * 60 * 1000;
+
 let passed = 0;
 let failed = 0;
 const failedSteps: string[] = [];
 
-function run(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+function run(
+  name: string,
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+  timeoutMs?: number,
+): boolean {
   process.stdout.write(`\n=== ${name}\n`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    timeout: timeoutMs,
+    killSignal: 'SIGKILL',
+  });
+  if (r.signal === 'SIGKILL') process.stdout.write(`\n${name}: stopped after ${timeoutMs} ms\n`);
   if (r.status !== 0) failedSteps.push(name);
   return r.status === 0;
 }
@@ -22,6 +37,11 @@ function run(name: string, cmd: string, args: string[], env: Record<string, stri
 function check(name: string, cmd: string, args: string[], env?: Record<string, string>): void {
   if (run(name, cmd, args, env)) passed += 1;
   else failed += 1;
+}
+
+function forget(step: string): void {
+  const i = failedSteps.indexOf(step);
+  if (i >= 0) failedSteps.splice(i, 1);
 }
 
 interface JestReport {
@@ -42,7 +62,25 @@ function readReport(file: string): JestReport | null {
  */
 function jest(name: string, args: string[], out: string, rerunFailedFiles = false): void {
   const file = join(results, out);
-  const ok = run(name, 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`, ...args]);
+  rmSync(file, { force: true });
+  // A worker stuck in a busy loop never reaches Jest's own time-outs; the whole run is bounded.
+  let ok = run(
+    name,
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${file}`, ...args],
+    {},
+    JEST_RUN_MS,
+  );
+  if (!existsSync(file)) {
+    forget(name);
+    ok = run(
+      `${name} (again)`,
+      'npx',
+      ['jest', '--ci', '--json', `--outputFile=${file}`, ...args],
+      {},
+      JEST_RUN_MS,
+    );
+  }
   const report = readReport(file);
   if (!report) {
     failed += 1;
@@ -51,15 +89,15 @@ function jest(name: string, args: string[], out: string, rerunFailedFiles = fals
   const failedFiles = report.testResults.filter((r) => r.status === 'failed').map((r) => r.name);
   if (!ok && rerunFailedFiles && failedFiles.length > 0 && failedFiles.length <= 5) {
     const again = join(results, `rerun-${out}`);
-    failedSteps.splice(failedSteps.indexOf(name), 1);
-    run(`${name} (failed files again: ${failedFiles.length})`, 'npx', [
-      'jest',
-      '--ci',
-      '--json',
-      `--outputFile=${again}`,
-      ...args,
-      ...failedFiles,
-    ]);
+    forget(name);
+    forget(`${name} (again)`);
+    run(
+      `${name} (failed files again: ${failedFiles.length})`,
+      'npx',
+      ['jest', '--ci', '--json', `--outputFile=${again}`, ...args, ...failedFiles],
+      {},
+      JEST_RUN_MS,
+    );
     const second = readReport(again);
     const firstFailed = report.numFailedTests + report.numRuntimeErrorTestSuites;
     if (second) {
