@@ -28,7 +28,7 @@ describe('task details in the performer app', () => {
 
   it('sends an offer with a comment, shows it on the task and withdraws it', async () => {
     const page = await openTask(LEAK);
-    await page.getByText('Устранить течь под ванной').waitFor();
+    await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
     await page.getByText(`№ ${LEAK}`).waitFor();
 
     await page.getByRole('button', { name: 'ВИКОНАТИ' }).click();

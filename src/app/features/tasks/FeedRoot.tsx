@@ -7,6 +7,7 @@ import {
   KitRoute,
   screenKitEnvironment,
   ScreenKitProvider,
+  useOptionalKit,
 } from '../../../common/components/kitEnvironment';
 import { CategoriesProviderContext } from '../../../common/features/categories/categoriesContext';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
@@ -83,6 +84,8 @@ export function FeedRoot({
     if (sessionToken !== '') void services.favorites.getSelectedTasks();
   }, [services, sessionToken]);
 
+  // The app root's environment (with sign-in and the device layer) wins; this one serves tests.
+  const outer = useOptionalKit();
   const kit = useMemo(
     () =>
       screenKitEnvironment({
@@ -99,7 +102,7 @@ export function FeedRoot({
     [environment, i18n.language, manager, sessionToken, t],
   );
   return (
-    <ScreenKitProvider value={kit}>
+    <ScreenKitProvider value={outer ?? kit}>
       <FeedServicesContext.Provider value={services}>
         <CategoriesProviderContext.Provider value={services.categories}>
           {children}
