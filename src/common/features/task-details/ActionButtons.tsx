@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -60,10 +60,11 @@ function Panel({
     <View style={styles.panel}>
       <MaterialCommunityIcons name={icon} size={24} color={theme.colors.onPrimary} />
       <Text style={[styles.panelText, { color: theme.colors.onPrimary, fontWeight: weight }]}>
+        {/* Plain spans inherit the panel's colour; the kit's text would repaint them dark. */}
         {text.map((part, i) => (
-          <Text key={i} style={part.bold ? styles.bold : null}>
+          <NativeText key={i} style={part.bold ? styles.bold : null}>
             {part.text}
-          </Text>
+          </NativeText>
         ))}
       </Text>
     </View>

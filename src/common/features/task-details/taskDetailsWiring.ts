@@ -1,5 +1,6 @@
-import type { TasksRepository } from '../../../data/repositories/tasksRepository';
+import { TaskType } from '../../../domain/models/tasks/taskEnums';
 import type { AuthProvider } from '../../../domain/providers/authProvider';
+import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { UserProvider } from '../../../domain/providers/userProvider';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { ServiceLocator } from '../../../utils/serviceLocator';
@@ -48,24 +49,23 @@ class UserAndVerification extends ChangeNotifier implements CurrentUserSource, V
   }
 }
 
-/**
- * The commands through the repository until `TasksProvider` is registered; the feed's lists are
- * reloaded by it then.
- */
-function repositoryActions(repository: TasksRepository): TaskActionsSource {
+/** The commands and the feed's reloads through the one store of task lists. */
+export function taskActions(tasks: TasksProvider): TaskActionsSource {
   return {
-    setOffer: (r) => repository.setOffer(r),
-    deleteOffer: (id) => repository.deleteOffer(id),
-    deleteWaitingOffer: (id) => repository.deleteWaitingOffer(id),
-    rejectOffer: (id, reason, text) => repository.rejectOffer(id, reason, text),
-    getReasons: (type) => repository.getReasons(type),
-    getSuperperformerStats: (id) => repository.getSuperperformerStats(id),
-    declineDirectRequest: (id, reason) => repository.declineDirectRequest(id, reason),
-    confirmDirectRequest: (id) => repository.confirmDirectRequest(id),
-    confirmWaitingOffer: (id) => repository.confirmWaitingOffer(id),
-    confirmTaskExecution: (r) => repository.confirmTaskExecution(r),
-    addExecutorReview: (r) => repository.addExecutorReview(r),
-    reloadList: async () => undefined,
+    setOffer: (r) => tasks.setOffer(r),
+    deleteOffer: (id) => tasks.deleteOffer(id),
+    deleteWaitingOffer: (id) => tasks.deleteWaitingOffer(id),
+    rejectOffer: (id, reason, text) => tasks.rejectOffer(id, reason, text),
+    getReasons: (type) => tasks.getReasons(type),
+    getSuperperformerStats: (id) => tasks.getSuperperformerStats(id),
+    declineDirectRequest: (id, reason) => tasks.declineDirectRequest(id, reason),
+    confirmDirectRequest: (id) => tasks.confirmDirectRequest(id),
+    confirmWaitingOffer: (id) => tasks.confirmWaitingOffer(id),
+    confirmTaskExecution: (r) => tasks.confirmTaskExecution(r),
+    addExecutorReview: (r) => tasks.addExecutorReview(r),
+    // The search list keeps the feed's city, district and category filters.
+    reloadList: (type) =>
+      type === TaskType.SEARCH ? tasks.getTasksWithFilters() : tasks.getTasks({ type }),
   };
 }
 
@@ -80,7 +80,7 @@ export function taskDetailsServicesFromLocator(locator: ServiceLocator): TaskDet
   );
   return {
     taskDetails: locator.get(Tokens.TaskDetailsProvider),
-    tasks: repositoryActions(locator.get(Tokens.TasksRepository)),
+    tasks: taskActions(locator.get(Tokens.TasksProvider)),
     user: session,
     verification: session,
     remoteConfig: locator.get(Tokens.RemoteConfigService),
