@@ -21,6 +21,21 @@ async function openTask(taskId: number): Promise<Page> {
   return page;
 }
 
+/** Waits until `count` images whose address contains `src` have loaded at `width` pixels and show. */
+async function loadedPictures(page: Page, src: string, width: number, count: number) {
+  // Plain code only: the test's own compiler must not rewrite what runs in the page.
+  await page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('img')).filter(
+        (i) =>
+          i.src.indexOf(want.src) >= 0 &&
+          i.naturalWidth === want.width &&
+          i.getBoundingClientRect().height > 0,
+      ).length >= want.count,
+    { src, width, count },
+  );
+}
+
 const commands = (path: string) => requestLog().filter((r) => r.path === path);
 
 describe('task details in the performer app', () => {
@@ -48,6 +63,20 @@ describe('task details in the performer app', () => {
     await page.getByRole('button', { name: 'ВИКОНАТИ' }).waitFor();
     expect(commands('v1/tasks/deleteOffer')).toHaveLength(1);
     expect(await page.getByText('Зроблю сьогодні, маю інструмент').count()).toBe(0);
+  });
+
+  it('shows picture attachments as thumbnails that open full size, and files by name', async () => {
+    const page = await openTask(LEAK);
+    await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
+    await page.getByRole('button', { name: 'Кошторис.pdf' }).waitFor();
+    // Both thumbnails are the backend's real pictures, loaded by the page.
+    await loadedPictures(page, 'size=88', 88, 2);
+    await page.getByLabel('Труба.png').click();
+    await page.getByText('2/2').waitFor();
+    await loadedPictures(page, 'devFiles/7102.png', 480, 1);
+    await page.getByRole('button', { name: 'Закрити' }).click();
+    await page.getByText('2/2').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
   });
 
   it('shows the server refusal of an unknown task as an error, and goes back', async () => {

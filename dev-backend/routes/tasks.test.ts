@@ -101,6 +101,25 @@ describe('task routes of the dev backend', () => {
     }
   });
 
+  it('lists seeded attachments at addresses it serves as pictures', async () => {
+    const task = await details(3014, PERFORMER);
+    const [document, first, second] = task.attachments;
+    expect(document?.thumbnailUrl).toBe('');
+    expect(document?.attachmentUrl).toMatch(/\.pdf$/);
+    expect(first?.attachmentUrl.startsWith(`${backend.url}/api/mob/v1/devFiles/`)).toBe(true);
+    for (const [url, width] of [
+      [first!.attachmentUrl, 480],
+      [second!.thumbnailUrl, 88],
+    ] as const) {
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(bytes.readUInt32BE(16)).toBe(width);
+    }
+    expect((await fetch(`${backend.url}/api/mob/v1/devFiles/7103.png`)).status).toBe(404);
+  });
+
   it('shows a sent offer in the task and takes it away when it is deleted', async () => {
     const feed = await list('page=1&type=1&city_id=1', PERFORMER);
     let taskId = 0;

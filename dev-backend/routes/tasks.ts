@@ -31,7 +31,9 @@ import { SelectedTasksReqSchema } from '../../src/domain/models/protomodels/task
 import { protoReply, queryNumber, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
+import { stripedPng } from '../png';
 import {
+  ATTACHMENT_FILES_PATH,
   type DevTask,
   answer,
   detailsMessage,
@@ -159,7 +161,35 @@ function getTaskDetails(req: DevRequest, me: DevAccount): DevResponse {
   if (!task) {
     return protoReply(TaskDetailsResTypeSchema, { error: 1, errorMsg: 'Задание не найдено' });
   }
-  return protoReply(TaskDetailsResTypeSchema, detailsMessage(world, task, me));
+  return protoReply(TaskDetailsResTypeSchema, detailsMessage(world, task, me, apiBase(req)));
+}
+
+// The server's API prefix; importing it from the server would make the routes a cycle.
+const API_ROOT = '/api/mob/';
+
+/** The API root as the caller reached it (through the web server's forwarding, too). */
+function apiBase(req: DevRequest): string {
+  return req.headers.host ? `http://${req.headers.host}${API_ROOT}` : API_ROOT;
+}
+
+const PICTURE_WIDTH = 480;
+const PICTURE_HEIGHT = 360;
+
+/** A seeded picture attachment, full size or as its square thumbnail. */
+function attachmentPicture(req: DevRequest): DevResponse {
+  const match = /^(\d+)\.png$/.exec(req.path.split('/').pop() ?? '');
+  const id = Number(match?.[1]);
+  const attachment = tasksWorld(req)
+    .tasks.flatMap((t) => t.attachments ?? [])
+    .find((a) => a.id === id && a.color !== undefined);
+  if (!attachment?.color)
+    return { status: 404, body: 'no such picture', contentType: 'text/plain' };
+  const size = Math.min(Math.max(queryNumber(req, 'size') || 0, 0), PICTURE_WIDTH);
+  const body =
+    size > 0
+      ? stripedPng(size, size, attachment.color)
+      : stripedPng(PICTURE_WIDTH, PICTURE_HEIGHT, attachment.color);
+  return { body, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } };
 }
 
 function setOffer(req: DevRequest, me: DevAccount): DevResponse {
@@ -462,6 +492,8 @@ export const tasksRoutes: DevRoute[] = [
     ),
   },
   { method: 'POST', path: 'v1/tasks/getSelectedTasks', handle: signedIn(getSelectedTasks) },
+  // Pictures load without the session header, as an image element asks for them.
+  { method: 'GET', path: `${ATTACHMENT_FILES_PATH}/:file`, handle: attachmentPicture },
   // Registration picks a city before there is a session.
   { method: 'GET', path: 'v1/cities/getCities', handle: getCities },
   { method: 'POST', path: 'v1/chat/ensureConversation', handle: signedIn(ensureConversation) },

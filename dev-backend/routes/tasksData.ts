@@ -40,6 +40,13 @@ export interface DevTaskAttribute {
   value: number | boolean | string;
 }
 
+/** A file the customer attached; one with a colour is a picture the backend draws. */
+export interface DevAttachment {
+  id: number;
+  name: string;
+  color?: string;
+}
+
 export interface DevTask {
   taskId: number;
   title: string;
@@ -74,6 +81,7 @@ export interface DevTask {
   offers: DevOffer[];
   attributes?: DevTaskAttribute[];
   files?: string[];
+  attachments?: DevAttachment[];
   complainedBy?: number[];
   contactsShownTo?: number[];
 }
@@ -270,10 +278,30 @@ function visibleOffers(task: DevTask, me: DevAccount): DevOffer[] {
   return task.offers.filter((o) => o.executorId === me.id);
 }
 
+export const ATTACHMENT_FILES_PATH = 'v1/devFiles';
+export const THUMBNAIL_SIZE = 88;
+
+/** Seeded attachments with addresses under `base` (the backend's API root as the caller reached it). */
+function seededAttachments(task: DevTask, base: string) {
+  return (task.attachments ?? []).map((a) => {
+    const picture = a.color !== undefined;
+    const url = picture
+      ? `${base}${ATTACHMENT_FILES_PATH}/${a.id}.png`
+      : `${base}${ATTACHMENT_FILES_PATH}/${a.id}/${encodeURIComponent(a.name)}`;
+    return {
+      id: a.id,
+      attachmentUrl: url,
+      attachmentName: a.name,
+      thumbnailUrl: picture ? `${url}?size=${THUMBNAIL_SIZE}` : '',
+    };
+  });
+}
+
 export function detailsMessage(
   world: TasksWorld,
   task: DevTask,
   me: DevAccount,
+  filesBase = '',
 ): MessageInitShape<typeof TaskDetailsResTypeSchema> {
   const city = cityOf(world, task);
   const performerSeesContacts = me.role === 'EXECUTOR' && task.performerId === me.id;
@@ -305,16 +333,20 @@ export function detailsMessage(
     privateDescription: performerSeesContacts || ownerSees ? task.privateDescription : '',
     customerPhone: performerSeesContacts ? task.customerPhone : '',
     customerEmail: performerSeesContacts ? task.customerEmail : '',
-    attachments: (task.files ?? []).map((id, i) => ({
-      id: Number(id),
-      attachmentUrl: `https://static.example.test/files/${id}.jpg`,
-      attachmentName: `photo-${i + 1}.jpg`,
-      thumbnailUrl: `https://static.example.test/files/${id}-thumb.jpg`,
-    })),
+    attachments: [
+      ...seededAttachments(task, filesBase),
+      ...(task.files ?? []).map((id, i) => ({
+        id: Number(id),
+        attachmentUrl: `https://static.example.test/files/${id}.jpg`,
+        attachmentName: `photo-${i + 1}.jpg`,
+        thumbnailUrl: `https://static.example.test/files/${id}-thumb.jpg`,
+      })),
+    ],
     offers: visibleOffers(task, me).map((o) => offerMessage(task, o, me)),
     error: 0,
     offerPrice: 0,
-    taskCommission: task.budget > 0 ? `${Math.round(task.budget * 0.1)} грн` : '25 грн',
+    // An amount: the app adds the currency's short name.
+    taskCommission: `${task.budget > 0 ? Math.round(task.budget * 0.1) : 25}.00`,
     activeOffersCount: task.offers.filter((o) => o.status === 'ACTIVE').length,
     features: featuresFor(task, me),
     commissionType: 1,

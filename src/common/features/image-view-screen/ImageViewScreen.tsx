@@ -48,6 +48,8 @@ export function ImageViewScreen({
   const [index, setIndex] = useState(startIndex);
   const [zoom, setZoom] = useState<Zoom>(IDENTITY_ZOOM);
   const [gestureStart, setGestureStart] = useState<Zoom>(IDENTITY_ZOOM);
+  // The browser's list cells do not stretch to the list's height: pages take it as measured.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -83,11 +85,12 @@ export function ImageViewScreen({
           initialScrollIndex={startIndex}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
           keyExtractor={(item, i) => `${i}:${item.url}`}
+          onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
           onMomentumScrollEnd={(e) =>
             setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))
           }
           renderItem={({ item }) => (
-            <View style={{ width, flex: 1 }}>
+            <View style={pageHeight === null ? { width, flex: 1 } : { width, height: pageHeight }}>
               <GestureDetector gesture={gestures}>
                 <View style={styles.zoomArea} collapsable={false}>
                   <View

@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
@@ -60,5 +62,29 @@ describe('task details screen', () => {
     await waitFor(() => expect(fake.detailsCalls.length).toBe(loadsBefore + 1));
     expect(fake.reloads.sort()).toEqual(['IN_WORK', 'OFFERS', 'SEARCH']);
     expect(await screen.findByText('Пропозицію надіслано')).toBeTruthy();
+  });
+
+  it('opens a picture attachment full size among the pictures and closes back to the task', async () => {
+    const url = (name: string) => `https://files.example.test/${name}`;
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) =>
+        Result.success(
+          taskDetailsOf({
+            taskId,
+            attachments: [
+              { id: 1, attachmentName: 'Кошторис.pdf', attachmentUrl: url('estimate.pdf') },
+              { id: 2, attachmentName: 'A', attachmentUrl: url('a.png'), thumbnailUrl: url('a') },
+              { id: 3, attachmentName: 'B', attachmentUrl: url('b.png'), thumbnailUrl: url('b') },
+            ],
+          }),
+        ),
+    });
+    await openTask(fake);
+    expect(await screen.findByRole('button', { name: 'Кошторис.pdf' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'B' }));
+    expect(await screen.findByText('2/2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрити' }));
+    await waitFor(() => expect(screen.queryByText('2/2')).toBeNull());
+    expect(screen.getByText('Fix the tap')).toBeTruthy();
   });
 });

@@ -1,11 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { format, parseISO } from 'date-fns';
-import type { ReactNode } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { CustomNetworkImage } from '../../components/CustomNetworkImage';
+import { ScreenKitProvider, useKit } from '../../components/kitEnvironment';
 import { SelectableLinkify } from '../../components/SelectableLinkify';
+import { ImageViewScreen } from '../image-view-screen/ImageViewScreen';
+import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
+import { FileItem } from '../photo-picker/FileItem';
+import { attachmentViewer } from './taskDetailsRules';
 import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
 import { TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
 import { PaymentMethodOptions } from '../../../domain/models/tasks/taskEnums';
@@ -167,12 +173,69 @@ export function DescriptionSection(details: DescriptionSectionProps) {
         text={details.description.trim()}
         onOpen={(link) => void Linking.openURL(link.url)}
       />
-      {details.attachments.length > 0 ? (
-        <Text variant="bodySmall">
-          {details.attachments.map((a) => a.attachmentName).join(', ')}
-        </Text>
-      ) : null}
+      <AttachmentsSection attachments={details.attachments} />
     </SectionRow>
+  );
+}
+
+const THUMBNAIL = 88;
+
+/** The viewer as a modal page of its own: its close button closes the modal, not the task. */
+function AttachmentsViewer({
+  viewer,
+  onClose,
+}: {
+  viewer: { urls: string[]; startIndex: number };
+  onClose: () => void;
+}) {
+  const kit = useKit();
+  const env = useMemo(
+    () => ({ ...kit, navigator: { ...kit.navigator, canGoBack: () => true, goBack: onClose } }),
+    [kit, onClose],
+  );
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
+      <ScreenKitProvider value={env}>
+        <ImageViewScreen
+          items={viewer.urls.map((url) => new ImageViewScreenItem(url))}
+          startIndex={viewer.startIndex}
+        />
+      </ScreenKitProvider>
+    </Modal>
+  );
+}
+
+/** Thumbnails of the task's pictures, which open full size, and name tiles of other files. */
+export function AttachmentsSection({ attachments }: { attachments: readonly Attachment[] }) {
+  const [viewer, setViewer] = useState<{ urls: string[]; startIndex: number } | null>(null);
+  const close = useCallback(() => setViewer(null), []);
+  if (attachments.length === 0) return null;
+  return (
+    <>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.attachments}>
+        {attachments.map((a, i) =>
+          a.thumbnailUrl !== '' ? (
+            <Pressable
+              key={`${a.id}-${i}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={a.attachmentName}
+              onPress={() => setViewer(attachmentViewer(attachments, i))}
+              style={styles.thumbnail}
+            >
+              <CustomNetworkImage
+                url={a.thumbnailUrl}
+                fit="contain"
+                loaderStrokeWidth={2}
+                style={styles.thumbnailImage}
+              />
+            </Pressable>
+          ) : (
+            <FileItem key={`${a.id}-${i}`} name={a.attachmentName} path={a.attachmentUrl} />
+          ),
+        )}
+      </ScrollView>
+      {viewer ? <AttachmentsViewer viewer={viewer} onClose={close} /> : null}
+    </>
   );
 }
 
@@ -224,4 +287,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, paddingRight: 16 },
   leading: { width: LEADING, alignItems: 'center' },
   content: { flex: 1, gap: 4 },
+  attachments: { height: THUMBNAIL, marginTop: 8 },
+  thumbnail: { marginRight: 8 },
+  thumbnailImage: {
+    width: THUMBNAIL,
+    height: THUMBNAIL,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
 });

@@ -5,8 +5,10 @@ import {
   TaskDetailsResType_StatusType as S,
 } from '../../../domain/models/protomodels/task_details_pb';
 import { taskDetailsOf } from '../../../testing/taskDetailsFixtures';
+import { Attachment } from '../../../domain/models/tasks/taskDetails';
 import {
   appBarActions,
+  attachmentViewer,
   bottomBar,
   isAlreadyInWork,
   offersArea,
@@ -105,5 +107,28 @@ describe('details tab rules', () => {
     expect(appBarActions(taskDetailsOf({ statusType: S.closed_auto }), true, false)).toEqual([
       'repeat',
     ]);
+  });
+});
+
+describe('the image viewer over attachments', () => {
+  const file = (url: string, thumb = '') => new Attachment(1, url, url, thumb);
+  const doc = file('https://x.test/estimate.PDF');
+  const a = file('https://x.test/a.png', 'https://x.test/a-thumb.png');
+  const b = file('https://x.test/b.jpg', 'https://x.test/b-thumb.jpg');
+  const scannedDoc = file('https://x.test/contract.docx', 'https://x.test/contract.png');
+
+  it.each([
+    ['a tapped image opens on itself, documents left out', [doc, a, b], 1, 0],
+    ['the second image', [doc, a, b], 2, 1],
+    ['a document with a thumbnail opens on the next image', [a, scannedDoc, b], 1, 1],
+    ['a document after the last image opens on the last one', [a, b, scannedDoc], 2, 1],
+  ])('%s', (_case, attachments, tapped, start) => {
+    const viewer = attachmentViewer(attachments, tapped);
+    expect(viewer?.urls).toEqual(['https://x.test/a.png', 'https://x.test/b.jpg']);
+    expect(viewer?.startIndex).toBe(start);
+  });
+
+  it('has nothing to show without images', () => {
+    expect(attachmentViewer([doc, scannedDoc], 1)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import type { Attachment, TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import { DEFAULT_DOCUMENT_EXTENSIONS } from '../photo-picker/photoSelection';
 import {
   FeatureType,
   PerformerSelectionType,
@@ -161,4 +162,25 @@ export function appBarActions(
 export function minutesSeconds(seconds: number): string {
   const s = Math.max(0, Math.trunc(seconds));
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** An attachment whose address ends with one of the document extensions; all others are images. */
+export function isDocumentAttachment(a: Attachment): boolean {
+  const url = a.attachmentUrl.toLowerCase();
+  return DEFAULT_DOCUMENT_EXTENSIONS.some((ext) => url.endsWith(ext));
+}
+
+/**
+ * The image viewer over the task's image attachments, opened at the tapped one's place among
+ * them. A document that came with a thumbnail opens on the first image after it (or the last
+ * one); with no image at all there is nothing to view.
+ */
+export function attachmentViewer(
+  attachments: readonly Attachment[],
+  tapped: number,
+): { urls: string[]; startIndex: number } | null {
+  const urls = attachments.filter((a) => !isDocumentAttachment(a)).map((a) => a.attachmentUrl);
+  if (urls.length === 0) return null;
+  const before = attachments.slice(0, tapped).filter((a) => !isDocumentAttachment(a)).length;
+  return { urls, startIndex: Math.min(before, urls.length - 1) };
 }
