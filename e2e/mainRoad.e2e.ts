@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import seed from '../dev-backend/seed/tasks.json';
 import { openApp, requestLog, resetBackend } from './support/harness';
+import { newestOpenTask } from './support/seedTasks';
 
 const PERFORMER_ID = 1001;
-// The newest open task of the search list that is offered to everybody (not asked of this
-// performer directly) and whose title names it alone.
-const task = seed.tasks
-  .filter(
-    (t) =>
-      t.state === 'pending' &&
-      (t as { directPerformerId?: number | null }).directPerformerId !== PERFORMER_ID &&
-      !t.offers.some((o) => o.executorId === PERFORMER_ID && o.status !== 'CANCELED'),
-  )
-  .sort((a, b) => b.createdAt - a.createdAt)
-  .find((t) => seed.tasks.filter((other) => other.title === t.title).length === 1)!;
+const task = newestOpenTask(PERFORMER_ID);
 const COMMENT = 'Зроблю сьогодні ввечері, маю весь інструмент';
 
 const visible = (page: Page, text: string) => page.getByText(text).filter({ visible: true });

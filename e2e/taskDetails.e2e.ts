@@ -7,9 +7,14 @@ import {
   sendDeepLink,
   sessionTokenFor,
 } from './support/harness';
+import { newestOpenTask } from './support/seedTasks';
 
 const PERFORMER = 1001;
+const CUSTOMER = 2001;
 const LEAK = 3014;
+// A task of the seeded customer, and the newest card of the performer's search list.
+const OWN_TASK = 3001;
+const FEED_TASK = newestOpenTask(PERFORMER);
 
 async function openTask(taskId: number): Promise<Page> {
   const token = sessionTokenFor(PERFORMER);
@@ -77,6 +82,84 @@ describe('task details in the performer app', () => {
     await page.getByRole('button', { name: 'Закрити' }).click();
     await page.getByText('2/2').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
+  });
+
+  it('shares the task page through the share sheet', async () => {
+    const page = await openTask(LEAK);
+    // The browser's share sheet, recorded (plain code: it runs in the page as written).
+    await page.evaluate(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.getByLabel('Поділитися завданням').click();
+    await page.waitForFunction(
+      () => (window as unknown as { shared: unknown[] }).shared.length > 0,
+    );
+    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+    expect(shared).toEqual([
+      {
+        title: 'Подивіться це завдання',
+        text: `https://${new URL(page.url()).host}/ua/task/${LEAK}`,
+      },
+    ]);
+  });
+
+  it('keeps the heart on the task page and on its feed card in step', async () => {
+    const token = sessionTokenFor(PERFORMER);
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
+    await page.getByText('ЗНАЙТИ НОВІ', { exact: true }).click();
+    const removeHeart = page
+      .getByRole('button', { name: 'Видалити з обраного', exact: true })
+      .filter({ visible: true });
+    const card = page.getByText(FEED_TASK.title).filter({ visible: true });
+    await card.click();
+    await page.getByRole('button', { name: 'Пізніше' }).click();
+    await page.getByRole('heading', { name: FEED_TASK.title }).waitFor();
+
+    await page.getByRole('button', { name: 'Додати до обраного', exact: true }).click();
+    await page.getByText('Завдання додано до обраного').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await removeHeart.waitFor();
+    expect(await removeHeart.count()).toBe(1);
+
+    // Taken off on the card, it is off on the task page too.
+    await removeHeart.click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Завдання видалено з обраного').waitFor();
+    await card.click();
+    await page.getByRole('heading', { name: FEED_TASK.title }).waitFor();
+    await page.getByRole('button', { name: 'Додати до обраного', exact: true }).waitFor();
+    expect(
+      await page.getByRole('button', { name: 'Видалити з обраного', exact: true }).count(),
+    ).toBe(0);
+  });
+
+  it('greets the customer with the task-created dialog in the Turkish edition', async () => {
+    const token = sessionTokenFor(CUSTOMER);
+    const page = await openApp({ region: 'tr', role: 'CUSTOMER' }, `&token=${token}`);
+    await page.getByTestId('customerMainTabs').waitFor();
+    await page.evaluate((taskId) => {
+      const w = window as unknown as {
+        __quorvantaNavigation: { appContext: { push(route: unknown): Promise<unknown> } };
+        __quorvantaRoutes: {
+          customer: { TaskDetailsScreen(args: object): unknown };
+        };
+      };
+      void w.__quorvantaNavigation.appContext.push(
+        w.__quorvantaRoutes.customer.TaskDetailsScreen({ taskId, showTaskCreatedDialog: true }),
+      );
+    }, OWN_TASK);
+    await page.getByText('Görev oluşturuldu!').waitFor();
+    await page.getByRole('button', { name: 'Anladım' }).click();
+    await page.getByText('Görev oluşturuldu!').waitFor({ state: 'detached' });
+    await page.getByText(`№ ${OWN_TASK}`).waitFor();
   });
 
   it('shows the server refusal of an unknown task as an error, and goes back', async () => {

@@ -36,6 +36,7 @@ export function fakeTaskDetailsServices(
   const events: AnalyticsEvent[] = [];
   const reloads: TaskType[] = [];
   const detailsCalls: number[] = [];
+  const shared: { text: string; subject: string }[] = [];
   const repository = {
     getTaskDetails: async (taskId: number) => {
       detailsCalls.push(taskId);
@@ -90,10 +91,12 @@ export function fakeTaskDetailsServices(
     },
     currencyShortName: 'грн',
     currencySymbol: '₴',
+    domain: 'example-market.ua',
+    share: async (text, subject) => void shared.push({ text, subject }),
     logEvent: (e) => void events.push(e),
     checkNeedToShowRateDialog: async () => false,
     showRateAppDialog: async () => undefined,
     goToSearchTab: () => undefined,
   };
-  return { services, events, reloads, detailsCalls };
+  return { services, events, reloads, detailsCalls, shared };
 }

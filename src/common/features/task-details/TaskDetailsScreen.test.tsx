@@ -3,7 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { TaskDetailsResType_FeatureType as F } from '../../../domain/models/protomodels/task_details_pb';
+import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import {
+  TaskDetailsResType_FeatureType as F,
+  TaskDetailsResType_StatusType as S,
+} from '../../../domain/models/protomodels/task_details_pb';
 import { ResponseAnswerType, type SetOfferReq } from '../../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { CustomResult as Result } from '../../../domain/models/utils-models/customResult';
@@ -16,6 +20,26 @@ async function openTask(fake: ReturnType<typeof fakeTaskDetailsServices>, taskId
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   act(() => void fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId })));
   return fixture;
+}
+
+/** The customer's task page as the task form opens it after a create. */
+async function openCreatedTask(region: 'tr' | 'ua') {
+  const fake = fakeTaskDetailsServices({
+    details: (taskId) => Result.success(taskDetailsOf({ taskId, statusType: S.pending })),
+  });
+  const fixture = await renderNavigation({
+    sessionToken: 't',
+    environment: { region, userType: 'CUSTOMER' },
+    taskDetailsServices: fake.services,
+  });
+  await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+  act(
+    () =>
+      void fixture.manager.appContext!.push(
+        CustomerRoutes.TaskDetailsScreen({ taskId: 7, showTaskCreatedDialog: true }),
+      ),
+  );
+  await screen.findByText('Fix the tap');
 }
 
 describe('task details screen', () => {
@@ -86,5 +110,38 @@ describe('task details screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Закрити' }));
     await waitFor(() => expect(screen.queryByText('2/2')).toBeNull());
     expect(screen.getByText('Fix the tap')).toBeTruthy();
+  });
+
+  it('shares the public page of an open task; a task in progress has neither share nor heart', async () => {
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, statusType: S.pending })),
+    });
+    await openTask(fake, 3014);
+    fireEvent.press(await screen.findByLabelText('Поділитися завданням'));
+    expect(fake.shared).toEqual([
+      { text: 'https://example-market.ua/ua/task/3014', subject: 'Подивіться це завдання' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Додати до обраного' })).toBeTruthy();
+
+    const busy = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, statusType: S.in_progress })),
+    });
+    await openTask(busy);
+    // The newest render is the screen's: the task in progress.
+    await screen.findByText('Fix the tap');
+    expect(screen.queryByLabelText('Поділитися завданням')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Додати до обраного' })).toBeNull();
+  });
+
+  it('greets a task just created in the Turkish edition once, until understood', async () => {
+    await openCreatedTask('tr');
+    expect(await screen.findByText('Görev oluşturuldu!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Anladım'));
+    expect(screen.queryByText('Görev oluşturuldu!')).toBeNull();
+  });
+
+  it('shows no task-created dialog outside the Turkish edition', async () => {
+    await openCreatedTask('ua');
+    expect(screen.queryByText('Завдання створено!')).toBeNull();
   });
 });

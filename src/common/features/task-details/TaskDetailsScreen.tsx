@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { TaskFavoritesButton } from '../../../app/features/tasks/favorites/TaskFavoritesButton';
 import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
 import { useAppRouter } from '../../../app/navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
@@ -10,10 +11,17 @@ import { ManageTaskMode, ReasonType } from '../../../app/navigation/routeModelTy
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
+import { Task } from '../../../domain/models/tasks/task';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
-import { appBarActions, isAlreadyInWork, WARNING_BANNER_CATEGORIES } from './taskDetailsRules';
+import {
+  appBarActions,
+  isAlreadyInWork,
+  shareTaskLink,
+  WARNING_BANNER_CATEGORIES,
+} from './taskDetailsRules';
+import { TaskCreatedDialog } from './TaskCreatedDialog';
 import { TaskDetailsTab } from './TaskDetailsTab';
 import { FILL } from './TaskSections';
 import { useTaskDetailsServices } from './taskDetailsServices';
@@ -31,6 +39,7 @@ export function TaskDetailsScreen({
   taskId,
   chatIsOpenInitially = false,
   fromPush = false,
+  showTaskCreatedDialog = false,
 }: TaskDetailsScreenProps) {
   const services = useTaskDetailsServices();
   const { userType, region } = useAppEnvironment();
@@ -41,6 +50,8 @@ export function TaskDetailsScreen({
   const { uiState, makeRequest } = useRequestMixin<unknown>();
   const [alreadyInWork, setAlreadyInWork] = useState(false);
   const [pricesDialog, setPricesDialog] = useState(false);
+  const [taskCreatedDialog, setTaskCreatedDialog] = useState(false);
+  const theme = useTheme();
   const details = useChangeNotifier(services.taskDetails, (p) => p.taskDetails.get(taskId));
   const user = useChangeNotifier(services.user);
 
@@ -54,6 +65,11 @@ export function TaskDetailsScreen({
       return combineSeveralRequests(requests);
     };
     void makeRequest(load).then(() => afterLoad());
+    // After the first frame, over whatever the load shows by then.
+    const created =
+      showTaskCreatedDialog && region === 'tr'
+        ? requestAnimationFrame(() => isAlive() && setTaskCreatedDialog(true))
+        : null;
 
     const afterLoad = () => {
       if (!isAlive()) return;
@@ -82,6 +98,7 @@ export function TaskDetailsScreen({
       if (isAlive()) setPricesDialog(true);
     };
     return () => {
+      if (created !== null) cancelAnimationFrame(created);
       holder.stopTimer(taskId);
       holder.removeTask(taskId);
     };
@@ -127,6 +144,24 @@ export function TaskDetailsScreen({
             accessibilityLabel={t('taskDetailsScreen.complain')}
             onPress={() => void router.push(MainRoutes.ComplainDialog({ taskId }))}
           />
+        ) : null}
+        {actions.includes('shareAndFavourite') && details ? (
+          <>
+            <Appbar.Action
+              icon="share-variant"
+              accessibilityLabel={t('taskDetailsScreen.share')}
+              onPress={() =>
+                void services.share(
+                  shareTaskLink(services.domain, taskId),
+                  t('taskDetailsScreen.shareMessage'),
+                )
+              }
+            />
+            <TaskFavoritesButton
+              task={Task.fromTaskDetails(details)}
+              color={theme.colors.onSurface}
+            />
+          </>
         ) : null}
         {actions.includes('cancel') ? (
           <Appbar.Action
@@ -207,6 +242,7 @@ export function TaskDetailsScreen({
           </Card>
         </View>
       ) : null}
+      {taskCreatedDialog ? <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} /> : null}
       {pricesDialog ? (
         <View style={styles.scrim}>
           <Card style={styles.dialog}>

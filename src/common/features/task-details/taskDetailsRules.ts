@@ -184,3 +184,8 @@ export function attachmentViewer(
   const before = attachments.slice(0, tapped).filter((a) => !isDocumentAttachment(a)).length;
   return { urls, startIndex: Math.min(before, urls.length - 1) };
 }
+
+/** The task's public page as the share sheet offers it; the path is the same in every edition. */
+export function shareTaskLink(domain: string, taskId: number): string {
+  return `https://${domain}/ua/task/${taskId}`;
+}

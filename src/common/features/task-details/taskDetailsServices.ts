@@ -62,6 +62,10 @@ export interface TaskDetailsServices {
   };
   readonly currencyShortName: string;
   readonly currencySymbol: string;
+  /** The environment's site host, as `EnvConfig.domain` gives it. */
+  readonly domain: string;
+  /** The system share sheet (`IShareService`). */
+  share(text: string, subject: string): Promise<void>;
   logEvent(event: AnalyticsEvent): void;
   /** `UtilsProvider.checkNeedToShowRateDialog`. */
   checkNeedToShowRateDialog(): Promise<boolean>;

@@ -86,6 +86,8 @@ export function taskDetailsServicesFromLocator(locator: ServiceLocator): TaskDet
     remoteConfig: locator.get(Tokens.RemoteConfigService),
     currencyShortName: envConfig.currencyShortName,
     currencySymbol: envConfig.currencySymbol,
+    domain: envConfig.domain,
+    share: (text, subject) => locator.get(Tokens.IShareService).share(text, subject),
     logEvent: (event) => void locator.get(Tokens.IAnalyticsService).logEvent(event),
     checkNeedToShowRateDialog: () => utils.checkNeedToShowRateDialog(),
     // The rate-app dialog itself is drawn by the feedback area when it lands.

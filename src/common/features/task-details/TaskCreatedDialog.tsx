@@ -1,0 +1,64 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { FILL } from './TaskSections';
+
+const NOTICE_BACKGROUND = '#FFF3E0';
+const NOTICE_ICON = '#F57C00';
+
+/** Shown once over a task the customer has just created: it is live, and a word of caution. */
+export function TaskCreatedDialog({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <View style={styles.scrim}>
+      <Card style={styles.dialog} accessibilityRole="alert">
+        <Card.Content style={styles.content}>
+          <MaterialCommunityIcons
+            name="clipboard-check-outline"
+            size={96}
+            color={theme.colors.primary}
+          />
+          <Text variant="titleLarge" style={styles.centred}>
+            {t('customer.taskCreatedDialog.title')}
+          </Text>
+          <Text style={styles.centred}>{t('customer.taskCreatedDialog.text')}</Text>
+          <View style={styles.notice}>
+            <MaterialCommunityIcons name="alert-outline" size={24} color={NOTICE_ICON} />
+            <Text variant="labelSmall" style={styles.noticeText}>
+              {t('customer.taskCreatedDialog.message')}
+            </Text>
+          </View>
+        </Card.Content>
+        <Card.Actions>
+          <Button mode="text" onPress={onClose}>
+            {t('common.understood')}
+          </Button>
+        </Card.Actions>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...FILL,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: 300 },
+  content: { alignItems: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: NOTICE_BACKGROUND,
+  },
+  noticeText: { flex: 1 },
+});
