@@ -12,3 +12,17 @@ jest.mock('expo-font', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The status bar keeps an immediate handle across renders. Made under fake timers and cleared after
+// them, that handle reaches Node's real clearImmediate, which then miscounts its queue for the whole
+// worker: later immediates never run and the next file's tests hang in their clean-up. Only real
+// immediates are passed on.
+{
+  const probe = setImmediate(() => {});
+  const NodeImmediate = probe.constructor;
+  clearImmediate(probe);
+  const realClearImmediate = global.clearImmediate;
+  global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle instanceof NodeImmediate) realClearImmediate(handle);
+  }) as typeof clearImmediate;
+}
