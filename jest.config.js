@@ -1,5 +1,6 @@
 // Unit and component tests. Browser tests have their own config (jest.e2e.config.js).
-const expoPreset = require('jest-expo/android/jest-preset');
+// watchPlugins belong to the top level only; a project that carries them draws a warning.
+const { watchPlugins, ...expoPreset } = require('jest-expo/android/jest-preset');
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-tab-view|react-native-pager-view|@bufbuild/.*|i18next|react-i18next|@formatjs/.*|drizzle-orm|date-fns))',
@@ -10,6 +11,7 @@ const testTimeout = 15000;
 
 module.exports = {
   testTimeout,
+  watchPlugins,
   projects: [
     {
       ...expoPreset,

@@ -48,6 +48,18 @@ describe('performer sign-in on the dev backend', () => {
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
   });
 
+  it('a link that needs a session opens its page once the user has signed in', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'performer@example.test', 'dev-password-1');
+    await page.getByTestId('mainTabs').waitFor();
+    await sendDeepLink(page, 'https://market.example/cabinet/prices');
+    await page.waitForFunction(
+      () =>
+        (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name ===
+        'PricesCategoriesScreen',
+    );
+  });
+
   it('shows the server message for a wrong password and keeps what was typed', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, '0501112233', 'wrong-password');

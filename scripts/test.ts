@@ -39,76 +39,32 @@ function check(name: string, cmd: string, args: string[], env?: Record<string, s
   else failed += 1;
 }
 
-function forget(step: string): void {
-  const i = failedSteps.indexOf(step);
-  if (i >= 0) failedSteps.splice(i, 1);
-}
-
 interface JestReport {
   numPassedTests: number;
   numFailedTests: number;
   numRuntimeErrorTestSuites: number;
-  testResults: { name: string; status: string }[];
 }
 
 function readReport(file: string): JestReport | null {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as JestReport) : null;
 }
 
-/**
- * Runs Jest and counts its tests. A component test file now and then stalls in the renderer on
- * a busy machine and passes when run on its own, so failed files get one run of their own; their
- * tests count from that run.
- */
-function jest(name: string, args: string[], out: string, rerunFailedFiles = false): void {
+/** Runs Jest and counts its tests. */
+function jest(name: string, args: string[], out: string): void {
   const file = join(results, out);
   rmSync(file, { force: true });
-  // A worker stuck in a busy loop never reaches Jest's own time-outs; the whole run is bounded.
-  let ok = run(
+  // A stuck worker never reaches Jest's own time-outs; the whole run is bounded.
+  const ok = run(
     name,
     'npx',
     ['jest', '--ci', '--json', `--outputFile=${file}`, ...args],
     {},
     JEST_RUN_MS,
   );
-  if (!existsSync(file)) {
-    forget(name);
-    ok = run(
-      `${name} (again)`,
-      'npx',
-      ['jest', '--ci', '--json', `--outputFile=${file}`, ...args],
-      {},
-      JEST_RUN_MS,
-    );
-  }
   const report = readReport(file);
   if (!report) {
     failed += 1;
     return;
-  }
-  const failedFiles = report.testResults.filter((r) => r.status === 'failed').map((r) => r.name);
-  if (!ok && rerunFailedFiles && failedFiles.length > 0 && failedFiles.length <= 5) {
-    const again = join(results, `rerun-${out}`);
-    forget(name);
-    forget(`${name} (again)`);
-    run(
-      `${name} (failed files again: ${failedFiles.length})`,
-      'npx',
-      ['jest', '--ci', '--json', `--outputFile=${again}`, ...args, ...failedFiles],
-      {},
-      JEST_RUN_MS,
-    );
-    const second = readReport(again);
-    const firstFailed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-    if (second) {
-      const secondPassed = second.numPassedTests;
-      const secondFailed = second.numFailedTests + second.numRuntimeErrorTestSuites;
-      // the files' tests that passed the first time are counted again by the second run
-      const firstPassedInFiles = secondPassed + secondFailed - firstFailed;
-      passed += report.numPassedTests - firstPassedInFiles + secondPassed;
-      failed += secondFailed;
-      return;
-    }
   }
   passed += report.numPassedTests;
   failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
@@ -125,7 +81,7 @@ if (!only || only === 'static') {
   check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   check('prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 }
-if (!only || only === 'unit') jest('jest', [], 'jest.json', true);
+if (!only || only === 'unit') jest('jest', [], 'jest.json');
 if (!only || only === 'browser') {
   check('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     EXPO_OFFLINE: '1',

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -74,6 +74,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
   const emailConfirmation = useMemo(() => emailConfirmationServices(locator), [locator]);
+  const isLoggedIn = useCallback(() => locator.get(Tokens.AuthProvider).isLoggedIn, [locator]);
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
@@ -90,6 +91,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
               performerTabsServices={performerTabs}
               customerTabsServices={customerTabs}
               emailConfirmation={emailConfirmation}
+              isLoggedIn={isLoggedIn}
             />
           </FeedRoot>
         </TaskDetailsServicesContext.Provider>

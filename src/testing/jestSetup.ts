@@ -19,3 +19,17 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: () => createElement(View, { testID: 'web page' }) };
 });
+
+// The status bar keeps an immediate handle across renders. Made under fake timers and cleared after
+// them, that handle reaches Node's real clearImmediate, which then miscounts its queue for the whole
+// worker: later immediates never run and the next file's tests hang in their clean-up. Only real
+// immediates are passed on.
+{
+  const probe = setImmediate(() => {});
+  const NodeImmediate = probe.constructor;
+  clearImmediate(probe);
+  const realClearImmediate = global.clearImmediate;
+  global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+    if (handle instanceof NodeImmediate) realClearImmediate(handle);
+  }) as typeof clearImmediate;
+}

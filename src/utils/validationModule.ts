@@ -10,7 +10,7 @@ const PHONE_STARTS: Readonly<Record<Region, string>> = {
 const EMAIL_REG_EXP =
   /^[+_A-Za-z0-9-]+(\.[+_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(\.[A-Za-z]{2,})$/;
 // Whole-input forms of rules that would otherwise accept a valid part inside other text.
-const SMS_CODE_REG_EXP = /^\d{6,8}$/;
+export const SMS_CODE_REG_EXP = /^\d{6,8}$/;
 
 export const ValidationErrors = {
   fieldMustBeSet: tk('validationErrors.fieldMustBeSet'),

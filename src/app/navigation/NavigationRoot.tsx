@@ -66,6 +66,8 @@ interface Props {
   readonly performerTabsServices?: PerformerTabsServices;
   readonly customerTabsServices?: CustomerTabsServices;
   readonly emailConfirmation?: EmailConfirmationServices;
+  /** Whether a session is open now; without it, whether one was open at start. */
+  readonly isLoggedIn?: () => boolean;
 }
 
 /**
@@ -82,6 +84,7 @@ export function NavigationRoot({
   performerTabsServices,
   customerTabsServices,
   emailConfirmation,
+  isLoggedIn,
 }: Props) {
   const { userType } = environment;
   const router = useMemo(
@@ -100,9 +103,13 @@ export function NavigationRoot({
     return () => manager.attach(null);
   }, [manager, router, i18n, userType]);
 
+  const startToken = start.sessionToken;
+
   useEffect(() => {
     let alive = true;
-    const helper = new DeepLinkHelper(bridge, ownDomains, () => !!start.sessionToken);
+    // asked when a link arrives, so that a sign-in or sign-out after start counts
+    const signedIn = isLoggedIn ?? (() => !!startToken);
+    const helper = new DeepLinkHelper(bridge, ownDomains, signedIn);
     // subscribed after the first frame: a link delivered earlier is not handled
     const unsubscribe = helper.urlStream.listen((link) =>
       handleIncomingLink(link, {
@@ -118,7 +125,7 @@ export function NavigationRoot({
       unsubscribe();
       helper.dispose();
     };
-  }, [bridge, ownDomains, start.sessionToken, userType, manager, emailConfirmation]);
+  }, [bridge, ownDomains, startToken, isLoggedIn, userType, manager, emailConfirmation]);
 
   return (
     <AppEnvironmentContext.Provider value={environment}>

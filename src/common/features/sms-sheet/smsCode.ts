@@ -1,11 +1,13 @@
+import { SMS_CODE_REG_EXP } from '../../../utils/validationModule';
+
 export const RESEND_SECONDS = 30;
 /** The cursor moves and listening restarts this long after an autofilled code. */
 export const AUTOFILL_SETTLE_MS = 300;
 
-/** "" when the code is acceptable: a run of 6 to 8 digits anywhere in it. */
+/** "" when the code is acceptable: 6 to 8 digits and nothing else, as the forms' own rule. */
 export function smsCodeValidationError(code: string, t: (key: string) => string): string {
   if (code.trim() === '') return t('validationErrors.fieldMustBeSet');
-  if (!/\d{6,8}/.test(code.trim())) return t('validationErrors.wrongFormat');
+  if (!SMS_CODE_REG_EXP.test(code.trim())) return t('validationErrors.wrongFormat');
   return '';
 }
 

@@ -15,7 +15,9 @@ describe('SMS code rules', () => {
     ['1234567', ''],
     ['12345678', ''],
     [' 123456 ', ''],
-    ['code: 654321, do not share', ''],
+    // the whole text is what is sent, so a code inside other text is refused
+    ['code: 654321, do not share', 'validationErrors.wrongFormat'],
+    ['123456789', 'validationErrors.wrongFormat'],
     ['12 34 56', 'validationErrors.wrongFormat'],
   ])('%j gives %j', (code, error) => expect(smsCodeValidationError(code, t)).toBe(error));
 
