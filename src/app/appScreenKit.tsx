@@ -8,6 +8,7 @@ import { CustomerRouter } from '../customer/app/navigation/customerRouter';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../utils/serviceTokens';
+import { UrlOpener } from '../utils/urlOpener';
 import { MainRouter } from './navigation/routes/mainRouter';
 import { routeObjectOf } from './pushRedirectTarget';
 
@@ -44,6 +45,11 @@ export function appScreenKitEnvironment(
   const manager = locator.get(Tokens.NavigationManager);
   const auth = locator.get(Tokens.AuthProvider);
   const language = state.language;
+  // a link that cannot open says so instead of doing nothing
+  const urls = new UrlOpener(
+    () => manager,
+    (key) => manager.t(key),
+  );
   return screenKitEnvironment({
     userType: flavorData.userType,
     region: flavorData.region,
@@ -59,6 +65,7 @@ export function appScreenKitEnvironment(
     ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
     navigator: kitNavigator(locator),
     showMessage: (text) => manager.showMessage(text),
+    openUrl: (url) => urls.openUrl(url),
     recordError: (error, stack) => void errorTracking.recordError(error, stack ?? null),
     crashLog: (text) => void errorTracking.log(text),
     renderError: (error) => <CustomErrorWidget error={error} />,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { format, parseISO } from 'date-fns';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -159,6 +159,7 @@ export interface DescriptionSectionProps {
 }
 
 export function DescriptionSection(details: DescriptionSectionProps) {
+  const kit = useKit();
   return (
     <SectionRow icon="text">
       {details.attributes.map((a, i) => {
@@ -171,7 +172,7 @@ export function DescriptionSection(details: DescriptionSectionProps) {
       })}
       <SelectableLinkify
         text={details.description.trim()}
-        onOpen={(link) => void Linking.openURL(link.url)}
+        onOpen={(link) => void kit.openUrl(link.url)}
       />
       <AttachmentsSection attachments={details.attachments} />
     </SectionRow>
