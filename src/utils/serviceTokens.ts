@@ -29,6 +29,7 @@ import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
+import type { BalanceRepository } from '../data/repositories/balanceRepository';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -59,6 +60,8 @@ export const Tokens = {
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
   TasksRepository: token<TasksRepository>('TasksRepository'),
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
+  /** The balance, until its holder lands; the feed's refill card reads it. */
+  BalanceRepository: token<BalanceRepository>('BalanceRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */
   KitPlatform: token<KitPlatform>('KitPlatform'),
   CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),

@@ -53,9 +53,17 @@ const NOT_YET_REGISTERED = [
 ];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the device layer of the shared views, and the
-// feed's stand-ins until the registration and sign-in holders take their place.
-const EXTRA = ['SignInPrompts', 'TasksRepository', 'KitPlatform', 'GuestTasksStore', 'FeedSession'];
+// until the tasks holder serves the task page, the balance repository until the balance holder
+// lands, the device layer of the shared views, and the feed's stand-ins until the registration
+// and sign-in holders take their place.
+const EXTRA = [
+  'SignInPrompts',
+  'TasksRepository',
+  'BalanceRepository',
+  'KitPlatform',
+  'GuestTasksStore',
+  'FeedSession',
+];
 
 function built() {
   const locator = new ServiceLocator();

@@ -12,6 +12,8 @@ import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { BannersWidget } from './banners/BannersWidget';
+import { CitiesFilterButton } from './cities-filter/CitiesFilterButton';
 import { useFeedServices } from './feedServices';
 import { FirstEnterWelcomePanel } from './FirstEnterWelcomePanel';
 import { InProgressTasksTab, OffersTasksTab } from './tabs/PerformerTasksListTab';
@@ -34,7 +36,7 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
 
 /** The performer's first tab: the three task lists with the feed's filters. */
 export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
-  const { tasks, categories, session } = useFeedServices();
+  const { tasks, categories, session, cityFilterProfile, savedCityFilter } = useFeedServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
   const { t } = useTranslation();
@@ -108,7 +110,14 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
 
   useEffect(() => {
     void makeRequest(async () => {
-      await Promise.all([checkVerificationStatus(ports), getAllTypesOfTasks(), tasks.getCities()]);
+      // The search list's first load reads the filter of the last run.
+      await savedCityFilter.restore();
+      await Promise.all([
+        checkVerificationStatus(ports),
+        getAllTypesOfTasks(),
+        tasks.getCities(),
+        cityFilterProfile.load(),
+      ]);
       return CustomResult.success(true, 'bool');
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up loads run once
@@ -138,6 +147,14 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       title={<HeaderTitleText text={t('tasksTabsScreen.title')} />}
       actions={[
         <FavoritesFilterButton key="favorites" visible={searchSelected} />,
+        <CitiesFilterButton
+          key="city"
+          visible={searchSelected}
+          onFiltersChanged={() => void getTasksWithFilters()}
+          tasks={tasks}
+          profile={cityFilterProfile}
+          sessionToken={() => session.sessionToken}
+        />,
         <TasksFilterButton
           key="category"
           visible={searchSelected}
@@ -163,6 +180,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
             selectedIndex={index}
             onTap={setIndex}
           />
+          <BannersWidget />
           <View style={styles.fill}>
             {subTabs.map((kind, i) => (
               <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>

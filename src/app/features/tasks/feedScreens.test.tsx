@@ -140,6 +140,22 @@ describe('the task tabs', () => {
     await waitFor(() => expect(getTasks.mock.calls.map((c) => c[4])).toEqual(kinds));
   });
 
+  it('waits for the city filter of the last run before the first search load', async () => {
+    const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));
+    const services = feedServices({
+      tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
+    });
+    jest.mocked(services.savedCityFilter.restore).mockImplementation(async () => {
+      services.tasks.setSelectedCity(new City(7, 'Lviv'));
+      services.tasks.selectedDistricts = [new District(71, 'Centre')];
+    });
+    renderFeed(<TasksTabsScreen initialIndex={2} />, services);
+    await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+    const searchLoads = () => getTasks.mock.calls.filter((c) => c[4] === 1);
+    await waitFor(() => expect(searchLoads()).toEqual([[null, 7, [71], null, 1]]));
+    expect(screen.getByRole('button', { name: tr('tasksTabsScreen.cityFilter') })).toBeTruthy();
+  });
+
   it('choosing a category reloads the search list with it and returns to the main tabs', async () => {
     const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));
     const services = feedServices({

@@ -20,6 +20,8 @@ export interface BannerServices {
   hideUpdateCityBanner(): void;
   saveAdvertBannerLastShowDate(): void;
   checkCanShowRefillBalanceBanner(): void;
+  /** Reloads the balance the refill card reads. */
+  refreshBalance?(): void;
   /** The e-mail confirmation sheet. */
   openConfirmEmail(): void;
   getCurrentPosition(): Promise<Coordinates | null>;

@@ -20,10 +20,12 @@ type Settings = Pick<
   'showUpdateCityBanner' | 'canShowRefillBalanceBanner' | 'addListener'
 >;
 type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
+/** The `balance` text of the loaded balance, or null before it is loaded. */
+type Balance = Pick<ChangeNotifier, 'addListener'> & { readonly balance: string | null };
 
 /**
- * The slot's inputs from the session, settings and user holders; the values of holders that are
- * not built yet (photos, prize, about-me, adverts, balance) read as "no card".
+ * The slot's inputs from the session, settings, user and balance holders; the values of holders
+ * that are not built yet (photos, prize, about-me, adverts) read as "no card".
  */
 export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
   readonly guestTaskCount: number | null = null;
@@ -33,6 +35,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
     private readonly auth: Auth,
     private readonly settings: Settings,
     private readonly user: User,
+    private readonly balance: Balance | null = null,
   ) {
     super();
     const changed = () => this.notifyListeners();
@@ -40,6 +43,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       auth.addListener(changed),
       settings.addListener(changed),
       user.addListener(changed),
+      ...(balance ? [balance.addListener(changed)] : []),
     ];
   }
 
@@ -55,6 +59,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       onVerificationForm: this.auth.isOnVerification,
       emailUnconfirmed: status !== null && !status.isEmailVerified,
       verified: this.auth.isVerified,
+      balance: this.balance?.balance ?? null,
       refillAllowed: this.settings.canShowRefillBalanceBanner,
     };
   }

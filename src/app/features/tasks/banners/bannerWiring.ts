@@ -1,0 +1,45 @@
+import type { ServiceLocator } from '../../../../utils/serviceLocator';
+import { Tokens } from '../../../../utils/serviceTokens';
+import { BannerBalance } from './bannerBalance';
+import type { BannerServices } from './bannerPorts';
+import { HoldersBannerSource } from './holdersBannerSource';
+
+/** The banner slot's services on the run's holders. */
+export function bannerServicesFromLocator(locator: ServiceLocator): BannerServices {
+  const settings = locator.get(Tokens.SettingsProvider);
+  const storage = locator.get(Tokens.IStorageService);
+  const balance = new BannerBalance(() => locator.get(Tokens.BalanceRepository).getBalance());
+  const source = new HoldersBannerSource(
+    locator.get(Tokens.AuthProvider),
+    settings,
+    locator.get(Tokens.UserProvider),
+    balance,
+  );
+  const signedIn = () => locator.get(Tokens.AuthProvider).isLoggedIn;
+  return {
+    source,
+    // The about-me card is never due until the profile holder keeps its flag.
+    hideAboutMeForPeriod: () => undefined,
+    hideRefillBalanceBanner: () => void settings.hideRefillBalanceBanner(),
+    hideUpdateCityBanner: () => settings.hideUpdateCityBanner(),
+    saveAdvertBannerLastShowDate: () => void storage.saveAdvertBannerLastShowDate(new Date()),
+    checkCanShowRefillBalanceBanner: () => void settings.checkCanShowRefillBalanceBanner(),
+    refreshBalance: () => {
+      if (signedIn()) void balance.load();
+    },
+    openConfirmEmail: () => void locator.get(Tokens.SignInPrompts).showConfirmEmailBottomSheet(),
+    getCurrentPosition: async () => {
+      const position = await locator.get(Tokens.LocationService).getCurrentPosition();
+      return (
+        position && { latitude: position.coords.latitude, longitude: position.coords.longitude }
+      );
+    },
+    settingsCity: () => {
+      const data = settings.settingsData;
+      return data && { latitude: data.cityLatitude, longitude: data.cityLongitude };
+    },
+    setNeedToUpdateCity: (value) => {
+      settings.needToUpdateCity = value;
+    },
+  };
+}
