@@ -1,4 +1,8 @@
+import { BalanceData } from '../../../../domain/models/balance/balanceData';
+import { CustomError } from '../../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
+import { BannerBalance } from './bannerBalance';
 import { chooseBanner, FeedBanner } from './bannerChain';
 import { HoldersBannerSource } from './holdersBannerSource';
 
@@ -12,7 +16,7 @@ class Holder<T extends object> extends ChangeNotifier {
   }
 }
 
-function source() {
+function source(balance: BannerBalance | null = null) {
   const auth = new Holder({
     isLoggedIn: true,
     isOnModeration: false,
@@ -29,6 +33,7 @@ function source() {
     view(auth) as never,
     view(settings) as never,
     view(user) as never,
+    balance,
   );
   return { auth, settings, user, banners };
 }
@@ -53,5 +58,22 @@ describe('banner inputs from the holders', () => {
     banners.dispose();
     auth.set({ isOnModeration: true });
     expect(changes).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the balance behind the refill card', () => {
+  it('shows the card once an empty balance is loaded and keeps it over a failed reload', async () => {
+    const replies = [
+      CustomResult.success(new BalanceData('0', '0', '0')),
+      CustomResult.error<BalanceData>(CustomError.network()),
+    ];
+    const balance = new BannerBalance(async () => replies.shift()!);
+    const { settings, banners } = source(balance);
+    settings.set({ canShowRefillBalanceBanner: true });
+    expect(chooseBanner('ua', banners.inputs)).toBeNull();
+    await balance.load();
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.RefillBalance);
+    await balance.load();
+    expect(banners.inputs.balance).toBe('0');
   });
 });
