@@ -1,3 +1,8 @@
+import {
+  VerificationStatusResSchema,
+  VerificationStatusRes_PerformerStatus as Status,
+} from '../domain/models/protomodels/verification_pb';
+import { encodeMessage } from '../domain/models/wireCodec';
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../testing/registryFixtures';
 import { ServiceLocator, type ServiceToken } from './serviceLocator';
 import { Tokens } from './serviceTokens';
@@ -129,5 +134,29 @@ describe('setupServiceLocator', () => {
     );
     expect(backend?.url).toBe(`${envConfig.apiUrl}v1/settings/getSettings`);
     expect(backend?.headers.authorization).toBe('token s-1');
+  });
+
+  it('keeps the status and the verified flag the feed loads in the session store', async () => {
+    const status = encodeMessage(VerificationStatusResSchema, {
+      status: Status.verified,
+      isEmailVerified: false,
+    });
+    const locator = new ServiceLocator();
+    setupServiceLocator(
+      testFlavor(),
+      testFlavorConfig,
+      true,
+      { ...testRegistryPlatform(), fetch: async () => new Response(status as BodyInit) },
+      locator,
+    );
+    const auth = locator.get(Tokens.AuthProvider);
+    auth.setToken('s-1');
+    const feed = locator.get(Tokens.FeedSession);
+    await feed.getVerificationStatus();
+    await feed.setVerified(true);
+    // The banners read these of the session store.
+    expect(auth.verificationStatus?.isEmailVerified).toBe(false);
+    expect(auth.isVerified).toBe(true);
+    expect(feed.isVerified).toBe(true);
   });
 });
