@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../../../utils/serviceLocator';
 import { Tokens } from '../../../../utils/serviceTokens';
+import { AboutMeBannerState } from './aboutMeBannerState';
 import { BannerBalance } from './bannerBalance';
 import type { BannerServices } from './bannerPorts';
 import { HoldersBannerSource } from './holdersBannerSource';
@@ -8,18 +9,17 @@ import { HoldersBannerSource } from './holdersBannerSource';
 export function bannerServicesFromLocator(locator: ServiceLocator): BannerServices {
   const settings = locator.get(Tokens.SettingsProvider);
   const storage = locator.get(Tokens.IStorageService);
+  const user = locator.get(Tokens.UserProvider);
   const balance = new BannerBalance(() => locator.get(Tokens.BalanceRepository).getBalance());
-  const source = new HoldersBannerSource(
-    locator.get(Tokens.AuthProvider),
-    settings,
-    locator.get(Tokens.UserProvider),
+  const aboutMe = new AboutMeBannerState(user, storage);
+  const source = new HoldersBannerSource(locator.get(Tokens.AuthProvider), settings, user, {
     balance,
-  );
+    aboutMe,
+  });
   const signedIn = () => locator.get(Tokens.AuthProvider).isLoggedIn;
   return {
     source,
-    // The about-me card is never due until the profile holder keeps its flag.
-    hideAboutMeForPeriod: () => undefined,
+    hideAboutMeForPeriod: () => void aboutMe.hideBannerForPeriod(),
     hideRefillBalanceBanner: () => void settings.hideRefillBalanceBanner(),
     hideUpdateCityBanner: () => settings.hideUpdateCityBanner(),
     saveAdvertBannerLastShowDate: () => void storage.saveAdvertBannerLastShowDate(new Date()),

@@ -4,7 +4,7 @@ import { CustomResult } from '../../../../domain/models/utils-models/customResul
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { BannerBalance } from './bannerBalance';
 import { chooseBanner, FeedBanner } from './bannerChain';
-import { HoldersBannerSource } from './holdersBannerSource';
+import { HoldersBannerSource, type StandInBannerHolders } from './holdersBannerSource';
 
 class Holder<T extends object> extends ChangeNotifier {
   constructor(public values: T) {
@@ -16,7 +16,7 @@ class Holder<T extends object> extends ChangeNotifier {
   }
 }
 
-function source(balance: BannerBalance | null = null) {
+function source(extra: StandInBannerHolders = {}) {
   const auth = new Holder({
     isLoggedIn: true,
     isOnModeration: false,
@@ -33,7 +33,7 @@ function source(balance: BannerBalance | null = null) {
     view(auth) as never,
     view(settings) as never,
     view(user) as never,
-    balance,
+    extra,
   );
   return { auth, settings, user, banners };
 }
@@ -68,7 +68,7 @@ describe('the balance behind the refill card', () => {
       CustomResult.error<BalanceData>(CustomError.network()),
     ];
     const balance = new BannerBalance(async () => replies.shift()!);
-    const { settings, banners } = source(balance);
+    const { settings, banners } = source({ balance });
     settings.set({ canShowRefillBalanceBanner: true });
     expect(chooseBanner('ua', banners.inputs)).toBeNull();
     await balance.load();

@@ -22,10 +22,17 @@ type Settings = Pick<
 type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
 /** The `balance` text of the loaded balance, or null before it is loaded. */
 type Balance = Pick<ChangeNotifier, 'addListener'> & { readonly balance: string | null };
+type AboutMe = Pick<ChangeNotifier, 'addListener'> & { readonly due: boolean };
+
+/** Holders that stand in for parts of the user and balance holders still to come. */
+export interface StandInBannerHolders {
+  readonly balance?: Balance;
+  readonly aboutMe?: AboutMe;
+}
 
 /**
- * The slot's inputs from the session, settings, user and balance holders; the values of holders
- * that are not built yet (photos, prize, about-me, adverts) read as "no card".
+ * The slot's inputs from the session, settings, user, balance and about-me holders; the values of
+ * holders that are not built yet (photos, prize, adverts) read as "no card".
  */
 export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
   readonly guestTaskCount: number | null = null;
@@ -35,7 +42,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
     private readonly auth: Auth,
     private readonly settings: Settings,
     private readonly user: User,
-    private readonly balance: Balance | null = null,
+    private readonly extra: StandInBannerHolders = {},
   ) {
     super();
     const changed = () => this.notifyListeners();
@@ -43,7 +50,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       auth.addListener(changed),
       settings.addListener(changed),
       user.addListener(changed),
-      ...(balance ? [balance.addListener(changed)] : []),
+      ...[extra.balance, extra.aboutMe].flatMap((h) => (h ? [h.addListener(changed)] : [])),
     ];
   }
 
@@ -59,7 +66,8 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       onVerificationForm: this.auth.isOnVerification,
       emailUnconfirmed: status !== null && !status.isEmailVerified,
       verified: this.auth.isVerified,
-      balance: this.balance?.balance ?? null,
+      balance: this.extra.balance?.balance ?? null,
+      aboutMeDue: this.extra.aboutMe?.due ?? false,
       refillAllowed: this.settings.canShowRefillBalanceBanner,
     };
   }
