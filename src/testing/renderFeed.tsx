@@ -104,7 +104,7 @@ export function feedServices(parts: {
     }),
     favorites,
     session: new TestSession(),
-    guest: new GuestTasksStore({ getGuestTasks: jest.fn() }),
+    guest: new GuestTasksStore({ getGuestTasks: jest.fn(), getTaskCount: jest.fn() }),
     supportRecipientEmail: 'help@example.test',
     cityFilterProfile: new TestCityFilterProfile(),
     savedCityFilter: { restore: jest.fn(async () => undefined) },

@@ -36,7 +36,8 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
 
 /** The performer's first tab: the three task lists with the feed's filters. */
 export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
-  const { tasks, categories, session, cityFilterProfile, savedCityFilter } = useFeedServices();
+  const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } =
+    useFeedServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
   const { t } = useTranslation();
@@ -56,11 +57,13 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
 
   const getAllTypesOfTasks = useCallback(async () => {
     await Promise.all([
+      // The verification card tells how many tasks wait for a verified performer.
+      ...(session.isVerified ? [] : [guest.getTaskCount()]),
       ...(isTr ? [] : [tasks.getTasks({ type: TaskType.IN_WORK })]),
       tasks.getTasks({ type: TaskType.OFFERS }),
       tasks.getTasksWithFilters(),
     ]);
-  }, [isTr, tasks]);
+  }, [guest, isTr, session, tasks]);
 
   const perform = useCallback(
     async (reaction: Exclude<FeedReaction, { kind: 'none' | 'sendGuestCategories' }>) => {

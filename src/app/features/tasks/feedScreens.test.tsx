@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { City, District } from '../../../domain/models/cities/city';
 import { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
+import { GuestTaskCountRes } from '../../../domain/models/registration/guest';
 import { ComplaintReason } from '../../../domain/models/tasks/complaintReason';
 import type { TasksResponse } from '../../../domain/models/tasks/tasksResponse';
 import { CustomError } from '../../../domain/models/utils-models/customError';
@@ -138,6 +139,25 @@ describe('the task tabs', () => {
       count === 3 ? 1 : 0,
     );
     await waitFor(() => expect(getTasks.mock.calls.map((c) => c[4])).toEqual(kinds));
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('verified %s: the guest task count is loaded %i times', async (verified, times) => {
+    const services = feedServices({
+      tasksSource: {
+        getTasks: () => ok(page([1], 1, 1)),
+        getCities: async () => CustomResult.success([]),
+      },
+    });
+    (services.session as { isVerified: boolean }).isVerified = verified;
+    const getTaskCount = jest
+      .spyOn(services.guest, 'getTaskCount')
+      .mockResolvedValue(CustomResult.success(new GuestTaskCountRes(12, STATUS.SUCCESS, '')));
+    renderFeed(<TasksTabsScreen />, services);
+    await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+    expect(getTaskCount).toHaveBeenCalledTimes(times);
   });
 
   it('waits for the city filter of the last run before the first search load', async () => {

@@ -15,6 +15,7 @@ export function bannerServicesFromLocator(locator: ServiceLocator): BannerServic
   const source = new HoldersBannerSource(locator.get(Tokens.AuthProvider), settings, user, {
     balance,
     aboutMe,
+    guestTasks: locator.get(Tokens.GuestTasksStore),
   });
   const signedIn = () => locator.get(Tokens.AuthProvider).isLoggedIn;
   return {

@@ -61,7 +61,7 @@ describe('banner inputs from the holders', () => {
   });
 });
 
-describe('the balance behind the refill card', () => {
+describe('the stand-in holders behind the cards', () => {
   it('shows the card once an empty balance is loaded and keeps it over a failed reload', async () => {
     const replies = [
       CustomResult.success(new BalanceData('0', '0', '0')),
@@ -75,5 +75,23 @@ describe('the balance behind the refill card', () => {
     expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.RefillBalance);
     await balance.load();
     expect(banners.inputs.balance).toBe('0');
+  });
+
+  it('reads the guest task count of the verification card from the guest tasks', () => {
+    class GuestTasks extends ChangeNotifier {
+      taskCount: number | null = null;
+      loaded(count: number) {
+        this.taskCount = count;
+        this.notifyListeners();
+      }
+    }
+    const guestTasks = new GuestTasks();
+    const { banners } = source({ guestTasks });
+    const told = jest.fn();
+    banners.addListener(told);
+    expect(banners.guestTaskCount).toBeNull();
+    guestTasks.loaded(12);
+    expect(banners.guestTaskCount).toBe(12);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

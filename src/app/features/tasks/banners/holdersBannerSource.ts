@@ -23,19 +23,20 @@ type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
 /** The `balance` text of the loaded balance, or null before it is loaded. */
 type Balance = Pick<ChangeNotifier, 'addListener'> & { readonly balance: string | null };
 type AboutMe = Pick<ChangeNotifier, 'addListener'> & { readonly due: boolean };
+type GuestTasks = Pick<ChangeNotifier, 'addListener'> & { readonly taskCount: number | null };
 
 /** Holders that stand in for parts of the user and balance holders still to come. */
 export interface StandInBannerHolders {
   readonly balance?: Balance;
   readonly aboutMe?: AboutMe;
+  readonly guestTasks?: GuestTasks;
 }
 
 /**
- * The slot's inputs from the session, settings, user, balance and about-me holders; the values of
- * holders that are not built yet (photos, prize, adverts) read as "no card".
+ * The slot's inputs from the session, settings, user, balance, about-me and guest task holders;
+ * the values of holders that are not built yet (photos, prize, adverts) read as "no card".
  */
 export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
-  readonly guestTaskCount: number | null = null;
   private readonly unsubscribe: (() => void)[];
 
   constructor(
@@ -50,8 +51,14 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       auth.addListener(changed),
       settings.addListener(changed),
       user.addListener(changed),
-      ...[extra.balance, extra.aboutMe].flatMap((h) => (h ? [h.addListener(changed)] : [])),
+      ...[extra.balance, extra.aboutMe, extra.guestTasks].flatMap((h) =>
+        h ? [h.addListener(changed)] : [],
+      ),
     ];
+  }
+
+  get guestTaskCount(): number | null {
+    return this.extra.guestTasks?.taskCount ?? null;
   }
 
   get inputs(): BannerInputs {
