@@ -136,7 +136,7 @@ describe('setupServiceLocator', () => {
     expect(backend?.headers.authorization).toBe('token s-1');
   });
 
-  it('keeps the status and the verified flag the feed loads in the session store', async () => {
+  it('keeps the status and the flags the feed sets in the session store', async () => {
     const status = encodeMessage(VerificationStatusResSchema, {
       status: Status.verified,
       isEmailVerified: false,
@@ -154,9 +154,11 @@ describe('setupServiceLocator', () => {
     const feed = locator.get(Tokens.FeedSession);
     await feed.getVerificationStatus();
     await feed.setVerified(true);
+    await feed.setFirstEnter(false);
     // The banners read these of the session store.
     expect(auth.verificationStatus?.isEmailVerified).toBe(false);
     expect(auth.isVerified).toBe(true);
     expect(feed.isVerified).toBe(true);
+    expect(auth.isFirstEnter).toBe(false);
   });
 });

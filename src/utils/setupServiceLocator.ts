@@ -284,12 +284,15 @@ export function setupServiceLocator(
   locator.registerLazySingleton(
     Tokens.FeedSession,
     () =>
-      // The status and the verified flag land in the session store, where the banners read them.
+      // The status and the flags land in the session store (which stores the flags), where the
+      // banners and the start read them.
       new FeedSessionState(auth, () => auth.getVerificationStatus(), {
         saveIsVerifiedFlag: async (value) => {
           auth.isVerified = value;
         },
-        saveFirstEnterFlag: (value) => storage.saveFirstEnterFlag(value),
+        saveFirstEnterFlag: async (value) => {
+          auth.isFirstEnter = value;
+        },
       }),
   );
 }
