@@ -122,6 +122,7 @@ export function renderFeed(
   ui: ReactElement,
   services: FeedServices,
   environment: Partial<AppEnvironment> = {},
+  banners: BannerServices = quietBannerServices(),
 ) {
   const record: FeedRecord = {
     messages: [],
@@ -159,7 +160,7 @@ export function renderFeed(
           <AppRouterContext.Provider value={router}>
             <FeedServicesContext.Provider value={services}>
               <CategoriesProviderContext.Provider value={services.categories}>
-                <BannerServicesContext.Provider value={quietBannerServices()}>
+                <BannerServicesContext.Provider value={banners}>
                   {ui}
                 </BannerServicesContext.Provider>
               </CategoriesProviderContext.Provider>

@@ -30,6 +30,7 @@ import type { ValidationModule } from './validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import type { BalanceRepository } from '../data/repositories/balanceRepository';
+import type { AdvertsRepository } from '../data/repositories/advertsRepository';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -62,6 +63,8 @@ export const Tokens = {
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
   /** The balance, until its holder lands; the feed's refill card reads it. */
   BalanceRepository: token<BalanceRepository>('BalanceRepository'),
+  /** The performer's adverts, until their holder lands; the feed's add-advert card reads them. */
+  AdvertsRepository: token<AdvertsRepository>('AdvertsRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */
   KitPlatform: token<KitPlatform>('KitPlatform'),
   CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),

@@ -58,13 +58,14 @@ const NOT_YET_REGISTERED = [
 ];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the balance repository until the balance holder
-// lands, the device layer of the shared views, and the feed's stand-ins until the registration
-// and sign-in holders take their place.
+// until the tasks holder serves the task page, the balance and adverts repositories until their
+// holders land, the device layer of the shared views, and the feed's stand-ins until the
+// registration and sign-in holders take their place.
 const EXTRA = [
   'SignInPrompts',
   'TasksRepository',
   'BalanceRepository',
+  'AdvertsRepository',
   'KitPlatform',
   'GuestTasksStore',
   'FeedSession',

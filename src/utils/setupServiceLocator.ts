@@ -12,6 +12,7 @@ import { CategoriesRepository } from '../data/repositories/categoriesRepository'
 import { RegistrationRepository } from '../data/repositories/registrationRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
 import { BalanceRepository } from '../data/repositories/balanceRepository';
+import { AdvertsRepository } from '../data/repositories/advertsRepository';
 import { appReceiptFiles } from '../services/receipt-files/receiptFiles';
 import { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
@@ -266,11 +267,12 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
   // Until the tasks holder serves the task page too.
   locator.registerLazySingleton(Tokens.TasksRepository, tasks);
-  // Until the balance holder lands.
+  // Until the balance and adverts holders land.
   locator.registerLazySingleton(
     Tokens.BalanceRepository,
     () => new BalanceRepository(api().v1, appReceiptFiles),
   );
+  locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
   locator.registerLazySingleton(Tokens.KitPlatform, () =>
     createKitPlatform({
       translate: (key) => platform.t(key as Parameters<Translate>[0]),

@@ -12,6 +12,7 @@ import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { useBannerServices } from './banners/bannerPorts';
 import { BannersWidget } from './banners/BannersWidget';
 import { CitiesFilterButton } from './cities-filter/CitiesFilterButton';
 import { useFeedServices } from './feedServices';
@@ -38,6 +39,7 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
 export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
   const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } =
     useFeedServices();
+  const banners = useBannerServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
   const { t } = useTranslation();
@@ -65,6 +67,13 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
     ]);
   }, [guest, isTr, session, tasks]);
 
+  // The performer's adverts decide the Turkish edition's add-advert card.
+  const getAdverts = useCallback(async () => {
+    if (isTr && session.sessionToken !== '' && !session.isOnVerificationForm) {
+      await banners.loadAdverts?.();
+    }
+  }, [banners, isTr, session]);
+
   const perform = useCallback(
     async (reaction: Exclude<FeedReaction, { kind: 'none' | 'sendGuestCategories' }>) => {
       switch (reaction.kind) {
@@ -84,7 +93,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           return;
         case 'becomeVerified':
           await session.setVerified(true);
-          await getAllTypesOfTasks();
+          await Promise.all([getAllTypesOfTasks(), getAdverts()]);
           return;
         case 'setUpPushes':
         case 'checkProfilePhoto':
@@ -92,7 +101,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           return;
       }
     },
-    [getAllTypesOfTasks, router, session],
+    [getAdverts, getAllTypesOfTasks, router, session],
   );
 
   const ports = useMemo(
@@ -120,6 +129,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
         getAllTypesOfTasks(),
         tasks.getCities(),
         cityFilterProfile.load(),
+        getAdverts(),
       ]);
       return CustomResult.success(true, 'bool');
     });
@@ -129,13 +139,14 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !mounted.current) return;
+      banners.checkIsAdvertBannerVisible?.();
       // Only when nothing is open above the main tabs.
       if (router.current()?.name !== 'MainTabs') return;
       if (session.isVerified) void session.getVerificationStatus();
       else void checkVerificationStatus(ports);
     });
     return () => subscription.remove();
-  }, [ports, router, session]);
+  }, [banners, ports, router, session]);
 
   const onCategorySelect = (category: Category) => {
     if (!mounted.current) return;

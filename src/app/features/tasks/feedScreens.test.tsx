@@ -9,7 +9,7 @@ import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
 import { category, deferred, page, task } from '../../../testing/feedFixtures';
-import { feedServices, renderFeed } from '../../../testing/renderFeed';
+import { feedServices, quietBannerServices, renderFeed } from '../../../testing/renderFeed';
 import { tr } from '../../../testing/renderWithKit';
 import { STATUS } from '../../../utils/enums';
 import { ComplainDialog } from './dialogs/ComplainDialog';
@@ -159,6 +159,32 @@ describe('the task tabs', () => {
     await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
     expect(getTaskCount).toHaveBeenCalledTimes(times);
   });
+
+  it.each([
+    ['tr', false, 1],
+    ['tr', true, 0],
+    ['ua', false, 0],
+  ] as const)(
+    '%s, on the verification form %s: adverts loaded %i times',
+    async (region, onForm, times) => {
+      const services = feedServices({
+        tasksSource: {
+          getTasks: () => ok(page([1], 1, 1)),
+          getCities: async () => CustomResult.success([]),
+        },
+      });
+      (services.session as { isOnVerificationForm: boolean }).isOnVerificationForm = onForm;
+      const loadAdverts = jest.fn(async () => undefined);
+      renderFeed(
+        <TasksTabsScreen />,
+        services,
+        { region },
+        { ...quietBannerServices(), loadAdverts },
+      );
+      await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+      expect(loadAdverts).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('waits for the city filter of the last run before the first search load', async () => {
     const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));

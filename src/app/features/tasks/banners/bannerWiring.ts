@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../../../utils/serviceLocator';
 import { Tokens } from '../../../../utils/serviceTokens';
 import { AboutMeBannerState } from './aboutMeBannerState';
+import { AdvertBannerState } from './advertBannerState';
 import { BannerBalance } from './bannerBalance';
 import type { BannerServices } from './bannerPorts';
 import { HoldersBannerSource } from './holdersBannerSource';
@@ -12,10 +13,16 @@ export function bannerServicesFromLocator(locator: ServiceLocator): BannerServic
   const user = locator.get(Tokens.UserProvider);
   const balance = new BannerBalance(() => locator.get(Tokens.BalanceRepository).getBalance());
   const aboutMe = new AboutMeBannerState(user, storage);
+  const adverts = new AdvertBannerState(
+    () => locator.get(Tokens.AdvertsRepository).getAdverts(null, null),
+    storage,
+  );
+  void adverts.loadAdvertBannerLastShowDateFromStorage();
   const source = new HoldersBannerSource(locator.get(Tokens.AuthProvider), settings, user, {
     balance,
     aboutMe,
     guestTasks: locator.get(Tokens.GuestTasksStore),
+    adverts,
   });
   const signedIn = () => locator.get(Tokens.AuthProvider).isLoggedIn;
   return {
@@ -23,7 +30,9 @@ export function bannerServicesFromLocator(locator: ServiceLocator): BannerServic
     hideAboutMeForPeriod: () => void aboutMe.hideBannerForPeriod(),
     hideRefillBalanceBanner: () => void settings.hideRefillBalanceBanner(),
     hideUpdateCityBanner: () => settings.hideUpdateCityBanner(),
-    saveAdvertBannerLastShowDate: () => void storage.saveAdvertBannerLastShowDate(new Date()),
+    saveAdvertBannerLastShowDate: () => void adverts.saveAdvertBannerLastShowDate(),
+    loadAdverts: () => adverts.getAdverts(),
+    checkIsAdvertBannerVisible: () => void adverts.checkIsAdvertBannerVisible(),
     checkCanShowRefillBalanceBanner: () => void settings.checkCanShowRefillBalanceBanner(),
     refreshBalance: () => {
       if (signedIn()) void balance.load();

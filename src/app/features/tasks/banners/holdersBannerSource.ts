@@ -24,17 +24,19 @@ type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
 type Balance = Pick<ChangeNotifier, 'addListener'> & { readonly balance: string | null };
 type AboutMe = Pick<ChangeNotifier, 'addListener'> & { readonly due: boolean };
 type GuestTasks = Pick<ChangeNotifier, 'addListener'> & { readonly taskCount: number | null };
+type Adverts = Pick<ChangeNotifier, 'addListener'> & { readonly isAdvertBannerVisible: boolean };
 
 /** Holders that stand in for parts of the user and balance holders still to come. */
 export interface StandInBannerHolders {
   readonly balance?: Balance;
   readonly aboutMe?: AboutMe;
   readonly guestTasks?: GuestTasks;
+  readonly adverts?: Adverts;
 }
 
 /**
- * The slot's inputs from the session, settings, user, balance, about-me and guest task holders;
- * the values of holders that are not built yet (photos, prize, adverts) read as "no card".
+ * The slot's inputs from the session, settings, user, balance, about-me, guest task and advert
+ * holders; the values of holders that are not built yet (photos, prize) read as "no card".
  */
 export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
   private readonly unsubscribe: (() => void)[];
@@ -51,7 +53,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       auth.addListener(changed),
       settings.addListener(changed),
       user.addListener(changed),
-      ...[extra.balance, extra.aboutMe, extra.guestTasks].flatMap((h) =>
+      ...[extra.balance, extra.aboutMe, extra.guestTasks, extra.adverts].flatMap((h) =>
         h ? [h.addListener(changed)] : [],
       ),
     ];
@@ -75,6 +77,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       verified: this.auth.isVerified,
       balance: this.extra.balance?.balance ?? null,
       aboutMeDue: this.extra.aboutMe?.due ?? false,
+      advertCardDue: this.extra.adverts?.isAdvertBannerVisible ?? false,
       refillAllowed: this.settings.canShowRefillBalanceBanner,
     };
   }
