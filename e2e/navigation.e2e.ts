@@ -80,9 +80,7 @@ describe('navigation in the performer app', () => {
       const route = w.__quorvantaRoutes!.main.CitiesFilterScreen!({ initialCityId: 5 });
       void w.__quorvantaNavigation!.appContext!.push(route).then((v) => (w.__answer = v));
     });
-    await page
-      .getByText('CitiesFilterScreenArgs{initialCityId: 5, initiallySelectedDistricts: []}')
-      .waitFor();
+    await page.getByText('Оберіть місто').waitFor();
     await page.evaluate(() =>
       (window as PageWindow).__quorvantaNavigation!.appContext!.maybePop({
         city: 'Kyiv',

@@ -5,6 +5,8 @@ import {
   AcceptOfferResTypeSchema,
   CancelTaskReqTypeSchema,
   DismissPerformerReqTypeSchema,
+  PerformerReviewReqTypeSchema,
+  TaskCommissionResTypeSchema,
   TaskDetailsResTypeSchema,
   TaskDetailsResType_FeatureType as F,
 } from '../../src/domain/models/protomodels/task_details_pb';
@@ -118,6 +120,26 @@ describe('task routes of the dev backend', () => {
       expect(bytes.readUInt32BE(16)).toBe(width);
     }
     expect((await fetch(`${backend.url}/api/mob/v1/devFiles/7103.png`)).status).toBe(404);
+  });
+
+  it('tells what a raised commission means and takes the review of a customer', async () => {
+    const raise = await call(TaskCommissionResTypeSchema, 'v1/tasks/3018/getTaskCommission', {
+      as: PERFORMER,
+    });
+    expect(raise).toMatchObject({
+      currentCommissionPrivilegesThreshold: 15,
+      canApplyCommission: true,
+      commissionAmountAfterRaise: '360 грн',
+      revenueAfterRaise: '3140 грн',
+    });
+    const review = (taskId: string, as: number) =>
+      call(ResponseAnswerTypeSchema, 'v1/tasks/addPerformerReview', {
+        as,
+        body: [PerformerReviewReqTypeSchema, { taskId, politeness: 5, comment: 'Все чудово' }],
+      });
+    expect((await review('3018', PERFORMER)).error).toBe(0);
+    // Only the task's own performer reviews its customer.
+    expect((await review('3018', CUSTOMER)).errorMsg).toBe('Задание не найдено');
   });
 
   it('shows a sent offer in the task and takes it away when it is deleted', async () => {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DevBackend } from '../../dev-backend/server';
 import { issueToken } from '../../dev-backend/sessions';
+import type { DevState } from '../../dev-backend/state';
 import type { LoggedRequest } from '../../dev-backend/types';
 
 export interface E2EContext {
@@ -64,4 +65,9 @@ export async function sendPush(page: Page, message: Record<string, unknown>): Pr
 /** A session of a seeded account, as a sign-in would have issued it. */
 export function sessionTokenFor(userId: number): string {
   return issueToken(context().backend.state, userId);
+}
+
+/** The dev backend's state, for what a test must set up that no screen can. */
+export function backendState(): DevState {
+  return context().backend.state;
 }

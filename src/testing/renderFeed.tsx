@@ -1,5 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { NO_BANNER_INPUTS } from '../app/features/tasks/banners/bannerChain';
+import {
+  type BannerServices,
+  BannerServicesContext,
+} from '../app/features/tasks/banners/bannerPorts';
 import type { FeedServices, FeedSession } from '../app/features/tasks/feedServices';
 import { FeedServicesContext } from '../app/features/tasks/feedServices';
 import { AppEnvironment, AppEnvironmentContext } from '../app/navigation/appEnvironment';
@@ -44,6 +49,37 @@ class TestSession extends ChangeNotifier implements FeedSession {
   }
 }
 
+class TestCityFilterProfile extends ChangeNotifier {
+  profileCityId: number | null = null;
+  citiesOnboardingShown = true;
+  load = jest.fn(async () => undefined);
+  async saveCitiesOnboardingShowedFlagToStorage() {
+    this.citiesOnboardingShown = true;
+    this.notifyListeners();
+  }
+}
+
+class QuietBanners extends ChangeNotifier {
+  inputs = NO_BANNER_INPUTS;
+  guestTaskCount = null;
+}
+
+/** A banner slot with no card to show and nothing to ask of the device. */
+export function quietBannerServices(): BannerServices {
+  return {
+    source: new QuietBanners(),
+    hideAboutMeForPeriod: () => undefined,
+    hideRefillBalanceBanner: () => undefined,
+    hideUpdateCityBanner: () => undefined,
+    saveAdvertBannerLastShowDate: () => undefined,
+    checkCanShowRefillBalanceBanner: () => undefined,
+    openConfirmEmail: () => undefined,
+    getCurrentPosition: async () => null,
+    settingsCity: () => null,
+    setNeedToUpdateCity: () => undefined,
+  };
+}
+
 export function feedServices(parts: {
   tasksSource?: Partial<TasksSource>;
   categoriesSource?: Partial<CategoriesSource>;
@@ -68,8 +104,10 @@ export function feedServices(parts: {
     }),
     favorites,
     session: new TestSession(),
-    guest: new GuestTasksStore({ getGuestTasks: jest.fn() }),
+    guest: new GuestTasksStore({ getGuestTasks: jest.fn(), getTaskCount: jest.fn() }),
     supportRecipientEmail: 'help@example.test',
+    cityFilterProfile: new TestCityFilterProfile(),
+    savedCityFilter: { restore: jest.fn(async () => undefined) },
     onComplaintSent: jest.fn(async () => undefined),
   };
 }
@@ -84,6 +122,7 @@ export function renderFeed(
   ui: ReactElement,
   services: FeedServices,
   environment: Partial<AppEnvironment> = {},
+  banners: BannerServices = quietBannerServices(),
 ) {
   const record: FeedRecord = {
     messages: [],
@@ -121,7 +160,9 @@ export function renderFeed(
           <AppRouterContext.Provider value={router}>
             <FeedServicesContext.Provider value={services}>
               <CategoriesProviderContext.Provider value={services.categories}>
-                {ui}
+                <BannerServicesContext.Provider value={banners}>
+                  {ui}
+                </BannerServicesContext.Provider>
               </CategoriesProviderContext.Provider>
             </FeedServicesContext.Provider>
           </AppRouterContext.Provider>

@@ -8,7 +8,8 @@ import {
 } from '../common/features/task-details/taskDetailsServices';
 import { FeedServicesContext } from '../app/features/tasks/feedServices';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
-import { feedServices } from './renderFeed';
+import { BannerServicesContext } from '../app/features/tasks/banners/bannerPorts';
+import { feedServices, quietBannerServices } from './renderFeed';
 import { testKitEnvironment } from './renderWithKit';
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
@@ -60,16 +61,18 @@ export async function renderNavigation({
   const root = (
     <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
       <FeedServicesContext.Provider value={feed}>
-        <NavigationRoot
-          bridge={bridge}
-          manager={manager}
-          i18n={i18n}
-          environment={env}
-          start={{ sessionToken, isFirstEnter: true }}
-          ownDomains={['example-market.ua']}
-          performerTabsServices={performerTabsServices}
-          customerTabsServices={customerTabsServices}
-        />
+        <BannerServicesContext.Provider value={quietBannerServices()}>
+          <NavigationRoot
+            bridge={bridge}
+            manager={manager}
+            i18n={i18n}
+            environment={env}
+            start={{ sessionToken, isFirstEnter: true }}
+            ownDomains={['example-market.ua']}
+            performerTabsServices={performerTabsServices}
+            customerTabsServices={customerTabsServices}
+          />
+        </BannerServicesContext.Provider>
       </FeedServicesContext.Provider>
     </TaskDetailsServicesContext.Provider>
   );

@@ -29,6 +29,8 @@ import { ServiceToken } from './serviceLocator';
 import type { ValidationModule } from './validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
+import type { BalanceRepository } from '../data/repositories/balanceRepository';
+import type { AdvertsRepository } from '../data/repositories/advertsRepository';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -59,6 +61,10 @@ export const Tokens = {
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
   TasksRepository: token<TasksRepository>('TasksRepository'),
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
+  /** The balance, until its holder lands; the feed's refill card reads it. */
+  BalanceRepository: token<BalanceRepository>('BalanceRepository'),
+  /** The performer's adverts, until their holder lands; the feed's add-advert card reads them. */
+  AdvertsRepository: token<AdvertsRepository>('AdvertsRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */
   KitPlatform: token<KitPlatform>('KitPlatform'),
   CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),

@@ -1,3 +1,8 @@
+import {
+  VerificationStatusResSchema,
+  VerificationStatusRes_PerformerStatus as Status,
+} from '../domain/models/protomodels/verification_pb';
+import { encodeMessage } from '../domain/models/wireCodec';
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../testing/registryFixtures';
 import { ServiceLocator, type ServiceToken } from './serviceLocator';
 import { Tokens } from './serviceTokens';
@@ -53,9 +58,18 @@ const NOT_YET_REGISTERED = [
 ];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the device layer of the shared views, and the
-// feed's stand-ins until the registration and sign-in holders take their place.
-const EXTRA = ['SignInPrompts', 'TasksRepository', 'KitPlatform', 'GuestTasksStore', 'FeedSession'];
+// until the tasks holder serves the task page, the balance and adverts repositories until their
+// holders land, the device layer of the shared views, and the feed's stand-ins until the
+// registration and sign-in holders take their place.
+const EXTRA = [
+  'SignInPrompts',
+  'TasksRepository',
+  'BalanceRepository',
+  'AdvertsRepository',
+  'KitPlatform',
+  'GuestTasksStore',
+  'FeedSession',
+];
 
 function built() {
   const locator = new ServiceLocator();
@@ -121,5 +135,31 @@ describe('setupServiceLocator', () => {
     );
     expect(backend?.url).toBe(`${envConfig.apiUrl}v1/settings/getSettings`);
     expect(backend?.headers.authorization).toBe('token s-1');
+  });
+
+  it('keeps the status and the flags the feed sets in the session store', async () => {
+    const status = encodeMessage(VerificationStatusResSchema, {
+      status: Status.verified,
+      isEmailVerified: false,
+    });
+    const locator = new ServiceLocator();
+    setupServiceLocator(
+      testFlavor(),
+      testFlavorConfig,
+      true,
+      { ...testRegistryPlatform(), fetch: async () => new Response(status as BodyInit) },
+      locator,
+    );
+    const auth = locator.get(Tokens.AuthProvider);
+    auth.setToken('s-1');
+    const feed = locator.get(Tokens.FeedSession);
+    await feed.getVerificationStatus();
+    await feed.setVerified(true);
+    await feed.setFirstEnter(false);
+    // The banners read these of the session store.
+    expect(auth.verificationStatus?.isEmailVerified).toBe(false);
+    expect(auth.isVerified).toBe(true);
+    expect(feed.isVerified).toBe(true);
+    expect(auth.isFirstEnter).toBe(false);
   });
 });

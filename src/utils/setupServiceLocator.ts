@@ -11,6 +11,9 @@ import { AuthRepository } from '../data/repositories/authRepository';
 import { CategoriesRepository } from '../data/repositories/categoriesRepository';
 import { RegistrationRepository } from '../data/repositories/registrationRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
+import { BalanceRepository } from '../data/repositories/balanceRepository';
+import { AdvertsRepository } from '../data/repositories/advertsRepository';
+import { appReceiptFiles } from '../services/receipt-files/receiptFiles';
 import { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import { GuestTasksStore } from '../domain/providers/guestTasksStore';
@@ -264,6 +267,12 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
   // Until the tasks holder serves the task page too.
   locator.registerLazySingleton(Tokens.TasksRepository, tasks);
+  // Until the balance and adverts holders land.
+  locator.registerLazySingleton(
+    Tokens.BalanceRepository,
+    () => new BalanceRepository(api().v1, appReceiptFiles),
+  );
+  locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
   locator.registerLazySingleton(Tokens.KitPlatform, () =>
     createKitPlatform({
       translate: (key) => platform.t(key as Parameters<Translate>[0]),
@@ -277,10 +286,15 @@ export function setupServiceLocator(
   locator.registerLazySingleton(
     Tokens.FeedSession,
     () =>
-      new FeedSessionState(
-        auth,
-        () => new AuthRepository(api().v1, api().v2).getVerificationStatus(),
-        storage,
-      ),
+      // The status and the flags land in the session store (which stores the flags), where the
+      // banners and the start read them.
+      new FeedSessionState(auth, () => auth.getVerificationStatus(), {
+        saveIsVerifiedFlag: async (value) => {
+          auth.isVerified = value;
+        },
+        saveFirstEnterFlag: async (value) => {
+          auth.isFirstEnter = value;
+        },
+      }),
   );
 }

@@ -5,6 +5,9 @@ import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
 import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
 import { ChooseDistrictsScreen } from '../features/tasks/cities-filter/ChooseDistrictsScreen';
+import { CitiesFilterScreen } from '../features/tasks/cities-filter/CitiesFilterScreen';
+import { CitiesScreen } from '../features/cities-screen/CitiesScreen';
+import { RaiseCommissionDialog } from '../features/tasks/raise-commission/RaiseCommissionDialog';
 import { EstimateCustomerScreen } from '../features/tasks/estimate-customer/EstimateCustomerScreen';
 import { ChooseCategoryScreen } from '../../common/features/categories/ChooseCategoryScreen';
 import { TopLevelCategoriesScreen } from '../../common/features/categories/TopLevelCategoriesScreen';
@@ -28,6 +31,9 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   SettingsScreen: SignOutSettingsScreen,
   EstimateCustomerScreen,
   ChooseDistrictsScreen,
+  CitiesFilterScreen,
+  CitiesScreen,
+  RaiseCommissionDialog,
   TasksTabsScreen,
   FavoritesTasksScreen,
   TopLevelCategoriesScreen,

@@ -178,6 +178,11 @@ const googleMark: PictureEntry = {
 
 const EDITION_ACCENT = { ua: '#2E7D32', tr: '#E65100' } as const;
 
+const bannerIcon = (name: string, glyph: Glyph) => ({
+  [`assets/svg/ua/banners/${name}`]: icon(glyph, EDITION_ACCENT.ua),
+  [`assets/svg/tr/banners/${name}`]: icon(glyph, EDITION_ACCENT.tr),
+});
+
 const byEdition = (path: string, make: (accent: string) => PictureEntry) => ({
   [`assets/svg/ua/${path}`]: make(EDITION_ACCENT.ua),
   [`assets/svg/tr/${path}`]: make(EDITION_ACCENT.tr),
@@ -250,6 +255,16 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/customer/home_fill.svg': icon('home'),
   'assets/svg/customer/profile_outline.svg': icon('account-outline'),
   'assets/svg/customer/profile_fill.svg': icon('account'),
+  // the feed's location button and its banner cards
+  'assets/svg/location/location_outline.svg': icon('map-marker-outline'),
+  'assets/svg/banners/refill_balance_banner.svg': icon('wallet-plus-outline', '#F9A825'),
+  'assets/svg/banners/warning.svg': icon('alert-outline', '#E53935'),
+  'assets/svg/guest_account/on_moderation_banner_image.svg': icon('account-clock-outline'),
+  'assets/svg/guest_account/user_avatar.svg': icon('account-circle-outline'),
+  ...bannerIcon('hand_pencil.svg', 'pencil-outline'),
+  ...bannerIcon('audit.svg', 'shield-check-outline'),
+  ...bannerIcon('feedback.svg', 'email-check-outline'),
+  ...bannerIcon('geolocation.svg', 'map-marker-radius-outline'),
 };
 
 /** The path of a picture that differs by edition. */

@@ -18,6 +18,7 @@ export const StorageKeys = {
   isPricesDialogShowed: '@quorvanta-is-prices-dialog-showed',
   advertBannerLastShowDate: '@quorvanta-advert-banner-last-show-date',
   askLocationPermissions: '@quorvanta-ask-location-permissions-key',
+  feedCityFilter: '@quorvanta-feed-city-filter',
 } as const;
 
 export interface IStorageService {
@@ -56,6 +57,10 @@ export interface IStorageService {
   getAdvertBannerLastShowDate(): Promise<Date | null>;
   saveIsLocationPermissionAskedFlag(): Promise<void>;
   getIsLocationPermissionAskedFlag(): Promise<boolean | null>;
+  /** The feed's city and district filter as JSON text. */
+  saveFeedCityFilter(json: string): Promise<void>;
+  getFeedCityFilter(): Promise<string | null>;
+  deleteFeedCityFilter(): Promise<void>;
 }
 
 const K = StorageKeys;
@@ -222,6 +227,18 @@ export class StorageService implements IStorageService {
 
   getIsLocationPermissionAskedFlag(): Promise<boolean | null> {
     return this.helper.getBoolForKey(K.askLocationPermissions);
+  }
+
+  saveFeedCityFilter(json: string): Promise<void> {
+    return this.helper.setStringForKey(K.feedCityFilter, json);
+  }
+
+  getFeedCityFilter(): Promise<string | null> {
+    return this.helper.getStringForKey(K.feedCityFilter);
+  }
+
+  deleteFeedCityFilter(): Promise<void> {
+    return this.helper.deleteItemWithKey(K.feedCityFilter);
   }
 
   private async getDateTimeFromStringForKey(key: string): Promise<Date | null> {

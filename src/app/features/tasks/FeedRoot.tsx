@@ -18,7 +18,14 @@ import type { AppEnvironment } from '../../navigation/appEnvironment';
 import type { NavigationManager } from '../../navigation/navigationManager';
 import type { RouteObject } from '../../navigation/routeModel';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { CitiesStoreContext } from '../cities-screen/citiesStore';
+import { BannerServicesContext } from './banners/bannerPorts';
+import { bannerServicesFromLocator } from './banners/bannerWiring';
+import { CityFilterProfileState } from './cities-filter/cityFilterProfileState';
+import { SavedCityFilter } from './cities-filter/savedCityFilter';
 import { FeedServices, FeedServicesContext } from './feedServices';
+import { RaiseCommissionContext } from './raise-commission/raiseCommissionPorts';
+import { raiseCommissionServicesFromLocator } from './raise-commission/raiseCommissionWiring';
 
 /** The shared views' routes opened on the running app's router. */
 function kitNavigator(
@@ -64,19 +71,25 @@ export function FeedRoot({
 }) {
   const locator = useServiceLocator();
   const { t, i18n } = useTranslation();
-  const services = useMemo<FeedServices>(
-    () => ({
-      tasks: locator.get(Tokens.TasksProvider),
+  const services = useMemo<FeedServices>(() => {
+    const tasks = locator.get(Tokens.TasksProvider);
+    const storage = locator.get(Tokens.IStorageService);
+    const user = locator.get(Tokens.UserProvider);
+    return {
+      tasks,
       categories: locator.get(Tokens.CategoriesProvider),
       favorites: locator.get(Tokens.FavoritesProvider),
       session: locator.get(Tokens.FeedSession),
       guest: locator.get(Tokens.GuestTasksStore),
       supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
+      cityFilterProfile: new CityFilterProfileState(() => user.getCurrentUserProfile(), storage),
+      savedCityFilter: new SavedCityFilter(tasks, storage),
       // The task details holder and analytics take this over once they exist.
       onComplaintSent: async () => undefined,
-    }),
-    [locator],
-  );
+    };
+  }, [locator]);
+  const banners = useMemo(() => bannerServicesFromLocator(locator), [locator]);
+  const raiseCommission = useMemo(() => raiseCommissionServicesFromLocator(locator), [locator]);
   const { sessionToken } = services.session;
 
   useEffect(() => {
@@ -105,7 +118,13 @@ export function FeedRoot({
     <ScreenKitProvider value={outer ?? kit}>
       <FeedServicesContext.Provider value={services}>
         <CategoriesProviderContext.Provider value={services.categories}>
-          {children}
+          <CitiesStoreContext.Provider value={services.tasks}>
+            <BannerServicesContext.Provider value={banners}>
+              <RaiseCommissionContext.Provider value={raiseCommission}>
+                {children}
+              </RaiseCommissionContext.Provider>
+            </BannerServicesContext.Provider>
+          </CitiesStoreContext.Provider>
         </CategoriesProviderContext.Provider>
       </FeedServicesContext.Provider>
     </ScreenKitProvider>

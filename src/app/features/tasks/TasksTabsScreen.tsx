@@ -12,6 +12,9 @@ import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { useBannerServices } from './banners/bannerPorts';
+import { BannersWidget } from './banners/BannersWidget';
+import { CitiesFilterButton } from './cities-filter/CitiesFilterButton';
 import { useFeedServices } from './feedServices';
 import { FirstEnterWelcomePanel } from './FirstEnterWelcomePanel';
 import { InProgressTasksTab, OffersTasksTab } from './tabs/PerformerTasksListTab';
@@ -34,7 +37,9 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
 
 /** The performer's first tab: the three task lists with the feed's filters. */
 export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
-  const { tasks, categories, session } = useFeedServices();
+  const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } =
+    useFeedServices();
+  const banners = useBannerServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
   const { t } = useTranslation();
@@ -54,11 +59,20 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
 
   const getAllTypesOfTasks = useCallback(async () => {
     await Promise.all([
+      // The verification card tells how many tasks wait for a verified performer.
+      ...(session.isVerified ? [] : [guest.getTaskCount()]),
       ...(isTr ? [] : [tasks.getTasks({ type: TaskType.IN_WORK })]),
       tasks.getTasks({ type: TaskType.OFFERS }),
       tasks.getTasksWithFilters(),
     ]);
-  }, [isTr, tasks]);
+  }, [guest, isTr, session, tasks]);
+
+  // The performer's adverts decide the Turkish edition's add-advert card.
+  const getAdverts = useCallback(async () => {
+    if (isTr && session.sessionToken !== '' && !session.isOnVerificationForm) {
+      await banners.loadAdverts?.();
+    }
+  }, [banners, isTr, session]);
 
   const perform = useCallback(
     async (reaction: Exclude<FeedReaction, { kind: 'none' | 'sendGuestCategories' }>) => {
@@ -79,7 +93,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           return;
         case 'becomeVerified':
           await session.setVerified(true);
-          await getAllTypesOfTasks();
+          await Promise.all([getAllTypesOfTasks(), getAdverts()]);
           return;
         case 'setUpPushes':
         case 'checkProfilePhoto':
@@ -87,7 +101,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           return;
       }
     },
-    [getAllTypesOfTasks, router, session],
+    [getAdverts, getAllTypesOfTasks, router, session],
   );
 
   const ports = useMemo(
@@ -108,7 +122,15 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
 
   useEffect(() => {
     void makeRequest(async () => {
-      await Promise.all([checkVerificationStatus(ports), getAllTypesOfTasks(), tasks.getCities()]);
+      // The search list's first load reads the filter of the last run.
+      await savedCityFilter.restore();
+      await Promise.all([
+        checkVerificationStatus(ports),
+        getAllTypesOfTasks(),
+        tasks.getCities(),
+        cityFilterProfile.load(),
+        getAdverts(),
+      ]);
       return CustomResult.success(true, 'bool');
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up loads run once
@@ -117,13 +139,14 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !mounted.current) return;
+      banners.checkIsAdvertBannerVisible?.();
       // Only when nothing is open above the main tabs.
       if (router.current()?.name !== 'MainTabs') return;
       if (session.isVerified) void session.getVerificationStatus();
       else void checkVerificationStatus(ports);
     });
     return () => subscription.remove();
-  }, [ports, router, session]);
+  }, [banners, ports, router, session]);
 
   const onCategorySelect = (category: Category) => {
     if (!mounted.current) return;
@@ -138,6 +161,14 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       title={<HeaderTitleText text={t('tasksTabsScreen.title')} />}
       actions={[
         <FavoritesFilterButton key="favorites" visible={searchSelected} />,
+        <CitiesFilterButton
+          key="city"
+          visible={searchSelected}
+          onFiltersChanged={() => void getTasksWithFilters()}
+          tasks={tasks}
+          profile={cityFilterProfile}
+          sessionToken={() => session.sessionToken}
+        />,
         <TasksFilterButton
           key="category"
           visible={searchSelected}
@@ -163,6 +194,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
             selectedIndex={index}
             onTap={setIndex}
           />
+          <BannersWidget />
           <View style={styles.fill}>
             {subTabs.map((kind, i) => (
               <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { City, District } from '../../../domain/models/cities/city';
 import { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
+import { GuestTaskCountRes } from '../../../domain/models/registration/guest';
 import { ComplaintReason } from '../../../domain/models/tasks/complaintReason';
 import type { TasksResponse } from '../../../domain/models/tasks/tasksResponse';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
 import { category, deferred, page, task } from '../../../testing/feedFixtures';
-import { feedServices, renderFeed } from '../../../testing/renderFeed';
+import { feedServices, quietBannerServices, renderFeed } from '../../../testing/renderFeed';
 import { tr } from '../../../testing/renderWithKit';
 import { STATUS } from '../../../utils/enums';
 import { ComplainDialog } from './dialogs/ComplainDialog';
@@ -138,6 +139,67 @@ describe('the task tabs', () => {
       count === 3 ? 1 : 0,
     );
     await waitFor(() => expect(getTasks.mock.calls.map((c) => c[4])).toEqual(kinds));
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('verified %s: the guest task count is loaded %i times', async (verified, times) => {
+    const services = feedServices({
+      tasksSource: {
+        getTasks: () => ok(page([1], 1, 1)),
+        getCities: async () => CustomResult.success([]),
+      },
+    });
+    (services.session as { isVerified: boolean }).isVerified = verified;
+    const getTaskCount = jest
+      .spyOn(services.guest, 'getTaskCount')
+      .mockResolvedValue(CustomResult.success(new GuestTaskCountRes(12, STATUS.SUCCESS, '')));
+    renderFeed(<TasksTabsScreen />, services);
+    await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+    expect(getTaskCount).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['tr', false, 1],
+    ['tr', true, 0],
+    ['ua', false, 0],
+  ] as const)(
+    '%s, on the verification form %s: adverts loaded %i times',
+    async (region, onForm, times) => {
+      const services = feedServices({
+        tasksSource: {
+          getTasks: () => ok(page([1], 1, 1)),
+          getCities: async () => CustomResult.success([]),
+        },
+      });
+      (services.session as { isOnVerificationForm: boolean }).isOnVerificationForm = onForm;
+      const loadAdverts = jest.fn(async () => undefined);
+      renderFeed(
+        <TasksTabsScreen />,
+        services,
+        { region },
+        { ...quietBannerServices(), loadAdverts },
+      );
+      await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+      expect(loadAdverts).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it('waits for the city filter of the last run before the first search load', async () => {
+    const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));
+    const services = feedServices({
+      tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
+    });
+    jest.mocked(services.savedCityFilter.restore).mockImplementation(async () => {
+      services.tasks.setSelectedCity(new City(7, 'Lviv'));
+      services.tasks.selectedDistricts = [new District(71, 'Centre')];
+    });
+    renderFeed(<TasksTabsScreen initialIndex={2} />, services);
+    await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+    const searchLoads = () => getTasks.mock.calls.filter((c) => c[4] === 1);
+    await waitFor(() => expect(searchLoads()).toEqual([[null, 7, [71], null, 1]]));
+    expect(screen.getByRole('button', { name: tr('tasksTabsScreen.cityFilter') })).toBeTruthy();
   });
 
   it('choosing a category reloads the search list with it and returns to the main tabs', async () => {

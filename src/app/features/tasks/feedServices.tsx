@@ -7,6 +7,7 @@ import type { FavoritesProvider } from '../../../domain/providers/favoritesProvi
 import type { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
 import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
+import type { CityFilterProfile } from './cities-filter/cityFilterPorts';
 
 /**
  * What the feed reads of the session and the performer's verification (`AuthProvider` and the
@@ -36,6 +37,10 @@ export interface FeedServices {
   readonly session: FeedSession;
   /** The guest feed's tasks (the registration holder's guest part). */
   readonly guest: GuestTasksStore;
+  /** The own city and the hint's flag of the city filter; `load` runs when the feed opens. */
+  readonly cityFilterProfile: CityFilterProfile & { load(): Promise<void> };
+  /** Puts the last run's city filter back before the feed's first load. */
+  readonly savedCityFilter: { restore(): Promise<void> };
   /** The support address of the running edition and environment. */
   readonly supportRecipientEmail: string;
   /** After an accepted complaint: the task's details are reloaded and the complaint is counted. */

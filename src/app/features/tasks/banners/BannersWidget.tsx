@@ -24,10 +24,12 @@ export function BannersWidget() {
 
   useEffect(() => {
     void check.run();
+    services.refreshBalance?.();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void check.run();
       services.checkCanShowRefillBalanceBanner();
+      services.refreshBalance?.();
     });
     return () => subscription.remove();
   }, [check, services]);

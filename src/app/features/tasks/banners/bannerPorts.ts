@@ -20,6 +20,12 @@ export interface BannerServices {
   hideUpdateCityBanner(): void;
   saveAdvertBannerLastShowDate(): void;
   checkCanShowRefillBalanceBanner(): void;
+  /** Reloads the balance the refill card reads. */
+  refreshBalance?(): void;
+  /** The performer's adverts, which the add-advert card reads (Turkish edition). */
+  loadAdverts?(): Promise<unknown>;
+  /** Re-decides the add-advert card on a return to the app. */
+  checkIsAdvertBannerVisible?(): void;
   /** The e-mail confirmation sheet. */
   openConfirmEmail(): void;
   getCurrentPosition(): Promise<Coordinates | null>;

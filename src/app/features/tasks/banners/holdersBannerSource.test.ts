@@ -1,6 +1,10 @@
+import { BalanceData } from '../../../../domain/models/balance/balanceData';
+import { CustomError } from '../../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
+import { BannerBalance } from './bannerBalance';
 import { chooseBanner, FeedBanner } from './bannerChain';
-import { HoldersBannerSource } from './holdersBannerSource';
+import { HoldersBannerSource, type StandInBannerHolders } from './holdersBannerSource';
 
 class Holder<T extends object> extends ChangeNotifier {
   constructor(public values: T) {
@@ -12,7 +16,7 @@ class Holder<T extends object> extends ChangeNotifier {
   }
 }
 
-function source() {
+function source(extra: StandInBannerHolders = {}) {
   const auth = new Holder({
     isLoggedIn: true,
     isOnModeration: false,
@@ -29,6 +33,7 @@ function source() {
     view(auth) as never,
     view(settings) as never,
     view(user) as never,
+    extra,
   );
   return { auth, settings, user, banners };
 }
@@ -53,5 +58,40 @@ describe('banner inputs from the holders', () => {
     banners.dispose();
     auth.set({ isOnModeration: true });
     expect(changes).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the stand-in holders behind the cards', () => {
+  it('shows the card once an empty balance is loaded and keeps it over a failed reload', async () => {
+    const replies = [
+      CustomResult.success(new BalanceData('0', '0', '0')),
+      CustomResult.error<BalanceData>(CustomError.network()),
+    ];
+    const balance = new BannerBalance(async () => replies.shift()!);
+    const { settings, banners } = source({ balance });
+    settings.set({ canShowRefillBalanceBanner: true });
+    expect(chooseBanner('ua', banners.inputs)).toBeNull();
+    await balance.load();
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.RefillBalance);
+    await balance.load();
+    expect(banners.inputs.balance).toBe('0');
+  });
+
+  it('reads the guest task count of the verification card from the guest tasks', () => {
+    class GuestTasks extends ChangeNotifier {
+      taskCount: number | null = null;
+      loaded(count: number) {
+        this.taskCount = count;
+        this.notifyListeners();
+      }
+    }
+    const guestTasks = new GuestTasks();
+    const { banners } = source({ guestTasks });
+    const told = jest.fn();
+    banners.addListener(told);
+    expect(banners.guestTaskCount).toBeNull();
+    guestTasks.loaded(12);
+    expect(banners.guestTaskCount).toBe(12);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,19 +20,32 @@ type Settings = Pick<
   'showUpdateCityBanner' | 'canShowRefillBalanceBanner' | 'addListener'
 >;
 type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
+/** The `balance` text of the loaded balance, or null before it is loaded. */
+type Balance = Pick<ChangeNotifier, 'addListener'> & { readonly balance: string | null };
+type AboutMe = Pick<ChangeNotifier, 'addListener'> & { readonly due: boolean };
+type GuestTasks = Pick<ChangeNotifier, 'addListener'> & { readonly taskCount: number | null };
+type Adverts = Pick<ChangeNotifier, 'addListener'> & { readonly isAdvertBannerVisible: boolean };
+
+/** Holders that stand in for parts of the user and balance holders still to come. */
+export interface StandInBannerHolders {
+  readonly balance?: Balance;
+  readonly aboutMe?: AboutMe;
+  readonly guestTasks?: GuestTasks;
+  readonly adverts?: Adverts;
+}
 
 /**
- * The slot's inputs from the session, settings and user holders; the values of holders that are
- * not built yet (photos, prize, about-me, adverts, balance) read as "no card".
+ * The slot's inputs from the session, settings, user, balance, about-me, guest task and advert
+ * holders; the values of holders that are not built yet (photos, prize) read as "no card".
  */
 export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
-  readonly guestTaskCount: number | null = null;
   private readonly unsubscribe: (() => void)[];
 
   constructor(
     private readonly auth: Auth,
     private readonly settings: Settings,
     private readonly user: User,
+    private readonly extra: StandInBannerHolders = {},
   ) {
     super();
     const changed = () => this.notifyListeners();
@@ -40,7 +53,14 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       auth.addListener(changed),
       settings.addListener(changed),
       user.addListener(changed),
+      ...[extra.balance, extra.aboutMe, extra.guestTasks, extra.adverts].flatMap((h) =>
+        h ? [h.addListener(changed)] : [],
+      ),
     ];
+  }
+
+  get guestTaskCount(): number | null {
+    return this.extra.guestTasks?.taskCount ?? null;
   }
 
   get inputs(): BannerInputs {
@@ -55,6 +75,9 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       onVerificationForm: this.auth.isOnVerification,
       emailUnconfirmed: status !== null && !status.isEmailVerified,
       verified: this.auth.isVerified,
+      balance: this.extra.balance?.balance ?? null,
+      aboutMeDue: this.extra.aboutMe?.due ?? false,
+      advertCardDue: this.extra.adverts?.isAdvertBannerVisible ?? false,
       refillAllowed: this.settings.canShowRefillBalanceBanner,
     };
   }
