@@ -67,6 +67,28 @@ async function nextCall(path: string, before: number) {
   expect(calls(path).length).toBeGreaterThan(before);
 }
 
+/** On the search list: past the filter's hint, the own city's district Podil is chosen. */
+async function choosePodil(page: Page) {
+  await page.getByText('ЗНАЙТИ НОВІ').click();
+  const cityButton = page.getByRole('button', { name: 'Фільтр за містом' });
+
+  // The performer's own city has districts: the first tap explains the filter.
+  await cityButton.click();
+  await page.getByText('Завдання у вашому місті').waitFor();
+  await page.getByRole('button', { name: 'Далі' }).first().click();
+  await page.getByRole('button', { name: 'Зрозуміло' }).first().click();
+  await page.getByText('Завдання у вашому місті').waitFor({ state: 'detached' });
+
+  // Then the districts of the own city come first.
+  await cityButton.click();
+  await page.getByText('Оберіть райони').waitFor();
+  await page.getByRole('checkbox', { name: 'Подольский' }).click();
+  await page.getByRole('button', { name: 'Підтвердити' }).click();
+  await page.getByTestId('mainTabs').waitFor();
+  await page.getByRole('button', { name: 'Киев (Подольский)' }).waitFor();
+  return cityButton;
+}
+
 describe('the feed filters and banners', () => {
   beforeEach(() => resetBackend());
 
@@ -75,24 +97,8 @@ describe('the feed filters and banners', () => {
     const elsewhere = open.filter((t) => t.cityId !== KYIV && unique(t.title));
     expect(inPodil.length).toBeGreaterThan(0);
     const page = await openFeed();
-    await page.getByText('ЗНАЙТИ НОВІ').click();
-    const cityButton = page.getByRole('button', { name: 'Фільтр за містом' });
-
-    // The performer's own city has districts: the first tap explains the filter.
-    await cityButton.click();
-    await page.getByText('Завдання у вашому місті').waitFor();
-    await page.getByRole('button', { name: 'Далі' }).first().click();
-    await page.getByRole('button', { name: 'Зрозуміло' }).first().click();
-    await page.getByText('Завдання у вашому місті').waitFor({ state: 'detached' });
-
-    // Then the districts of the own city come first.
-    await cityButton.click();
-    await page.getByText('Оберіть райони').waitFor();
-    await page.getByRole('checkbox', { name: 'Подольский' }).click();
-    await page.getByRole('button', { name: 'Підтвердити' }).click();
-    await page.getByTestId('mainTabs').waitFor();
+    const cityButton = await choosePodil(page);
     await page.getByText(titleOf(inPodil)).waitFor();
-    await page.getByRole('button', { name: 'Киев (Подольский)' }).waitFor();
     expect(await page.getByText(elsewhere[0]!.title).count()).toBe(0);
     const filtered = (r: { query: string }) =>
       /city_id=1(&|$)/.test(r.query) && /city_district_ids=[^&]*13/.test(r.query);
@@ -115,6 +121,27 @@ describe('the feed filters and banners', () => {
     await nextCall('v1/tasks/getTasks', loads);
     await page.getByRole('button', { name: 'Киев (Подольский)' }).waitFor();
     expect(calls('v1/tasks/getTasks').filter(filtered).length).toBe(reloads + 1);
+  });
+
+  it('leaves no city filter to the next account after a sign-out', async () => {
+    const page = await openFeed();
+    await choosePodil(page);
+    await page.evaluate(() => {
+      const w = window as PageWindow;
+      const settings = w.__quorvantaRoutes!.main.SettingsScreen as unknown;
+      void w.__quorvantaNavigation!.appContext!.push(settings);
+    });
+    await page.getByRole('button', { name: 'Вийти з акаунта' }).click();
+    await page.getByLabel('Email або телефон').fill('performer@example.test');
+    await page.getByLabel('Пароль', { exact: true }).fill('dev-password-1');
+    await page.getByRole('button', { name: 'Увійти' }).click();
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    await page.getByRole('button', { name: 'Фільтр за містом' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Киев (Подольский)' }).count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('@quorvanta-feed-city-filter'))).toBe(
+      null,
+    );
   });
 
   it('shows the refill card on an empty balance and keeps it closed for a week', async () => {

@@ -51,6 +51,7 @@ class FakeStorage {
   deleteGuestAccountCategoryIds = () =>
     this.write('deleteGuestCategories', 'categories', undefined);
   deleteGuestAccountCity = () => this.write('deleteGuestCity', 'city', undefined);
+  deleteFeedCityFilter = () => this.write('deleteFeedCityFilter', 'cityFilter', undefined);
 }
 
 class FakeNav implements SignInNavigation {
@@ -194,6 +195,7 @@ describe('AuthProvider logout', () => {
       'deleteIsVerifiedFlag',
       'deleteGuestCategories',
       'deleteGuestCity',
+      'deleteFeedCityFilter',
     ]);
     expect(storage.stored.has('token')).toBe(false);
     expect(storage.stored.get('firstEnter')).toBe(false);

@@ -93,6 +93,16 @@ export function FeedRoot({
   const { sessionToken } = services.session;
 
   useEffect(() => {
+    // a city filter chosen by one account is not left to the next one
+    const auth = locator.get(Tokens.AuthProvider);
+    let signedIn = auth.isLoggedIn;
+    return auth.addListener(() => {
+      if (signedIn && !auth.isLoggedIn) services.tasks.setSelectedCity(null);
+      signedIn = auth.isLoggedIn;
+    });
+  }, [locator, services]);
+
+  useEffect(() => {
     void services.categories.loadRecentlySearchedCategoriesFromStorage();
     if (sessionToken !== '') void services.favorites.getSelectedTasks();
   }, [services, sessionToken]);
