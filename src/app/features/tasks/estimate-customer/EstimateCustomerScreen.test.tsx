@@ -5,8 +5,12 @@ import { OfferReviewType as F } from '../../../../domain/models/tasks/taskEnums'
 import { renderWithKit, testKitEnvironment, tr } from '../../../../testing/renderWithKit';
 import { EstimateCustomerScreen } from './EstimateCustomerScreen';
 
-function open(fields: readonly F[], onConfirm = jest.fn(() => new Promise<void>(() => {}))) {
-  const env = testKitEnvironment();
+function open(
+  fields: readonly F[],
+  onConfirm = jest.fn(() => new Promise<void>(() => {})),
+  region: 'ua' | 'by' | 'tr' = 'ua',
+) {
+  const env = testKitEnvironment({ region });
   renderWithKit(
     <EstimateCustomerScreen taskId={7} performerReviewFields={fields} onConfirm={onConfirm} />,
     env,
@@ -35,6 +39,14 @@ describe('customer estimate screen', () => {
     await act(async () => fireEvent.press(send()));
     await act(async () => fireEvent.press(send()));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ua', 'грн'],
+    ['by', 'руб'],
+  ] as const)('in %s the amount is in %s', (region, currency) => {
+    open([F.REPORTED_BUDGET], undefined, region);
+    expect(screen.getByText(currency)).toBeOnTheScreen();
   });
 
   it('shows the cost heading without a comment input when only the amount is wanted', () => {

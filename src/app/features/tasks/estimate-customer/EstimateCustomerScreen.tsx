@@ -11,7 +11,9 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKit } from '../../../../common/components/kitEnvironment';
 import { StarRating } from '../../../../common/components/StarRating';
 import type { ExecutorReviewRequestData } from '../../../../domain/models/shared/sharedModels';
+import { ENV_CONFIGS } from '../../../../domain/models/env-config/envConfig';
 import { OfferReviewType } from '../../../../domain/models/tasks/taskEnums';
+import { EnvType, Region } from '../../../../utils/enums';
 import {
   buildExecutorReview,
   EMPTY_ESTIMATE,
@@ -36,7 +38,12 @@ export function EstimateCustomerScreen({
   onConfirm: (data: ExecutorReviewRequestData | null) => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const { recordError } = useKit();
+  const { recordError, region, environment } = useKit();
+  // the texts name the hryvnia and the lira; the by edition pays in its own currency
+  const currency =
+    region === 'by'
+      ? ENV_CONFIGS[Region.by][EnvType[environment]].currencyShortName
+      : t('common.currency');
   const [form, setForm] = useState<EstimateForm>(EMPTY_ESTIMATE);
   const [sending, setSending] = useState(false);
   const running = useRef(false);
@@ -106,7 +113,7 @@ export function EstimateCustomerScreen({
                   keyboardType="numeric"
                   returnKeyType="done"
                   autoCapitalize="none"
-                  suffix={<Text>{t('common.currency')}</Text>}
+                  suffix={<Text>{currency}</Text>}
                   onChange={(budget) => change({ budget })}
                 />
                 <View style={styles.gap24} />
