@@ -6,27 +6,25 @@ import {
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { FeedSession } from './feedServices';
 
-/** The persisted session facts loaded at start-up. */
+/** The session store's token and flags. */
 export interface StoredSessionFacts {
   readonly token: string;
   readonly isVerified: boolean;
   readonly isFirstEnter: boolean;
 }
 
+/** Stores a flag where the session facts read it. */
 export interface FeedSessionStorage {
   saveIsVerifiedFlag(value: boolean): Promise<void>;
   saveFirstEnterFlag(value: boolean): Promise<void>;
 }
 
 /**
- * The session as the feed sees it, until sign-in owns it: the stored token and flags and the
- * verification status loaded from the backend.
+ * The session as the feed sees it: the session store's token and flags, read when asked so that
+ * a sign-in later in the run counts, and the verification status loaded from the backend.
  */
 export class FeedSessionState extends ChangeNotifier implements FeedSession {
   private status: VerificationStatusRes | null = null;
-
-  private verified: boolean;
-  private firstEnter: boolean;
 
   constructor(
     private readonly stored: StoredSessionFacts,
@@ -35,8 +33,6 @@ export class FeedSessionState extends ChangeNotifier implements FeedSession {
     readonly guestCategoryIds: readonly number[] = [],
   ) {
     super();
-    this.verified = stored.isVerified;
-    this.firstEnter = stored.isFirstEnter;
   }
 
   get sessionToken(): string {
@@ -44,11 +40,11 @@ export class FeedSessionState extends ChangeNotifier implements FeedSession {
   }
 
   get isVerified(): boolean {
-    return this.verified;
+    return this.stored.isVerified;
   }
 
   get isFirstEnter(): boolean {
-    return this.firstEnter;
+    return this.stored.isFirstEnter;
   }
 
   get isOnVerificationForm(): boolean {
@@ -60,8 +56,7 @@ export class FeedSessionState extends ChangeNotifier implements FeedSession {
     if (result.kind === 'success') {
       this.status = result.data;
       // A performer who is no longer verified loses the flag.
-      if (result.data.status !== PerformerStatus.VERIFIED && this.verified) {
-        this.verified = false;
+      if (result.data.status !== PerformerStatus.VERIFIED && this.isVerified) {
         await this.storage.saveIsVerifiedFlag(false);
       }
       this.notifyListeners();
@@ -70,13 +65,11 @@ export class FeedSessionState extends ChangeNotifier implements FeedSession {
   }
 
   async setVerified(value: boolean): Promise<void> {
-    this.verified = value;
     await this.storage.saveIsVerifiedFlag(value);
     this.notifyListeners();
   }
 
   async setFirstEnter(value: boolean): Promise<void> {
-    this.firstEnter = value;
     await this.storage.saveFirstEnterFlag(value);
     this.notifyListeners();
   }
