@@ -9,12 +9,12 @@ import { refreshTaskAndLists } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { positional } from './texts';
 
-const routes: FlowRoutes = {
-  // The dialog's route types still hold the reason as an opaque object.
-  rejectTaskDialog: (args) =>
+export const flowRoutes: FlowRoutes = {
+  // The dialog hands over the typed text as its second argument; the flows take it by name.
+  rejectTaskDialog: ({ onReject, ...args }) =>
     MainRoutes.RejectTaskDialog({
       ...args,
-      onReject: args.onReject as (reason: object) => Promise<void>,
+      onReject: (reason, message) => onReject(reason, { message }),
     }),
   estimateCustomerScreen: (args) => MainRoutes.EstimateCustomerScreen(args),
 };
@@ -42,7 +42,7 @@ export function useFlowContext(taskId: number): FlowContext {
     () => ({
       services,
       isAlive,
-      routes,
+      routes: flowRoutes,
       refresh: () => refreshTaskAndLists(services, taskId, isAlive),
       nav: {
         t: positional(t),
