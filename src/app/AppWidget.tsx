@@ -10,6 +10,8 @@ import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../utils/serviceTokens';
 import { TaskDetailsServicesContext } from '../common/features/task-details/taskDetailsServices';
 import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
+import { GuestTaskSourceContext } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import { HeldGuestTaskSource } from '../common/features/task-details/guestTaskSourceWiring';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { FeedRoot } from './features/tasks/FeedRoot';
 import { followLanguage } from './appLanguage';
@@ -72,6 +74,14 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
   const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
   const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
   const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
+  const guestTaskSource = useMemo(
+    () =>
+      new HeldGuestTaskSource(
+        locator.get(Tokens.GuestTasksStore),
+        locator.get(Tokens.AuthProvider),
+      ),
+    [locator],
+  );
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
   const emailConfirmation = useMemo(() => emailConfirmationServices(locator), [locator]);
   const isLoggedIn = useCallback(() => locator.get(Tokens.AuthProvider).isLoggedIn, [locator]);
@@ -80,20 +90,22 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
-          <FeedRoot environment={environment} manager={manager}>
-            <NavigationRoot
-              bridge={bridge}
-              manager={manager}
-              i18n={i18n}
-              environment={environment}
-              start={start}
-              ownDomains={ownDomains}
-              performerTabsServices={performerTabs}
-              customerTabsServices={customerTabs}
-              emailConfirmation={emailConfirmation}
-              isLoggedIn={isLoggedIn}
-            />
-          </FeedRoot>
+          <GuestTaskSourceContext.Provider value={guestTaskSource}>
+            <FeedRoot environment={environment} manager={manager}>
+              <NavigationRoot
+                bridge={bridge}
+                manager={manager}
+                i18n={i18n}
+                environment={environment}
+                start={start}
+                ownDomains={ownDomains}
+                performerTabsServices={performerTabs}
+                customerTabsServices={customerTabs}
+                emailConfirmation={emailConfirmation}
+                isLoggedIn={isLoggedIn}
+              />
+            </FeedRoot>
+          </GuestTaskSourceContext.Provider>
         </TaskDetailsServicesContext.Provider>
         <SignInPromptsHost />
       </AppErrorBoundary>

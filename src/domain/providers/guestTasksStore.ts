@@ -1,4 +1,8 @@
-import type { GuestTaskCountRes, GuestTasksResponse } from '../models/registration/guest';
+import type {
+  GuestTask,
+  GuestTaskCountRes,
+  GuestTasksResponse,
+} from '../models/registration/guest';
 import { Task } from '../models/tasks/task';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
@@ -15,6 +19,7 @@ export interface GuestTasksSource {
 /** The open tasks a guest sees, as the registration holder keeps them, in list form. */
 export class GuestTasksStore extends ChangeNotifier {
   private list: readonly Task[] = Object.freeze([]);
+  private details: readonly GuestTask[] = Object.freeze([]);
   /** The `count` of the last successful task count; null before one. */
   taskCount: number | null = null;
   private generation = 0;
@@ -27,6 +32,11 @@ export class GuestTasksStore extends ChangeNotifier {
     return this.list;
   }
 
+  /** The same tasks as the server sent them, for the guest task page. */
+  get guestTaskDetails(): readonly GuestTask[] {
+    return this.details;
+  }
+
   /** Only the newest load is applied; a refused reply keeps the list. */
   async getGuestTasks(
     categoryIds: readonly number[],
@@ -36,6 +46,7 @@ export class GuestTasksStore extends ChangeNotifier {
     const result = refusedReplyAsError(await this.repository.getGuestTasks(categoryIds, regionId));
     if (generation === this.generation && result.kind === 'success') {
       this.list = Object.freeze(result.data.tasks.map((t) => Task.fromGuestTask(t)));
+      this.details = Object.freeze([...result.data.tasks]);
       this.notifyListeners();
     }
     return result;
