@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  openApp,
-  requestLog,
-  resetBackend,
-  sendDeepLink,
-  sessionTokenFor,
-} from './support/harness';
+import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
 import { newestOpenTask } from './support/seedTasks';
+import { openPerformerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -16,15 +11,7 @@ const LEAK = 3014;
 const OWN_TASK = 3001;
 const FEED_TASK = newestOpenTask(PERFORMER);
 
-async function openTask(taskId: number): Promise<Page> {
-  const token = sessionTokenFor(PERFORMER);
-  const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
-  await page.getByTestId('mainTabs').waitFor();
-  await sendDeepLink(page, `https://market.example/task/${taskId}`);
-  // The one-time invitation to fill in the price list comes after the first load.
-  await page.getByRole('button', { name: 'Пізніше' }).click();
-  return page;
-}
+const openTask = (taskId: number) => openPerformerTask(PERFORMER, taskId);
 
 /** Waits until `count` images whose address contains `src` have loaded at `width` pixels and show. */
 async function loadedPictures(page: Page, src: string, width: number, count: number) {

@@ -116,7 +116,7 @@ export const serviceRoutes: DevRoute[] = [
       protoReply(RemoteConfigSchema, {
         userCommissionChangeStep: 5,
         taskAttachmentsAmount: 10,
-        taskDetailsOfferDelayText: '',
+        taskDetailsOfferDelayText: 'Первые 10 минут задание видят только суперисполнители',
         enableDiiaSharingVerification: true,
         enablePerformerReduceStatistic: false,
         enableVatCommission: false,

@@ -11,7 +11,9 @@ import {
   TaskDetailsResType_FeatureType as F,
 } from '../../src/domain/models/protomodels/task_details_pb';
 import {
+  ConfirmTaskExecutionReqTypeSchema,
   OfferReqTypeSchema,
+  RejectOfferReqTypeSchema,
   SetOfferReqTypeSchema,
 } from '../../src/domain/models/protomodels/task_details_tasks_pb';
 import {
@@ -140,6 +142,57 @@ describe('task routes of the dev backend', () => {
     expect((await review('3018', PERFORMER)).error).toBe(0);
     // Only the task's own performer reviews its customer.
     expect((await review('3018', CUSTOMER)).errorMsg).toBe('Задание не найдено');
+  });
+
+  it('keeps a task to superperformers until its window ends, then opens it to everyone', async () => {
+    const SUPEROFFER_TASK = 3065;
+    const offer = () =>
+      call(ResponseAnswerTypeSchema, 'v1/tasks/setOffer', {
+        as: PERFORMER,
+        body: [
+          SetOfferReqTypeSchema,
+          { taskId: String(SUPEROFFER_TASK), comment: 'Соберу сегодня' },
+        ],
+      });
+    const during = await details(SUPEROFFER_TASK, PERFORMER);
+    expect(during.features).toContain(F.setOfferAfterSuperperformers);
+    expect(during.features).not.toContain(F.setOffer);
+    expect(during.superoffersDuration).toBe(600);
+    expect(during.superoffersDurationLeft).toBeGreaterThan(25);
+    expect(during.superoffersDurationLeft).toBeLessThanOrEqual(30);
+    expect((await offer()).error).toBe(1);
+
+    const later = Date.now() + 31_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const after = await details(SUPEROFFER_TASK, PERFORMER);
+      expect(after.superoffersDurationLeft).toBe(0);
+      expect(after.features).toContain(F.setOffer);
+      expect((await offer()).error).toBe(0);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('offers refusing and closing on a task in progress, and turns both down on a marked task', async () => {
+    const MARKED = { taskId: 3029, offerId: 5062 };
+    const before = await details(MARKED.taskId, PERFORMER);
+    expect(before.features).toEqual([F.rejectOffer, F.confirmExecution]);
+    expect(before.performerReviewFields.map((f) => f.reviewField)).toEqual([1, 2]);
+    const refusal = await call(ResponseAnswerTypeSchema, 'v1/tasks/rejectOffer', {
+      as: PERFORMER,
+      body: [RejectOfferReqTypeSchema, { offerId: String(MARKED.offerId), reasonId: 21 }],
+    });
+    const closing = await call(ResponseAnswerTypeSchema, 'v1/tasks/confirmTaskExecution', {
+      as: PERFORMER,
+      body: [
+        ConfirmTaskExecutionReqTypeSchema,
+        { taskId: String(MARKED.taskId), reviewPoliteness: 5, reviewPunctuality: 5 },
+      ],
+    });
+    expect([refusal.error, closing.error]).toEqual([1, 1]);
+    expect(refusal.errorMsg).not.toBe('');
+    expect((await details(MARKED.taskId, PERFORMER)).features).toEqual(before.features);
   });
 
   it('shows a sent offer in the task and takes it away when it is deleted', async () => {

@@ -42,6 +42,7 @@ import {
   listItem,
   newOfferId,
   nowSeconds,
+  superofferSecondsLeft,
   tasksWorld,
 } from './tasksData';
 import { signedIn } from '../signedIn';
@@ -85,6 +86,11 @@ const COMPLAINT_REASONS = [
   { value: 3, title: 'Запрещённые услуги' },
   { value: 4, title: 'Задание дублируется' },
 ];
+
+/** The refusal of a task marked to turn down the performer's commands, or null. */
+function refusedOn(task: DevTask | undefined): DevResponse | null {
+  return task?.refusesCommands ? answer('Сейчас это действие по заданию недоступно') : null;
+}
 
 function parseIds(text: string | null): number[] {
   if (!text) return [];
@@ -200,6 +206,9 @@ function setOffer(req: DevRequest, me: DevAccount): DevResponse {
   if (me.role !== 'EXECUTOR') return answer('Предложения отправляют только исполнители');
   if (!task || task.state !== 'pending') return answer('Задание уже недоступно');
   if (task.customerId === me.id) return answer('Нельзя откликнуться на своё задание');
+  if (superofferSecondsLeft(task) > 0) {
+    return answer('Пока задание доступно только суперисполнителям');
+  }
   if (task.offers.some((o) => o.executorId === me.id && o.status !== 'CANCELED')) {
     return answer('Вы уже отправили предложение на это задание');
   }
@@ -277,6 +286,8 @@ function rejectOffer(req: DevRequest, me: DevAccount): DevResponse {
   if (offer.executorId !== me.id && task.customerId !== me.id) {
     return answer('Это предложение нельзя отклонить');
   }
+  const refused = refusedOn(task);
+  if (refused) return refused;
   if (offer.status === 'ACCEPTED') {
     task.state = 'pending';
     task.performerId = null;
@@ -304,6 +315,8 @@ function confirmTaskExecution(req: DevRequest, me: DevAccount): DevResponse {
   if (!task || !mine || task.state !== 'in_progress') {
     return answer('Задание нельзя завершить');
   }
+  const refused = refusedOn(task);
+  if (refused) return refused;
   task.state = 'completed';
   return answer();
 }
@@ -329,6 +342,8 @@ function directRequest(confirm: boolean) {
     if (!task || task.directPerformerId !== me.id || task.state !== 'pending') {
       return answer('Прямой запрос не найден');
     }
+    const refused = refusedOn(task);
+    if (refused) return refused;
     task.directPerformerId = null;
     if (confirm) {
       task.state = 'in_progress';
@@ -387,9 +402,9 @@ function superperformerStats(req: DevRequest): DevResponse {
   const task = findTask(tasksWorld(req), body.message.taskId);
   return protoReply(GetSuperperformerStatResTypeSchema, {
     categoryName: task?.categoryName ?? '',
-    successRatio: 0.94,
-    conditionSuccessRatio: 0.9,
-    successRatioAfterAction: 0.89,
+    successRatio: 94,
+    conditionSuccessRatio: 85,
+    successRatioAfterAction: 80,
     condition: 2,
     error: task ? 0 : 1,
     errorMsg: task ? '' : 'Задание не найдено',

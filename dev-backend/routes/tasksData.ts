@@ -84,6 +84,11 @@ export interface DevTask {
   attachments?: DevAttachment[];
   complainedBy?: number[];
   contactsShownTo?: number[];
+  /** A window in which only superperformers may offer: its length and its end after a reset. */
+  superoffer?: { durationSeconds: number; endsInSeconds: number };
+  superofferEndsAt?: number;
+  /** The backend turns down the performer's refusal and closing commands on this task. */
+  refusesCommands?: boolean;
 }
 
 export interface DevCity {
@@ -122,6 +127,11 @@ export function tasksWorld(req: DevRequest): TasksWorld {
   return req.state.area('tasks', (seed) => {
     const tasks = structuredClone(seed.tasks as TasksSeed);
     const cities = structuredClone((seed.cities as { cities: DevCity[] }).cities);
+    // Superoffer windows run on the backend's clock from the moment the world is rebuilt.
+    const builtAt = nowSeconds();
+    for (const task of tasks.tasks) {
+      if (task.superoffer) task.superofferEndsAt = builtAt + task.superoffer.endsInSeconds;
+    }
     return {
       tasks: tasks.tasks,
       categories: tasks.categories,
@@ -224,6 +234,11 @@ export function listItem(
   };
 }
 
+/** Seconds left of the task's superoffer window; 0 when it has none or it has ended. */
+export function superofferSecondsLeft(task: DevTask): number {
+  return Math.max(0, (task.superofferEndsAt ?? 0) - nowSeconds());
+}
+
 /** What the caller may do with the task now, as the backend's feature codes. */
 export function featuresFor(task: DevTask, me: DevAccount): F[] {
   if (me.role === 'CUSTOMER') {
@@ -236,11 +251,14 @@ export function featuresFor(task: DevTask, me: DevAccount): F[] {
   const complaint = task.complainedBy?.includes(me.id)
     ? F.complainedAboutTask
     : F.canComplainAboutTask;
-  if (task.state === 'in_progress' && task.performerId === me.id) return [F.confirmExecution];
+  if (task.state === 'in_progress' && task.performerId === me.id) {
+    return [F.rejectOffer, F.confirmExecution];
+  }
   if (task.state !== 'pending') return [];
   if (task.directPerformerId === me.id) return [F.directConfirmOffer, F.directRejectOffer];
   if (mine?.status === 'WAITING_AGREEMENT') return [F.confirmWaitingOffer, F.removeWaitingOffer];
   if (mine) return [F.deleteOffer, complaint];
+  if (superofferSecondsLeft(task) > 0) return [F.setOfferAfterSuperperformers, complaint];
   return [F.setOffer, F.askAuthor, complaint];
 }
 
@@ -371,8 +389,13 @@ export function detailsMessage(
     taskCommissionPercent: '10',
     minBalanceCashToMakeOffer: '50 грн',
     viewsCount: task.viewsCount,
+    // Closing a task or reviewing it afterwards asks for politeness and punctuality.
     performerReviewFields:
-      task.state === 'completed' ? [{ reviewField: 1 }, { reviewField: 2 }] : [],
+      task.state === 'completed' || task.state === 'in_progress'
+        ? [{ reviewField: 1 }, { reviewField: 2 }]
+        : [],
+    superoffersDuration: task.superoffer?.durationSeconds ?? 0,
+    superoffersDurationLeft: superofferSecondsLeft(task),
     dueDateTimestamp: task.dueDate,
     dueDateType: task.dueDateType,
     createdAt: task.createdAt,
