@@ -53,7 +53,7 @@ const DESCRIPTION_MAX = 2000;
 const DELETED = 1;
 const ON_MODERATION = 2;
 
-function adverts(state: DevState): AdvertsState {
+export function adverts(state: DevState): AdvertsState {
   return state.area('adverts', (seed) => {
     const s = seedCopy<AdvertsState>(seed, 'adverts');
     for (const a of s.adverts) a.dateUpdate = daysAgo(a.updatedDaysAgo ?? 0);

@@ -233,6 +233,20 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   ...byEdition('empty_states/no_tasks.svg', emptyTasks),
   ...byEdition('character/nothing_found_character.svg', (a) => character(a, 'magnifier')),
   ...byEdition('character/character_reading_wishes.svg', (a) => character(a, 'letter')),
+  // the invitations of the offers and in-progress lists
+  ...byEdition('character/guest_account/my_orders.svg', (a) => character(a, 'letter')),
+  'assets/svg/tr/character/guest_account/in_progress_tasks.svg': character(
+    EDITION_ACCENT.tr,
+    'magnifier',
+  ),
+  'assets/svg/ua/character/guest_account/in_progress_tasks_ua.svg': character(
+    EDITION_ACCENT.ua,
+    'magnifier',
+  ),
+  'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg': character(
+    EDITION_ACCENT.ua,
+    'magnifier',
+  ),
   // flash messages, the error view and the main tabs
   'assets/svg/attention_icon.svg': icon('alert-circle-outline'),
   'assets/svg/ua/empty_states/no_network.svg': icon('wifi-off', EDITION_ACCENT.ua),
