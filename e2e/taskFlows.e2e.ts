@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   ConfirmTaskExecutionReqTypeSchema,
   DeclineDirectRequestReqTypeSchema,
+  OfferReqTypeSchema,
   RejectOfferReqTypeSchema,
   SetOfferReqTypeSchema,
 } from '../src/domain/models/protomodels/task_details_tasks_pb';
@@ -18,6 +19,11 @@ const IN_PROGRESS = 3049;
 const IN_PROGRESS_TO_REFUSE = { taskId: 3018, offerId: 5039, category: 'Мытьё окон' };
 const REFUSING_BACKEND = { taskId: 3029, offerId: 5062 };
 const DIRECT_REQUEST = 3040;
+const WAITING_OFFER = {
+  taskId: 3001,
+  offerId: 5138,
+  comment: 'Заказчик предложил мне это задание.',
+};
 const GUEST_TASK = { taskId: 3001, title: 'Заменить смеситель на кухне' };
 
 const sent = (path: string) => requestLog().filter((r) => r.path === path);
@@ -154,6 +160,20 @@ describe('stepping back from a task', () => {
     expect(await visibleButton(page, 'ВИКОНАНО').count()).toBe(0);
     expect(bodies('v1/tasks/rejectOffer', RejectOfferReqTypeSchema)).toEqual([
       expect.objectContaining({ offerId: String(offerId), reasonId: 21, reasonValue: '' }),
+    ]);
+  });
+
+  it('withdraws an offer that waits for his agreement, and the task can be offered on', async () => {
+    const { taskId, offerId, comment } = WAITING_OFFER;
+    const page = await openPerformerTask(PERFORMER, taskId);
+    await page.getByText(comment).waitFor();
+    await visibleButton(page, 'ВІДМОВИТИСЯ').click();
+
+    await page.getByText(comment).waitFor({ state: 'detached' });
+    expect(await visibleButton(page, 'ВІДМОВИТИСЯ').count()).toBe(0);
+    await visibleButton(page, 'ВИКОНАТИ').waitFor();
+    expect(bodies('v1/tasks/deleteWaitingOffer', OfferReqTypeSchema)).toEqual([
+      expect.objectContaining({ offerId: String(offerId) }),
     ]);
   });
 
