@@ -1,6 +1,7 @@
 import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
 import type { Page } from 'playwright-core';
 
+import { PerformerReviewReqTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
 import {
   ConfirmTaskExecutionReqTypeSchema,
   DeclineDirectRequestReqTypeSchema,
@@ -16,6 +17,7 @@ const PERFORMER = 1001;
 // for the performer (one whose backend turns his commands down); a direct request to him.
 const SUPEROFFER_TASK = 3065;
 const IN_PROGRESS = 3049;
+const CLOSED_UNREVIEWED = 3066;
 const IN_PROGRESS_TO_REFUSE = { taskId: 3018, offerId: 5039, category: 'Мытьё окон' };
 const REFUSING_BACKEND = { taskId: 3029, offerId: 5062 };
 const DIRECT_REQUEST = 3040;
@@ -132,6 +134,25 @@ describe('closing a task in progress', () => {
         reviewPoliteness: 5,
         reviewPunctuality: 4,
       }),
+    ]);
+  });
+});
+
+describe('reviewing the customer of a closed task', () => {
+  it('sends the marks asked for, and the task no longer offers a review', async () => {
+    const page = await openPerformerTask(PERFORMER, CLOSED_UNREVIEWED);
+    await page.getByText(`№ ${CLOSED_UNREVIEWED}`).waitFor();
+    await visibleButton(page, 'ЗАЛИШИТИ ВІДГУК').click();
+
+    await page.getByText('Оцініть замовника').waitFor();
+    await page.getByLabel('5', { exact: true }).first().click();
+    await page.getByLabel('5', { exact: true }).nth(1).click();
+    await visibleButton(page, 'НАДІСЛАТИ').click();
+
+    await page.getByText('Оцініть замовника').waitFor({ state: 'detached' });
+    await visibleButton(page, 'ЗАЛИШИТИ ВІДГУК').waitFor({ state: 'detached' });
+    expect(bodies('v1/tasks/addPerformerReview', PerformerReviewReqTypeSchema)).toEqual([
+      expect.objectContaining({ taskId: String(CLOSED_UNREVIEWED), politeness: 5, punctuality: 5 }),
     ]);
   });
 });

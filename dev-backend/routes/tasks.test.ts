@@ -195,6 +195,19 @@ describe('task routes of the dev backend', () => {
     expect((await details(MARKED.taskId, PERFORMER)).features).toEqual(before.features);
   });
 
+  it('offers the performer of a closed task one review of its customer', async () => {
+    const CLOSED = 3066;
+    const review = () =>
+      call(ResponseAnswerTypeSchema, 'v1/tasks/addPerformerReview', {
+        as: PERFORMER,
+        body: [PerformerReviewReqTypeSchema, { taskId: String(CLOSED), politeness: 5 }],
+      });
+    expect((await details(CLOSED, PERFORMER)).features).toEqual([F.canPerformerReview]);
+    expect((await review()).error).toBe(0);
+    expect((await details(CLOSED, PERFORMER)).features).toEqual([]);
+    expect((await review()).error).toBe(1);
+  });
+
   it('shows a sent offer in the task and takes it away when it is deleted', async () => {
     const feed = await list('page=1&type=1&city_id=1', PERFORMER);
     let taskId = 0;

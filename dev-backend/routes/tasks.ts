@@ -318,6 +318,8 @@ function confirmTaskExecution(req: DevRequest, me: DevAccount): DevResponse {
   const refused = refusedOn(task);
   if (refused) return refused;
   task.state = 'completed';
+  // The closing carries the performer's review of the customer.
+  if (task.performerId === me.id) task.performerReviewed = true;
   return answer();
 }
 
@@ -370,6 +372,8 @@ function addPerformerReview(req: DevRequest, me: DevAccount): DevResponse {
   if (!body.ok) return body.reply;
   const task = findTask(tasksWorld(req), Number(body.message.taskId));
   if (!task || task.performerId !== me.id) return answer('Задание не найдено');
+  if (task.performerReviewed) return answer('Вы уже оставили отзыв');
+  task.performerReviewed = true;
   return answer();
 }
 

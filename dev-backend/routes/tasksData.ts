@@ -87,6 +87,8 @@ export interface DevTask {
   /** A window in which only superperformers may offer: its length and its end after a reset. */
   superoffer?: { durationSeconds: number; endsInSeconds: number };
   superofferEndsAt?: number;
+  /** The performer of the task has reviewed its customer. */
+  performerReviewed?: boolean;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
 }
@@ -254,6 +256,10 @@ export function featuresFor(task: DevTask, me: DevAccount): F[] {
   if (task.state === 'in_progress' && task.performerId === me.id) {
     return [F.rejectOffer, F.confirmExecution];
   }
+  const done = task.state === 'completed' || task.state === 'closed';
+  if (done && task.performerId === me.id) {
+    return task.performerReviewed ? [] : [F.canPerformerReview];
+  }
   if (task.state !== 'pending') return [];
   if (task.directPerformerId === me.id) return [F.directConfirmOffer, F.directRejectOffer];
   if (mine?.status === 'WAITING_AGREEMENT') return [F.confirmWaitingOffer, F.removeWaitingOffer];
@@ -391,9 +397,9 @@ export function detailsMessage(
     viewsCount: task.viewsCount,
     // Closing a task or reviewing it afterwards asks for politeness and punctuality.
     performerReviewFields:
-      task.state === 'completed' || task.state === 'in_progress'
-        ? [{ reviewField: 1 }, { reviewField: 2 }]
-        : [],
+      task.state === 'pending' || task.state === 'canceled'
+        ? []
+        : [{ reviewField: 1 }, { reviewField: 2 }],
     superoffersDuration: task.superoffer?.durationSeconds ?? 0,
     superoffersDurationLeft: superofferSecondsLeft(task),
     dueDateTimestamp: task.dueDate,
