@@ -17,6 +17,7 @@ import { useAppRouter, useNavigationManager } from '../../../app/navigation/navi
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { Offer } from '../../../domain/models/tasks/offer';
+import { float32Text } from './offerRules';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { ActionButtons } from './ActionButtons';
@@ -49,7 +50,7 @@ function OfferCard({ offer }: { offer: Offer }) {
       <View style={styles.offerBody}>
         <Text variant="titleSmall">{offer.executorName}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${offer.reviewsCount} · ${offer.reviewsPositive}%`}
+          {`${offer.reviewsCount} · ${float32Text(offer.reviewsPositive)}%`}
         </Text>
         <Text variant="bodyMedium">{offer.comment}</Text>
       </View>

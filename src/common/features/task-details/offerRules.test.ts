@@ -1,6 +1,7 @@
 import {
   categoryAsksForPrice,
   commentErrorKey,
+  float32Text,
   forecastNumberText,
   marksAllowRateDialog,
   offerComment,
@@ -44,6 +45,12 @@ describe('forecast figures', () => {
     [Math.fround(0.89), '0.89'],
     [Math.fround(80), '80.0'],
   ])('%d reads as %s', (value, text) => expect(forecastNumberText(value)).toBe(text));
+
+  it.each([
+    [Math.fround(91.7), '91.7'],
+    [100, '100'],
+    [97.5, '97.5'],
+  ])('a positive share of %d reads as %s', (value, text) => expect(float32Text(value)).toBe(text));
 });
 
 describe('countdown and rate-dialog rules', () => {

@@ -39,21 +39,23 @@ export function offerComment(comment: string, price: string, priceLabel: string)
 }
 
 /**
- * A forecast figure as it reads: the shortest decimal that the 32-bit value it came from reads
- * back as, always with a decimal point (85 → "85.0", 85.3 → "85.3", never 85.30000305175781).
+ * The shortest decimal that the 32-bit value a figure came from reads back as (91.7, never
+ * 91.69999694824219); whole values have no decimal part.
  */
-export function forecastNumberText(value: number): string {
+export function float32Text(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const single = Math.fround(value);
-  let text = String(value);
   for (let digits = 1; digits <= 9; digits++) {
     const candidate = Number(single.toPrecision(digits));
-    if (Math.fround(candidate) === single) {
-      text = String(candidate);
-      break;
-    }
+    if (Math.fround(candidate) === single) return String(candidate);
   }
-  return /[.eE]/.test(text) ? text : `${text}.0`;
+  return String(value);
+}
+
+/** A forecast figure as it reads, always with a decimal point (85 → "85.0", 85.3 → "85.3"). */
+export function forecastNumberText(value: number): string {
+  const text = float32Text(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
 export const REJECT_WARNING_KEYS: Readonly<Record<SuperperformerStatCondition, string | null>> = {
