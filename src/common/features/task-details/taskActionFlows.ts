@@ -82,7 +82,7 @@ function answered(c: FlowContext, result: CustomResult<ResponseAnswerType>): boo
 
 /** Reloads the task and the performer's three task lists together. */
 export async function refreshTaskAndLists(
-  services: TaskDetailsServices,
+  services: Pick<TaskDetailsServices, 'taskDetails' | 'tasks'>,
   taskId: number,
   isAlive: () => boolean,
 ): Promise<void> {

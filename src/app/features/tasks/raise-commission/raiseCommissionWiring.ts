@@ -1,5 +1,6 @@
+import { refreshTaskAndLists } from '../../../../common/features/task-details/taskActionFlows';
+import { taskActions } from '../../../../common/features/task-details/taskDetailsWiring';
 import { TaskAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
-import { TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { TaskDetailsProvider } from '../../../../domain/providers/taskDetailsProvider';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import type { ServiceLocator } from '../../../../utils/serviceLocator';
@@ -28,14 +29,13 @@ export function raiseCommissionServicesFromLocator(
   return {
     getTaskCommission: (taskId) => tasks().getTaskCommission(taskId),
     setOffer: (req) => tasks().setOffer(req),
-    // The search list keeps the filters its chips show.
+    // the task page's own reload: the search list keeps the filters its chips show
     reloadAfterOffer: (taskId) =>
-      Promise.all([
-        details.getTaskDetails(taskId),
-        tasks().getTasks({ type: TaskType.IN_WORK }),
-        tasks().getTasks({ type: TaskType.OFFERS }),
-        tasks().getTasksWithFilters(),
-      ]),
+      refreshTaskAndLists(
+        { taskDetails: details, tasks: taskActions(tasks()) },
+        taskId,
+        () => true,
+      ),
     countdowns: new DetailsCountdowns(details),
     logSendOffer: (revenue) =>
       void locator
