@@ -4,9 +4,8 @@ import { AddressInfo } from 'node:net';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { allRoutes } from './routes';
 import { DevState, Seed, loadSeed } from './state';
-import type { DevRoute, HttpMethod, LoggedRequest } from './types';
+import { API_PREFIX, type DevRoute, type HttpMethod, type LoggedRequest } from './types';
 
-export const API_PREFIX = '/api/mob/';
 const PROTOBUF = 'application/x-protobuf';
 
 export interface DevBackendOptions {

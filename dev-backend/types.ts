@@ -1,5 +1,8 @@
 import type { DevState } from './state';
 
+/** Where the API's paths start on the backend. */
+export const API_PREFIX = '/api/mob/';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface DevRequest {

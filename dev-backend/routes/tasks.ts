@@ -30,7 +30,7 @@ import {
 import { SelectedTasksReqSchema } from '../../src/domain/models/protomodels/task_list_pb';
 import { protoReply, queryNumber, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
-import type { DevRequest, DevResponse, DevRoute } from '../types';
+import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
 import { stripedPng } from '../png';
 import {
   ATTACHMENT_FILES_PATH,
@@ -170,12 +170,9 @@ function getTaskDetails(req: DevRequest, me: DevAccount): DevResponse {
   return protoReply(TaskDetailsResTypeSchema, detailsMessage(world, task, me, apiBase(req)));
 }
 
-// The server's API prefix; importing it from the server would make the routes a cycle.
-const API_ROOT = '/api/mob/';
-
 /** The API root as the caller reached it (through the web server's forwarding, too). */
 function apiBase(req: DevRequest): string {
-  return req.headers.host ? `http://${req.headers.host}${API_ROOT}` : API_ROOT;
+  return req.headers.host ? `http://${req.headers.host}${API_PREFIX}` : API_PREFIX;
 }
 
 const PICTURE_WIDTH = 480;
