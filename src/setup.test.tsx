@@ -11,7 +11,7 @@ import { StorageService } from './services/storage-service/storageService';
 import { setup, type StartupOptions } from './setup';
 import { MemoryStores, testRegistryPlatform } from './testing/registryFixtures';
 import { ServiceLocator } from './utils/serviceLocator';
-import { Tokens } from './utils/serviceTokens';
+import { Tokens } from './composition/serviceTokens';
 
 function host(region: string, mode: string, gms: () => unknown = () => true) {
   return new FakeHostBridge()

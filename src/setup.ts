@@ -1,7 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 
 import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
-import type { RouteObject } from './app/navigation/routeModel';
+import type { RouteObject } from './common/navigation/routeModel';
 import { pushRedirectTarget } from './app/pushRedirectTarget';
 import { DateFormatters } from './config/dateFormatters';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
@@ -18,8 +18,8 @@ import { Region, UserType } from './utils/enums';
 import { type AppLocale, initLocalization } from './utils/localization/i18n';
 import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
-import { Tokens } from './utils/serviceTokens';
-import { type RegistryPlatform, setupServiceLocator } from './utils/setupServiceLocator';
+import { Tokens } from './composition/serviceTokens';
+import { type RegistryPlatform, setupServiceLocator } from './composition/setupServiceLocator';
 
 export interface StartupOptions {
   /** Off in every real start; tests switch it on. */

@@ -7,7 +7,7 @@ import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { HoldersProvider, useHolder, useServiceLocator } from '../utils/holders';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../utils/serviceTokens';
+import { Tokens } from '../composition/serviceTokens';
 import { appScreenKitEnvironment } from './appScreenKit';
 import { AppWidget } from './AppWidget';
 import type { StartState } from './navigation/NavigationRoot';

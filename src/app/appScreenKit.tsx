@@ -7,7 +7,7 @@ import {
 import { CustomerRouter } from '../customer/app/navigation/customerRouter';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../utils/serviceTokens';
+import { Tokens } from '../composition/serviceTokens';
 import { UrlOpener } from '../utils/urlOpener';
 import { MainRouter } from './navigation/routes/mainRouter';
 import { routeObjectOf } from './pushRedirectTarget';

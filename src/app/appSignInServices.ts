@@ -2,7 +2,7 @@ import { RegistrationAnalyticsEvent } from '../domain/models/analytics/analytics
 import { LoginErrorType } from '../domain/models/auth/login';
 import { CustomResult } from '../domain/models/utils-models/customResult';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../utils/serviceTokens';
+import { Tokens } from '../composition/serviceTokens';
 import type { EmailConfirmationServices } from './navigation/deepLinkHandling';
 
 /** Confirming an e-mail from a link, through the session store and the confirmed sheet. */

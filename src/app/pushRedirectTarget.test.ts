@@ -1,10 +1,10 @@
 import { MainRouter, MainRoutes } from './navigation/routes/mainRouter';
-import { AppRouter } from './navigation/appRouter';
+import { AppRouter } from '../common/navigation/appRouter';
 import { pushRedirectTarget, routeObjectOf } from './pushRedirectTarget';
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../testing/registryFixtures';
 import { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../utils/serviceTokens';
-import { setupServiceLocator } from '../utils/setupServiceLocator';
+import { Tokens } from '../composition/serviceTokens';
+import { setupServiceLocator } from '../composition/setupServiceLocator';
 
 function mountedPerformerApp() {
   const locator = new ServiceLocator();

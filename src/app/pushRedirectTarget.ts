@@ -3,8 +3,8 @@ import type { PushRedirectTarget } from '../services/notifications/notifications
 import type { RouteDescription } from '../services/notifications/pushRedirects';
 import { logger } from '../utils/baseLogger';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../utils/serviceTokens';
-import type { RouteObject, RouteTableBase } from './navigation/routeModel';
+import { Tokens } from '../composition/serviceTokens';
+import type { RouteObject, RouteTableBase } from '../common/navigation/routeModel';
 import { MainRouter } from './navigation/routes/mainRouter';
 
 /** The route object of the router's route class of that name; null when it has none. */

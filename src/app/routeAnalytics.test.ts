@@ -1,6 +1,6 @@
 import { MainRouter, MainRoutes } from './navigation/routes/mainRouter';
-import { AppRouter } from './navigation/appRouter';
-import { NavigationManager } from './navigation/navigationManager';
+import { AppRouter } from '../common/navigation/appRouter';
+import { NavigationManager } from '../common/navigation/navigationManager';
 import { observeRoutes } from './routeAnalytics';
 
 function mountedRouter() {

@@ -1,6 +1,6 @@
 import type { AnalyticsNavigatorObserver } from '../services/analyticsService';
-import type { AppRouter } from './navigation/appRouter';
-import type { NavigationManager } from './navigation/navigationManager';
+import type { AppRouter } from '../common/navigation/appRouter';
+import type { NavigationManager } from '../common/navigation/navigationManager';
 
 /**
  * Tells the analytics observer the route on top after every change of the mounted router,

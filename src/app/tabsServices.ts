@@ -3,12 +3,12 @@ import {
   type CustomerTabsServices,
 } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../utils/serviceTokens';
+import { Tokens } from '../composition/serviceTokens';
 import {
   createDetachedPerformerTabsServices,
   type PerformerTabsServices,
 } from './navigation/main-tabs/performerTabsServices';
-import type { ObservableValue } from './navigation/observableValue';
+import type { ObservableValue } from '../common/navigation/observableValue';
 
 // The main tabs of both apps over the registry's holders. What belongs to holders of areas still
 // to come keeps the tabs' detached behaviour.

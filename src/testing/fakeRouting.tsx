@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { AppRouter } from '../app/navigation/appRouter';
+import type { AppRouter } from '../common/navigation/appRouter';
 import {
   AppRouterContext,
   NavigationManagerContext,
   PageKeyContext,
-} from '../app/navigation/navigationContext';
-import type { NavigationManager } from '../app/navigation/navigationManager';
-import type { RouteObject } from '../app/navigation/routeModel';
+} from '../common/navigation/navigationContext';
+import type { NavigationManager } from '../common/navigation/navigationManager';
+import type { RouteObject } from '../common/navigation/routeModel';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 
 const testRequests = {

@@ -5,7 +5,7 @@ import { RecordingLocalNotifications } from '../services/notifications/localNoti
 import type { PreferencesStore } from '../services/storage-service/storageHelper';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
 import { EnvType, Region, UserType } from '../utils/enums';
-import type { RegistryPlatform } from '../utils/setupServiceLocator';
+import type { RegistryPlatform } from '../composition/setupServiceLocator';
 import { FakeAppPlatform, RecordingLocationPlatform } from './fakeDeviceServices';
 
 export const testFlavorConfig = FlavorConfig.fromJson({

@@ -7,11 +7,11 @@ import {
 } from '../app/features/tasks/banners/bannerPorts';
 import type { FeedServices, FeedSession } from '../app/features/tasks/feedServices';
 import { FeedServicesContext } from '../app/features/tasks/feedServices';
-import { AppEnvironment, AppEnvironmentContext } from '../app/navigation/appEnvironment';
-import { AppRouterContext, NavigationManagerContext } from '../app/navigation/navigationContext';
-import type { AppRouter } from '../app/navigation/appRouter';
-import type { NavigationManager } from '../app/navigation/navigationManager';
-import type { RouteObject } from '../app/navigation/routeModel';
+import { AppEnvironment, AppEnvironmentContext } from '../common/navigation/appEnvironment';
+import { AppRouterContext, NavigationManagerContext } from '../common/navigation/navigationContext';
+import type { AppRouter } from '../common/navigation/appRouter';
+import type { NavigationManager } from '../common/navigation/navigationManager';
+import type { RouteObject } from '../common/navigation/routeModel';
 import { CategoriesProviderContext } from '../common/features/categories/categoriesContext';
 import { CategoriesProvider, CategoriesSource } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';

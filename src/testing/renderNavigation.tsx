@@ -17,9 +17,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
-import type { AppEnvironment } from '../app/navigation/appEnvironment';
+import type { AppEnvironment } from '../common/navigation/appEnvironment';
 import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
-import { NavigationManager } from '../app/navigation/navigationManager';
+import { NavigationManager } from '../common/navigation/navigationManager';
 import { NavigationRoot } from '../app/navigation/NavigationRoot';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
 import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';

@@ -6,9 +6,9 @@ import { CustomerTabsServicesContext } from '../../customer/app/navigation/custo
 import type { CustomerTabsServices } from '../../customer/app/navigation/customer-main-tabs/customerTabsController';
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { customerScreens } from '../../customer/app/navigation/customerScreens';
-import { AppEnvironment, AppEnvironmentContext } from './appEnvironment';
-import { AppRouter } from './appRouter';
-import { AppRouterView } from './AppRouterView';
+import { AppEnvironment, AppEnvironmentContext } from '../../common/navigation/appEnvironment';
+import { AppRouter } from '../../common/navigation/appRouter';
+import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { DeepLinkHelper } from './deepLinkHelper';
 import { EmailConfirmationServices, handleIncomingLink } from './deepLinkHandling';
 import {
@@ -16,8 +16,8 @@ import {
   PerformerTabsServicesContext,
 } from './main-tabs/performerTabsServices';
 import { mainScreens } from './mainScreens';
-import type { NavigationManager, Translate } from './navigationManager';
-import type { AppKind, RouteObject } from './routeModel';
+import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
+import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
 export interface StartState {

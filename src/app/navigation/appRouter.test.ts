@@ -1,11 +1,11 @@
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
-import { AppRouter, NavigatorHandle } from './appRouter';
+import { AppRouter, NavigatorHandle } from '../../common/navigation/appRouter';
 import {
   RouteArgumentsError,
   RouteNotDeclaredError,
   RouteObject,
   RouteTableBase,
-} from './routeModel';
+} from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 import { sharedRoutesFor } from './sharedRoutes';
 

@@ -1,7 +1,7 @@
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
-import type { AppRouter } from './appRouter';
+import type { AppRouter } from '../../common/navigation/appRouter';
 import type { DeepLinkHelper } from './deepLinkHelper';
-import type { AppKind } from './routeModel';
+import type { AppKind } from '../../common/navigation/routeModel';
 
 /** What the confirmation reply carries that this flow reads; `error` 0 is success. */
 export interface ConfirmEmailReply {

@@ -1,6 +1,6 @@
 import { EVENTS_CHANNEL, HostBridge } from '../../services/host-bridge/hostBridge';
 import { Broadcast } from '../../utils/changeNotifier';
-import type { RouteObject } from './routeModel';
+import type { RouteObject } from '../../common/navigation/routeModel';
 import { MainRoutes } from './routes/mainRouter';
 
 const CONFIRM_EMAIL_MARKER = '/auth/confirm_email/';

@@ -2,14 +2,14 @@ import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { FakeHostBridge } from '../../services/host-bridge/fakeHostBridge';
 import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
-import { AppRouter } from './appRouter';
+import { AppRouter } from '../../common/navigation/appRouter';
 import {
   ConfirmEmailReply,
   EmailConfirmationServices,
   handleIncomingLink,
 } from './deepLinkHandling';
 import { DeepLinkHelper } from './deepLinkHelper';
-import { AppKind } from './routeModel';
+import { AppKind } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
 const OURS = 'https://example-market.ua';

@@ -17,7 +17,7 @@ import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasks
 import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
 import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
-import type { RouteScreens } from './routeModel';
+import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */

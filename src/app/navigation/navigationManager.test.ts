@@ -1,6 +1,6 @@
 import { CustomError } from '../../domain/models/utils-models/customError';
-import { AppRouter } from './appRouter';
-import { NavigationManager, Translate } from './navigationManager';
+import { AppRouter } from '../../common/navigation/appRouter';
+import { NavigationManager, Translate } from '../../common/navigation/navigationManager';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
 const translate: Translate = (key, args = []) => (args.length ? `${key}(${args.join(',')})` : key);

@@ -6,10 +6,10 @@ import { renderNavigation, renderWithTexts } from '../../testing/renderNavigatio
 import { fakeTaskDetailsServices } from '../../testing/taskDetailsFixtures';
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { initLocalization } from '../../utils/localization/i18n';
-import { AppRouter } from './appRouter';
-import { AppRouterView } from './AppRouterView';
-import { NavigationManager } from './navigationManager';
-import { ValueNotifier } from './observableValue';
+import { AppRouter } from '../../common/navigation/appRouter';
+import { AppRouterView } from '../../common/navigation/AppRouterView';
+import { NavigationManager } from '../../common/navigation/navigationManager';
+import { ValueNotifier } from '../../common/navigation/observableValue';
 import { createDetachedPerformerTabsServices } from './main-tabs/performerTabsServices';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 

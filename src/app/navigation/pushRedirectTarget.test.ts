@@ -1,9 +1,9 @@
 import { pushRedirects } from '../../services/notifications/pushRedirects';
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
-import { AppRouter } from './appRouter';
-import { NavigationManager } from './navigationManager';
+import { AppRouter } from '../../common/navigation/appRouter';
+import { NavigationManager } from '../../common/navigation/navigationManager';
 import { createPushRedirectTarget } from './pushRedirectTarget';
-import type { AppKind, RouteObject, RouteTableBase } from './routeModel';
+import type { AppKind, RouteObject, RouteTableBase } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
 function setUp(userType: AppKind, table: RouteTableBase, first: RouteObject<object>) {

@@ -2,8 +2,8 @@ import type { PushRedirectTarget } from '../../services/notifications/notificati
 import type { RouteDescription } from '../../services/notifications/pushRedirects';
 import { logger } from '../../utils/baseLogger';
 import { CustomerRouter } from '../../customer/app/navigation/customerRouter';
-import type { NavigationManager } from './navigationManager';
-import type { AppKind, RouteObject } from './routeModel';
+import type { NavigationManager } from '../../common/navigation/navigationManager';
+import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
 import { MainRouter } from './routes/mainRouter';
 
 export interface PushRedirectDeps {

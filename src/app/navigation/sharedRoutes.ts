@@ -1,6 +1,6 @@
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
-import { useAppEnvironment } from './appEnvironment';
-import type { AppKind } from './routeModel';
+import { useAppEnvironment } from '../../common/navigation/appEnvironment';
+import type { AppKind } from '../../common/navigation/routeModel';
 import { MainRoutes } from './routes/mainRouter';
 
 /** Routes both apps declare, each with a route class of the same name and record in each app. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
-import { AppEnvironmentContext } from '../../app/navigation/appEnvironment';
+import { AppEnvironmentContext } from '../navigation/appEnvironment';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { initLocalization } from '../../utils/localization/i18n';
 import { testKitEnvironment } from '../../testing/renderWithKit';

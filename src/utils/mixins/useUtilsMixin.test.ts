@@ -1,8 +1,8 @@
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../../testing/registryFixtures';
 import { Region, UserType } from '../enums';
 import { ServiceLocator } from '../serviceLocator';
-import { Tokens } from '../serviceTokens';
-import { setupServiceLocator } from '../setupServiceLocator';
+import { Tokens } from '../../composition/serviceTokens';
+import { setupServiceLocator } from '../../composition/setupServiceLocator';
 import { utilsMixinOf } from './useUtilsMixin';
 
 function mixinFor(region: Region, userType: UserType, os = 'android') {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { NavigationManager } from '../../app/navigation/navigationManager';
+import type { NavigationManager } from '../../common/navigation/navigationManager';
 import type { FlavorData } from '../../domain/models/utils-models/flavorData';
 import type { UtilsProvider } from '../../domain/providers/utilsProvider';
 import type { IAnalyticsService } from '../../services/analyticsService';
@@ -9,7 +9,7 @@ import type { IDateAndTimeService } from '../../services/dateAndTimeService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
 import { $AssetsSvgGen, Assets } from '../gen/assets.gen';
 import { type ServiceLocator, serviceLocator } from '../serviceLocator';
-import { Tokens } from '../serviceTokens';
+import { Tokens } from '../../composition/serviceTokens';
 
 /** A screen's short way to the shared services, the role and edition flags and `t`. */
 export interface UtilsMixin {

@@ -12,8 +12,8 @@ import { SignInForm } from '../../../common/features/auth/SignInForm';
 import { logger } from '../../../utils/baseLogger';
 import { UserType } from '../../../utils/enums';
 import { useHolder, useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../utils/serviceTokens';
-import { useAppRouter } from '../../navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The performer's sign-in, the first page of a performer without a session. */

@@ -11,7 +11,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useCategoriesProvider } from '../../../common/features/categories/categoriesContext';
 import type { Category } from '../../../domain/models/categories/category';
 import { STATUS } from '../../../utils/enums';
-import { useNavigationManager } from '../../navigation/navigationContext';
+import { useNavigationManager } from '../../../common/navigation/navigationContext';
 
 export const MIN_ABOUT_LENGTH = 150;
 export const MAX_ABOUT_LENGTH = 2000;

@@ -17,7 +17,7 @@ import type { City } from '../../../domain/models/cities/city';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { RequestStateBody } from '../tasks/RequestStateBody';
+import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { filterCities, radioReport } from './cityChoice';
 import { useCitiesStore } from './citiesStore';
 

@@ -13,10 +13,10 @@ import { CategoriesProviderContext } from '../../../common/features/categories/c
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
 import { useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../utils/serviceTokens';
-import type { AppEnvironment } from '../../navigation/appEnvironment';
-import type { NavigationManager } from '../../navigation/navigationManager';
-import type { RouteObject } from '../../navigation/routeModel';
+import { Tokens } from '../../../composition/serviceTokens';
+import type { AppEnvironment } from '../../../common/navigation/appEnvironment';
+import type { NavigationManager } from '../../../common/navigation/navigationManager';
+import type { RouteObject } from '../../../common/navigation/routeModel';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { CitiesStoreContext } from '../cities-screen/citiesStore';
 import { BannerServicesContext } from './banners/bannerPorts';

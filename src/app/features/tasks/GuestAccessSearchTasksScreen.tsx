@@ -10,7 +10,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import type { GuestTasksResponse } from '../../../domain/models/registration/guest';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
-import { useAppRouter } from '../../navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { useFeedServices } from './feedServices';
 import { SearchTasksTab } from './tabs/SearchTasksTab';

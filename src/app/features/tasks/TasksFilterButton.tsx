@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
-import { useAppRouter } from '../../navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 export const FILTER_BUTTON_FADE_MS = 300;

@@ -4,11 +4,11 @@ import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SvgAsset } from '../../../common/components/SvgAsset';
-import { useAppEnvironment } from '../appEnvironment';
+import { useAppEnvironment } from '../../../common/navigation/appEnvironment';
 import { withOpacity } from '../../../common/components/kitColors';
-import { useAppRouter, useNavigationManager } from '../navigationContext';
-import { useObservable } from '../observableValue';
-import { RouteStandIn } from '../RouteStandIn';
+import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { useObservable } from '../../../common/navigation/observableValue';
+import { RouteStandIn } from '../../../common/navigation/RouteStandIn';
 import { MainRoutes } from '../routes/mainRouter';
 import {
   badgeRightOffset,

@@ -1,6 +1,6 @@
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { ValueNotifier } from '../observableValue';
+import { ValueNotifier } from '../../../common/navigation/observableValue';
 import { onTabTap } from './MainTabs';
 import {
   badgeRightOffset,

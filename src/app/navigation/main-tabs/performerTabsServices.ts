@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { ObservableValue, ValueNotifier } from '../observableValue';
+import { ObservableValue, ValueNotifier } from '../../../common/navigation/observableValue';
 import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
 import type { DefaultCategoryTaskAttributesV2 } from '../../../domain/models/prices/taskCostSurvey';
 

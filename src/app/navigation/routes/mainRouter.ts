@@ -1,4 +1,4 @@
-import { createRouteTable, declareRoute as r } from '../routeModel';
+import { createRouteTable, declareRoute as r } from '../../../common/navigation/routeModel';
 import { registrationRoutes } from './registrationRoutes';
 import * as A from './routeArgs';
 

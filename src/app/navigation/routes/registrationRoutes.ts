@@ -1,4 +1,4 @@
-import { declareRoute as r } from '../routeModel';
+import { declareRoute as r } from '../../../common/navigation/routeModel';
 import * as A from './routeArgs';
 
 /** Registration, verification and the guest task page: one block of the performer router. */

@@ -1,4 +1,4 @@
-import { argsRecord, optional, required } from '../argsRecord';
+import { argsRecord, optional, required } from '../../../common/navigation/argsRecord';
 import {
   Advert,
   AdvertCategory,
@@ -27,7 +27,7 @@ import {
   UserProfile,
   VerificationCompleteScreenType,
   VerificationFlowType,
-} from '../routeModelTypes';
+} from '../../../common/navigation/routeModelTypes';
 
 // Argument records of the performer app's routes; those marked shared serve the customer app's
 // routes of the same name as well.

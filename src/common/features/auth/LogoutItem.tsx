@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { UserType } from '../../../utils/enums';
 import { useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../utils/serviceTokens';
+import { Tokens } from '../../../composition/serviceTokens';
 import { BaseScaffold } from '../../components/BaseScaffold';
 import { CustomTextButton } from '../../components/CustomTextButton';
 import { HeaderBackButton } from '../../components/HeaderBackButton';

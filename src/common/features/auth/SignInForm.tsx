@@ -6,14 +6,14 @@ import { useTranslation } from 'react-i18next';
 
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
-import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { LoginRequestData } from '../../../domain/models/auth/login';
 import { wireHid } from '../../../domain/models/wireConstants';
 import { UserType } from '../../../utils/enums';
 import { useHolder, useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../utils/serviceTokens';
+import { Tokens } from '../../../composition/serviceTokens';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { useKitColors } from '../../components/kitColors';

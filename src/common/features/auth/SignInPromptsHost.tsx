@@ -4,7 +4,7 @@ import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { UserType } from '../../../utils/enums';
 import { useHolder, useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../utils/serviceTokens';
+import { Tokens } from '../../../composition/serviceTokens';
 import { KitBottomSheet } from '../photo-picker/KitBottomSheet';
 import { SMSBottomSheet } from '../sms-sheet/SMSBottomSheet';
 import { BindSocialAccountDialog } from './BindSocialAccountDialog';

@@ -1,4 +1,4 @@
-import type { NavigationManager } from '../../../app/navigation/navigationManager';
+import type { NavigationManager } from '../../navigation/navigationManager';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import type {

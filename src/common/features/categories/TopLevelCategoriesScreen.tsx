@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
-import { useAppRouter, useNavigationManager } from '../../../app/navigation/navigationContext';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
@@ -33,7 +33,7 @@ import {
   CategoryWithoutChildrenItem,
   RecentlySearchedCategoryItem,
 } from './CategoryRows';
-import { RequestStateBody } from '../../../app/features/tasks/RequestStateBody';
+import { RequestStateBody } from '../../components/RequestStateBody';
 
 export interface TopLevelCategoriesScreenProps {
   readonly withSelectAllOption: boolean;

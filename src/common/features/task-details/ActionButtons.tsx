@@ -4,10 +4,10 @@ import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
-import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { BalanceOpenSource, ReasonType } from '../../../app/navigation/routeModelTypes';
+import { BalanceOpenSource, ReasonType } from '../../navigation/routeModelTypes';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';

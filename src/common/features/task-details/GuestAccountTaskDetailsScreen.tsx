@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
-import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { GuestTask } from '../../../domain/models/registration/guest';

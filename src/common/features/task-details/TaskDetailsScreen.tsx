@@ -4,10 +4,10 @@ import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { TaskFavoritesButton } from '../../../app/features/tasks/favorites/TaskFavoritesButton';
-import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
-import { useAppRouter } from '../../../app/navigation/navigationContext';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { ManageTaskMode, ReasonType } from '../../../app/navigation/routeModelTypes';
+import { ManageTaskMode, ReasonType } from '../../navigation/routeModelTypes';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';

@@ -12,8 +12,8 @@ import {
 import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../../app/navigation/appEnvironment';
-import { useAppRouter, useNavigationManager } from '../../../app/navigation/navigationContext';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { Offer } from '../../../domain/models/tasks/offer';

@@ -19,7 +19,7 @@ import {
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
-import type { RouteObject } from '../../../app/navigation/routeModel';
+import type { RouteObject } from '../../navigation/routeModel';
 import {
   forecastNumberText,
   marksAllowRateDialog,

@@ -4,7 +4,7 @@ import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { UserProvider } from '../../../domain/providers/userProvider';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { ServiceLocator } from '../../../utils/serviceLocator';
-import { Tokens } from '../../../utils/serviceTokens';
+import { Tokens } from '../../../composition/serviceTokens';
 import type {
   CurrentUserSource,
   TaskActionsSource,

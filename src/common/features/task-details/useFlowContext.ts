@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppRouter, useNavigationManager } from '../../../app/navigation/navigationContext';
+import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import type { FlowContext, FlowRoutes } from './taskActionFlows';
 import { refreshTaskAndLists } from './taskActionFlows';

@@ -1,4 +1,4 @@
-import { argsRecord, optional, required } from '../../../app/navigation/argsRecord';
+import { argsRecord, optional, required } from '../../../common/navigation/argsRecord';
 import {
   District,
   ManageTaskMode,
@@ -6,7 +6,7 @@ import {
   ReasonType,
   SelectFieldOption,
   SocialLoginInfo,
-} from '../../../app/navigation/routeModelTypes';
+} from '../../../common/navigation/routeModelTypes';
 
 // Argument records that only the customer app's routes use.
 

@@ -1,4 +1,4 @@
-import { createRouteTable, declareRoute as r } from '../../../app/navigation/routeModel';
+import { createRouteTable, declareRoute as r } from '../../../common/navigation/routeModel';
 import * as A from '../../../app/navigation/routes/routeArgs';
 import * as C from './customerRouteArgs';
 

@@ -1,4 +1,4 @@
-import type { RouteScreens } from '../../../app/navigation/routeModel';
+import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
 import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';

@@ -10,7 +10,7 @@ import { BaseButton } from '../../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { useServiceLocator } from '../../../../utils/holders';
-import { Tokens } from '../../../../utils/serviceTokens';
+import { Tokens } from '../../../../composition/serviceTokens';
 import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
 
 /** The performer asks for a confirmation letter, at most one a minute. */

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { FakeRouter, WithRouting } from '../../../../testing/fakeRouting';
 import { renderWithKit, tr } from '../../../../testing/renderWithKit';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
-import { AppEnvironmentContext, type Region } from '../../../navigation/appEnvironment';
+import { AppEnvironmentContext, type Region } from '../../../../common/navigation/appEnvironment';
 import { type BannerInputs, NO_BANNER_INPUTS } from './bannerChain';
 import { BannerServicesContext, type BannerServices } from './bannerPorts';
 import { BannersWidget } from './BannersWidget';

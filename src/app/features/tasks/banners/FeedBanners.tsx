@@ -10,8 +10,8 @@ import { useKitColors, withOpacity } from '../../../../common/components/kitColo
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { editionAsset } from '../../../../common/components/svgCatalogue';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../navigation/appEnvironment';
-import { useAppRouter } from '../../../navigation/navigationContext';
+import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { FeedBanner } from './bannerChain';
 import { useBannerServices } from './bannerPorts';

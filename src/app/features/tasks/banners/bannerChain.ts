@@ -1,4 +1,4 @@
-import type { Region } from '../../../navigation/appEnvironment';
+import type { Region } from '../../../../common/navigation/appEnvironment';
 import { readDecimal } from '../../../../utils/decimalText';
 
 /** The cards the feed's banner slot can show, at most one at a time. */

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../../../utils/serviceLocator';
-import { Tokens } from '../../../../utils/serviceTokens';
+import { Tokens } from '../../../../composition/serviceTokens';
 import { AboutMeBannerState } from './aboutMeBannerState';
 import { AdvertBannerState } from './advertBannerState';
 import { BannerBalance } from './bannerBalance';

@@ -9,7 +9,7 @@ import { HeaderBackButton } from '../../../../common/components/HeaderBackButton
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../../common/components/kitColors';
 import type { District } from '../../../../domain/models/cities/city';
-import { useAppRouter } from '../../../navigation/navigationContext';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { DistrictTicks } from './cityFilterRules';
 
 /** The district picker of the city filter; it pops with the ticked districts, [] for all. */

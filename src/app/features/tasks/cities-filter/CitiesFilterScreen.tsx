@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { City, District } from '../../../../domain/models/cities/city';
-import { useAppRouter } from '../../../navigation/navigationContext';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { CityRadioList } from '../../cities-screen/CityRadioList';
 import { type FilterListState, filterListTap, preTickedDistricts } from './cityFilterRules';

@@ -1,4 +1,4 @@
-import type { Region } from '../../../navigation/appEnvironment';
+import type { Region } from '../../../../common/navigation/appEnvironment';
 import { City, District } from '../../../../domain/models/cities/city';
 import {
   chosenIdAfterTap,

@@ -1,4 +1,4 @@
-import type { Region } from '../../../navigation/appEnvironment';
+import type { Region } from '../../../../common/navigation/appEnvironment';
 import type { City, District } from '../../../../domain/models/cities/city';
 
 /** The performer's own city: the loaded city whose id the profile names. */

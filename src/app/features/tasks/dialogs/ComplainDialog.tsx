@@ -10,9 +10,9 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import type { ComplaintReason } from '../../../../domain/models/tasks/complaintReason';
 import { STATUS } from '../../../../utils/enums';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
-import { useAppRouter, useNavigationManager } from '../../../navigation/navigationContext';
+import { useAppRouter, useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
-import { RequestStateBody } from '../RequestStateBody';
+import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { ReasonRadioRow } from './ReasonRadioRow';
 
 /** A complaint about a task: one of the backend's reasons, sent for the task. */

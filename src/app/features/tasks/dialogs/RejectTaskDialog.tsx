@@ -9,7 +9,7 @@ import { HeaderCloseButton } from '../../../../common/components/HeaderBackButto
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../../common/components/kitColors';
 import type { Reason } from '../../../../domain/models/task-details/reason';
-import { useAppRouter } from '../../../navigation/navigationContext';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { ReasonRadioRow } from './ReasonRadioRow';
 
 /** The reason chosen to refuse, or null while a text it asks for is missing. */

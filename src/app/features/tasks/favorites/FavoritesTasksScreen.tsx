@@ -16,9 +16,9 @@ import { UIState } from '../../../../domain/models/utils-models/uiState';
 import { STATUS } from '../../../../utils/enums';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useNavigationManager } from '../../../navigation/navigationContext';
+import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
-import { RequestStateBody } from '../RequestStateBody';
+import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { TaskFavoritesButton } from './TaskFavoritesButton';
 
 /** The tasks marked with a heart, refreshed from the server when signed in. */

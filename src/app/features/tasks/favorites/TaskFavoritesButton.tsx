@@ -8,8 +8,8 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../../common/components/TapWithFeedback';
 import type { Task } from '../../../../domain/models/tasks/task';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../navigation/appEnvironment';
-import { useNavigationManager } from '../../../navigation/navigationContext';
+import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 
 const FILLED_HEART = { tr: '#FFAD4C', other: '#FFBC00' };

@@ -21,8 +21,8 @@ import {
   useAppRouter,
   useNavigationManager,
   usePageKey,
-} from '../../../navigation/navigationContext';
-import { RequestStateBody } from '../RequestStateBody';
+} from '../../../../common/navigation/navigationContext';
+import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import {
   isOfferTextSendable,
   RAISE_DIALOG_CLOSE_DELAY_MS,

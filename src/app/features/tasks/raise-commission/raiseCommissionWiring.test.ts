@@ -4,7 +4,7 @@ import { TasksProvider, type TasksSource } from '../../../../domain/providers/ta
 import { page } from '../../../../testing/feedFixtures';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { ServiceLocator } from '../../../../utils/serviceLocator';
-import { Tokens } from '../../../../utils/serviceTokens';
+import { Tokens } from '../../../../composition/serviceTokens';
 import { raiseCommissionServicesFromLocator } from './raiseCommissionWiring';
 
 class Countdowns extends ChangeNotifier {

@@ -4,7 +4,7 @@ import { TaskAnalyticsEvent } from '../../../../domain/models/analytics/analytic
 import type { TaskDetailsProvider } from '../../../../domain/providers/taskDetailsProvider';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import type { ServiceLocator } from '../../../../utils/serviceLocator';
-import { Tokens } from '../../../../utils/serviceTokens';
+import { Tokens } from '../../../../composition/serviceTokens';
 import type { RaiseCommissionServices, SuperofferCountdowns } from './raiseCommissionPorts';
 
 /** The task page holder's countdowns, told on each of its ticks. */

@@ -12,9 +12,9 @@ import type { TasksResponse } from '../../../../domain/models/tasks/tasksRespons
 import type { UIState } from '../../../../domain/models/utils-models/uiState';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
 import { useFeedServices } from '../feedServices';
-import { RequestStateBody } from '../RequestStateBody';
+import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { TasksTabEmptyStateButtons } from './TasksTabEmptyStateButtons';
 
 type ListKind = TaskType.IN_WORK | TaskType.OFFERS;

@@ -8,10 +8,10 @@ import type { Task } from '../../../../domain/models/tasks/task';
 import { TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { UIState } from '../../../../domain/models/utils-models/uiState';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useNavigationManager } from '../../../navigation/navigationContext';
+import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { TaskFavoritesButton } from '../favorites/TaskFavoritesButton';
 import { useFeedServices } from '../feedServices';
-import { RequestStateBody } from '../RequestStateBody';
+import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { FiltersSection } from './FiltersSection';
 import { TasksTabEmptyStateButtons } from './TasksTabEmptyStateButtons';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { useAppRouter } from '../../../navigation/navigationContext';
 import { AboveTheKeyboardButton } from '../../../components/AboveTheKeyboardButton';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { HeaderCloseButton } from '../../../components/HeaderBackButton';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { useAppRouter } from '../../../navigation/navigationContext';
 import { wireHid } from '../../../../domain/models/wireConstants';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { newPasswordErrors, saveNewPassword } from './passwordRecovery';

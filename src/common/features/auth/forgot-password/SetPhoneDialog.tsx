@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { useAppRouter } from '../../../navigation/navigationContext';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { PhoneInputPrefix } from '../../../components/PhoneInputPrefix';
 import { KitBottomSheet } from '../../photo-picker/KitBottomSheet';

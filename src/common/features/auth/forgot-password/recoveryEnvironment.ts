@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { useNavigationManager } from '../../../../app/navigation/navigationContext';
+import { useNavigationManager } from '../../../navigation/navigationContext';
 import { MainRoutes } from '../../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../../customer/app/navigation/customerRouter';
 import { UserType } from '../../../../utils/enums';
 import { useServiceLocator } from '../../../../utils/holders';
-import { Tokens } from '../../../../utils/serviceTokens';
+import { Tokens } from '../../../../composition/serviceTokens';
 import type { RecoveryMessages } from './passwordRecovery';
 
 /** What both recovery dialogs read: the session store, messages and the running role. */

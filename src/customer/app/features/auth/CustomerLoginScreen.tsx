@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useAppRouter } from '../../../../app/navigation/navigationContext';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { SignInForm } from '../../../../common/features/auth/SignInForm';
 import { UserType } from '../../../../utils/enums';
 import { useHolder } from '../../../../utils/holders';
-import { Tokens } from '../../../../utils/serviceTokens';
+import { Tokens } from '../../../../composition/serviceTokens';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 
 /** The customer's sign-in. */

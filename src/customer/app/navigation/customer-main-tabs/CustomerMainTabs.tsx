@@ -5,12 +5,12 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../../../app/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
 import { CircleButton } from '../../../../common/components/CircleButton';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { withOpacity } from '../../../../common/components/kitColors';
-import { useAppRouter } from '../../../../app/navigation/navigationContext';
-import { RouteStandIn } from '../../../../app/navigation/RouteStandIn';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
+import { RouteStandIn } from '../../../../common/navigation/RouteStandIn';
 import { customerTabScreens } from './customerTabScreens';
 import {
   CustomerTabsController,

@@ -1,4 +1,4 @@
-import { AppRouter } from '../../../../app/navigation/appRouter';
+import { AppRouter } from '../../../../common/navigation/appRouter';
 import { Category } from '../../../../domain/models/categories/category';
 import { CustomerRouter, CustomerRoutes } from '../customerRouter';
 import { CustomerTabsController, CustomerTabsServices } from './customerTabsController';

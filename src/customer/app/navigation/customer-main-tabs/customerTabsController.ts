@@ -1,5 +1,5 @@
-import type { AppRouter } from '../../../../app/navigation/appRouter';
-import type { Category } from '../../../../app/navigation/routeModelTypes';
+import type { AppRouter } from '../../../../common/navigation/appRouter';
+import type { Category } from '../../../../common/navigation/routeModelTypes';
 import { CustomerRoutes } from '../customerRouter';
 
 export const NOTIFICATIONS_START_DELAY_MS = 500;

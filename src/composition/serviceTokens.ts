@@ -1,5 +1,5 @@
 import type { FeedSession } from '../app/features/tasks/feedServices';
-import type { NavigationManager } from '../app/navigation/navigationManager';
+import type { NavigationManager } from '../common/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
@@ -25,8 +25,8 @@ import type { RemoteConfigService } from '../services/remoteConfigService';
 import type { KitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import type { IShareService } from '../services/shareService';
 import type { IStorageService } from '../services/storage-service/storageService';
-import { ServiceToken } from './serviceLocator';
-import type { ValidationModule } from './validationModule';
+import { ServiceToken } from '../utils/serviceLocator';
+import type { ValidationModule } from '../utils/validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import type { BalanceRepository } from '../data/repositories/balanceRepository';

@@ -4,7 +4,7 @@ import {
 } from '../domain/models/protomodels/verification_pb';
 import { encodeMessage } from '../domain/models/wireCodec';
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../testing/registryFixtures';
-import { ServiceLocator, type ServiceToken } from './serviceLocator';
+import { ServiceLocator, type ServiceToken } from '../utils/serviceLocator';
 import { Tokens } from './serviceTokens';
 import { setupServiceLocator } from './setupServiceLocator';
 

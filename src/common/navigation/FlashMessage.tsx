@@ -2,8 +2,8 @@ import { ReactNode, useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { withOpacity } from '../../common/components/kitColors';
-import { SvgAsset } from '../../common/components/SvgAsset';
+import { withOpacity } from '../components/kitColors';
+import { SvgAsset } from '../components/SvgAsset';
 import type { FlashMessageData } from './navigationManager';
 
 const SLIDE_IN_MS = 250;

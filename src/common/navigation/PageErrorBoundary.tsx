@@ -1,6 +1,6 @@
 import { Component, ReactNode } from 'react';
 
-import { CustomErrorWidget } from '../../common/components/CustomErrorWidget';
+import { CustomErrorWidget } from '../components/CustomErrorWidget';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { logger } from '../../utils/baseLogger';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseLoader } from '../../../common/components/BaseLoader';
-import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
-import type { UIState } from '../../../domain/models/utils-models/uiState';
+import { BaseLoader } from './BaseLoader';
+import { CustomErrorWidget } from './CustomErrorWidget';
+import type { UIState } from '../../domain/models/utils-models/uiState';
 
 /** A body that follows a load: nothing, the loader, the error view, or the content. */
 export function RequestStateBody<T>({

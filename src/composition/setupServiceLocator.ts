@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { NavigationManager } from '../app/navigation/navigationManager';
+import { NavigationManager } from '../common/navigation/navigationManager';
 import { AppSignInNavigation, SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { SessionTokenStore } from '../data/network/networkPorts';
 import { UserRepository } from '../data/repositories/userRepository';
@@ -61,11 +61,11 @@ import {
 } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
-import type { Translate } from './localization/i18n';
-import type { NavigationPort } from './navigationPort';
-import { type ServiceLocator, serviceLocator } from './serviceLocator';
+import type { Translate } from '../utils/localization/i18n';
+import type { NavigationPort } from '../utils/navigationPort';
+import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { Tokens } from './serviceTokens';
-import { ValidationModule } from './validationModule';
+import { ValidationModule } from '../utils/validationModule';
 
 /** The platform the registry builds on; tests and the browser hand in their own parts. */
 export interface RegistryPlatform {
