@@ -2,7 +2,6 @@ import type { i18n as I18n } from 'i18next';
 
 import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
 import type { RouteObject } from './common/navigation/routeModel';
-import { pushRedirectTarget } from './app/pushRedirectTarget';
 import { DateFormatters } from './config/dateFormatters';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
@@ -105,7 +104,6 @@ export async function initEnvironment(
       flavorConfig,
       options.isTest ?? false,
       {
-        pushRedirects: () => pushRedirectTarget(locator),
         ...options.platform,
         bridge,
         t: (key, args) => i18n.t(key, args),

@@ -8,20 +8,14 @@ import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../composition/serviceTokens';
-import { TaskDetailsServicesContext } from '../common/features/task-details/taskDetailsServices';
-import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
-import { GuestTaskSourceContext } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
-import { HeldGuestTaskSource } from '../common/features/task-details/guestTaskSourceWiring';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { FeedRoot } from './features/tasks/FeedRoot';
 import { followLanguage } from './appLanguage';
-import { emailConfirmationServices } from './appSignInServices';
+import { startFeedDuties } from '../composition/registerFeed';
 import type { NavigationManager } from '../common/navigation/navigationManager';
 import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
 import { MainRoutes } from './navigation/routes/mainRouter';
 import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { observeRoutes } from './routeAnalytics';
-import { customerTabsServices, performerTabsServices } from './tabsServices';
 
 declare global {
   interface Window {
@@ -47,6 +41,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
       .catch((error: unknown) => logger.warn('Attribution start failed', error));
   }, [locator, utils]);
 
+  useEffect(() => startFeedDuties(locator), [locator]);
+
   useEffect(() => {
     if (utils.isTest) return;
     return observeRoutes(manager, locator.get(Tokens.IAnalyticsService).createNavigatorObserver());
@@ -71,42 +67,21 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
   );
-  const performerTabs = useMemo(() => performerTabsServices(locator), [locator]);
-  const customerTabs = useMemo(() => customerTabsServices(locator), [locator]);
-  const taskDetailsServices = useMemo(() => taskDetailsServicesFromLocator(locator), [locator]);
-  const guestTaskSource = useMemo(
-    () =>
-      new HeldGuestTaskSource(
-        locator.get(Tokens.GuestTasksStore),
-        locator.get(Tokens.AuthProvider),
-      ),
-    [locator],
-  );
   const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
-  const emailConfirmation = useMemo(() => emailConfirmationServices(locator), [locator]);
   const isLoggedIn = useCallback(() => locator.get(Tokens.AuthProvider).isLoggedIn, [locator]);
 
   return (
     <RequestEnvironmentContext.Provider value={requestEnvironment}>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
-        <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
-          <GuestTaskSourceContext.Provider value={guestTaskSource}>
-            <FeedRoot environment={environment} manager={manager}>
-              <NavigationRoot
-                bridge={bridge}
-                manager={manager}
-                i18n={i18n}
-                environment={environment}
-                start={start}
-                ownDomains={ownDomains}
-                performerTabsServices={performerTabs}
-                customerTabsServices={customerTabs}
-                emailConfirmation={emailConfirmation}
-                isLoggedIn={isLoggedIn}
-              />
-            </FeedRoot>
-          </GuestTaskSourceContext.Provider>
-        </TaskDetailsServicesContext.Provider>
+        <NavigationRoot
+          bridge={bridge}
+          manager={manager}
+          i18n={i18n}
+          environment={environment}
+          start={start}
+          ownDomains={ownDomains}
+          isLoggedIn={isLoggedIn}
+        />
         <SignInPromptsHost />
       </AppErrorBoundary>
     </RequestEnvironmentContext.Provider>

@@ -10,7 +10,6 @@ import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../composition/serviceTokens';
 import { UrlOpener } from '../utils/urlOpener';
 import { MainRouter } from './navigation/routes/mainRouter';
-import { routeObjectOf } from './pushRedirectTarget';
 
 /** The shared views' navigator: the routes of the running app on its mounted router. */
 export function kitNavigator(locator: ServiceLocator): KitNavigator {
@@ -18,7 +17,7 @@ export function kitNavigator(locator: ServiceLocator): KitNavigator {
   const table = locator.get(Tokens.UtilsProvider).isCustomer ? CustomerRouter : MainRouter;
   const open = (route: { name: string; args?: object }, how: 'push' | 'navigate') => {
     const router = manager.appContext;
-    const target = routeObjectOf(table, route as { name: string; args?: Record<string, unknown> });
+    const target = table.routeNamed(route.name, route.args as Record<string, unknown> | undefined);
     if (router && target) void (how === 'push' ? router.push(target) : router.navigate(target));
   };
   return {

@@ -1,4 +1,4 @@
-import type { FeedSession } from '../app/features/tasks/feedServices';
+import type { FeedSession, FeedServices } from '../app/features/tasks/feedServices';
 import type { NavigationManager } from '../common/navigation/navigationManager';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
@@ -19,7 +19,10 @@ import type { IDateAndTimeService } from '../services/dateAndTimeService';
 import type { IErrorTrackingService } from '../services/errorTrackingService';
 import type { IImagePickerService } from '../services/imagePickerService';
 import type { LocationService } from '../services/locationService';
-import type { NotificationsService } from '../services/notifications/notificationsService';
+import type {
+  NotificationsService,
+  PushRedirectTarget,
+} from '../services/notifications/notificationsService';
 import type { IRateAppService } from '../services/rateAppService';
 import type { RemoteConfigService } from '../services/remoteConfigService';
 import type { KitPlatform } from '../services/screen-kit-platform/createKitPlatform';
@@ -31,6 +34,16 @@ import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import type { BalanceRepository } from '../data/repositories/balanceRepository';
 import type { AdvertsRepository } from '../data/repositories/advertsRepository';
+import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
+import type { RaiseCommissionServices } from '../app/features/tasks/raise-commission/raiseCommissionPorts';
+import type { CitiesStore } from '../app/features/cities-screen/citiesStore';
+import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
+import type { EmailConfirmationServices } from '../app/navigation/deepLinkHandling';
+import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
+import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
+import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
+import type { PricesProvider } from '../domain/providers/pricesProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -74,4 +87,21 @@ export const Tokens = {
   GuestTasksStore: token<GuestTasksStore>('GuestTasksStore'),
   /** What the feed reads of the session and verification, until the sign-in holder lands. */
   FeedSession: token<FeedSession>('FeedSession'),
+  PricesProvider: token<PricesProvider>('PricesProvider'),
+  /** Where opened pushes go: the running app's routes and holders. */
+  PushRedirectTarget: token<PushRedirectTarget>('PushRedirectTarget'),
+
+  // The ports of the screens: what an area's screens need of the holders, built on them here.
+  FeedServices: token<FeedServices>('FeedServices'),
+  BannerServices: token<BannerServices>('BannerServices'),
+  RaiseCommissionServices: token<RaiseCommissionServices>('RaiseCommissionServices'),
+  /** The city pickers' view of `TasksProvider`. */
+  CitiesStore: token<CitiesStore>('CitiesStore'),
+  TaskDetailsServices: token<TaskDetailsServices>('TaskDetailsServices'),
+  GuestTaskSource: token<GuestTaskSource>('GuestTaskSource'),
+  /** The category description dialog the main tabs open for a push or a new category. */
+  CategoryDescriptionPrompt: token<CategoryDescriptionPrompt>('CategoryDescriptionPrompt'),
+  PerformerTabsServices: token<PerformerTabsServices>('PerformerTabsServices'),
+  CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
+  EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
 } as const;

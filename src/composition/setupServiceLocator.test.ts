@@ -5,12 +5,19 @@ import {
 import { encodeMessage } from '../domain/models/wireCodec';
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../testing/registryFixtures';
 import { ServiceLocator, type ServiceToken } from '../utils/serviceLocator';
+import { EnvType, Region, UserType } from '../utils/enums';
+import { FlavorData } from '../domain/models/utils-models/flavorData';
+import { ChangeNotifier } from '../utils/changeNotifier';
+import { ValueNotifier } from '../common/navigation/observableValue';
+import { AppRouter } from '../common/navigation/appRouter';
+import { MainRouter, MainRoutes } from '../app/navigation/routes/mainRouter';
+import { STAND_INS, standInNameOf, markedStandIns } from './standIns';
 import { Tokens } from './serviceTokens';
 import { setupServiceLocator } from './setupServiceLocator';
 
-// The registry's full order. Entries of areas still to come are listed as missing below; each
-// lands at its place in this order and leaves the missing list.
-const REGISTRATION_ORDER = [
+// The design's registry. Entries of areas still to come are missing below; each joins when
+// its area lands and leaves the missing list.
+const DESIGN_ENTRIES = [
   'IStorageService',
   'ValidationModule',
   'AdvertsProvider',
@@ -50,7 +57,6 @@ const NOT_YET_REGISTERED = [
   'AdvertsProvider',
   'BalanceProvider',
   'PortfolioProvider',
-  'PricesProvider',
   'PromoteProfileProvider',
   'RegistrationProvider',
   'ManageTaskProvider',
@@ -59,41 +65,155 @@ const NOT_YET_REGISTERED = [
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the balance and adverts repositories until their
-// holders land, the device layer of the shared views, and the feed's stand-ins until the
-// registration and sign-in holders take their place.
+// holders land, the device layer of the shared views, the feed's parts of the registration and
+// sign-in holders, where pushes go, and the ports of the screens.
 const EXTRA = [
   'SignInPrompts',
+  'KitPlatform',
   'TasksRepository',
+  'CitiesStore',
   'BalanceRepository',
   'AdvertsRepository',
-  'KitPlatform',
   'GuestTasksStore',
   'FeedSession',
+  'FeedServices',
+  'BannerServices',
+  'TaskDetailsServices',
+  'GuestTaskSource',
+  'RaiseCommissionServices',
+  'PushRedirectTarget',
+  'CategoryDescriptionPrompt',
+  'PerformerTabsServices',
+  'CustomerTabsServices',
+  'EmailConfirmationServices',
 ];
 
-function built() {
+function built(flavor = testFlavor()) {
   const locator = new ServiceLocator();
-  setupServiceLocator(testFlavor(), testFlavorConfig, true, testRegistryPlatform(), locator);
+  setupServiceLocator(flavor, testFlavorConfig, true, testRegistryPlatform(), locator);
   return locator;
 }
 
-describe('setupServiceLocator', () => {
-  it('registers the known entries in their order and lists the gaps', () => {
-    const names = built().registeredNames;
-    const known = names.filter((n) => !EXTRA.includes(n));
-    expect(known).toEqual(REGISTRATION_ORDER.filter((n) => known.includes(n)));
-    expect(REGISTRATION_ORDER.filter((n) => !names.includes(n))).toEqual(NOT_YET_REGISTERED);
-    expect(names.filter((n) => !REGISTRATION_ORDER.includes(n))).toEqual(EXTRA);
-  });
+const sorted = (names: readonly string[]) => [...names].sort();
 
-  it('builds every entry, each once', () => {
-    const locator = built();
-    for (const token of Object.values(Tokens) as ServiceToken<unknown>[]) {
-      if (!locator.isRegistered(token)) continue;
-      expect(locator.get(token)).toBe(locator.get(token));
+// A function that does nothing: returns nothing, a promise that never settles, or an
+// unsubscribe that does nothing. Real wiring never needs one; a stand-in says what it is.
+// Async functions are compiled into generators here and not told apart: mark those.
+const NO_OP =
+  /^(async\s*)?(\([^)]*\)|\w+)\s*=>\s*(undefined|void 0|\{\s*\}|new Promise\(\(\)\s*=>\s*(undefined|void 0|\{\s*\})\)|\(\)\s*=>\s*(undefined|void 0|\{\s*\}))$/;
+
+function isNoOp(fn: (...args: never[]) => unknown): boolean {
+  return NO_OP.test(fn.toString().replace(/\s+/g, ' ').trim());
+}
+
+/** What is detached, a no-op or a stand-in in a registered value, by `Token.member` path. */
+function detachedParts(name: string, value: unknown, depth = 0): string[] {
+  const found: string[] = [];
+  if (value === null || typeof value !== 'object') return found;
+  if (value.constructor.name.endsWith('StandIn')) return [name];
+  if (depth > 0 && value instanceof ValueNotifier) return [name];
+  // Holders and other classes are real code; the ports are plain objects of functions.
+  if (Object.getPrototypeOf(value) !== Object.prototype) return found;
+  for (const [key, member] of Object.entries(value)) {
+    const path = `${name}.${key}`;
+    if (typeof member === 'function') {
+      const marked = standInNameOf(member);
+      if (marked) found.push(marked);
+      else if (isNoOp(member as () => unknown)) found.push(path);
+    } else if (depth < 2) {
+      found.push(...detachedParts(path, member, depth + 1));
     }
+  }
+  return found;
+}
+
+const FLAVORS = [Region.ua, Region.by, Region.tr].flatMap((region) =>
+  [UserType.EXECUTOR, UserType.CUSTOMER].map(
+    (userType) => [`${region} ${userType}`, new FlavorData(region, EnvType.dev, userType)] as const,
+  ),
+);
+
+describe('the registry as the app builds it', () => {
+  it.each(FLAVORS)(
+    '%s: builds every entry, and stands in only where the stand-in list says',
+    (_, flavor) => {
+      const locator = built(flavor);
+      const found = new Set<string>();
+      for (const name of locator.registeredNames) {
+        const token = Object.values(Tokens).find((t) => t.name === name) as ServiceToken<unknown>;
+        const value = locator.get(token);
+        expect(locator.get(token)).toBe(value);
+        for (const part of detachedParts(name, value)) found.add(part);
+      }
+      for (const name of markedStandIns()) found.add(name);
+      expect(sorted([...found])).toEqual(sorted(Object.keys(STAND_INS)));
+    },
+  );
+
+  it("has the design's entries but those of areas still to come, and its own beside them", () => {
+    const names = built().registeredNames;
+    expect(sorted(DESIGN_ENTRIES.filter((n) => !names.includes(n)))).toEqual(
+      sorted(NOT_YET_REGISTERED),
+    );
+    expect(sorted(names.filter((n) => !DESIGN_ENTRIES.includes(n)))).toEqual(sorted(EXTRA));
   });
 
+  it('tells a detached port from a wired one', () => {
+    expect(
+      detachedParts('Port', {
+        a: () => undefined,
+        c: () => new Promise(() => undefined),
+        d: () => () => undefined,
+        e: { value: 1, subscribe: () => () => {} },
+        f: new ValueNotifier(false),
+        real: (x: number) => x + 1,
+        holder: new ChangeNotifier(),
+      }),
+    ).toEqual(['Port.a', 'Port.c', 'Port.d', 'Port.e.subscribe', 'Port.f']);
+  });
+
+  it('follows an opened push on the mounted router, its tab index and its category', async () => {
+    const locator = built();
+    const router = new AppRouter(MainRouter);
+    router.start(MainRoutes.LoginScreen);
+    router.attach({ isReady: () => true, dispatch: () => undefined });
+    const target = locator.get(Tokens.PushRedirectTarget);
+    expect(target.hasNavigator).toBe(false);
+    locator.get(Tokens.NavigationManager).attach({
+      router,
+      translate: (key) => key,
+      languageCode: () => 'uk',
+      loginRoute: () => MainRoutes.LoginScreen,
+    });
+    expect(target.hasNavigator).toBe(true);
+    const asked: (number | null)[] = [];
+    locator
+      .get(Tokens.CategoriesProvider)
+      .categoryIdToAddDescriptionSC.listen((id) => asked.push(id));
+    target.apply({ kind: 'push', route: { name: 'TaskDetailsScreen', args: { taskId: 9 } } });
+    target.apply({ kind: 'setMainTabsIndex', index: 1 });
+    target.apply({ kind: 'setCategoryIdToAddDescription', categoryId: 31 });
+    await Promise.resolve();
+    expect(router.current()?.name).toBe('TaskDetailsScreen');
+    expect(locator.get(Tokens.UIProvider).mainTabsIndex).toBe(1);
+    expect(asked).toEqual([31]);
+  });
+
+  it("moves the performer's sub-tabs through the holder to the search list", () => {
+    const locator = built();
+    const moves: number[] = [];
+    const detach = locator
+      .get(Tokens.FeedServices)
+      .attachTasksTabs({ animateTo: (i) => moves.push(i) }, 1);
+    expect(locator.get(Tokens.UIProvider).tasksTabsIndex).toBe(1);
+    locator.get(Tokens.TaskDetailsServices).goToSearchTab();
+    detach();
+    locator.get(Tokens.TaskDetailsServices).goToSearchTab();
+    expect(moves).toEqual([2]);
+  });
+});
+
+describe('setupServiceLocator', () => {
   it('hands the same flavour to the registry and to the utility holder', () => {
     const locator = built();
     expect(locator.get(Tokens.UtilsProvider).flavorData).toBe(locator.get(Tokens.FlavorData));

@@ -1,18 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { NO_BANNER_INPUTS } from '../app/features/tasks/banners/bannerChain';
-import {
-  type BannerServices,
-  BannerServicesContext,
-} from '../app/features/tasks/banners/bannerPorts';
+import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import type { FeedServices, FeedSession } from '../app/features/tasks/feedServices';
-import { FeedServicesContext } from '../app/features/tasks/feedServices';
 import { AppEnvironment, AppEnvironmentContext } from '../common/navigation/appEnvironment';
 import { AppRouterContext, NavigationManagerContext } from '../common/navigation/navigationContext';
 import type { AppRouter } from '../common/navigation/appRouter';
 import type { NavigationManager } from '../common/navigation/navigationManager';
 import type { RouteObject } from '../common/navigation/routeModel';
-import { CategoriesProviderContext } from '../common/features/categories/categoriesContext';
 import { CategoriesProvider, CategoriesSource } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import { GuestTasksStore } from '../domain/providers/guestTasksStore';
@@ -20,7 +15,10 @@ import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+import { Tokens } from '../composition/serviceTokens';
+import { HoldersProvider } from '../utils/holders';
 import { renderWithKit, testKitEnvironment } from './renderWithKit';
+import { entry, type RegistryEntry, testRegistry } from './testRegistry';
 
 /** What the screens told the user and where they went. */
 export interface FeedRecord {
@@ -109,7 +107,27 @@ export function feedServices(parts: {
     cityFilterProfile: new TestCityFilterProfile(),
     savedCityFilter: { restore: jest.fn(async () => undefined) },
     onComplaintSent: jest.fn(async () => undefined),
+    setUpPushes: jest.fn(async () => undefined),
+    attachTasksTabs: jest.fn(() => () => undefined),
+    setTasksTabsIndex: jest.fn(),
   };
+}
+
+/** The registry a feed screen reads: its holders and ports, then the given entries. */
+export function feedRegistry(
+  services: FeedServices,
+  banners: BannerServices = quietBannerServices(),
+  ...more: readonly (RegistryEntry | undefined)[]
+) {
+  return testRegistry(
+    entry(Tokens.FeedServices, services),
+    entry(Tokens.TasksProvider, services.tasks),
+    entry(Tokens.CitiesStore, services.tasks),
+    entry(Tokens.CategoriesProvider, services.categories),
+    entry(Tokens.FavoritesProvider, services.favorites),
+    entry(Tokens.BannerServices, banners),
+    ...more,
+  );
 }
 
 const requestEnvironment = {
@@ -123,6 +141,8 @@ export function renderFeed(
   services: FeedServices,
   environment: Partial<AppEnvironment> = {},
   banners: BannerServices = quietBannerServices(),
+  /** More fakes for the registry, over the feed's own. */
+  registry: readonly RegistryEntry[] = [],
 ) {
   const record: FeedRecord = {
     messages: [],
@@ -158,13 +178,9 @@ export function renderFeed(
       <RequestEnvironmentContext.Provider value={requestEnvironment}>
         <NavigationManagerContext.Provider value={manager}>
           <AppRouterContext.Provider value={router}>
-            <FeedServicesContext.Provider value={services}>
-              <CategoriesProviderContext.Provider value={services.categories}>
-                <BannerServicesContext.Provider value={banners}>
-                  {ui}
-                </BannerServicesContext.Provider>
-              </CategoriesProviderContext.Provider>
-            </FeedServicesContext.Provider>
+            <HoldersProvider locator={feedRegistry(services, banners, ...registry)}>
+              {ui}
+            </HoldersProvider>
           </AppRouterContext.Provider>
         </NavigationManagerContext.Provider>
       </RequestEnvironmentContext.Provider>

@@ -1,15 +1,13 @@
-import {
-  GuestTaskSourceContext,
-  type GuestTaskSource,
-} from '../common/features/task-details/GuestAccountTaskDetailsScreen';
-import {
-  TaskDetailsServicesContext,
-  type TaskDetailsServices,
-} from '../common/features/task-details/taskDetailsServices';
-import { FeedServicesContext } from '../app/features/tasks/feedServices';
+import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
-import { BannerServicesContext } from '../app/features/tasks/banners/bannerPorts';
-import { feedServices, quietBannerServices } from './renderFeed';
+import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
+import { Tokens } from '../composition/serviceTokens';
+import { ChangeNotifier } from '../utils/changeNotifier';
+import { HoldersProvider } from '../utils/holders';
+import { feedRegistry, feedServices } from './renderFeed';
+import { fakeCustomerTabsServices, fakePerformerTabsServices } from './fakeTabsServices';
+import { entry, type RegistryEntry } from './testRegistry';
 import { testKitEnvironment } from './renderWithKit';
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
@@ -39,6 +37,7 @@ export async function renderNavigation({
   customerTabsServices,
   taskDetailsServices = null,
   guestTaskSource,
+  registry = [],
 }: {
   environment?: Partial<AppEnvironment>;
   sessionToken?: string | null;
@@ -46,6 +45,8 @@ export async function renderNavigation({
   customerTabsServices?: CustomerTabsServices;
   taskDetailsServices?: TaskDetailsServices | null;
   guestTaskSource?: GuestTaskSource;
+  /** More fakes for the registry. */
+  registry?: readonly RegistryEntry[];
 } = {}): Promise<NavigationFixture> {
   const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
@@ -57,41 +58,48 @@ export async function renderNavigation({
       getTasks: () => new Promise(() => undefined),
       getCities: () => new Promise(() => undefined),
     },
+    categoriesSource: {
+      getAllCategories: () => new Promise(() => undefined),
+      getCategories: () => new Promise(() => undefined),
+    },
   });
+  const locator = feedRegistry(
+    feed,
+    undefined,
+    entry(Tokens.PerformerTabsServices, performerTabsServices ?? fakePerformerTabsServices()),
+    entry(Tokens.CustomerTabsServices, customerTabsServices ?? fakeCustomerTabsServices),
+    entry(Tokens.CategoryDescriptionPrompt, new CategoryDescriptionPrompt()),
+    entry(Tokens.GuestTaskSource, guestTaskSource ?? noGuestTasks()),
+    taskDetailsServices ? entry(Tokens.TaskDetailsServices, taskDetailsServices) : undefined,
+    ...registry,
+  );
   const root = (
-    <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
-      <FeedServicesContext.Provider value={feed}>
-        <BannerServicesContext.Provider value={quietBannerServices()}>
-          <NavigationRoot
-            bridge={bridge}
-            manager={manager}
-            i18n={i18n}
-            environment={env}
-            start={{ sessionToken, isFirstEnter: true }}
-            ownDomains={['example-market.ua']}
-            performerTabsServices={performerTabsServices}
-            customerTabsServices={customerTabsServices}
-          />
-        </BannerServicesContext.Provider>
-      </FeedServicesContext.Provider>
-    </TaskDetailsServicesContext.Provider>
+    <HoldersProvider locator={locator}>
+      <NavigationRoot
+        bridge={bridge}
+        manager={manager}
+        i18n={i18n}
+        environment={env}
+        start={{ sessionToken, isFirstEnter: true }}
+        ownDomains={['example-market.ua']}
+      />
+    </HoldersProvider>
   );
   const kitted = (
     <ScreenKitProvider value={testKitEnvironment({ region: env.region, userType: env.userType })}>
       {root}
     </ScreenKitProvider>
   );
-  renderWithTexts(
-    i18n,
-    guestTaskSource ? (
-      <GuestTaskSourceContext.Provider value={guestTaskSource}>
-        {kitted}
-      </GuestTaskSourceContext.Provider>
-    ) : (
-      kitted
-    ),
-  );
+  renderWithTexts(i18n, kitted);
   return { manager, bridge, i18n };
+}
+
+function noGuestTasks(): GuestTaskSource {
+  return Object.assign(new ChangeNotifier(), {
+    guestTasks: [],
+    isSignedIn: false,
+    isOnVerification: false,
+  });
 }
 
 /** Renders under the theme and the given texts. */

@@ -6,7 +6,7 @@ import { useChangeNotifier } from './useChangeNotifier';
 
 const ServiceLocatorContext = createContext<ServiceLocator>(serviceLocator);
 
-/** Places the registry's state holders above the screens. */
+/** Places the registry above the screens; tests hand in a registry of fakes. */
 export function HoldersProvider({
   locator,
   children,
@@ -26,4 +26,9 @@ export function useServiceLocator(): ServiceLocator {
 /** The registry's holder under the token; the component re-renders whenever it notifies. */
 export function useHolder<N extends ChangeNotifier>(token: ServiceToken<N>): N {
   return useChangeNotifier(useServiceLocator().get(token));
+}
+
+/** A service or port of the registry that is read, not watched. */
+export function useService<T>(token: ServiceToken<T>): T {
+  return useServiceLocator().get(token);
 }

@@ -2,19 +2,15 @@ import type { i18n as I18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { HostBridge } from '../../services/host-bridge/hostBridge';
-import { CustomerTabsServicesContext } from '../../customer/app/navigation/customer-main-tabs/CustomerMainTabs';
-import type { CustomerTabsServices } from '../../customer/app/navigation/customer-main-tabs/customerTabsController';
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { customerScreens } from '../../customer/app/navigation/customerScreens';
 import { AppEnvironment, AppEnvironmentContext } from '../../common/navigation/appEnvironment';
 import { AppRouter } from '../../common/navigation/appRouter';
 import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { DeepLinkHelper } from './deepLinkHelper';
-import { EmailConfirmationServices, handleIncomingLink } from './deepLinkHandling';
-import {
-  PerformerTabsServices,
-  PerformerTabsServicesContext,
-} from './main-tabs/performerTabsServices';
+import { handleIncomingLink } from './deepLinkHandling';
+import { Tokens } from '../../composition/serviceTokens';
+import { useServiceLocator } from '../../utils/holders';
 import { mainScreens } from './mainScreens';
 import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
 import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
@@ -63,9 +59,6 @@ interface Props {
   readonly start: StartState;
   /** The marketplace's hosts, for e-mail confirmation links. */
   readonly ownDomains: readonly string[];
-  readonly performerTabsServices?: PerformerTabsServices;
-  readonly customerTabsServices?: CustomerTabsServices;
-  readonly emailConfirmation?: EmailConfirmationServices;
   /** Whether a session is open now; without it, whether one was open at start. */
   readonly isLoggedIn?: () => boolean;
 }
@@ -81,11 +74,9 @@ export function NavigationRoot({
   environment,
   start,
   ownDomains,
-  performerTabsServices,
-  customerTabsServices,
-  emailConfirmation,
   isLoggedIn,
 }: Props) {
+  const locator = useServiceLocator();
   const { userType } = environment;
   const router = useMemo(
     () => new AppRouter(userType === 'CUSTOMER' ? CustomerRouter : MainRouter),
@@ -117,7 +108,9 @@ export function NavigationRoot({
         userType,
         appContext: () => manager.appContext,
         isAlive: () => alive,
-        confirmation: emailConfirmation ?? null,
+        confirmation: locator.isRegistered(Tokens.EmailConfirmationServices)
+          ? locator.get(Tokens.EmailConfirmationServices)
+          : null,
       }),
     );
     return () => {
@@ -125,20 +118,16 @@ export function NavigationRoot({
       unsubscribe();
       helper.dispose();
     };
-  }, [bridge, ownDomains, startToken, isLoggedIn, userType, manager, emailConfirmation]);
+  }, [bridge, ownDomains, startToken, isLoggedIn, userType, manager, locator]);
 
   return (
     <AppEnvironmentContext.Provider value={environment}>
-      <PerformerTabsServicesContext.Provider value={performerTabsServices ?? null}>
-        <CustomerTabsServicesContext.Provider value={customerTabsServices ?? null}>
-          <AppRouterView
-            router={router}
-            manager={manager}
-            initialRoute={initialRoute}
-            screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
-          />
-        </CustomerTabsServicesContext.Provider>
-      </PerformerTabsServicesContext.Provider>
+      <AppRouterView
+        router={router}
+        manager={manager}
+        initialRoute={initialRoute}
+        screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
+      />
     </AppEnvironmentContext.Provider>
   );
 }

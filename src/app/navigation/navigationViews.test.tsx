@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakePerformerTabsServices } from '../../testing/fakeTabsServices';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
 import { renderNavigation, renderWithTexts } from '../../testing/renderNavigation';
@@ -10,7 +11,6 @@ import { AppRouter } from '../../common/navigation/appRouter';
 import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { NavigationManager } from '../../common/navigation/navigationManager';
 import { ValueNotifier } from '../../common/navigation/observableValue';
-import { createDetachedPerformerTabsServices } from './main-tabs/performerTabsServices';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
 async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation>>) {
@@ -66,7 +66,7 @@ describe('the router on screen', () => {
 
 describe('the performer main tabs on screen', () => {
   it('switch tabs, keep the badge on notifications only and clear it there', async () => {
-    const services = createDetachedPerformerTabsServices();
+    const services = fakePerformerTabsServices();
     const unread = new ValueNotifier('7');
     const cleared: number[] = [];
     Object.assign(services, {

@@ -1,7 +1,12 @@
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { customerScreens } from '../../customer/app/navigation/customerScreens';
 import { mainScreens } from './mainScreens';
-import { buildScreenProps, RouteArgumentsError, RouteObject, RouteTableBase } from '../../common/navigation/routeModel';
+import {
+  buildScreenProps,
+  RouteArgumentsError,
+  RouteObject,
+  RouteTableBase,
+} from '../../common/navigation/routeModel';
 import { BalanceOpenSource, ManageTaskMode } from '../../common/navigation/routeModelTypes';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 import { registrationRoutes } from './routes/registrationRoutes';

@@ -1,12 +1,13 @@
-import { UserType } from '../../utils/enums';
-import { UserProfile } from '../models/user/userProfile';
+import { STATUS, UserType } from '../../utils/enums';
+
+import { UserProfile, UserUpdates } from '../models/user/userProfile';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
-import { UserProvider } from './userProvider';
+import { badgeText, UserProvider } from './userProvider';
 
 function setUp(userType = UserType.CUSTOMER) {
   const ids: string[] = [];
-  const repo = { getProfile: jest.fn(), sendConfirmationEmail: jest.fn() };
+  const repo = { getProfile: jest.fn(), sendConfirmationEmail: jest.fn(), getUpdates: jest.fn() };
   const users = new UserProvider(
     { setUserId: async (id) => void ids.push(`analytics ${id}`) },
     repo,
@@ -44,4 +45,39 @@ describe('UserProvider', () => {
     users.clearStore();
     expect([users.currentProfile, users.lastConfirmationEmailSentAt]).toEqual([null, sent]);
   });
+
+  it('keeps the counters of new things and tells its readers, but not after a failed load', async () => {
+    const { users, repo } = setUp();
+    const told = jest.fn();
+    users.addListener(told);
+    expect(users.customerNewMessagesCount).toBe('');
+    repo.getUpdates.mockResolvedValueOnce(
+      CustomResult.success(new UserUpdates(STATUS.SUCCESS, '', 3, 1, 2)),
+    );
+    await users.getUpdates();
+    expect(users.customerNewMessagesCount).toBe('3');
+    expect(told).toHaveBeenCalledTimes(1);
+    repo.getUpdates.mockResolvedValueOnce(CustomResult.error(CustomError.plain('offline')));
+    await users.getUpdates();
+    expect(users.customerNewMessagesCount).toBe('3');
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the unread count at sign-out', () => {
+    const { users } = setUp();
+    users.unreadCount = 4;
+    expect(users.unreadMessagesCount).toBe('4');
+    users.clearStore();
+    expect(users.unreadMessagesCount).toBe('');
+  });
+});
+
+describe('the badge text of a count', () => {
+  it.each([
+    [null, ''],
+    [0, ''],
+    [7, '7'],
+    [100, '100'],
+    [101, '99+'],
+  ])('%p gives %p', (count, text) => expect(badgeText(count)).toBe(text));
 });

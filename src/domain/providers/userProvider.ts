@@ -4,7 +4,7 @@ import type { IErrorTrackingService } from '../../services/errorTrackingService'
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { UserType } from '../../utils/enums';
 import type { ChangeEmailResponse } from '../models/user/profileEdits';
-import type { UserProfile } from '../models/user/userProfile';
+import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
 
 /**
@@ -15,10 +15,16 @@ export class UserProvider extends ChangeNotifier {
   currentProfile: UserProfile | null = null;
   /** When the last confirmation letter was asked for; in memory only, and a sign-out keeps it. */
   lastConfirmationEmailSentAt: Date | null = null;
+  /** New messages by the messages replies; the main tabs zero it when the list is opened. */
+  unreadCount: number | null = null;
+  userUpdates: UserUpdates | null = null;
 
   constructor(
     private readonly analytics: Pick<IAnalyticsService, 'setUserId'>,
-    private readonly repository: Pick<UserRepository, 'getProfile' | 'sendConfirmationEmail'>,
+    private readonly repository: Pick<
+      UserRepository,
+      'getProfile' | 'sendConfirmationEmail' | 'getUpdates'
+    >,
     private readonly userType: UserType,
     private readonly errorTracking: Pick<IErrorTrackingService, 'setUserIdentifier'>,
   ) {
@@ -39,6 +45,26 @@ export class UserProvider extends ChangeNotifier {
     return result;
   }
 
+  /** The counters of new things; kept and told on success. */
+  async getUpdates(): Promise<CustomResult<UserUpdates>> {
+    const result = await this.repository.getUpdates();
+    if (result.kind === 'success') {
+      this.userUpdates = result.data;
+      this.notifyListeners();
+    }
+    return result;
+  }
+
+  /** The badge text of the unread messages. */
+  get unreadMessagesCount(): string {
+    return badgeText(this.unreadCount);
+  }
+
+  /** The badge text of the customer's new messages; empty until the updates are loaded. */
+  get customerNewMessagesCount(): string {
+    return badgeText(this.userUpdates?.newMessagesCount ?? null);
+  }
+
   sendConfirmationEmail(
     email: string,
     password: string,
@@ -54,5 +80,12 @@ export class UserProvider extends ChangeNotifier {
   /** Drops the signed-in user's data at sign-out, without a notification. */
   clearStore(): void {
     this.currentProfile = null;
+    this.unreadCount = null;
   }
+}
+
+/** Empty for none, the count up to 100, "99+" above. */
+export function badgeText(count: number | null): string {
+  if (count === null || count <= 0) return '';
+  return count > 100 ? '99+' : String(count);
 }

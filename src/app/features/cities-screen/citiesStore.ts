@@ -1,8 +1,8 @@
-import { createContext, useContext } from 'react';
-
 import type { City } from '../../../domain/models/cities/city';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
 
 /** What the city pickers need of `TasksProvider`: the region's cities, loaded on demand. */
 export interface CitiesStore extends ChangeNotifier {
@@ -10,10 +10,6 @@ export interface CitiesStore extends ChangeNotifier {
   getCities(): Promise<CustomResult<readonly City[]>>;
 }
 
-export const CitiesStoreContext = createContext<CitiesStore | null>(null);
-
 export function useCitiesStore(): CitiesStore {
-  const store = useContext(CitiesStoreContext);
-  if (!store) throw new Error('the city pickers need the task store above them');
-  return store;
+  return useService(Tokens.CitiesStore);
 }

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Tokens } from '../../../composition/serviceTokens';
+import { entry, testRegistry } from '../../../testing/testRegistry';
+import { HoldersProvider } from '../../../utils/holders';
 
 import { City, District } from '../../../domain/models/cities/city';
 import { CustomError } from '../../../domain/models/utils-models/customError';
@@ -11,7 +14,6 @@ import { CitiesFilterScreen } from '../tasks/cities-filter/CitiesFilterScreen';
 import { ChooseDistrictsScreen } from '../tasks/cities-filter/ChooseDistrictsScreen';
 import type { CityFilterProfile } from '../tasks/cities-filter/cityFilterPorts';
 import { CitiesScreen } from './CitiesScreen';
-import { CitiesStoreContext } from './citiesStore';
 
 const podil = new District(11, 'Podil');
 const obolon = new District(12, 'Obolon');
@@ -56,9 +58,9 @@ const loaded = () => CustomResult.success<readonly City[]>([kyiv, lviv, odesa]);
 
 function show(ui: React.ReactElement, tasks = new FakeTasks(loaded), router = new FakeRouter()) {
   renderWithKit(
-    <CitiesStoreContext.Provider value={tasks}>
+    <HoldersProvider locator={testRegistry(entry(Tokens.CitiesStore, tasks))}>
       <WithRouting router={router}>{ui}</WithRouting>
-    </CitiesStoreContext.Provider>,
+    </HoldersProvider>,
   );
   return { tasks, router };
 }

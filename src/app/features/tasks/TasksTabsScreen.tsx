@@ -37,8 +37,8 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
 
 /** The performer's first tab: the three task lists with the feed's filters. */
 export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
-  const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } =
-    useFeedServices();
+  const feed = useFeedServices();
+  const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } = feed;
   const banners = useBannerServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
@@ -96,12 +96,32 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           await Promise.all([getAllTypesOfTasks(), getAdverts()]);
           return;
         case 'setUpPushes':
+          await feed.setUpPushes();
+          return;
         case 'checkProfilePhoto':
-          // Push set-up and the profile photo check belong to holders that are not here yet.
+          // The profile photo check belongs to the profile screens, which are not here yet.
           return;
       }
     },
-    [getAdverts, getAllTypesOfTasks, router, session],
+    [feed, getAdverts, getAllTypesOfTasks, router, session],
+  );
+
+  const changeTab = useCallback(
+    (next: number) => {
+      setIndex(next);
+      feed.setTasksTabsIndex(next);
+    },
+    [feed],
+  );
+
+  useEffect(
+    () =>
+      feed.attachTasksTabs(
+        { animateTo: (next) => changeTab(Math.min(next, subTabs.length - 1)) },
+        index,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- attached once, with the first index
+    [feed, changeTab],
   );
 
   const ports = useMemo(
@@ -121,6 +141,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   );
 
   useEffect(() => {
+    void feed.setUpPushes();
     void makeRequest(async () => {
       // The search list's first load reads the filter of the last run.
       await savedCityFilter.restore();
@@ -192,7 +213,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           <TopMaterialTabs
             tabs={subTabs.map((kind) => t(SUB_TAB_LABEL[kind] ?? '').toUpperCase())}
             selectedIndex={index}
-            onTap={setIndex}
+            onTap={changeTab}
           />
           <BannersWidget />
           <View style={styles.fill}>

@@ -1,12 +1,13 @@
-import { createContext, useContext } from 'react';
-
 import type { VerificationStatusRes } from '../../../domain/models/verification/verificationStatus';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
 import type { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
 import type { TasksProvider } from '../../../domain/providers/tasksProvider';
+import type { TasksTabsController } from '../../../domain/providers/uiProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
 import type { CityFilterProfile } from './cities-filter/cityFilterPorts';
 
 /**
@@ -45,12 +46,17 @@ export interface FeedServices {
   readonly supportRecipientEmail: string;
   /** After an accepted complaint: the task's details are reloaded and the complaint is counted. */
   onComplaintSent(taskId: number, reason: number): Promise<void>;
+  /** Push messages, set up once per run (`NotificationsService.init`). */
+  setUpPushes(): Promise<void>;
+  /**
+   * Hands the sub-tabs to `UIProvider`, which moves them (e.g. to the search list) and keeps
+   * their index; the index is stored without telling anyone. Returns the detach.
+   */
+  attachTasksTabs(controller: TasksTabsController, index: number): () => void;
+  /** `UIProvider.setTasksTabsIndex` on each change of sub-tab. */
+  setTasksTabsIndex(index: number): void;
 }
 
-export const FeedServicesContext = createContext<FeedServices | null>(null);
-
 export function useFeedServices(): FeedServices {
-  const services = useContext(FeedServicesContext);
-  if (!services) throw new Error('the task feed needs its services above it');
-  return services;
+  return useService(Tokens.FeedServices);
 }

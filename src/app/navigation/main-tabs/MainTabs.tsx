@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -20,11 +20,10 @@ import {
 } from './performerTabs';
 import { performerTabScreens } from './performerTabScreens';
 import { PerformerTabsDuties } from './performerTabsDuties';
-import {
-  createDetachedPerformerTabsServices,
-  PerformerTabsServices,
-  PerformerTabsServicesContext,
-} from './performerTabsServices';
+import type { PerformerTabsServices } from './performerTabsServices';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
+import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
 
 const PROFILE_TAB_OF_FIVE = 4;
 const BADGE_FADE_MS = 300;
@@ -80,11 +79,10 @@ export function MainTabs() {
   const env = useAppEnvironment();
   const router = useAppRouter();
   const manager = useNavigationManager();
-  const provided = useContext(PerformerTabsServicesContext);
+  const provided = useService(Tokens.PerformerTabsServices);
   const [services] = useState(() => {
-    const s = provided ?? createDetachedPerformerTabsServices();
-    s.setMainTabsIndex(0, { skipRebuild: true });
-    return s;
+    provided.setMainTabsIndex(0, { skipRebuild: true });
+    return provided;
   });
   const isTr = env.region === 'tr';
   const tabs = useMemo(() => performerTabs(isTr), [isTr]);
@@ -167,6 +165,7 @@ export function MainTabs() {
           );
         })}
       </View>
+      <CategoryDescriptionHost />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { CustomError } from '../../../domain/models/utils-models/customError';
+import { fakePerformerTabsServices } from '../../../testing/fakeTabsServices';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { ValueNotifier } from '../../../common/navigation/observableValue';
 import { onTabTap } from './MainTabs';
@@ -15,10 +16,7 @@ import {
   TaskCostSurveyStatus,
 } from '../../../domain/models/prices/taskCostSurvey';
 import { STATUS } from '../../../utils/enums';
-import {
-  createDetachedPerformerTabsServices,
-  PerformerTabsServices,
-} from './performerTabsServices';
+import { PerformerTabsServices } from './performerTabsServices';
 
 const survey = (status: TaskCostSurveyStatus) =>
   new DefaultCategoryTaskAttributesV2(status, [], 'Plumbing', 12);
@@ -77,7 +75,7 @@ describe('the performer tabs', () => {
 
 describe('a tab tap', () => {
   function spied() {
-    const services = createDetachedPerformerTabsServices();
+    const services = fakePerformerTabsServices();
     const calls: string[] = [];
     services.setCurrentScreen = (n) => calls.push(`screen ${n}`);
     services.clearUnreadCount = () => calls.push('clear');
@@ -123,7 +121,7 @@ describe('the tab host duties', () => {
     const ids = new Set<(id: number | null) => void>();
     const calls: string[] = [];
     const services: PerformerTabsServices = {
-      ...createDetachedPerformerTabsServices(),
+      ...fakePerformerTabsServices(),
       isNetworkConnected: () => connected,
       canAskForTaskCostSurvey: () => canAsk,
       onAppResumed: (l) => resumed.subscribe(l),

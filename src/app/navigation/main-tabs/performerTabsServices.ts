@@ -1,14 +1,12 @@
-import { createContext } from 'react';
-
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { ObservableValue, ValueNotifier } from '../../../common/navigation/observableValue';
+import type { ObservableValue } from '../../../common/navigation/observableValue';
 import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
 import type { DefaultCategoryTaskAttributesV2 } from '../../../domain/models/prices/taskCostSurvey';
 
 /**
  * What the performer's tab host needs of the app-wide holders (`UIProvider`, `AuthProvider`,
- * `UserProvider`, `UtilsProvider`, `PricesProvider`, `CategoriesProvider`, analytics). The app
- * root provides an implementation over the real holders.
+ * `UserProvider`, `UtilsProvider`, `PricesProvider`, `CategoriesProvider`, analytics), built on
+ * them in the composition root.
  */
 export interface PerformerTabsServices {
   /** `UIProvider`'s main-tab index. */
@@ -40,26 +38,3 @@ export interface PerformerTabsServices {
   /** Sets `CategoriesProvider.categoryIdToAddDescription` to empty. */
   clearCategoryIdToAddDescription(): void;
 }
-
-/** Until the holders exist: the tabs switch, nothing is loaded, nothing is counted. */
-export function createDetachedPerformerTabsServices(): PerformerTabsServices {
-  const index = new ValueNotifier(0);
-  return {
-    mainTabsIndex: index,
-    setMainTabsIndex: (i, options) => index.set(i, { notify: !options?.skipRebuild }),
-    isOnVerification: new ValueNotifier(false),
-    unreadMessagesCount: new ValueNotifier(''),
-    clearUnreadCount: () => undefined,
-    setCurrentScreen: () => undefined,
-    onAppResumed: () => () => undefined,
-    isNetworkConnected: () => false,
-    canAskForTaskCostSurvey: () => false,
-    getDefaultTaskAttributesV2: () => new Promise(() => undefined),
-    onCategoryIdToAddDescription: () => () => undefined,
-    getAllCategories: () => new Promise(() => undefined),
-    showCategoryDescription: async () => undefined,
-    clearCategoryIdToAddDescription: () => undefined,
-  };
-}
-
-export const PerformerTabsServicesContext = createContext<PerformerTabsServices | null>(null);

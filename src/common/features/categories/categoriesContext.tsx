@@ -1,12 +1,8 @@
-import { createContext, useContext } from 'react';
-
 import type { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
 
-/** The category store, placed above the screens of both apps. */
-export const CategoriesProviderContext = createContext<CategoriesProvider | null>(null);
-
+/** The category store of both apps; the screens watch it themselves where they need to. */
 export function useCategoriesProvider(): CategoriesProvider {
-  const provider = useContext(CategoriesProviderContext);
-  if (!provider) throw new Error('the category screens need the category store above them');
-  return provider;
+  return useService(Tokens.CategoriesProvider);
 }

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { createContext, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,9 @@ import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { GuestTask } from '../../../domain/models/registration/guest';
-import { ChangeNotifier } from '../../../utils/changeNotifier';
+import type { ChangeNotifier } from '../../../utils/changeNotifier';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { DescriptionSection, TaskSummarySections } from './TaskSections';
 
@@ -21,18 +22,9 @@ export interface GuestTaskSource extends ChangeNotifier {
   readonly isOnVerification: boolean;
 }
 
-// Until the guest list has a holder above the screens: no guest tasks.
-const noGuestTasks: GuestTaskSource = Object.assign(new ChangeNotifier(), {
-  guestTasks: [],
-  isSignedIn: false,
-  isOnVerification: false,
-});
-
-export const GuestTaskSourceContext = createContext<GuestTaskSource>(noGuestTasks);
-
 /** The guest list's entry for a tapped task: what the list already holds, with no request. */
 export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
-  const source = useContext(GuestTaskSourceContext);
+  const source = useService(Tokens.GuestTaskSource);
   const taskId = (task as { taskId?: number }).taskId;
   const state = useChangeNotifier(source);
   const { t } = useTranslation();

@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import type { AnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import type { QVRemoteConfig } from '../../../domain/models/qv-remote-config/qvRemoteConfig';
 import type {
@@ -14,6 +12,8 @@ import type { TaskType } from '../../../domain/models/tasks/taskEnums';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { TaskDetailsProvider } from '../../../domain/providers/taskDetailsProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
+import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;
 
@@ -75,10 +75,6 @@ export interface TaskDetailsServices {
   goToSearchTab(): void;
 }
 
-export const TaskDetailsServicesContext = createContext<TaskDetailsServices | null>(null);
-
 export function useTaskDetailsServices(): TaskDetailsServices {
-  const services = useContext(TaskDetailsServicesContext);
-  if (!services) throw new Error('the task details screen needs its services above it');
-  return services;
+  return useService(Tokens.TaskDetailsServices);
 }

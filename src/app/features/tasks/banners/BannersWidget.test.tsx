@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Tokens } from '../../../../composition/serviceTokens';
+import { entry, testRegistry } from '../../../../testing/testRegistry';
+import { HoldersProvider } from '../../../../utils/holders';
 import { AppState } from 'react-native';
 
 import { FakeRouter, WithRouting } from '../../../../testing/fakeRouting';
@@ -6,7 +9,7 @@ import { renderWithKit, tr } from '../../../../testing/renderWithKit';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { AppEnvironmentContext, type Region } from '../../../../common/navigation/appEnvironment';
 import { type BannerInputs, NO_BANNER_INPUTS } from './bannerChain';
-import { BannerServicesContext, type BannerServices } from './bannerPorts';
+import type { BannerServices } from './bannerPorts';
 import { BannersWidget } from './BannersWidget';
 
 class Source extends ChangeNotifier {
@@ -39,11 +42,11 @@ function open(over: Partial<BannerInputs>, region: Region = 'ua') {
   } satisfies BannerServices;
   renderWithKit(
     <AppEnvironmentContext.Provider value={{ region, userType: 'EXECUTOR', isTest: true }}>
-      <BannerServicesContext.Provider value={services}>
+      <HoldersProvider locator={testRegistry(entry(Tokens.BannerServices, services))}>
         <WithRouting router={router}>
           <BannersWidget />
         </WithRouting>
-      </BannerServicesContext.Provider>
+      </HoldersProvider>
     </AppEnvironmentContext.Provider>,
   );
   return { source, router, services };

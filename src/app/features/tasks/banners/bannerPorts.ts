@@ -1,4 +1,7 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
+
+import { Tokens } from '../../../../composition/serviceTokens';
+import { useService } from '../../../../utils/holders';
 
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';
 import type { BannerInputs } from './bannerChain';
@@ -36,10 +39,6 @@ export interface BannerServices {
   renderPrizeTimer?: () => ReactNode;
 }
 
-export const BannerServicesContext = createContext<BannerServices | null>(null);
-
 export function useBannerServices(): BannerServices {
-  const services = useContext(BannerServicesContext);
-  if (!services) throw new Error('the banner slot needs its services above it');
-  return services;
+  return useService(Tokens.BannerServices);
 }

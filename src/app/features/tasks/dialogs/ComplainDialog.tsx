@@ -10,7 +10,10 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import type { ComplaintReason } from '../../../../domain/models/tasks/complaintReason';
 import { STATUS } from '../../../../utils/enums';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
-import { useAppRouter, useNavigationManager } from '../../../../common/navigation/navigationContext';
+import {
+  useAppRouter,
+  useNavigationManager,
+} from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { ReasonRadioRow } from './ReasonRadioRow';

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Tokens } from '../../../../composition/serviceTokens';
+import { entry, testRegistry } from '../../../../testing/testRegistry';
+import { HoldersProvider } from '../../../../utils/holders';
 
 import {
   ResponseAnswerType,
@@ -12,7 +15,7 @@ import { renderWithKit, tr } from '../../../../testing/renderWithKit';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { STATUS } from '../../../../utils/enums';
 import { RaiseCommissionDialog } from './RaiseCommissionDialog';
-import { RaiseCommissionContext, type RaiseCommissionServices } from './raiseCommissionPorts';
+import type { RaiseCommissionServices } from './raiseCommissionPorts';
 
 class Countdowns extends ChangeNotifier {
   left = new Map<number, number>();
@@ -52,11 +55,11 @@ function open({
   router.pages.set('raise-7', 'RaiseCommissionDialog');
   const routing = fakeManager();
   renderWithKit(
-    <RaiseCommissionContext.Provider value={services}>
+    <HoldersProvider locator={testRegistry(entry(Tokens.RaiseCommissionServices, services))}>
       <WithRouting router={router} manager={routing.manager} pageKey="raise-7">
         <RaiseCommissionDialog taskId={42} totalTimeInSeconds={600} />
       </WithRouting>
-    </RaiseCommissionContext.Provider>,
+    </HoldersProvider>,
   );
   return { countdowns, sent, reloads, router, services, ...routing };
 }

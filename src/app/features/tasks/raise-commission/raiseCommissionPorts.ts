@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import type {
   ResponseAnswerType,
   SetOfferReq,
@@ -7,6 +5,8 @@ import type {
 import type { TaskCommission } from '../../../../domain/models/tasks/taskCommission';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';
+import { Tokens } from '../../../../composition/serviceTokens';
+import { useService } from '../../../../utils/holders';
 
 /** The superoffer countdowns of `TaskDetailsProvider`: seconds left by task, notifying each tick. */
 export interface SuperofferCountdowns extends ChangeNotifier {
@@ -25,10 +25,6 @@ export interface RaiseCommissionServices {
   enableVatCommission(): boolean;
 }
 
-export const RaiseCommissionContext = createContext<RaiseCommissionServices | null>(null);
-
 export function useRaiseCommissionServices(): RaiseCommissionServices {
-  const services = useContext(RaiseCommissionContext);
-  if (!services) throw new Error('the raise-commission dialog needs its services above it');
-  return services;
+  return useService(Tokens.RaiseCommissionServices);
 }

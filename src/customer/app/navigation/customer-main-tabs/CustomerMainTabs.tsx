@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,13 +12,9 @@ import { withOpacity } from '../../../../common/components/kitColors';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { RouteStandIn } from '../../../../common/navigation/RouteStandIn';
 import { customerTabScreens } from './customerTabScreens';
-import {
-  CustomerTabsController,
-  CustomerTabsServices,
-  detachedCustomerTabsServices,
-} from './customerTabsController';
-
-export const CustomerTabsServicesContext = createContext<CustomerTabsServices | null>(null);
+import { CustomerTabsController } from './customerTabsController';
+import { Tokens } from '../../../../composition/serviceTokens';
+import { useService } from '../../../../utils/holders';
 
 const INDICATOR_COLOUR = '#FFAD4C';
 
@@ -65,7 +61,7 @@ export function CustomerMainTabs() {
   const env = useAppEnvironment();
   const focused = useIsFocused();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const services = useContext(CustomerTabsServicesContext) ?? detachedCustomerTabsServices;
+  const services = useService(Tokens.CustomerTabsServices);
   const [controller] = useState(
     () => new CustomerTabsController(services, router, env.region === 'tr'),
   );

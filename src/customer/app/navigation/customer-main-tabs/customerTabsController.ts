@@ -6,7 +6,7 @@ export const NOTIFICATIONS_START_DELAY_MS = 500;
 
 /**
  * What the customer's tab host needs of the app-wide services (analytics, `UserProvider`,
- * `NotificationsService`, `ManageTaskProvider`). The app root provides an implementation.
+ * `NotificationsService`, `ManageTaskProvider`), built on them in the composition root.
  */
 export interface CustomerTabsServices {
   /** `AnalyticsService.logEvent(CreateTaskAnalyticsEvent.taskPlus)`. */
@@ -20,14 +20,6 @@ export interface CustomerTabsServices {
   /** Writes the task form's starting category into `ManageTaskProvider` without notifying. */
   setTaskFormCategory(category: Category): void;
 }
-
-export const detachedCustomerTabsServices: CustomerTabsServices = {
-  logCreateTaskPlus: () => undefined,
-  getCurrentUserProfile: () => undefined,
-  getUpdates: () => undefined,
-  initNotifications: () => undefined,
-  setTaskFormCategory: () => undefined,
-};
 
 /** The customer tab host's rules, apart from its looks. */
 export class CustomerTabsController {

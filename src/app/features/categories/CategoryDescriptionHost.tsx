@@ -1,0 +1,17 @@
+import { Tokens } from '../../../composition/serviceTokens';
+import { useHolder } from '../../../utils/holders';
+import { CategoryDescriptionDialog } from './CategoryDescriptionDialog';
+
+/** Shows the description dialog of the category the prompt asks for. */
+export function CategoryDescriptionHost() {
+  const prompt = useHolder(Tokens.CategoryDescriptionPrompt);
+  const category = prompt.category;
+  if (!category) return null;
+  return (
+    <CategoryDescriptionDialog
+      key={category.categoryId}
+      category={category}
+      onClose={() => prompt.close()}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import { AboutMeBannerState } from '../app/features/tasks/banners/aboutMeBannerState';
+import { AdvertBannerState } from '../app/features/tasks/banners/advertBannerState';
+import { BannerBalance } from '../app/features/tasks/banners/bannerBalance';
+import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
+import { HoldersBannerSource } from '../app/features/tasks/banners/holdersBannerSource';
+import { CityFilterProfileState } from '../app/features/tasks/cities-filter/cityFilterProfileState';
+import { SavedCityFilter } from '../app/features/tasks/cities-filter/savedCityFilter';
+import type { FeedServices } from '../app/features/tasks/feedServices';
+import { FeedSessionState } from '../app/features/tasks/feedSessionState';
+import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
+import { AdvertsRepository } from '../data/repositories/advertsRepository';
+import { BalanceRepository } from '../data/repositories/balanceRepository';
+import { CategoriesRepository } from '../data/repositories/categoriesRepository';
+import { PricesRepository } from '../data/repositories/pricesRepository';
+import { RegistrationRepository } from '../data/repositories/registrationRepository';
+import { TasksRepository } from '../data/repositories/tasksRepository';
+import { TaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
+import { CategoriesProvider } from '../domain/providers/categoriesProvider';
+import { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import { GuestTasksStore } from '../domain/providers/guestTasksStore';
+import { TasksProvider } from '../domain/providers/tasksProvider';
+import { appReceiptFiles } from '../services/receipt-files/receiptFiles';
+import { loadAsyncStorage } from '../services/storage-service/storageHelper';
+import type { ServiceLocator } from '../utils/serviceLocator';
+import type { RegistryCore } from './registryCore';
+import { Tokens } from './serviceTokens';
+import { PricesProviderStandIn } from './standIns';
+
+/** The task feed: its repositories, holders and the ports of its screens and banners. */
+export function registerFeed(core: RegistryCore): void {
+  const { locator, api, platform } = core;
+  // One tasks repository for the feed, the favourites and the task page.
+  let tasksRepository: TasksRepository | null = null;
+  const tasks = () => (tasksRepository ??= new TasksRepository(api().v1));
+
+  locator.registerLazySingleton(Tokens.TasksRepository, tasks);
+  locator.registerLazySingleton(
+    Tokens.CategoriesProvider,
+    () =>
+      new CategoriesProvider(
+        new CategoriesRepository(api().v1),
+        locator.get(Tokens.IStorageService),
+      ),
+  );
+  locator.registerLazySingleton(
+    Tokens.FavoritesProvider,
+    () =>
+      new FavoritesProvider(
+        openFavoriteTasksTable(platform.preferences ?? loadAsyncStorage),
+        tasks(),
+      ),
+  );
+  locator.registerLazySingleton(Tokens.TasksProvider, () => new TasksProvider(tasks()));
+  locator.registerLazySingleton(Tokens.CitiesStore, () => locator.get(Tokens.TasksProvider));
+  // The balance and the adverts are read straight from their repositories until their holders land.
+  locator.registerLazySingleton(
+    Tokens.BalanceRepository,
+    () => new BalanceRepository(api().v1, appReceiptFiles),
+  );
+  locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
+  locator.registerLazySingleton(
+    Tokens.PricesProvider,
+    () =>
+      new PricesProviderStandIn(() => new PricesRepository(api().v1).getDefaultTaskAttributesV2()),
+  );
+  locator.registerLazySingleton(
+    Tokens.GuestTasksStore,
+    () => new GuestTasksStore(new RegistrationRepository(api().v1)),
+  );
+  locator.registerLazySingleton(Tokens.FeedSession, () => {
+    const auth = locator.get(Tokens.AuthProvider);
+    // The status and the flags land in the session store (which stores the flags), where the
+    // banners and the start read them.
+    return new FeedSessionState(auth, () => auth.getVerificationStatus(), {
+      saveIsVerifiedFlag: async (value) => {
+        auth.isVerified = value;
+      },
+      saveFirstEnterFlag: async (value) => {
+        auth.isFirstEnter = value;
+      },
+    });
+  });
+  locator.registerLazySingleton(Tokens.FeedServices, () => feedServices(locator));
+  locator.registerLazySingleton(Tokens.BannerServices, () => bannerServices(locator));
+}
+
+function feedServices(locator: ServiceLocator): FeedServices {
+  const tasks = locator.get(Tokens.TasksProvider);
+  const storage = locator.get(Tokens.IStorageService);
+  const user = locator.get(Tokens.UserProvider);
+  return {
+    tasks,
+    categories: locator.get(Tokens.CategoriesProvider),
+    favorites: locator.get(Tokens.FavoritesProvider),
+    session: locator.get(Tokens.FeedSession),
+    guest: locator.get(Tokens.GuestTasksStore),
+    supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
+    cityFilterProfile: new CityFilterProfileState(() => user.getCurrentUserProfile(), storage),
+    savedCityFilter: new SavedCityFilter(tasks, storage),
+    onComplaintSent: async (taskId, reason) => {
+      await locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);
+      void locator.get(Tokens.IAnalyticsService).logEvent(TaskAnalyticsEvent.sendTaskClaim(reason));
+    },
+    setUpPushes: () => locator.get(Tokens.NotificationsService).init(),
+    attachTasksTabs: (controller, index) => {
+      const ui = locator.get(Tokens.UIProvider);
+      ui.tasksTabsIndex = index;
+      ui.tasksTabsController = controller;
+      return () => {
+        if (ui.tasksTabsController === controller) ui.tasksTabsController = null;
+      };
+    },
+    setTasksTabsIndex: (index) => locator.get(Tokens.UIProvider).setTasksTabsIndex(index),
+  };
+}
+
+function bannerServices(locator: ServiceLocator): BannerServices {
+  const settings = locator.get(Tokens.SettingsProvider);
+  const storage = locator.get(Tokens.IStorageService);
+  const user = locator.get(Tokens.UserProvider);
+  const balance = new BannerBalance(() => locator.get(Tokens.BalanceRepository).getBalance());
+  const aboutMe = new AboutMeBannerState(user, storage);
+  const adverts = new AdvertBannerState(
+    () => locator.get(Tokens.AdvertsRepository).getAdverts(null, null),
+    storage,
+  );
+  void adverts.loadAdvertBannerLastShowDateFromStorage();
+  const source = new HoldersBannerSource(locator.get(Tokens.AuthProvider), settings, user, {
+    balance,
+    aboutMe,
+    guestTasks: locator.get(Tokens.GuestTasksStore),
+    adverts,
+  });
+  const signedIn = () => locator.get(Tokens.AuthProvider).isLoggedIn;
+  return {
+    source,
+    hideAboutMeForPeriod: () => void aboutMe.hideBannerForPeriod(),
+    hideRefillBalanceBanner: () => void settings.hideRefillBalanceBanner(),
+    hideUpdateCityBanner: () => settings.hideUpdateCityBanner(),
+    saveAdvertBannerLastShowDate: () => void adverts.saveAdvertBannerLastShowDate(),
+    loadAdverts: () => adverts.getAdverts(),
+    checkIsAdvertBannerVisible: () => void adverts.checkIsAdvertBannerVisible(),
+    checkCanShowRefillBalanceBanner: () => void settings.checkCanShowRefillBalanceBanner(),
+    refreshBalance: () => {
+      if (signedIn()) void balance.load();
+    },
+    openConfirmEmail: () => void locator.get(Tokens.SignInPrompts).showConfirmEmailBottomSheet(),
+    getCurrentPosition: async () => {
+      const position = await locator.get(Tokens.LocationService).getCurrentPosition();
+      return (
+        position && { latitude: position.coords.latitude, longitude: position.coords.longitude }
+      );
+    },
+    settingsCity: () => {
+      const data = settings.settingsData;
+      return data && { latitude: data.cityLatitude, longitude: data.cityLongitude };
+    },
+    setNeedToUpdateCity: (value) => {
+      settings.needToUpdateCity = value;
+    },
+  };
+}
+
+/**
+ * The feed's duties for the whole run: the stored recent categories and, while signed in, the
+ * favourites are loaded; a sign-out drops the city filter so the next account starts without it.
+ */
+export function startFeedDuties(locator: ServiceLocator): () => void {
+  const auth = locator.get(Tokens.AuthProvider);
+  const tasks = locator.get(Tokens.TasksProvider);
+  void locator.get(Tokens.CategoriesProvider).loadRecentlySearchedCategoriesFromStorage();
+  let token = '';
+  const onSession = () => {
+    if (token !== '' && !auth.isLoggedIn) tasks.setSelectedCity(null);
+    if (auth.token !== token && auth.token !== '') {
+      void locator.get(Tokens.FavoritesProvider).getSelectedTasks();
+    }
+    token = auth.token;
+  };
+  onSession();
+  return auth.addListener(onSession);
+}

@@ -1,0 +1,174 @@
+import type {
+  RaiseCommissionServices,
+  SuperofferCountdowns,
+} from '../app/features/tasks/raise-commission/raiseCommissionPorts';
+import { HeldGuestTaskSource } from '../common/features/task-details/guestTaskSourceWiring';
+import { refreshTaskAndLists } from '../common/features/task-details/taskActionFlows';
+import type {
+  CurrentUserSource,
+  TaskActionsSource,
+  TaskDetailsServices,
+  VerificationSource,
+} from '../common/features/task-details/taskDetailsServices';
+import { TaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
+import { TaskType } from '../domain/models/tasks/taskEnums';
+import type { AuthProvider } from '../domain/providers/authProvider';
+import { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
+import type { TasksProvider } from '../domain/providers/tasksProvider';
+import type { UserProvider } from '../domain/providers/userProvider';
+import { ChangeNotifier } from '../utils/changeNotifier';
+import type { ServiceLocator } from '../utils/serviceLocator';
+import type { RegistryCore } from './registryCore';
+import { Tokens } from './serviceTokens';
+import { standIn } from './standIns';
+
+/** A task's page in both apps, the guest's task page and the raise-commission dialog. */
+export function registerTaskDetails(core: RegistryCore): void {
+  const { locator, isTest } = core;
+  locator.registerLazySingleton(
+    Tokens.TaskDetailsProvider,
+    () =>
+      new TaskDetailsProvider(
+        locator.get(Tokens.TasksRepository),
+        locator.get(Tokens.IStorageService),
+        isTest,
+      ),
+  );
+  locator.registerLazySingleton(Tokens.TaskDetailsServices, () => taskDetailsServices(locator));
+  locator.registerLazySingleton(
+    Tokens.GuestTaskSource,
+    () =>
+      new HeldGuestTaskSource(
+        locator.get(Tokens.GuestTasksStore),
+        locator.get(Tokens.AuthProvider),
+      ),
+  );
+  locator.registerLazySingleton(Tokens.RaiseCommissionServices, () =>
+    raiseCommissionServices(locator),
+  );
+}
+
+// The photo state comes with the profile screens.
+const photoOnModeration = standIn('TaskDetailsServices.user.isPhotoOnModeration', () => false);
+
+/** The signed-in user and the verification state as the details screen reads them. */
+class UserAndVerification extends ChangeNotifier implements CurrentUserSource, VerificationSource {
+  constructor(
+    private readonly user: UserProvider,
+    private readonly auth: AuthProvider,
+  ) {
+    super();
+    user.addListener(() => this.notifyListeners());
+    auth.addListener(() => this.notifyListeners());
+  }
+
+  get profile() {
+    return this.user.currentProfile;
+  }
+
+  getCurrentUserProfile() {
+    return this.user.getCurrentUserProfile();
+  }
+
+  get isPhotoOnModeration(): boolean {
+    return photoOnModeration();
+  }
+
+  get isOnVerification(): boolean {
+    return this.auth.isOnVerification;
+  }
+
+  get needUpdatePhotoAfterVerification(): boolean {
+    return this.auth.needUpdatePhotoAfterVerification;
+  }
+
+  get isOnModerationAfterVerification(): boolean {
+    return this.auth.isOnModerationAfterVerification;
+  }
+}
+
+/** The commands and the feed's reloads through the one store of task lists. */
+export function taskActions(tasks: TasksProvider): TaskActionsSource {
+  return {
+    setOffer: (r) => tasks.setOffer(r),
+    deleteOffer: (id) => tasks.deleteOffer(id),
+    deleteWaitingOffer: (id) => tasks.deleteWaitingOffer(id),
+    rejectOffer: (id, reason, text) => tasks.rejectOffer(id, reason, text),
+    getReasons: (type) => tasks.getReasons(type),
+    getSuperperformerStats: (id) => tasks.getSuperperformerStats(id),
+    declineDirectRequest: (id, reason) => tasks.declineDirectRequest(id, reason),
+    confirmDirectRequest: (id) => tasks.confirmDirectRequest(id),
+    confirmWaitingOffer: (id) => tasks.confirmWaitingOffer(id),
+    confirmTaskExecution: (r) => tasks.confirmTaskExecution(r),
+    addExecutorReview: (r) => tasks.addExecutorReview(r),
+    // The search list keeps the feed's city, district and category filters.
+    reloadList: (type) =>
+      type === TaskType.SEARCH ? tasks.getTasksWithFilters() : tasks.getTasks({ type }),
+  };
+}
+
+function taskDetailsServices(locator: ServiceLocator): TaskDetailsServices {
+  const utils = locator.get(Tokens.UtilsProvider);
+  const ui = locator.get(Tokens.UIProvider);
+  const { envConfig } = locator.get(Tokens.FlavorData);
+  const session = new UserAndVerification(
+    locator.get(Tokens.UserProvider),
+    locator.get(Tokens.AuthProvider),
+  );
+  return {
+    taskDetails: locator.get(Tokens.TaskDetailsProvider),
+    tasks: taskActions(locator.get(Tokens.TasksProvider)),
+    user: session,
+    verification: session,
+    remoteConfig: locator.get(Tokens.RemoteConfigService),
+    currencyShortName: envConfig.currencyShortName,
+    currencySymbol: envConfig.currencySymbol,
+    domain: envConfig.domain,
+    share: (text, subject) => locator.get(Tokens.IShareService).share(text, subject),
+    logEvent: (event) => void locator.get(Tokens.IAnalyticsService).logEvent(event),
+    checkNeedToShowRateDialog: () => utils.checkNeedToShowRateDialog(),
+    // The rate-app dialog itself is drawn by the feedback area when it lands.
+    showRateAppDialog: standIn('TaskDetailsServices.showRateAppDialog', () =>
+      utils.showRateAppDialog(async () => undefined),
+    ),
+    goToSearchTab: () => {
+      ui.animateToSearchTasksTab();
+      ui.setMainTabsIndex(0);
+    },
+  };
+}
+
+/** The task page holder's countdowns, told on each of its ticks. */
+class DetailsCountdowns extends ChangeNotifier implements SuperofferCountdowns {
+  constructor(private readonly details: Pick<TaskDetailsProvider, 'secondsLeft' | 'addListener'>) {
+    super();
+    details.addListener(() => this.notifyListeners());
+  }
+
+  secondsLeft(taskId: number): number | undefined {
+    return this.details.secondsLeft.get(taskId);
+  }
+}
+
+export function raiseCommissionServices(locator: ServiceLocator): RaiseCommissionServices {
+  const tasks = () => locator.get(Tokens.TasksProvider);
+  const details = locator.get(Tokens.TaskDetailsProvider);
+  const currency = locator.get(Tokens.FlavorData).envConfig.currencyShortName;
+  return {
+    getTaskCommission: (taskId) => tasks().getTaskCommission(taskId),
+    setOffer: (req) => tasks().setOffer(req),
+    // the task page's own reload: the search list keeps the filters its chips show
+    reloadAfterOffer: (taskId) =>
+      refreshTaskAndLists(
+        { taskDetails: details, tasks: taskActions(tasks()) },
+        taskId,
+        () => true,
+      ),
+    countdowns: new DetailsCountdowns(details),
+    logSendOffer: (revenue) =>
+      void locator
+        .get(Tokens.IAnalyticsService)
+        .logEvent(TaskAnalyticsEvent.sendOffer(currency, revenue)),
+    enableVatCommission: () => locator.get(Tokens.RemoteConfigService).enableVatCommission,
+  };
+}
