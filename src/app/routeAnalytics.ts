@@ -7,7 +7,7 @@ import type { NavigationManager } from '../common/navigation/navigationManager';
  * following the manager to whichever router is attached. Returns the unsubscribe.
  */
 export function observeRoutes(
-  manager: Pick<NavigationManager, 'appContext' | 'subscribe'>,
+  manager: Pick<NavigationManager, 'appContext' | 'addListener'>,
   observer: AnalyticsNavigatorObserver,
 ): () => void {
   let router: AppRouter | null = null;
@@ -20,10 +20,10 @@ export function observeRoutes(
     if (!router) return;
     const watched = router;
     const report = () => observer.onRouteChange(watched.current()?.name);
-    stopRouter = watched.subscribe(report);
+    stopRouter = watched.addListener(report);
     report();
   };
-  const stopManager = manager.subscribe(follow);
+  const stopManager = manager.addListener(follow);
   follow();
   return () => {
     stopManager();

@@ -1,10 +1,23 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './changeNotifier';
 
+interface Selection<N, R> {
+  readonly notifier: N;
+  readonly revision: number;
+  readonly select: (notifier: N) => R;
+  readonly value: R;
+}
+
 /**
- * Re-renders the component whenever the holder notifies, and gives back `select(holder)`.
- * The selected value is read afresh on each render, so it may be a getter computed on each read.
+ * Without `select`: the holder itself, and the component re-renders on every notification.
+ *
+ * With `select`: `select(holder)`, and the component re-renders only when a notification leaves
+ * a value that is not `Object.is` the one it shows. The value is kept per revision of the holder,
+ * so `select` runs once per notification and once per render that passes a new `select` (an
+ * inline selector whose props changed is read afresh). A selector that builds a new object or
+ * array on each read is safe (it cannot loop) but re-renders on every notification, as the
+ * one-argument form does: select a primitive or a field the holder keeps instead.
  */
 export function useChangeNotifier<N extends ChangeNotifier>(notifier: N): N;
 export function useChangeNotifier<N extends ChangeNotifier, R>(
@@ -19,7 +32,18 @@ export function useChangeNotifier<N extends ChangeNotifier, R>(
     (onChange: () => void) => notifier.addListener(onChange),
     [notifier],
   );
-  const revision = useCallback(() => notifier.changeRevision, [notifier]);
-  useSyncExternalStore(subscribe, revision, revision);
-  return select ? select(notifier) : notifier;
+  const last = useRef<Selection<N, R> | null>(null);
+  const snapshot = (): number | R => {
+    const revision = notifier.changeRevision;
+    if (!select) return revision;
+    const kept = last.current;
+    if (kept?.notifier === notifier && kept.revision === revision && kept.select === select) {
+      return kept.value;
+    }
+    const value = select(notifier);
+    last.current = { notifier, revision, select, value };
+    return value;
+  };
+  const value = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select ? (value as R) : notifier;
 }

@@ -3,9 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ComponentType, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { AppRouter } from './appRouter';
 import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './navigationContext';
 import type { NavigationManager } from './navigationManager';
@@ -50,9 +51,9 @@ function RoutePage({
 }) {
   const route = router.routeOfPage(pageKey);
   // a page with others below it offers a way back
-  const hasPageBelow = useSyncExternalStore(
-    (l) => router.subscribe(l),
-    () => router.stack.findIndex((p) => p.key === pageKey) > 0,
+  const hasPageBelow = useChangeNotifier(
+    router,
+    (r) => r.stack.findIndex((p) => p.key === pageKey) > 0,
   );
   // the page builder: a route object that breaks its rules fails here, loudly
   const props = buildScreenProps(decl, route?.args ?? null);

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { logger } from '../../utils/baseLogger';
+import { ChangeNotifier } from '../../utils/changeNotifier';
 import { PageTest, StackPage, navigateTo, popUntil, removePage, replaceTop } from './pageStack';
 import {
   RouteArgumentsError,
@@ -17,22 +18,22 @@ export interface NavigatorHandle {
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
-export type RouterListener = () => void;
-
 /**
  * The one navigation facade of an app: every way of opening and closing pages. It keeps the
  * page stack itself (with the route objects, which may hold callbacks and models and so stay in
- * memory) and hands the navigator the resulting list of pages.
+ * memory) and hands the navigator the resulting list of pages. Listeners are told after each
+ * change of the stack.
  */
-export class AppRouter {
+export class AppRouter extends ChangeNotifier {
   private pages: StackPage[] = [];
   private readonly waiting = new Map<string, (value: unknown) => void>();
   private readonly popValues = new Map<string, unknown>();
-  private readonly listeners = new Set<RouterListener>();
   private navigator: NavigatorHandle | null = null;
   private nextKey = 0;
 
-  constructor(readonly table: RouteTableBase) {}
+  constructor(readonly table: RouteTableBase) {
+    super();
+  }
 
   /** The navigator's first state: the start route alone, whatever the platform's location. */
   start(initial: RouteObject<object>): PartialState<NavigationState> {
@@ -137,13 +138,6 @@ export class AppRouter {
     return this.pages.find((p) => p.key === key)?.route;
   }
 
-  subscribe(listener: RouterListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** The navigator changed its stack by itself (system back, swipe): follow it. */
   syncFromNavigator(state: NavigationState | undefined): void {
     if (!state) return;
@@ -194,7 +188,7 @@ export class AppRouter {
       this.popValues.delete(page.key);
       resolve?.(value);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   private navigatorState(): PartialState<NavigationState> {

@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
+import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { AppRouter } from './appRouter';
 import type { NavigationManager } from './navigationManager';
 
@@ -25,14 +26,10 @@ export function usePageKey(): string | null {
   return useContext(PageKeyContext);
 }
 
-/** A value read from the manager, re-read whenever it notifies. */
+/** A value read from the manager; the view re-renders only when a notification changes it. */
 export function useManagerValue<T>(
   manager: NavigationManager,
   read: (m: NavigationManager) => T,
 ): T {
-  return useSyncExternalStore(
-    (l) => manager.subscribe(l),
-    () => read(manager),
-    () => read(manager),
-  );
+  return useChangeNotifier(manager, read);
 }

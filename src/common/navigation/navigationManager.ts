@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { CustomError } from '../../domain/models/utils-models/customError';
+import { ChangeNotifier } from '../../utils/changeNotifier';
 import { fieldText } from '../../utils/deepEquals';
 import type { NavigationPort } from '../../utils/navigationPort';
 import type { AppRouter } from './appRouter';
@@ -62,7 +63,7 @@ export interface NavigationManagerAttachment {
  * The one road by which anything tells the user something outside its own layout: flash
  * messages, the three dialog kinds and request errors. One instance for the run.
  */
-export class NavigationManager implements NavigationPort {
+export class NavigationManager extends ChangeNotifier implements NavigationPort {
   /** The root navigator's key: the app root builds its router on it. */
   readonly navigatorKey = createNavigationContainerRef();
   isNetworkErrorShown = false;
@@ -72,12 +73,11 @@ export class NavigationManager implements NavigationPort {
   private flashes: readonly FlashMessageData[] = [];
   private dialogs: readonly DialogData[] = [];
   private readonly dialogResults = new Map<number, (confirmed: boolean) => void>();
-  private readonly listeners = new Set<() => void>();
   private nextId = 0;
 
   attach(attachment: NavigationManagerAttachment | null): void {
     this.attachment = attachment;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** The router of the mounted root navigator; null while none is mounted. */
@@ -112,7 +112,7 @@ export class NavigationManager implements NavigationPort {
       leaving: false,
     };
     this.flashes = [...this.flashes, flash];
-    this.notify();
+    this.notifyListeners();
     setTimeout(() => this.dismissFlash(id), FLASH_DURATION_MS);
   }
 
@@ -125,10 +125,10 @@ export class NavigationManager implements NavigationPort {
     const flash = this.flashes.find((f) => f.id === id);
     if (!flash || flash.leaving) return;
     this.flashes = this.flashes.map((f) => (f.id === id ? { ...f, leaving: true } : f));
-    this.notify();
+    this.notifyListeners();
     setTimeout(() => {
       this.flashes = this.flashes.filter((f) => f.id !== id);
-      this.notify();
+      this.notifyListeners();
     }, FLASH_SLIDE_OUT_MS);
   }
 
@@ -223,7 +223,7 @@ export class NavigationManager implements NavigationPort {
     if (!resolve) return;
     this.dialogResults.delete(id);
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
-    this.notify();
+    this.notifyListeners();
     resolve(confirmed);
   }
 
@@ -237,13 +237,6 @@ export class NavigationManager implements NavigationPort {
     const router = this.appContext;
     if (!router || !this.attachment) return;
     void router.replaceAll([this.attachment.loginRoute()]);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   private kindDialog(type: 'info' | 'confirm', title: string, text: string): DialogData {
@@ -265,16 +258,12 @@ export class NavigationManager implements NavigationPort {
     return new Promise<boolean>((resolve) => {
       this.dialogResults.set(dialog.id, resolve);
       this.dialogs = [...this.dialogs, dialog];
-      this.notify();
+      this.notifyListeners();
     });
   }
 
   private id(): number {
     this.nextId += 1;
     return this.nextId;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -12,7 +12,8 @@ import { LocationCheck } from './locationCheck';
 export function BannersWidget() {
   const services = useBannerServices();
   const { region } = useAppEnvironment();
-  const inputs = useChangeNotifier(services.source, (s) => s.inputs);
+  // the inputs are built afresh on each read; the chosen card changes far less often
+  const banner = useChangeNotifier(services.source, (s) => chooseBanner(region, s.inputs));
   const [check] = useState(
     () =>
       new LocationCheck({
@@ -34,6 +35,5 @@ export function BannersWidget() {
     return () => subscription.remove();
   }, [check, services]);
 
-  const banner = chooseBanner(region, inputs);
   return banner === null ? null : <FeedBannerView banner={banner} />;
 }

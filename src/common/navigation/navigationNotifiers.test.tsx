@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRouter } from './appRouter';
+import { useManagerValue } from './navigationContext';
+import { NavigationManager } from './navigationManager';
+import { createRouteTable, declareRoute } from './routeModel';
+
+const routes = [declareRoute('Home', null, 'S,I'), declareRoute('Page', '/page', 'S')] as const;
+const table = createRouteTable('EXECUTOR', routes);
+const { Home, Page } = table.routeClasses;
+
+function attached() {
+  const router = new AppRouter(table);
+  router.start(Home);
+  router.attach({ isReady: () => true, dispatch: () => undefined });
+  const manager = new NavigationManager();
+  manager.attach({
+    router,
+    translate: (key) => key,
+    languageCode: () => null,
+    loginRoute: () => Home,
+  });
+  return { router, manager };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the router and the manager as change notifiers', () => {
+  it('tell their listeners after each change until they unsubscribe', () => {
+    const { router, manager } = attached();
+    const heard: string[] = [];
+    const stopRouter = router.addListener(() => heard.push(`router ${router.stack.length}`));
+    const stopManager = manager.addListener(() =>
+      heard.push(`dialogs ${manager.openDialogs.length}`),
+    );
+    void router.push(Page);
+    // the system back takes the top page away
+    router.syncFromNavigator({ routes: [{ key: router.stack[0]!.key }] } as never);
+    void manager.showInfoDialog('hello');
+    manager.closeDialog(manager.openDialogs[0]!.id);
+    stopRouter();
+    stopManager();
+    void router.push(Page);
+    void manager.showInfoDialog('again');
+    expect(heard).toEqual(['router 2', 'router 1', 'dialogs 1', 'dialogs 0']);
+    expect(router.hasListeners || manager.hasListeners).toBe(false);
+  });
+
+  it('re-render a manager value only when it changes', () => {
+    const { manager } = attached();
+    const renders: string[] = [];
+    function Dialogs() {
+      const texts = useManagerValue(manager, (m) => m.openDialogs)
+        .map((d) => d.text)
+        .join(',');
+      renders.push(texts);
+      return <Text>{texts}</Text>;
+    }
+    render(<Dialogs />);
+    act(() => manager.showMessage('flash only'));
+    expect(manager.visibleFlashes).toHaveLength(1);
+    act(() => void manager.showInfoDialog('hello'));
+    expect(renders).toEqual(['', 'hello']);
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
+});
