@@ -62,8 +62,29 @@ describe('start-up in the simulated host', () => {
     }
     await number.waitFor();
     await page.getByText('Устранить течь под ванной').waitFor();
-    const upload = requestLog().find((r) => r.path === 'v1/users/setPushToken');
+    const upload = requestLog().find(
+      (r) => r.path === 'v1/users/setPushToken' && r.headers.authorization === `token ${token}`,
+    );
     expect(upload).toMatchObject({ method: 'POST', status: 200 });
-    expect(upload?.headers.authorization).toBe(`token ${token}`);
+  });
+
+  it("uploads the performer's push token and follows a tapped push", async () => {
+    const token = sessionTokenFor(1001);
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
+    await page.getByTestId('mainTabs').waitFor();
+    await page.waitForFunction(
+      "(window.__quorvantaHost?.listenerCount('@quorvanta-push') ?? 0) >= 3",
+    );
+    const upload = requestLog().find(
+      (r) => r.path === 'v1/users/setPushToken' && r.headers.authorization === `token ${token}`,
+    );
+    expect(upload).toMatchObject({ method: 'POST', status: 200 });
+    // As in the customer app, a push sent before the listeners are set is sent again.
+    const number = page.getByText('№ 3014');
+    for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
+      await sendPush(page, { url: 'https://site/task/3014' });
+      await number.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await number.waitFor();
   });
 });
