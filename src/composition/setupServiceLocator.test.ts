@@ -59,10 +59,12 @@ const NOT_YET_REGISTERED = [
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the balance and adverts repositories until their
-// holders land, the device layer of the shared views, and the feed's stand-ins until the
-// registration and sign-in holders take their place.
+// holders land, the device layer of the shared views, the running app's routes for the shared
+// screens, and the feed's stand-ins until the registration and sign-in holders take their place.
 const EXTRA = [
   'SignInPrompts',
+  'SharedRoutes',
+  'RoleRoutes',
   'TasksRepository',
   'BalanceRepository',
   'AdvertsRepository',

@@ -64,6 +64,7 @@ import type { SecureKeyValueStore } from '../services/storage-service/secureStor
 import type { Translate } from '../utils/localization/i18n';
 import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
+import { registerRoutes } from './registerRoutes';
 import { Tokens } from './serviceTokens';
 import { ValidationModule } from '../utils/validationModule';
 
@@ -144,7 +145,7 @@ export function setupServiceLocator(
   const signInPrompts = new SignInPrompts();
   const signInNavigation = new AppSignInNavigation(
     navigationManager,
-    flavorData.userType,
+    () => locator.get(Tokens.RoleRoutes),
     signInPrompts,
   );
   const auth: AuthProvider = new AuthProvider(
@@ -263,6 +264,7 @@ export function setupServiceLocator(
   locator.registerSingleton(Tokens.IDateAndTimeService, dateAndTime);
   locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
+  registerRoutes(locator, flavorData.userType);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
   // Until the tasks holder serves the task page too.

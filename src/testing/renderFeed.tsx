@@ -19,7 +19,9 @@ import { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../utils/changeNotifier';
+import { HoldersProvider } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+import { screenRegistry } from './registryFixtures';
 import { renderWithKit, testKitEnvironment } from './renderWithKit';
 
 /** What the screens told the user and where they went. */
@@ -153,22 +155,25 @@ export function renderFeed(
     showInfoDialog: async () => undefined,
   } as unknown as NavigationManager;
   const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
+  const locator = screenRegistry(env.userType, { favorites: services.favorites });
   const result = renderWithKit(
-    <AppEnvironmentContext.Provider value={env}>
-      <RequestEnvironmentContext.Provider value={requestEnvironment}>
-        <NavigationManagerContext.Provider value={manager}>
-          <AppRouterContext.Provider value={router}>
-            <FeedServicesContext.Provider value={services}>
-              <CategoriesProviderContext.Provider value={services.categories}>
-                <BannerServicesContext.Provider value={banners}>
-                  {ui}
-                </BannerServicesContext.Provider>
-              </CategoriesProviderContext.Provider>
-            </FeedServicesContext.Provider>
-          </AppRouterContext.Provider>
-        </NavigationManagerContext.Provider>
-      </RequestEnvironmentContext.Provider>
-    </AppEnvironmentContext.Provider>,
+    <HoldersProvider locator={locator}>
+      <AppEnvironmentContext.Provider value={env}>
+        <RequestEnvironmentContext.Provider value={requestEnvironment}>
+          <NavigationManagerContext.Provider value={manager}>
+            <AppRouterContext.Provider value={router}>
+              <FeedServicesContext.Provider value={services}>
+                <CategoriesProviderContext.Provider value={services.categories}>
+                  <BannerServicesContext.Provider value={banners}>
+                    {ui}
+                  </BannerServicesContext.Provider>
+                </CategoriesProviderContext.Provider>
+              </FeedServicesContext.Provider>
+            </AppRouterContext.Provider>
+          </NavigationManagerContext.Provider>
+        </RequestEnvironmentContext.Provider>
+      </AppEnvironmentContext.Provider>
+    </HoldersProvider>,
     testKitEnvironment({ userType: env.userType, region: env.region, isTest: true }),
   );
   return { ...result, record };

@@ -23,7 +23,9 @@ import { NavigationManager } from '../common/navigation/navigationManager';
 import { NavigationRoot } from '../app/navigation/NavigationRoot';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
 import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';
+import { HoldersProvider } from '../utils/holders';
 import { initLocalization } from '../utils/localization/i18n';
+import { screenRegistry } from './registryFixtures';
 
 export interface NavigationFixture {
   readonly manager: NavigationManager;
@@ -77,9 +79,11 @@ export async function renderNavigation({
     </TaskDetailsServicesContext.Provider>
   );
   const kitted = (
-    <ScreenKitProvider value={testKitEnvironment({ region: env.region, userType: env.userType })}>
-      {root}
-    </ScreenKitProvider>
+    <HoldersProvider locator={screenRegistry(env.userType, { favorites: feed.favorites })}>
+      <ScreenKitProvider value={testKitEnvironment({ region: env.region, userType: env.userType })}>
+        {root}
+      </ScreenKitProvider>
+    </HoldersProvider>
   );
   renderWithTexts(
     i18n,
