@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -25,6 +26,64 @@ const layerRestrictions = {
     },
   ],
 };
+
+const screens = ['./src/app', './src/customer', './src/common'];
+
+// The layers, top to bottom: roots and composition root, screens, holders, data, models, then
+// utils, services and config. Paths are those of the imported file once resolved.
+const layerZones = [
+  {
+    target: './src/common',
+    from: ['./src/app', './src/customer'],
+    message: 'The shared layer serves both apps: reach an app through a port in common.',
+  },
+  {
+    target: ['./src/app/features', './src/customer/app/features', './src/common/features'],
+    from: './src/data',
+    message: 'Features reach repositories and clients through holders and ports.',
+  },
+  {
+    target: './src/domain',
+    from: [...screens, './node_modules/react-native', './node_modules/react-native-paper'],
+    message: 'Models and holders know no screens and no UI library.',
+  },
+  {
+    target: './src/data',
+    from: [...screens, './src/domain/providers'],
+    message: 'Repositories and clients sit below the holders.',
+  },
+  {
+    target: './src/utils',
+    from: [...screens, './src/domain/providers'],
+    message: 'Utilities sit below every feature and holder.',
+  },
+  {
+    target: './src',
+    from: './src/composition',
+    except: ['./serviceTokens.ts'],
+    message: 'Only the app roots and tests wire the registry; screens take its tokens alone.',
+  },
+];
+
+// May import everything: the composition root, the app roots, the start-up and the tests.
+const layerRoots = [
+  'src/composition/**',
+  'src/main.tsx',
+  'src/setup.ts',
+  'src/ModuleRoot.tsx',
+  'src/app/App.tsx',
+  'src/app/AppWidget.tsx',
+  // roots both apps' routers, the customer app's included
+  'src/app/navigation/NavigationRoot.tsx',
+  'src/testing/**',
+  '**/*.test.{ts,tsx}',
+];
+
+// Crossings that other work removes; each names the move that ends it.
+const layerPending = [
+  // moves with the theme
+  'src/domain/providers/appThemeData.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,6 +114,11 @@ module.exports = defineConfig([
       'src/common/components/**',
     ],
     rules: { 'no-restricted-imports': ['error', layerRestrictions] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...layerRoots, ...layerPending],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/testing/**'],

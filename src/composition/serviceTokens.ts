@@ -1,5 +1,7 @@
 import type { FeedSession, FeedServices } from '../app/features/tasks/feedServices';
 import type { NavigationManager } from '../common/navigation/navigationManager';
+import type { RoleRoutes } from '../common/navigation/roleRoutes';
+import type { SharedRoutes } from '../common/navigation/sharedRoutes';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
@@ -70,6 +72,10 @@ export const Tokens = {
   IDateAndTimeService: token<IDateAndTimeService>('IDateAndTimeService'),
   IShareService: token<IShareService>('IShareService'),
   NavigationManager: token<NavigationManager>('NavigationManager'),
+  /** The running app's classes of the routes both apps declare. */
+  SharedRoutes: token<SharedRoutes>('SharedRoutes'),
+  /** The running app's routes where the two apps differ. */
+  RoleRoutes: token<RoleRoutes>('RoleRoutes'),
   FlavorData: token<FlavorData>('FlavorData'),
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
   TasksRepository: token<TasksRepository>('TasksRepository'),

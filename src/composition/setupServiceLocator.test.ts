@@ -65,10 +65,13 @@ const NOT_YET_REGISTERED = [
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the balance and adverts repositories until their
-// holders land, the device layer of the shared views, the feed's parts of the registration and
-// sign-in holders, where pushes go, and the ports of the screens.
+// holders land, the device layer of the shared views, the running app's routes for the shared
+// screens, the feed's parts of the registration and sign-in holders, where pushes go, and the
+// ports of the screens.
 const EXTRA = [
   'SignInPrompts',
+  'SharedRoutes',
+  'RoleRoutes',
   'KitPlatform',
   'TasksRepository',
   'CitiesStore',

@@ -41,6 +41,7 @@ import { StorageService } from '../services/storage-service/storageService';
 import type { Translate } from '../utils/localization/i18n';
 import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
+import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
@@ -118,7 +119,7 @@ function registerPlatformAndSession(
   const signInPrompts = new SignInPrompts();
   const signInNavigation = new AppSignInNavigation(
     navigationManager,
-    flavorData.userType,
+    () => locator.get(Tokens.RoleRoutes),
     signInPrompts,
   );
   const auth: AuthProvider = new AuthProvider(
@@ -217,6 +218,7 @@ function registerPlatformAndSession(
   locator.registerSingleton(Tokens.IDateAndTimeService, new DateAndTimeService());
   locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
+  registerRoutes(locator, flavorData.userType);
   locator.registerSingleton(Tokens.FlavorData, flavorData);
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
   locator.registerLazySingleton(Tokens.KitPlatform, () =>

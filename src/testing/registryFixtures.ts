@@ -6,6 +6,11 @@ import type { PreferencesStore } from '../services/storage-service/storageHelper
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
 import { EnvType, Region, UserType } from '../utils/enums';
 import type { RegistryPlatform } from '../composition/setupServiceLocator';
+import { registerRoutes } from '../composition/registerRoutes';
+import { Tokens } from '../composition/serviceTokens';
+import type { AppKind } from '../common/navigation/routeModel';
+import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
+import { ServiceLocator } from '../utils/serviceLocator';
 import { FakeAppPlatform, RecordingLocationPlatform } from './fakeDeviceServices';
 
 export const testFlavorConfig = FlavorConfig.fromJson({
@@ -59,4 +64,15 @@ export function testRegistryPlatform(
     secureStore: stores.secureStore,
     fetch: () => Promise.reject(new Error('no network in unit tests')),
   };
+}
+
+/** A registry with what shared screens read of it: the role's routes and the favourites. */
+export function screenRegistry(
+  userType: AppKind,
+  parts: { favorites?: FavoritesProvider } = {},
+): ServiceLocator {
+  const locator = new ServiceLocator();
+  registerRoutes(locator, userType);
+  if (parts.favorites) locator.registerSingleton(Tokens.FavoritesProvider, parts.favorites);
+  return locator;
 }

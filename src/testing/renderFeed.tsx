@@ -7,16 +7,17 @@ import { AppEnvironment, AppEnvironmentContext } from '../common/navigation/appE
 import { AppRouterContext, NavigationManagerContext } from '../common/navigation/navigationContext';
 import type { AppRouter } from '../common/navigation/appRouter';
 import type { NavigationManager } from '../common/navigation/navigationManager';
-import type { RouteObject } from '../common/navigation/routeModel';
+import type { RouteObject, AppKind } from '../common/navigation/routeModel';
 import { CategoriesProvider, CategoriesSource } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../utils/changeNotifier';
+import { HoldersProvider } from '../utils/holders';
 import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../composition/serviceTokens';
-import { HoldersProvider } from '../utils/holders';
+import { registerRoutes } from '../composition/registerRoutes';
 import { renderWithKit, testKitEnvironment } from './renderWithKit';
 import { entry, type RegistryEntry, testRegistry } from './testRegistry';
 
@@ -115,11 +116,12 @@ export function feedServices(parts: {
 
 /** The registry a feed screen reads: its holders and ports, then the given entries. */
 export function feedRegistry(
+  userType: AppKind,
   services: FeedServices,
   banners: BannerServices = quietBannerServices(),
   ...more: readonly (RegistryEntry | undefined)[]
 ) {
-  return testRegistry(
+  const locator = testRegistry(
     entry(Tokens.FeedServices, services),
     entry(Tokens.TasksProvider, services.tasks),
     entry(Tokens.CitiesStore, services.tasks),
@@ -128,6 +130,8 @@ export function feedRegistry(
     entry(Tokens.BannerServices, banners),
     ...more,
   );
+  registerRoutes(locator, userType);
+  return locator;
 }
 
 const requestEnvironment = {
@@ -178,7 +182,7 @@ export function renderFeed(
       <RequestEnvironmentContext.Provider value={requestEnvironment}>
         <NavigationManagerContext.Provider value={manager}>
           <AppRouterContext.Provider value={router}>
-            <HoldersProvider locator={feedRegistry(services, banners, ...registry)}>
+            <HoldersProvider locator={feedRegistry(env.userType, services, banners, ...registry)}>
               {ui}
             </HoldersProvider>
           </AppRouterContext.Provider>

@@ -64,6 +64,7 @@ export async function renderNavigation({
     },
   });
   const locator = feedRegistry(
+    env.userType,
     feed,
     undefined,
     entry(Tokens.PerformerTabsServices, performerTabsServices ?? fakePerformerTabsServices()),

@@ -7,7 +7,7 @@ import {
   RouteTableBase,
 } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
-import { sharedRoutesFor } from './sharedRoutes';
+import { routesFor } from '../../composition/registerRoutes';
 
 class FakeNavigator implements NavigatorHandle {
   readonly dispatched: unknown[] = [];
@@ -176,9 +176,9 @@ describe('AppRouter', () => {
 
   it('lets shared code open the route class of the running app', () => {
     const { router } = mounted(CustomerRouter, CustomerRoutes.CustomerMainTabs());
-    void router.push(sharedRoutesFor('CUSTOMER').TaskDetailsScreen({ taskId: 3 }));
+    void router.push(routesFor('CUSTOMER').shared.TaskDetailsScreen({ taskId: 3 }));
     expect(router.current()!.app).toBe('CUSTOMER');
-    expect(() => router.push(sharedRoutesFor('EXECUTOR').MessagesScreen)).toThrow(
+    expect(() => router.push(routesFor('EXECUTOR').shared.MessagesScreen)).toThrow(
       RouteNotDeclaredError,
     );
   });

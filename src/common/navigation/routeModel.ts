@@ -98,7 +98,8 @@ export class RouteArgumentsError extends Error {
   }
 }
 
-type CreatorOf<R> =
+/** The route class of a route with record R: a creator, or a constant for a route without one. */
+export type RouteCreator<R> =
   R extends ArgsRecord<infer S>
     ? object extends InputOfSpecs<S>
       ? (input?: InputOfSpecs<S>) => RouteObject<FieldsOfSpecs<S>>
@@ -107,7 +108,7 @@ type CreatorOf<R> =
 
 /** The route classes of one app: a constant per route without arguments, a creator otherwise. */
 export type RouteClasses<D extends readonly RouteDeclaration[]> = {
-  readonly [X in D[number] as X['name']]: CreatorOf<X['args']>;
+  readonly [X in D[number] as X['name']]: RouteCreator<X['args']>;
 };
 
 export type ScreenPropsOf<R> =

@@ -1,4 +1,4 @@
-import type { FavoriteTasksTable } from '../../domain/providers/favoritesProvider';
+import type { FavoriteTasksTable } from './favoriteTasksTable';
 import type { PreferencesLoader } from '../../services/storage-service/storageHelper';
 import { PreferencesFavoriteTasksTable } from './preferencesFavoriteTasksTable';
 

@@ -1,5 +1,5 @@
 import type { Task } from '../../domain/models/tasks/task';
-import type { FavoriteTasksTable } from '../../domain/providers/favoritesProvider';
+import type { FavoriteTasksTable } from './favoriteTasksTable';
 import type {
   PreferencesLoader,
   PreferencesStore,

@@ -4,15 +4,10 @@ import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
+import type { FavoriteTasksTable } from '../../data/local-database/favoriteTasksTable';
 import { refusedReplyAsError } from './refusedReply';
 
-/** What the favourites need of the favourite-tasks table. */
-export interface FavoriteTasksTable {
-  getAllFavoriteTasks(): Promise<Task[]>;
-  addTaskToFavorites(task: Task): Promise<void>;
-  deleteTaskFromFavorites(taskId: number): Promise<void>;
-  replaceAllFavoriteTasks(tasks: readonly Task[]): Promise<void>;
-}
+export type { FavoriteTasksTable };
 
 /** What the favourites need of the tasks repository. */
 export interface SelectedTasksSource {

@@ -7,13 +7,11 @@ import { ComplaintReason } from '../../../domain/models/tasks/complaintReason';
 import type { TasksResponse } from '../../../domain/models/tasks/tasksResponse';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
-import { category, deferred, page, task } from '../../../testing/feedFixtures';
+import { category, deferred, page } from '../../../testing/feedFixtures';
 import { feedServices, quietBannerServices, renderFeed } from '../../../testing/renderFeed';
 import { tr } from '../../../testing/renderWithKit';
 import { STATUS } from '../../../utils/enums';
 import { ComplainDialog } from './dialogs/ComplainDialog';
-import { TaskFavoritesButton } from './favorites/TaskFavoritesButton';
 import { FiltersSection } from './tabs/FiltersSection';
 import { SearchTasksTabEmptyState } from './tabs/SearchTasksTab';
 import { TasksTabsScreen } from './TasksTabsScreen';
@@ -39,65 +37,6 @@ describe('the filter row', () => {
     expect(onReload).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: /Lviv/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Plumbing' })).toBeTruthy();
-  });
-});
-
-describe('the heart button', () => {
-  function withTable(overrides: { add?: () => Promise<void> } = {}) {
-    const rows: ReturnType<typeof task>[] = [];
-    const favorites = new FavoritesProvider(
-      {
-        getAllFavoriteTasks: async () => [...rows],
-        addTaskToFavorites: overrides.add ?? (async (t) => void rows.push(t)),
-        deleteTaskFromFavorites: async (id) =>
-          void rows.splice(
-            rows.findIndex((r) => r.taskId === id),
-            1,
-          ),
-        replaceAllFavoriteTasks: async () => undefined,
-      },
-      { getSelectedTasks: jest.fn() },
-    );
-    return { favorites, rows };
-  }
-
-  it('adds at once and removes only after a yes', async () => {
-    const { favorites, rows } = withTable();
-    const { record } = renderFeed(
-      <TaskFavoritesButton task={task(3)} />,
-      feedServices({ favorites }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') }));
-    await screen.findByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') });
-    expect(record.messages).toEqual([tr('favoritesTasksScreen.taskAddedToFavorites')]);
-
-    record.confirm = false;
-    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') }));
-    await act(async () => undefined);
-    expect(rows).toHaveLength(1);
-
-    record.confirm = true;
-    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') }));
-    await screen.findByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') });
-    expect(rows).toHaveLength(0);
-    expect(record.messages.at(-1)).toBe(tr('favoritesTasksScreen.taskDeletedFromFavorites'));
-  });
-
-  it('does not stay loading when the table cannot be written', async () => {
-    const { favorites } = withTable({
-      add: async () => {
-        throw new Error('disk full');
-      },
-    });
-    const { record } = renderFeed(
-      <TaskFavoritesButton task={task(3)} />,
-      feedServices({ favorites }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') }));
-    await waitFor(() =>
-      expect(record.errors).toEqual([tr('favoritesTasksScreen.favoritesNotSaved')]),
-    );
-    expect(screen.getByTestId('assets/svg/common/heart_outline.svg')).toBeTruthy();
   });
 });
 

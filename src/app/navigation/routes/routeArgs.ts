@@ -8,74 +8,45 @@ import {
   City,
   DefaultCategoryTaskAttributesV2,
   District,
-  ExecutorReviewRequestData,
   FolderStat,
-  GeoData,
   GuestCategory,
   HelpEntryChildren,
-  OfferReviewType,
   PickedFile,
   PortfolioFolderItemType,
   PriceCategory,
   Reason,
   ShortCategoryListItem,
   ShortSubcategoryListItem,
-  SocialLoginInfo,
   StatisticTask,
   Task,
-  TaskDetails,
   UserProfile,
   VerificationCompleteScreenType,
   VerificationFlowType,
 } from '../../../common/navigation/routeModelTypes';
 
-// Argument records of the performer app's routes; those marked shared serve the customer app's
-// routes of the same name as well.
+// Argument records of the performer app's routes; the shared ones, which the customer app's
+// routes of the same name take as well, live beside the route model.
 
-/** shared */
-export const SetNewPasswordDialogArgs = argsRecord('SetNewPasswordDialogArgs', {
-  confirmationToken: required<string>(),
-});
+export {
+  SetNewPasswordDialogArgs,
+  UserProfileScreenArgs,
+  GalleryScreenArgs,
+  TaskDetailsScreenArgs,
+  TaskDetailsChatScreenArgs,
+  MapScreenArgs,
+  EstimateCustomerScreenArgs,
+  ProlongTaskDialogArgs,
+  WebViewScreenArgs,
+  TopLevelCategoriesScreenArgs,
+  ChooseCategoryScreenArgs,
+  RegistrationScreenArgs,
+} from '../../../common/navigation/sharedRouteArgs';
+
 export const MainTabsArgs = argsRecord('MainTabsArgs', {
   initialIndex: optional<number | null>(null),
 });
-/** shared */
-export const UserProfileScreenArgs = argsRecord('UserProfileScreenArgs', {
-  userId: optional<number | null>(null),
-  isCustomer: optional(false),
-  isCustomerTab: optional(false),
-});
 export const AchievementsScreenArgs = argsRecord('AchievementsScreenArgs', {
   userProfile: required<UserProfile>(),
-});
-/** shared */
-export const GalleryScreenArgs = argsRecord('GalleryScreenArgs', {
-  onImagesSelect: required<(files: readonly PickedFile[]) => void>(),
-  allowedAmountOfPhotosToPick: required<number>(),
-});
-/** shared */
-export const TaskDetailsScreenArgs = argsRecord('TaskDetailsScreenArgs', {
-  taskId: required<number>(),
-  chatIsOpenInitially: optional(false),
-  fromPush: optional(false),
-  showTaskCreatedDialog: optional(false),
-});
-/** shared */
-export const TaskDetailsChatScreenArgs = argsRecord('TaskDetailsChatScreenArgs', {
-  taskDetails: required<TaskDetails>(),
-});
-/** shared */
-export const MapScreenArgs = argsRecord('MapScreenArgs', {
-  geoData: required<readonly GeoData[]>(),
-  cityName: required<string | null>(),
-  address: required<string | null>(),
-  canShowAddress: required<boolean>(),
-});
-/** shared */
-export const EstimateCustomerScreenArgs = argsRecord('EstimateCustomerScreenArgs', {
-  taskId: required<number>(),
-  performerReviewFields: required<readonly OfferReviewType[]>(),
-  onConfirm: required<(data: ExecutorReviewRequestData | null) => Promise<void>>(),
 });
 export const RejectTaskDialogArgs = argsRecord('RejectTaskDialogArgs', {
   taskId: required<number>(),
@@ -113,10 +84,6 @@ export const AddAdvertScreenArgs = argsRecord('AddAdvertScreenArgs', {
 export const AdvertDetailsScreenArgs = argsRecord('AdvertDetailsScreenArgs', {
   advert: required<Advert>(),
 });
-/** shared */
-export const ProlongTaskDialogArgs = argsRecord('ProlongTaskDialogArgs', {
-  taskId: required<number>(),
-});
 export const ComplainDialogArgs = argsRecord('ComplainDialogArgs', {
   taskId: required<number>(),
 });
@@ -126,24 +93,6 @@ export const PromoteProfileSubcategoriesScreenArgs = argsRecord(
 );
 export const ChangeCommissionScreenArgs = argsRecord('ChangeCommissionScreenArgs', {
   category: required<CabinetRatingCategory>(),
-});
-/** shared */
-export const WebViewScreenArgs = argsRecord('WebViewScreenArgs', {
-  url: required<string>(),
-  title: optional<string | null>(null),
-});
-/** shared */
-export const TopLevelCategoriesScreenArgs = argsRecord('TopLevelCategoriesScreenArgs', {
-  withSelectAllOption: required<boolean>(),
-  withRecentlySearchedCategories: required<boolean>(),
-  onCategorySelect: required<(category: Category) => void>(),
-});
-/** shared */
-export const ChooseCategoryScreenArgs = argsRecord('ChooseCategoryScreenArgs', {
-  categories: required<readonly Category[]>(),
-  parentCategory: required<Category>(),
-  onCategorySelect: required<(category: Category) => void>(),
-  withSelectAllOption: required<boolean>(),
 });
 export const SubcategoriesWithPricesCountScreenArgs = argsRecord(
   'SubcategoriesWithPricesCountScreenArgs',
@@ -225,11 +174,6 @@ export const TrRegistrationChooseCategoriesScreenArgs = argsRecord(
 
 // Registration group
 
-export const RegistrationScreenArgs = argsRecord('RegistrationScreenArgs', {
-  userName: optional<string | null>(null),
-  email: optional<string | null>(null),
-  socialInfo: optional<SocialLoginInfo | null>(null),
-});
 export const CategoriesWelcomeScreenArgs = argsRecord('CategoriesWelcomeScreenArgs', {
   separateStep: optional(false),
 });

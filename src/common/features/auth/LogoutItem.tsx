@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppRouter } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
-import { UserType } from '../../../utils/enums';
+import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { useServiceLocator } from '../../../utils/holders';
 import { Tokens } from '../../../composition/serviceTokens';
 import { BaseScaffold } from '../../components/BaseScaffold';
@@ -17,6 +15,7 @@ import { HeaderTitleText } from '../../components/HeaderTitleText';
 export function LogoutItem() {
   const locator = useServiceLocator();
   const router = useAppRouter();
+  const routes = useRoleRoutes();
   const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   const logout = async () => {
@@ -24,12 +23,7 @@ export function LogoutItem() {
     setLoading(true);
     await locator.get(Tokens.AuthProvider).logout();
     locator.get(Tokens.UserProvider).clearStore();
-    const isCustomer = locator.get(Tokens.FlavorData).userType === UserType.CUSTOMER;
-    void router.replaceAll([
-      isCustomer
-        ? CustomerRoutes.CustomerOnboardingScreen({ skipOnboarding: true })
-        : MainRoutes.LoginScreen,
-    ]);
+    void router.replaceAll([routes.signedOutStart()]);
   };
   return (
     <CustomTextButton

@@ -7,8 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
 import { useAppRouter } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { LoginRequestData } from '../../../domain/models/auth/login';
 import { wireHid } from '../../../domain/models/wireConstants';
 import { UserType } from '../../../utils/enums';
@@ -27,6 +26,7 @@ export function SignInForm({ role }: { role: UserType }) {
   const validation = locator.get(Tokens.ValidationModule);
   const utils = useHolder(Tokens.UtilsProvider);
   const router = useAppRouter();
+  const routes = useSharedRoutes();
   const colors = useKitColors();
   const { t } = useTranslation();
   const isCustomer = role === UserType.CUSTOMER;
@@ -137,9 +137,7 @@ export function SignInForm({ role }: { role: UserType }) {
       </View>
       <Pressable
         accessibilityRole="link"
-        onPress={() =>
-          void router.push(isCustomer ? CustomerRoutes.SetPhoneDialog : MainRoutes.SetPhoneDialog)
-        }
+        onPress={() => void router.push(routes.SetPhoneDialog)}
         style={styles.link}
       >
         <Text style={[styles.linkText, { color: colors.primary }]}>

@@ -1,8 +1,5 @@
-import { ConfirmedEmailBottomSheet } from '../../../app/features/auth/confirm-email/ConfirmedEmailBottomSheet';
-import { ConfirmEmailBottomSheet } from '../../../app/features/auth/confirm-email/ConfirmEmailBottomSheet';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
-import { UserType } from '../../../utils/enums';
+import { ConfirmedEmailBottomSheet } from './confirm-email/ConfirmedEmailBottomSheet';
+import { ConfirmEmailBottomSheet } from './confirm-email/ConfirmEmailBottomSheet';
 import { useHolder, useServiceLocator } from '../../../utils/holders';
 import { Tokens } from '../../../composition/serviceTokens';
 import { KitBottomSheet } from '../photo-picker/KitBottomSheet';
@@ -43,11 +40,7 @@ export function SignInPromptsHost() {
       onForgotPassword={() =>
         void locator
           .get(Tokens.NavigationManager)
-          .appContext?.push(
-            flavor.userType === UserType.CUSTOMER
-              ? CustomerRoutes.SetPhoneDialog
-              : MainRoutes.SetPhoneDialog,
-          )
+          .appContext?.push(locator.get(Tokens.SharedRoutes).SetPhoneDialog)
       }
     />
   );

@@ -1,13 +1,11 @@
 import type { NavigationManager } from '../../navigation/navigationManager';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import type { RoleRoutes } from '../../navigation/roleRoutes';
 import type {
   RegistrationPrefill,
   SheetHandle,
   SignInNavigation,
 } from '../../../domain/providers/authProvider';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
-import { UserType } from '../../../utils/enums';
 
 /** A prompt the sign-in sequences open over the current page. */
 export type SignInPrompt =
@@ -74,7 +72,8 @@ export class SignInPrompts extends ChangeNotifier {
 export class AppSignInNavigation implements SignInNavigation {
   constructor(
     private readonly manager: NavigationManager,
-    private readonly userType: UserType,
+    /** The running app's routes, read when a sequence ends. */
+    private readonly routes: () => RoleRoutes,
     readonly prompts: SignInPrompts,
   ) {}
 
@@ -90,19 +89,11 @@ export class AppSignInNavigation implements SignInNavigation {
     this.manager.showMessageOnErrorResponse(error);
 
   replaceWithMainTabs(): void {
-    void this.manager.appContext?.replace(
-      this.userType === UserType.CUSTOMER
-        ? CustomerRoutes.CustomerMainTabs()
-        : MainRoutes.MainTabs(),
-    );
+    void this.manager.appContext?.replace(this.routes().mainTabs());
   }
 
   pushRegistration({ userName, email, socialInfo }: RegistrationPrefill): void {
-    void this.manager.appContext?.push(
-      this.userType === UserType.CUSTOMER
-        ? CustomerRoutes.CustomerRegistrationScreen({ userName, email, socialInfo })
-        : MainRoutes.RegistrationScreen({ userName, email, socialInfo }),
-    );
+    void this.manager.appContext?.push(this.routes().registration({ userName, email, socialInfo }));
   }
 
   openSmsSheet(onCode: (code: string) => Promise<void>): SheetHandle {

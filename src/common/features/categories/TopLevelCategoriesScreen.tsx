@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
@@ -51,6 +50,7 @@ export function TopLevelCategoriesScreen({
   const router = useAppRouter();
   const manager = useNavigationManager();
   const { userType } = useAppEnvironment();
+  const routes = useSharedRoutes();
   const { t } = useTranslation();
   const all = useChangeNotifier(store, (s) => s.allCategories);
   const recent = useChangeNotifier(store, (s) => s.recentlySearchedCategories);
@@ -116,11 +116,7 @@ export function TopLevelCategoriesScreen({
       onCategorySelect: onItemTap,
       withSelectAllOption,
     };
-    void router.push(
-      userType === 'CUSTOMER'
-        ? CustomerRoutes.ChooseCategoryScreen(args)
-        : MainRoutes.ChooseCategoryScreen(args),
-    );
+    void router.push(routes.ChooseCategoryScreen(args));
   }
 
   const loaded = uiState.kind === 'success';

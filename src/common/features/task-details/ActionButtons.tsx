@@ -6,9 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { BalanceOpenSource, ReasonType } from '../../navigation/routeModelTypes';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { useRoleRoutes } from '../../navigation/roleRoutes';
+import { BalanceOpenSource } from '../../navigation/routeModelTypes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { FeatureType, type OfferReviewType } from '../../../domain/models/tasks/taskEnums';
@@ -108,6 +107,7 @@ export function ActionButtons({
   const services = useTaskDetailsServices();
   const { userType, region } = useAppEnvironment();
   const router = useAppRouter();
+  const roles = useRoleRoutes();
   const theme = useTheme();
   const { t } = useTranslation();
   const tp = positional(t);
@@ -126,7 +126,18 @@ export function ActionButtons({
   if (isCustomer) {
     const bottom = customerBottom(taskDetails, ordered);
     if (bottom?.kind === 'nothing') return null;
-    if (bottom) {
+    const route =
+      bottom?.kind === 'cancel'
+        ? roles.cancelTaskReasonDialog(taskDetails?.taskId ?? 0)
+        : bottom
+          ? roles.estimateExecutorDialog({
+              taskId,
+              offer: bottom.offer,
+              isConfirmTaskExecution: bottom.kind === 'estimate' && bottom.confirm,
+            })
+          : null;
+    if (bottom && !route) return null;
+    if (bottom && route) {
       const label =
         bottom.kind === 'feedback'
           ? t('customer.taskDetails.leaveFeedback')
@@ -134,22 +145,11 @@ export function ActionButtons({
       const onPress = () => {
         if (bottom.kind === 'cancel') {
           // The reason dialog reloads what it changed.
-          void router.push(
-            CustomerRoutes.ChooseReasonDialog({
-              taskId: taskDetails?.taskId ?? 0,
-              reasonType: ReasonType.CANCEL_TASK,
-            }),
-          );
+          void router.push(route);
           return;
         }
         flight.run(async () => {
-          const rated = await router.push(
-            CustomerRoutes.EstimateExecutorDialog({
-              taskId,
-              offer: bottom.offer,
-              isConfirmTaskExecution: bottom.kind === 'estimate' && bottom.confirm,
-            }),
-          );
+          const rated = await router.push(route);
           if (flow.isAlive() && rated === true) await services.showRateAppDialog();
         });
       };
@@ -183,35 +183,31 @@ export function ActionButtons({
             />
           </View>
         );
-      case 'raiseCommission':
-        return (
+      case 'raiseCommission': {
+        const raise = roles.raiseCommissionDialog({
+          taskId,
+          totalTimeInSeconds: taskDetails?.superoffersDuration ?? 0,
+        });
+        return raise ? (
           <View key={key} style={styles.cell}>
             <AboveTheKeyboardButton
               text={t('taskDetailsScreen.doNotWontWait')}
-              onPress={() =>
-                void router.push(
-                  MainRoutes.RaiseCommissionDialog({
-                    taskId,
-                    totalTimeInSeconds: taskDetails?.superoffersDuration ?? 0,
-                  }),
-                )
-              }
+              onPress={() => void router.push(raise)}
             />
           </View>
-        );
-      case 'topUpBalance':
-        return (
+        ) : null;
+      }
+      case 'topUpBalance': {
+        const refill = roles.balanceRefill(BalanceOpenSource.TASK);
+        return refill ? (
           <View key={key} style={styles.cell}>
             <AboveTheKeyboardButton
               text={t('taskDetailsScreen.topUpBalance')}
-              onPress={() =>
-                void router.push(
-                  MainRoutes.BalanceRefillScreen({ openFrom: BalanceOpenSource.TASK }),
-                )
-              }
+              onPress={() => void router.push(refill)}
             />
           </View>
-        );
+        ) : null;
+      }
       case 'viewTasks':
       case 'findTasks':
         return (

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { GuestTask } from '../../../domain/models/registration/guest';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
@@ -30,6 +30,7 @@ export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const router = useAppRouter();
+  const roles = useRoleRoutes();
   const { region, userType } = useAppEnvironment();
   const guestTask = state.guestTasks.find((g) => g.id === taskId) ?? null;
 
@@ -52,6 +53,8 @@ export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
   const due = guestTask.dueDateAsDateTime;
   const performer = userType !== 'CUSTOMER';
   const toLogin = region === 'tr' && performer && !state.isSignedIn;
+  const login = roles.login();
+  const verificationOnboarding = roles.verificationOnboarding();
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -100,16 +103,18 @@ export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
         </View>
       ) : null}
       {toLogin ? (
-        <AboveTheKeyboardButton
-          text={t('guestAccount.registrationOrEnter')}
-          onPress={() => void router.replace(MainRoutes.LoginScreen)}
-        />
-      ) : (
+        login ? (
+          <AboveTheKeyboardButton
+            text={t('guestAccount.registrationOrEnter')}
+            onPress={() => void router.replace(login)}
+          />
+        ) : null
+      ) : verificationOnboarding ? (
         <AboveTheKeyboardButton
           text={t('guestAccount.startWorking')}
-          onPress={() => void router.push(MainRoutes.VerificationOnboarding)}
+          onPress={() => void router.push(verificationOnboarding)}
         />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { TaskFavoritesButton } from '../../../app/features/tasks/favorites/TaskFavoritesButton';
+import { TaskFavoritesButton } from './TaskFavoritesButton';
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { ManageTaskMode, ReasonType } from '../../navigation/routeModelTypes';
-import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
+import { useRoleRoutes } from '../../navigation/roleRoutes';
+import { ManageTaskMode } from '../../navigation/routeModelTypes';
+import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { Task } from '../../../domain/models/tasks/task';
@@ -44,6 +44,8 @@ export function TaskDetailsScreen({
   const services = useTaskDetailsServices();
   const { userType, region } = useAppEnvironment();
   const router = useAppRouter();
+  const shared = useSharedRoutes();
+  const roles = useRoleRoutes();
   const { t } = useTranslation();
   const isAlive = useIsAlive();
   const isCustomer = userType === 'CUSTOMER';
@@ -79,10 +81,7 @@ export function TaskDetailsScreen({
       }
       if (chatIsOpenInitially) {
         const cached = holder.taskDetails.get(taskId);
-        const route = isCustomer
-          ? CustomerRoutes.TaskDetailsChatScreen
-          : MainRoutes.TaskDetailsChatScreen;
-        if (cached) void router.push(route({ taskDetails: cached }));
+        if (cached) void router.push(shared.TaskDetailsChatScreen({ taskDetails: cached }));
       }
     };
     const checkAlreadyInWork = async () => {
@@ -111,6 +110,11 @@ export function TaskDetailsScreen({
     isCustomer,
     user.profile?.isVerifiedPerformer === true,
   );
+  const complain = roles.complainDialog(taskId);
+  const cancel = roles.cancelTaskReasonDialog(taskId);
+  const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
+  const repeat = roles.manageTask(taskId, ManageTaskMode.REPEAT);
+  const prices = roles.pricesCategories();
 
   return (
     <View style={styles.page}>
@@ -131,18 +135,14 @@ export function TaskDetailsScreen({
           <Appbar.Action
             icon="refresh"
             accessibilityLabel={t('taskDetailsScreen.prolong')}
-            onPress={() =>
-              void router.push(
-                (isCustomer ? CustomerRoutes : MainRoutes).ProlongTaskDialog({ taskId }),
-              )
-            }
+            onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
           />
         ) : null}
-        {actions.includes('complain') ? (
+        {actions.includes('complain') && complain ? (
           <Appbar.Action
             icon="alert-circle-outline"
             accessibilityLabel={t('taskDetailsScreen.complain')}
-            onPress={() => void router.push(MainRoutes.ComplainDialog({ taskId }))}
+            onPress={() => void router.push(complain)}
           />
         ) : null}
         {actions.includes('shareAndFavourite') && details ? (
@@ -163,39 +163,25 @@ export function TaskDetailsScreen({
             />
           </>
         ) : null}
-        {actions.includes('cancel') ? (
+        {actions.includes('cancel') && cancel ? (
           <Appbar.Action
             icon="delete-outline"
             accessibilityLabel={t('customer.taskDetails.cancelTask')}
-            onPress={() =>
-              isAlive() &&
-              details &&
-              void router.push(
-                CustomerRoutes.ChooseReasonDialog({ taskId, reasonType: ReasonType.CANCEL_TASK }),
-              )
-            }
+            onPress={() => isAlive() && details && void router.push(cancel)}
           />
         ) : null}
-        {actions.includes('edit') ? (
+        {actions.includes('edit') && edit ? (
           <Appbar.Action
             icon="pencil-outline"
             accessibilityLabel={t('taskDetailsScreen.editTask')}
-            onPress={() =>
-              void router.push(
-                CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode: ManageTaskMode.EDIT }),
-              )
-            }
+            onPress={() => void router.push(edit)}
           />
         ) : null}
-        {actions.includes('repeat') ? (
+        {actions.includes('repeat') && repeat ? (
           <Appbar.Action
             icon="content-copy"
             accessibilityLabel={t('taskDetailsScreen.repeatTask')}
-            onPress={() =>
-              void router.push(
-                CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode: ManageTaskMode.REPEAT }),
-              )
-            }
+            onPress={() => void router.push(repeat)}
           />
         ) : null}
       </Appbar.Header>
@@ -243,7 +229,7 @@ export function TaskDetailsScreen({
         </View>
       ) : null}
       {taskCreatedDialog ? <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} /> : null}
-      {pricesDialog ? (
+      {pricesDialog && prices ? (
         <View style={styles.scrim}>
           <Card style={styles.dialog}>
             <Card.Content style={styles.dialogContent}>
@@ -255,7 +241,7 @@ export function TaskDetailsScreen({
               <Button
                 onPress={() => {
                   setPricesDialog(false);
-                  setTimeout(() => void router.push(MainRoutes.PricesCategoriesScreen), 350);
+                  setTimeout(() => void router.push(prices), 350);
                 }}
               >
                 {t('addPricesDialog.positiveButtonText')}

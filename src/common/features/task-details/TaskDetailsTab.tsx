@@ -14,7 +14,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../navigation/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { useRoleRoutes } from '../../navigation/roleRoutes';
+import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { Offer } from '../../../domain/models/tasks/offer';
 import { float32Text } from './offerRules';
@@ -70,6 +71,7 @@ function CustomerSection({
   const { t } = useTranslation();
   const theme = useTheme();
   const router = useAppRouter();
+  const routes = useSharedRoutes();
   const services = useTaskDetailsServices();
   const user = useChangeNotifier(services.user);
   if (isCustomer) {
@@ -87,7 +89,7 @@ function CustomerSection({
           isSelf
             ? undefined
             : void router.push(
-                MainRoutes.UserProfileScreen({ userId: details.customerId, isCustomer: true }),
+                routes.UserProfileScreen({ userId: details.customerId, isCustomer: true }),
               )
         }
         style={styles.customerRow}
@@ -112,7 +114,7 @@ function CustomerSection({
             <Text
               style={{ fontWeight: '500' }}
               onPress={() =>
-                void router.push(MainRoutes.TaskDetailsChatScreen({ taskDetails: details }))
+                void router.push(routes.TaskDetailsChatScreen({ taskDetails: details }))
               }
             >
               {t('taskDetailsScreen.writeToCustomer').toUpperCase()}
@@ -136,6 +138,7 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
   const { userType, region } = useAppEnvironment();
   const manager = useNavigationManager();
   const router = useAppRouter();
+  const roles = useRoleRoutes();
   const { t } = useTranslation();
   const user = useChangeNotifier(services.user);
   const verification = useChangeNotifier(services.verification);
@@ -186,6 +189,8 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
   const ownJob = isOwnJobInProgress(details, viewer.userId);
   const area = offersArea(details, viewer, timerRunning);
   const bar = bottomBar(details, viewer);
+  const commonInfo = roles.commonInfo();
+  const verificationOnboarding = roles.verificationOnboarding();
 
   const refresh = () => {
     setRefreshing(true);
@@ -284,20 +289,24 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
         ) : null}
       </View>
       {bar === 'changePhoto' ? (
-        <AboveTheKeyboardButton
-          text={t('changeProfilePhotoScreen.changePhoto')}
-          onPress={() => void router.push(MainRoutes.CommonInfoScreen)}
-        />
+        commonInfo ? (
+          <AboveTheKeyboardButton
+            text={t('changeProfilePhotoScreen.changePhoto')}
+            onPress={() => void router.push(commonInfo)}
+          />
+        ) : null
       ) : bar === 'takeToWork' ? (
         <AboveTheKeyboardButton
           text={t('taskDetailsScreen.takeToWork')}
           onPress={() => void manager.showInfoDialog(t('taskDetailsScreen.takeToWorkMessage'))}
         />
       ) : bar === 'startWorking' ? (
-        <AboveTheKeyboardButton
-          text={t('guestAccount.startWorking')}
-          onPress={() => void router.push(MainRoutes.VerificationOnboarding)}
-        />
+        verificationOnboarding ? (
+          <AboveTheKeyboardButton
+            text={t('guestAccount.startWorking')}
+            onPress={() => void router.push(verificationOnboarding)}
+          />
+        ) : null
       ) : (
         <ActionButtons
           taskId={details.taskId}

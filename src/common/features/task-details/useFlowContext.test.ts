@@ -1,10 +1,14 @@
 import { Reason } from '../../../domain/models/task-details/reason';
-import { flowRoutes } from './useFlowContext';
+import {
+  performerRoleRoutes,
+  performerSharedRoutes,
+} from '../../../app/navigation/performerRoutes';
+import { flowRoutesOf } from './useFlowContext';
 
 describe('the reason page opened by the task flows', () => {
   it('hands the text typed on the page to the flow', async () => {
     const onReject = jest.fn(async () => undefined);
-    const route = flowRoutes.rejectTaskDialog({
+    const route = flowRoutesOf(performerRoleRoutes, performerSharedRoutes).rejectTaskDialog({
       taskId: 7,
       reasons: [],
       title: 'Why',

@@ -3,21 +3,28 @@ import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
-import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
+import { type RoleRoutes, useRoleRoutes } from '../../navigation/roleRoutes';
+import { type SharedRoutes, useSharedRoutes } from '../../navigation/sharedRoutes';
 import type { FlowContext, FlowRoutes } from './taskActionFlows';
 import { refreshTaskAndLists } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { positional } from './texts';
 
-export const flowRoutes: FlowRoutes = {
-  // The dialog hands over the typed text as its second argument; the flows take it by name.
-  rejectTaskDialog: ({ onReject, ...args }) =>
-    MainRoutes.RejectTaskDialog({
-      ...args,
-      onReject: (reason, message) => onReject(reason, { message }),
-    }),
-  estimateCustomerScreen: (args) => MainRoutes.EstimateCustomerScreen(args),
-};
+/** The flows' pages in the running app; the reason page is the performer's alone. */
+export function flowRoutesOf(roles: RoleRoutes, shared: SharedRoutes): FlowRoutes {
+  return {
+    // The dialog hands over the typed text as its second argument; the flows take it by name.
+    rejectTaskDialog: ({ onReject, ...args }) => {
+      const route = roles.rejectTaskDialog({
+        ...args,
+        onReject: (reason, message) => onReject(reason, { message }),
+      });
+      if (!route) throw new Error('this app has no page to reject a task on');
+      return route;
+    },
+    estimateCustomerScreen: (args) => shared.EstimateCustomerScreen(args),
+  };
+}
 
 /** True while the component is mounted. */
 export function useIsAlive(): () => boolean {
@@ -36,13 +43,15 @@ export function useFlowContext(taskId: number): FlowContext {
   const services = useTaskDetailsServices();
   const manager = useNavigationManager();
   const router = useAppRouter();
+  const roles = useRoleRoutes();
+  const shared = useSharedRoutes();
   const { t } = useTranslation();
   const isAlive = useIsAlive();
   return useMemo(
     () => ({
       services,
       isAlive,
-      routes: flowRoutes,
+      routes: flowRoutesOf(roles, shared),
       refresh: () => refreshTaskAndLists(services, taskId, isAlive),
       nav: {
         t: positional(t),
@@ -56,7 +65,7 @@ export function useFlowContext(taskId: number): FlowContext {
         dismissKeyboard: () => Keyboard.dismiss(),
       },
     }),
-    [services, isAlive, taskId, t, manager, router],
+    [services, isAlive, taskId, t, manager, router, roles, shared],
   );
 }
 

@@ -1,5 +1,5 @@
 import { createRouteTable, declareRoute as r } from '../../../common/navigation/routeModel';
-import * as A from '../../../app/navigation/routes/routeArgs';
+import * as A from '../../../common/navigation/sharedRouteArgs';
 import * as C from './customerRouteArgs';
 
 const customerRoutes = [

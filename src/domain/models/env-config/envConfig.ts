@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { browserLocation, type PageLocation } from '../../../config/browserLocation';
 import { fieldText } from '../../../utils/deepEquals';
 import { EnvType, Region } from '../../../utils/enums';
 
@@ -182,16 +181,7 @@ export const ENV_CONFIGS: Readonly<Record<Region, Readonly<Record<EnvType, EnvCo
   },
 };
 
-/** Where the page was served from, when the module runs in a browser. */
-export interface PageLocation {
-  readonly host: string;
-  readonly protocol: string;
-}
-
-function browserLocation(): PageLocation | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.host) return null;
-  return window.location;
-}
+export type { PageLocation };
 
 /**
  * The row of a region and environment. In the browser the web export is served by the dev

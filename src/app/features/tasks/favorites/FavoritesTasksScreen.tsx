@@ -19,7 +19,7 @@ import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
-import { TaskFavoritesButton } from './TaskFavoritesButton';
+import { TaskFavoritesButton } from '../../../../common/features/task-details/TaskFavoritesButton';
 
 /** The tasks marked with a heart, refreshed from the server when signed in. */
 export function FavoritesTasksScreen() {

@@ -9,7 +9,7 @@ import { TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { UIState } from '../../../../domain/models/utils-models/uiState';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useNavigationManager } from '../../../../common/navigation/navigationContext';
-import { TaskFavoritesButton } from '../favorites/TaskFavoritesButton';
+import { TaskFavoritesButton } from '../../../../common/features/task-details/TaskFavoritesButton';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { FiltersSection } from './FiltersSection';

@@ -1,9 +1,6 @@
 import { useMemo } from 'react';
 
 import { useNavigationManager } from '../../../navigation/navigationContext';
-import { MainRoutes } from '../../../../app/navigation/routes/mainRouter';
-import { CustomerRoutes } from '../../../../customer/app/navigation/customerRouter';
-import { UserType } from '../../../../utils/enums';
 import { useServiceLocator } from '../../../../utils/holders';
 import { Tokens } from '../../../../composition/serviceTokens';
 import type { RecoveryMessages } from './passwordRecovery';
@@ -14,7 +11,8 @@ export function useRecoveryEnvironment() {
   const manager = useNavigationManager();
   return useMemo(() => {
     const userType = locator.get(Tokens.FlavorData).userType;
-    const isCustomer = userType === UserType.CUSTOMER;
+    const shared = locator.get(Tokens.SharedRoutes);
+    const roles = locator.get(Tokens.RoleRoutes);
     const messages: RecoveryMessages = {
       showMessage: (text) => manager.showMessage(text),
       showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
@@ -27,10 +25,8 @@ export function useRecoveryEnvironment() {
       userType,
       messages,
       newPasswordRoute: (confirmationToken: string) =>
-        isCustomer
-          ? CustomerRoutes.SetNewPasswordDialog({ confirmationToken })
-          : MainRoutes.SetNewPasswordDialog({ confirmationToken }),
-      mainTabsRoute: () => (isCustomer ? CustomerRoutes.CustomerMainTabs() : MainRoutes.MainTabs()),
+        shared.SetNewPasswordDialog({ confirmationToken }),
+      mainTabsRoute: () => roles.mainTabs(),
     };
   }, [locator, manager]);
 }

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { NavigationManager } from '../../common/navigation/navigationManager';
+import type { NavigationManager } from '../navigation/navigationManager';
 import type { FlavorData } from '../../domain/models/utils-models/flavorData';
 import type { UtilsProvider } from '../../domain/providers/utilsProvider';
 import type { IAnalyticsService } from '../../services/analyticsService';
 import type { IDateAndTimeService } from '../../services/dateAndTimeService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
-import { $AssetsSvgGen, Assets } from '../gen/assets.gen';
-import { type ServiceLocator, serviceLocator } from '../serviceLocator';
+import { $AssetsSvgGen, Assets } from '../../utils/gen/assets.gen';
+import { type ServiceLocator, serviceLocator } from '../../utils/serviceLocator';
 import { Tokens } from '../../composition/serviceTokens';
 
 /** A screen's short way to the shared services, the role and edition flags and `t`. */

@@ -2,27 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseLoader } from '../../../../common/components/BaseLoader';
-import { useKitColors } from '../../../../common/components/kitColors';
-import { SvgAsset } from '../../../../common/components/SvgAsset';
-import { TapWithFeedback } from '../../../../common/components/TapWithFeedback';
-import type { Task } from '../../../../domain/models/tasks/task';
-import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
-import { useNavigationManager } from '../../../../common/navigation/navigationContext';
-import { useFeedServices } from '../feedServices';
+import { BaseLoader } from '../../components/BaseLoader';
+import { useKitColors } from '../../components/kitColors';
+import { SvgAsset } from '../../components/SvgAsset';
+import { TapWithFeedback } from '../../components/TapWithFeedback';
+import type { Task } from '../../../domain/models/tasks/task';
+import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useNavigationManager } from '../../navigation/navigationContext';
+import { useHolder } from '../../../utils/holders';
+import { Tokens } from '../../../composition/serviceTokens';
 
 const FILLED_HEART = { tr: '#FFAD4C', other: '#FFBC00' };
 const MESSAGE_BOTTOM = 65;
 
 /** The heart of a task card: adds at once, removes after a confirmation. */
 export function TaskFavoritesButton({ task, color }: { task: Task; color?: string }) {
-  const { favorites } = useFeedServices();
+  const favorites = useHolder(Tokens.FavoritesProvider);
   const manager = useNavigationManager();
   const { t } = useTranslation();
   const colors = useKitColors();
   const isTr = useAppEnvironment().region === 'tr';
-  const isFavorite = useChangeNotifier(favorites, (f) => f.isFavorite(task.taskId));
+  const isFavorite = favorites.isFavorite(task.taskId);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);

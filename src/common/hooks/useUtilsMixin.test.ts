@@ -1,6 +1,6 @@
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../../testing/registryFixtures';
-import { Region, UserType } from '../enums';
-import { ServiceLocator } from '../serviceLocator';
+import { Region, UserType } from '../../utils/enums';
+import { ServiceLocator } from '../../utils/serviceLocator';
 import { Tokens } from '../../composition/serviceTokens';
 import { setupServiceLocator } from '../../composition/setupServiceLocator';
 import { utilsMixinOf } from './useUtilsMixin';

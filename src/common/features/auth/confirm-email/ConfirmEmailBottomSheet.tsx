@@ -4,16 +4,16 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { PasswordVisibilityToggle } from '../../../../common/features/auth/PasswordVisibilityToggle';
+import { PasswordVisibilityToggle } from '../PasswordVisibilityToggle';
 
-import { BaseButton } from '../../../../common/components/BaseButton';
-import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
-import { useKitColors } from '../../../../common/components/kitColors';
+import { BaseButton } from '../../../components/BaseButton';
+import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
+import { useKitColors } from '../../../components/kitColors';
 import { useServiceLocator } from '../../../../utils/holders';
 import { Tokens } from '../../../../composition/serviceTokens';
 import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
 
-/** The performer asks for a confirmation letter, at most one a minute. */
+/** The user asks for a confirmation letter, at most one a minute. */
 export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
   const locator = useServiceLocator();
   const users = locator.get(Tokens.UserProvider);

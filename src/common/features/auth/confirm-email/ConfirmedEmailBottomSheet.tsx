@@ -5,11 +5,11 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BaseButton } from '../../../../common/components/BaseButton';
-import { useKitColors } from '../../../../common/components/kitColors';
-import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { BaseButton } from '../../../components/BaseButton';
+import { useKitColors } from '../../../components/kitColors';
+import { SvgAsset } from '../../../components/SvgAsset';
 
-/** Tells the performer that the address from the letter's link is confirmed. */
+/** Tells the user that the address from the letter's link is confirmed. */
 export function ConfirmedEmailBottomSheet({
   isTr,
   onClose,

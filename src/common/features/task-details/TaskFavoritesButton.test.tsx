@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
+import { task } from '../../../testing/feedFixtures';
+import { feedServices, renderFeed } from '../../../testing/renderFeed';
+import { tr } from '../../../testing/renderWithKit';
+import { TaskFavoritesButton } from './TaskFavoritesButton';
+
+describe('the heart button', () => {
+  function withTable(overrides: { add?: () => Promise<void> } = {}) {
+    const rows: ReturnType<typeof task>[] = [];
+    const favorites = new FavoritesProvider(
+      {
+        getAllFavoriteTasks: async () => [...rows],
+        addTaskToFavorites: overrides.add ?? (async (t) => void rows.push(t)),
+        deleteTaskFromFavorites: async (id) =>
+          void rows.splice(
+            rows.findIndex((r) => r.taskId === id),
+            1,
+          ),
+        replaceAllFavoriteTasks: async () => undefined,
+      },
+      { getSelectedTasks: jest.fn() },
+    );
+    return { favorites, rows };
+  }
+
+  it('adds at once and removes only after a yes', async () => {
+    const { favorites, rows } = withTable();
+    const { record } = renderFeed(
+      <TaskFavoritesButton task={task(3)} />,
+      feedServices({ favorites }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') }));
+    await screen.findByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') });
+    expect(record.messages).toEqual([tr('favoritesTasksScreen.taskAddedToFavorites')]);
+
+    record.confirm = false;
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') }));
+    await act(async () => undefined);
+    expect(rows).toHaveLength(1);
+
+    record.confirm = true;
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yRemove') }));
+    await screen.findByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') });
+    expect(rows).toHaveLength(0);
+    expect(record.messages.at(-1)).toBe(tr('favoritesTasksScreen.taskDeletedFromFavorites'));
+  });
+
+  it('does not stay loading when the table cannot be written', async () => {
+    const { favorites } = withTable({
+      add: async () => {
+        throw new Error('disk full');
+      },
+    });
+    const { record } = renderFeed(
+      <TaskFavoritesButton task={task(3)} />,
+      feedServices({ favorites }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: tr('favoritesTasksScreen.a11yAdd') }));
+    await waitFor(() =>
+      expect(record.errors).toEqual([tr('favoritesTasksScreen.favoritesNotSaved')]),
+    );
+    expect(screen.getByTestId('assets/svg/common/heart_outline.svg')).toBeTruthy();
+  });
+});

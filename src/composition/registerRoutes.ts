@@ -1,0 +1,38 @@
+import { CustomerRouter } from '../customer/app/navigation/customerRouter';
+import {
+  customerRoleRoutes,
+  customerSharedRoutes,
+} from '../customer/app/navigation/customerRoutes';
+import { performerRoleRoutes, performerSharedRoutes } from '../app/navigation/performerRoutes';
+import { MainRouter } from '../app/navigation/routes/mainRouter';
+import type { RoleRoutes } from '../common/navigation/roleRoutes';
+import type { AppKind, RouteTableBase } from '../common/navigation/routeModel';
+import type { SharedRoutes } from '../common/navigation/sharedRoutes';
+import type { UserType } from '../utils/enums';
+import type { ServiceLocator } from '../utils/serviceLocator';
+import { Tokens } from './serviceTokens';
+
+/** The running app's routes: a route object of one app cannot open in the other. */
+export function routesFor(userType: UserType | AppKind): {
+  readonly shared: SharedRoutes;
+  readonly role: RoleRoutes;
+} {
+  return userType === 'CUSTOMER'
+    ? { shared: customerSharedRoutes, role: customerRoleRoutes }
+    : { shared: performerSharedRoutes, role: performerRoleRoutes };
+}
+
+/** Registers the routes that shared screens open, those of the flavour's app. */
+export function registerRoutes(locator: ServiceLocator, userType: UserType | AppKind): void {
+  const routes = routesFor(userType);
+  locator.registerSingleton(Tokens.SharedRoutes, routes.shared);
+  locator.registerSingleton(Tokens.RoleRoutes, routes.role);
+}
+
+/**
+ * The running app's whole table, for callers that open routes by name (the shared views'
+ * navigator): `routeNamed` gives null for a name this app does not declare.
+ */
+export function routeTableFor(userType: UserType | AppKind): RouteTableBase {
+  return userType === 'CUSTOMER' ? CustomerRouter : MainRouter;
+}
