@@ -15,6 +15,7 @@ import {
   PerformerTabsServices,
   PerformerTabsServicesContext,
 } from './main-tabs/performerTabsServices';
+import { positionalTranslate } from '../../utils/localization/textArgs';
 import { mainScreens } from './mainScreens';
 import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
 import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
@@ -43,16 +44,9 @@ export function loginRouteFor(userType: AppKind): RouteObject<object> {
   return userType === 'CUSTOMER' ? CustomerRoutes.CustomerLoginScreen : MainRoutes.LoginScreen;
 }
 
-/** i18next with the positional arguments the texts use: the first is also {{value}}. */
+/** i18next with the positional arguments the texts use. */
 export function i18nTranslate(i18n: I18n): Translate {
-  return (key, args = []) => {
-    const options: Record<string, string | number> = {};
-    args.forEach((a, i) => {
-      options[String(i)] = a;
-    });
-    if (args.length > 0) options.value = args[0]!;
-    return i18n.t(key, options);
-  };
+  return positionalTranslate((key, options) => i18n.t(key, options));
 }
 
 interface Props {

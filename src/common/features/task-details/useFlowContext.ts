@@ -7,7 +7,7 @@ import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import type { FlowContext, FlowRoutes } from './taskActionFlows';
 import { refreshTaskAndLists } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { positional } from './texts';
+import { positionalTranslate } from '../../../utils/localization/textArgs';
 
 export const flowRoutes: FlowRoutes = {
   // The dialog hands over the typed text as its second argument; the flows take it by name.
@@ -45,7 +45,7 @@ export function useFlowContext(taskId: number): FlowContext {
       routes: flowRoutes,
       refresh: () => refreshTaskAndLists(services, taskId, isAlive),
       nav: {
-        t: positional(t),
+        t: positionalTranslate(t),
         showMessage: (m) => manager.showMessage(m),
         showError: (m) => manager.showError(m),
         showMessageOnErrorResponse: (e) => manager.showMessageOnErrorResponse(e),

@@ -10,10 +10,14 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import type { ComplaintReason } from '../../../../domain/models/tasks/complaintReason';
 import { STATUS } from '../../../../utils/enums';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
-import { useAppRouter, useNavigationManager } from '../../../../common/navigation/navigationContext';
+import {
+  useAppRouter,
+  useNavigationManager,
+} from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { ReasonRadioRow } from './ReasonRadioRow';
+import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** A complaint about a task: one of the backend's reasons, sent for the task. */
 export function ComplainDialog({ taskId }: { taskId: number }) {
@@ -76,7 +80,7 @@ export function ComplainDialog({ taskId }: { taskId: number }) {
                     />
                     {i === reasons.length - 1 ? (
                       <Text style={styles.support}>
-                        {t('rejectTaskDialog.sendComplaintText', { value: supportRecipientEmail })}
+                        {t('rejectTaskDialog.sendComplaintText', textArgs(supportRecipientEmail))}
                       </Text>
                     ) : null}
                   </View>
