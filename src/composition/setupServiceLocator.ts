@@ -275,7 +275,7 @@ export function setupServiceLocator(
   locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
   locator.registerLazySingleton(Tokens.KitPlatform, () =>
     createKitPlatform({
-      translate: (key) => platform.t(key as Parameters<Translate>[0]),
+      translate: (key) => platform.t(key),
       recordError: (error) => void errorTrackingService.recordError(error),
     }),
   );
