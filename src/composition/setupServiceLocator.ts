@@ -38,7 +38,6 @@ import { createKitPlatform } from '../services/screen-kit-platform/createKitPlat
 import { ShareService } from '../services/shareService';
 import { StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
-import type { Translate } from '../utils/localization/i18n';
 import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
@@ -223,7 +222,7 @@ function registerPlatformAndSession(
   locator.registerSingleton(Tokens.FlavorConfig, flavorConfig);
   locator.registerLazySingleton(Tokens.KitPlatform, () =>
     createKitPlatform({
-      translate: (key) => platform.t(key as Parameters<Translate>[0]),
+      translate: (key) => platform.t(key),
       recordError: (error) => void errorTrackingService.recordError(error),
     }),
   );

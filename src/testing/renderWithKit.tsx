@@ -11,7 +11,7 @@ import {
   ScreenKitProvider,
 } from '../common/components/kitEnvironment';
 import { fakeKitPlatform, FakeKitPlatform } from '../services/screen-kit-platform/fakeKitPlatform';
-import { translationResources } from '../utils/localization/i18n';
+import { type Translate, translationResources } from '../utils/localization/i18n';
 
 export const testI18n = createInstance();
 void testI18n.use(initReactI18next).init({
@@ -114,5 +114,4 @@ export function renderWithKit(
 }
 
 /** The translation a user sees, for assertions. */
-export const tr = (key: string, options?: Record<string, unknown>): string =>
-  testI18n.t(key, options) as string;
+export const tr: Translate = (key, options) => testI18n.t(key, options);

@@ -11,6 +11,7 @@ import { DeepLinkHelper } from './deepLinkHelper';
 import { handleIncomingLink } from './deepLinkHandling';
 import { Tokens } from '../../composition/serviceTokens';
 import { useServiceLocator } from '../../utils/holders';
+import { positionalTranslate } from '../../utils/localization/textArgs';
 import { mainScreens } from './mainScreens';
 import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
 import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
@@ -39,16 +40,9 @@ export function loginRouteFor(userType: AppKind): RouteObject<object> {
   return userType === 'CUSTOMER' ? CustomerRoutes.CustomerLoginScreen : MainRoutes.LoginScreen;
 }
 
-/** i18next with the positional arguments the texts use: the first is also {{value}}. */
+/** i18next with the positional arguments the texts use. */
 export function i18nTranslate(i18n: I18n): Translate {
-  return (key, args = []) => {
-    const options: Record<string, string | number> = {};
-    args.forEach((a, i) => {
-      options[String(i)] = a;
-    });
-    if (args.length > 0) options.value = args[0]!;
-    return i18n.t(key, options);
-  };
+  return positionalTranslate((key, options) => i18n.t(key, options));
 }
 
 interface Props {

@@ -7,6 +7,7 @@ import { useAppEnvironment } from '../navigation/appEnvironment';
 import type { CustomError } from '../../domain/models/utils-models/customError';
 import { SvgAsset } from './SvgAsset';
 import { editionAsset } from './svgCatalogue';
+import { textArgs } from '../../utils/localization/textArgs';
 
 function TitledError({
   picture,
@@ -56,7 +57,7 @@ export function CustomErrorWidget({ error }: { error: CustomError }) {
       <TitledError
         picture={character}
         title={t('errors.errorOccurred')}
-        text={t('errors.serverRespondWithAnError', { value: statusCode })}
+        text={t('errors.serverRespondWithAnError', textArgs(statusCode))}
       />
     ),
     network: () => (

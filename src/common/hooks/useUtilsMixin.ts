@@ -8,6 +8,7 @@ import type { IAnalyticsService } from '../../services/analyticsService';
 import type { IDateAndTimeService } from '../../services/dateAndTimeService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
 import { $AssetsSvgGen, Assets } from '../../utils/gen/assets.gen';
+import type { TranslationKey } from '../../utils/localization/i18n';
 import { type ServiceLocator, serviceLocator } from '../../utils/serviceLocator';
 import { Tokens } from '../../composition/serviceTokens';
 
@@ -27,11 +28,14 @@ export interface UtilsMixin {
   readonly isAndroid: boolean;
   readonly svg: $AssetsSvgGen;
   /** The key's translation in the current locale, without arguments. */
-  t(key: string): string;
+  t(key: TranslationKey): string;
 }
 
 /** Every member is read from the registry on each use; nothing is kept in the screen. */
-export function utilsMixinOf(t: (key: string) => string, locator: ServiceLocator): UtilsMixin {
+export function utilsMixinOf(
+  t: (key: TranslationKey) => string,
+  locator: ServiceLocator,
+): UtilsMixin {
   const utils = () => locator.get(Tokens.UtilsProvider);
   return {
     get utilsProvider() {

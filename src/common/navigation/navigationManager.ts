@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 import type { CustomError } from '../../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { fieldText } from '../../utils/deepEquals';
+import type { TranslationKey } from '../../utils/localization/i18n';
+import type { TextArg, PositionalTranslate } from '../../utils/localization/textArgs';
 import type { NavigationPort } from '../../utils/navigationPort';
 import type { AppRouter } from './appRouter';
 import type { RouteObject } from './routeModel';
 
 /** A key's text in the current language, with positional arguments in order. */
-export type Translate = (key: string, args?: readonly (string | number)[]) => string;
+export type Translate = PositionalTranslate;
 
 export const FLASH_DURATION_MS = 3000;
 export const FLASH_SLIDE_OUT_MS = 200;
@@ -94,7 +96,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     return this.attachment?.languageCode() ?? null;
   }
 
-  t(key: string, args?: readonly (string | number)[]): string {
+  t(key: TranslationKey, args?: readonly TextArg[]): string {
     return this.attachment ? this.attachment.translate(key, args) : key;
   }
 

@@ -1,5 +1,6 @@
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { UIState } from '../../domain/models/utils-models/uiState';
+import type { TranslationKey } from '../../utils/localization/i18n';
 import type { CameraHandle, PhotoLibraryItem, PhotoLibrarySource } from './kitPlatform';
 
 /** What a photo library must answer so that it can be paged. */
@@ -13,7 +14,7 @@ export interface PhotoLibraryBackend {
 }
 
 export interface PagedPhotoLibraryOptions {
-  readonly translate: (key: string) => string;
+  readonly translate: (key: TranslationKey) => string;
   readonly recordError: (error: unknown) => void;
 }
 

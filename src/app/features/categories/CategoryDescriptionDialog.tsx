@@ -12,6 +12,7 @@ import { useCategoriesProvider } from '../../../common/features/categories/categ
 import type { Category } from '../../../domain/models/categories/category';
 import { STATUS } from '../../../utils/enums';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 export const MIN_ABOUT_LENGTH = 150;
 export const MAX_ABOUT_LENGTH = 2000;
@@ -50,7 +51,7 @@ export function CategoryDescriptionDialog({
     onClose();
   };
 
-  const hint = t('validationErrors.mustBeAtLeastNCharacters', { value: String(MIN_ABOUT_LENGTH) });
+  const hint = t('validationErrors.mustBeAtLeastNCharacters', textArgs(MIN_ABOUT_LENGTH));
 
   const save = async () => {
     setShowErrors(true);

@@ -8,6 +8,7 @@ import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
 import type { Category } from '../../../domain/models/categories/category';
 import { TaskType } from '../../../domain/models/tasks/taskEnums';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useAppEnvironment } from '../../../common/navigation/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -29,7 +30,7 @@ export function feedSubTabs(isTr: boolean): readonly TaskType[] {
     : [TaskType.IN_WORK, TaskType.OFFERS, TaskType.SEARCH];
 }
 
-const SUB_TAB_LABEL: Partial<Record<TaskType, string>> = {
+const SUB_TAB_LABEL: Partial<Record<TaskType, TranslationKey>> = {
   [TaskType.IN_WORK]: 'tasksTabsScreen.inProgress',
   [TaskType.OFFERS]: 'tasksTabsScreen.offers',
   [TaskType.SEARCH]: 'tasksTabsScreen.findNew',
@@ -211,7 +212,10 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       body={
         <View style={styles.fill}>
           <TopMaterialTabs
-            tabs={subTabs.map((kind) => t(SUB_TAB_LABEL[kind] ?? '').toUpperCase())}
+            tabs={subTabs.map((kind) => {
+              const label = SUB_TAB_LABEL[kind];
+              return label ? t(label).toUpperCase() : '';
+            })}
             selectedIndex={index}
             onTap={changeTab}
           />

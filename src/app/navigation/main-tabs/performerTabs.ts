@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../../utils/localization/i18n';
+
 /** The tab contents; each is a screen of its own area. */
 export type PerformerTabScreen =
   | 'TasksTabsScreen'
@@ -8,7 +10,7 @@ export type PerformerTabScreen =
   | 'CurrentUserProfileTab';
 
 export interface PerformerTabData {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly inactiveIcon: string;
   readonly activeIcon: string;
   readonly screen: PerformerTabScreen;
@@ -27,7 +29,7 @@ const tasks = (edition: 'tr' | 'ua'): PerformerTabData => ({
 
 const common = (
   name: string,
-  label: string,
+  label: TranslationKey,
   screen: PerformerTabScreen,
   analyticsName: string,
   folder = 'main_tabs',

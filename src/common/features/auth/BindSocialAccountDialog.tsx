@@ -7,6 +7,7 @@ import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { CustomDivider } from '../../components/CustomDivider';
 import { useKitColors } from '../../components/kitColors';
 import { SvgAsset } from '../../components/SvgAsset';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 const caption = (text: string) => (Platform.OS === 'android' ? text.toUpperCase() : text);
 
@@ -39,10 +40,10 @@ export function BindSocialAccountDialog({
               <SvgAsset asset="assets/svg/link_account.svg" mode="raw" width={120} height={96} />
             </View>
             <Text variant="titleMedium" style={styles.title}>
-              {t('loginScreen.youAlreadyHaveAccount', { value: siteName })}
+              {t('loginScreen.youAlreadyHaveAccount', textArgs(siteName))}
             </Text>
             <Text style={styles.text}>
-              {t('loginScreen.enterPasswordToBindAccount', { value: siteName })}
+              {t('loginScreen.enterPasswordToBindAccount', textArgs(siteName))}
             </Text>
             <BaseMaterialInput
               hint={t('loginScreen.password')}

@@ -7,6 +7,7 @@ import { useKitColors } from '../../components/kitColors';
 import { SvgAsset } from '../../components/SvgAsset';
 import type { Category } from '../../../domain/models/categories/category';
 import { highlightMatch } from './categorySearch';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 function RowFrame({
   onPress,
@@ -80,7 +81,7 @@ export function CategoryWithoutChildrenItem({
   return (
     <RowFrame onPress={onPress} label={category.categoryName}>
       <View style={styles.leaf}>
-        <Text variant="labelSmall">{t('categoriesScreen.inCategory', { value: parentName })}</Text>
+        <Text variant="labelSmall">{t('categoriesScreen.inCategory', textArgs(parentName))}</Text>
         <Text variant="bodyLarge" style={styles.leafName}>
           {name.before}
           {name.bold ? <Text style={styles.bold}>{name.bold}</Text> : null}

@@ -13,6 +13,7 @@ import { SwitchWidgets } from '../../components/SwitchWidgets';
 import { childListRows } from './categorySearch';
 import { CategoryChoiceItem, CategoryWithChildrenItem } from './CategoryRows';
 import { useSearchMode } from './useSearchMode';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 export interface ChooseCategoryScreenProps {
   readonly categories: readonly Category[];
@@ -38,7 +39,7 @@ export function ChooseCategoryScreen({
     parentCategory,
     query,
     withSelectAllOption,
-    t('categoriesScreen.allOffersInCategory', { value: parentCategory.categoryName }),
+    t('categoriesScreen.allOffersInCategory', textArgs(parentCategory.categoryName)),
   );
 
   return (

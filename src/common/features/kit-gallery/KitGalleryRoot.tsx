@@ -16,6 +16,7 @@ import {
 } from '../../components/kitEnvironment';
 import { GalleryScreen } from '../photo-picker/GalleryScreen';
 import { KitGalleryScreen } from './KitGalleryScreen';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 /** The gallery opens only in the development browser build, asked for with "?kit=1". */
 export function isKitGalleryRequested(envType: string): boolean {
@@ -56,13 +57,13 @@ export function KitGalleryRoot({
           push: (route) =>
             route.name === 'GalleryScreen'
               ? setStack((s) => [...s, route])
-              : setMessage(t('screenKit.opened', { value: route.name })),
-          navigate: (route) => setMessage(t('screenKit.opened', { value: route.name })),
+              : setMessage(t('screenKit.opened', textArgs(route.name))),
+          navigate: (route) => setMessage(t('screenKit.opened', textArgs(route.name))),
           canGoBack: () => true,
           goBack: () => setStack((s) => s.slice(0, -1)),
         },
         makeSocialLogin: async (provider, name, email) =>
-          setMessage(t('screenKit.signedIn', { value: `${provider} ${name} ${email}` })),
+          setMessage(t('screenKit.signedIn', textArgs(`${provider} ${name} ${email}`))),
       }),
     [region, userType, i18n, ownHosts, t],
   );

@@ -39,6 +39,7 @@ import { FileItem } from '../photo-picker/FileItem';
 import { KitBottomSheet } from '../photo-picker/KitBottomSheet';
 import { SMSBottomSheet } from '../sms-sheet/SMSBottomSheet';
 import { KIT_TASK_COUNT, kitTaskPage } from './kitGalleryTasks';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 const CITIES = ['Kyiv', 'Lviv', 'Odesa'];
 
@@ -198,7 +199,7 @@ function FormTab({ showMessage }: { showMessage: (text: string) => void }) {
 
 function TasksTabPage() {
   const { t } = useTranslation();
-  const title = (n: number) => t('screenKit.taskTitle', { value: n });
+  const title = (n: number) => t('screenKit.taskTitle', textArgs(n));
   const [tasks, setTasks] = useState<TaskListItem[]>(() => kitTaskPage(0, title));
   const more = tasks.length < KIT_TASK_COUNT;
   const page = async (n: number) => {
@@ -263,7 +264,7 @@ function PhotosTab() {
   return (
     <View style={styles.form}>
       <BaseButton text={t('screenKit.pickPhotos')} rounded expanded onPress={() => setOpen(true)} />
-      <Text>{t('screenKit.pickedCount', { value: picked.length })}</Text>
+      <Text>{t('screenKit.pickedCount', textArgs(picked.length))}</Text>
       <ScrollView horizontal>
         {picked.map((file, i) => (
           <FileItem

@@ -12,6 +12,7 @@ import { LoadMoreWidget } from '../../components/LoadMoreWidget';
 import { SvgAsset } from '../../components/SvgAsset';
 import { editionAsset } from '../../components/svgCatalogue';
 import { UIState } from '../../../domain/models/utils-models/uiState';
+import { positionalTranslate, textArgs } from '../../../utils/localization/textArgs';
 import type {
   CameraHandle,
   PhotoLibraryItem,
@@ -168,7 +169,7 @@ export function PhotoList({
     ...(camera && limit >= 1 ? [{ kind: 'camera' } as const] : []),
     ...photos.map((item, index) => ({ kind: 'photo', item, index }) as const),
   ];
-  const label = chooseLabel(selection.length, (key, o) => t(key, o));
+  const label = chooseLabel(selection.length, positionalTranslate(t));
   const save = selection.length > 0 ? () => void onFilesSave() : undefined;
 
   const renderTile = (tile: Tile, size: number, thumbnailSize: number) =>
@@ -185,7 +186,7 @@ export function PhotoList({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selection.includes(tile.index) }}
-        accessibilityLabel={t('screenKit.a11yPhoto', { value: String(tile.index + 1) })}
+        accessibilityLabel={t('screenKit.a11yPhoto', textArgs(tile.index + 1))}
         onPress={() => onPhotoTap(tile.index)}
         style={{ width: size, height: size }}
       >

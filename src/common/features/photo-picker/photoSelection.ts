@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
+import type { PositionalTranslate } from '../../../utils/localization/textArgs';
 
 export const PHOTO_PAGE_SIZE = 20;
 /** The full gallery opens once the sheet's closing animation is over. */
@@ -36,11 +37,8 @@ export function selectionNumber(selection: readonly number[], index: number): nu
   return selection.indexOf(index) + 1;
 }
 
-export function chooseLabel(
-  count: number,
-  t: (key: string, options?: Record<string, string>) => string,
-): string {
-  return count > 1 ? t('galleryScreen.choosePhotos', { value: String(count) }) : t('common.choose');
+export function chooseLabel(count: number, t: PositionalTranslate): string {
+  return count > 1 ? t('galleryScreen.choosePhotos', [count]) : t('common.choose');
 }
 
 /** Paging after a page came back: fewer than a page of items means the library has ended. */

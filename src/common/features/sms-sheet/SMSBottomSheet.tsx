@@ -10,6 +10,7 @@ import { useKit } from '../../components/kitEnvironment';
 import { SvgAsset } from '../../components/SvgAsset';
 import { SMS_CODE_PATTERN } from '../../../services/screen-kit-platform/smsCodeRetriever';
 import { AUTOFILL_SETTLE_MS, parsePhone, RESEND_SECONDS, smsCodeValidationError } from './smsCode';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 export interface SMSBottomSheetProps {
   readonly phone?: string | null;
@@ -179,7 +180,7 @@ export function SMSBottomSheet({
             </Text>
           ) : (
             <Text variant="bodySmall" style={styles.tabular}>
-              {`${t('smsBottomSheet.resendAfter', { value: secondsLeft })} ${t('common.throughSeconds', { count: secondsLeft })}`}
+              {`${t('smsBottomSheet.resendAfter', textArgs(secondsLeft))} ${t('common.throughSeconds', { count: secondsLeft })}`}
             </Text>
           )}
         </View>

@@ -1,3 +1,4 @@
+import type { Translate } from '../../../utils/localization/i18n';
 import { SMS_CODE_REG_EXP } from '../../../utils/validationModule';
 
 export const RESEND_SECONDS = 30;
@@ -5,7 +6,7 @@ export const RESEND_SECONDS = 30;
 export const AUTOFILL_SETTLE_MS = 300;
 
 /** "" when the code is acceptable: 6 to 8 digits and nothing else, as the forms' own rule. */
-export function smsCodeValidationError(code: string, t: (key: string) => string): string {
+export function smsCodeValidationError(code: string, t: Translate): string {
   if (code.trim() === '') return t('validationErrors.fieldMustBeSet');
   if (!SMS_CODE_REG_EXP.test(code.trim())) return t('validationErrors.wrongFormat');
   return '';

@@ -35,7 +35,7 @@ import {
   sendOffer,
 } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { positional } from './texts';
+import { positionalTranslate } from '../../../utils/localization/textArgs';
 import { useFlowContext, useSingleFlight } from './useFlowContext';
 
 export interface ActionButtonsProps {
@@ -110,7 +110,7 @@ export function ActionButtons({
   const roles = useRoleRoutes();
   const theme = useTheme();
   const { t } = useTranslation();
-  const tp = positional(t);
+  const tp = positionalTranslate(t);
   const user = useChangeNotifier(services.user);
   const flow = useFlowContext(taskId);
   const flight = useSingleFlight();

@@ -7,7 +7,7 @@ import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { minutesSeconds } from './taskDetailsRules';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { textArgs } from './texts';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 /** The superoffer window's ring at the end of the offers column. */
 export function RemainingTimeWidget({ details }: { details: TaskDetails }) {

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { categoryAsksForPrice, commentErrorKey, priceErrorKey } from './offerRules';
 import { FILL } from './TaskSections';
-import { textArgs } from './texts';
+import { textArgs } from '../../../utils/localization/textArgs';
 
 export interface SetOfferBottomSheetProps {
   readonly details: TaskDetails | null;

@@ -15,6 +15,7 @@ import { attachmentViewer } from './taskDetailsRules';
 import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
 import { TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
 import { PaymentMethodOptions } from '../../../domain/models/tasks/taskEnums';
+import type { Translate } from '../../../utils/localization/i18n';
 
 export const LEADING = 72;
 
@@ -101,7 +102,7 @@ export function paymentLine(
   method: PaymentMethodOptions,
   isCostDiscussed: boolean,
   budget: number,
-  t: (key: string) => string,
+  t: Translate,
 ): string {
   if (budget === 0) return t('taskDetailsScreen.paymentByAgreement');
   const methodText =

@@ -1,6 +1,7 @@
 import type { Offer } from '../../../domain/models/tasks/offer';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { CommissionType, FeatureType, TaskStatus } from '../../../domain/models/tasks/taskEnums';
+import type { PositionalTranslate } from '../../../utils/localization/textArgs';
 
 type Feature = FeatureType | null;
 
@@ -139,7 +140,7 @@ export function commissionString(
 /** A text made of plain and emphasised parts, in order. */
 export type RichText = readonly { readonly text: string; readonly bold?: boolean }[];
 
-type T = (key: string, args?: readonly (string | number)[]) => string;
+type T = PositionalTranslate;
 
 export interface PanelContext {
   readonly t: T;

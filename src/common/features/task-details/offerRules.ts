@@ -1,4 +1,5 @@
 import { SuperperformerStatCondition } from '../../../domain/models/shared/sharedModels';
+import type { TranslationKey } from '../../../utils/localization/i18n';
 
 const FIRST_GROUP = [
   35, 36, 47, 205, 206, 207, 208, 209, 210, 211, 212, 213, 214, 215, 216, 218, 219, 221, 222, 223,
@@ -19,14 +20,14 @@ export function categoryAsksForPrice(categoryId: number | null | undefined): boo
 
 export const MIN_COMMENT_LENGTH = 5;
 
-export function commentErrorKey(comment: string): string | null {
+export function commentErrorKey(comment: string): TranslationKey | null {
   const trimmed = comment.trim();
   if (trimmed === '') return 'validationErrors.fieldMustBeSet';
   if (trimmed.length < MIN_COMMENT_LENGTH) return 'validationErrors.messageIsToShort';
   return null;
 }
 
-export function priceErrorKey(price: string): string | null {
+export function priceErrorKey(price: string): TranslationKey | null {
   const trimmed = price.trim();
   if (trimmed === '') return 'validationErrors.fieldMustBeSet';
   if (!/^[0-9]+$/.test(trimmed)) return 'validationErrors.wrongFormat';
@@ -58,7 +59,9 @@ export function forecastNumberText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-export const REJECT_WARNING_KEYS: Readonly<Record<SuperperformerStatCondition, string | null>> = {
+export const REJECT_WARNING_KEYS: Readonly<
+  Record<SuperperformerStatCondition, TranslationKey | null>
+> = {
   [SuperperformerStatCondition.EMPTY]: null,
   [SuperperformerStatCondition.WILL_BLOCK]: 'taskDetailsScreen.rejectTaskWarningDescrBlock',
   [SuperperformerStatCondition.WILL_DECLINE_SUPER]:

@@ -19,6 +19,7 @@ import {
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
+import type { PositionalTranslate } from '../../../utils/localization/textArgs';
 import type { RouteObject } from '../../navigation/routeModel';
 import {
   forecastNumberText,
@@ -30,7 +31,7 @@ import type { TaskDetailsServices } from './taskDetailsServices';
 
 /** What the flows need of navigation; `NavigationManager` and the router give it. */
 export interface FlowNavigation {
-  t(key: string, args?: readonly (string | number)[]): string;
+  readonly t: PositionalTranslate;
   showMessage(message: string): void;
   showError(message: string): void;
   showMessageOnErrorResponse(error: CustomError | null | undefined): void;

@@ -8,7 +8,7 @@ import { type SharedRoutes, useSharedRoutes } from '../../navigation/sharedRoute
 import type { FlowContext, FlowRoutes } from './taskActionFlows';
 import { refreshTaskAndLists } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { positional } from './texts';
+import { positionalTranslate } from '../../../utils/localization/textArgs';
 
 /** The flows' pages in the running app; the reason page is the performer's alone. */
 export function flowRoutesOf(roles: RoleRoutes, shared: SharedRoutes): FlowRoutes {
@@ -54,7 +54,7 @@ export function useFlowContext(taskId: number): FlowContext {
       routes: flowRoutesOf(roles, shared),
       refresh: () => refreshTaskAndLists(services, taskId, isAlive),
       nav: {
-        t: positional(t),
+        t: positionalTranslate(t),
         showMessage: (m) => manager.showMessage(m),
         showError: (m) => manager.showError(m),
         showMessageOnErrorResponse: (e) => manager.showMessageOnErrorResponse(e),

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../../../utils/localization/i18n';
+
 /** The hole cut into the hint's dimming, in screen coordinates. */
 export interface CutoutData {
   readonly x: number;
@@ -20,9 +22,9 @@ export function secondStepCutout(hole: CutoutData, screenWidth: number): CutoutD
 }
 
 export interface HintStep {
-  readonly title: string;
-  readonly text: string;
-  readonly action: string;
+  readonly title: TranslationKey;
+  readonly text: TranslationKey;
+  readonly action: TranslationKey;
   readonly pointerOffset: number;
   readonly panelAlign: 'right' | 'left';
   /** The action on this step: to the next step, or close (which stores the flag). */

@@ -17,6 +17,7 @@ import {
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { ReasonRadioRow } from './ReasonRadioRow';
+import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** A complaint about a task: one of the backend's reasons, sent for the task. */
 export function ComplainDialog({ taskId }: { taskId: number }) {
@@ -79,7 +80,7 @@ export function ComplainDialog({ taskId }: { taskId: number }) {
                     />
                     {i === reasons.length - 1 ? (
                       <Text style={styles.support}>
-                        {t('rejectTaskDialog.sendComplaintText', { value: supportRecipientEmail })}
+                        {t('rejectTaskDialog.sendComplaintText', textArgs(supportRecipientEmail))}
                       </Text>
                     ) : null}
                   </View>

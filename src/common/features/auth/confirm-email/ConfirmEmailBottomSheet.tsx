@@ -12,6 +12,7 @@ import { useKitColors } from '../../../components/kitColors';
 import { useServiceLocator } from '../../../../utils/holders';
 import { Tokens } from '../../../../composition/serviceTokens';
 import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
+import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** The user asks for a confirmation letter, at most one a minute. */
 export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
@@ -155,7 +156,7 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
       />
       {secondsLeft > 0 ? (
         <Text variant="labelSmall" style={[styles.countdown, { color: colors.primary }]}>
-          {t('confirmEmailBottomSheet.sendAgainAfter', { value: secondsLeft })}
+          {t('confirmEmailBottomSheet.sendAgainAfter', textArgs(secondsLeft))}
           {t('common.throughSeconds', { count: secondsLeft })}
         </Text>
       ) : (
