@@ -6,7 +6,7 @@ import { SignInPromptsHost } from '../common/features/auth/SignInPromptsHost';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
-import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+import { useAppEnvironment } from '../utils/appEnvironment';
 import { Tokens } from '../composition/serviceTokens';
 import { TaskDetailsServicesContext } from '../common/features/task-details/taskDetailsServices';
 import { taskDetailsServicesFromLocator } from '../common/features/task-details/taskDetailsWiring';
@@ -62,11 +62,8 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     };
   }, [manager]);
 
-  const { flavorData, isTest } = utils;
-  const environment = useMemo(
-    () => ({ region: flavorData.region, userType: flavorData.userType, isTest }),
-    [flavorData, isTest],
-  );
+  const environment = useAppEnvironment();
+  const { isTest } = environment;
   const ownDomains = useMemo(
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
@@ -82,12 +79,11 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
       ),
     [locator],
   );
-  const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
   const emailConfirmation = useMemo(() => emailConfirmationServices(locator), [locator]);
   const isLoggedIn = useCallback(() => locator.get(Tokens.AuthProvider).isLoggedIn, [locator]);
 
   return (
-    <RequestEnvironmentContext.Provider value={requestEnvironment}>
+    <>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <TaskDetailsServicesContext.Provider value={taskDetailsServices}>
           <GuestTaskSourceContext.Provider value={guestTaskSource}>
@@ -96,7 +92,6 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
                 bridge={bridge}
                 manager={manager}
                 i18n={i18n}
-                environment={environment}
                 start={start}
                 ownDomains={ownDomains}
                 performerTabsServices={performerTabs}
@@ -109,6 +104,6 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
         </TaskDetailsServicesContext.Provider>
         <SignInPromptsHost />
       </AppErrorBoundary>
-    </RequestEnvironmentContext.Provider>
+    </>
   );
 }

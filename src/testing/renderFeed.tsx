@@ -7,7 +7,7 @@ import {
 } from '../app/features/tasks/banners/bannerPorts';
 import type { FeedServices, FeedSession } from '../app/features/tasks/feedServices';
 import { FeedServicesContext } from '../app/features/tasks/feedServices';
-import { AppEnvironment, AppEnvironmentContext } from '../common/navigation/appEnvironment';
+import type { AppEnvironment } from '../utils/appEnvironment';
 import { AppRouterContext, NavigationManagerContext } from '../common/navigation/navigationContext';
 import type { AppRouter } from '../common/navigation/appRouter';
 import type { NavigationManager } from '../common/navigation/navigationManager';
@@ -19,7 +19,6 @@ import { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../utils/changeNotifier';
-import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { renderWithKit, testKitEnvironment } from './renderWithKit';
 
 /** What the screens told the user and where they went. */
@@ -112,11 +111,6 @@ export function feedServices(parts: {
   };
 }
 
-const requestEnvironment = {
-  connectivity: { isNetworkConnected: true, subscribe: () => () => undefined },
-  isTest: true,
-};
-
 /** Renders a feed screen with its holders, a recording router and message display. */
 export function renderFeed(
   ui: ReactElement,
@@ -152,24 +146,17 @@ export function renderFeed(
     },
     showInfoDialog: async () => undefined,
   } as unknown as NavigationManager;
-  const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
   const result = renderWithKit(
-    <AppEnvironmentContext.Provider value={env}>
-      <RequestEnvironmentContext.Provider value={requestEnvironment}>
-        <NavigationManagerContext.Provider value={manager}>
-          <AppRouterContext.Provider value={router}>
-            <FeedServicesContext.Provider value={services}>
-              <CategoriesProviderContext.Provider value={services.categories}>
-                <BannerServicesContext.Provider value={banners}>
-                  {ui}
-                </BannerServicesContext.Provider>
-              </CategoriesProviderContext.Provider>
-            </FeedServicesContext.Provider>
-          </AppRouterContext.Provider>
-        </NavigationManagerContext.Provider>
-      </RequestEnvironmentContext.Provider>
-    </AppEnvironmentContext.Provider>,
-    testKitEnvironment({ userType: env.userType, region: env.region, isTest: true }),
+    <NavigationManagerContext.Provider value={manager}>
+      <AppRouterContext.Provider value={router}>
+        <FeedServicesContext.Provider value={services}>
+          <CategoriesProviderContext.Provider value={services.categories}>
+            <BannerServicesContext.Provider value={banners}>{ui}</BannerServicesContext.Provider>
+          </CategoriesProviderContext.Provider>
+        </FeedServicesContext.Provider>
+      </AppRouterContext.Provider>
+    </NavigationManagerContext.Provider>,
+    testKitEnvironment({ isTest: true, ...environment }),
   );
   return { ...result, record };
 }

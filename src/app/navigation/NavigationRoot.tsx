@@ -6,7 +6,7 @@ import { CustomerTabsServicesContext } from '../../customer/app/navigation/custo
 import type { CustomerTabsServices } from '../../customer/app/navigation/customer-main-tabs/customerTabsController';
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { customerScreens } from '../../customer/app/navigation/customerScreens';
-import { AppEnvironment, AppEnvironmentContext } from '../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AppRouter } from '../../common/navigation/appRouter';
 import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { DeepLinkHelper } from './deepLinkHelper';
@@ -17,8 +17,9 @@ import {
 } from './main-tabs/performerTabsServices';
 import { mainScreens } from './mainScreens';
 import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
-import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
+import type { RouteObject } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import type { UserType } from '../../utils/enums';
 
 export interface StartState {
   /** The stored session token; "" or null when nobody is signed in. */
@@ -28,7 +29,7 @@ export interface StartState {
 }
 
 /** The start rule: the role's main tabs with a token; else the login or the customer's intro. */
-export function initialRouteFor(userType: AppKind, start: StartState): RouteObject<object> {
+export function initialRouteFor(userType: UserType, start: StartState): RouteObject<object> {
   const signedIn = !!start.sessionToken;
   if (userType === 'CUSTOMER') {
     return signedIn
@@ -39,7 +40,7 @@ export function initialRouteFor(userType: AppKind, start: StartState): RouteObje
 }
 
 /** The login route of a role, where a session ends. */
-export function loginRouteFor(userType: AppKind): RouteObject<object> {
+export function loginRouteFor(userType: UserType): RouteObject<object> {
   return userType === 'CUSTOMER' ? CustomerRoutes.CustomerLoginScreen : MainRoutes.LoginScreen;
 }
 
@@ -59,7 +60,6 @@ interface Props {
   readonly bridge: HostBridge;
   readonly manager: NavigationManager;
   readonly i18n: I18n;
-  readonly environment: AppEnvironment;
   readonly start: StartState;
   /** The marketplace's hosts, for e-mail confirmation links. */
   readonly ownDomains: readonly string[];
@@ -78,7 +78,6 @@ export function NavigationRoot({
   bridge,
   manager,
   i18n,
-  environment,
   start,
   ownDomains,
   performerTabsServices,
@@ -86,7 +85,7 @@ export function NavigationRoot({
   emailConfirmation,
   isLoggedIn,
 }: Props) {
-  const { userType } = environment;
+  const { userType } = useAppEnvironment();
   const router = useMemo(
     () => new AppRouter(userType === 'CUSTOMER' ? CustomerRouter : MainRouter),
     [userType],
@@ -128,17 +127,15 @@ export function NavigationRoot({
   }, [bridge, ownDomains, startToken, isLoggedIn, userType, manager, emailConfirmation]);
 
   return (
-    <AppEnvironmentContext.Provider value={environment}>
-      <PerformerTabsServicesContext.Provider value={performerTabsServices ?? null}>
-        <CustomerTabsServicesContext.Provider value={customerTabsServices ?? null}>
-          <AppRouterView
-            router={router}
-            manager={manager}
-            initialRoute={initialRoute}
-            screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
-          />
-        </CustomerTabsServicesContext.Provider>
-      </PerformerTabsServicesContext.Provider>
-    </AppEnvironmentContext.Provider>
+    <PerformerTabsServicesContext.Provider value={performerTabsServices ?? null}>
+      <CustomerTabsServicesContext.Provider value={customerTabsServices ?? null}>
+        <AppRouterView
+          router={router}
+          manager={manager}
+          initialRoute={initialRoute}
+          screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
+        />
+      </CustomerTabsServicesContext.Provider>
+    </PerformerTabsServicesContext.Provider>
   );
 }

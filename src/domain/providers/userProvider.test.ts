@@ -4,7 +4,7 @@ import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { UserProvider } from './userProvider';
 
-function setUp(userType = UserType.CUSTOMER) {
+function setUp(userType: UserType = UserType.CUSTOMER) {
   const ids: string[] = [];
   const repo = { getProfile: jest.fn(), sendConfirmationEmail: jest.fn() };
   const users = new UserProvider(

@@ -12,9 +12,10 @@ import {
 import { CategoriesProviderContext } from '../../../common/features/categories/categoriesContext';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
+import { appLocaleOf } from '../../../utils/enums';
 import { useServiceLocator } from '../../../utils/holders';
 import { Tokens } from '../../../composition/serviceTokens';
-import type { AppEnvironment } from '../../../common/navigation/appEnvironment';
+import type { AppEnvironment } from '../../../utils/appEnvironment';
 import type { NavigationManager } from '../../../common/navigation/navigationManager';
 import type { RouteObject } from '../../../common/navigation/routeModel';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
@@ -112,10 +113,7 @@ export function FeedRoot({
   const kit = useMemo(
     () =>
       screenKitEnvironment({
-        userType: environment.userType,
-        region: environment.region,
-        isTest: environment.isTest,
-        locale: (['ru', 'uk', 'tr'] as const).find((l) => l === i18n.language) ?? 'uk',
+        locale: appLocaleOf(i18n.language),
         sessionToken,
         navigator: kitNavigator(manager, environment.userType),
         showMessage: (text) => manager.showMessage(text),

@@ -9,7 +9,7 @@ import type { Category } from '../../../domain/models/categories/category';
 import { TaskType } from '../../../domain/models/tasks/taskEnums';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useAppEnvironment } from '../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { useBannerServices } from './banners/bannerPorts';

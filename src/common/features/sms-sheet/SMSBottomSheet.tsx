@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { useKitColors } from '../../components/kitColors';
@@ -30,7 +31,8 @@ export function SMSBottomSheet({
   onDismiss,
   validate,
 }: SMSBottomSheetProps) {
-  const { platform, isTest, logger } = useKit();
+  const { platform, logger } = useKit();
+  const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const { t } = useTranslation();
   const haveResend = onResend !== undefined;

@@ -4,7 +4,7 @@ import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { BalanceOpenSource, ReasonType } from '../../navigation/routeModelTypes';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';

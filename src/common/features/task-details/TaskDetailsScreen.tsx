@@ -4,7 +4,7 @@ import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { TaskFavoritesButton } from '../../../app/features/tasks/favorites/TaskFavoritesButton';
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { ManageTaskMode, ReasonType } from '../../navigation/routeModelTypes';

@@ -12,7 +12,7 @@ import {
 import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { FakeRouter, WithRouting } from '../../../../testing/fakeRouting';
-import { renderWithKit, tr } from '../../../../testing/renderWithKit';
+import { renderWithKit, testKitEnvironment, tr } from '../../../../testing/renderWithKit';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
-import { AppEnvironmentContext, type Region } from '../../../../common/navigation/appEnvironment';
 import { type BannerInputs, NO_BANNER_INPUTS } from './bannerChain';
 import { BannerServicesContext, type BannerServices } from './bannerPorts';
 import { BannersWidget } from './BannersWidget';
+import type { Region } from '../../../../utils/enums';
 
 class Source extends ChangeNotifier {
   inputs: BannerInputs;
@@ -38,13 +38,12 @@ function open(over: Partial<BannerInputs>, region: Region = 'ua') {
     setNeedToUpdateCity: jest.fn((value: boolean) => source.change({ updateCity: value })),
   } satisfies BannerServices;
   renderWithKit(
-    <AppEnvironmentContext.Provider value={{ region, userType: 'EXECUTOR', isTest: true }}>
-      <BannerServicesContext.Provider value={services}>
-        <WithRouting router={router}>
-          <BannersWidget />
-        </WithRouting>
-      </BannerServicesContext.Provider>
-    </AppEnvironmentContext.Provider>,
+    <BannerServicesContext.Provider value={services}>
+      <WithRouting router={router}>
+        <BannersWidget />
+      </WithRouting>
+    </BannerServicesContext.Provider>,
+    testKitEnvironment({ region, isTest: true }),
   );
   return { source, router, services };
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useKitColors } from '../../../../common/components/kitColors';
 import type { City, District } from '../../../../domain/models/cities/city';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { TasksFilterButton } from '../TasksFilterButton';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
@@ -38,7 +39,8 @@ export function EstimateCustomerScreen({
   onConfirm: (data: ExecutorReviewRequestData | null) => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const { recordError, region, environment } = useKit();
+  const { recordError, environment } = useKit();
+  const { region } = useAppEnvironment();
   // the texts name the hryvnia and the lira; the by edition pays in its own currency
   const currency =
     region === 'by'

@@ -8,7 +8,7 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../../common/components/TapWithFeedback';
 import type { Task } from '../../../../domain/models/tasks/task';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 

@@ -10,15 +10,13 @@ import { applyPhoneMask, phoneMaskFor, PhoneRecovery, smsModeFor } from './passw
 import { RecoveryDialogFrame } from './RecoveryDialogFrame';
 import { useRecoveryEnvironment } from './recoveryEnvironment';
 
-const PHONE_PREFIX = { ua: '+380', tr: '+90', by: '+375' } as const;
-
 /** The first recovery step: the phone number the code is sent to. */
 export function SetPhoneDialog() {
   const env = useRecoveryEnvironment();
   const router = useAppRouter();
   const { t } = useTranslation();
   const isTr = env.utils.isTr;
-  const prefix = PHONE_PREFIX[env.utils.flavorData.region];
+  const prefix = env.utils.phonePrefix;
   const mask = phoneMaskFor(isTr);
   const recovery = useMemo(
     () => new PhoneRecovery(env.auth, env.messages, smsModeFor(env.userType)),
