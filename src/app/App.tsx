@@ -3,6 +3,7 @@ import { type ReactNode, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
+import { appThemeDataOf } from '../common/components/appThemeData';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { type AppEnvironment, AppEnvironmentContext } from '../utils/appEnvironment';
@@ -28,7 +29,7 @@ function KitAndTheme({ children }: { children: ReactNode }) {
   const ui = useHolder(Tokens.UIProvider);
   const appTheme = ui.appTheme;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme is built from `appTheme`
-  const theme = useMemo(() => ui.themeData, [ui, appTheme]);
+  const theme = useMemo(() => appThemeDataOf(ui), [ui, appTheme]);
   const language = i18n.language;
   const googleSignIn = utils.isGoogleSignInAvailable;
   const environment = useMemo<AppEnvironment>(
