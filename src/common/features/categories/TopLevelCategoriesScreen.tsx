@@ -26,7 +26,7 @@ import { HeaderTitleText } from '../../components/HeaderTitleText';
 import { useKitColors } from '../../components/kitColors';
 import { SwitchWidgets } from '../../components/SwitchWidgets';
 import { useCategoriesProvider } from './categoriesContext';
-import { useSearchMode } from './useSearchMode';
+import { useSearchMode } from '../../hooks/useSearchMode';
 import { findParent, pickerBody, searchResultRows, startsBranchRun } from './categorySearch';
 import {
   CategoryWithChildrenItem,

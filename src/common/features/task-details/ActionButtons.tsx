@@ -37,7 +37,8 @@ import {
 } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { positional } from './texts';
-import { useFlowContext, useSingleFlight } from './useFlowContext';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useFlowContext } from './useFlowContext';
 
 export interface ActionButtonsProps {
   readonly taskId: number;

@@ -25,7 +25,7 @@ import { TaskCreatedDialog } from './TaskCreatedDialog';
 import { TaskDetailsTab } from './TaskDetailsTab';
 import { FILL } from './TaskSections';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { useIsAlive } from './useFlowContext';
+import { useIsAlive } from '../../hooks/useIsAlive';
 
 export interface TaskDetailsScreenProps {
   readonly taskId: number;

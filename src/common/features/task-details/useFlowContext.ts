@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
 import type { FlowContext, FlowRoutes } from './taskActionFlows';
@@ -18,18 +19,6 @@ export const flowRoutes: FlowRoutes = {
     }),
   estimateCustomerScreen: (args) => MainRoutes.EstimateCustomerScreen(args),
 };
-
-/** True while the component is mounted. */
-export function useIsAlive(): () => boolean {
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
 
 /** The flows' view of the screen: services, navigation and the bar's refresh of this task. */
 export function useFlowContext(taskId: number): FlowContext {
@@ -58,27 +47,4 @@ export function useFlowContext(taskId: number): FlowContext {
     }),
     [services, isAlive, taskId, t, manager, router],
   );
-}
-
-/**
- * Runs one action at a time: taps while it runs are ignored, and `busy` drives the button's
- * loading look.
- */
-export function useSingleFlight(): { busy: boolean; run: (action: () => Promise<void>) => void } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const isAlive = useIsAlive();
-  const run = useCallback(
-    (action: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      void action().finally(() => {
-        running.current = false;
-        if (isAlive()) setBusy(false);
-      });
-    },
-    [isAlive],
-  );
-  return { busy, run };
 }
