@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useKitColors } from '../../components/kitColors';
 import { useKit } from '../../components/kitEnvironment';
 import { SvgAsset } from '../../components/SvgAsset';
@@ -40,8 +41,7 @@ export function SMSBottomSheet({
   const [secondsLeft, setSecondsLeft] = useState(haveResend && isTest ? 0 : RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [showErrors, setShowErrors] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const submitting = useRef(false);
+  const { busy: loading, run } = useSingleFlight();
   const shown = useRef(true);
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -96,19 +96,16 @@ export function SMSBottomSheet({
 
   const validation = () => (validate ?? ((c: string) => smsCodeValidationError(c, t)))(code);
 
-  const submit = async () => {
+  const submit = () => {
     setShowErrors(true);
-    if (validation() !== '' || submitting.current) return;
-    submitting.current = true;
-    setLoading(true);
-    try {
-      await onSubmit(code);
-    } catch (error) {
-      logger.warn('sending the SMS code failed', error);
-    } finally {
-      submitting.current = false;
-      if (shown.current) setLoading(false);
-    }
+    if (validation() !== '') return;
+    run(async () => {
+      try {
+        await onSubmit(code);
+      } catch (error) {
+        logger.warn('sending the SMS code failed', error);
+      }
+    });
   };
 
   const resend = () => {
@@ -146,7 +143,7 @@ export function SMSBottomSheet({
         value={code}
         label={t('smsBottomSheet.enterCode')}
         onChange={setCode}
-        onSubmit={() => void submit()}
+        onSubmit={submit}
         minLines={1}
         maxLines={1}
         keyboardType="number-pad"
@@ -187,13 +184,7 @@ export function SMSBottomSheet({
         </View>
       ) : null}
       <View style={styles.gap24} />
-      <BaseButton
-        text={t('common.confirm')}
-        loading={loading}
-        onPress={() => void submit()}
-        rounded
-        expanded
-      />
+      <BaseButton text={t('common.confirm')} loading={loading} onPress={submit} rounded expanded />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
@@ -49,13 +50,7 @@ export function EstimateCustomerScreen({
   const [form, setForm] = useState<EstimateForm>(EMPTY_ESTIMATE);
   const [sending, setSending] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
   const wants = (field: OfferReviewType) => performerReviewFields.includes(field);
   const change = (over: Partial<EstimateForm>) => setForm((f) => ({ ...f, ...over }));
 
@@ -68,7 +63,7 @@ export function EstimateCustomerScreen({
     } catch (error) {
       recordError(error);
       running.current = false;
-      if (shown.current) setSending(false);
+      if (isAlive()) setSending(false);
     }
   };
 

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import { BaseLoader } from '../../../../common/components/BaseLoader';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
@@ -24,14 +26,9 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
   const isTr = useAppEnvironment().region === 'tr';
   const isFavorite = useChangeNotifier(favorites, (f) => f.isFavorite(task.taskId));
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isAlive = useIsAlive();
+  // The heart's spinner shows only once the removal is confirmed, so it is not the guard's flag.
+  const flight = useSingleFlight();
 
   const confirmRemoval = () =>
     new Promise<boolean>((resolve) => {
@@ -49,12 +46,13 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
 
   const icon = (asset: string) => <SvgAsset asset={asset} mode="icon" color="#FFFFFF" />;
 
-  const changeFavoriteStatus = async (favorite: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
+  const changeFavoriteStatus = (favorite: boolean) =>
+    flight.run(() => saveFavoriteStatus(favorite));
+
+  const saveFavoriteStatus = async (favorite: boolean) => {
     try {
       if (favorite) {
-        if (!(await confirmRemoval()) || !mounted.current) return;
+        if (!(await confirmRemoval()) || !isAlive()) return;
         setLoading(true);
         await favorites.deleteTaskFromFavorites(task.taskId);
         manager.showMessage(t('favoritesTasksScreen.taskDeletedFromFavorites'), {
@@ -62,7 +60,7 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
           bottomMargin: MESSAGE_BOTTOM,
         });
       } else {
-        if (mounted.current) setLoading(true);
+        if (isAlive()) setLoading(true);
         await favorites.addTaskToFavorites(task);
         manager.showMessage(t('favoritesTasksScreen.taskAddedToFavorites'), {
           leftIcon: icon('assets/svg/common/heart_outline.svg'),
@@ -73,8 +71,7 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
       // The table could not be written: say so, and let the heart be tapped again.
       manager.showError(t('favoritesTasksScreen.favoritesNotSaved'));
     } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
+      if (isAlive()) setLoading(false);
     }
   };
 
@@ -84,7 +81,7 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
       accessibilityLabel={t(
         isFavorite ? 'favoritesTasksScreen.a11yRemove' : 'favoritesTasksScreen.a11yAdd',
       )}
-      onPress={() => void changeFavoriteStatus(isFavorite)}
+      onPress={() => changeFavoriteStatus(isFavorite)}
     >
       <View style={styles.area}>
         {loading ? (

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { PhoneInputPrefix } from '../../../components/PhoneInputPrefix';
@@ -26,13 +27,7 @@ export function SetPhoneDialog() {
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
 
   const phone = prefix + masked.replace(/\D/g, '');
   const phoneError = () =>
@@ -43,14 +38,14 @@ export function SetPhoneDialog() {
     if (!env.validation.phoneRegExp.test(phone) || loading) return;
     setLoading(true);
     const sent = await recovery.requestCode(phone);
-    if (!shown.current) return;
+    if (!isAlive()) return;
     setLoading(false);
     if (sent) setSheetOpen(true);
   };
 
   const confirmCode = async (code: string) => {
     const confirmationToken = await recovery.checkCode(code);
-    if (confirmationToken === null || !shown.current) return;
+    if (confirmationToken === null || !isAlive()) return;
     setSheetOpen(false);
     void router.push(env.newPasswordRoute(confirmationToken));
   };
