@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useRunOnce } from '../../hooks/useRunOnce';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useKitColors } from '../../components/kitColors';
 import { useKit } from '../../components/kitEnvironment';
@@ -42,7 +44,7 @@ export function SMSBottomSheet({
   const [code, setCode] = useState('');
   const [showErrors, setShowErrors] = useState(false);
   const { busy: loading, run } = useSingleFlight();
-  const shown = useRef(true);
+  const isAlive = useIsAlive();
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -51,7 +53,7 @@ export function SMSBottomSheet({
     timer.current = null;
     if (isTest) return;
     timer.current = setInterval(() => {
-      if (!shown.current) return;
+      if (!isAlive()) return;
       setSecondsLeft((s) => {
         if (s - 1 <= 0 && timer.current) {
           clearInterval(timer.current);
@@ -67,16 +69,16 @@ export function SMSBottomSheet({
     runTicks();
   };
 
-  useEffect(() => {
-    shown.current = true;
+  // Set up once per shown sheet.
+  useRunOnce(() => {
     const retriever = platform.smsRetriever;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const codeUpdated = (received: string | null) => {
-      if (!shown.current) return;
+      if (!isAlive()) return;
       const next = received ?? '';
       setCode(next);
       settle = setTimeout(() => {
-        if (!shown.current) return;
+        if (!isAlive()) return;
         field.current?.setSelection?.(next.length, next.length);
         retriever.stop();
         retriever.listen(SMS_CODE_PATTERN, codeUpdated);
@@ -85,14 +87,11 @@ export function SMSBottomSheet({
     retriever.listen(SMS_CODE_PATTERN, codeUpdated);
     if (haveResend) runTicks();
     return () => {
-      shown.current = false;
       retriever.stop();
       if (settle) clearTimeout(settle);
       if (timer.current) clearInterval(timer.current);
     };
-    // Set up once per shown sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const validation = () => (validate ?? ((c: string) => smsCodeValidationError(c, t)))(code);
 
