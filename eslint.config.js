@@ -79,12 +79,6 @@ const layerRoots = [
   '**/*.test.{ts,tsx}',
 ];
 
-// Crossings that other work removes; each names the move that ends it.
-const layerPending = [
-  // moves with the theme
-  'src/domain/providers/appThemeData.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -117,7 +111,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...layerRoots, ...layerPending],
+    ignores: layerRoots,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
   },
   {

@@ -4,6 +4,7 @@ import type { DevBackend } from '../../dev-backend/server';
 import { issueToken } from '../../dev-backend/sessions';
 import type { DevState } from '../../dev-backend/state';
 import type { LoggedRequest } from '../../dev-backend/types';
+import type { EnvType, Region, UserType } from '../../src/utils/enums';
 
 export interface E2EContext {
   readonly webUrl: string;
@@ -20,9 +21,9 @@ function context(): E2EContext {
 }
 
 export interface Flavor {
-  region?: 'ua' | 'by' | 'tr';
-  env?: 'dev' | 'stable' | 'prod';
-  role?: 'EXECUTOR' | 'CUSTOMER';
+  region?: Region;
+  env?: EnvType;
+  role?: UserType;
 }
 
 /** Opens the module as the simulated host would start it with this flavour. */

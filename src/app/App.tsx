@@ -3,8 +3,10 @@ import { type ReactNode, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
+import { appThemeDataOf } from '../common/components/appThemeData';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
+import { type AppEnvironment, AppEnvironmentContext } from '../utils/appEnvironment';
 import { HoldersProvider, useHolder, useServiceLocator } from '../utils/holders';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../composition/serviceTokens';
@@ -13,8 +15,8 @@ import { AppWidget } from './AppWidget';
 import type { StartState } from './navigation/NavigationRoot';
 
 /**
- * The shared views' environment and the theme. Both sit above the theme shell, whose portals
- * (dialogs, flash messages) render at its host and see only what is above it.
+ * The app environment, the shared views' environment and the theme. They sit above the theme
+ * shell, whose portals (dialogs, flash messages) render at its host and see only what is above it.
  */
 function KitAndTheme({ children }: { children: ReactNode }) {
   const locator = useServiceLocator();
@@ -27,9 +29,18 @@ function KitAndTheme({ children }: { children: ReactNode }) {
   const ui = useHolder(Tokens.UIProvider);
   const appTheme = ui.appTheme;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme is built from `appTheme`
-  const theme = useMemo(() => ui.themeData, [ui, appTheme]);
+  const theme = useMemo(() => appThemeDataOf(ui), [ui, appTheme]);
   const language = i18n.language;
   const googleSignIn = utils.isGoogleSignInAvailable;
+  const environment = useMemo<AppEnvironment>(
+    () => ({
+      region: utils.flavorData.region,
+      userType: utils.flavorData.userType,
+      isTest: utils.isTest,
+      connectivity: utils,
+    }),
+    [utils],
+  );
   const kit = useMemo(
     () => appScreenKitEnvironment(locator, { language, sessionToken, isOnVerification }),
     // Rebuilt when the language, the session, its verification or Google's availability changes.
@@ -37,9 +48,11 @@ function KitAndTheme({ children }: { children: ReactNode }) {
     [locator, language, sessionToken, isOnVerification, googleSignIn],
   );
   return (
-    <ScreenKitProvider value={kit}>
-      <PaperProvider theme={theme}>{children}</PaperProvider>
-    </ScreenKitProvider>
+    <AppEnvironmentContext.Provider value={environment}>
+      <ScreenKitProvider value={kit}>
+        <PaperProvider theme={theme}>{children}</PaperProvider>
+      </ScreenKitProvider>
+    </AppEnvironmentContext.Provider>
   );
 }
 

@@ -6,7 +6,7 @@ import { SignInPromptsHost } from '../common/features/auth/SignInPromptsHost';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
 import { useHolder, useServiceLocator } from '../utils/holders';
-import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
+import { useAppEnvironment } from '../utils/appEnvironment';
 import { Tokens } from '../composition/serviceTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
@@ -58,32 +58,27 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
     };
   }, [manager]);
 
-  const { flavorData, isTest } = utils;
-  const environment = useMemo(
-    () => ({ region: flavorData.region, userType: flavorData.userType, isTest }),
-    [flavorData, isTest],
-  );
+  const environment = useAppEnvironment();
+  const { isTest } = environment;
   const ownDomains = useMemo(
     () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
     [locator],
   );
-  const requestEnvironment = useMemo(() => ({ connectivity: utils, isTest }), [utils, isTest]);
   const isLoggedIn = useCallback(() => locator.get(Tokens.AuthProvider).isLoggedIn, [locator]);
 
   return (
-    <RequestEnvironmentContext.Provider value={requestEnvironment}>
+    <>
       <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
         <NavigationRoot
           bridge={bridge}
           manager={manager}
           i18n={i18n}
-          environment={environment}
           start={start}
           ownDomains={ownDomains}
           isLoggedIn={isLoggedIn}
         />
         <SignInPromptsHost />
       </AppErrorBoundary>
-    </RequestEnvironmentContext.Provider>
+    </>
   );
 }

@@ -8,6 +8,7 @@ import { CustomerRouter } from '../customer/app/navigation/customerRouter';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../composition/serviceTokens';
+import { appLocaleOf } from '../utils/enums';
 import { UrlOpener } from '../utils/urlOpener';
 import { MainRouter } from './navigation/routes/mainRouter';
 
@@ -50,17 +51,13 @@ export function appScreenKitEnvironment(
     (key) => manager.t(key),
   );
   return screenKitEnvironment({
-    userType: flavorData.userType,
-    region: flavorData.region,
     environment: flavorData.envType,
-    isTest: utils.isTest,
-    locale: language === 'ru' || language === 'tr' ? language : 'uk',
+    locale: appLocaleOf(language),
     sessionToken: state.sessionToken,
     isOnVerification: state.isOnVerification ?? false,
     makeSocialLogin: (provider, displayName, email, token) =>
       auth.makeSocialLogin(SocialLoginProvider[provider], displayName, email, token),
     isGoogleSignInAvailable: utils.isGoogleSignInAvailable,
-    phonePrefix: utils.phonePrefix,
     ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
     navigator: kitNavigator(locator),
     showMessage: (text) => manager.showMessage(text),

@@ -6,14 +6,14 @@ import {
 import { performerRoleRoutes, performerSharedRoutes } from '../app/navigation/performerRoutes';
 import { MainRouter } from '../app/navigation/routes/mainRouter';
 import type { RoleRoutes } from '../common/navigation/roleRoutes';
-import type { AppKind, RouteTableBase } from '../common/navigation/routeModel';
+import type { RouteTableBase } from '../common/navigation/routeModel';
 import type { SharedRoutes } from '../common/navigation/sharedRoutes';
 import type { UserType } from '../utils/enums';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './serviceTokens';
 
 /** The running app's routes: a route object of one app cannot open in the other. */
-export function routesFor(userType: UserType | AppKind): {
+export function routesFor(userType: UserType): {
   readonly shared: SharedRoutes;
   readonly role: RoleRoutes;
 } {
@@ -23,7 +23,7 @@ export function routesFor(userType: UserType | AppKind): {
 }
 
 /** Registers the routes that shared screens open, those of the flavour's app. */
-export function registerRoutes(locator: ServiceLocator, userType: UserType | AppKind): void {
+export function registerRoutes(locator: ServiceLocator, userType: UserType): void {
   const routes = routesFor(userType);
   locator.registerSingleton(Tokens.SharedRoutes, routes.shared);
   locator.registerSingleton(Tokens.RoleRoutes, routes.role);
@@ -33,6 +33,6 @@ export function registerRoutes(locator: ServiceLocator, userType: UserType | App
  * The running app's whole table, for callers that open routes by name (the shared views'
  * navigator): `routeNamed` gives null for a name this app does not declare.
  */
-export function routeTableFor(userType: UserType | AppKind): RouteTableBase {
+export function routeTableFor(userType: UserType): RouteTableBase {
   return userType === 'CUSTOMER' ? CustomerRouter : MainRouter;
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 
 import type { AppRouter } from '../common/navigation/appRouter';
 import {
@@ -8,12 +8,7 @@ import {
 } from '../common/navigation/navigationContext';
 import type { NavigationManager } from '../common/navigation/navigationManager';
 import type { RouteObject } from '../common/navigation/routeModel';
-import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
-
-const testRequests = {
-  connectivity: { isNetworkConnected: true, subscribe: () => () => undefined },
-  isTest: true,
-};
+import { AppEnvironmentContext, useAppEnvironment } from '../utils/appEnvironment';
 
 /** A router that records what screens ask of it; `push` waits until the test answers. */
 export class FakeRouter {
@@ -82,13 +77,15 @@ export function WithRouting({
   pageKey?: string | null;
   children: ReactElement;
 }) {
+  const outer = useAppEnvironment();
+  const environment = useMemo(() => ({ ...outer, isTest: true }), [outer]);
   return (
-    <RequestEnvironmentContext.Provider value={testRequests}>
+    <AppEnvironmentContext.Provider value={environment}>
       <AppRouterContext.Provider value={router as unknown as AppRouter}>
         <NavigationManagerContext.Provider value={manager ?? fakeManager().manager}>
           <PageKeyContext.Provider value={pageKey}>{children}</PageKeyContext.Provider>
         </NavigationManagerContext.Provider>
       </AppRouterContext.Provider>
-    </RequestEnvironmentContext.Provider>
+    </AppEnvironmentContext.Provider>
   );
 }

@@ -8,7 +8,7 @@ import { EnvType, Region, UserType } from '../utils/enums';
 import type { RegistryPlatform } from '../composition/setupServiceLocator';
 import { registerRoutes } from '../composition/registerRoutes';
 import { Tokens } from '../composition/serviceTokens';
-import type { AppKind } from '../common/navigation/routeModel';
+
 import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import { ServiceLocator } from '../utils/serviceLocator';
 import { FakeAppPlatform, RecordingLocationPlatform } from './fakeDeviceServices';
@@ -68,7 +68,7 @@ export function testRegistryPlatform(
 
 /** A registry with what shared screens read of it: the role's routes and the favourites. */
 export function screenRegistry(
-  userType: AppKind,
+  userType: UserType,
   parts: { favorites?: FavoritesProvider } = {},
 ): ServiceLocator {
   const locator = new ServiceLocator();

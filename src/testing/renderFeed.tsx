@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { NO_BANNER_INPUTS } from '../app/features/tasks/banners/bannerChain';
 import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import type { FeedServices, FeedSession } from '../app/features/tasks/feedServices';
-import { AppEnvironment, AppEnvironmentContext } from '../common/navigation/appEnvironment';
+import type { AppEnvironment } from '../utils/appEnvironment';
+import type { UserType } from '../utils/enums';
 import { AppRouterContext, NavigationManagerContext } from '../common/navigation/navigationContext';
 import type { AppRouter } from '../common/navigation/appRouter';
 import type { NavigationManager } from '../common/navigation/navigationManager';
-import type { RouteObject, AppKind } from '../common/navigation/routeModel';
+import type { RouteObject } from '../common/navigation/routeModel';
 import { CategoriesProvider, CategoriesSource } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import { GuestTasksStore } from '../domain/providers/guestTasksStore';
@@ -15,7 +16,6 @@ import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import { HoldersProvider } from '../utils/holders';
-import { RequestEnvironmentContext } from '../utils/mixins/useRequestMixin';
 import { Tokens } from '../composition/serviceTokens';
 import { registerRoutes } from '../composition/registerRoutes';
 import { renderWithKit, testKitEnvironment } from './renderWithKit';
@@ -116,7 +116,7 @@ export function feedServices(parts: {
 
 /** The registry a feed screen reads: its holders and ports, then the given entries. */
 export function feedRegistry(
-  userType: AppKind,
+  userType: UserType,
   services: FeedServices,
   banners: BannerServices = quietBannerServices(),
   ...more: readonly (RegistryEntry | undefined)[]
@@ -133,11 +133,6 @@ export function feedRegistry(
   registerRoutes(locator, userType);
   return locator;
 }
-
-const requestEnvironment = {
-  connectivity: { isNetworkConnected: true, subscribe: () => () => undefined },
-  isTest: true,
-};
 
 /** Renders a feed screen with its holders, a recording router and message display. */
 export function renderFeed(
@@ -176,20 +171,17 @@ export function renderFeed(
     },
     showInfoDialog: async () => undefined,
   } as unknown as NavigationManager;
-  const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
   const result = renderWithKit(
-    <AppEnvironmentContext.Provider value={env}>
-      <RequestEnvironmentContext.Provider value={requestEnvironment}>
-        <NavigationManagerContext.Provider value={manager}>
-          <AppRouterContext.Provider value={router}>
-            <HoldersProvider locator={feedRegistry(env.userType, services, banners, ...registry)}>
-              {ui}
-            </HoldersProvider>
-          </AppRouterContext.Provider>
-        </NavigationManagerContext.Provider>
-      </RequestEnvironmentContext.Provider>
-    </AppEnvironmentContext.Provider>,
-    testKitEnvironment({ userType: env.userType, region: env.region, isTest: true }),
+    <NavigationManagerContext.Provider value={manager}>
+      <AppRouterContext.Provider value={router}>
+        <HoldersProvider
+          locator={feedRegistry(environment.userType ?? 'EXECUTOR', services, banners, ...registry)}
+        >
+          {ui}
+        </HoldersProvider>
+      </AppRouterContext.Provider>
+    </NavigationManagerContext.Provider>,
+    testKitEnvironment({ isTest: true, ...environment }),
   );
   return { ...result, record };
 }

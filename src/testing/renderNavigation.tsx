@@ -15,7 +15,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
-import type { AppEnvironment } from '../common/navigation/appEnvironment';
+import {
+  type AppEnvironment,
+  appEnvironment,
+  AppEnvironmentContext,
+} from '../utils/appEnvironment';
 import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
 import { NavigationManager } from '../common/navigation/navigationManager';
 import { NavigationRoot } from '../app/navigation/NavigationRoot';
@@ -48,7 +52,7 @@ export async function renderNavigation({
   /** More fakes for the registry. */
   registry?: readonly RegistryEntry[];
 } = {}): Promise<NavigationFixture> {
-  const env: AppEnvironment = { region: 'ua', userType: 'EXECUTOR', isTest: true, ...environment };
+  const env = appEnvironment({ isTest: true, ...environment });
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
   const manager = new NavigationManager();
   const bridge = new FakeHostBridge();
@@ -80,18 +84,12 @@ export async function renderNavigation({
         bridge={bridge}
         manager={manager}
         i18n={i18n}
-        environment={env}
         start={{ sessionToken, isFirstEnter: true }}
         ownDomains={['example-market.ua']}
       />
     </HoldersProvider>
   );
-  const kitted = (
-    <ScreenKitProvider value={testKitEnvironment({ region: env.region, userType: env.userType })}>
-      {root}
-    </ScreenKitProvider>
-  );
-  renderWithTexts(i18n, kitted);
+  renderWithTexts(i18n, root, env);
   return { manager, bridge, i18n };
 }
 
@@ -104,13 +102,19 @@ function noGuestTasks(): GuestTaskSource {
 }
 
 /** Renders under the theme and the given texts. */
-export function renderWithTexts(i18n: I18n, element: ReactElement) {
-  // The shared views' environment sits above the theme, as in the app root: portals see it.
+export function renderWithTexts(
+  i18n: I18n,
+  element: ReactElement,
+  environment: AppEnvironment = appEnvironment(),
+) {
+  // The environments sit above the theme, as in the app root: portals see them.
   return render(
-    <ScreenKitProvider value={testKitEnvironment()}>
-      <PaperProvider>
-        <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
-      </PaperProvider>
-    </ScreenKitProvider>,
+    <AppEnvironmentContext.Provider value={environment}>
+      <ScreenKitProvider value={testKitEnvironment()}>
+        <PaperProvider>
+          <I18nextProvider i18n={i18n}>{element}</I18nextProvider>
+        </PaperProvider>
+      </ScreenKitProvider>
+    </AppEnvironmentContext.Provider>,
   );
 }

@@ -10,6 +10,11 @@ import {
   ScreenKitEnvironment,
   ScreenKitProvider,
 } from '../common/components/kitEnvironment';
+import {
+  type AppEnvironment,
+  appEnvironment,
+  AppEnvironmentContext,
+} from '../utils/appEnvironment';
 import { fakeKitPlatform, FakeKitPlatform } from '../services/screen-kit-platform/fakeKitPlatform';
 import { type Translate, translationResources } from '../utils/localization/i18n';
 
@@ -23,6 +28,8 @@ void testI18n.use(initReactI18next).init({
 });
 
 export interface KitTestEnvironment extends ScreenKitEnvironment {
+  /** The app environment the providers put above the kit. */
+  readonly app: AppEnvironment;
   readonly platform: FakeKitPlatform;
   readonly messages: string[];
   readonly warnings: string[];
@@ -31,11 +38,18 @@ export interface KitTestEnvironment extends ScreenKitEnvironment {
   readonly routes: { kind: 'push' | 'navigate' | 'back'; name?: string; args?: unknown }[];
 }
 
-/** A kit environment whose every outward call is recorded. */
+/** A kit environment whose every outward call is recorded, with the app environment it runs in. */
 export function testKitEnvironment(
-  overrides: Partial<ScreenKitEnvironment> & { platform?: FakeKitPlatform } = {},
+  {
+    region,
+    userType,
+    isTest,
+    connectivity,
+    ...overrides
+  }: Partial<ScreenKitEnvironment> & Partial<AppEnvironment> & { platform?: FakeKitPlatform } = {},
   stack: { depth: number } = { depth: 2 },
 ): KitTestEnvironment {
+  const app = appEnvironment({ region, userType, isTest, connectivity });
   const messages: string[] = [];
   const warnings: string[] = [];
   const recorded: unknown[] = [];
@@ -74,6 +88,7 @@ export function testKitEnvironment(
   });
   return {
     ...env,
+    app,
     platform: env.platform as FakeKitPlatform,
     messages,
     warnings,
@@ -87,15 +102,17 @@ export function KitTestProviders({
   env,
   children,
 }: {
-  env: ScreenKitEnvironment;
+  env: ScreenKitEnvironment & { readonly app?: AppEnvironment };
   children: ReactElement;
 }) {
   return (
-    <PaperProvider theme={MD3LightTheme}>
-      <I18nextProvider i18n={testI18n}>
-        <ScreenKitProvider value={env}>{children}</ScreenKitProvider>
-      </I18nextProvider>
-    </PaperProvider>
+    <AppEnvironmentContext.Provider value={env.app ?? appEnvironment()}>
+      <PaperProvider theme={MD3LightTheme}>
+        <I18nextProvider i18n={testI18n}>
+          <ScreenKitProvider value={env}>{children}</ScreenKitProvider>
+        </I18nextProvider>
+      </PaperProvider>
+    </AppEnvironmentContext.Provider>
   );
 }
 

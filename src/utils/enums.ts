@@ -1,26 +1,37 @@
-// App-wide enumerations. String enums keep the member name as the value, so the text form
-// "Region.ua" and the stored or sent names come from one place.
+// App-wide enumerations. Each value is its member name, so the text form "Region.ua" and the
+// stored or sent names come from one place. Role, region, environment and locale are constant
+// objects with a type of the same name: `Region.ua` and the literal 'ua' are both a `Region`.
 
 /** The text form of an enumeration member, as models print it ("Region.ua"). */
 export function enumText(enumName: string, member: string): string {
   return `${enumName}.${member}`;
 }
 
-export enum Region {
-  ua = 'ua',
-  tr = 'tr',
-  by = 'by',
+/** The edition the app runs as. */
+export const Region = { ua: 'ua', tr: 'tr', by: 'by' } as const;
+export type Region = (typeof Region)[keyof typeof Region];
+
+/** The dialling code in front of an edition's phone numbers. */
+export const PHONE_PREFIX: Readonly<Record<Region, string>> = { ua: '+380', tr: '+90', by: '+375' };
+
+export const EnvType = { dev: 'dev', stable: 'stable', prod: 'prod' } as const;
+export type EnvType = (typeof EnvType)[keyof typeof EnvType];
+
+/** The role the app runs as: the customer or the performer app. */
+export const UserType = { CUSTOMER: 'CUSTOMER', EXECUTOR: 'EXECUTOR' } as const;
+export type UserType = (typeof UserType)[keyof typeof UserType];
+
+/** The languages of the translation files. */
+export const SUPPORTED_LOCALES = ['ru', 'uk', 'tr'] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+
+export function isAppLocale(code: string | null | undefined): code is AppLocale {
+  return SUPPORTED_LOCALES.includes(code as AppLocale);
 }
 
-export enum EnvType {
-  dev = 'dev',
-  stable = 'stable',
-  prod = 'prod',
-}
-
-export enum UserType {
-  CUSTOMER = 'CUSTOMER',
-  EXECUTOR = 'EXECUTOR',
+/** The translation file of a language code; Ukrainian for any other code. */
+export function appLocaleOf(code: string | null | undefined): AppLocale {
+  return isAppLocale(code) ? code : 'uk';
 }
 
 /** The number the backend knows the role by (the "mode" header). */

@@ -1,11 +1,5 @@
-import { Region } from './enums';
+import { PHONE_PREFIX, Region } from './enums';
 import { tk, Translate, TranslationKey } from './localization/i18n';
-
-const PHONE_STARTS: Readonly<Record<Region, string>> = {
-  [Region.ua]: '+380',
-  [Region.tr]: '+90',
-  [Region.by]: '+375',
-};
 
 const EMAIL_REG_EXP =
   /^[+_A-Za-z0-9-]+(\.[+_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(\.[A-Za-z]{2,})$/;
@@ -39,7 +33,7 @@ export class ValidationModule {
     private readonly _region: Region,
     private readonly t: Translate,
   ) {
-    this._phoneStart = PHONE_STARTS[_region];
+    this._phoneStart = PHONE_PREFIX[_region];
     const digits = _region === Region.by ? '\\d{9,10}' : '\\d{9,}';
     this.phoneRegExp = new RegExp(`^\\${this._phoneStart}${digits}$`);
   }

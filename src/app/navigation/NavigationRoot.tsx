@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { HostBridge } from '../../services/host-bridge/hostBridge';
 import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { customerScreens } from '../../customer/app/navigation/customerScreens';
-import { AppEnvironment, AppEnvironmentContext } from '../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AppRouter } from '../../common/navigation/appRouter';
 import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { DeepLinkHelper } from './deepLinkHelper';
@@ -14,8 +14,9 @@ import { useServiceLocator } from '../../utils/holders';
 import { positionalTranslate } from '../../utils/localization/textArgs';
 import { mainScreens } from './mainScreens';
 import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
-import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
+import type { RouteObject } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import type { UserType } from '../../utils/enums';
 
 export interface StartState {
   /** The stored session token; "" or null when nobody is signed in. */
@@ -25,7 +26,7 @@ export interface StartState {
 }
 
 /** The start rule: the role's main tabs with a token; else the login or the customer's intro. */
-export function initialRouteFor(userType: AppKind, start: StartState): RouteObject<object> {
+export function initialRouteFor(userType: UserType, start: StartState): RouteObject<object> {
   const signedIn = !!start.sessionToken;
   if (userType === 'CUSTOMER') {
     return signedIn
@@ -36,7 +37,7 @@ export function initialRouteFor(userType: AppKind, start: StartState): RouteObje
 }
 
 /** The login route of a role, where a session ends. */
-export function loginRouteFor(userType: AppKind): RouteObject<object> {
+export function loginRouteFor(userType: UserType): RouteObject<object> {
   return userType === 'CUSTOMER' ? CustomerRoutes.CustomerLoginScreen : MainRoutes.LoginScreen;
 }
 
@@ -49,7 +50,6 @@ interface Props {
   readonly bridge: HostBridge;
   readonly manager: NavigationManager;
   readonly i18n: I18n;
-  readonly environment: AppEnvironment;
   readonly start: StartState;
   /** The marketplace's hosts, for e-mail confirmation links. */
   readonly ownDomains: readonly string[];
@@ -61,17 +61,9 @@ interface Props {
  * The role's router on the manager's navigator key, started on the start rule's route, with
  * the host's deep links handled as they arrive.
  */
-export function NavigationRoot({
-  bridge,
-  manager,
-  i18n,
-  environment,
-  start,
-  ownDomains,
-  isLoggedIn,
-}: Props) {
+export function NavigationRoot({ bridge, manager, i18n, start, ownDomains, isLoggedIn }: Props) {
   const locator = useServiceLocator();
-  const { userType } = environment;
+  const { userType } = useAppEnvironment();
   const router = useMemo(
     () => new AppRouter(userType === 'CUSTOMER' ? CustomerRouter : MainRouter),
     [userType],
@@ -115,13 +107,11 @@ export function NavigationRoot({
   }, [bridge, ownDomains, startToken, isLoggedIn, userType, manager, locator]);
 
   return (
-    <AppEnvironmentContext.Provider value={environment}>
-      <AppRouterView
-        router={router}
-        manager={manager}
-        initialRoute={initialRoute}
-        screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
-      />
-    </AppEnvironmentContext.Provider>
+    <AppRouterView
+      router={router}
+      manager={manager}
+      initialRoute={initialRoute}
+      screens={(userType === 'CUSTOMER' ? customerScreens : mainScreens) as never}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { AppRouter } from '../../common/navigation/appRouter';
 import type { DeepLinkHelper } from './deepLinkHelper';
-import type { AppKind } from '../../common/navigation/routeModel';
+import type { UserType } from '../../utils/enums';
 
 /** What the confirmation reply carries that this flow reads; `error` 0 is success. */
 export interface ConfirmEmailReply {
@@ -31,7 +31,7 @@ export interface EmailConfirmationServices {
 
 export interface LinkHandlingDeps {
   readonly helper: DeepLinkHelper;
-  readonly userType: AppKind;
+  readonly userType: UserType;
   /** The mounted root router, or null (`NavigationManager.appContext`). */
   readonly appContext: () => AppRouter | null;
   /** The app root is still shown. */

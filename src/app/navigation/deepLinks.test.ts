@@ -9,8 +9,8 @@ import {
   handleIncomingLink,
 } from './deepLinkHandling';
 import { DeepLinkHelper } from './deepLinkHelper';
-import { AppKind } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import type { UserType } from '../../utils/enums';
 
 const OURS = 'https://example-market.ua';
 
@@ -78,7 +78,10 @@ describe('DeepLinkHelper', () => {
 });
 
 describe('links at the app root', () => {
-  function setUp(userType: AppKind = 'EXECUTOR', reply?: Promise<CustomResult<ConfirmEmailReply>>) {
+  function setUp(
+    userType: UserType = 'EXECUTOR',
+    reply?: Promise<CustomResult<ConfirmEmailReply>>,
+  ) {
     const { helper: h } = helper();
     const router = new AppRouter(MainRouter);
     router.start(MainRoutes.MainTabs());

@@ -3,10 +3,11 @@ import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/cu
 import { AppRouter } from '../../common/navigation/appRouter';
 import { NavigationManager } from '../../common/navigation/navigationManager';
 import { createPushRedirectTarget } from './pushRedirectTarget';
-import type { AppKind, RouteObject, RouteTableBase } from '../../common/navigation/routeModel';
+import type { RouteObject, RouteTableBase } from '../../common/navigation/routeModel';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import type { UserType } from '../../utils/enums';
 
-function setUp(userType: AppKind, table: RouteTableBase, first: RouteObject<object>) {
+function setUp(userType: UserType, table: RouteTableBase, first: RouteObject<object>) {
   const manager = new NavigationManager();
   const router = new AppRouter(table);
   router.start(first);

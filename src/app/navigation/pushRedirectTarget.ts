@@ -3,12 +3,13 @@ import type { RouteDescription } from '../../services/notifications/pushRedirect
 import { logger } from '../../utils/baseLogger';
 import { CustomerRouter } from '../../customer/app/navigation/customerRouter';
 import type { NavigationManager } from '../../common/navigation/navigationManager';
-import type { AppKind, RouteObject } from '../../common/navigation/routeModel';
+import type { RouteObject } from '../../common/navigation/routeModel';
 import { MainRouter } from './routes/mainRouter';
+import type { UserType } from '../../utils/enums';
 
 export interface PushRedirectDeps {
   readonly manager: NavigationManager;
-  readonly userType: AppKind;
+  readonly userType: UserType;
   /** `UIProvider.setMainTabsIndex`. */
   setMainTabsIndex(index: number): void;
   /** `CategoriesProvider.categoryIdToAddDescription=`. */

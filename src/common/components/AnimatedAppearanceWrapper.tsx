@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useState } from 'react';
 import { Animated, EasingFunction, LayoutChangeEvent } from 'react-native';
 
-import { useKit } from './kitEnvironment';
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AppearAnimationType, curveSamples } from './motion';
 
 /** The scale controller starts at 0.6, so a growing view covers only the last 40 % of its range. */
@@ -21,7 +21,7 @@ export function AnimatedAppearanceWrapper({
   curve?: EasingFunction;
   children: ReactNode;
 }) {
-  const { isTest } = useKit();
+  const { isTest } = useAppEnvironment();
   const [main] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AssetImagePlaceholder } from './AssetImagePlaceholder';
 import { filterImageError } from './imageErrorFilter';
 import { useKitColors, withOpacity } from './kitColors';
@@ -15,7 +16,8 @@ export interface CustomAvatarProps {
 
 /** A circular avatar; the default picture when there is no image or it fails. */
 export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatarProps) {
-  const { isTest, recordError } = useKit();
+  const { recordError } = useKit();
+  const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = radius * 2;

@@ -1,26 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
-import { AppEnvironmentContext } from '../navigation/appEnvironment';
 import { CustomError } from '../../domain/models/utils-models/customError';
+import type { Region } from '../../utils/enums';
 import { initLocalization } from '../../utils/localization/i18n';
-import { testKitEnvironment } from '../../testing/renderWithKit';
+import { KitTestProviders, testKitEnvironment } from '../../testing/renderWithKit';
 import { CustomErrorWidget } from './CustomErrorWidget';
-import { ScreenKitProvider } from './kitEnvironment';
 
-async function show(error: CustomError, region: 'ua' | 'tr' = 'ua') {
+async function show(error: CustomError, region: Region = 'ua') {
   const i18n = await initLocalization('uk');
+  const env = testKitEnvironment({ region, isTest: true });
   render(
-    <ScreenKitProvider value={testKitEnvironment({ region })}>
-      <PaperProvider>
-        <I18nextProvider i18n={i18n}>
-          <AppEnvironmentContext.Provider value={{ region, userType: 'EXECUTOR', isTest: true }}>
-            {CustomErrorWidget.fromError(error)}
-          </AppEnvironmentContext.Provider>
-        </I18nextProvider>
-      </PaperProvider>
-    </ScreenKitProvider>,
+    <KitTestProviders env={env}>
+      <I18nextProvider i18n={i18n}>{CustomErrorWidget.fromError(error)}</I18nextProvider>
+    </KitTestProviders>,
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../navigation/appEnvironment';
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import type { CustomError } from '../../domain/models/utils-models/customError';
 import { SvgAsset } from './SvgAsset';
 import { editionAsset } from './svgCatalogue';

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import Svg, { Line, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { BaseLoader } from './BaseLoader';
 import { filterImageError } from './imageErrorFilter';
 import { useKitColors, withOpacity } from './kitColors';
@@ -26,7 +27,8 @@ export function CustomNetworkImage({
   loaderStrokeWidth,
   style,
 }: CustomNetworkImageProps) {
-  const { isTest, recordError } = useKit();
+  const { recordError } = useKit();
+  const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const { t } = useTranslation();
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({

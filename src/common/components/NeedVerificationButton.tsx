@@ -1,12 +1,14 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { BaseButton } from './BaseButton';
 import { useKit } from './kitEnvironment';
 
 /** Sends a performer still on the verification form to the verification onboarding. */
 export function NeedVerificationButton() {
-  const { userType, isOnVerification, navigator } = useKit();
+  const { isOnVerification, navigator } = useKit();
+  const { userType } = useAppEnvironment();
   const { t } = useTranslation();
   if (userType === 'CUSTOMER' || !isOnVerification) return null;
   return (

@@ -1,11 +1,12 @@
 import { Text } from 'react-native-paper';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
+import { PHONE_PREFIX } from '../../utils/enums';
 import { useKitColors } from './kitColors';
-import { useKit } from './kitEnvironment';
 
 /** The edition's dialling code in front of a phone field. */
 export function PhoneInputPrefix() {
-  const { phonePrefix } = useKit();
+  const phonePrefix = PHONE_PREFIX[useAppEnvironment().region];
   const colors = useKitColors();
   return (
     <Text

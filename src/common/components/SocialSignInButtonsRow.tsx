@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
 import { signInWithApple, signInWithGoogle } from './socialSignInFlow';
@@ -9,6 +10,7 @@ import { SvgAsset } from './SvgAsset';
 /** The square social sign-in buttons under the sign-in and registration forms. */
 export function SocialSignInButtonsRow() {
   const env = useKit();
+  const { region } = useAppEnvironment();
   const google = env.isGoogleSignInAvailable;
   const apple = env.platform.apple.isAvailable();
   if (!google && !apple) return null;
@@ -20,7 +22,15 @@ export function SocialSignInButtonsRow() {
   return (
     <View style={styles.row}>
       {google ? (
-        <GoogleSignInButton onPress={() => void signInWithGoogle(env.platform.google, env, out)} />
+        <GoogleSignInButton
+          onPress={() =>
+            void signInWithGoogle(
+              env.platform.google,
+              { region, environment: env.environment },
+              out,
+            )
+          }
+        />
       ) : null}
       {google && apple ? <View style={{ width: 24 }} /> : null}
       {apple ? (

@@ -2,6 +2,7 @@ import { ReactNode, useContext, useRef } from 'react';
 import { FlatList, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { CustomAvatar } from './CustomAvatar';
 import { CustomRefreshControl } from './CustomRefreshControl';
 import { useKit } from './kitEnvironment';
@@ -72,10 +73,13 @@ export function TaskListCard<T extends TaskListItem>({
   trailing?: ReactNode;
 }) {
   const env = useKit();
+  const app = useAppEnvironment();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => env.navigator.push(taskOpenTarget(task, env))}
+      onPress={() =>
+        env.navigator.push(taskOpenTarget(task, { ...app, sessionToken: env.sessionToken }))
+      }
     >
       <TaskCardItem
         leading={<CustomAvatar url={task.categoryIcon} radius={20} />}

@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleProp, ViewStyle } from 'react-native';
 
-import { useKit } from './kitEnvironment';
+import { useAppEnvironment } from '../../utils/appEnvironment';
 
 export const SWITCH_TRANSITION_MS = 300;
 
@@ -22,7 +22,7 @@ export function TransitionSwitcherWidget({
   transition?: 'sharedAxis' | 'fade';
   style?: StyleProp<ViewStyle>;
 }) {
-  const { isTest } = useKit();
+  const { isTest } = useAppEnvironment();
   const [progress] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {

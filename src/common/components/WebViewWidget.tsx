@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { PageEngine } from '../../services/screen-kit-platform/PageEngine';
 import { useKit } from './kitEnvironment';
@@ -33,12 +34,13 @@ export function WebViewWidget({
   onPageFinished,
 }: WebViewWidgetProps) {
   const env = useKit();
+  const { isTest } = useAppEnvironment();
   const plan = planWebPage({
     url,
     signIn,
     token: env.sessionToken,
     ownHosts: env.ownHosts,
-    isTest: env.isTest,
+    isTest,
   });
   const controller = useRef(new WebViewCustomController());
   const { logger } = env;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { MD3Theme, useTheme } from 'react-native-paper';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { appThemeExtensionFor } from '../../config/uiConstants';
 import type { AppThemeColors } from '../../domain/models/app-theme-extension/appThemeExtension';
 import { AppTheme, Region } from '../../utils/enums';
-import { useOptionalKit } from './kitEnvironment';
 
 // The colour roles the shared views use: the Material 3 scheme of the theme and the edition's
 // extension colours, which the theme carries under `appThemeExtension`.
@@ -38,7 +38,7 @@ type ThemeWithExtension = MD3Theme & { appThemeExtension?: ExtensionColors };
 
 export function useKitColors(): KitColors {
   const theme = useTheme<ThemeWithExtension>();
-  const region = useOptionalKit()?.region ?? 'ua';
+  const { region } = useAppEnvironment();
   return useMemo(() => {
     const c = theme.colors;
     // A theme without the extension takes the running edition's light one.

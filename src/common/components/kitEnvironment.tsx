@@ -7,12 +7,13 @@ import type { CustomError } from '../../domain/models/utils-models/customError';
 import type { KitPlatform } from '../../services/screen-kit-platform/createKitPlatform';
 import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
 import { BaseLogger, logger as appLogger } from '../../utils/baseLogger';
+import { useAppEnvironment } from '../../utils/appEnvironment';
+import type { AppLocale, EnvType } from '../../utils/enums';
 
-// What the shared views need of the running app: role and edition, the signed-in state, the
-// navigator, messages, crash reporting and the device. The app root provides the real ones.
+// What the shared views need of the running app beyond its flavour: the signed-in state, the
+// navigator, messages, crash reporting and the device. The app root provides the real ones; role,
+// edition and test mode come from the app environment.
 
-export type KitUserType = 'CUSTOMER' | 'EXECUTOR';
-export type KitRegion = 'ua' | 'by' | 'tr';
 export type TaskId = number | bigint;
 
 export type SocialLoginProvider = 'FACEBOOK' | 'VKONTAKTE' | 'APPLE' | 'GOOGLE';
@@ -40,16 +41,12 @@ export interface KitNavigator {
 }
 
 export interface ScreenKitEnvironment {
-  readonly userType: KitUserType;
-  readonly region: KitRegion;
-  readonly environment: 'dev' | 'stable' | 'prod';
-  readonly isTest: boolean;
-  readonly locale: 'ru' | 'uk' | 'tr';
+  readonly environment: EnvType;
+  readonly locale: AppLocale;
   /** The session token; "" for a guest. */
   readonly sessionToken: string;
   readonly isGoogleSignInAvailable: boolean;
   readonly isOnVerification: boolean;
-  readonly phonePrefix: string;
   /** Hosts of our own sites: the only ones a web page may receive the session cookie for. */
   readonly ownHosts: readonly string[];
   /** The online document viewer, without its path. */
@@ -75,8 +72,6 @@ export interface ScreenKitEnvironment {
 
 const DATE_LOCALES = { ru, uk, tr } as const;
 
-export const PHONE_PREFIX: Record<KitRegion, string> = { ua: '+380', tr: '+90', by: '+375' };
-
 const detachedNavigator: KitNavigator = {
   isReady: () => false,
   push: () => {},
@@ -92,11 +87,8 @@ export function screenKitEnvironment(
   parts: Partial<ScreenKitEnvironment> & Pick<ScreenKitEnvironment, 'platform' | 'renderError'>,
 ): ScreenKitEnvironment {
   const locale = parts.locale ?? 'uk';
-  const region = parts.region ?? 'ua';
   return {
-    userType: 'EXECUTOR',
     environment: 'prod',
-    isTest: false,
     sessionToken: '',
     isGoogleSignInAvailable: false,
     isOnVerification: false,
@@ -118,10 +110,8 @@ export function screenKitEnvironment(
       }
     },
     makeSocialLogin: async () => {},
-    phonePrefix: PHONE_PREFIX[region],
     ...parts,
     locale,
-    region,
   };
 }
 
@@ -148,7 +138,7 @@ export function useKit(): ScreenKitEnvironment {
 
 /** Role and edition tests, as screens read them. */
 export function useKitFlavor() {
-  const { userType, region, isTest } = useKit();
+  const { userType, region, isTest } = useAppEnvironment();
   return useMemo(
     () => ({
       isCustomer: userType === 'CUSTOMER',

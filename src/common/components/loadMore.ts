@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useIsAlive } from '../hooks/useIsAlive';
 import { Debouncer } from './Debouncer';
 
 export interface ScrollMetrics {
@@ -64,20 +65,14 @@ export function useLoadMore({
 }) {
   const [loading, setLoading] = useState(false);
   const [debouncer] = useState(() => new Debouncer());
-  const shown = useRef(true);
+  const isAlive = useIsAlive();
   const latest = useRef({ loading, moreAvailable, onLoadMore });
   useEffect(() => {
     latest.current = { loading, moreAvailable, onLoadMore };
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loadStep = useCallback(async () => {
-    if (!shown.current) return;
+    if (!isAlive()) return;
     latest.current = { ...latest.current, loading: true };
     setLoading(true);
     try {
@@ -85,9 +80,9 @@ export function useLoadMore({
     } catch {
       // Showing the failure is the caller's business; the badge must go away all the same.
     } finally {
-      if (shown.current) setLoading(false);
+      if (isAlive()) setLoading(false);
     }
-  }, []);
+  }, [isAlive]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,13 +112,7 @@ export function useLoadMore({
 /** Pull-to-refresh state: spinning until the refresh action completes, failed or not. */
 export function useRefresh(onRefresh: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isAlive = useIsAlive();
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -131,8 +120,8 @@ export function useRefresh(onRefresh: () => Promise<unknown>) {
     } catch {
       // the caller shows its own error
     } finally {
-      if (shown.current) setRefreshing(false);
+      if (isAlive()) setRefreshing(false);
     }
-  }, [onRefresh]);
+  }, [isAlive, onRefresh]);
   return { refreshing, refresh };
 }

@@ -6,7 +6,8 @@ import {
   AppleSignInClient,
   UA_PROD_GOOGLE_CLIENT_ID,
 } from '../../services/screen-kit-platform/socialSignIn';
-import type { KitRegion, SocialLoginProvider } from './kitEnvironment';
+import type { SocialLoginProvider } from './kitEnvironment';
+import type { Region } from '../../utils/enums';
 
 export type SocialLogin = (
   provider: SocialLoginProvider,
@@ -22,7 +23,7 @@ interface FlowOutlets {
 }
 
 /** The Ukrainian production edition signs in against its own backend's OAuth client. */
-export function googleConfigFor(region: KitRegion, environment: string): GoogleSignInConfig {
+export function googleConfigFor(region: Region, environment: string): GoogleSignInConfig {
   return region === 'ua' && environment === 'prod'
     ? { ...DEFAULT_GOOGLE_CONFIG, clientId: UA_PROD_GOOGLE_CLIENT_ID }
     : DEFAULT_GOOGLE_CONFIG;
@@ -31,7 +32,7 @@ export function googleConfigFor(region: KitRegion, environment: string): GoogleS
 /** Signs out first so that the account chooser always shows; a closed chooser is no error. */
 export async function signInWithGoogle(
   client: GoogleSignInClient,
-  flavor: { region: KitRegion; environment: string },
+  flavor: { region: Region; environment: string },
   out: FlowOutlets,
 ): Promise<void> {
   try {

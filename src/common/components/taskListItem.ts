@@ -1,4 +1,5 @@
-import type { KitRegion, KitRoute, KitUserType, TaskId } from './kitEnvironment';
+import type { KitRoute, TaskId } from './kitEnvironment';
+import type { UserType, Region } from '../../utils/enums';
 
 /** What a task list row reads of a task; the feed's `Task` model has these members. */
 export interface TaskListItem {
@@ -16,7 +17,7 @@ export interface TaskListItem {
 /** Where a tap on a task leads: guests of the Turkish performer app see the guest details. */
 export function taskOpenTarget(
   task: TaskListItem,
-  app: { userType: KitUserType; region: KitRegion; sessionToken: string },
+  app: { userType: UserType; region: Region; sessionToken: string },
 ): KitRoute {
   if (app.userType !== 'CUSTOMER' && app.region === 'tr' && app.sessionToken === '') {
     return { name: 'GuestAccountTaskDetailsScreen', args: { task } };

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { UserType } from '../../utils/enums';
 import { ArgsRecord, ArgsValue, FieldsOfSpecs, InputOfSpecs } from './argsRecord';
-
-/** Which app a route table or route object belongs to (the flavour's user type). */
-export type AppKind = 'EXECUTOR' | 'CUSTOMER';
 
 /** standard: the material page everywhere; adaptive: the platform's own page (iOS style on iOS). */
 export type PageKind = 'standard' | 'adaptive';
@@ -68,7 +66,7 @@ export class RouteObject<F extends object = Record<string, unknown>> {
 
   constructor(
     /** The app whose route class made this object. */
-    readonly app: AppKind,
+    readonly app: UserType,
     readonly name: string,
     readonly args: ArgsValue<F> | null,
   ) {
@@ -83,7 +81,7 @@ export class RouteObject<F extends object = Record<string, unknown>> {
 export class RouteNotDeclaredError extends Error {
   constructor(
     readonly routeName: string,
-    readonly app: AppKind,
+    readonly app: UserType,
   ) {
     super(`The ${app === 'CUSTOMER' ? 'customer' : 'performer'} router has no route ${routeName}`);
     this.name = 'RouteNotDeclaredError';
@@ -121,7 +119,7 @@ export type RouteScreens<D extends readonly RouteDeclaration[]> = {
 
 /** What a router needs of its table. */
 export interface RouteTableBase {
-  readonly app: AppKind;
+  readonly app: UserType;
   readonly routes: readonly RouteDeclaration[];
   declaration(name: string): RouteDeclaration | undefined;
   /** The route marked initial. */
@@ -146,7 +144,7 @@ export interface RouteTable<
  * carry whatever the caller asked.
  */
 export function createRouteTable<const D extends readonly RouteDeclaration[]>(
-  app: AppKind,
+  app: UserType,
   routes: D,
   forced: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {},
 ): RouteTable<D> {

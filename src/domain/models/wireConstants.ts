@@ -7,11 +7,9 @@ import {
 import { LoginReqType_Mode } from './protomodels/account_users_pb';
 import { PushTokenReqType_AppType, PushTokenReqType_OS } from './protomodels/shared_pb';
 import { GetSuperperformerStatReqType_ActionType } from './protomodels/task_details_pb';
+import type { UserType } from '../../utils/enums';
 
 // Request fields that never carry user data: every request that has them sends these values.
-
-/** The running app's role, as the host reports it. */
-export type WireAppRole = 'EXECUTOR' | 'CUSTOMER';
 
 /** `device` of the sign-in, sign-up confirmation and password requests. */
 export const WIRE_DEVICE = 'Android';
@@ -46,7 +44,7 @@ export type WireRoleValues = {
   readonly pushAppType: PushTokenReqType_AppType;
 };
 
-const ROLE_VALUES: Readonly<Record<WireAppRole, WireRoleValues>> = {
+const ROLE_VALUES: Readonly<Record<UserType, WireRoleValues>> = {
   CUSTOMER: {
     login: LoginReqType_Mode.CUSTOMER,
     socialLogin: SocialLoginReqType_Mode.CUSTOMER,
@@ -66,6 +64,6 @@ const ROLE_VALUES: Readonly<Record<WireAppRole, WireRoleValues>> = {
 };
 
 /** The `mode` and `appType` values that name the running app's role in each request. */
-export function wireRoleValues(role: WireAppRole): WireRoleValues {
+export function wireRoleValues(role: UserType): WireRoleValues {
   return ROLE_VALUES[role];
 }

@@ -75,7 +75,7 @@ class FakeNav implements SignInNavigation {
   }
 }
 
-function setUp(userType = UserType.EXECUTOR) {
+function setUp(userType: UserType = UserType.EXECUTOR) {
   const repo = {
     login: jest.fn(),
     socialLogin: jest.fn(),

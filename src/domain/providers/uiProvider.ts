@@ -2,7 +2,6 @@ import { appThemeExtensionFor } from '../../config/uiConstants';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { AppTheme, Region } from '../../utils/enums';
 import type { AppThemeExtension } from '../models/app-theme-extension/appThemeExtension';
-import { type AppThemeData, buildAppThemeData } from './appThemeData';
 import type { FlavorFacts } from './utilsProvider';
 
 /** The performer's task tabs, as far as the holder moves them. */
@@ -36,21 +35,8 @@ export class UIProvider extends ChangeNotifier {
     return this.flavorData.region === 'tr';
   }
 
-  get themeData(): AppThemeData {
-    return buildAppThemeData({
-      isTr: this.isTr,
-      mode: this.appTheme,
-      isCustomer: this.flavorData.userType === 'CUSTOMER',
-      appThemeExtension: this.appThemeExtension,
-    });
-  }
-
   get appThemeExtension(): AppThemeExtension {
     return appThemeExtensionFor(this.isTr ? Region.tr : Region.ua, this.appTheme);
-  }
-
-  get linkTextColor(): string {
-    return this.themeData.details.accentColor;
   }
 
   changeTheme(theme: AppTheme): void {

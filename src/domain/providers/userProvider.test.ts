@@ -5,7 +5,7 @@ import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { badgeText, UserProvider } from './userProvider';
 
-function setUp(userType = UserType.CUSTOMER) {
+function setUp(userType: UserType = UserType.CUSTOMER) {
   const ids: string[] = [];
   const repo = { getProfile: jest.fn(), sendConfirmationEmail: jest.fn(), getUpdates: jest.fn() };
   const users = new UserProvider(

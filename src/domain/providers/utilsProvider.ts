@@ -8,13 +8,14 @@ import type {
 } from '../../services/device/appPlatform';
 import { logger as defaultLogger } from '../../utils/baseLogger';
 import { Broadcast, ChangeNotifier } from '../../utils/changeNotifier';
+import { type AppLocale, PHONE_PREFIX, type Region, type UserType } from '../../utils/enums';
 import type { WarningLogger } from '../../services/serviceDependencies';
 import { isoDateOrNull, toLocalIsoString } from '../../utils/isoDate';
 
 /** What the holders read of the flavour (`FlavorData`). */
 export interface FlavorFacts {
-  readonly region: 'ua' | 'tr' | 'by';
-  readonly userType: 'CUSTOMER' | 'EXECUTOR';
+  readonly region: Region;
+  readonly userType: UserType;
 }
 
 /** The persisted keys of the rate-app rule. */
@@ -40,7 +41,6 @@ export interface UtilsProviderOptions {
 }
 
 const RATE_DIALOG_PAUSE_MS = 1_296_000 * 1000;
-const PHONE_PREFIX = { ua: '+380', tr: '+90', by: '+375' } as const;
 
 /**
  * The flavour, the test-mode flag, platform facts, the app's lifecycle and its connectivity for
@@ -178,7 +178,7 @@ export class UtilsProvider
     return this.options.platform.os === 'ios';
   }
 
-  get defaultLocale(): 'tr' | 'uk' {
+  get defaultLocale(): AppLocale {
     return this.isTr ? 'tr' : 'uk';
   }
 

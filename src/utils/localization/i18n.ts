@@ -6,9 +6,7 @@ import { initReactI18next } from 'react-i18next';
 import ru from '../../../assets/translations/ru.json';
 import tr from '../../../assets/translations/tr.json';
 import uk from '../../../assets/translations/uk.json';
-
-export const SUPPORTED_LOCALES = ['ru', 'uk', 'tr'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+import type { AppLocale } from '../enums';
 
 export const translationResources = {
   ru: { translation: ru },

@@ -5,14 +5,10 @@ import {
   type PreferencesLoader,
 } from '../../services/storage-service/storageHelper';
 import { logger } from '../baseLogger';
-import { type AppLocale, SUPPORTED_LOCALES } from './i18n';
+import { type AppLocale, isAppLocale } from '../enums';
 
 /** Where the localisation layer keeps the language the user chose. */
 export const SAVED_LOCALE_KEY = '@quorvanta-locale-key';
-
-function isAppLocale(code: string | null | undefined): code is AppLocale {
-  return SUPPORTED_LOCALES.includes(code as AppLocale);
-}
 
 /** The language chosen in an earlier run, or null (nothing stored, unreadable or unknown). */
 export async function savedLocale(

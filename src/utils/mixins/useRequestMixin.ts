@@ -1,29 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ConnectivitySource } from '../../data/network/networkPorts';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
+import { useAppEnvironment } from '../appEnvironment';
 
 export const DEFAULT_MIN_LOADING_MS = 500;
-
-/** What screen requests read of the app: connectivity and its events, and the test-mode flag. */
-export interface RequestEnvironment {
-  readonly connectivity: ConnectivitySource;
-  /** No minimum loading time in test mode. */
-  readonly isTest: boolean;
-}
-
-const alwaysConnected: ConnectivitySource = {
-  isNetworkConnected: true,
-  subscribe: () => () => undefined,
-};
-
-/** Filled by the app's state holders above the screens. */
-export const RequestEnvironmentContext = createContext<RequestEnvironment>({
-  connectivity: alwaysConnected,
-  isTest: false,
-});
 
 export type ScreenRequest<T> = () => Promise<CustomResult<T>>;
 
@@ -63,7 +46,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * last request again. Only the newest of overlapping runs is applied, and nothing after unmount.
  */
 export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMixin<T> {
-  const environment = useContext(RequestEnvironmentContext);
+  const environment = useAppEnvironment();
   const connectivity = options.connectivity ?? environment.connectivity;
   const isTest = options.isTest ?? environment.isTest;
   const typeName = options.typeName ?? 'dynamic';

@@ -9,6 +9,7 @@ import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useCategoriesProvider } from '../../../common/features/categories/categoriesContext';
+import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import type { Category } from '../../../domain/models/categories/category';
 import { STATUS } from '../../../utils/enums';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -36,8 +37,8 @@ export function CategoryDescriptionDialog({
   const colors = useKitColors();
   const [text, setText] = useState('');
   const [showErrors, setShowErrors] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { busy: saving, run } = useSingleFlight();
+  // Off once the dialog closes, before it unmounts: a late answer then shows nothing.
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -53,15 +54,14 @@ export function CategoryDescriptionDialog({
 
   const hint = t('validationErrors.mustBeAtLeastNCharacters', textArgs(MIN_ABOUT_LENGTH));
 
-  const save = async () => {
+  const save = () => {
     setShowErrors(true);
-    if (!isAboutLongEnough(text) || busy.current) return;
-    busy.current = true;
-    setSaving(true);
+    if (isAboutLongEnough(text)) run(() => saveDescription());
+  };
+
+  const saveDescription = async () => {
     const result = await categories.updateCategoryDescription(category.categoryId, text);
-    busy.current = false;
     if (!shown.current) return;
-    setSaving(false);
     if (result.kind === 'error') {
       manager.showMessageOnErrorResponse(result.error);
     } else if (result.data.error === STATUS.ERROR) {
@@ -112,7 +112,7 @@ export function CategoryDescriptionDialog({
                 text={t('common.save')}
                 height={40}
                 loading={saving}
-                onPress={() => void save()}
+                onPress={save}
               />
             </View>
           </View>

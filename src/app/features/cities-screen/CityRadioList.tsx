@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,7 @@ import { HeaderSearchInput } from '../../../common/components/HeaderSearchInput'
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { useKitFlavor } from '../../../common/components/kitEnvironment';
-import { SearchIconButton } from '../../../common/components/SearchIconButton';
+import { useSearchMode } from '../../../common/hooks/useSearchMode';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { editionAsset } from '../../../common/components/svgCatalogue';
 import type { City } from '../../../domain/models/cities/city';
@@ -38,8 +38,7 @@ export function CityRadioList({
   const store = useCitiesStore();
   const cities = useChangeNotifier(store, (s) => s.cities);
   const { uiState, makeRequest } = useRequestMixin<boolean>({ typeName: 'bool' });
-  const [searching, setSearching] = useState(false);
-  const [search, setSearch] = useState('');
+  const { searching, query: search, setQuery: setSearch, button: searchButton } = useSearchMode();
 
   useEffect(() => {
     void makeRequest(async () =>
@@ -61,17 +60,7 @@ export function CityRadioList({
           <HeaderTitleText text={t('citiesScreen.chooseCity')} />
         )
       }
-      actions={[
-        <SearchIconButton
-          key="search"
-          searching={searching}
-          onSearch={() => setSearching(true)}
-          onClose={() => {
-            setSearching(false);
-            setSearch('');
-          }}
-        />,
-      ]}
+      actions={[searchButton]}
       body={
         <RequestStateBody state={uiState}>
           {() => (

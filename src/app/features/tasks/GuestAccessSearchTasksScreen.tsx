@@ -1,8 +1,9 @@
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
@@ -37,10 +38,10 @@ export function GuestAccessSearchTasksScreen() {
     );
   }, [guest, tasks]);
 
-  useEffect(() => {
+  // The first load runs once.
+  useRunOnce(() => {
     void makeRequest(getTasksWithFilters);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once
-  }, []);
+  });
 
   return (
     <BaseScaffold

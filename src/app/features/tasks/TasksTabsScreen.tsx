@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
@@ -10,7 +12,7 @@ import { TaskType } from '../../../domain/models/tasks/taskEnums';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useAppEnvironment } from '../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { useBannerServices } from './banners/bannerPorts';
@@ -48,13 +50,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const subTabs = feedSubTabs(isTr);
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
   const { uiState, makeRequest } = useRequestMixin<boolean>({ typeName: 'bool' });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
 
   const getTasksWithFilters = useCallback(() => tasks.getTasksWithFilters(), [tasks]);
 
@@ -134,14 +130,15 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       guestCategoryIds: () => session.guestCategoryIds,
       updateSelectedCategories: (ids: readonly number[]) =>
         categories.updateSelectedCategories(ids),
-      isMounted: () => mounted.current,
+      isMounted: isAlive,
       showError: manager.showMessageOnErrorResponse,
       perform,
     }),
-    [categories, isTr, manager, perform, session],
+    [categories, isAlive, isTr, manager, perform, session],
   );
 
-  useEffect(() => {
+  // The start-up loads run once.
+  useRunOnce(() => {
     void feed.setUpPushes();
     void makeRequest(async () => {
       // The search list's first load reads the filter of the last run.
@@ -155,12 +152,11 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       ]);
       return CustomResult.success(true, 'bool');
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up loads run once
-  }, []);
+  });
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active' || !mounted.current) return;
+      if (state !== 'active' || !isAlive()) return;
       banners.checkIsAdvertBannerVisible?.();
       // Only when nothing is open above the main tabs.
       if (router.current()?.name !== 'MainTabs') return;
@@ -168,10 +164,10 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       else void checkVerificationStatus(ports);
     });
     return () => subscription.remove();
-  }, [banners, ports, router, session]);
+  }, [banners, isAlive, ports, router, session]);
 
   const onCategorySelect = (category: Category) => {
-    if (!mounted.current) return;
+    if (!isAlive()) return;
     tasks.setSelectedCategory(category);
     void getTasksWithFilters();
     router.popUntilRouteWithName('MainTabs');

@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SvgAsset } from '../../../common/components/SvgAsset';
-import { useAppEnvironment } from '../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useObservable } from '../../../common/navigation/observableValue';

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../hooks/useIsAlive';
 import { PasswordVisibilityToggle } from './PasswordVisibilityToggle';
 
 import { useAppRouter } from '../../navigation/navigationContext';
@@ -43,7 +44,7 @@ export function SignInForm({ role }: { role: UserType }) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
+  const isAlive = useIsAlive();
   const passwordField = useRef<TextInput>(null);
   const loginField = useRef<TextInput>(null);
 
@@ -68,15 +69,8 @@ export function SignInForm({ role }: { role: UserType }) {
         password,
       ),
     );
-    if (shown.current) setLoading(false);
+    if (isAlive()) setLoading(false);
   };
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   return (
     <View style={styles.form}>

@@ -12,7 +12,7 @@ import { HeaderTitleText } from '../../components/HeaderTitleText';
 import { SwitchWidgets } from '../../components/SwitchWidgets';
 import { childListRows } from './categorySearch';
 import { CategoryChoiceItem, CategoryWithChildrenItem } from './CategoryRows';
-import { useSearchMode } from './useSearchMode';
+import { useSearchMode } from '../../hooks/useSearchMode';
 import { textArgs } from '../../../utils/localization/textArgs';
 
 export interface ChooseCategoryScreenProps {

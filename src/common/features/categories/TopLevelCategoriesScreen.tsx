@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
@@ -25,7 +25,9 @@ import { HeaderTitleText } from '../../components/HeaderTitleText';
 import { useKitColors } from '../../components/kitColors';
 import { SwitchWidgets } from '../../components/SwitchWidgets';
 import { useCategoriesProvider } from './categoriesContext';
-import { useSearchMode } from './useSearchMode';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useRunOnce } from '../../hooks/useRunOnce';
+import { useSearchMode } from '../../hooks/useSearchMode';
 import { findParent, pickerBody, searchResultRows, startsBranchRun } from './categorySearch';
 import {
   CategoryWithChildrenItem,
@@ -62,19 +64,15 @@ export function TopLevelCategoriesScreen({
   const { searching, query, setQuery } = searchMode;
   const [suggestionsLoading, setSuggestionsLoading] = useState(false);
   const [suggestions, setSuggestions] = useState<readonly Category[] | null>(null);
-  const mounted = useRef(true);
+  const isAlive = useIsAlive();
   // Only the reply to the newest fetch is applied: an older query's reply arriving late is dropped.
   const fetchSeq = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
+  // Loads once per opening.
+  useRunOnce(() => {
     void makeRequest(() => store.getAllCategories());
-    return () => {
-      mounted.current = false;
-      debouncer.cancel();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening
-  }, []);
+    return () => debouncer.cancel();
+  });
 
   const onQuery = (text: string) => {
     setQuery(text);
@@ -91,10 +89,10 @@ export function TopLevelCategoriesScreen({
   };
 
   const fetchSuggestions = async (text: string) => {
-    if (!mounted.current) return;
+    if (!isAlive()) return;
     const seq = ++fetchSeq.current;
     const result = await store.getSuggestedCategories(text);
-    if (!mounted.current || seq !== fetchSeq.current) return;
+    if (!isAlive() || seq !== fetchSeq.current) return;
     setSuggestionsLoading(false);
     if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
     else setSuggestions(result.data.categories);
@@ -102,7 +100,7 @@ export function TopLevelCategoriesScreen({
 
   // Every tap of the flow, child lists' included, ends here.
   function onItemTap(c: Category): void {
-    if (!mounted.current) return;
+    if (!isAlive()) return;
     if (c.hasChildren !== true) {
       if (withRecentlySearchedCategories) {
         void store.addRecentlySearchedCategoryAndSaveToStorage(c);

@@ -5,7 +5,7 @@ import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { category, deferred } from '../../../testing/feedFixtures';
 import { feedServices, renderFeed } from '../../../testing/renderFeed';
 import { tr } from '../../../testing/renderWithKit';
-import { STATUS } from '../../../utils/enums';
+import { STATUS, type UserType } from '../../../utils/enums';
 import { ChooseCategoryScreen } from './ChooseCategoryScreen';
 import { TopLevelCategoriesScreen } from './TopLevelCategoriesScreen';
 
@@ -14,7 +14,7 @@ const plumber = category(101, 'Plumber', 1);
 const catalogue = (list: Category[]) =>
   Promise.resolve(CustomResult.success(new CategoriesResType(list, STATUS.SUCCESS, '')));
 
-function openPicker(userType: 'CUSTOMER' | 'EXECUTOR', getSuggestedCategories = jest.fn()) {
+function openPicker(userType: UserType, getSuggestedCategories = jest.fn()) {
   const services = feedServices({
     categoriesSource: {
       getAllCategories: () => catalogue([repair, plumber]),

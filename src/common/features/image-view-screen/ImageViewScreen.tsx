@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { AssetImagePlaceholder } from '../../components/AssetImagePlaceholder';
 import { BaseLoader } from '../../components/BaseLoader';
 import { HeaderCloseButton } from '../../components/HeaderBackButton';
@@ -148,7 +149,7 @@ function ImagePage({ item, width }: { item: ImageViewScreenItem; width: number }
 
 /** The viewer's network image: progress while it loads, the failure tile when it fails. */
 export function ImageItem({ url, width }: { url: string; width: number }) {
-  const { isTest } = useKit();
+  const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const [state, setState] = useState<{
     url: string;

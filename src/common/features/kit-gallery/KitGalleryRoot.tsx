@@ -4,19 +4,19 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { appEnvironment, AppEnvironmentContext } from '../../../utils/appEnvironment';
 import { createKitPlatform } from '../../../services/screen-kit-platform/createKitPlatform';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import {
   GalleryScreenArgs,
-  KitRegion,
   KitRoute,
-  KitUserType,
   screenKitEnvironment,
   ScreenKitProvider,
 } from '../../components/kitEnvironment';
 import { GalleryScreen } from '../photo-picker/GalleryScreen';
 import { KitGalleryScreen } from './KitGalleryScreen';
 import { textArgs } from '../../../utils/localization/textArgs';
+import { appLocaleOf, type Region, type UserType } from '../../../utils/enums';
 
 /** The gallery opens only in the development browser build, asked for with "?kit=1". */
 export function isKitGalleryRequested(envType: string): boolean {
@@ -34,18 +34,16 @@ export function KitGalleryRoot({
   i18n: I18n;
   ownHosts: readonly string[];
 }) {
-  const region: KitRegion = flavor.region === 'tr' || flavor.region === 'by' ? flavor.region : 'ua';
-  const userType: KitUserType = flavor.mode.toUpperCase() === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR';
+  const region: Region = flavor.region === 'tr' || flavor.region === 'by' ? flavor.region : 'ua';
+  const userType: UserType = flavor.mode.toUpperCase() === 'CUSTOMER' ? 'CUSTOMER' : 'EXECUTOR';
   const { t } = useTranslation();
   const [message, setMessage] = useState<string | null>(null);
   const [stack, setStack] = useState<KitRoute[]>([]);
   const env = useMemo(
     () =>
       screenKitEnvironment({
-        region,
-        userType,
         environment: 'dev',
-        locale: (i18n.language as 'ru' | 'uk' | 'tr') ?? 'uk',
+        locale: appLocaleOf(i18n.language),
         isGoogleSignInAvailable: true,
         isOnVerification: true,
         ownHosts,
@@ -65,23 +63,26 @@ export function KitGalleryRoot({
         makeSocialLogin: async (provider, name, email) =>
           setMessage(t('screenKit.signedIn', textArgs(`${provider} ${name} ${email}`))),
       }),
-    [region, userType, i18n, ownHosts, t],
+    [i18n, ownHosts, t],
   );
+  const app = useMemo(() => appEnvironment({ region, userType }), [region, userType]);
   const top = stack.at(-1);
   return (
-    <ScreenKitProvider value={env}>
-      <View style={{ flex: 1 }}>
-        <KitGalleryScreen showMessage={setMessage} />
-        {/* Pushed pages lie over the gallery, which keeps its state beneath them. */}
-        {top?.name === 'GalleryScreen' ? (
-          <View style={StyleSheet.absoluteFill}>
-            <GalleryScreen args={top.args as GalleryScreenArgs} />
-          </View>
-        ) : null}
-        <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={3000}>
-          {message ?? ''}
-        </Snackbar>
-      </View>
-    </ScreenKitProvider>
+    <AppEnvironmentContext.Provider value={app}>
+      <ScreenKitProvider value={env}>
+        <View style={{ flex: 1 }}>
+          <KitGalleryScreen showMessage={setMessage} />
+          {/* Pushed pages lie over the gallery, which keeps its state beneath them. */}
+          {top?.name === 'GalleryScreen' ? (
+            <View style={StyleSheet.absoluteFill}>
+              <GalleryScreen args={top.args as GalleryScreenArgs} />
+            </View>
+          ) : null}
+          <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={3000}>
+            {message ?? ''}
+          </Snackbar>
+        </View>
+      </ScreenKitProvider>
+    </AppEnvironmentContext.Provider>
   );
 }

@@ -22,7 +22,7 @@ import { HeaderSubtitleText, HeaderTitleText } from '../../components/HeaderTitl
 import { NeedVerificationButton } from '../../components/NeedVerificationButton';
 import { PhoneInputPrefix } from '../../components/PhoneInputPrefix';
 import { PickerInput } from '../../components/PickerInput';
-import { SearchIconButton } from '../../components/SearchIconButton';
+import { useSearchMode } from '../../hooks/useSearchMode';
 import { SocialSignInButtonsRow } from '../../components/SocialSignInButtonsRow';
 import { StarRating } from '../../components/StarRating';
 import { SurfaceBlock } from '../../components/SurfaceBlock';
@@ -47,8 +47,7 @@ const CITIES = ['Kyiv', 'Lviv', 'Odesa'];
 export function KitGalleryScreen({ showMessage }: { showMessage: (text: string) => void }) {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
-  const [searching, setSearching] = useState(false);
-  const [query, setQuery] = useState('');
+  const { searching, query, setQuery, button: searchButton } = useSearchMode();
   const tabs = [
     t('screenKit.form'),
     t('screenKit.tasks'),
@@ -69,17 +68,7 @@ export function KitGalleryScreen({ showMessage }: { showMessage: (text: string) 
           }
         />
       }
-      actions={[
-        <SearchIconButton
-          key="search"
-          searching={searching}
-          onSearch={() => setSearching(true)}
-          onClose={() => {
-            setSearching(false);
-            setQuery('');
-          }}
-        />,
-      ]}
+      actions={[searchButton]}
       body={
         <View style={styles.fill}>
           <TopMaterialTabs tabs={tabs} selectedIndex={tab} onTap={setTab} />

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { AssetImagePlaceholder } from '../../components/AssetImagePlaceholder';
 import { useKitColors, withOpacity } from '../../components/kitColors';
-import { useKit } from '../../components/kitEnvironment';
 import { SvgAsset } from '../../components/SvgAsset';
 import type { PhotoLibraryItem } from '../../../services/screen-kit-platform/kitPlatform';
 
@@ -20,7 +20,7 @@ export function PhotoItem({
   selectionNumber: number;
   singleChoice: boolean;
 }) {
-  const { isTest } = useKit();
+  const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const [thumbnail, setThumbnail] = useState<string | null>(null);
   useEffect(() => {

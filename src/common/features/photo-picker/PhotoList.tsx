@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseLoader } from '../../components/BaseLoader';
@@ -56,7 +57,8 @@ export function PhotoList({
   const { isTr } = useKitFlavor();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { platform, isTest, logger } = env;
+  const { platform, logger } = env;
+  const { isTest } = useAppEnvironment();
   const [galleryState, setGalleryState] = useState<UIState<boolean>>(() => UIState.initial());
   const [photos, setPhotos] = useState<readonly PhotoLibraryItem[]>([]);
   const [selection, setSelection] = useState<readonly number[]>([]);

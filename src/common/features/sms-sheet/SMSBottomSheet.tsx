@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useRunOnce } from '../../hooks/useRunOnce';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useKitColors } from '../../components/kitColors';
 import { useKit } from '../../components/kitEnvironment';
 import { SvgAsset } from '../../components/SvgAsset';
@@ -31,7 +35,8 @@ export function SMSBottomSheet({
   onDismiss,
   validate,
 }: SMSBottomSheetProps) {
-  const { platform, isTest, logger } = useKit();
+  const { platform, logger } = useKit();
+  const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const { t } = useTranslation();
   const haveResend = onResend !== undefined;
@@ -39,9 +44,8 @@ export function SMSBottomSheet({
   const [secondsLeft, setSecondsLeft] = useState(haveResend && isTest ? 0 : RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [showErrors, setShowErrors] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const submitting = useRef(false);
-  const shown = useRef(true);
+  const { busy: loading, run } = useSingleFlight();
+  const isAlive = useIsAlive();
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -50,7 +54,7 @@ export function SMSBottomSheet({
     timer.current = null;
     if (isTest) return;
     timer.current = setInterval(() => {
-      if (!shown.current) return;
+      if (!isAlive()) return;
       setSecondsLeft((s) => {
         if (s - 1 <= 0 && timer.current) {
           clearInterval(timer.current);
@@ -66,16 +70,16 @@ export function SMSBottomSheet({
     runTicks();
   };
 
-  useEffect(() => {
-    shown.current = true;
+  // Set up once per shown sheet.
+  useRunOnce(() => {
     const retriever = platform.smsRetriever;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const codeUpdated = (received: string | null) => {
-      if (!shown.current) return;
+      if (!isAlive()) return;
       const next = received ?? '';
       setCode(next);
       settle = setTimeout(() => {
-        if (!shown.current) return;
+        if (!isAlive()) return;
         field.current?.setSelection?.(next.length, next.length);
         retriever.stop();
         retriever.listen(SMS_CODE_PATTERN, codeUpdated);
@@ -84,30 +88,24 @@ export function SMSBottomSheet({
     retriever.listen(SMS_CODE_PATTERN, codeUpdated);
     if (haveResend) runTicks();
     return () => {
-      shown.current = false;
       retriever.stop();
       if (settle) clearTimeout(settle);
       if (timer.current) clearInterval(timer.current);
     };
-    // Set up once per shown sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const validation = () => (validate ?? ((c: string) => smsCodeValidationError(c, t)))(code);
 
-  const submit = async () => {
+  const submit = () => {
     setShowErrors(true);
-    if (validation() !== '' || submitting.current) return;
-    submitting.current = true;
-    setLoading(true);
-    try {
-      await onSubmit(code);
-    } catch (error) {
-      logger.warn('sending the SMS code failed', error);
-    } finally {
-      submitting.current = false;
-      if (shown.current) setLoading(false);
-    }
+    if (validation() !== '') return;
+    run(async () => {
+      try {
+        await onSubmit(code);
+      } catch (error) {
+        logger.warn('sending the SMS code failed', error);
+      }
+    });
   };
 
   const resend = () => {
@@ -145,7 +143,7 @@ export function SMSBottomSheet({
         value={code}
         label={t('smsBottomSheet.enterCode')}
         onChange={setCode}
-        onSubmit={() => void submit()}
+        onSubmit={submit}
         minLines={1}
         maxLines={1}
         keyboardType="number-pad"
@@ -186,13 +184,7 @@ export function SMSBottomSheet({
         </View>
       ) : null}
       <View style={styles.gap24} />
-      <BaseButton
-        text={t('common.confirm')}
-        loading={loading}
-        onPress={() => void submit()}
-        rounded
-        expanded
-      />
+      <BaseButton text={t('common.confirm')} loading={loading} onPress={submit} rounded expanded />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { BalanceOpenSource } from '../../navigation/routeModelTypes';
@@ -36,7 +36,8 @@ import {
 } from './taskActionFlows';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { positionalTranslate } from '../../../utils/localization/textArgs';
-import { useFlowContext, useSingleFlight } from './useFlowContext';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useFlowContext } from './useFlowContext';
 
 export interface ActionButtonsProps {
   readonly taskId: number;

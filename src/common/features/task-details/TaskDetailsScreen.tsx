@@ -4,7 +4,7 @@ import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { TaskFavoritesButton } from './TaskFavoritesButton';
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { ManageTaskMode } from '../../navigation/routeModelTypes';
@@ -25,7 +25,7 @@ import { TaskCreatedDialog } from './TaskCreatedDialog';
 import { TaskDetailsTab } from './TaskDetailsTab';
 import { FILL } from './TaskSections';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { useIsAlive } from './useFlowContext';
+import { useIsAlive } from '../../hooks/useIsAlive';
 
 export interface TaskDetailsScreenProps {
   readonly taskId: number;

@@ -12,7 +12,7 @@ import {
 import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../hooks/useIsAlive';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { BaseLoader } from '../../components/BaseLoader';
 import { useKitColors } from '../../components/kitColors';
 import { SvgAsset } from '../../components/SvgAsset';
 import { TapWithFeedback } from '../../components/TapWithFeedback';
 import type { Task } from '../../../domain/models/tasks/task';
-import { useAppEnvironment } from '../../navigation/appEnvironment';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useNavigationManager } from '../../navigation/navigationContext';
 import { useHolder } from '../../../utils/holders';
 import { Tokens } from '../../../composition/serviceTokens';
@@ -24,14 +26,9 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
   const isTr = useAppEnvironment().region === 'tr';
   const isFavorite = favorites.isFavorite(task.taskId);
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isAlive = useIsAlive();
+  // The heart's spinner shows only once the removal is confirmed, so it is not the guard's flag.
+  const flight = useSingleFlight();
 
   const confirmRemoval = () =>
     new Promise<boolean>((resolve) => {
@@ -49,12 +46,13 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
 
   const icon = (asset: string) => <SvgAsset asset={asset} mode="icon" color="#FFFFFF" />;
 
-  const changeFavoriteStatus = async (favorite: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
+  const changeFavoriteStatus = (favorite: boolean) =>
+    flight.run(() => saveFavoriteStatus(favorite));
+
+  const saveFavoriteStatus = async (favorite: boolean) => {
     try {
       if (favorite) {
-        if (!(await confirmRemoval()) || !mounted.current) return;
+        if (!(await confirmRemoval()) || !isAlive()) return;
         setLoading(true);
         await favorites.deleteTaskFromFavorites(task.taskId);
         manager.showMessage(t('favoritesTasksScreen.taskDeletedFromFavorites'), {
@@ -62,7 +60,7 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
           bottomMargin: MESSAGE_BOTTOM,
         });
       } else {
-        if (mounted.current) setLoading(true);
+        if (isAlive()) setLoading(true);
         await favorites.addTaskToFavorites(task);
         manager.showMessage(t('favoritesTasksScreen.taskAddedToFavorites'), {
           leftIcon: icon('assets/svg/common/heart_outline.svg'),
@@ -73,8 +71,7 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
       // The table could not be written: say so, and let the heart be tapped again.
       manager.showError(t('favoritesTasksScreen.favoritesNotSaved'));
     } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
+      if (isAlive()) setLoading(false);
     }
   };
 
@@ -84,7 +81,7 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
       accessibilityLabel={t(
         isFavorite ? 'favoritesTasksScreen.a11yRemove' : 'favoritesTasksScreen.a11yAdd',
       )}
-      onPress={() => void changeFavoriteStatus(isFavorite)}
+      onPress={() => changeFavoriteStatus(isFavorite)}
     >
       <View style={styles.area}>
         {loading ? (

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { type RoleRoutes, useRoleRoutes } from '../../navigation/roleRoutes';
 import { type SharedRoutes, useSharedRoutes } from '../../navigation/sharedRoutes';
@@ -24,18 +25,6 @@ export function flowRoutesOf(roles: RoleRoutes, shared: SharedRoutes): FlowRoute
     },
     estimateCustomerScreen: (args) => shared.EstimateCustomerScreen(args),
   };
-}
-
-/** True while the component is mounted. */
-export function useIsAlive(): () => boolean {
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
 }
 
 /** The flows' view of the screen: services, navigation and the bar's refresh of this task. */
@@ -67,27 +56,4 @@ export function useFlowContext(taskId: number): FlowContext {
     }),
     [services, isAlive, taskId, t, manager, router, roles, shared],
   );
-}
-
-/**
- * Runs one action at a time: taps while it runs are ignored, and `busy` drives the button's
- * loading look.
- */
-export function useSingleFlight(): { busy: boolean; run: (action: () => Promise<void>) => void } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const isAlive = useIsAlive();
-  const run = useCallback(
-    (action: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      void action().finally(() => {
-        running.current = false;
-        if (isAlive()) setBusy(false);
-      });
-    },
-    [isAlive],
-  );
-  return { busy, run };
 }

@@ -5,12 +5,12 @@ import { HoldersProvider } from '../../../../utils/holders';
 import { AppState } from 'react-native';
 
 import { FakeRouter, WithRouting } from '../../../../testing/fakeRouting';
-import { renderWithKit, tr } from '../../../../testing/renderWithKit';
+import { renderWithKit, testKitEnvironment, tr } from '../../../../testing/renderWithKit';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
-import { AppEnvironmentContext, type Region } from '../../../../common/navigation/appEnvironment';
 import { type BannerInputs, NO_BANNER_INPUTS } from './bannerChain';
 import type { BannerServices } from './bannerPorts';
 import { BannersWidget } from './BannersWidget';
+import type { Region } from '../../../../utils/enums';
 
 class Source extends ChangeNotifier {
   inputs: BannerInputs;
@@ -41,13 +41,12 @@ function open(over: Partial<BannerInputs>, region: Region = 'ua') {
     setNeedToUpdateCity: jest.fn((value: boolean) => source.change({ updateCity: value })),
   } satisfies BannerServices;
   renderWithKit(
-    <AppEnvironmentContext.Provider value={{ region, userType: 'EXECUTOR', isTest: true }}>
-      <HoldersProvider locator={testRegistry(entry(Tokens.BannerServices, services))}>
-        <WithRouting router={router}>
-          <BannersWidget />
-        </WithRouting>
-      </HoldersProvider>
-    </AppEnvironmentContext.Provider>,
+    <HoldersProvider locator={testRegistry(entry(Tokens.BannerServices, services))}>
+      <WithRouting router={router}>
+        <BannersWidget />
+      </WithRouting>
+    </HoldersProvider>,
+    testKitEnvironment({ region, isTest: true }),
   );
   return { source, router, services };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { chooseBanner } from './bannerChain';
 import { useBannerServices } from './bannerPorts';
 import { FeedBannerView } from './FeedBanners';

@@ -10,7 +10,7 @@ import { useKitColors, withOpacity } from '../../../../common/components/kitColo
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { editionAsset } from '../../../../common/components/svgCatalogue';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { FeedBanner } from './bannerChain';

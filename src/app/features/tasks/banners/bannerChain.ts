@@ -1,5 +1,5 @@
-import type { Region } from '../../../../common/navigation/appEnvironment';
 import { readDecimal } from '../../../../utils/decimalText';
+import type { Region } from '../../../../utils/enums';
 
 /** The cards the feed's banner slot can show, at most one at a time. */
 export enum FeedBanner {

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useKitColors } from '../../../../common/components/kitColors';
 import type { City, District } from '../../../../domain/models/cities/city';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { TasksFilterButton } from '../TasksFilterButton';
@@ -41,16 +42,10 @@ export function CitiesFilterButton({
   // The measured button, or null when it has no laid-out box.
   const [hint, setHint] = useState<{ box: CutoutData | null } | null>(null);
   const box = useRef<View>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
 
   const apply = (city: City, districts: readonly District[]) => {
-    if (!mounted.current) return;
+    if (!isAlive()) return;
     router.popUntilRouteWithName(feedRouteName(region, userType === 'EXECUTOR', sessionToken()));
     setCityFilter(tasks, city, districts);
     onFiltersChanged();
@@ -88,13 +83,13 @@ export function CitiesFilterButton({
     // Shown at once; the hole follows when the button has been measured.
     setHint({ box: null });
     box.current?.measureInWindow?.((x, y, width, height) => {
-      if (mounted.current && (width > 0 || height > 0)) setHint({ box: { x, y, width, height } });
+      if (isAlive() && (width > 0 || height > 0)) setHint({ box: { x, y, width, height } });
     });
   };
 
   const closeHint = async () => {
     await profile.saveCitiesOnboardingShowedFlagToStorage();
-    if (mounted.current) setHint(null);
+    if (isAlive()) setHint(null);
   };
 
   return (

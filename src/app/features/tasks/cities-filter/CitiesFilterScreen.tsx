@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import type { City, District } from '../../../../domain/models/cities/city';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
@@ -35,13 +36,7 @@ export function CitiesFilterScreen({
     chosenId: initialCityId ?? 0,
     collected: [],
   });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
 
   const onReport = async (city: City, reported: number | null) => {
     const next = filterListTap(state, reported);
@@ -55,7 +50,7 @@ export function CitiesFilterScreen({
           selectedDistricts: preTickedDistricts(city, initialCityId, initiallySelectedDistricts),
         }),
       );
-      if (!mounted.current || !Array.isArray(picked)) return;
+      if (!isAlive() || !Array.isArray(picked)) return;
       collected = [...collected, ...picked];
       setState({ ...next, collected });
     }

@@ -1,4 +1,3 @@
-import type { Region } from '../../../../common/navigation/appEnvironment';
 import { City, District } from '../../../../domain/models/cities/city';
 import {
   chosenIdAfterTap,
@@ -16,6 +15,7 @@ import {
   isHintDue,
   preTickedDistricts,
 } from './cityFilterRules';
+import type { Region } from '../../../../utils/enums';
 
 const podil = new District(11, 'Podil');
 const obolon = new District(12, 'Obolon');

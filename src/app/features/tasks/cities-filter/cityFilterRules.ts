@@ -1,5 +1,5 @@
-import type { Region } from '../../../../common/navigation/appEnvironment';
 import type { City, District } from '../../../../domain/models/cities/city';
+import type { Region } from '../../../../utils/enums';
 
 /** The performer's own city: the loaded city whose id the profile names. */
 export function findUserCity(cities: readonly City[], profileCityId: number | null): City | null {

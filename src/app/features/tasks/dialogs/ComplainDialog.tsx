@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderCloseButton } from '../../../../common/components/HeaderBackButton';
@@ -31,27 +33,23 @@ export function ComplainDialog({ taskId }: { taskId: number }) {
   const [chosen, setChosen] = useState(0);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isAlive = useIsAlive();
 
-  useEffect(() => {
-    mounted.current = true;
+  // Loads once per opening.
+  useRunOnce(() => {
     void makeRequest(() => tasks.getComplaintReasons());
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening
-  }, []);
+  });
 
   const send = async () => {
     if (busy.current) return;
     busy.current = true;
     setSending(true);
     const result = await tasks.createComplaint(taskId, chosen);
-    if (!mounted.current) return;
+    if (!isAlive()) return;
     if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
       // The flag stays on until the dialog has closed.
       await onComplaintSent(taskId, chosen);
-      if (mounted.current) router.maybePop();
+      if (isAlive()) router.maybePop();
       return;
     }
     if (result.kind === 'success') manager.showMessage(result.data.errorMsg);

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ExecutorReviewRequestData } from '../../../../domain/models/shared/sharedModels';
 import { OfferReviewType as F } from '../../../../domain/models/tasks/taskEnums';
+import type { Region } from '../../../../utils/enums';
 import { renderWithKit, testKitEnvironment, tr } from '../../../../testing/renderWithKit';
 import { EstimateCustomerScreen } from './EstimateCustomerScreen';
 
 function open(
   fields: readonly F[],
   onConfirm = jest.fn(() => new Promise<void>(() => {})),
-  region: 'ua' | 'by' | 'tr' = 'ua',
+  region: Region = 'ua',
 ) {
   const env = testKitEnvironment({ region });
   renderWithKit(

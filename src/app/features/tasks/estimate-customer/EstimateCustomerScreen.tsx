@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
@@ -38,7 +40,8 @@ export function EstimateCustomerScreen({
   onConfirm: (data: ExecutorReviewRequestData | null) => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const { recordError, region, environment } = useKit();
+  const { recordError, environment } = useKit();
+  const { region } = useAppEnvironment();
   // the texts name the hryvnia and the lira; the by edition pays in its own currency
   const currency =
     region === 'by'
@@ -47,13 +50,7 @@ export function EstimateCustomerScreen({
   const [form, setForm] = useState<EstimateForm>(EMPTY_ESTIMATE);
   const [sending, setSending] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
   const wants = (field: OfferReviewType) => performerReviewFields.includes(field);
   const change = (over: Partial<EstimateForm>) => setForm((f) => ({ ...f, ...over }));
 
@@ -66,7 +63,7 @@ export function EstimateCustomerScreen({
     } catch (error) {
       recordError(error);
       running.current = false;
-      if (shown.current) setSending(false);
+      if (isAlive()) setSending(false);
     }
   };
 

@@ -3,6 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Checkbox, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import { BaseButton } from '../../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
@@ -143,27 +145,22 @@ function DialogContent({
   const manager = useNavigationManager();
   const [applyInCategory, setApplyInCategory] = useState(false);
   const [errorsShown, setErrorsShown] = useState(false);
-  const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
-  const shown = useRef(true);
-  const running = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
+  const { busy: sending, run } = useSingleFlight();
 
-  const send = async () => {
+  const send = () => {
     Keyboard.dismiss();
     setErrorsShown(true);
-    if (!isOfferTextSendable(text) || running.current) return;
-    running.current = true;
-    setSending(true);
+    if (!isOfferTextSendable(text)) return;
+    run(() => sendOffer());
+  };
+
+  const sendOffer = async () => {
     const result = await services.setOffer(
       raiseCommissionOffer(taskId, commission, text, applyInCategory),
     );
-    if (!shown.current) return;
+    if (!isAlive()) return;
     await result.when({
       error: (error) => {
         manager.showMessageOnErrorResponse(error);
@@ -176,11 +173,9 @@ function DialogContent({
         }
         services.logSendOffer(String(commission.currentCommissionPrivilegesThreshold));
         await services.reloadAfterOffer(taskId);
-        if (shown.current) manager.showMessage(t('taskDetailsScreen.offerAdded'));
+        if (isAlive()) manager.showMessage(t('taskDetailsScreen.offerAdded'));
       },
     });
-    running.current = false;
-    if (shown.current) setSending(false);
   };
 
   return (
@@ -243,7 +238,7 @@ function DialogContent({
       <BaseButton
         text={t('raiseCommissionDialog.execute').toUpperCase()}
         loading={sending}
-        onPress={() => void send()}
+        onPress={send}
         expanded
         rounded
       />

@@ -12,7 +12,7 @@ import type { TasksResponse } from '../../../../domain/models/tasks/tasksRespons
 import type { UIState } from '../../../../domain/models/utils-models/uiState';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { TasksTabEmptyStateButtons } from './TasksTabEmptyStateButtons';

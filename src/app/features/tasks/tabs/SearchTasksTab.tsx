@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import { BaseEmptyState, EditionPicture } from '../../../../common/components/BaseEmptyState';
 import { TasksTab } from '../../../../common/components/TasksTab';
 import type { Task } from '../../../../domain/models/tasks/task';
@@ -65,26 +66,14 @@ export function SearchTasksTabEmptyState({ guest }: { guest: boolean }) {
   const { tasks } = useFeedServices();
   const manager = useNavigationManager();
   const { t } = useTranslation();
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
+  const { busy: loading, run } = useSingleFlight();
 
-  const getTasks = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const result = await tasks.getTasksWithFilters();
-    busy.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-  };
+  const getTasks = () =>
+    run(async () => {
+      const result = await tasks.getTasksWithFilters();
+      if (isAlive() && result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.centred}>
@@ -92,11 +81,7 @@ export function SearchTasksTabEmptyState({ guest }: { guest: boolean }) {
         picture={<EditionPicture path="empty_states/nothing_found.svg" width={210} height={150} />}
         title={t('tasksTabsScreen.nothingFound')}
         subtitle={t('tasksTabsScreen.nothingFoundMessage')}
-        extra={
-          guest ? null : (
-            <TasksTabEmptyStateButtons loading={loading} onUpdate={() => void getTasks()} />
-          )
-        }
+        extra={guest ? null : <TasksTabEmptyStateButtons loading={loading} onUpdate={getTasks} />}
       />
     </ScrollView>
   );

@@ -5,7 +5,7 @@ import { BaseButton } from '../../../../common/components/BaseButton';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 
 /** The update action under an empty task list. */
 export function TasksTabEmptyStateButtons({

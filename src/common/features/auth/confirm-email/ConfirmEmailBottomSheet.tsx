@@ -1,9 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../hooks/useIsAlive';
+import { useRunOnce } from '../../../hooks/useRunOnce';
 import { PasswordVisibilityToggle } from '../PasswordVisibilityToggle';
 
 import { BaseButton } from '../../../components/BaseButton';
@@ -36,7 +38,7 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
   const [secondsLeft, setSecondsLeft] = useState(initialLeft);
   const endDate = useRef<Date | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const shown = useRef(true);
+  const isAlive = useIsAlive();
   const passwordField = useRef<TextInput>(null);
 
   const runTicks = (left: number) => {
@@ -45,7 +47,7 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
     endDate.current = new Date(clock.now().getTime() + left * 1000);
     if (left <= 0 || utils.isTest) return;
     timer.current = setInterval(() => {
-      if (!shown.current) return;
+      if (!isAlive()) return;
       setSecondsLeft((s) => {
         if (s - 1 <= 0 && timer.current) {
           clearInterval(timer.current);
@@ -61,27 +63,24 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
     runTicks(left);
   };
 
-  useEffect(() => {
-    shown.current = true;
+  // Opening the sheet runs once; the services are the run's singletons.
+  useRunOnce(() => {
     runTicks(initialLeft);
     const unsubscribe = utils.onAppLifecycleState((state) => {
-      if (state !== 'resumed' || !shown.current) return;
+      if (state !== 'resumed' || !isAlive()) return;
       if (auth.token !== '') {
         void auth.getVerificationStatus().then((result) => {
           if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-          else if (result.data.isEmailVerified && shown.current) onClose();
+          else if (result.data.isEmailVerified && isAlive()) onClose();
         });
       }
       startCooldown(secondsUntil(endDate.current, clock.now()));
     });
     return () => {
-      shown.current = false;
       unsubscribe();
       if (timer.current) clearInterval(timer.current);
     };
-    // Opening the sheet runs once; the services are the run's singletons.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const emailError = () => (showErrors ? validation.getEmailValidationError(email) : '');
   const passwordError = () => (showErrors ? validation.getPasswordValidationError(password) : '');
@@ -96,7 +95,7 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
     if (invalid || sending) return;
     setSending(true);
     const result = await users.sendConfirmationEmail(email, password);
-    if (!shown.current) return;
+    if (!isAlive()) return;
     setSending(false);
     const outcome = sendOutcome(result, t('validationErrors.wrongEmail'));
     if (outcome.kind === 'failed' && result.kind === 'error') {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { wireHid } from '../../../../domain/models/wireConstants';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
@@ -20,13 +21,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
   const [confirmation, setConfirmation] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
 
   const errors = newPasswordErrors(env.validation, password, confirmation);
 
@@ -43,7 +38,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
         confirmationToken,
         mode: env.userType,
       },
-      () => shown.current,
+      isAlive,
     );
     switch (outcome) {
       case 'closed':
@@ -58,7 +53,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
         break;
     }
     setTimeout(() => {
-      if (shown.current) setLoading(false);
+      if (isAlive()) setLoading(false);
     }, SETTLE_MS);
   };
 

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { PhoneInputPrefix } from '../../../components/PhoneInputPrefix';
@@ -10,15 +11,13 @@ import { applyPhoneMask, phoneMaskFor, PhoneRecovery, smsModeFor } from './passw
 import { RecoveryDialogFrame } from './RecoveryDialogFrame';
 import { useRecoveryEnvironment } from './recoveryEnvironment';
 
-const PHONE_PREFIX = { ua: '+380', tr: '+90', by: '+375' } as const;
-
 /** The first recovery step: the phone number the code is sent to. */
 export function SetPhoneDialog() {
   const env = useRecoveryEnvironment();
   const router = useAppRouter();
   const { t } = useTranslation();
   const isTr = env.utils.isTr;
-  const prefix = PHONE_PREFIX[env.utils.flavorData.region];
+  const prefix = env.utils.phonePrefix;
   const mask = phoneMaskFor(isTr);
   const recovery = useMemo(
     () => new PhoneRecovery(env.auth, env.messages, smsModeFor(env.userType)),
@@ -28,13 +27,7 @@ export function SetPhoneDialog() {
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isAlive = useIsAlive();
 
   const phone = prefix + masked.replace(/\D/g, '');
   const phoneError = () =>
@@ -45,14 +38,14 @@ export function SetPhoneDialog() {
     if (!env.validation.phoneRegExp.test(phone) || loading) return;
     setLoading(true);
     const sent = await recovery.requestCode(phone);
-    if (!shown.current) return;
+    if (!isAlive()) return;
     setLoading(false);
     if (sent) setSheetOpen(true);
   };
 
   const confirmCode = async (code: string) => {
     const confirmationToken = await recovery.checkCode(code);
-    if (confirmationToken === null || !shown.current) return;
+    if (confirmationToken === null || !isAlive()) return;
     setSheetOpen(false);
     void router.push(env.newPasswordRoute(confirmationToken));
   };

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useAppEnvironment } from '../../../../common/navigation/appEnvironment';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { CircleButton } from '../../../../common/components/CircleButton';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { withOpacity } from '../../../../common/components/kitColors';

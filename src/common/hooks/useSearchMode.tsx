@@ -1,8 +1,11 @@
 import { useState } from 'react';
 
-import { SearchIconButton } from '../../components/SearchIconButton';
+import { SearchIconButton } from '../components/SearchIconButton';
 
-/** The picker's search mode and query; closing the search empties the query. */
+/**
+ * A screen's search mode and query, with the header button that opens and closes it; closing the
+ * search empties the query.
+ */
 export function useSearchMode() {
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');

@@ -1,7 +1,9 @@
-import type { AppThemeExtension } from '../models/app-theme-extension/appThemeExtension';
-import { withOpacity } from '../../common/components/kitColors';
-import { AppTheme } from '../../utils/enums';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import type { AppThemeExtension } from '../../domain/models/app-theme-extension/appThemeExtension';
+import type { UIProvider } from '../../domain/providers/uiProvider';
+import { AppTheme } from '../../utils/enums';
+import { withOpacity } from './kitColors';
 
 interface EditionColours {
   readonly primary: string;
@@ -126,4 +128,16 @@ export function buildAppThemeData(options: {
       ? {}
       : { appThemeExtension: options.appThemeExtension }),
   };
+}
+
+/** The theme of the holder's edition, role and mode. */
+export function appThemeDataOf(
+  ui: Pick<UIProvider, 'flavorData' | 'appTheme' | 'appThemeExtension'>,
+): AppThemeData {
+  return buildAppThemeData({
+    isTr: ui.flavorData.region === 'tr',
+    mode: ui.appTheme,
+    isCustomer: ui.flavorData.userType === 'CUSTOMER',
+    appThemeExtension: ui.appThemeExtension,
+  });
 }

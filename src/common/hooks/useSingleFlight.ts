@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useIsAlive } from './useIsAlive';
+
+export interface SingleFlight {
+  /** True while an action runs, for the button's loading look. */
+  readonly busy: boolean;
+  /** Starts the action unless one is running; a call while it runs is ignored. */
+  run(action: () => Promise<void>): void;
+}
+
+/** A busy guard for one async action at a time, such as a button's request. */
+export function useSingleFlight(): SingleFlight {
+  // The ref answers at once; the state only shows it on the next render.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const isAlive = useIsAlive();
+  const run = useCallback(
+    (action: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void action().finally(() => {
+        running.current = false;
+        if (isAlive()) setBusy(false);
+      });
+    },
+    [isAlive],
+  );
+  return { busy, run };
+}
