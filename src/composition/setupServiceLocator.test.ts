@@ -11,7 +11,7 @@ import { ChangeNotifier } from '../utils/changeNotifier';
 import { ValueNotifier } from '../common/navigation/observableValue';
 import { AppRouter } from '../common/navigation/appRouter';
 import { MainRouter, MainRoutes } from '../app/navigation/routes/mainRouter';
-import { STAND_INS, standInNameOf, markedStandIns } from './standIns';
+import { BRIDGES, STAND_INS, standInNameOf, markedStandIns } from './standIns';
 import { Tokens } from './serviceTokens';
 import { setupServiceLocator } from './setupServiceLocator';
 
@@ -159,6 +159,14 @@ describe('the registry as the app builds it', () => {
       sorted(NOT_YET_REGISTERED),
     );
     expect(sorted(names.filter((n) => !DESIGN_ENTRIES.includes(n)))).toEqual(sorted(EXTRA));
+  });
+
+  it('lists every bridge to a holder still to come among its own entries', () => {
+    const names = built().registeredNames;
+    for (const bridge of Object.keys(BRIDGES)) {
+      expect(names).toContain(bridge);
+      expect(EXTRA).toContain(bridge);
+    }
   });
 
   it('tells a detached port from a wired one', () => {

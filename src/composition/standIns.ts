@@ -17,6 +17,18 @@ export const STAND_INS = {
 
 export type StandInName = keyof typeof STAND_INS;
 
+/**
+ * Entries that hand a screen part of a holder still to come, by token, with the holder whose
+ * token replaces them. Real code, not a stand-in; each goes when that holder lands.
+ */
+export const BRIDGES = {
+  TasksRepository: 'TasksProvider, once it serves the task page',
+  BalanceRepository: 'BalanceProvider',
+  AdvertsRepository: 'AdvertsProvider',
+  GuestTasksStore: 'RegistrationProvider (its guest part)',
+  FeedSession: 'AuthProvider and RegistrationProvider as the feed reads them',
+} as const;
+
 const STAND_IN = Symbol('standIn');
 const marked = new Set<StandInName>();
 
