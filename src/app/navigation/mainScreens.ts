@@ -29,6 +29,11 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   LoginScreen,
   SetPhoneDialog,
   SetNewPasswordDialog,
+  ChangePasswordScreen: lazy(() =>
+    import('../../common/features/settings/ChangePasswordScreen').then((m) => ({
+      default: m.ChangePasswordScreen,
+    })),
+  ),
   SettingsScreen: lazy(() =>
     import('../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,

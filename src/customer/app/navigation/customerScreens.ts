@@ -17,6 +17,11 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerLoginScreen,
   SetPhoneDialog,
   SetNewPasswordDialog,
+  ChangePasswordScreen: lazy(() =>
+    import('../../../common/features/settings/ChangePasswordScreen').then((m) => ({
+      default: m.ChangePasswordScreen,
+    })),
+  ),
   SettingsScreen: lazy(() =>
     import('../../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,
