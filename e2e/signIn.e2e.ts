@@ -99,7 +99,8 @@ describe('performer sign-in on the dev backend', () => {
     await page.getByTestId('mainTabs').waitFor();
 
     await openRoute(page, 'SettingsScreen');
-    await page.getByRole('button', { name: 'Вийти з акаунта' }).click();
+    await page.getByRole('button', { name: 'Вийти', exact: true }).click();
+    await page.getByRole('button', { name: /Так/i }).click();
     await signIn(page, 'performer@example.test', 'new-password-7');
     await page.getByTestId('mainTabs').waitFor();
   });
@@ -109,7 +110,8 @@ describe('performer sign-in on the dev backend', () => {
     await signIn(page, '+380501112233', 'dev-password-1');
     await page.getByTestId('mainTabs').waitFor();
     await openRoute(page, 'SettingsScreen');
-    await page.getByRole('button', { name: 'Вийти з акаунта' }).click();
+    await page.getByRole('button', { name: 'Вийти', exact: true }).click();
+    await page.getByRole('button', { name: /Так/i }).click();
     await page.getByRole('button', { name: 'Увійти' }).waitFor();
     expect(requestLog().some((r) => r.path.endsWith('v1/users/logout'))).toBe(true);
     await page.reload();

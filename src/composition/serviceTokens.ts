@@ -46,6 +46,7 @@ import type { TaskDetailsServices } from '../common/features/task-details/taskDe
 import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
+import type { SettingsServices } from '../common/features/settings/settingsServices';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -110,4 +111,5 @@ export const Tokens = {
   PerformerTabsServices: token<PerformerTabsServices>('PerformerTabsServices'),
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
+  SettingsServices: token<SettingsServices>('SettingsServices'),
 } as const;

@@ -69,6 +69,7 @@ const NOT_YET_REGISTERED = [
 // screens, the feed's parts of the registration and sign-in holders, where pushes go, and the
 // ports of the screens.
 const EXTRA = [
+  'SettingsServices',
   'SignInPrompts',
   'SharedRoutes',
   'RoleRoutes',

@@ -44,6 +44,7 @@ import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
+import { registerSettings } from './registerSettings';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -65,6 +66,7 @@ export function setupServiceLocator(
   registerFeed(core);
   registerTaskDetails(core);
   registerNavigation(core);
+  registerSettings(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */

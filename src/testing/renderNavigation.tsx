@@ -1,3 +1,5 @@
+import { Region, UserType } from '../utils/enums';
+import { fakeSettingsServices } from './fakeSettings';
 import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
 import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
@@ -75,6 +77,10 @@ export async function renderNavigation({
     entry(Tokens.CustomerTabsServices, customerTabsServices ?? fakeCustomerTabsServices),
     entry(Tokens.CategoryDescriptionPrompt, new CategoryDescriptionPrompt()),
     entry(Tokens.GuestTaskSource, guestTaskSource ?? noGuestTasks()),
+    entry(
+      Tokens.SettingsServices,
+      fakeSettingsServices({ region: env.region as Region, userType: env.userType as UserType }),
+    ),
     taskDetailsServices ? entry(Tokens.TaskDetailsServices, taskDetailsServices) : undefined,
     ...registry,
   );

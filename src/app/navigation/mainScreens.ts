@@ -1,7 +1,8 @@
+import { lazy } from 'react';
+
 import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
 import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
 import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
 import { ChooseDistrictsScreen } from '../features/tasks/cities-filter/ChooseDistrictsScreen';
@@ -28,7 +29,16 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   LoginScreen,
   SetPhoneDialog,
   SetNewPasswordDialog,
-  SettingsScreen: SignOutSettingsScreen,
+  ChangePasswordScreen: lazy(() =>
+    import('../../common/features/settings/ChangePasswordScreen').then((m) => ({
+      default: m.ChangePasswordScreen,
+    })),
+  ),
+  SettingsScreen: lazy(() =>
+    import('../../common/features/settings/SettingsScreen').then((m) => ({
+      default: m.SettingsScreen,
+    })),
+  ),
   EstimateCustomerScreen,
   ChooseDistrictsScreen,
   CitiesFilterScreen,

@@ -75,6 +75,11 @@ export class SettingsProvider extends ChangeNotifier {
     return result;
   }
 
+  /** Without a notification: the about page then counts up from zero again. */
+  clearAppCountStats(): void {
+    this.appCountStats = null;
+  }
+
   createOrUpdateSupportUser(
     name: string,
     email: string,

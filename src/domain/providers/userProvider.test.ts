@@ -7,7 +7,13 @@ import { badgeText, UserProvider } from './userProvider';
 
 function setUp(userType: UserType = UserType.CUSTOMER) {
   const ids: string[] = [];
-  const repo = { getProfile: jest.fn(), sendConfirmationEmail: jest.fn(), getUpdates: jest.fn() };
+  const repo = {
+    getProfile: jest.fn(),
+    sendConfirmationEmail: jest.fn(),
+    getUpdates: jest.fn(),
+    deleteAccount: jest.fn(),
+    getFAQ: jest.fn(),
+  };
   const users = new UserProvider(
     { setUserId: async (id) => void ids.push(`analytics ${id}`) },
     repo,

@@ -3,7 +3,8 @@ import type { IAnalyticsService } from '../../services/analyticsService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { UserType } from '../../utils/enums';
-import type { ChangeEmailResponse } from '../models/user/profileEdits';
+import type { FAQHierarchyRes } from '../models/user/faqModels';
+import type { ChangeEmailResponse, DeleteUserRes } from '../models/user/profileEdits';
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
 
@@ -23,7 +24,7 @@ export class UserProvider extends ChangeNotifier {
     private readonly analytics: Pick<IAnalyticsService, 'setUserId'>,
     private readonly repository: Pick<
       UserRepository,
-      'getProfile' | 'sendConfirmationEmail' | 'getUpdates'
+      'getProfile' | 'sendConfirmationEmail' | 'getUpdates' | 'deleteAccount' | 'getFAQ'
     >,
     private readonly userType: UserType,
     private readonly errorTracking: Pick<IErrorTrackingService, 'setUserIdentifier'>,
@@ -70,6 +71,14 @@ export class UserProvider extends ChangeNotifier {
     password: string,
   ): Promise<CustomResult<ChangeEmailResponse>> {
     return this.repository.sendConfirmationEmail(email, password);
+  }
+
+  deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
+    return this.repository.deleteAccount(password);
+  }
+
+  getFAQ(): Promise<CustomResult<FAQHierarchyRes>> {
+    return this.repository.getFAQ();
   }
 
   /** Anchors the next letter's cooldown; only the confirmation sheet sets it. */

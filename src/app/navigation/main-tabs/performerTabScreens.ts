@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SettingsScreen } from '../../../common/features/settings/SettingsScreen';
 import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
 
 import type { PerformerTabScreen } from './performerTabs';
@@ -15,4 +16,5 @@ export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
 > = {
   TasksTabsScreen,
+  SettingsScreen,
 };

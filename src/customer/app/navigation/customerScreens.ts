@@ -1,6 +1,7 @@
+import { lazy } from 'react';
+
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
-import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem';
 import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
 import { SetPhoneDialog } from '../../../common/features/auth/forgot-password/SetPhoneDialog';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
@@ -16,7 +17,16 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerLoginScreen,
   SetPhoneDialog,
   SetNewPasswordDialog,
-  SettingsScreen: SignOutSettingsScreen,
+  ChangePasswordScreen: lazy(() =>
+    import('../../../common/features/settings/ChangePasswordScreen').then((m) => ({
+      default: m.ChangePasswordScreen,
+    })),
+  ),
+  SettingsScreen: lazy(() =>
+    import('../../../common/features/settings/SettingsScreen').then((m) => ({
+      default: m.SettingsScreen,
+    })),
+  ),
   TopLevelCategoriesScreen,
   ChooseCategoryScreen,
 };

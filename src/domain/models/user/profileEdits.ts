@@ -147,7 +147,10 @@ export class DeleteUserRes extends ValueModel {
   static fromProto(p: DeleteUserResWire): DeleteUserRes {
     return new DeleteUserRes(
       statusUnlessError(p.status),
-      memberByName(DeleteAccountErrorType, DeleteUserRes_ErrorType, p.errorType, null),
+      // an unset reason would read as the first value, a negative balance the user may not have
+      Object.prototype.hasOwnProperty.call(p, 'errorType')
+        ? memberByName(DeleteAccountErrorType, DeleteUserRes_ErrorType, p.errorType, null)
+        : null,
     );
   }
 }

@@ -103,15 +103,18 @@ describe('profile edits', () => {
     expect(refused.status.formError.fieldErrors[0]?.error).toBe('short');
   });
 
-  it('reads a refused deletion with its reason, an unset reason as the first one', () => {
+  it('reads a refused deletion with its reason, and an unset reason as none', () => {
     const res = DeleteUserRes.fromProto(create(DeleteUserResSchema, { status: 1, errorType: 3 }));
     expect([res.status, res.errorType]).toEqual([
       STATUS.ERROR,
       DeleteAccountErrorType.WRONG_PASSWORD,
     ]);
     expect(DeleteUserRes.fromProto(create(DeleteUserResSchema, { status: 1 })).errorType).toBe(
-      DeleteAccountErrorType.NEGATIVE_BALANCE,
+      null,
     );
+    expect(
+      DeleteUserRes.fromProto(create(DeleteUserResSchema, { status: 1, errorType: 0 })).errorType,
+    ).toBe(DeleteAccountErrorType.NEGATIVE_BALANCE);
   });
 });
 

@@ -1,0 +1,58 @@
+import { Tokens } from '../../../composition/serviceTokens';
+import type { EnvConfig } from '../../../domain/models/env-config/envConfig';
+import type { HelpcrunchUserInfo } from '../../../domain/models/utils-models/helpcrunchUserInfo';
+import type { RemoteConfigService } from '../../../services/remoteConfigService';
+import type { SettingsProvider } from '../../../domain/providers/settingsProvider';
+import type { ChangeNotifier } from '../../../utils/changeNotifier';
+import type { EnvType, Region, UserType } from '../../../utils/enums';
+import { useService } from '../../../utils/holders';
+
+/** The host's support chat: the user's details, then the chat over the module. */
+export interface SupportChat {
+  setUserInfo(info: HelpcrunchUserInfo): Promise<boolean>;
+  showChatScreen(): Promise<boolean>;
+}
+
+/** Opening outside links; false when the link cannot be opened. */
+export interface LinkOpener {
+  open(url: string, options?: { askFirst?: boolean }): Promise<boolean>;
+}
+
+/** What the settings, help and support screens read besides the watched holders. */
+export interface SettingsServices {
+  readonly userType: UserType;
+  readonly region: Region;
+  readonly envType: EnvType;
+  readonly isTest: boolean;
+  readonly env: EnvConfig;
+  /** `AuthProvider`'s token and verification status, watched. */
+  readonly session: ChangeNotifier & { readonly token: string; readonly isOnVerification: boolean };
+  readonly settings: ChangeNotifier &
+    Pick<SettingsProvider, 'settingsData' | 'getSettings' | 'setSettings' | 'clearAppCountStats'>;
+  readonly appVersion: () => string;
+  readonly remoteConfig: Pick<RemoteConfigService, 'remoteConfig' | 'getQVRemoteConfig'> & {
+    isSupportWorkingNow(now: Date): boolean;
+  };
+  readonly now: () => Date;
+  readonly chat: SupportChat;
+  readonly links: LinkOpener;
+  readonly share: (text: string) => Promise<void>;
+  readonly rateApp: () => Promise<void>;
+  readonly recordError: (error: unknown) => void;
+  /** Permissions asked before the host's chat opens; their answers change nothing. */
+  readonly requestChatPermissions: () => Promise<void>;
+  /** The tab screens of the running app's main tabs, in order. */
+  readonly mainTabScreens: readonly string[];
+  readonly outsideChats: { readonly viberAccountId: string; readonly telegramBotUrl: string };
+  /** The public host of the staff photograph. */
+  readonly staticHost: string;
+  readonly developer: {
+    isGmsAvailable(): Promise<boolean>;
+    pushToken(): Promise<string | null>;
+    adid(): Promise<string | null>;
+  };
+}
+
+export function useSettingsServices(): SettingsServices {
+  return useService(Tokens.SettingsServices);
+}

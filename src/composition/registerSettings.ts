@@ -1,0 +1,88 @@
+import * as Linking from 'expo-linking';
+
+import { performerTabs } from '../app/navigation/main-tabs/performerTabs';
+import type {
+  LinkOpener,
+  SettingsServices,
+  SupportChat,
+} from '../common/features/settings/settingsServices';
+import { ConnectorToNativeService } from '../services/connectorToNativeService';
+import { Region, UserType } from '../utils/enums';
+import type { RegistryCore } from './registryCore';
+import { Tokens } from './serviceTokens';
+import { standIn } from './standIns';
+
+// The maker's outside chats and public picture host: configuration, not secrets.
+const OUTSIDE_CHATS = {
+  viberAccountId: 'quorvanta',
+  telegramBotUrl: 'https://t.me/quorvanta_support_bot',
+} as const;
+const STATIC_HOST = 'https://static.quorvanta.dev';
+
+const expoLinks: LinkOpener = {
+  async open(url, { askFirst = false } = {}) {
+    try {
+      if (askFirst && !(await Linking.canOpenURL(url))) return false;
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+// The host's attribution channel has no device-id call yet.
+const attributionDeviceId = standIn(
+  'SettingsServices.developer.adid',
+  async (): Promise<string | null> => null,
+);
+
+/** The settings page, the help centre, feedback and chats, the account pages. */
+export function registerSettings(core: RegistryCore): void {
+  const { locator, flavorData, isTest, platform } = core;
+  locator.registerLazySingleton(Tokens.SettingsServices, (): SettingsServices => {
+    const connector = new ConnectorToNativeService(platform.bridge);
+    const chat: SupportChat = {
+      setUserInfo: (info) => connector.setUserInfo(info),
+      showChatScreen: () => connector.showHelpCrunchChatScreen(),
+    };
+    const remote = locator.get(Tokens.RemoteConfigService);
+    const kit = () => locator.get(Tokens.KitPlatform);
+    return {
+      userType: flavorData.userType,
+      region: flavorData.region,
+      envType: flavorData.envType,
+      isTest,
+      env: flavorData.envConfig,
+      session: locator.get(Tokens.AuthProvider),
+      settings: locator.get(Tokens.SettingsProvider),
+      appVersion: () => locator.get(Tokens.UtilsProvider).appVersionWithBuildNumber,
+      remoteConfig: remote,
+      now: () => locator.get(Tokens.IDateAndTimeService).now(),
+      chat,
+      links: expoLinks,
+      share: (text) => locator.get(Tokens.IShareService).share(text),
+      rateApp: () => locator.get(Tokens.IRateAppService).openInStoreForReview(),
+      recordError: (error) => void locator.get(Tokens.IErrorTrackingService).recordError(error),
+      requestChatPermissions: async () => {
+        const { permissions } = kit();
+        await Promise.all([
+          permissions.request('photos'),
+          permissions.request('camera'),
+          permissions.request('storage'),
+        ]);
+      },
+      mainTabScreens:
+        flavorData.userType === UserType.CUSTOMER
+          ? ['CustomerTasksTabsScreen', 'UserProfileScreen']
+          : performerTabs(flavorData.region === Region.tr).map((tab) => tab.screen),
+      outsideChats: OUTSIDE_CHATS,
+      staticHost: STATIC_HOST,
+      developer: {
+        isGmsAvailable: () => connector.isGmsAvailable(),
+        pushToken: () => locator.get(Tokens.NotificationsService).getPushToken(),
+        adid: attributionDeviceId,
+      },
+    };
+  });
+}
