@@ -47,7 +47,7 @@ describe('navigation in the performer app', () => {
       `&token=${sessionTokenFor(1001)}`,
     );
     await page.getByTestId('mainTabs').waitFor();
-    await sendDeepLink(page, 'https://market.example/city/kyiv/task/3014?utm=mail');
+    await sendDeepLink(page, '/city/kyiv/task/3014?utm=mail');
     await page.getByText('№ 3014').waitFor();
     expect(await currentRoute(page)).toBe('TaskDetailsScreen');
     await page.getByRole('button', { name: 'Пізніше' }).click();
@@ -59,8 +59,8 @@ describe('navigation in the performer app', () => {
   it('sends a signed-out user from a verification link to the login page', async () => {
     const page = await openApp({ region: 'tr', role: 'EXECUTOR' });
     await page.getByTestId('loginButton').waitFor();
-    await sendDeepLink(page, 'https://market.example/cabinet/prices');
-    await sendDeepLink(page, 'https://market.example/cabinet/profile/verification_info');
+    await sendDeepLink(page, '/cabinet/prices');
+    await sendDeepLink(page, '/cabinet/profile/verification_info');
     await page.waitForFunction(
       () =>
         (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === 'LoginScreen',
@@ -144,7 +144,7 @@ describe('navigation in the customer app', () => {
       `&token=${sessionTokenFor(2001)}`,
     );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
-    await sendDeepLink(page, 'https://market.example/task/4521');
+    await sendDeepLink(page, '/task/4521');
     await page.waitForTimeout(300);
     expect(await currentRoute(page)).toBe('CustomerMainTabs');
   });

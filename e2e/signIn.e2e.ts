@@ -52,7 +52,7 @@ describe('performer sign-in on the dev backend', () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, 'performer@example.test', 'dev-password-1');
     await page.getByTestId('mainTabs').waitFor();
-    await sendDeepLink(page, 'https://market.example/cabinet/prices');
+    await sendDeepLink(page, '/cabinet/prices');
     await page.waitForFunction(
       () =>
         (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name ===
@@ -135,13 +135,12 @@ describe('Google sign-in', () => {
 });
 
 describe('e-mail confirmation links', () => {
-  const link = (page: Page, code: string) =>
-    `${new URL(page.url()).origin}/auth/confirm_email/${code}`;
+  const link = (code: string) => `/auth/confirm_email/${code}`;
 
   it('signs the performer in and tells that the address is confirmed', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await page.getByTestId('loginButton').waitFor();
-    await sendDeepLink(page, link(page, emailHash('performer@example.test')));
+    await sendDeepLink(page, link(emailHash('performer@example.test')));
     await page.getByText('Email підтверджено').waitFor();
     expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
     await page.getByRole('button', { name: 'Зрозуміло' }).click();
@@ -151,7 +150,7 @@ describe('e-mail confirmation links', () => {
   it('shows a refused link as an error and signs nobody in', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await page.getByTestId('loginButton').waitFor();
-    await sendDeepLink(page, link(page, 'not-a-known-hash'));
+    await sendDeepLink(page, link('not-a-known-hash'));
     await page.getByText('Посилання застаріло, запросіть нове').waitFor();
     expect(await page.getByText('Email підтверджено').count()).toBe(0);
     expect(await storedToken(page)).toBeNull();

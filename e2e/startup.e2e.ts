@@ -1,4 +1,4 @@
-import { openApp, requestLog, sendPush, sessionTokenFor } from './support/harness';
+import { openApp, requestLog, sendPush, sessionTokenFor, siteLink } from './support/harness';
 
 const SECURE_TOKEN_KEY = '@quorvanta-secure/@quorvanta-token-key';
 
@@ -57,7 +57,7 @@ describe('start-up in the simulated host', () => {
     // a push sent at once can come before that, so it is sent again until the page opens.
     const number = page.getByText('№ 3014');
     for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
-      await sendPush(page, { url: 'https://site/task/3014' });
+      await sendPush(page, { url: siteLink(page, '/task/3014') });
       await number.waitFor({ timeout: 1000 }).catch(() => undefined);
     }
     await number.waitFor();
@@ -82,7 +82,7 @@ describe('start-up in the simulated host', () => {
     // As in the customer app, a push sent before the listeners are set is sent again.
     const number = page.getByText('№ 3014');
     for (let i = 0; i < 10 && !(await number.isVisible()); i++) {
-      await sendPush(page, { url: 'https://site/task/3014' });
+      await sendPush(page, { url: siteLink(page, '/task/3014') });
       await number.waitFor({ timeout: 1000 }).catch(() => undefined);
     }
     await number.waitFor();

@@ -54,9 +54,18 @@ export function resetBackend(): void {
   backend.log.length = 0;
 }
 
-/** Injects a deep link through the simulated host, as the native host would deliver it. */
+/** An https link of the site the page runs on: the only host whose links the app acts on. */
+export function siteLink(page: Page, path: string): string {
+  return `https://${new URL(page.url()).host}${path}`;
+}
+
+/**
+ * Injects a deep link through the simulated host, as the native host would deliver it; a path
+ * becomes a link of the page's own site.
+ */
 export async function sendDeepLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((link) => window.__quorvantaHost?.deepLink(link), url);
+  const link = url.startsWith('/') ? siteLink(page, url) : url;
+  await page.evaluate((l) => window.__quorvantaHost?.deepLink(l), link);
 }
 
 export async function sendPush(page: Page, message: Record<string, unknown>): Promise<void> {

@@ -7,7 +7,7 @@ export async function openPerformerTask(userId: number, taskId: number): Promise
   const token = sessionTokenFor(userId);
   const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
   await page.getByTestId('mainTabs').waitFor();
-  await sendDeepLink(page, `https://market.example/task/${taskId}`);
+  await sendDeepLink(page, `/task/${taskId}`);
   // The one-time invitation to fill in the price list comes after the first load.
   await page.getByRole('button', { name: 'Пізніше' }).click();
   return page;

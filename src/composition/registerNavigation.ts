@@ -27,6 +27,8 @@ export function registerNavigation(core: RegistryCore): void {
         locator.get(Tokens.CategoriesProvider).categoryIdToAddDescription = id;
       },
       canAskForTaskCostSurvey: () => locator.get(Tokens.PricesProvider).canAskForTaskCostSurvey,
+      ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
+      isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
     }),
   );
   locator.registerLazySingleton(
@@ -93,12 +95,13 @@ function emailConfirmationServices(locator: ServiceLocator): EmailConfirmationSe
     performerConfirmEmail: async (code) => {
       const result = await auth.performerConfirmEmail(code);
       if (result.kind === 'error') return CustomResult.error(result.error);
-      const { token, error, errorMsg } = result.data;
+      const { token, error, errorMsg, email } = result.data;
       // The link handling reads the wire numbering: 0 is success.
       return CustomResult.success({
         token,
         error: error === LoginErrorType.SUCCESS ? 0 : 1,
         errorMsg,
+        email,
       });
     },
     setToken: (token) => auth.setToken(token),
@@ -110,5 +113,16 @@ function emailConfirmationServices(locator: ServiceLocator): EmailConfirmationSe
     showConfirmedEmailBottomSheet: () =>
       void locator.get(Tokens.SignInPrompts).showConfirmedEmailBottomSheet(),
     showRefusal: (message) => locator.get(Tokens.NavigationManager).showError(message),
+    isLoggedIn: () => auth.isLoggedIn,
+    signedInEmail: async () => {
+      const user = locator.get(Tokens.UserProvider);
+      if (user.currentProfile) return user.currentProfile.email;
+      const profile = await user.getCurrentUserProfile();
+      return profile.kind === 'success' ? profile.data.email : null;
+    },
+    showOtherAccountLink: () => {
+      const manager = locator.get(Tokens.NavigationManager);
+      manager.showError(manager.t('confirmedEmailBottomSheet.otherAccount'));
+    },
   };
 }

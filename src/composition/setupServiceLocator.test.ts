@@ -14,6 +14,18 @@ import { MainRouter, MainRoutes } from '../app/navigation/routes/mainRouter';
 import { BRIDGES, STAND_INS, standInNameOf, markedStandIns } from './standIns';
 import { Tokens } from './serviceTokens';
 import { setupServiceLocator } from './setupServiceLocator';
+import type { AuthProvider } from '../domain/providers/authProvider';
+import type { UserProfile } from '../domain/models/user/userProfile';
+import { task } from '../testing/feedFixtures';
+
+// The device table runs on expo-sqlite; here the same queries run on better-sqlite3.
+jest.mock('../data/local-database/openFavoriteTasksTable', () => ({
+  openFavoriteTasksTable: () => {
+    const { LocalDatabase } = jest.requireActual('../data/local-database/localDatabase');
+    const { openBetterSqliteExecutor } = jest.requireActual('../testing/betterSqliteExecutor');
+    return new LocalDatabase(openBetterSqliteExecutor());
+  },
+}));
 
 // The design's registry. Entries of areas still to come are missing below; each joins when
 // its area lands and leaves the missing list.
@@ -293,5 +305,31 @@ describe('setupServiceLocator', () => {
     expect(auth.isVerified).toBe(true);
     expect(feed.isVerified).toBe(true);
     expect(auth.isFirstEnter).toBe(false);
+  });
+});
+
+describe('a session that ends', () => {
+  it.each<[string, (auth: AuthProvider) => Promise<unknown>]>([
+    ['a sign-out whose request fails', (auth) => auth.logout()],
+    ['an expired session', async (auth) => auth.setToken('')],
+  ])('%s leaves nothing of the account to the next one', async (_name, end) => {
+    const locator = built();
+    const auth = locator.get(Tokens.AuthProvider);
+    const favorites = locator.get(Tokens.FavoritesProvider);
+    const user = locator.get(Tokens.UserProvider);
+    const clearLists = jest.spyOn(locator.get(Tokens.TasksProvider), 'clearLists');
+    auth.setToken('first-account');
+    await favorites.addTaskToFavorites(task(5, 'Street 1, Ira'));
+    user.currentProfile = {} as UserProfile;
+    user.unreadCount = 3;
+
+    await end(auth);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    auth.setToken('second-account');
+
+    expect(await favorites.getAllFavoriteTasks()).toEqual([]);
+    expect(favorites.isFavorite(5)).toBe(false);
+    expect([user.currentProfile, user.unreadCount]).toEqual([null, null]);
+    expect(clearLists).toHaveBeenCalledTimes(1);
   });
 });

@@ -134,6 +134,15 @@ function registerPlatformAndSession(
       deviceId: () => wireHid(utilsProvider.androidDeviceInfo),
       isPhone: (login) => validation.getPhoneValidationError(login) === '',
       navigation: () => signInNavigation,
+      clearAccountData: async () => {
+        locator.get(Tokens.UserProvider).clearStore();
+        locator.get(Tokens.TasksProvider).clearLists();
+        await Promise.allSettled([
+          analytics.setUserId(null),
+          errorTrackingService.setUserIdentifier(''),
+        ]);
+        await locator.get(Tokens.FavoritesProvider).clearAll();
+      },
     },
   );
 

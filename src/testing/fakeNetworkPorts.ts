@@ -26,6 +26,9 @@ export class FakeNavigation implements NavigationPort {
   replaceAllWithLogin(): void {
     this.calls.push('replaceAllWithLogin');
   }
+  showSessionEnded(): void {
+    this.calls.push('showSessionEnded');
+  }
 }
 
 export class FakeTokenStore {

@@ -17,6 +17,8 @@ export interface NavigationPort {
   showMessageOnErrorResponse(error: CustomError | null | undefined): void;
   /** Replaces the whole stack with the login route of the running role. */
   replaceAllWithLogin(): void;
+  /** Tells that the session ended and a new sign-in is needed. */
+  showSessionEnded(): void;
 }
 
 /** Used until the navigation layer registers itself. */
@@ -28,4 +30,5 @@ export const detachedNavigationPort: NavigationPort = {
   showParsingError: () => undefined,
   showMessageOnErrorResponse: () => undefined,
   replaceAllWithLogin: () => undefined,
+  showSessionEnded: () => undefined,
 };

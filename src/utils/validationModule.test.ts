@@ -116,6 +116,24 @@ describe('ValidationModule', () => {
     expect(v.preparePhoneNumber(text)).toBe(expected);
   });
 
+  it.each([
+    ['050 111 22 33', ''],
+    ['+38 (050) 111-22-33', ''],
+    [' user@example.test ', ''],
+    [`${'a'.repeat(242)}@example.com`, ''],
+    [`${'a'.repeat(243)}@example.com`, 'validationErrors.mustBeAtMostNCharacters'],
+    ['050 111 22 33 x', 'validationErrors.wrongPhoneOrEmail'],
+  ])('login %j', (text, error) => {
+    expect(ua.getUsernameValidationError(text)).toBe(error);
+  });
+
+  it.each([
+    ['a'.repeat(128), ''],
+    ['a'.repeat(129), 'validationErrors.mustBeAtMostNCharacters'],
+  ])('password of %#: the 128 characters at most', (text, error) => {
+    expect(ua.getPasswordValidationError(text)).toBe(error);
+  });
+
   it('a blank text is an unset field for every rule that checks emptiness', () => {
     const blank = '   ';
     expect(

@@ -1,10 +1,14 @@
 import { PHONE_PREFIX, Region } from './enums';
 import { tk, Translate, TranslationKey } from './localization/i18n';
+import { textArgs } from './localization/textArgs';
 
 const EMAIL_REG_EXP =
   /^[+_A-Za-z0-9-]+(\.[+_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(\.[A-Za-z]{2,})$/;
 // Whole-input forms of rules that would otherwise accept a valid part inside other text.
 export const SMS_CODE_REG_EXP = /^\d{6,8}$/;
+/** The longest e-mail address there is. */
+export const MAX_LOGIN_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
 
 export const ValidationErrors = {
   fieldMustBeSet: tk('validationErrors.fieldMustBeSet'),
@@ -50,17 +54,33 @@ export class ValidationModule {
     return this.rule(text, EMAIL_REG_EXP.test(text.trim()), ValidationErrors.wrongEmail);
   }
 
+  /**
+   * The login as it is checked and sent: trimmed, and a phone number typed with blanks, dashes,
+   * dots or brackets without them.
+   */
+  normalizeLogin(text: string): string {
+    const trimmed = text.trim();
+    const bare = trimmed.replace(/[\s\-().]/g, '');
+    return /^\+?\d+$/.test(bare) ? bare : trimmed;
+  }
+
   getUsernameValidationError(text: string): string {
-    const value = text.trim();
+    const value = this.normalizeLogin(text);
+    if (value.length > MAX_LOGIN_LENGTH) return this.tooLong(MAX_LOGIN_LENGTH);
     const valid =
       this.anyPhoneRegExp.test(value) ||
-      this.getEmailValidationError(text) === '' ||
-      this.getPhoneValidationError(text) === '';
-    return this.rule(text, valid, ValidationErrors.wrongPhoneOrEmail);
+      this.getEmailValidationError(value) === '' ||
+      this.getPhoneValidationError(value) === '';
+    return this.rule(value, valid, ValidationErrors.wrongPhoneOrEmail);
   }
 
   getPasswordValidationError(text: string): string {
+    if (text.length > MAX_PASSWORD_LENGTH) return this.tooLong(MAX_PASSWORD_LENGTH);
     return this.rule(text, text.trim().length >= 6, ValidationErrors.passwordIsToShort);
+  }
+
+  private tooLong(max: number): string {
+    return this.t('validationErrors.mustBeAtMostNCharacters', textArgs(max));
   }
 
   /** Compared exactly, without trimming. */

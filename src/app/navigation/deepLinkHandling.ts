@@ -8,6 +8,8 @@ export interface ConfirmEmailReply {
   readonly token: string;
   readonly error: number;
   readonly errorMsg?: string;
+  /** The e-mail of the account the link confirmed. */
+  readonly email?: string;
 }
 
 /**
@@ -27,6 +29,12 @@ export interface EmailConfirmationServices {
   showConfirmedEmailBottomSheet(): void;
   /** Shows the server's refusal of a link as an error. */
   showRefusal?(message: string): void;
+  /** `AuthProvider.isLoggedIn`. */
+  isLoggedIn(): boolean;
+  /** The signed-in account's e-mail (loading the profile when needed), or null. */
+  signedInEmail(): Promise<string | null>;
+  /** Tells the user the link belongs to another account than the signed-in one. */
+  showOtherAccountLink(): void;
 }
 
 export interface LinkHandlingDeps {
@@ -64,10 +72,27 @@ async function confirmEmail(code: string, deps: LinkHandlingDeps): Promise<void>
         if (deps.appContext()) services.showRefusal?.(reply.errorMsg ?? '');
         return;
       }
-      services.logContactsApprove();
-      services.setToken(reply.token);
-      services.getVerificationStatus();
-      if (deps.appContext()) services.showConfirmedEmailBottomSheet();
+      void confirmed(reply, deps, services);
     },
   });
+}
+
+/** A success reply: signs in with it, unless it belongs to an account other than the session's. */
+async function confirmed(
+  reply: ConfirmEmailReply,
+  deps: LinkHandlingDeps,
+  services: EmailConfirmationServices,
+): Promise<void> {
+  if (services.isLoggedIn()) {
+    const mine = (await services.signedInEmail())?.trim().toLowerCase();
+    if (!deps.isAlive()) return;
+    if (!mine || mine !== reply.email?.trim().toLowerCase()) {
+      if (deps.appContext()) services.showOtherAccountLink();
+      return;
+    }
+  }
+  services.logContactsApprove();
+  services.setToken(reply.token);
+  services.getVerificationStatus();
+  if (deps.appContext()) services.showConfirmedEmailBottomSheet();
 }

@@ -1,31 +1,21 @@
 import { EVENTS_CHANNEL, HostBridge } from '../../services/host-bridge/hostBridge';
 import { Broadcast } from '../../utils/changeNotifier';
 import type { RouteObject } from '../../common/navigation/routeModel';
+import { hasRun, ownHttpsLink, pathSegments, positiveId } from '../../utils/ownLinks';
 import { MainRoutes } from './routes/mainRouter';
 
 const CONFIRM_EMAIL_MARKER = '/auth/confirm_email/';
-const TASK_LINK = /\/task\/(\d+)/;
 
-/** Whether a link's host is one of ours or a subdomain of one. */
-export function isOwnDomainLink(link: string, ownDomains: readonly string[]): boolean {
-  let host: string;
-  try {
-    host = new URL(link).hostname.toLowerCase();
-  } catch {
-    return false;
-  }
-  return ownDomains.some((d) => {
-    const domain = d.toLowerCase();
-    return host === domain || host.endsWith(`.${domain}`);
-  });
+/** A link of ours (https, one of our hosts or a subdomain), parsed; null for any other. */
+function ownLink(link: string, ownDomains: readonly string[]): URL | null {
+  return ownHttpsLink(link, ownDomains, { subdomains: true });
 }
 
-function queryParameter(link: string, name: string): string | null {
-  try {
-    return new URL(link).searchParams.get(name);
-  } catch {
-    return null;
-  }
+/** The id after a "task" segment: "/task/42", also under a city or language prefix. */
+function linkedTaskId(segments: readonly string[]): number | null {
+  const at = segments.indexOf('task');
+  const id = at < 0 ? undefined : segments[at + 1];
+  return id === undefined ? null : positiveId(id);
 }
 
 /**
@@ -57,33 +47,30 @@ export class DeepLinkHelper {
     return this.latest;
   }
 
-  /** The e-mail confirmation code a link holds, or null. */
+  /** The e-mail confirmation code a link of ours holds, or null. */
   checkConfirmEmailDeepLink(link: string): string | null {
+    const url = ownLink(link, this.ownDomains);
+    if (!url?.pathname.includes(CONFIRM_EMAIL_MARKER)) return null;
+    if (url.searchParams.get('change_profile_email')?.toLowerCase() === 'true') return null;
     const at = link.indexOf(CONFIRM_EMAIL_MARKER);
-    if (at < 0) return null;
-    if (!isOwnDomainLink(link, this.ownDomains)) return null;
-    if (queryParameter(link, 'change_profile_email')?.toLowerCase() === 'true') return null;
     const code = link.slice(at + CONFIRM_EMAIL_MARKER.length).split(':')[0] ?? '';
     return code === '' ? null : code;
   }
 
-  /** The performer app's route a link leads to, or null. */
+  /** The performer app's route a link of ours leads to, or null. */
   handleDeepLink(link: string): RouteObject<object> | null {
+    const url = ownLink(link, this.ownDomains);
+    if (!url) return null;
+    const segments = pathSegments(url);
     const signedIn = this.isLoggedIn();
-    if (link.includes('/cabinet/profile/verification_info')) {
+    if (hasRun(segments, ['cabinet', 'profile', 'verification_info'])) {
       return signedIn ? MainRoutes.MainTabs() : MainRoutes.LoginScreen;
     }
-    if (link.includes('/cabinet/prices')) {
+    if (hasRun(segments, ['cabinet', 'prices'])) {
       return signedIn ? MainRoutes.PricesCategoriesScreen : null;
     }
-    const task = TASK_LINK.exec(link);
-    if (task) {
-      const taskId = Number(task[1]);
-      // an id beyond the exact integers would open some other task
-      if (!Number.isSafeInteger(taskId)) return null;
-      return MainRoutes.TaskDetailsScreen({ taskId });
-    }
-    return null;
+    const taskId = linkedTaskId(segments);
+    return taskId === null ? null : MainRoutes.TaskDetailsScreen({ taskId });
   }
 
   /** Ends the channel subscription: no link reaches the stream after this. */

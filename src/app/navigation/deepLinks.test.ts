@@ -47,6 +47,12 @@ describe('DeepLinkHelper', () => {
     ['https://evil.example/auth/confirm_email/k1', null],
     ['https://example-market.ua.evil.example/auth/confirm_email/k1', null],
     [`${OURS}/task/55`, null],
+    ['javascript://example-market.ua/auth/confirm_email/k1', null],
+    ['http://example-market.ua/auth/confirm_email/k1', null],
+    ['https://evil.example\\@example-market.ua/auth/confirm_email/k1', null],
+    ['https://example-market.ua@evil.example/auth/confirm_email/k1', null],
+    [`${OURS}/help?next=/auth/confirm_email/k1`, null],
+    [`HTTPS://Example-Market.UA:443/ua/auth/confirm_email/k1`, 'k1'],
   ])('reads the confirmation code of %s as %s', (link, code) => {
     expect(helper().helper.checkConfirmEmailDeepLink(link)).toBe(code);
   });
@@ -72,6 +78,18 @@ describe('DeepLinkHelper', () => {
     ],
     [`${OURS}/task/99999999999999999999`, true, null],
     [`${OURS}/tasks`, true, null],
+    ['https://evil.example/task/42', true, null],
+    ['javascript://example-market.ua/task/42', true, null],
+    ['http://example-market.ua/task/42', true, null],
+    ['https://evil.example\\@example-market.ua/task/42', true, null],
+    [`${OURS}/search?q=/task/42`, true, null],
+    [`${OURS}/mytask/42`, true, null],
+    [`${OURS}/task/0`, true, null],
+    [`${OURS}/task/-4`, true, null],
+    [`${OURS}/task/2147483648`, true, null],
+    [`${OURS}/ua/cabinet/prices`, true, 'PricesCategoriesScreen()'],
+    [`${OURS}/help/cabinet-prices`, true, null],
+    [`${OURS}/help?from=/cabinet/profile/verification_info`, false, null],
   ])('leads %s (signed in: %s) to %s', (link, signedIn, route) => {
     expect(helper({ signedIn }).helper.handleDeepLink(link)?.toString() ?? null).toBe(route);
   });
@@ -81,6 +99,7 @@ describe('links at the app root', () => {
   function setUp(
     userType: UserType = 'EXECUTOR',
     reply?: Promise<CustomResult<ConfirmEmailReply>>,
+    session: { email: string | null } | null = null,
   ) {
     const { helper: h } = helper();
     const router = new AppRouter(MainRouter);
@@ -97,6 +116,9 @@ describe('links at the app root', () => {
       logContactsApprove: () => calls.push('analytics'),
       showConfirmedEmailBottomSheet: () => calls.push('sheet'),
       showRefusal: (message) => calls.push(`refused ${message}`),
+      isLoggedIn: () => session !== null,
+      signedInEmail: () => Promise.resolve(session?.email ?? null),
+      showOtherAccountLink: () => calls.push('other account'),
     };
     let alive = true;
     const deps = {
@@ -129,6 +151,23 @@ describe('links at the app root', () => {
       await Promise.resolve();
       expect(failed.calls).toEqual(['confirm c2', ...shown]);
     }
+  });
+
+  it.each<[string, string | null, string | undefined, string[]]>([
+    ['another account', 'me@x.ua', 'other@x.ua', ['other account']],
+    ['no e-mail in the reply', 'me@x.ua', undefined, ['other account']],
+    ['a session whose e-mail is unknown', null, 'me@x.ua', ['other account']],
+    ['the same account', ' Me@X.ua', 'me@x.ua', ['analytics', 'token t-9', 'status', 'sheet']],
+  ])('signed in, a link that confirms %s', async (_n, mine, theirs, shown) => {
+    const reply = CustomResult.success<ConfirmEmailReply>({
+      token: 't-9',
+      error: 0,
+      email: theirs,
+    });
+    const s = setUp('EXECUTOR', Promise.resolve(reply), { email: mine });
+    handleIncomingLink(`${OURS}/auth/confirm_email/c3`, s.deps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.calls).toEqual(['confirm c3', ...shown]);
   });
 
   it('drops a confirmation reply that arrives after the root has gone', async () => {

@@ -77,9 +77,20 @@ describe('flash messages', () => {
     ['a plain message', CustomError.plain('Wrong code'), ['!Wrong code']],
     ['a server text', CustomError.errorResponse(422, 'Too late'), ['!Too late']],
     [
-      'an error reply without data',
+      'a client error reply without data',
+      CustomError.errorResponse(404, null),
+      ['!errors.serverRespondWithAnError(404)'],
+    ],
+    [
+      'a server failure without data',
       CustomError.errorResponse(500, null),
-      ['!errors.serverRespondWithAnError(500)'],
+      ['!errors.serverError'],
+    ],
+    ['an ended session', CustomError.errorResponse(401, ''), []],
+    [
+      'a failure inside the client',
+      CustomError.errorResponse(0, new Error('disk full')),
+      ['!errors.errorOccurred'],
     ],
     ['a network error', CustomError.network('timeout'), ['!errors.networkError']],
     ['a parsing error', CustomError.parsing('bad bytes'), ['!errors.parsingError']],

@@ -48,8 +48,8 @@ describe('the router on screen', () => {
     const fixture = await renderNavigation();
     await mountedRouter(fixture);
     jest.useFakeTimers();
-    act(() => fixture.manager.showMessageOnErrorResponse(CustomError.errorResponse(500, null)));
-    expect(await screen.findByText('Сервер відповів помилкою 500')).toBeTruthy();
+    act(() => fixture.manager.showMessageOnErrorResponse(CustomError.errorResponse(404, null)));
+    expect(await screen.findByText('Сервер відповів помилкою 404')).toBeTruthy();
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
       answer = fixture.manager.showConfirmDialog('Видалити оголошення?', { title: 'Оголошення' });
@@ -59,7 +59,7 @@ describe('the router on screen', () => {
     fireEvent.press(screen.getByText('OK'));
     await expect(answer).resolves.toBe(true);
     act(() => jest.advanceTimersByTime(3200));
-    expect(screen.queryByText('Сервер відповів помилкою 500')).toBeNull();
+    expect(screen.queryByText('Сервер відповів помилкою 404')).toBeNull();
     jest.useRealTimers();
   });
 });

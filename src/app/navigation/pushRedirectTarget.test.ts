@@ -25,6 +25,8 @@ function setUp(userType: UserType, table: RouteTableBase, first: RouteObject<obj
     setMainTabsIndex: (i) => indexes.push(i),
     setCategoryIdToAddDescription: () => undefined,
     canAskForTaskCostSurvey: () => true,
+    ownHosts: ['x'],
+    isLoggedIn: () => true,
   });
   const open = (data: Record<string, unknown>) =>
     pushRedirects(data, target).forEach((a) => a.kind !== 'warn' && target.apply(a));
@@ -46,6 +48,19 @@ describe('opened pushes', () => {
     expect(indexes).toEqual([1]);
     expect(router.stack.map((p) => p.route.name)).toEqual(['MainTabs']);
     expect(target.hasNavigator).toBe(true);
+  });
+
+  it('do not stack the same page again for the same push tapped again', () => {
+    const { router, open } = setUp('EXECUTOR', MainRouter, MainRoutes.MainTabs());
+    for (let i = 0; i < 30; i++) open({ url: 'https://x/task/8' });
+    open({ url: 'https://x/task/9' });
+    open({ url: 'https://x/task/8' });
+    expect(router.stack.map((p) => p.route.toString().match(/taskId: (\d+)/)?.[1] ?? '-')).toEqual([
+      '-',
+      '8',
+      '9',
+      '8',
+    ]);
   });
 
   it('leave the stack alone when the route is not one of this app', () => {

@@ -16,6 +16,10 @@ export interface PushRedirectDeps {
   setCategoryIdToAddDescription(categoryId: number): void;
   /** `PricesProvider.canAskForTaskCostSurvey`. */
   canAskForTaskCostSurvey(): boolean;
+  /** Our site's hosts, whose links a push may carry. */
+  readonly ownHosts: readonly string[];
+  /** `AuthProvider.isLoggedIn`. */
+  isLoggedIn(): boolean;
 }
 
 /** Where opened pushes go: routes of the running app, opened on the mounted router. */
@@ -32,12 +36,15 @@ export function createPushRedirectTarget(deps: PushRedirectDeps): PushRedirectTa
     },
     isCustomer: deps.userType === 'CUSTOMER',
     canAskForTaskCostSurvey: () => deps.canAskForTaskCostSurvey(),
+    ownHosts: deps.ownHosts,
+    isLoggedIn: () => deps.isLoggedIn(),
     apply: (action) => {
       const router = deps.manager.appContext;
       switch (action.kind) {
         case 'push': {
           const r = route(action.route);
-          if (router && r) void router.push(r);
+          // the same push tapped again must not stack the same page again
+          if (router && r && router.current()?.toString() !== r.toString()) void router.push(r);
           return;
         }
         case 'navigate': {

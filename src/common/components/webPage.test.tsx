@@ -41,6 +41,13 @@ describe('session cookie scope', () => {
     ['https://sub.quorvanta.ua/', null],
     ['https://user@evil.example/quorvanta.ua', null],
     ['http://quorvanta.ua/', null],
+    ['https://evil.example\\@quorvanta.ua/', null],
+    ['https://quorvanta.ua@evil.example/', null],
+    ['https://quorvanta.ua:pw@quorvanta.ua/', null],
+    ['https://quorvanta.ua:8443/pay', 'quorvanta.ua'],
+    ['HTTPS://QUORVANTA.UA/', 'quorvanta.ua'],
+    ['https://quorvanta.ua./', null],
+    ['javascript://quorvanta.ua/%0aalert(1)', null],
   ])('%s gets a cookie for host %s', (url, domain) => {
     const cookie = authCookieFor(url, TOKEN, OWN);
     expect(cookie?.domain ?? null).toBe(domain);

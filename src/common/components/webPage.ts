@@ -1,15 +1,16 @@
 import type { AuthCookie } from '../../services/screen-kit-platform/pageEngineTypes';
+import { ownHttpsLink } from '../../utils/ownLinks';
 
 export const EMPTY_TOKEN_WARNING = 'Try to open web view and set auth cookie with empty token';
 
-/** Scheme and host of an absolute web address, or null when it does not parse. */
-export function parseWebAddress(url: string): { scheme: string; host: string } | null {
-  const m =
-    /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#\s]*@)?(\[[0-9a-f:.]+\]|[^:/?#\s[\]@]+)(?::\d*)?(?:[/?#]\S*)?$/i.exec(
-      url.trim(),
-    );
-  if (!m?.[1] || !m[2]) return null;
-  return { scheme: m[1].toLowerCase(), host: m[2].toLowerCase() };
+/** Whether the platform's URL parser reads the text as an absolute address. */
+function isWebAddress(url: string): boolean {
+  try {
+    new URL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The session cookie for a page: only over HTTPS and only for one of our own hosts, exactly. */
@@ -18,10 +19,10 @@ export function authCookieFor(
   token: string,
   ownHosts: readonly string[],
 ): AuthCookie | null {
-  const address = parseWebAddress(url);
-  if (!address || address.scheme !== 'https' || token === '') return null;
-  if (!ownHosts.some((h) => h.toLowerCase() === address.host)) return null;
-  return { name: 'auth', value: token, domain: address.host, path: '/', secure: true };
+  if (token === '') return null;
+  const address = ownHttpsLink(url, ownHosts);
+  if (!address) return null;
+  return { name: 'auth', value: token, domain: address.hostname, path: '/', secure: true };
 }
 
 export type WebPagePlan =
@@ -38,7 +39,7 @@ export function planWebPage(input: {
   isTest: boolean;
 }): WebPagePlan {
   if (input.isTest) return { kind: 'placeholder' };
-  if (!parseWebAddress(input.url)) return { kind: 'noData', warning: null };
+  if (!isWebAddress(input.url)) return { kind: 'noData', warning: null };
   if (!input.signIn) return { kind: 'load', cookie: null, withheld: false };
   const token = input.token ?? '';
   if (token === '') return { kind: 'noData', warning: EMPTY_TOKEN_WARNING };

@@ -12,6 +12,8 @@ import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './na
 import type { NavigationManager } from './navigationManager';
 import { NavigationOverlays } from './NavigationOverlays';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { Tokens } from '../../composition/serviceTokens';
+import { useServiceLocator } from '../../utils/holders';
 import { RouteStandIn } from './RouteStandIn';
 import { buildScreenProps, RouteDeclaration, RouteObject } from './routeModel';
 
@@ -79,6 +81,10 @@ function RoutePage({
 
 /** The role's router on a native stack, with the manager's flash bars and dialogs over it. */
 export function AppRouterView({ router, manager, initialRoute, screens }: Props) {
+  const locator = useServiceLocator();
+  const errorTracking = locator.isRegistered(Tokens.IErrorTrackingService)
+    ? locator.get(Tokens.IErrorTrackingService)
+    : null;
   const Stack = useMemo(() => createNativeStackNavigator(), []);
   const [initialState] = useState(() => router.start(initialRoute));
   const [navigatorKey] = useState(() => manager.navigatorKey);
@@ -102,7 +108,7 @@ export function AppRouterView({ router, manager, initialRoute, screens }: Props)
             {router.table.routes.map((decl) => (
               <Stack.Screen key={decl.name} name={decl.name} options={pageOptions(decl)}>
                 {({ route }) => (
-                  <PageErrorBoundary>
+                  <PageErrorBoundary errorTracking={errorTracking}>
                     <RoutePage router={router} pageKey={route.key} decl={decl} screens={screens} />
                   </PageErrorBoundary>
                 )}

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import type { CustomError } from '../../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { fieldText } from '../../utils/deepEquals';
 import type { TranslationKey } from '../../utils/localization/i18n';
 import type { TextArg, PositionalTranslate } from '../../utils/localization/textArgs';
 import type { NavigationPort } from '../../utils/navigationPort';
@@ -161,11 +160,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     error.when({
       plain: (message) => this.showError(message ?? ''),
       errorResponse: (statusCode, errorData) =>
-        this.showError(
-          errorData === null || errorData === undefined
-            ? this.t('errors.serverRespondWithAnError', [statusCode])
-            : fieldText(errorData),
-        ),
+        this.showError(this.errorResponseText(statusCode, errorData)),
       network: () => this.showNetworkError(),
       noData: (message) => {
         if (message) this.showError(message);
@@ -173,6 +168,22 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
       parsing: () => this.showParsingError(),
     });
   };
+
+  /** A failed reply in words: the server's own text, else what the status means. */
+  private errorResponseText(statusCode: number, errorData: unknown): string {
+    // an ended session was told once by the session expiry
+    if (statusCode === 401 && (errorData === '' || errorData == null)) return '';
+    if (statusCode !== 0 && typeof errorData === 'string' && errorData.trim() !== '') {
+      return errorData;
+    }
+    if (statusCode === 0) return this.t('errors.errorOccurred');
+    if (statusCode >= 500) return this.t('errors.serverError');
+    return this.t('errors.serverRespondWithAnError', [statusCode]);
+  }
+
+  showSessionEnded(): void {
+    this.showError(this.t('errors.sessionEnded'));
+  }
 
   // Dialogs
 

@@ -202,7 +202,7 @@ describe('replies and failures', () => {
       logger,
     });
     const result = await client.request(new GetRequestConfig({ path: 'x' }));
-    expect(errorOf(result).equals(CustomError.errorResponse(500, 'Server Broke'))).toBe(true);
+    expect(errorOf(result).equals(CustomError.errorResponse(500, null))).toBe(true);
     expect(logger.lines[0]).toContain(`${server.baseUrl}x ===== `);
     expect(logger.lines[1]).toBe('ERROR RESPONSE DATA: boom');
   });
@@ -210,12 +210,8 @@ describe('replies and failures', () => {
   it.each([
     ['"message" wins over "error"', { error: 'e', message: 'm' }, 'm'],
     ['"error" alone', { error: 'e' }, 'e'],
-    [
-      'a "message" of nothing falls to the reason phrase',
-      { error: 'e', message: null },
-      'Bad Thing',
-    ],
-    ['neither key', { other: 1 }, 'Bad Thing'],
+    ['a "message" of nothing is no text', { error: 'e', message: null }, null],
+    ['neither key', { other: 1 }, null],
   ])('JSON error text: %s', async (_, body, text) => {
     server.reply(replies.json(body, 422, 'Bad Thing'));
     const result = await backend().v1.request(
@@ -248,9 +244,7 @@ describe('replies and failures', () => {
     online = false;
     expect(errorOf(await client.request(read)).equals(CustomError.network())).toBe(true);
     online = true;
-    expect(
-      errorOf(await client.request(read)).equals(CustomError.errorResponse(0, 'Network error')),
-    ).toBe(true);
+    expect(errorOf(await client.request(read)).equals(CustomError.network())).toBe(true);
   });
 
   it.each([
@@ -309,13 +303,18 @@ describe('401', () => {
     ]);
     expect(results.every((r) => errorOf(r).equals(unauthorized))).toBe(true);
     expect(tokens.written).toEqual(['']);
-    expect(navigation.calls).toEqual(['replaceAllWithLogin']);
+    expect(navigation.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
 
     // A new sign-in is a new session with its own ending.
     tokens.token = 'new';
     await v1.request(new GetRequestConfig({ path: 'd' }));
     expect(tokens.written).toEqual(['', '']);
-    expect(navigation.calls).toEqual(['replaceAllWithLogin', 'replaceAllWithLogin']);
+    expect(navigation.calls).toEqual([
+      'replaceAllWithLogin',
+      'showSessionEnded',
+      'replaceAllWithLogin',
+      'showSessionEnded',
+    ]);
   });
 
   it('clears the token even before a navigator exists', async () => {

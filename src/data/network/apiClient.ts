@@ -9,7 +9,7 @@ import {
 import { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import { logger as defaultLogger } from '../../utils/baseLogger';
 import { detachedNavigationPort, type NavigationPort } from '../../utils/navigationPort';
-import { NETWORK_ERROR_TEXT, buildQueryString, bytesAsText, errorTextOf } from './networkHelpers';
+import { buildQueryString, bytesAsText, errorTextOf } from './networkHelpers';
 import { DEFAULT_TIMEOUTS, type FileWriter, type RequestTimeouts } from './networkPorts';
 import type { SessionExpiry, SessionTicket } from './sessionExpiry';
 
@@ -232,10 +232,9 @@ export class ApiClient {
       return CustomError.network();
     }
     if (failure instanceof ConnectionFailure) {
-      // Without a connection, a read that cannot reach the server is the network error.
-      if (offline) return CustomError.network();
-      this.logClientFailure(url, failure, null);
-      return CustomError.errorResponse(0, NETWORK_ERROR_TEXT);
+      // A server that cannot be reached is the network error, told in the user's language.
+      if (!offline) this.logClientFailure(url, failure, null);
+      return CustomError.network();
     }
     if (failure instanceof HttpFailure) {
       this.logClientFailure(url, failure, failure.data);
@@ -243,10 +242,7 @@ export class ApiClient {
         this.sessionExpiry.end(ticket);
         return CustomError.errorResponse(401, '');
       }
-      return CustomError.errorResponse(
-        failure.status,
-        errorTextOf(failure.data, failure.reasonPhrase),
-      );
+      return CustomError.errorResponse(failure.status, errorTextOf(failure.data));
     }
     this.logger.warn(`_baseRequest ERROR ========== ${String(failure)}`);
     return CustomError.errorResponse(0, failure);

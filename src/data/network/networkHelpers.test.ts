@@ -50,9 +50,13 @@ describe('handleProtoResponse', () => {
 });
 
 describe('reply helpers', () => {
-  it('falls back to "Network error" without any text', () => {
-    expect(errorTextOf(Uint8Array.from([1]), '')).toBe('Network error');
-    expect(errorTextOf({ message: { code: 3 } }, 'Bad')).toBe('{code: 3}');
+  it.each<[string, unknown, string | null]>([
+    ['bytes', Uint8Array.from([1]), null],
+    ['a plain-text body', '<html>502 Bad Gateway</html>', null],
+    ['a JSON message that is no text', { message: { code: 3 } }, '{code: 3}'],
+    ['an empty JSON message', { message: '' }, null],
+  ])("takes only the server's own text from %s", (_, data, text) => {
+    expect(errorTextOf(data)).toBe(text);
   });
 
   it('encodes keys and values and leaves out entries of nothing', () => {

@@ -71,17 +71,15 @@ export function buildQueryString(query: Readonly<Record<string, QueryValue>>): s
   return pairs.join('&');
 }
 
-const NETWORK_ERROR_TEXT = 'Network error';
-
 function textOf(value: unknown): string | null {
   return value === null || value === undefined ? null : fieldText(value);
 }
 
 /**
- * The error text of a failed reply: a JSON map's "message", else its "error", else the HTTP
- * reason phrase, else "Network error".
+ * The server's own error text of a failed reply: a JSON map's "message", else its "error", else
+ * null. A reason phrase or a plain-text body is no text for the user.
  */
-export function errorTextOf(data: unknown, reasonPhrase: string | null | undefined): string {
+export function errorTextOf(data: unknown): string | null {
   let text: string | null = null;
   if (
     data !== null &&
@@ -93,11 +91,8 @@ export function errorTextOf(data: unknown, reasonPhrase: string | null | undefin
     if ('error' in map) text = textOf(map.error);
     if ('message' in map) text = textOf(map.message);
   }
-  if (text === null && reasonPhrase) text = reasonPhrase;
-  return text ?? NETWORK_ERROR_TEXT;
+  return text === '' ? null : text;
 }
-
-export { NETWORK_ERROR_TEXT };
 
 /** UTF-8 text of reply bytes for a log line; malformed sequences become U+FFFD. */
 export function bytesAsText(bytes: Uint8Array): string {

@@ -39,6 +39,9 @@ export class SessionExpiry {
       this.logger.warn('session token was not cleared', e);
     }
     const navigation = this.navigation();
-    if (navigation.hasNavigator) navigation.replaceAllWithLogin();
+    if (navigation.hasNavigator) {
+      navigation.replaceAllWithLogin();
+      navigation.showSessionEnded();
+    }
   }
 }

@@ -89,6 +89,7 @@ function setUp(userType: UserType = UserType.EXECUTOR) {
   const nav = new FakeNav();
   const events: string[] = [];
   const recorded: unknown[] = [];
+  let cleared = 0;
   const auth = new AuthProvider(
     {
       logLoginEvent: async () => void events.push('adjust:login'),
@@ -103,11 +104,21 @@ function setUp(userType: UserType = UserType.EXECUTOR) {
       deviceId: () => 'hid',
       isPhone: (login) => /^\+380\d{9}$/.test(login),
       navigation: () => nav,
+      clearAccountData: async () => void (cleared += 1),
     },
   );
   let notifications = 0;
   auth.addListener(() => notifications++);
-  return { auth, repo, storage, nav, events, recorded, notified: () => notifications };
+  return {
+    auth,
+    repo,
+    storage,
+    nav,
+    events,
+    recorded,
+    notified: () => notifications,
+    cleared: () => cleared,
+  };
 }
 
 describe('AuthProvider start-up loaders', () => {
@@ -199,6 +210,20 @@ describe('AuthProvider logout', () => {
     ]);
     expect(storage.stored.has('token')).toBe(false);
     expect(storage.stored.get('firstEnter')).toBe(false);
+  });
+});
+
+describe('AuthProvider session end', () => {
+  it('clears the account data once per ended session, also when the sign-out call throws', async () => {
+    const { auth, repo, cleared } = setUp();
+    auth.token = 'tok';
+    repo.logout.mockRejectedValue(new Error('socket closed'));
+    await expect(auth.logout()).rejects.toThrow('socket closed');
+    expect(auth.isLoggedIn).toBe(false);
+    auth.token = '';
+    auth.token = 'next';
+    auth.setToken('');
+    expect(cleared()).toBe(2);
   });
 });
 

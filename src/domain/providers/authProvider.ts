@@ -97,6 +97,11 @@ export interface AuthProviderOptions {
   /** True when the text is a valid phone number of the edition. */
   readonly isPhone: (login: string) => boolean;
   readonly navigation: () => SignInNavigation;
+  /**
+   * Empties what belongs to the account (favourites, profile, task lists, tracking ids). Run
+   * whenever a session ends: sign-out, an expired session, a new sign-in over a live one.
+   */
+  readonly clearAccountData?: () => Promise<void> | void;
 }
 
 /**
@@ -109,6 +114,7 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
   private _isFirstEnter = true;
   private _isVerified = false;
   private _verificationStatus: VerificationStatusRes | null = null;
+  private accountCleared: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly adjust: Pick<IAdjustService, 'logLoginEvent' | 'logRegistrationEvent'>,
@@ -125,8 +131,10 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
   }
 
   set token(value: string) {
+    const ended = this._token !== '' && value === '';
     this._token = value;
     this.background(this.storage.saveAuthToken(value), 'token');
+    if (ended) this.accountCleared = this.clearAccount();
     this.notifyListeners();
   }
 
@@ -223,7 +231,14 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
    * answers, so that a failed call never leaves a signed-in start behind.
    */
   async logout(): Promise<CustomResult<ResponseAnswerType>> {
-    const result = await this.repository.logout();
+    try {
+      return await this.repository.logout();
+    } finally {
+      await this.clearSession();
+    }
+  }
+
+  private async clearSession(): Promise<void> {
     this.token = '';
     this.isVerified = false;
     this._verificationStatus = null;
@@ -234,7 +249,15 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
     // the feed's city filter is this account's choice, not the next one's
     this.background(this.storage.deleteFeedCityFilter(), 'feed city filter');
     this.notifyListeners();
-    return result;
+    await this.accountCleared;
+  }
+
+  private async clearAccount(): Promise<void> {
+    try {
+      await this.options.clearAccountData?.();
+    } catch (error) {
+      logger.warn('The signed-out account data could not be cleared', error);
+    }
   }
 
   async login(req: LoginRequestData): Promise<CustomResult<LoginResType>> {

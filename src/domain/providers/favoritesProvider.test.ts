@@ -83,6 +83,21 @@ describe('favourite tasks', () => {
     expect(await stored()).toEqual([1, 5]);
   });
 
+  it('empties at a sign-out, and a refresh of the old account that ends later writes nothing back', async () => {
+    const { store, getSelectedTasks, stored, shown } = setUp();
+    await store.addTaskToFavorites(task(1));
+    const held = deferred<Reply>();
+    getSelectedTasks.mockReturnValue(held.promise);
+    const refresh = store.getSelectedTasks();
+    await new Promise((r) => setTimeout(r, 0));
+    await store.clearAll();
+    await store.addTaskToFavorites(task(7));
+    held.resolve(answer([1]));
+    await refresh;
+    expect(shown()).toEqual([7]);
+    expect(await stored()).toEqual([7]);
+  });
+
   it('ends a refresh over an unreadable table as an error result', async () => {
     const broken = {
       getAllFavoriteTasks: async () => {

@@ -64,6 +64,18 @@ export class FavoritesProvider extends ChangeNotifier {
     await this.getAllFavoriteTasks();
   }
 
+  /** Empties the favourites when a session ends: they belong to the account that left. */
+  async clearAll(): Promise<void> {
+    // a refresh still running must not write the old account's tasks back
+    for (const marks of this.refreshes) {
+      marks.added.clear();
+      for (const task of this.tasks) marks.deleted.add(task.taskId);
+    }
+    this.tasks = Object.freeze([]);
+    this.notifyListeners();
+    await this.database.replaceAllFavoriteTasks([]);
+  }
+
   /**
    * The marked tasks' current data from the server; it replaces the table. A table that cannot
    * be read or written ends as an error result, not as an exception.

@@ -104,6 +104,16 @@ export class TasksProvider extends ChangeNotifier {
     return page != null && page.currentPage < page.lastPage;
   }
 
+  /** Drops every list when a session ends; replies still on their way belong to the old one. */
+  clearLists(): void {
+    for (const list of this.lists.values()) {
+      list.generation += 1;
+      list.tasks = EMPTY;
+      list.response = null;
+    }
+    this.notifyListeners();
+  }
+
   get inProgressTasks() {
     return this.tasksOf(TaskType.IN_WORK);
   }

@@ -90,6 +90,7 @@ export class UserProvider extends ChangeNotifier {
   clearStore(): void {
     this.currentProfile = null;
     this.unreadCount = null;
+    this.userUpdates = null;
   }
 }
 

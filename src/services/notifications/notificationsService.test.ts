@@ -11,6 +11,8 @@ class Target implements PushRedirectTarget {
   hasNavigator = true;
   isCustomer = false;
   canAskForTaskCostSurvey = () => true;
+  ownHosts = ['site'];
+  isLoggedIn = () => false;
   apply(action: Exclude<RedirectAction, { kind: 'warn' }>) {
     this.applied.push(action);
   }

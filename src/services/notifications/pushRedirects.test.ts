@@ -1,7 +1,13 @@
 import { pushRedirects, type RedirectAction } from './pushRedirects';
 
-const performer = (canAsk = true) => ({ isCustomer: false, canAskForTaskCostSurvey: () => canAsk });
-const customer = { isCustomer: true, canAskForTaskCostSurvey: () => true };
+const own = { ownHosts: ['s'], isLoggedIn: () => false };
+const performer = (canAsk = true, signedIn = false) => ({
+  ...own,
+  isCustomer: false,
+  canAskForTaskCostSurvey: () => canAsk,
+  isLoggedIn: () => signedIn,
+});
+const customer = { ...own, isCustomer: true, canAskForTaskCostSurvey: () => true };
 const push = (name: string, args?: Record<string, unknown>): RedirectAction => ({
   kind: 'push',
   route: args ? { name, args } : { name },
@@ -89,13 +95,36 @@ describe('pushRedirects', () => {
         [push('UserProfileScreen', { userId: 77 })],
       ],
       [
-        'a task and a user in one url',
+        'a user under a task path',
         { url: 'https://s/task/user/9' },
         performer(),
-        [
-          push('TaskDetailsScreen', { taskId: 9, fromPush: true }),
-          push('UserProfileScreen', { userId: 9 }),
-        ],
+        [push('UserProfileScreen', { userId: 9 })],
+      ],
+      [
+        'a task under a user path',
+        { url: 'https://s/user/task/9' },
+        performer(),
+        [push('TaskDetailsScreen', { taskId: 9, fromPush: true })],
+      ],
+      ['a task on another host', { url: 'https://evil.example/task/9' }, performer(), []],
+      ['a task over plain http', { url: 'http://s/task/9' }, performer(), []],
+      ['a task behind a user-info', { url: 'https://s@evil.example/task/9' }, performer(), []],
+      ['a task id below zero', { url: 'https://s/task/-9' }, performer(), [warn]],
+      ['a task id of zero', { url: 'https://s/task/0' }, performer(), [warn]],
+      ['a task id beyond an int', { url: 'https://s/task/2147483648' }, performer(), [warn]],
+      ['an id after another word', { url: 'https://s/tasks-archive/9' }, performer(), []],
+      [
+        'verification over a live session',
+        { url: 'https://s/cabinet/verification' },
+        performer(true, true),
+        [],
+      ],
+      ['"verification" inside a word', { url: 'https://s/preverification/9' }, performer(), []],
+      [
+        'a chat with a task id below zero',
+        { url: 'https://s/cabinet/mobile/chat/', task_id: '-3' },
+        performer(),
+        [warn],
       ],
       [
         'a category description',
@@ -114,7 +143,7 @@ describe('pushRedirects', () => {
     const canAsk = jest.fn(() => true);
     pushRedirects(
       { url: 'https://s/task/1' },
-      { isCustomer: false, canAskForTaskCostSurvey: canAsk },
+      { ...own, isCustomer: false, canAskForTaskCostSurvey: canAsk },
     );
     expect(canAsk).not.toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { hasRun, ownHttpsLink, pathSegments, positiveId } from '../../utils/ownLinks';
+
 /** A route to open, by its route name and arguments; the app's router builds the route object. */
 export interface RouteDescription {
   readonly name: string;
@@ -15,14 +17,9 @@ export interface RedirectContext {
   readonly isCustomer: boolean;
   /** `PricesProvider.canAskForTaskCostSurvey`; read only for price-calculator links. */
   readonly canAskForTaskCostSurvey: () => boolean;
-}
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-function parseInteger(text: string): number | null {
-  if (!WHOLE_NUMBER.test(text.trim())) return null;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : null;
+  /** Our site's hosts: a url elsewhere (or not https) leads nowhere. */
+  readonly ownHosts: readonly string[];
+  readonly isLoggedIn: () => boolean;
 }
 
 const push = (name: string, args?: Record<string, unknown>): RedirectAction => ({
@@ -39,39 +36,43 @@ export function pushRedirects(
   context: RedirectContext,
 ): RedirectAction[] {
   if (!data || Object.keys(data).length === 0) return [];
-  const url = data.url;
-  if (typeof url !== 'string' || url === '') return [];
+  const link = typeof data.url === 'string' ? data.url : '';
+  const url = ownHttpsLink(link, context.ownHosts, { subdomains: true });
+  if (!url) return [];
+  const segments = pathSegments(url);
   const performer = !context.isCustomer;
 
-  if (url.includes('verification')) {
+  if (segments.some((s) => s === 'verification' || s === 'verification_info')) {
+    // over a live session the sign-in page would only stack on top of it
+    if (context.isLoggedIn()) return [];
     return [push(context.isCustomer ? 'CustomerLoginScreen' : 'LoginScreen')];
   }
-  if (performer && url.includes('/notifications_tab')) {
+  if (performer && segments.includes('notifications_tab')) {
     return [
       { kind: 'setMainTabsIndex', index: 1 },
       { kind: 'navigate', route: { name: 'MainTabs', args: {} } },
     ];
   }
-  if (performer && url.includes('/cabinet/prices')) return [push('PricesCategoriesScreen')];
-  if (url.includes('/cabinet/mobile/chat/')) {
-    const taskId = typeof data.task_id === 'string' ? parseInteger(data.task_id) : null;
+  if (performer && hasRun(segments, ['cabinet', 'prices'])) return [push('PricesCategoriesScreen')];
+  if (hasRun(segments, ['cabinet', 'mobile', 'chat'])) {
+    const taskId = typeof data.task_id === 'string' ? positiveId(data.task_id.trim()) : null;
     if (taskId !== null) return [push('TaskDetailsScreen', { taskId, chatIsOpenInitially: true })];
   }
-  if (performer && url.includes('/price_calculator/') && !context.canAskForTaskCostSurvey()) {
+  if (performer && segments.includes('price_calculator') && !context.canAskForTaskCostSurvey()) {
     return [push('TaskCostEstimateScreen', {})];
   }
 
-  const id = parseInteger(url.split('/').pop() ?? '');
+  // the id is the last segment, and the segment before it says what it is the id of
+  const last = url.pathname.endsWith('/') ? '' : (segments.at(-1) ?? '');
+  const id = positiveId(last);
   if (id === null) return [{ kind: 'warn', message: 'Parsed id from push is empty !' }];
-  const actions: RedirectAction[] = [];
-  if (url.includes('task')) {
-    actions.push(
-      push('TaskDetailsScreen', performer ? { taskId: id, fromPush: true } : { taskId: id }),
-    );
+  const kind = segments.at(-2);
+  if (kind === 'task') {
+    return [push('TaskDetailsScreen', performer ? { taskId: id, fromPush: true } : { taskId: id })];
   }
-  if (url.includes('user')) actions.push(push('UserProfileScreen', { userId: id }));
-  if (url.includes('/categories/about/')) {
-    actions.push({ kind: 'setCategoryIdToAddDescription', categoryId: id });
+  if (kind === 'user') return [push('UserProfileScreen', { userId: id })];
+  if (kind === 'about' && segments.at(-3) === 'categories') {
+    return [{ kind: 'setCategoryIdToAddDescription', categoryId: id }];
   }
-  return actions;
+  return [];
 }

@@ -70,6 +70,24 @@ describe('the minimum loading time', () => {
   });
 });
 
+describe('a request that throws', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('socket hang up'))],
+    [
+      'throws before its promise',
+      () => {
+        throw new Error('socket hang up');
+      },
+    ],
+  ])('and %s ends as an error, not loading for ever', async (_, request) => {
+    const { result } = mount(true);
+    await act(async () => {
+      await result.current.makeRequest(request as ScreenRequest<string>);
+    });
+    expect(result.current.uiState.kind).toBe('error');
+  });
+});
+
 describe('connectivity', () => {
   it('shows the network error offline without calling, and runs the request on reconnection', async () => {
     connectivity.isNetworkConnected = false;

@@ -73,7 +73,13 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
     }
     setUiState(UIState.loading<T>(name));
     const started = clock();
-    const result = await request();
+    let result: CustomResult<T>;
+    try {
+      result = await request();
+    } catch (error) {
+      // a request that throws instead of answering must not leave the screen loading
+      result = CustomResult.error<T>(CustomError.fromError(error), name);
+    }
     const elapsed = clock() - started;
     if (!testMode && elapsed < minLoading.current) await wait(minLoading.current - elapsed);
     if (!mounted.current || runId !== newestRun.current) return;

@@ -8,8 +8,12 @@ describe('the login sent', () => {
     ['0501112233', '+380501112233'],
     ['380501112233', '+380501112233'],
     ['+380501112233', '+380501112233'],
-    [' user@example.test ', ' user@example.test '],
+    [' user@example.test ', 'user@example.test'],
     ['user@example.test', 'user@example.test'],
+    ['+380501112233 ', '+380501112233'],
+    ['050 111 22 33', '+380501112233'],
+    ['+38 (050) 111-22-33', '+380501112233'],
+    ['050.111.22.33', '+380501112233'],
   ])('for %p is %p', (typed, sent) => {
     expect(loginToSend(ua, typed)).toBe(sent);
   });

@@ -2,12 +2,13 @@ import type { ValidationModule } from '../../../utils/validationModule';
 
 type Rules = Pick<
   ValidationModule,
-  'anyPhoneRegExp' | 'preparePhoneNumber' | 'getUsernameValidationError'
+  'anyPhoneRegExp' | 'preparePhoneNumber' | 'getUsernameValidationError' | 'normalizeLogin'
 >;
 
-/** What goes to the server as the login: a bare phone number gains the edition's prefix. */
+/** What goes to the server as the login: trimmed; a bare phone number gains the edition's prefix. */
 export function loginToSend(validation: Rules, login: string): string {
-  return validation.anyPhoneRegExp.test(login) ? validation.preparePhoneNumber(login) : login;
+  const value = validation.normalizeLogin(login);
+  return validation.anyPhoneRegExp.test(value) ? validation.preparePhoneNumber(value) : value;
 }
 
 export interface DevTestAccount {

@@ -25,7 +25,7 @@ import {
   rowHasTopBorder,
   setOfferLabel,
 } from './actionBarRules';
-import { SetOfferBottomSheet } from './SetOfferBottomSheet';
+import { SetOfferBottomSheet, type OfferDraft } from './SetOfferBottomSheet';
 import {
   confirmExecution,
   declineDirectRequest,
@@ -116,6 +116,8 @@ export function ActionButtons({
   const flow = useFlowContext(taskId);
   const flight = useSingleFlight();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // what a failed send leaves for the reopened sheet
+  const [draft, setDraft] = useState<OfferDraft | undefined>(undefined);
   const isCustomer = userType === 'CUSTOMER';
   const currency = services.currencyShortName;
   const enableVat = services.remoteConfig.remoteConfig?.enableVatCommission === true;
@@ -178,7 +180,9 @@ export function ActionButtons({
               loading={flight.busy}
               onPress={() =>
                 isSuperPerformer
-                  ? flight.run(() => sendOffer(flow, taskId, taskDetails, true, '', ''))
+                  ? flight.run(
+                      async () => void (await sendOffer(flow, taskId, taskDetails, true, '', '')),
+                    )
                   : !flight.busy && setSheetOpen(true)
               }
             />
@@ -341,10 +345,17 @@ export function ActionButtons({
           details={taskDetails}
           currencySymbol={services.currencySymbol}
           enableVat={enableVat}
-          onClose={() => setSheetOpen(false)}
+          draft={draft}
+          onClose={() => {
+            setSheetOpen(false);
+            setDraft(undefined);
+          }}
           onSubmit={(comment, price) => {
             setSheetOpen(false);
-            flight.run(() => sendOffer(flow, taskId, taskDetails, false, comment, price));
+            flight.run(async () => {
+              const sent = await sendOffer(flow, taskId, taskDetails, false, comment, price);
+              if (flow.isAlive()) setDraft(sent ? undefined : { comment, price });
+            });
           }}
         />
       ) : null}

@@ -13,8 +13,15 @@ export interface SetOfferBottomSheetProps {
   readonly details: TaskDetails | null;
   readonly currencySymbol: string;
   readonly enableVat: boolean;
+  /** What was typed before a send that failed; empty otherwise. */
+  readonly draft?: OfferDraft;
   readonly onSubmit: (comment: string, price: string) => void;
   readonly onClose: () => void;
+}
+
+export interface OfferDraft {
+  readonly comment: string;
+  readonly price: string;
 }
 
 /** The offer's comment and, for some categories, its price; errors show after the first send. */
@@ -22,13 +29,14 @@ export function SetOfferBottomSheet({
   details,
   currencySymbol,
   enableVat,
+  draft,
   onSubmit,
   onClose,
 }: SetOfferBottomSheetProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const [comment, setComment] = useState('');
-  const [price, setPrice] = useState('');
+  const [comment, setComment] = useState(draft?.comment ?? '');
+  const [price, setPrice] = useState(draft?.price ?? '');
   const [submitted, setSubmitted] = useState(false);
   const [priceFocused, setPriceFocused] = useState(false);
   const withPrice = categoryAsksForPrice(details?.categoryId);

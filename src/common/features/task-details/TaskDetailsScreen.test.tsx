@@ -10,6 +10,7 @@ import {
 } from '../../../domain/models/protomodels/task_details_pb';
 import { ResponseAnswerType, type SetOfferReq } from '../../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult as Result } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
 import { renderNavigation } from '../../../testing/renderNavigation';
@@ -87,6 +88,39 @@ describe('task details screen', () => {
     expect(fake.reloads.sort()).toEqual(['IN_WORK', 'OFFERS', 'SEARCH']);
     expect(await screen.findByText('Пропозицію надіслано')).toBeTruthy();
   });
+
+  it.each<[string, CustomResult<ResponseAnswerType>]>([
+    ['a lost reply', Result.error(CustomError.network())],
+    ['a server failure', Result.error(CustomError.errorResponse(500, null))],
+    ['an unreadable reply', Result.error(CustomError.parsing())],
+  ])(
+    'keeps the typed offer for the reopened sheet after %s, and empties it once sent',
+    async (_n, failure) => {
+      let reply = failure;
+      const fake = fakeTaskDetailsServices({
+        details: (taskId) =>
+          Result.success(taskDetailsOf({ taskId, features: [F.setOffer], categoryId: 35 })),
+        tasks: { setOffer: async () => reply },
+      });
+      await openTask(fake);
+      fireEvent.press(await screen.findByText('ВИКОНАТИ'));
+      fireEvent.changeText(screen.getByLabelText('Розкажіть про свій досвід'), 'Зроблю сьогодні');
+      fireEvent.changeText(screen.getByLabelText('Вартість послуги'), '1500');
+      fireEvent.press(screen.getByText('Надіслати'));
+      await waitFor(() => expect(screen.queryByText('Надіслати')).toBeNull());
+      fireEvent.press(await screen.findByText('ВИКОНАТИ'));
+      expect(screen.getByLabelText('Розкажіть про свій досвід').props.value).toBe(
+        'Зроблю сьогодні',
+      );
+      expect(screen.getByLabelText('Вартість послуги').props.value).toBe('1500');
+
+      reply = Result.success(new ResponseAnswerType(STATUS.SUCCESS, ''));
+      fireEvent.press(screen.getByText('Надіслати'));
+      expect(await screen.findByText('Пропозицію надіслано')).toBeTruthy();
+      fireEvent.press(await screen.findByText('ВИКОНАТИ'));
+      expect(screen.getByLabelText('Розкажіть про свій досвід').props.value).toBe('');
+    },
+  );
 
   it('opens a picture attachment full size among the pictures and closes back to the task', async () => {
     const url = (name: string) => `https://files.example.test/${name}`;

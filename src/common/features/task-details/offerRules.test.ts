@@ -16,6 +16,8 @@ describe('offer sheet rules', () => {
     ['ok', 'validationErrors.messageIsToShort'],
     ['  abcd  ', 'validationErrors.messageIsToShort'],
     ['abcde', null],
+    ['a'.repeat(2000), null],
+    ['a'.repeat(2001), 'validationErrors.messageIsTooLong'],
   ])('comment %j gives %s', (comment, key) => expect(commentErrorKey(comment)).toBe(key));
 
   it.each([
@@ -23,15 +25,20 @@ describe('offer sheet rules', () => {
     [' 120 ', null],
     ['12.5', 'validationErrors.wrongFormat'],
     ['-3', 'validationErrors.wrongFormat'],
+    ['0', 'validationErrors.priceMustBePositive'],
+    ['000000', 'validationErrors.priceMustBePositive'],
+    ['2147483647', null],
+    ['2147483648', 'validationErrors.priceTooHigh'],
+    ['12345678901234567890123456789', 'validationErrors.priceTooHigh'],
   ])('price %j gives %s', (price, key) => expect(priceErrorKey(price)).toBe(key));
 
   it('asks for a price in the listed categories only', () => {
     expect([35, 1311, 1, 0].map(categoryAsksForPrice)).toEqual([true, true, false, false]);
   });
 
-  it('sends the typed price unchanged on its own line after the comment', () => {
-    expect(offerComment('I can do it today', ' 120 ', 'Ціна')).toBe(
-      'I can do it today\nЦіна:  120 ',
+  it('sends the price trimmed and without leading zeros on its own line after the comment', () => {
+    expect(offerComment('I can do it today', ' 0120 ', 'Ціна')).toBe(
+      'I can do it today\nЦіна: 120',
     );
     expect(offerComment('I can do it today', '', 'Ціна')).toBe('I can do it today');
   });

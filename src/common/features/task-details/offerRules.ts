@@ -19,11 +19,15 @@ export function categoryAsksForPrice(categoryId: number | null | undefined): boo
 }
 
 export const MIN_COMMENT_LENGTH = 5;
+export const MAX_COMMENT_LENGTH = 2000;
+/** The backend keeps prices as 32-bit ints. */
+export const MAX_PRICE = 2147483647;
 
 export function commentErrorKey(comment: string): TranslationKey | null {
   const trimmed = comment.trim();
   if (trimmed === '') return 'validationErrors.fieldMustBeSet';
   if (trimmed.length < MIN_COMMENT_LENGTH) return 'validationErrors.messageIsToShort';
+  if (trimmed.length > MAX_COMMENT_LENGTH) return 'validationErrors.messageIsTooLong';
   return null;
 }
 
@@ -31,12 +35,18 @@ export function priceErrorKey(price: string): TranslationKey | null {
   const trimmed = price.trim();
   if (trimmed === '') return 'validationErrors.fieldMustBeSet';
   if (!/^[0-9]+$/.test(trimmed)) return 'validationErrors.wrongFormat';
+  const value = Number(trimmed);
+  if (value <= 0) return 'validationErrors.priceMustBePositive';
+  if (value > MAX_PRICE) return 'validationErrors.priceTooHigh';
   return null;
 }
 
-/** The price travels inside the comment, on a line of its own. */
+/** The price travels inside the comment, on a line of its own, trimmed and without leading zeros. */
 export function offerComment(comment: string, price: string, priceLabel: string): string {
-  return price === '' ? comment : `${comment}\n${priceLabel}: ${price}`;
+  const trimmed = price.trim();
+  if (trimmed === '') return comment;
+  const value = /^[0-9]+$/.test(trimmed) ? String(Number(trimmed)) : trimmed;
+  return `${comment}\n${priceLabel}: ${value}`;
 }
 
 /**

@@ -82,18 +82,26 @@ describe('sending an offer', () => {
   });
 
   it.each([
-    ['a refusal shows the server text', refused, ['error:Уже занято']],
+    ['a refusal ("already sent") shows the server text', refused, ['error:Уже занято', 'refresh']],
     [
-      'a failed call shows the error',
+      'a lost reply (the server may have acted) shows the network error',
       async () => CustomResult.error<ResponseAnswerType>(CustomError.network()),
-      ['failed:network'],
+      ['failed:network', 'refresh'],
     ],
-  ])('%s and neither refreshes nor logs', async (_name, setOffer, log) => {
-    const f = flow({ setOffer });
-    await sendOffer(f.c, 7, taskDetailsOf(), false, 'I can help', '');
-    expect(f.log).toEqual(log);
-    expect(f.events).toEqual([]);
-  });
+    [
+      'a server failure shows the error',
+      async () => CustomResult.error<ResponseAnswerType>(CustomError.errorResponse(500, null)),
+      ['failed:errorResponse'],
+    ],
+  ])(
+    '%s, reloads the page where the server may hold the offer, and logs nothing',
+    async (_name, setOffer, log) => {
+      const f = flow({ setOffer });
+      expect(await sendOffer(f.c, 7, taskDetailsOf(), false, 'I can help', '')).toBe(false);
+      expect(f.log).toEqual(log);
+      expect(f.events).toEqual([]);
+    },
+  );
 });
 
 describe('withdrawing and refusing', () => {

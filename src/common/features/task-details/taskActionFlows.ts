@@ -98,6 +98,10 @@ export async function refreshTaskAndLists(
   ]);
 }
 
+/**
+ * Sends the offer; true when the server took it. A lost reply (the server may have acted) and a
+ * refusal (often "already sent") reload the page, so that it shows the server's state.
+ */
 export async function sendOffer(
   c: FlowContext,
   taskId: number,
@@ -105,19 +109,21 @@ export async function sendOffer(
   isSuperPerformer: boolean,
   comment: string,
   price: string,
-): Promise<void> {
+): Promise<boolean> {
   const text = offerComment(comment, price, c.nav.t('taskDetailsScreen.price'));
   const result = await c.services.tasks.setOffer(
     new SetOfferReq(String(taskId), text, isSuperPerformer),
   );
   if (result.kind === 'error') {
     c.nav.showMessageOnErrorResponse(result.error);
-    return;
+    if (result.error.kind === 'network') await c.refresh();
+    return false;
   }
-  if (!c.isAlive()) return;
+  if (!c.isAlive()) return false;
   if (result.data.error === STATUS.ERROR) {
     c.nav.showError(result.data.errorMsg);
-    return;
+    await c.refresh();
+    return false;
   }
   if (details)
     c.services.logEvent(
@@ -126,6 +132,7 @@ export async function sendOffer(
   if (isSuperPerformer) c.services.taskDetails.stopTimer(taskId, { shouldNotify: true });
   await c.refresh();
   c.nav.showMessage(c.nav.t('taskDetailsScreen.offerAdded'));
+  return true;
 }
 
 /** Withdrawing an offer, a waiting offer, or refusing a given task. */

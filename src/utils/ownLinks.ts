@@ -1,0 +1,53 @@
+/**
+ * A link parsed by the platform's URL parser when it is an https address of one of our hosts
+ * (exactly, or a subdomain of one when `subdomains` is set); otherwise null. Hosts compare
+ * without case; user-info, backslashes and ports are read as the web engine reads them.
+ */
+export function ownHttpsLink(
+  link: string,
+  ownHosts: readonly string[],
+  { subdomains = false }: { subdomains?: boolean } = {},
+): URL | null {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  const host = url.hostname.toLowerCase();
+  const own = ownHosts.some((h) => {
+    const domain = h.toLowerCase();
+    return host === domain || (subdomains && host.endsWith(`.${domain}`));
+  });
+  return own ? url : null;
+}
+
+/** The path's non-empty segments, decoded where they can be. */
+export function pathSegments(url: URL): string[] {
+  return url.pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+}
+
+/** Whether the segments hold `wanted` one after another. */
+export function hasRun(segments: readonly string[], wanted: readonly string[]): boolean {
+  for (let i = 0; i + wanted.length <= segments.length; i++) {
+    if (wanted.every((w, j) => segments[i + j] === w)) return true;
+  }
+  return false;
+}
+
+/** A whole, positive id that fits a 32-bit int, or null. */
+export function positiveId(text: string): number | null {
+  if (!/^\d{1,10}$/.test(text)) return null;
+  const value = Number(text);
+  return value > 0 && value <= 2147483647 ? value : null;
+}
