@@ -131,7 +131,8 @@ describe('the feed filters and banners', () => {
       const settings = w.__quorvantaRoutes!.main.SettingsScreen as unknown;
       void w.__quorvantaNavigation!.appContext!.push(settings);
     });
-    await page.getByRole('button', { name: 'Вийти з акаунта' }).click();
+    await page.getByRole('button', { name: 'Вийти', exact: true }).click();
+    await page.getByRole('button', { name: /Так/i }).click();
     await page.getByLabel('Email або телефон').fill('performer@example.test');
     await page.getByLabel('Пароль', { exact: true }).fill('dev-password-1');
     await page.getByRole('button', { name: 'Увійти' }).click();
