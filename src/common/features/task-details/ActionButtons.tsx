@@ -159,8 +159,9 @@ export function ActionButtons({
   if (drawsNoBar(ordered)) return null;
 
   const panelContext = { t: tp, currency, enableVat, isTurkish: region === 'tr' };
-  const goToMainTabs = () => {
-    services.goToSearchTab();
+  const goToMainTabs = (list: 'viewTasks' | 'findTasks') => {
+    if (list === 'viewTasks') services.goToFirstTasksTab();
+    else services.goToSearchTab();
     router.popUntilRouteWithName('MainTabs');
   };
 
@@ -218,7 +219,7 @@ export function ActionButtons({
                   ? t('taskDetailsScreen.viewTasks')
                   : t('taskDetailsScreen.findTasks')
               }
-              onPress={goToMainTabs}
+              onPress={() => goToMainTabs(control.kind)}
             />
           </View>
         );
