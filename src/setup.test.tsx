@@ -123,6 +123,36 @@ describe('start-up', () => {
     expect(options.locator?.get(Tokens.UtilsProvider).isGmsAvailable).toBe(false);
   });
 
+  // Every key a start reads, read back once more with that one read failing.
+  it.each([
+    ['EXECUTOR', { token: 'abc' }],
+    ['EXECUTOR', {}],
+    ['CUSTOMER', { token: 'abc', firstEnter: false }],
+  ] as const)('the %s app with %j starts whichever stored read fails', async (role, values) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stores = await stored(values);
+    const keys = new Set<string>();
+    const failing = { key: '' };
+    for (const store of [stores.preferences, stores.secureStore]) {
+      const read = store.getItem.bind(store);
+      store.getItem = async (key) => {
+        keys.add(key);
+        if (key === failing.key) throw new Error(`cannot read ${key}`);
+        return read(key);
+      };
+    }
+    const normal = await setup(host('ua', role), startupOptions(stores));
+    expect(normal.kind).toBe('started');
+    expect(keys.size).toBeGreaterThan(2);
+    for (const key of [...keys]) {
+      failing.key = key;
+      const outcome = await setup(host('ua', role), startupOptions(stores));
+      expect([key, outcome.kind]).toEqual([key, 'started']);
+    }
+    expect(warned).toHaveBeenCalled();
+    warned.mockRestore();
+  });
+
   it('records a missing configuration and builds no registry', async () => {
     const errorTracking = new ErrorTrackingService();
     const record = jest.spyOn(errorTracking, 'recordError');
