@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AssetImagePlaceholder } from './AssetImagePlaceholder';
-import { filterImageError } from './imageErrorFilter';
+import { logImageError } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
 import { SvgAsset } from './SvgAsset';
@@ -15,7 +15,7 @@ export interface CustomAvatarProps {
 
 /** A circular avatar; the default picture when there is no image or it fails. */
 export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatarProps) {
-  const { isTest, recordError } = useKit();
+  const { isTest, logger } = useKit();
   const colors = useKitColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = radius * 2;
@@ -46,7 +46,7 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
         accessibilityLabel="avatar"
         onError={(e) => {
           setFailedUrl(url);
-          filterImageError(e.nativeEvent?.error ?? 'avatar load failed', recordError);
+          logImageError(e.nativeEvent?.error ?? 'avatar load failed', url, logger);
         }}
       />
     );

@@ -5,7 +5,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { BaseLoader } from './BaseLoader';
-import { filterImageError } from './imageErrorFilter';
+import { logImageError } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
 import { SvgAsset } from './SvgAsset';
@@ -26,7 +26,7 @@ export function CustomNetworkImage({
   loaderStrokeWidth,
   style,
 }: CustomNetworkImageProps) {
-  const { isTest, recordError } = useKit();
+  const { isTest, logger } = useKit();
   const colors = useKitColors();
   const { t } = useTranslation();
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
@@ -64,7 +64,7 @@ export function CustomNetworkImage({
         onLoad={() => setState({ url, phase: 'done' })}
         onError={(e) => {
           setState({ url, phase: 'failed' });
-          filterImageError(e.nativeEvent?.error ?? 'image load failed', recordError);
+          logImageError(e.nativeEvent?.error ?? 'image load failed', url, logger);
         }}
       />
       {phase === 'loading' ? (
