@@ -1,5 +1,5 @@
 import { ReactNode, useContext, useRef } from 'react';
-import { FlatList, Pressable } from 'react-native';
+import { FlatList, Platform, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomAvatar } from './CustomAvatar';
@@ -61,6 +61,10 @@ export function TasksTab<T extends TaskListItem>({
   );
 }
 
+// In the browser a button role makes the card a <button>, and its heart would be a button inside
+// a button; a card that opens a page is a link there.
+const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
+
 /** One task card of a task list; a tap opens the task. */
 export function TaskListCard<T extends TaskListItem>({
   task,
@@ -74,7 +78,7 @@ export function TaskListCard<T extends TaskListItem>({
   const env = useKit();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       onPress={() => env.navigator.push(taskOpenTarget(task, env))}
     >
       <TaskCardItem
