@@ -10,6 +10,7 @@ import { StorageHelper } from './services/storage-service/storageHelper';
 import { StorageService } from './services/storage-service/storageService';
 import { setup, type StartupOptions } from './setup';
 import { MemoryStores, testRegistryPlatform } from './testing/registryFixtures';
+import { logger } from './utils/baseLogger';
 import { ServiceLocator } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
 
@@ -129,7 +130,7 @@ describe('start-up', () => {
     ['EXECUTOR', {}],
     ['CUSTOMER', { token: 'abc', firstEnter: false }],
   ] as const)('the %s app with %j starts whichever stored read fails', async (role, values) => {
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = jest.spyOn(logger, 'warn');
     const stores = await stored(values);
     const keys = new Set<string>();
     const failing = { key: '' };
