@@ -15,6 +15,15 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The path with its percent-escapes decoded, or null when they are malformed. */
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface WebServer {
   readonly url: string;
   close(): Promise<void>;
@@ -56,7 +65,13 @@ export async function startWebServer(options: {
       proxy(req, res);
       return;
     }
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
+    const path = decodedPath(url.pathname);
+    if (path === null) {
+      res.writeHead(400);
+      res.end();
+      return;
+    }
+    let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403);
       res.end();

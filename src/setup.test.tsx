@@ -10,6 +10,7 @@ import { StorageHelper } from './services/storage-service/storageHelper';
 import { StorageService } from './services/storage-service/storageService';
 import { setup, type StartupOptions } from './setup';
 import { MemoryStores, testRegistryPlatform } from './testing/registryFixtures';
+import { logger } from './utils/baseLogger';
 import { ServiceLocator } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
 
@@ -121,6 +122,36 @@ describe('start-up', () => {
     );
     expect(outcome.kind).toBe('started');
     expect(options.locator?.get(Tokens.UtilsProvider).isGmsAvailable).toBe(false);
+  });
+
+  // Every key a start reads, read back once more with that one read failing.
+  it.each([
+    ['EXECUTOR', { token: 'abc' }],
+    ['EXECUTOR', {}],
+    ['CUSTOMER', { token: 'abc', firstEnter: false }],
+  ] as const)('the %s app with %j starts whichever stored read fails', async (role, values) => {
+    const warned = jest.spyOn(logger, 'warn');
+    const stores = await stored(values);
+    const keys = new Set<string>();
+    const failing = { key: '' };
+    for (const store of [stores.preferences, stores.secureStore]) {
+      const read = store.getItem.bind(store);
+      store.getItem = async (key) => {
+        keys.add(key);
+        if (key === failing.key) throw new Error(`cannot read ${key}`);
+        return read(key);
+      };
+    }
+    const normal = await setup(host('ua', role), startupOptions(stores));
+    expect(normal.kind).toBe('started');
+    expect(keys.size).toBeGreaterThan(2);
+    for (const key of [...keys]) {
+      failing.key = key;
+      const outcome = await setup(host('ua', role), startupOptions(stores));
+      expect([key, outcome.kind]).toEqual([key, 'started']);
+    }
+    expect(warned).toHaveBeenCalled();
+    warned.mockRestore();
   });
 
   it('records a missing configuration and builds no registry', async () => {

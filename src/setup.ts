@@ -140,22 +140,32 @@ export async function setupPreparations(
   const session = ifRegistered(locator, Tokens.AuthProvider);
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
   await Promise.all([
-    storage
-      .initStorage()
+    keepDefault('storage', () => storage.initStorage())
       .then(() =>
         Promise.all([
-          session?.loadsTokenFromStorage(),
-          session?.loadsIsFirstEnterFromStorage(),
-          session?.loadIsVerifiedFromStorage(),
-          settings?.checkCanShowRefillBalanceBanner(),
+          keepDefault('session token', () => session?.loadsTokenFromStorage()),
+          keepDefault('first-enter flag', () => session?.loadsIsFirstEnterFromStorage()),
+          keepDefault('verified flag', () => session?.loadIsVerifiedFromStorage()),
+          keepDefault('refill banner', () => settings?.checkCanShowRefillBalanceBanner()),
         ]),
       )
-      .then(() => (sessionToken ? session?.setToken(sessionToken) : undefined)),
-    utils.getPlatformInfo(),
-    utils.checkIsGmsAvailable(),
-    utils.checkIsGoogleServicesAvailable(),
-    utils.checkNetworkConnection(),
+      .then(() =>
+        keepDefault('query token', () => (sessionToken ? session?.setToken(sessionToken) : null)),
+      ),
+    keepDefault('platform info', () => utils.getPlatformInfo()),
+    keepDefault('services check', () => utils.checkIsGmsAvailable()),
+    keepDefault('sign-in check', () => utils.checkIsGoogleServicesAvailable()),
+    keepDefault('network check', () => utils.checkNetworkConnection()),
   ]);
+}
+
+/** Runs one start-up load; when it fails, its holder keeps the value it had. */
+async function keepDefault(name: string, load: () => unknown): Promise<void> {
+  try {
+    await load();
+  } catch (error) {
+    logger.warn(`Start-up load "${name}" failed; its default stays`, error);
+  }
 }
 
 /** The first route: by role and by whether a session token is stored. */

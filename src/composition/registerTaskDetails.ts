@@ -135,6 +135,10 @@ function taskDetailsServices(locator: ServiceLocator): TaskDetailsServices {
       ui.animateToSearchTasksTab();
       ui.setMainTabsIndex(0);
     },
+    goToFirstTasksTab: () => {
+      ui.tasksTabsController?.animateTo(0);
+      ui.setMainTabsIndex(0);
+    },
   };
 }
 

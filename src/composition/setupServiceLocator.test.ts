@@ -223,17 +223,22 @@ describe('the registry as the app builds it', () => {
     expect(asked).toEqual([31]);
   });
 
-  it("moves the performer's sub-tabs through the holder to the search list", () => {
+  it.each([
+    ['the search list', 'goToSearchTab', 2],
+    ['the first list', 'goToFirstTasksTab', 0],
+  ] as const)("moves the performer's sub-tabs through the holder to %s", (_name, move, index) => {
     const locator = built();
     const moves: number[] = [];
     const detach = locator
       .get(Tokens.FeedServices)
       .attachTasksTabs({ animateTo: (i) => moves.push(i) }, 1);
     expect(locator.get(Tokens.UIProvider).tasksTabsIndex).toBe(1);
-    locator.get(Tokens.TaskDetailsServices).goToSearchTab();
+    locator.get(Tokens.UIProvider).setMainTabsIndex(3);
+    locator.get(Tokens.TaskDetailsServices)[move]();
+    expect(locator.get(Tokens.UIProvider).mainTabsIndex).toBe(0);
     detach();
-    locator.get(Tokens.TaskDetailsServices).goToSearchTab();
-    expect(moves).toEqual([2]);
+    locator.get(Tokens.TaskDetailsServices)[move]();
+    expect(moves).toEqual([index]);
   });
 });
 

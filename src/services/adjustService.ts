@@ -88,13 +88,15 @@ export class AdjustService implements IAdjustService {
     return this.flavorData.region === Region.tr ? TR_TOKENS : UA_BY_TOKENS;
   }
 
-  init(): Promise<void> {
+  /** Enables the SDK, then starts it: a disabled SDK would drop every event. */
+  async init(): Promise<void> {
     const appToken =
       this.flavorData.userType === UserType.CUSTOMER
         ? this.flavorConfig.customer.adjustToken
         : this.flavorConfig.executor.adjustToken;
     const environment = this.flavorData.envConfig.env === EnvType.dev ? 'sandbox' : 'production';
-    return this.platform.start(appToken, environment);
+    await this.platform.setEnabled(true);
+    await this.platform.start(appToken, environment);
   }
 
   logLoginEvent(): Promise<void> {

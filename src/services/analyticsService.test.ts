@@ -164,8 +164,15 @@ describe('AdjustService', () => {
     [EnvType.prod, UserType.EXECUTOR, 'performer-app', 'production'],
   ])('starts in %s for the %s app with its own token', async (env, role, appToken, environment) => {
     const { service, platform } = adjust(Region.ua, env, role);
+    const enabledAtStart: boolean[] = [];
+    const start = platform.start.bind(platform);
+    platform.start = (...args) => {
+      enabledAtStart.push(platform.enabled);
+      return start(...args);
+    };
     await service.init();
     expect(platform.started).toEqual({ appToken, environment });
+    expect(enabledAtStart).toEqual([true]);
   });
 
   it('sends category events only for ids of the edition map', async () => {

@@ -1,5 +1,9 @@
 // Shared set-up of the app's Jest tests.
-export {};
+import { setSharedLogSink } from '../utils/baseLogger';
+
+// The app's development log tells of expected failures (no network, refused replies, broken
+// storage) that tests cause on purpose; tests that check a line read it through a spy or a sink.
+setSharedLogSink(() => undefined);
 
 // Icon fonts count as loaded, so that icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

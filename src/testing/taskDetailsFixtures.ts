@@ -37,6 +37,7 @@ export function fakeTaskDetailsServices(
   const reloads: TaskType[] = [];
   const detailsCalls: number[] = [];
   const shared: { text: string; subject: string }[] = [];
+  const tabs: ('search' | 'first')[] = [];
   const repository = {
     getTaskDetails: async (taskId: number) => {
       detailsCalls.push(taskId);
@@ -96,7 +97,8 @@ export function fakeTaskDetailsServices(
     logEvent: (e) => void events.push(e),
     checkNeedToShowRateDialog: async () => false,
     showRateAppDialog: async () => undefined,
-    goToSearchTab: () => undefined,
+    goToSearchTab: () => void tabs.push('search'),
+    goToFirstTasksTab: () => void tabs.push('first'),
   };
-  return { services, events, reloads, detailsCalls, shared };
+  return { services, events, reloads, detailsCalls, shared, tabs };
 }

@@ -76,4 +76,11 @@ export class BaseLogger {
   }
 }
 
-export const logger = new BaseLogger();
+let sharedSink: LogSink = consoleSink;
+
+/** Where the shared logger writes; the test set-up keeps its lines out of the test output. */
+export function setSharedLogSink(sink: LogSink): void {
+  sharedSink = sink;
+}
+
+export const logger = new BaseLogger(undefined, (level, block) => sharedSink(level, block));

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AssetImagePlaceholder } from './AssetImagePlaceholder';
-import { filterImageError } from './imageErrorFilter';
+import { logImageError } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
 import { SvgAsset } from './SvgAsset';
@@ -16,7 +16,7 @@ export interface CustomAvatarProps {
 
 /** A circular avatar; the default picture when there is no image or it fails. */
 export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatarProps) {
-  const { recordError } = useKit();
+  const { logger } = useKit();
   const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -48,7 +48,7 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
         accessibilityLabel="avatar"
         onError={(e) => {
           setFailedUrl(url);
-          filterImageError(e.nativeEvent?.error ?? 'avatar load failed', recordError);
+          logImageError(e.nativeEvent?.error ?? 'avatar load failed', url, logger);
         }}
       />
     );

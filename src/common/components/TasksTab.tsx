@@ -1,5 +1,5 @@
 import { ReactNode, useContext, useRef } from 'react';
-import { FlatList, Pressable } from 'react-native';
+import { FlatList, Platform, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
@@ -62,6 +62,10 @@ export function TasksTab<T extends TaskListItem>({
   );
 }
 
+// In the browser a button role makes the card a <button>, and its heart would be a button inside
+// a button; a card that opens a page is a link there.
+const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
+
 /** One task card of a task list; a tap opens the task. */
 export function TaskListCard<T extends TaskListItem>({
   task,
@@ -76,7 +80,7 @@ export function TaskListCard<T extends TaskListItem>({
   const app = useAppEnvironment();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       onPress={() =>
         env.navigator.push(taskOpenTarget(task, { ...app, sessionToken: env.sessionToken }))
       }

@@ -5,7 +5,6 @@ import { kTrLightAppThemeExtension, kUaLightAppThemeExtension } from '../../conf
 import { renderWithKit, testKitEnvironment, tr } from '../../testing/renderWithKit';
 import { CustomAvatar } from './CustomAvatar';
 import { CustomNetworkImage } from './CustomNetworkImage';
-import { filterImageError } from './imageErrorFilter';
 import { SvgAsset } from './SvgAsset';
 
 /** The colours a picture paints with: the glyph's colour or the fills of its shapes. */
@@ -45,20 +44,6 @@ describe('SvgAsset', () => {
   });
 });
 
-describe('image error filter', () => {
-  it.each([
-    ['HttpException: Invalid statusCode: 403, uri = x', false],
-    ['Invalid statusCode: 503', false],
-    ['SocketException: Connection failed', false],
-    ['Connection reset by peer', false],
-    ['Exception: Invalid image data', true],
-  ])('%s reported: %s', (text, reported) => {
-    const recorded: unknown[] = [];
-    filterImageError(new Error(text), (e) => recorded.push(e));
-    expect(recorded.length).toBe(reported ? 1 : 0);
-  });
-});
-
 describe('remote images', () => {
   it('an empty address takes no space and requests nothing', () => {
     renderWithKit(<CustomNetworkImage url="" loaderStrokeWidth={2} />);
@@ -80,17 +65,21 @@ describe('remote images', () => {
     expect(screen.queryByLabelText('avatar')).toBeNull();
   });
 
-  it('a failed image shows the error tile and reports a decoding failure once', () => {
-    const { env } = renderWithKit(
-      <CustomNetworkImage url="https://img.example/a.jpg" loaderStrokeWidth={2} />,
-    );
-    expect(screen.getByLabelText('loading')).toBeTruthy();
-    const image = screen.UNSAFE_getByType(Image);
-    fireEvent(image, 'error', { nativeEvent: { error: 'Invalid image data' } });
-    expect(screen.getByText(tr('errors.networkError'))).toBeTruthy();
-    expect(screen.getByTestId('assets/svg/status_delete.svg')).toBeTruthy();
-    expect(env.recorded).toHaveLength(1);
-  });
+  it.each(['Exception: Invalid image data', 'Invalid statusCode: 403', 'Connection failed'])(
+    'a failed image shows the error tile; "%s" is logged, never reported as a crash',
+    (failure) => {
+      const { env } = renderWithKit(
+        <CustomNetworkImage url="https://img.example/a.jpg" loaderStrokeWidth={2} />,
+      );
+      expect(screen.getByLabelText('loading')).toBeTruthy();
+      const image = screen.UNSAFE_getByType(Image);
+      fireEvent(image, 'error', { nativeEvent: { error: failure } });
+      expect(screen.getByText(tr('errors.networkError'))).toBeTruthy();
+      expect(screen.getByTestId('assets/svg/status_delete.svg')).toBeTruthy();
+      expect(env.recorded).toHaveLength(0);
+      expect(env.warnings).toEqual([`Image failed to load: https://img.example/a.jpg ${failure}`]);
+    },
+  );
 
   it('avatars are twice their radius and fall back to the default picture on failure', () => {
     const { env } = renderWithKit(
@@ -109,6 +98,7 @@ describe('remote images', () => {
     expect(StyleSheet.flatten(after[1]!.props.style)).toMatchObject({ width: 40, height: 40 });
     expect(screen.queryByText(tr('errors.networkError'))).toBeNull();
     expect(env.recorded).toHaveLength(0);
+    expect(env.warnings).toHaveLength(1);
   });
 });
 

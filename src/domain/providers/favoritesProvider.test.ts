@@ -98,6 +98,26 @@ describe('favourite tasks', () => {
     expect(await stored()).toEqual([7]);
   });
 
+  it('keeps a heart tapped while the refresh still reads the table', async () => {
+    const { database, store, getSelectedTasks, stored, shown } = setUp();
+    await store.addTaskToFavorites(task(1));
+    const read = database.getAllFavoriteTasks.bind(database);
+    const before = await read();
+    const held = deferred<void>();
+    // The refresh's first read answers with the table as it was before the tap.
+    jest.spyOn(database, 'getAllFavoriteTasks').mockImplementationOnce(async () => {
+      await held.promise;
+      return before;
+    });
+    getSelectedTasks.mockResolvedValue(answer([1]));
+    const refresh = store.getSelectedTasks();
+    await store.addTaskToFavorites(task(5));
+    held.resolve();
+    await refresh;
+    expect(shown()).toEqual([1, 5]);
+    expect(await stored()).toEqual([1, 5]);
+  });
+
   it('ends a refresh over an unreadable table as an error result', async () => {
     const broken = {
       getAllFavoriteTasks: async () => {

@@ -89,13 +89,14 @@ export class FavoritesProvider extends ChangeNotifier {
   }
 
   private async refreshFromServer(): Promise<CustomResult<SelectedTasksRes>> {
-    await this.getAllFavoriteTasks();
-    if (this.tasks.length === 0) {
-      return CustomResult.success(new SelectedTasksRes([], STATUS.SUCCESS, null));
-    }
+    // Marks count from the first table read: a heart tapped while it runs is not in what it read.
     const marks: RefreshMarks = { added: new Map(), deleted: new Set() };
     this.refreshes.add(marks);
     try {
+      await this.getAllFavoriteTasks();
+      if (this.tasks.length === 0) {
+        return CustomResult.success(new SelectedTasksRes([], STATUS.SUCCESS, null));
+      }
       const checked = refusedReplyAsError(
         await this.repository.getSelectedTasks(this.tasks.map((t) => t.taskId)),
       );

@@ -1,5 +1,6 @@
 import { TaskDetailsResType_FeatureType as F } from '../models/protomodels/task_details_pb';
 import type { TaskDetails } from '../models/tasks/taskDetails';
+import { FeatureType } from '../models/tasks/taskEnums';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { taskDetailsOf } from '../../testing/taskDetailsFixtures';
@@ -113,5 +114,55 @@ describe('task details holder', () => {
     s.provider.removeTask(8);
     expect(s.provider.hasRunningTimer(8)).toBe(false);
     expect(s.provider.hasRunningTimer(7)).toBe(true);
+  });
+});
+
+describe('task details holder, loads and pages that overlap', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function heldLoads() {
+    const answers: ((r: CustomResult<TaskDetails>) => void)[] = [];
+    const provider = new TaskDetailsProvider(
+      {
+        getTaskDetails: () =>
+          new Promise<CustomResult<TaskDetails>>((resolve) => answers.push(resolve)),
+      },
+      { saveIsPriceDialogShowedFlag: jest.fn(), getIsPriceDialogShowedFlag: jest.fn() },
+    );
+    return { provider, answers };
+  }
+  const beforeOffer = ok({ features: [F.setOffer] });
+  const afterOffer = ok({ features: [F.deleteOffer] });
+
+  it.each([
+    ['the newer answers first', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('of two loads the later started is kept when %s', async (_name, order) => {
+    const { provider, answers } = heldLoads();
+    const loads = [provider.getTaskDetails(7), provider.getTaskDetails(7)];
+    const replies = [beforeOffer, afterOffer];
+    for (const i of order) {
+      answers[i]!(replies[i]!);
+      await loads[i];
+    }
+    expect(provider.taskDetails.get(7)?.features).toEqual([FeatureType.DELETE_OFFER]);
+  });
+
+  it('keeps the task and its countdown while another page still shows it', async () => {
+    const { provider, answers } = heldLoads();
+    provider.openTask(7);
+    provider.openTask(7);
+    const load = provider.getTaskDetails(7);
+    answers[0]!(superoffer(30));
+    await load;
+    provider.closeTask(7);
+    expect(provider.taskDetails.has(7)).toBe(true);
+    expect(provider.hasRunningTimer(7)).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(provider.secondsLeft.get(7)).toBe(29);
+    provider.closeTask(7);
+    expect(provider.taskDetails.has(7)).toBe(false);
+    expect(provider.hasRunningTimer(7)).toBe(false);
   });
 });

@@ -32,8 +32,12 @@ export class TaskDetailsProvider extends ChangeNotifier {
   private readonly timerMap = new Map<number, Interval>();
   private readonly seconds = new Map<number, number>();
   private readonly visibility = new Map<number, boolean>();
-  // Bumped when a task's screen closes, so that a load started before lands nowhere.
-  private readonly epochs = new Map<number, number>();
+  // Loads of a task are numbered as they start; a reply is kept only when no later-started load
+  // was kept and the task was not removed since it started.
+  private readonly started = new Map<number, number>();
+  private readonly kept = new Map<number, number>();
+  // Pages showing each task: its entry and countdown go when the last one closes.
+  private readonly openPages = new Map<number, number>();
 
   constructor(
     private readonly repository: TaskDetailsSource,
@@ -65,17 +69,20 @@ export class TaskDetailsProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the task. A reply that says it failed is an error, never the task; a reply for a
-   * task whose screen has closed meanwhile is handed back but neither kept nor counted down.
+   * Loads the task. A reply that says it failed is an error, never the task; a reply older than
+   * the one kept, or for a task removed meanwhile, is handed back but neither kept nor counted
+   * down.
    */
   async getTaskDetails(taskId: number): Promise<CustomResult<TaskDetails>> {
-    const epoch = this.epochs.get(taskId) ?? 0;
+    const order = (this.started.get(taskId) ?? 0) + 1;
+    this.started.set(taskId, order);
     const loaded = await this.repository.getTaskDetails(taskId);
     const result =
       loaded.kind === 'success' && loaded.data.error === STATUS.ERROR
         ? CustomResult.error<TaskDetails>(CustomError.plain(loaded.data.errorMsg || null))
         : loaded;
-    if (result.kind !== 'success' || epoch !== (this.epochs.get(taskId) ?? 0)) return result;
+    if (result.kind !== 'success' || order <= (this.kept.get(taskId) ?? 0)) return result;
+    this.kept.set(taskId, order);
     const details = result.data;
     this.details.set(taskId, details);
     if (!this.isTest) {
@@ -128,10 +135,27 @@ export class TaskDetailsProvider extends ChangeNotifier {
   }
 
   removeTask(taskId: number): void {
-    this.epochs.set(taskId, (this.epochs.get(taskId) ?? 0) + 1);
+    this.kept.set(taskId, this.started.get(taskId) ?? 0);
     this.details.delete(taskId);
     this.stopTimer(taskId);
     this.seconds.set(taskId, 0);
+  }
+
+  /** A page showing the task opened. */
+  openTask(taskId: number): void {
+    this.openPages.set(taskId, (this.openPages.get(taskId) ?? 0) + 1);
+  }
+
+  /** A page showing the task closed; the last one removes the task. */
+  closeTask(taskId: number): void {
+    const left = (this.openPages.get(taskId) ?? 1) - 1;
+    if (left > 0) {
+      this.openPages.set(taskId, left);
+      return;
+    }
+    this.openPages.delete(taskId);
+    this.stopTimer(taskId);
+    this.removeTask(taskId);
   }
 
   saveIsPriceDialogShowedFlag(): Promise<void> {

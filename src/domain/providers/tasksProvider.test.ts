@@ -126,6 +126,48 @@ describe('task lists', () => {
     expect(store.haveMoreSearchedTasks).toBe(false);
   });
 
+  // Pages 1 and 2 of 8 are shown; a pull-to-refresh and a scroll to the end overlap.
+  it.each([
+    ['started before the refresh, answered after it', 'before', 'refresh first'],
+    ['started during the refresh, answered after it', 'during', 'refresh first'],
+    ['started during the refresh, answered before it', 'during', 'page first'],
+  ] as const)('a next page %s never lands in the new list', async (_name, start, order) => {
+    const pending = new Map<number, (r: TasksResponse) => void>();
+    const asked: number[] = [];
+    const source = {
+      getTasks: jest.fn((...[, , , pageNo]: Call) => {
+        const d = deferred<CustomResult<TasksResponse>>();
+        pending.set(pageNo ?? 1, (r) => d.resolve(CustomResult.success(r)));
+        asked.push(pageNo ?? 1);
+        return d.promise;
+      }),
+    } as unknown as TasksSource;
+    const answer = (pageNo: number, r: TasksResponse) => pending.get(pageNo)?.(r);
+    const store = new TasksProvider(source);
+    const first = store.getTasks();
+    answer(1, page([1], 1, 8));
+    await first;
+    const second = store.loadMoreTasks(TaskType.SEARCH);
+    answer(2, page([2], 2, 8));
+    await second;
+
+    const early = start === 'before' ? store.loadMoreTasks(TaskType.SEARCH) : null;
+    const refresh = store.getTasks();
+    const more = early ?? store.loadMoreTasks(TaskType.SEARCH);
+    if (order === 'page first') answer(3, page([3], 3, 8));
+    answer(1, page([10], 1, 8));
+    await refresh;
+    if (order === 'refresh first') answer(3, page([3], 3, 8));
+    await more;
+    expect(ids(store)).toEqual([10]);
+
+    const next = store.loadMoreTasks(TaskType.SEARCH);
+    answer(2, page([20], 2, 8));
+    await next;
+    expect(ids(store)).toEqual([10, 20]);
+    expect(asked.at(-1)).toBe(2);
+  });
+
   it('drops an older first page that arrives after a newer one', async () => {
     const { source, hold } = fakeSource();
     const store = new TasksProvider(source);

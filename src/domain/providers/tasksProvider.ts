@@ -68,6 +68,8 @@ interface TaskList {
   response: TasksResponse | null;
   /** Bumped by every first-page load and filter change: replies of older requests are dropped. */
   generation: number;
+  /** The generation of the first-page load still running, if any. */
+  loadingFirstPage: number | null;
 }
 
 const EMPTY: readonly Task[] = Object.freeze([]);
@@ -75,7 +77,10 @@ const EMPTY: readonly Task[] = Object.freeze([]);
 /** The one store of task lists of both apps, the feed's filters, cities and prolongation choices. */
 export class TasksProvider extends ChangeNotifier {
   private readonly lists = new Map<TaskType, TaskList>(
-    Object.values(TaskType).map((type) => [type, { tasks: EMPTY, response: null, generation: 0 }]),
+    Object.values(TaskType).map((type) => [
+      type,
+      { tasks: EMPTY, response: null, generation: 0, loadingFirstPage: null },
+    ]),
   );
   private citiesList: readonly City[] = Object.freeze([]);
   private prolongList: readonly ProlongOption[] = Object.freeze([]);
@@ -169,9 +174,11 @@ export class TasksProvider extends ChangeNotifier {
   }: GetTasksParams = {}): Promise<CustomResult<TasksResponse>> {
     const list = this.list(type);
     const generation = ++list.generation;
+    list.loadingFirstPage = generation;
     const result = refusedReplyAsError(
       await this.repository.getTasks(categoryId, cityId, districtIds, null, TASK_TYPE_NUMBER[type]),
     );
+    if (list.loadingFirstPage === generation) list.loadingFirstPage = null;
     if (generation !== list.generation) return result;
     result.whenOrNull({
       success: (response) => {
@@ -188,11 +195,15 @@ export class TasksProvider extends ChangeNotifier {
     return this.getTasks(this.currentFilters());
   }
 
-  /** The next page, appended; nothing (and no request) when the list has no more pages. */
+  /**
+   * The next page, appended; nothing (and no request) when the list has no more pages, or while
+   * its first page reloads: the page number would count from the list being replaced.
+   */
   async loadMoreTasks(type: TaskType): Promise<CustomResult<TasksResponse> | null> {
     const list = this.list(type);
     const page = list.response?.pagination;
     if (page == null || page.currentPage >= page.lastPage) return null;
+    if (list.loadingFirstPage !== null) return null;
     const generation = list.generation;
     const filters =
       type === TaskType.SEARCH

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -56,13 +56,21 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
 
   const getAllTypesOfTasks = useCallback(async () => {
     await Promise.all([
-      // The verification card tells how many tasks wait for a verified performer.
-      ...(session.isVerified ? [] : [guest.getTaskCount()]),
       ...(isTr ? [] : [tasks.getTasks({ type: TaskType.IN_WORK })]),
       tasks.getTasks({ type: TaskType.OFFERS }),
       tasks.getTasksWithFilters(),
     ]);
-  }, [guest, isTr, session, tasks]);
+  }, [isTr, tasks]);
+
+  // The verification card tells how many tasks wait for a verified performer; asked once the
+  // status is known, so that a verified performer whose stored flag lags never asks it.
+  const getTaskCountUnlessVerified = useCallback(async () => {
+    if (!session.isVerified) await guest.getTaskCount();
+  }, [guest, session]);
+
+  // The lists the start-up request is loading; a status that turns verified meanwhile waits for
+  // them instead of loading them again.
+  const startupLists = useRef<Promise<void> | null>(null);
 
   // The performer's adverts decide the Turkish edition's add-advert card.
   const getAdverts = useCallback(async () => {
@@ -90,7 +98,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           return;
         case 'becomeVerified':
           await session.setVerified(true);
-          await Promise.all([getAllTypesOfTasks(), getAdverts()]);
+          await Promise.all([startupLists.current ?? getAllTypesOfTasks(), getAdverts()]);
           return;
         case 'setUpPushes':
           await feed.setUpPushes();
@@ -143,13 +151,19 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
     void makeRequest(async () => {
       // The search list's first load reads the filter of the last run.
       await savedCityFilter.restore();
-      await Promise.all([
-        checkVerificationStatus(ports),
-        getAllTypesOfTasks(),
-        tasks.getCities(),
-        cityFilterProfile.load(),
-        getAdverts(),
-      ]);
+      const lists = getAllTypesOfTasks();
+      startupLists.current = lists;
+      try {
+        await Promise.all([
+          checkVerificationStatus(ports).then(getTaskCountUnlessVerified),
+          lists,
+          tasks.getCities(),
+          cityFilterProfile.load(),
+          getAdverts(),
+        ]);
+      } finally {
+        startupLists.current = null;
+      }
       return CustomResult.success(true, 'bool');
     });
   });

@@ -3,6 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { City, District } from '../../../domain/models/cities/city';
 import { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
 import { GuestTaskCountRes } from '../../../domain/models/registration/guest';
+import {
+  PerformerStatus,
+  VerificationFlowType,
+  VerificationStatusRes,
+} from '../../../domain/models/verification/verificationStatus';
 import { ComplaintReason } from '../../../domain/models/tasks/complaintReason';
 import type { TasksResponse } from '../../../domain/models/tasks/tasksResponse';
 import { CustomError } from '../../../domain/models/utils-models/customError';
@@ -80,24 +85,40 @@ describe('the task tabs', () => {
     await waitFor(() => expect(getTasks.mock.calls.map((c) => c[4])).toEqual(kinds));
   });
 
+  const status = (s: PerformerStatus) =>
+    CustomResult.success(
+      new VerificationStatusRes(s, VerificationFlowType.defaultType, false, '', true),
+    );
   it.each([
-    [true, 0],
-    [false, 1],
-  ])('verified %s: the guest task count is loaded %i times', async (verified, times) => {
-    const services = feedServices({
-      tasksSource: {
-        getTasks: () => ok(page([1], 1, 1)),
-        getCities: async () => CustomResult.success([]),
-      },
-    });
-    (services.session as { isVerified: boolean }).isVerified = verified;
-    const getTaskCount = jest
-      .spyOn(services.guest, 'getTaskCount')
-      .mockResolvedValue(CustomResult.success(new GuestTaskCountRes(12, STATUS.SUCCESS, '')));
-    renderFeed(<TasksTabsScreen />, services);
-    await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
-    expect(getTaskCount).toHaveBeenCalledTimes(times);
-  });
+    ['verified', 'verified', true, status(PerformerStatus.VERIFIED), 0],
+    ['not verified', 'verified', false, status(PerformerStatus.VERIFIED), 0],
+    ['not verified', 'on the form', false, status(PerformerStatus.ON_VERIFICATION_FORM), 1],
+    [
+      'not verified',
+      'unknown',
+      false,
+      CustomResult.error<VerificationStatusRes>(CustomError.network()),
+      1,
+    ],
+  ])(
+    'stored as %s, status %s: each list loads once, the guest count as often as needed',
+    async (_stored, _status, verified, reply, times) => {
+      const getTasks = jest.fn((_c, _ci, _d, _p, type: number) => ok(page([type], 1, 1)));
+      const services = feedServices({
+        tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
+      });
+      (services.session as { isVerified: boolean }).isVerified = verified;
+      jest.mocked(services.session.getVerificationStatus).mockResolvedValue(reply);
+      const getTaskCount = jest
+        .spyOn(services.guest, 'getTaskCount')
+        .mockResolvedValue(CustomResult.success(new GuestTaskCountRes(12, STATUS.SUCCESS, '')));
+      renderFeed(<TasksTabsScreen />, services);
+      await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
+      for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(getTasks.mock.calls.map((c) => c[4]).sort()).toEqual([0, 1, 2]);
+      expect(getTaskCount).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it.each([
     ['tr', false, 1],

@@ -162,8 +162,9 @@ export function ActionButtons({
   if (drawsNoBar(ordered)) return null;
 
   const panelContext = { t: tp, currency, enableVat, isTurkish: region === 'tr' };
-  const goToMainTabs = () => {
-    services.goToSearchTab();
+  const goToMainTabs = (list: 'viewTasks' | 'findTasks') => {
+    if (list === 'viewTasks') services.goToFirstTasksTab();
+    else services.goToSearchTab();
     router.popUntilRouteWithName('MainTabs');
   };
 
@@ -223,7 +224,7 @@ export function ActionButtons({
                   ? t('taskDetailsScreen.viewTasks')
                   : t('taskDetailsScreen.findTasks')
               }
-              onPress={goToMainTabs}
+              onPress={() => goToMainTabs(control.kind)}
             />
           </View>
         );

@@ -167,6 +167,31 @@ describe('task details screen', () => {
     expect(screen.queryByRole('button', { name: 'Додати до обраного' })).toBeNull();
   });
 
+  it.each([
+    ['too many tasks in progress', F.setOfferToManyTasksInProgress, 'Мої завдання', 'first'],
+    ['a low rating', F.setOfferToLowRating, 'Знайти завдання', 'search'],
+  ])('with %s the bottom button opens its list of the feed', async (_name, feature, label, tab) => {
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, features: [feature] })),
+    });
+    await openTask(fake);
+    fireEvent.press(await screen.findByText(label.toUpperCase()));
+    expect(fake.tabs).toEqual([tab]);
+  });
+
+  it('keeps the task on the page below when a second page of it closes', async () => {
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, statusType: S.pending })),
+    });
+    const fixture = await openTask(fake);
+    await screen.findByText('Fix the tap');
+    act(() => void fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId: 7 })));
+    await waitFor(() => expect(fake.detailsCalls).toHaveLength(2));
+    act(() => void fixture.manager.appContext!.maybePop());
+    await waitFor(() => expect(screen.getAllByText('Fix the tap')).toHaveLength(1));
+    expect(fake.services.taskDetails.taskDetails.has(7)).toBe(true);
+  });
+
   it('greets a task just created in the Turkish edition once, until understood', async () => {
     await openCreatedTask('tr');
     expect(await screen.findByText('Görev oluşturuldu!')).toBeTruthy();

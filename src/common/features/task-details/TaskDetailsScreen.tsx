@@ -59,6 +59,7 @@ export function TaskDetailsScreen({
 
   useEffect(() => {
     const holder = services.taskDetails;
+    holder.openTask(taskId);
     const hadConfig = services.remoteConfig.remoteConfig !== null;
     const load = async () => {
       const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
@@ -98,8 +99,7 @@ export function TaskDetailsScreen({
     };
     return () => {
       if (created !== null) cancelAnimationFrame(created);
-      holder.stopTimer(taskId);
-      holder.removeTask(taskId);
+      holder.closeTask(taskId);
     };
     // The screen loads once per task; later renders change nothing of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -220,3 +220,102 @@ describe('confirming execution and reviewing', () => {
     expect(f.events[1]!.params).toEqual({ task_close_type: 'auto' });
   });
 });
+
+describe('a flow through a dialog lasts until its command ends', () => {
+  const held = () => {
+    let answer: () => void = () => undefined;
+    const calls: unknown[][] = [];
+    const send = (...args: unknown[]) => {
+      calls.push(args);
+      return new Promise<CustomResult<ResponseAnswerType>>(
+        (resolve) =>
+          (answer = () =>
+            void resolve(CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, '')))),
+      );
+    };
+    return { send, calls, answer: () => answer() };
+  };
+  const reasons = async () =>
+    CustomResult.success([new Reason(3, 'Busy', false)] as readonly Reason[]);
+  const review = new ExecutorReviewRequestData('7', 'ok', 5, 5, 1);
+
+  it.each([
+    [
+      'refusing a task',
+      'rejectOffer',
+      (c: FlowContext) => removeOffer(c, 7, 42, FeatureType.REJECT_OFFER),
+      (args: Record<string, unknown>) =>
+        (args.onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false)),
+    ],
+    [
+      'declining a direct request',
+      'declineDirectRequest',
+      (c: FlowContext) => declineDirectRequest(c, 7),
+      (args: Record<string, unknown>) =>
+        (args.onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false)),
+    ],
+    [
+      'confirming execution',
+      'confirmTaskExecution',
+      (c: FlowContext) => confirmExecution(c, 7, []),
+      (args: Record<string, unknown>) =>
+        (args.onConfirm as (r: ExecutorReviewRequestData) => Promise<void>)(review),
+    ],
+    [
+      'reviewing the customer',
+      'addExecutorReview',
+      (c: FlowContext) => reviewCustomer(c, 7, TaskStatus.COMPLETED, []),
+      (args: Record<string, unknown>) =>
+        (args.onConfirm as (r: ExecutorReviewRequestData) => Promise<void>)(review),
+    ],
+  ] as const)(
+    '%s: sent once for two taps, ended only after its answer',
+    async (_n, op, start, tap) => {
+      const command = held();
+      const f = flow({
+        getSuperperformerStats: async () =>
+          CustomResult.success(
+            new GetSuperperformerStatRes(
+              'Plumbing',
+              0.9,
+              85,
+              85,
+              SuperperformerStatCondition.EMPTY,
+              STATUS.SUCCESS,
+              '',
+            ),
+          ),
+        getReasons: reasons,
+        [op]: command.send,
+      });
+      // The dialog's page stays until the flow pops it.
+      let closeDialog: () => void = () => undefined;
+      const c: FlowContext = {
+        ...f.c,
+        nav: {
+          ...f.c.nav,
+          push: (route) => {
+            f.pushed.push((route as unknown as { args: Record<string, unknown> }).args);
+            return new Promise((resolve) => (closeDialog = () => resolve(undefined)));
+          },
+          pop: () => closeDialog(),
+        },
+      };
+      let ended = false;
+      const flowDone = start(c).then(() => (ended = true));
+      await waitForPush(f.pushed);
+      void tap(f.pushed[0]!);
+      void tap(f.pushed[0]!);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(ended).toBe(false);
+      expect(command.calls).toHaveLength(1);
+      command.answer();
+      await flowDone;
+      expect(f.log.filter((l) => l === 'refresh')).toHaveLength(1);
+    },
+  );
+});
+
+async function waitForPush(pushed: unknown[]) {
+  for (let i = 0; i < 20 && pushed.length === 0; i++) await new Promise((r) => setTimeout(r, 0));
+}

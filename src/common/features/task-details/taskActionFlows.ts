@@ -81,6 +81,20 @@ function answered(c: FlowContext, result: CustomResult<ResponseAnswerType>): boo
   return true;
 }
 
+/**
+ * Opens a dialog whose callback runs a command, and ends only when the dialog has closed and the
+ * command has ended; callbacks after the first (a second tap) join the first command.
+ */
+async function untilCommandEnds<A extends unknown[]>(
+  c: FlowContext,
+  open: (onDone: (...args: A) => Promise<void>) => RouteObject<object>,
+  command: (...args: A) => Promise<void>,
+): Promise<void> {
+  let running: Promise<void> | null = null;
+  await c.nav.push(open((...args) => (running ??= command(...args))));
+  await running;
+}
+
 /** Reloads the task and the performer's three task lists together. */
 export async function refreshTaskAndLists(
   services: Pick<TaskDetailsServices, 'taskDetails' | 'tasks'>,
@@ -169,47 +183,53 @@ async function refuseTask(c: FlowContext, taskId: number, offerId: number): Prom
     const confirmed = await c.nav.showConfirmDialog(c.nav.t(warningKey, args));
     if (!confirmed || !c.isAlive()) return;
   }
-  await c.nav.push(
-    c.routes.rejectTaskDialog({
-      taskId,
-      reasons: reasons.data,
-      title: c.nav.t('taskDetailsScreen.reasonToReject'),
-      onReject: async (reason, options) => {
-        if (!c.isAlive()) return;
-        c.nav.pop();
-        const result = await c.services.tasks.rejectOffer(
-          String(offerId),
-          reason.id,
-          options?.message ?? '',
-        );
-        if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-          c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
-        }
-        if (c.isAlive()) answered(c, result);
-        await c.refresh();
-      },
-    }),
+  await untilCommandEnds(
+    c,
+    (onReject) =>
+      c.routes.rejectTaskDialog({
+        taskId,
+        reasons: reasons.data,
+        title: c.nav.t('taskDetailsScreen.reasonToReject'),
+        onReject,
+      }),
+    async (reason: Reason, options?: { message?: string }) => {
+      if (!c.isAlive()) return;
+      c.nav.pop();
+      const result = await c.services.tasks.rejectOffer(
+        String(offerId),
+        reason.id,
+        options?.message ?? '',
+      );
+      if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+        c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
+      }
+      if (c.isAlive()) answered(c, result);
+      await c.refresh();
+    },
   );
 }
 
 export async function declineDirectRequest(c: FlowContext, taskId: number): Promise<void> {
   const reasons = await c.services.tasks.getReasons('3');
   if (reasons.kind === 'error' || !c.isAlive()) return;
-  await c.nav.push(
-    c.routes.rejectTaskDialog({
-      taskId,
-      reasons: reasons.data,
-      title: c.nav.t('taskDetailsScreen.rejectByReason'),
-      onReject: async (reason) => {
-        c.nav.pop();
-        const result = await c.services.tasks.declineDirectRequest(String(taskId), reason.id);
-        if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-          c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
-        }
-        if (c.isAlive()) answered(c, result);
-        await c.refresh();
-      },
-    }),
+  await untilCommandEnds(
+    c,
+    (onReject) =>
+      c.routes.rejectTaskDialog({
+        taskId,
+        reasons: reasons.data,
+        title: c.nav.t('taskDetailsScreen.rejectByReason'),
+        onReject,
+      }),
+    async (reason: Reason) => {
+      c.nav.pop();
+      const result = await c.services.tasks.declineDirectRequest(String(taskId), reason.id);
+      if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+        c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
+      }
+      if (c.isAlive()) answered(c, result);
+      await c.refresh();
+    },
   );
 }
 
@@ -228,43 +248,41 @@ export async function confirmExecution(
   taskId: number,
   performerReviewFields: readonly OfferReviewType[],
 ): Promise<void> {
-  await c.nav.push(
-    c.routes.estimateCustomerScreen({
-      taskId,
-      performerReviewFields,
-      onConfirm: async (review) => {
-        if (!c.isAlive()) return;
-        c.nav.pop();
-        if (!review) return;
-        c.nav.dismissKeyboard();
-        const rateDue = await c.services.checkNeedToShowRateDialog();
-        const result = await c.services.tasks.confirmTaskExecution(
-          new ConfirmTaskExecutionReq(
-            String(taskId),
-            review.comment ?? '',
-            review.politeness ?? 0,
-            review.punctuality ?? 0,
-            review.quality,
-            review.reportedBudget,
-          ),
-        );
-        if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-          c.services.logEvent(TaskAnalyticsEvent.closeTask());
-        }
-        if (!c.isAlive()) return;
-        if (!answered(c, result)) return;
-        await c.nav.showInfoDialog(
-          c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
-          {
-            title: c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogTitle'),
-          },
-        );
-        if (marksAllowRateDialog(review.politeness, review.punctuality) && rateDue && c.isAlive()) {
-          await c.services.showRateAppDialog();
-        }
-        await c.refresh();
-      },
-    }),
+  await untilCommandEnds(
+    c,
+    (onConfirm) => c.routes.estimateCustomerScreen({ taskId, performerReviewFields, onConfirm }),
+    async (review: ExecutorReviewRequestData | null) => {
+      if (!c.isAlive()) return;
+      c.nav.pop();
+      if (!review) return;
+      c.nav.dismissKeyboard();
+      const rateDue = await c.services.checkNeedToShowRateDialog();
+      const result = await c.services.tasks.confirmTaskExecution(
+        new ConfirmTaskExecutionReq(
+          String(taskId),
+          review.comment ?? '',
+          review.politeness ?? 0,
+          review.punctuality ?? 0,
+          review.quality,
+          review.reportedBudget,
+        ),
+      );
+      if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
+        c.services.logEvent(TaskAnalyticsEvent.closeTask());
+      }
+      if (!c.isAlive()) return;
+      if (!answered(c, result)) return;
+      await c.nav.showInfoDialog(
+        c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
+        {
+          title: c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogTitle'),
+        },
+      );
+      if (marksAllowRateDialog(review.politeness, review.punctuality) && rateDue && c.isAlive()) {
+        await c.services.showRateAppDialog();
+      }
+      await c.refresh();
+    },
   );
 }
 
@@ -275,20 +293,23 @@ export async function reviewCustomer(
   performerReviewFields: readonly (OfferReviewType | null)[],
 ): Promise<void> {
   c.services.logEvent(FeedbackAnalyticsEvent.openFeedback());
-  await c.nav.push(
-    c.routes.estimateCustomerScreen({
-      taskId,
-      performerReviewFields: performerReviewFields.filter((f): f is OfferReviewType => f != null),
-      onConfirm: async (review) => {
-        if (!c.isAlive()) return;
-        c.nav.pop();
-        if (!review) return;
-        const result = await c.services.tasks.addExecutorReview(review);
-        if (!c.isAlive()) return;
-        if (!answered(c, result)) return;
-        c.services.logEvent(FeedbackAnalyticsEvent.addFeedback(status === TaskStatus.CLOSED_AUTO));
-        await c.refresh();
-      },
-    }),
+  await untilCommandEnds(
+    c,
+    (onConfirm) =>
+      c.routes.estimateCustomerScreen({
+        taskId,
+        performerReviewFields: performerReviewFields.filter((f): f is OfferReviewType => f != null),
+        onConfirm,
+      }),
+    async (review: ExecutorReviewRequestData | null) => {
+      if (!c.isAlive()) return;
+      c.nav.pop();
+      if (!review) return;
+      const result = await c.services.tasks.addExecutorReview(review);
+      if (!c.isAlive()) return;
+      if (!answered(c, result)) return;
+      c.services.logEvent(FeedbackAnalyticsEvent.addFeedback(status === TaskStatus.CLOSED_AUTO));
+      await c.refresh();
+    },
   );
 }

@@ -73,6 +73,8 @@ export interface TaskDetailsServices {
   showRateAppDialog(): Promise<void>;
   /** `UIProvider.animateToSearchTasksTab` and `setMainTabsIndex(0)`. */
   goToSearchTab(): void;
+  /** The feed's first sub-tab (in progress; offers in the Turkish edition) on main tab 0. */
+  goToFirstTasksTab(): void;
 }
 
 export function useTaskDetailsServices(): TaskDetailsServices {
