@@ -18,6 +18,7 @@ import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { useKitColors } from '../../components/kitColors';
 import { SocialSignInButtonsRow } from '../../components/SocialSignInButtonsRow';
 import { devTestAccount, loginToSend } from './signInRules';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** The login and password fields, the sign-in button, recovery and the social row. */
 export function SignInForm({ role }: { role: UserType }) {
@@ -29,6 +30,7 @@ export function SignInForm({ role }: { role: UserType }) {
   const routes = useSharedRoutes();
   const colors = useKitColors();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const isCustomer = role === UserType.CUSTOMER;
   const [initial] = useState(() =>
     devTestAccount({
@@ -149,7 +151,7 @@ export function SignInForm({ role }: { role: UserType }) {
           <View style={styles.orRow}>
             <View style={[styles.line, { backgroundColor: colors.textVariantColor }]} />
             <Text style={{ color: colors.textVariantColor }}>
-              {Platform.OS === 'android' ? t('loginScreen.or').toUpperCase() : t('loginScreen.or')}
+              {Platform.OS === 'android' ? upper(t('loginScreen.or')) : t('loginScreen.or')}
             </Text>
             <View style={[styles.line, { backgroundColor: colors.textVariantColor }]} />
           </View>

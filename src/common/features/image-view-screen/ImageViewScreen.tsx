@@ -33,6 +33,7 @@ import {
   positionText,
   Zoom,
 } from './imageViewScreenItem';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** Photos and videos one at a time on a black page: swipe, pinch to zoom, double tap to reset. */
 export function ImageViewScreen({
@@ -218,6 +219,7 @@ export function ImageLoadErrorWidget() {
 function Caption({ item }: { item: ImageViewScreenItem }) {
   const colors = useKitColors();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const [expanded, setExpanded] = useState(false);
   const [lines, setLines] = useState(0);
   const title = item.title ?? '';
@@ -254,7 +256,7 @@ function Caption({ item }: { item: ImageViewScreenItem }) {
               onPress={() => setExpanded(true)}
               accessibilityRole="link"
             >
-              {`... ${t('common.more').toUpperCase()}`}
+              {`... ${upper(t('common.more'))}`}
             </Text>
           ) : null}
         </>

@@ -37,6 +37,7 @@ import {
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { positionalTranslate } from '../../../utils/localization/textArgs';
 import { useFlowContext, useSingleFlight } from './useFlowContext';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 export interface ActionButtonsProps {
   readonly taskId: number;
@@ -83,6 +84,7 @@ function RowButton({
   color?: string;
 }) {
   const theme = useTheme();
+  const upper = useUpperCase();
   return (
     <Button
       mode="text"
@@ -90,9 +92,9 @@ function RowButton({
       loading={busy}
       style={[styles.rowButton, { backgroundColor: theme.colors.onPrimary }]}
       labelStyle={[styles.rowLabel, { color: color ?? theme.colors.secondary }]}
-      uppercase
+      uppercase={false}
     >
-      {label}
+      {upper(label)}
     </Button>
   );
 }

@@ -241,7 +241,7 @@ function DialogContent({
       />
       <View style={styles.gap8} />
       <BaseButton
-        text={t('raiseCommissionDialog.execute').toUpperCase()}
+        text={t('raiseCommissionDialog.execute')}
         loading={sending}
         onPress={() => void send()}
         expanded
