@@ -49,8 +49,10 @@ export function SignInForm({ role }: { role: UserType }) {
   const passwordField = useRef<TextInput>(null);
   const loginField = useRef<TextInput>(null);
 
-  const loginError = () => (submitted ? validation.getUsernameValidationError(login) : '');
-  const passwordError = () => (submitted ? validation.getPasswordValidationError(password) : '');
+  // No answer means no error colour: a field turns red only after a failed check shows its line.
+  const checked = (error: string) => (submitted && error !== '' ? error : null);
+  const loginError = () => checked(validation.getUsernameValidationError(login));
+  const passwordError = () => checked(validation.getPasswordValidationError(password));
 
   const submit = async () => {
     loginField.current?.blur();

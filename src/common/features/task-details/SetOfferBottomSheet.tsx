@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,14 @@ export interface SetOfferBottomSheetProps {
   readonly enableVat: boolean;
   readonly onSubmit: (comment: string, price: string) => void;
   readonly onClose: () => void;
+}
+
+/**
+ * Holds a field so that a tap on it stays with it: in the browser the sheet's own press (which
+ * hides the keyboard) would otherwise take the tap and blur the field just focused.
+ */
+function KeepsFocus({ children }: { children: ReactNode }) {
+  return <View onStartShouldSetResponder={() => true}>{children}</View>;
 }
 
 /** The offer's comment and, for some categories, its price; errors show after the first send. */
@@ -56,43 +64,47 @@ export function SetOfferBottomSheet({
           </Text>
           <IconButton icon="close" onPress={onClose} accessibilityLabel={t('common.close')} />
         </View>
-        <TextInput
-          mode="outlined"
-          label={t('taskDetailsScreen.describeYourExperience')}
-          accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
-          value={comment}
-          onChangeText={setComment}
-          autoFocus
-          multiline
-          numberOfLines={3}
-          autoCapitalize="none"
-          error={submitted && !!commentError}
-        />
+        <KeepsFocus>
+          <TextInput
+            mode="outlined"
+            label={t('taskDetailsScreen.describeYourExperience')}
+            accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
+            value={comment}
+            onChangeText={setComment}
+            autoFocus
+            multiline
+            numberOfLines={3}
+            autoCapitalize="none"
+            error={submitted && !!commentError}
+          />
+        </KeepsFocus>
         {submitted && commentError ? (
           <Text style={{ color: theme.colors.error }}>{t(commentError)}</Text>
         ) : null}
         {withPrice ? (
           <>
-            <TextInput
-              mode="outlined"
-              label={t('taskDetailsScreen.specifyCostOfService')}
-              accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
-              value={price}
-              onChangeText={setPrice}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              onFocus={() => setPriceFocused(true)}
-              onBlur={() => setPriceFocused(false)}
-              error={submitted && !!priceError}
-              right={
-                <TextInput.Affix
-                  text={currencySymbol}
-                  textStyle={{
-                    color: priceFocused ? theme.colors.primary : theme.colors.onSurfaceVariant,
-                  }}
-                />
-              }
-            />
+            <KeepsFocus>
+              <TextInput
+                mode="outlined"
+                label={t('taskDetailsScreen.specifyCostOfService')}
+                accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
+                value={price}
+                onChangeText={setPrice}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                onFocus={() => setPriceFocused(true)}
+                onBlur={() => setPriceFocused(false)}
+                error={submitted && !!priceError}
+                right={
+                  <TextInput.Affix
+                    text={currencySymbol}
+                    textStyle={{
+                      color: priceFocused ? theme.colors.primary : theme.colors.onSurfaceVariant,
+                    }}
+                  />
+                }
+              />
+            </KeepsFocus>
             {submitted && priceError ? (
               <Text style={{ color: theme.colors.error }}>{t(priceError)}</Text>
             ) : null}
