@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { editionSeed } from './editions';
-import { type Edition, requestContext } from './requestContext';
+import { type Edition, requestContext, withRequestContext } from './requestContext';
 
 /** The seeded data set: one JSON file per area in seed/, keyed by file name. */
 export type Seed = Readonly<Record<string, unknown>>;
@@ -47,6 +47,11 @@ export class DevState {
     const key = SHARED_AREAS.has(name) ? name : `${requestContext().edition}:${name}`;
     if (!this.areas.has(key)) this.areas.set(key, init(this.seed));
     return this.areas.get(key) as T;
+  }
+
+  /** Runs `run` on the world of `edition`, as a request of that edition would (for test set-up). */
+  inEdition<T>(edition: Edition, run: () => T): T {
+    return withRequestContext({ ...requestContext(), edition }, run);
   }
 
   reset(): void {

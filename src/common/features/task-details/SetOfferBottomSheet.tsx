@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -15,14 +15,6 @@ export interface SetOfferBottomSheetProps {
   readonly enableVat: boolean;
   readonly onSubmit: (comment: string, price: string) => void;
   readonly onClose: () => void;
-}
-
-/**
- * Holds a field so that a tap on it stays with it: in the browser the sheet's own press (which
- * hides the keyboard) would otherwise take the tap and blur the field just focused.
- */
-function KeepsFocus({ children }: { children: ReactNode }) {
-  return <View onStartShouldSetResponder={() => true}>{children}</View>;
 }
 
 /** The offer's comment and, for some categories, its price; errors show after the first send. */
@@ -55,7 +47,9 @@ export function SetOfferBottomSheet({
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={t('common.close')} />
       <Pressable
         style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-        onPress={() => Keyboard.dismiss()}
+        // A tap beside the fields hides the keyboard; the browser has none, and there the press
+        // would take a tap on a field and blur the field it has just focused.
+        onPress={Platform.OS === 'web' ? undefined : () => Keyboard.dismiss()}
         accessibilityRole="none"
       >
         <View style={styles.titleRow}>
@@ -64,47 +58,46 @@ export function SetOfferBottomSheet({
           </Text>
           <IconButton icon="close" onPress={onClose} accessibilityLabel={t('common.close')} />
         </View>
-        <KeepsFocus>
-          <TextInput
-            mode="outlined"
-            label={t('taskDetailsScreen.describeYourExperience')}
-            accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
-            value={comment}
-            onChangeText={setComment}
-            autoFocus
-            multiline
-            numberOfLines={3}
-            autoCapitalize="none"
-            error={submitted && !!commentError}
-          />
-        </KeepsFocus>
+
+        <TextInput
+          mode="outlined"
+          label={t('taskDetailsScreen.describeYourExperience')}
+          accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
+          value={comment}
+          onChangeText={setComment}
+          autoFocus
+          multiline
+          numberOfLines={3}
+          autoCapitalize="none"
+          error={submitted && !!commentError}
+        />
+
         {submitted && commentError ? (
           <Text style={{ color: theme.colors.error }}>{t(commentError)}</Text>
         ) : null}
         {withPrice ? (
           <>
-            <KeepsFocus>
-              <TextInput
-                mode="outlined"
-                label={t('taskDetailsScreen.specifyCostOfService')}
-                accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
-                value={price}
-                onChangeText={setPrice}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                onFocus={() => setPriceFocused(true)}
-                onBlur={() => setPriceFocused(false)}
-                error={submitted && !!priceError}
-                right={
-                  <TextInput.Affix
-                    text={currencySymbol}
-                    textStyle={{
-                      color: priceFocused ? theme.colors.primary : theme.colors.onSurfaceVariant,
-                    }}
-                  />
-                }
-              />
-            </KeepsFocus>
+            <TextInput
+              mode="outlined"
+              label={t('taskDetailsScreen.specifyCostOfService')}
+              accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
+              value={price}
+              onChangeText={setPrice}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              onFocus={() => setPriceFocused(true)}
+              onBlur={() => setPriceFocused(false)}
+              error={submitted && !!priceError}
+              right={
+                <TextInput.Affix
+                  text={currencySymbol}
+                  textStyle={{
+                    color: priceFocused ? theme.colors.primary : theme.colors.onSurfaceVariant,
+                  }}
+                />
+              }
+            />
+
             {submitted && priceError ? (
               <Text style={{ color: theme.colors.error }}>{t(priceError)}</Text>
             ) : null}
