@@ -1,16 +1,18 @@
 import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
 
 import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
+import { localizeValue } from './localize';
+import { requestContext } from './requestContext';
 import type { DevRequest, DevResponse } from './types';
 
-// Routes answer and read with the app's own generated schema.
+// Routes answer and read with the app's own generated schema; answers go out localised.
 
 export function protoReply<Desc extends DescMessage>(
   schema: Desc,
   init: MessageInitShape<Desc>,
   status = 200,
 ): DevResponse {
-  return { status, body: encodeMessage(schema, init) };
+  return { status, body: encodeMessage(schema, localizeValue(init, requestContext())) };
 }
 
 /** The request body as a message; a body that does not decode answers 400. */

@@ -1,7 +1,11 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { devAccountHints } from './accountsHint';
+import { localizeText } from './localize';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
+import { stripedPng } from './png';
+import { contextOf, requestContext, withRequestContext } from './requestContext';
 import { allRoutes } from './routes';
 import { DevState, Seed, loadSeed } from './state';
 import { API_PREFIX, type DevRoute, type HttpMethod, type LoggedRequest } from './types';
@@ -46,6 +50,17 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+const PICTURES_PATH = '/__dev/pictures/';
+const PICTURE_COLORS = ['#F2994A', '#2D9CDB', '#27AE60', '#9B51E0', '#EB5757', '#56CCF2'];
+
+/** The seed's category icons and avatars: a small picture whose colour the name picks. */
+function pictureOf(name: string): Uint8Array {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const size = name.startsWith('categories/') ? 64 : 96;
+  return stripedPng(size, size, PICTURE_COLORS[hash % PICTURE_COLORS.length]!);
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json' });
   res.end(JSON.stringify(value));
@@ -64,7 +79,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const patternRoutes = [...routes.values()].filter(isPatternRoute);
 
   const server: Server = createServer((req, res) => {
-    void handle(req, res).catch((error: unknown) => {
+    void withRequestContext(contextOf(req.headers as Record<string, string>), () =>
+      handle(req, res),
+    ).catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { error: String(error) });
       else res.end();
     });
@@ -79,6 +96,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     if (url.pathname === '/__dev/requests' && req.method === 'GET') {
       sendJson(res, 200, log);
+      return;
+    }
+    if (url.pathname.startsWith(PICTURES_PATH) && req.method === 'GET') {
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'content-type': 'image/png',
+        'cache-control': 'max-age=3600',
+      });
+      res.end(Buffer.from(pictureOf(url.pathname.slice(PICTURES_PATH.length))));
+      return;
+    }
+    if (url.pathname === '/__dev/accounts' && req.method === 'GET') {
+      sendJson(res, 200, devAccountHints(state));
       return;
     }
     if (url.pathname === '/__dev/reset' && req.method === 'POST') {
@@ -113,7 +143,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       'content-type': reply.contentType ?? PROTOBUF,
       ...(reply.headers ?? {}),
     });
-    res.end(reply.body === undefined ? undefined : Buffer.from(reply.body));
+    const replyBody =
+      typeof reply.body === 'string' ? localizeText(reply.body, requestContext()) : reply.body;
+    res.end(replyBody === undefined ? undefined : Buffer.from(replyBody));
   }
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));

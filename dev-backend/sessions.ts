@@ -18,6 +18,8 @@ export interface DevAccount {
   readonly categoryIds: readonly number[];
   /** Sign-in asks for the SMS code as a second factor. */
   readonly twoFactor?: boolean;
+  /** What the account is for, as the launcher lists it. */
+  readonly note?: string;
 }
 
 interface Sessions {

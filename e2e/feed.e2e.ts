@@ -8,6 +8,7 @@ import {
   LoginResTypeSchema,
 } from '../src/domain/models/protomodels/account_users_pb';
 import { openApp, requestLog, webUrl } from './support/harness';
+import { shown } from './support/seedTasks';
 
 // Sign-in has no screen yet: the performer signs in through the dev backend's login route and
 // the app starts with that stored token, as a restart after sign-in would.
@@ -46,14 +47,14 @@ const searchList = seed.tasks
 
 // Titles that name one task of the seed, so that finding one on screen finds that task.
 const unique = (title: string) => seed.tasks.filter((t) => t.title === title).length === 1;
-const uniqueTitle = (tasks: typeof searchList) => tasks.find((t) => unique(t.title))!.title;
+const uniqueTitle = (tasks: typeof searchList) => shown(tasks.find((t) => unique(t.title))!.title);
 
 const feedRequests = (query: RegExp) =>
   requestLog().filter((r) => r.path === 'v1/tasks/getTasks' && query.test(r.query));
 
 async function openSearchList(page: Page) {
   await page.getByText('ЗНАЙТИ НОВІ').click();
-  await page.getByText(searchList[0]!.title).waitFor();
+  await page.getByText(shown(searchList[0]!.title)).waitFor();
 }
 
 describe('the performer feed', () => {
@@ -81,10 +82,10 @@ describe('the performer feed', () => {
     await page.getByRole('button', { name: 'Сантехнік', exact: true }).waitFor();
     expect(feedRequests(/page=1&type=1&category_id=101/).length).toBeGreaterThan(0);
     const other = searchList.find((t) => t.categoryId !== 101 && unique(t.title))!;
-    expect(await page.getByText(other.title).count()).toBe(0);
+    expect(await page.getByText(shown(other.title)).count()).toBe(0);
 
     // A heart on the first card, then the favourites after a restart.
-    const favourite = plumbing[0]!.title;
+    const favourite = shown(plumbing[0]!.title);
     await page.getByRole('button', { name: 'Додати до обраного', exact: true }).first().click();
     await page.getByText('Завдання додано до обраного').waitFor();
     await page.reload();

@@ -63,8 +63,11 @@ describe('the feed banner slot', () => {
   });
 
   it('offers a performer without adverts to add one in the Turkish edition', async () => {
-    const state = adverts(backendState());
-    state.adverts = state.adverts.filter((a) => a.ownerId !== PERFORMER);
+    // the Turkish edition has a world of its own
+    backendState().inEdition('tr', () => {
+      const state = adverts(backendState());
+      state.adverts = state.adverts.filter((a) => a.ownerId !== PERFORMER);
+    });
     const page = await openFeed('tr');
     await page
       .getByText('Hizmet ilanınızı yayınlayın, müşteriler sizi kendileri bulsun.')

@@ -11,6 +11,7 @@ import {
   resetBackend,
   sessionTokenFor,
 } from './support/harness';
+import { shown } from './support/seedTasks';
 
 const PERFORMER = 1001;
 const KYIV = 1;
@@ -31,7 +32,7 @@ const open = seed.tasks.filter(
     !t.offers.some((o) => o.executorId === PERFORMER && o.status !== 'CANCELED'),
 );
 const unique = (title: string) => seed.tasks.filter((t) => t.title === title).length === 1;
-const titleOf = (tasks: typeof open) => tasks.find((t) => unique(t.title))!.title;
+const titleOf = (tasks: typeof open) => shown(tasks.find((t) => unique(t.title))!.title);
 
 const calls = (path: string) => requestLog().filter((r) => r.path === path);
 const currentRoute = (page: Page) =>
@@ -82,10 +83,10 @@ async function choosePodil(page: Page) {
   // Then the districts of the own city come first.
   await cityButton.click();
   await page.getByText('Оберіть райони').waitFor();
-  await page.getByRole('checkbox', { name: 'Подольский' }).click();
+  await page.getByRole('checkbox', { name: 'Подільський' }).click();
   await page.getByRole('button', { name: 'Підтвердити' }).click();
   await page.getByTestId('mainTabs').waitFor();
-  await page.getByRole('button', { name: 'Киев (Подольский)' }).waitFor();
+  await page.getByRole('button', { name: 'Київ (Подільський)' }).waitFor();
   return cityButton;
 }
 
@@ -99,7 +100,7 @@ describe('the feed filters and banners', () => {
     const page = await openFeed();
     const cityButton = await choosePodil(page);
     await page.getByText(titleOf(inPodil)).waitFor();
-    expect(await page.getByText(elsewhere[0]!.title).count()).toBe(0);
+    expect(await page.getByText(shown(elsewhere[0]!.title)).count()).toBe(0);
     const filtered = (r: { query: string }) =>
       /city_id=1(&|$)/.test(r.query) && /city_district_ids=[^&]*13/.test(r.query);
     expect(calls('v1/tasks/getTasks').filter(filtered)).toHaveLength(1);
@@ -107,7 +108,7 @@ describe('the feed filters and banners', () => {
     const before = calls('v1/tasks/getTasks').filter(filtered).length;
     await page.reload();
     await page.getByText('ЗНАЙТИ НОВІ').click();
-    await page.getByRole('button', { name: 'Киев (Подольский)' }).waitFor();
+    await page.getByRole('button', { name: 'Київ (Подільський)' }).waitFor();
     await page.getByText(titleOf(inPodil)).waitFor();
     expect(calls('v1/tasks/getTasks').filter(filtered).length).toBeGreaterThan(before);
     // The hint was shown once; this tap opens the filter straight away, with the kept
@@ -119,7 +120,7 @@ describe('the feed filters and banners', () => {
     await page.getByRole('button', { name: 'Підтвердити' }).click();
     await page.getByTestId('mainTabs').waitFor();
     await nextCall('v1/tasks/getTasks', loads);
-    await page.getByRole('button', { name: 'Киев (Подольский)' }).waitFor();
+    await page.getByRole('button', { name: 'Київ (Подільський)' }).waitFor();
     expect(calls('v1/tasks/getTasks').filter(filtered).length).toBe(reloads + 1);
   });
 
@@ -139,7 +140,7 @@ describe('the feed filters and banners', () => {
     await page.getByTestId('mainTabs').waitFor();
     await page.getByText('ЗНАЙТИ НОВІ').click();
     await page.getByRole('button', { name: 'Фільтр за містом' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Киев (Подольский)' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Київ (Подільський)' }).count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('@quorvanta-feed-city-filter'))).toBe(
       null,
     );

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, requestLog, resetBackend } from './support/harness';
-import { newestOpenTask } from './support/seedTasks';
+import { newestOpenTask, shown } from './support/seedTasks';
 
 const PERFORMER_ID = 1001;
 const task = newestOpenTask(PERFORMER_ID);
+const title = shown(task.title);
 const COMMENT = 'Зроблю сьогодні ввечері, маю весь інструмент';
 
 const visible = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
@@ -16,13 +17,13 @@ async function openSubTab(page: Page, label: string) {
 
 /** Waits until the sub-tab's list shows the task, or until it no longer does. */
 async function expectInList(page: Page, shown: boolean) {
-  if (shown) await visible(page, task.title).first().waitFor();
+  if (shown) await visible(page, title).first().waitFor();
   else
-    await visible(page, task.title)
+    await visible(page, title)
       .first()
       .waitFor({ state: 'detached' })
       .catch(() => {});
-  expect(await visible(page, task.title).count()).toBe(shown ? 1 : 0);
+  expect(await visible(page, title).count()).toBe(shown ? 1 : 0);
 }
 
 beforeEach(() => resetBackend());
@@ -40,9 +41,9 @@ describe('the main road of the performer app', () => {
     // The feed's search list, and a tap on the task's card.
     await openSubTab(page, 'ЗНАЙТИ НОВІ');
     await expectInList(page, true);
-    await visible(page, task.title).click();
+    await visible(page, title).click();
     await page.getByRole('button', { name: 'Пізніше' }).click();
-    await page.getByRole('heading', { name: task.title }).waitFor();
+    await page.getByRole('heading', { name: title }).waitFor();
     await page.getByText(`№ ${task.taskId}`).waitFor();
 
     // The offer with a comment.
@@ -62,8 +63,8 @@ describe('the main road of the performer app', () => {
     await expectInList(page, true);
 
     // Withdrawn from the task page opened from the offers list.
-    await visible(page, task.title).click();
-    await page.getByRole('heading', { name: task.title }).waitFor();
+    await visible(page, title).click();
+    await page.getByRole('heading', { name: title }).waitFor();
     await visible(page, COMMENT).waitFor();
     await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).click();
     await page.getByRole('button', { name: 'ВИКОНАТИ' }).waitFor();

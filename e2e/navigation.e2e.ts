@@ -123,7 +123,18 @@ describe('navigation in the performer app', () => {
 describe('navigation in the customer app', () => {
   it('opens its intro signed out, and its tabs and task creation signed in', async () => {
     const signedOut = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await signedOut.getByText('CustomerOnboardingScreenArgs{skipOnboarding: false}').waitFor();
+    await signedOut.getByRole('heading', { name: 'CustomerOnboardingScreen' }).waitFor();
+    expect(
+      await signedOut.evaluate(() =>
+        String(
+          (
+            window as unknown as {
+              __quorvantaNavigation: { appContext: { current(): { args: unknown } } };
+            }
+          ).__quorvantaNavigation.appContext.current().args,
+        ),
+      ),
+    ).toBe('CustomerOnboardingScreenArgs{skipOnboarding: false}');
 
     const page = await openApp(
       { region: 'ua', role: 'CUSTOMER' },
@@ -131,11 +142,17 @@ describe('navigation in the customer app', () => {
     );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Профіль' }).click();
-    await page.getByText('userId: null, isCustomer: false, isCustomerTab: true').waitFor();
+    await page
+      .getByRole('heading', { name: 'UserProfileScreen' })
+      .filter({ visible: true })
+      .waitFor();
     await page.getByRole('button', { name: 'Створити завдання' }).click();
     await page.getByText('Категорії', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByText('userId: null, isCustomer: false, isCustomerTab: true').waitFor();
+    await page
+      .getByRole('heading', { name: 'UserProfileScreen' })
+      .filter({ visible: true })
+      .waitFor();
   });
 
   it('ignores the links the host hands over', async () => {

@@ -6,6 +6,7 @@ import { openApp, requestLog, resetBackend, sendDeepLink } from './support/harne
 interface RouteInPage {
   readonly app: string;
   readonly name: string;
+  readonly args: unknown;
 }
 
 interface RouterInPage {
@@ -125,7 +126,10 @@ describe('Google sign-in', () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await page.getByTestId('googleButton').click();
     await page.getByRole('heading', { name: 'RegistrationScreen' }).waitFor();
-    const args = await page.getByText(/^RegistrationScreenArgs/).textContent();
+    // the stand-in page shows the route's name only; its arguments are read from the router
+    const args = await page.evaluate(() =>
+      String((window as PageWindow).__quorvantaNavigation!.appContext!.current()!.args),
+    );
     expect(args).toContain('userName: Dev User, email: dev.user@example.com');
     expect(args).toContain('provider: GOOGLE');
     // the ID token travels with the route but never into its text

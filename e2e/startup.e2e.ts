@@ -1,4 +1,5 @@
 import { openApp, requestLog, sendPush, sessionTokenFor, siteLink } from './support/harness';
+import { shown } from './support/seedTasks';
 
 const SECURE_TOKEN_KEY = '@quorvanta-secure/@quorvanta-token-key';
 
@@ -61,7 +62,7 @@ describe('start-up in the simulated host', () => {
       await number.waitFor({ timeout: 1000 }).catch(() => undefined);
     }
     await number.waitFor();
-    await page.getByText('Устранить течь под ванной').waitFor();
+    await page.getByText(shown('Устранить течь под ванной')).waitFor();
     const upload = requestLog().find(
       (r) => r.path === 'v1/users/setPushToken' && r.headers.authorization === `token ${token}`,
     );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
-import { newestOpenTask } from './support/seedTasks';
+import { newestOpenTask, shown } from './support/seedTasks';
 import { openPerformerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
@@ -10,6 +10,7 @@ const LEAK = 3014;
 // A task of the seeded customer, and the newest card of the performer's search list.
 const OWN_TASK = 3001;
 const FEED_TASK = newestOpenTask(PERFORMER);
+const LEAK_TITLE = shown('Устранить течь под ванной');
 
 const openTask = (taskId: number) => openPerformerTask(PERFORMER, taskId);
 
@@ -35,7 +36,7 @@ describe('task details in the performer app', () => {
 
   it('sends an offer with a comment, shows it on the task and withdraws it', async () => {
     const page = await openTask(LEAK);
-    await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
     await page.getByText(`№ ${LEAK}`).waitFor();
 
     await page.getByRole('button', { name: 'ВИКОНАТИ' }).click();
@@ -59,7 +60,7 @@ describe('task details in the performer app', () => {
 
   it('shows picture attachments as thumbnails that open full size, and files by name', async () => {
     const page = await openTask(LEAK);
-    await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
     await page.getByRole('button', { name: 'Кошторис.pdf' }).waitFor();
     // Both thumbnails are the backend's real pictures, loaded by the page.
     await loadedPictures(page, 'size=88', 88, 2);
@@ -68,7 +69,7 @@ describe('task details in the performer app', () => {
     await loadedPictures(page, 'devFiles/7102.png', 480, 1);
     await page.getByRole('button', { name: 'Закрити' }).click();
     await page.getByText('2/2').waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Устранить течь под ванной' }).waitFor();
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
   });
 
   it('shares the task page through the share sheet', async () => {
@@ -105,10 +106,10 @@ describe('task details in the performer app', () => {
     const removeHeart = page
       .getByRole('button', { name: 'Видалити з обраного', exact: true })
       .filter({ visible: true });
-    const card = page.getByText(FEED_TASK.title).filter({ visible: true });
+    const card = page.getByText(shown(FEED_TASK.title)).filter({ visible: true });
     await card.click();
     await page.getByRole('button', { name: 'Пізніше' }).click();
-    await page.getByRole('heading', { name: FEED_TASK.title }).waitFor();
+    await page.getByRole('heading', { name: shown(FEED_TASK.title) }).waitFor();
 
     await page.getByRole('button', { name: 'Додати до обраного', exact: true }).click();
     await page.getByText('Завдання додано до обраного').waitFor();
@@ -121,7 +122,7 @@ describe('task details in the performer app', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Завдання видалено з обраного').waitFor();
     await card.click();
-    await page.getByRole('heading', { name: FEED_TASK.title }).waitFor();
+    await page.getByRole('heading', { name: shown(FEED_TASK.title) }).waitFor();
     await page.getByRole('button', { name: 'Додати до обраного', exact: true }).waitFor();
     expect(
       await page.getByRole('button', { name: 'Видалити з обраного', exact: true }).count(),
@@ -151,7 +152,7 @@ describe('task details in the performer app', () => {
 
   it('shows the server refusal of an unknown task as an error, and goes back', async () => {
     const page = await openTask(999_999);
-    await page.getByText('Задание не найдено').waitFor();
+    await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();

@@ -10,6 +10,7 @@ import {
   SetOfferReqTypeSchema,
 } from '../src/domain/models/protomodels/task_details_tasks_pb';
 import { openApp, requestLog, resetBackend } from './support/harness';
+import { shown } from './support/seedTasks';
 import { openPerformerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
@@ -18,15 +19,16 @@ const PERFORMER = 1001;
 const SUPEROFFER_TASK = 3065;
 const IN_PROGRESS = 3049;
 const CLOSED_UNREVIEWED = 3066;
-const IN_PROGRESS_TO_REFUSE = { taskId: 3018, offerId: 5039, category: 'Мытьё окон' };
+const IN_PROGRESS_TO_REFUSE = { taskId: 3018, offerId: 5039, category: shown('Мытьё окон') };
 const REFUSING_BACKEND = { taskId: 3029, offerId: 5062 };
 const DIRECT_REQUEST = 3040;
 const WAITING_OFFER = {
   taskId: 3001,
   offerId: 5138,
-  comment: 'Заказчик предложил мне это задание.',
+  comment: shown('Заказчик предложил мне это задание.'),
 };
-const GUEST_TASK = { taskId: 3001, title: 'Заменить смеситель на кухне' };
+// shown in the Turkish edition
+const GUEST_TASK = { taskId: 3001, title: shown('Заменить смеситель на кухне', 'tr') };
 
 const sent = (path: string) => requestLog().filter((r) => r.path === path);
 
@@ -62,7 +64,7 @@ describe('the guest task page', () => {
 
     await page.getByText(`№ ${GUEST_TASK.taskId}`).waitFor();
     await page.getByRole('heading', { name: GUEST_TASK.title }).waitFor();
-    await page.getByText('Сантехник').filter({ visible: true }).first().waitFor();
+    await page.getByText(shown('Сантехник', 'tr')).filter({ visible: true }).first().waitFor();
     expect(sent('v1/tasks/getTaskDetails')).toHaveLength(0);
 
     await visibleButton(page, 'Kayıt ol veya giriş yap').click();
@@ -75,7 +77,7 @@ describe('the guest task page', () => {
 describe('the superoffer window', () => {
   it('counts down on the card and the pill, then lets an ordinary performer send', async () => {
     const page = await openPerformerTask(PERFORMER, SUPEROFFER_TASK);
-    await page.getByRole('heading', { name: 'Собрать игровой компьютер' }).waitFor();
+    await page.getByRole('heading', { name: shown('Собрать игровой компьютер') }).waitFor();
 
     // The card is at the end of a long page: the pill tells the time until it is scrolled to.
     const pill = page.getByText(/^Відгукнутися можна через \d:\d\d$/);
@@ -90,14 +92,14 @@ describe('the superoffer window', () => {
     );
     await pill.click();
     await pill.waitFor({ state: 'detached' });
-    await page.getByText('Первые 10 минут задание видят только суперисполнители').waitFor();
+    await page.getByText(shown('Первые 10 минут задание видят только суперисполнители')).waitFor();
     expect(await visibleButton(page, 'ВИКОНАТИ').count()).toBe(0);
     await visibleButton(page, 'НЕ ХОЧУ ЧЕКАТИ').waitFor();
 
     // When the window ends the task reloads and offers the ordinary send.
     await visibleButton(page, 'ВИКОНАТИ').waitFor({ timeout: 45_000 });
     expect(
-      await page.getByText('Первые 10 минут задание видят только суперисполнители').count(),
+      await page.getByText(shown('Первые 10 минут задание видят только суперисполнители')).count(),
     ).toBe(0);
     await visibleButton(page, 'ВИКОНАТИ').click();
     await page.getByLabel('Розкажіть про свій досвід').fill('Соберу за вечер, опыт большой');
@@ -125,7 +127,7 @@ describe('closing a task in progress', () => {
 
     await page.getByText('Дякуємо! Ваш відгук збережено.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByText('Выполнено').filter({ visible: true }).waitFor();
+    await page.getByText(shown('Выполнено')).filter({ visible: true }).waitFor();
     expect(await visibleButton(page, 'ВИКОНАНО').count()).toBe(0);
     expect(bodies('v1/tasks/confirmTaskExecution', ConfirmTaskExecutionReqTypeSchema)).toEqual([
       expect.objectContaining({
@@ -174,7 +176,7 @@ describe('stepping back from a task', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     // The reason page keeps its own title, whatever the opener asks for.
     await page.getByText('Причина відмови').waitFor();
-    await page.getByRole('radio', { name: 'Не подходит время' }).waitFor();
+    await page.getByRole('radio', { name: shown('Не подходит время') }).waitFor();
     await visibleButton(page, 'ВІДМОВИТИСЯ').last().click();
 
     await visibleButton(page, 'ВИКОНАТИ').waitFor();
@@ -202,8 +204,8 @@ describe('stepping back from a task', () => {
     const page = await openPerformerTask(PERFORMER, DIRECT_REQUEST);
     await page.getByText(`№ ${DIRECT_REQUEST}`).waitFor();
     await visibleButton(page, 'ВІДХИЛИТИ').click();
-    await page.getByRole('radio', { name: 'Слишком далеко' }).waitFor();
-    await page.getByRole('radio', { name: 'Низкий бюджет' }).click();
+    await page.getByRole('radio', { name: shown('Слишком далеко') }).waitFor();
+    await page.getByRole('radio', { name: shown('Низкий бюджет') }).click();
     await visibleButton(page, 'ВІДМОВИТИСЯ').click();
 
     await visibleButton(page, 'ВИКОНАТИ').waitFor();
@@ -219,7 +221,7 @@ describe('stepping back from a task', () => {
     await page.getByText(`№ ${taskId}`).waitFor();
     await visibleButton(page, 'ВІДМОВИТИСЯ').click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('radio', { name: 'Другая причина' }).click();
+    await page.getByRole('radio', { name: shown('Другая причина') }).click();
 
     // This reason needs a few words before it can be sent.
     const refuse = visibleButton(page, 'ВІДМОВИТИСЯ').last();
@@ -229,7 +231,7 @@ describe('stepping back from a task', () => {
     await page.getByLabel('Коротко опишіть причину').fill('Заболел');
     await refuse.click();
 
-    await page.getByText('Сейчас это действие по заданию недоступно').waitFor();
+    await page.getByText(shown('Сейчас это действие по заданию недоступно')).waitFor();
     await visibleButton(page, 'ВИКОНАНО').waitFor();
     expect(bodies('v1/tasks/rejectOffer', RejectOfferReqTypeSchema)).toEqual([
       expect.objectContaining({ offerId: String(offerId), reasonValue: 'Заболел' }),

@@ -98,7 +98,7 @@ export const guestTaskRoutes: DevRoute[] = [
           id: t.taskId,
           title: t.title,
           categoryName: t.categoryName,
-          categoryIcon: `https://static.example.test/categories/${t.categoryId}.png`,
+          categoryIcon: `/__dev/pictures/categories/${t.categoryId}.png`,
           cityName: cities.find((c) => c.cityId === t.cityId)?.cityName ?? '',
           address: place(t.street, t.houseNumber),
           addressTo: place(t.streetTo, t.houseNumberTo),

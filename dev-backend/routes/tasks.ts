@@ -31,7 +31,9 @@ import { SelectedTasksReqSchema } from '../../src/domain/models/protomodels/task
 import { protoReply, queryNumber, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
+import { localizeText } from '../localize';
 import { stripedPng } from '../png';
+import { requestContext } from '../requestContext';
 import {
   ATTACHMENT_FILES_PATH,
   type DevTask,
@@ -424,8 +426,9 @@ function getSelectedTasks(req: DevRequest): DevResponse {
 
 function getCities(req: DevRequest): DevResponse {
   const search = (req.query.get('search_query') ?? '').trim().toLocaleLowerCase('ru');
+  // the caller types the name as it reads it, in its own language
   const cities = tasksWorld(req).cities.filter((c) =>
-    c.cityName.toLocaleLowerCase('ru').startsWith(search),
+    localizeText(c.cityName, requestContext()).toLocaleLowerCase('ru').startsWith(search),
   );
   return protoReply(CitiesResTypeSchema, {
     cities: cities.map((c) => ({ cityId: c.cityId, cityName: c.cityName, districts: c.districts })),

@@ -1,4 +1,5 @@
 import seed from '../../dev-backend/seed/tasks.json';
+import { localizeText } from '../../dev-backend/localize';
 
 export type SeedTask = (typeof seed.tasks)[number];
 
@@ -16,4 +17,9 @@ export function newestOpenTask(performerId: number): SeedTask {
     )
     .sort((a, b) => b.createdAt - a.createdAt)
     .find((t) => seed.tasks.filter((other) => other.title === t.title).length === 1)!;
+}
+
+/** A seeded server text (written in Russian) as the app shows it: ua runs in Ukrainian. */
+export function shown(text: string, language: 'uk' | 'ru' | 'tr' = 'uk'): string {
+  return localizeText(text, { edition: 'ua', language, origin: '' });
 }

@@ -19,7 +19,7 @@ async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation
 }
 
 describe('the router on screen', () => {
-  it('opens a route as its stand-in with the arguments, and goes back from it', async () => {
+  it('opens a route as its stand-in with its name only, and goes back from it', async () => {
     const fixture = await renderNavigation({ sessionToken: 't' });
     const router = await mountedRouter(fixture);
     await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));
@@ -27,9 +27,9 @@ describe('the router on screen', () => {
     act(() => {
       result = router.push(MainRoutes.WebViewScreen({ url: 'https://x.ua/help' }));
     });
-    expect(
-      await screen.findByText('WebViewScreenArgs{url: https://x.ua/help, title: null}'),
-    ).toBeTruthy();
+    expect(await screen.findByText('WebViewScreen')).toBeTruthy();
+    // arguments can carry personal data: the stand-in does not print them
+    expect(screen.queryByText(/x\.ua\/help/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { BaseLoader } from './BaseLoader';
 import { useKitColors } from './kitColors';
+import { useUpperCase } from '../../utils/localization/upperCase';
 
 export interface BaseButtonProps {
   readonly text: string;
@@ -23,6 +24,7 @@ export function BaseButton({
   expanded = false,
   paddingHorizontal = 8,
 }: BaseButtonProps) {
+  const upper = useUpperCase();
   const colors = useKitColors();
   const enabled = onPress !== undefined;
   return (
@@ -59,7 +61,7 @@ export function BaseButton({
           ellipsizeMode="tail"
           style={[styles.text, { color: enabled ? colors.onPrimary : colors.textVariantColor }]}
         >
-          {text.toUpperCase()}
+          {upper(text)}
         </Text>
       )}
     </Pressable>

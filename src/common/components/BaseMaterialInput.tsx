@@ -135,7 +135,14 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
 const styles = StyleSheet.create({
   box: { borderRadius: 8, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 12, paddingRight: 16, minHeight: 44 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 12,
+    paddingRight: 16,
+    minHeight: 44,
+    outlineWidth: 0,
+  },
   suffix: { paddingRight: 12, minWidth: 24, alignItems: 'center' },
   floatingLabel: {
     position: 'absolute',

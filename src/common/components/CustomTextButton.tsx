@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { BaseLoader } from './BaseLoader';
 import { useKitColors, withOpacity } from './kitColors';
+import { useUpperCase } from '../../utils/localization/upperCase';
 
 export interface CustomTextButtonProps {
   readonly text: string;
@@ -31,6 +32,7 @@ export function CustomTextButton({
   padding = 0,
   leading,
 }: CustomTextButtonProps) {
+  const upper = useUpperCase();
   const colors = useKitColors();
   const tint = color ?? colors.primary;
   const box = [{ height, alignSelf: expanded ? 'stretch' : 'auto' } as const, styles.box];
@@ -57,7 +59,7 @@ export function CustomTextButton({
         <View style={styles.row}>
           {leading}
           <Text variant="bodyMedium" style={[styles.text, { color: tint }]}>
-            {text.toUpperCase()}
+            {upper(text)}
           </Text>
         </View>
       </TouchableRipple>

@@ -188,7 +188,68 @@ const byEdition = (path: string, make: (accent: string) => PictureEntry) => ({
   [`assets/svg/tr/${path}`]: make(EDITION_ACCENT.tr),
 });
 
+/** Our own brand mark: a ring with a tail over three bars, in the edition's two colours. */
+function brandLogo(main: string, accent: string): PictureEntry {
+  return {
+    kind: 'picture',
+    width: 180,
+    height: 164,
+    draw: (tint) => (
+      <G>
+        <Circle cx={90} cy={64} r={44} fill="none" stroke={tint ?? main} strokeWidth={16} />
+        <Path d="M112 92 L140 124" stroke={tint ?? accent} strokeWidth={16} strokeLinecap="round" />
+        <Rect x={36} y={140} width={52} height={10} rx={5} fill={tint ?? main} />
+        <Rect x={94} y={140} width={24} height={10} rx={5} fill={tint ?? accent} />
+        <Rect x={124} y={140} width={20} height={10} rx={5} fill={tint ?? main} />
+      </G>
+    ),
+  };
+}
+
+/** The customer sign-in header: a coloured band with soft waves and the mark in its middle. */
+function customerHeader(main: string, accent: string, ratio: number): PictureEntry {
+  const width = 360;
+  const height = Math.round(width / ratio);
+  return {
+    kind: 'picture',
+    width,
+    height,
+    draw: (tint) => (
+      <G>
+        <Rect x={0} y={0} width={width} height={height} fill={tint ?? main} />
+        <Path
+          d={`M0 ${height * 0.7} Q${width * 0.25} ${height * 0.55} ${width * 0.5} ${height * 0.72} T${width} ${height * 0.66} V${height} H0 Z`}
+          fill={tint ?? accent}
+          opacity={0.35}
+        />
+        <Circle
+          cx={width / 2}
+          cy={height * 0.45}
+          r={height * 0.18}
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={height * 0.06}
+        />
+      </G>
+    ),
+  };
+}
+
+const UA_BLUE = '#1F5FBF';
+const UA_YELLOW = '#F2C200';
+const TR_RED = '#D7263D';
+
 export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
+  'assets/svg/ua/brand/logo_ua.svg': brandLogo(UA_BLUE, UA_YELLOW),
+  'assets/svg/ua/brand/logo_ru.svg': brandLogo(UA_BLUE, '#5B8DEF'),
+  'assets/svg/tr/brand/logo_tr.svg': brandLogo(TR_RED, '#1B1B1F'),
+  'assets/svg/customer/ua/login_header.svg': customerHeader(UA_BLUE, UA_YELLOW, 2.25),
+  'assets/svg/customer/ua/login_header_with_status_bar.svg': customerHeader(
+    UA_BLUE,
+    UA_YELLOW,
+    2.25,
+  ),
+  'assets/svg/customer/tr/login_header.svg': customerHeader(TR_RED, '#FFFFFF', 3),
   'assets/svg/status_delete.svg': icon('close-circle-outline'),
   'assets/svg/avatar_icon.svg': icon('account-circle'),
   'assets/svg/android_left_arrow.svg': icon('arrow-left'),

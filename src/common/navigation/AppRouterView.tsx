@@ -70,7 +70,6 @@ function RoutePage({
       ) : (
         <RouteStandIn
           routeName={decl.name}
-          argsText={route?.args ? route.args.toString() : ''}
           onLeave={hasPageBelow ? () => router.removePage(pageKey) : undefined}
           leaveLabel={decl.fullscreenDialog ? 'close' : 'back'}
         />

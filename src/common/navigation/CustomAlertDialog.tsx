@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import type { DialogData } from './navigationManager';
+import { useUpperCase } from '../../utils/localization/upperCase';
 
 interface Props {
   readonly dialog: DialogData;
@@ -11,6 +12,7 @@ interface Props {
 
 /** The alert dialog of the three kinds; its buttons come already assembled. */
 export function CustomAlertDialog({ dialog, onDismiss }: Props) {
+  const upper = useUpperCase();
   const theme = useTheme();
   return (
     <Portal>
@@ -39,7 +41,7 @@ export function CustomAlertDialog({ dialog, onDismiss }: Props) {
               }
               labelStyle={styles.label}
             >
-              {button.label.toUpperCase()}
+              {upper(button.label)}
             </Button>
           ))}
         </Dialog.Actions>

@@ -4,15 +4,16 @@ import { useTranslation } from 'react-i18next';
 
 interface Props {
   readonly routeName: string;
-  /** The text form of the route's arguments; empty for a route without them. */
-  readonly argsText: string;
   /** Offered on a page of its own: back (or close for a full-screen dialog). */
   readonly onLeave?: () => void;
   readonly leaveLabel?: 'back' | 'close';
 }
 
-/** What a route shows until its screen is built: its name and its arguments. */
-export function RouteStandIn({ routeName, argsText, onLeave, leaveLabel = 'back' }: Props) {
+/**
+ * What a route shows until its screen is built: its name only, since arguments can carry
+ * personal data (phones, e-mails, private notes).
+ */
+export function RouteStandIn({ routeName, onLeave, leaveLabel = 'back' }: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID={`standIn-${routeName}`}>
@@ -20,11 +21,6 @@ export function RouteStandIn({ routeName, argsText, onLeave, leaveLabel = 'back'
         {routeName}
       </Text>
       <Text variant="bodyMedium">{t('navigation.notAvailableYet')}</Text>
-      {argsText ? (
-        <Text variant="bodySmall" selectable>
-          {argsText}
-        </Text>
-      ) : null}
       {onLeave ? (
         <Button mode="outlined" onPress={onLeave} style={styles.button}>
           {t(leaveLabel === 'close' ? 'navigation.close' : 'navigation.back')}

@@ -893,7 +893,7 @@ describe('user-area repositories against the dev backend', () => {
         return r.data;
       };
       const profile = await ok(repos.user.getProfile());
-      expect([profile.userId, profile.cityName]).toEqual([1001, 'Киев']);
+      expect([profile.userId, profile.cityName]).toEqual([1001, 'Київ']);
       expect((await ok(repos.user.getReviews())).nextReviewsToken).toBe('5');
       expect((await ok(repos.user.getMessages(0))).pagination.lastPage).toBe(3);
       expect((await ok(repos.user.getUserStatistics())).length).toBe(4);

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SimulatedHost } from './simulatedHost';
 
-// A corner panel of the simulated host for sending deep links and push messages by hand.
+// The simulated host's strip above the app (like a phone's status bar, so it covers nothing
+// the app draws) and its panel for sending deep links and push messages by hand.
 
 export function DevPanel({ host }: { host: SimulatedHost }) {
   const [open, setOpen] = useState(false);
@@ -11,18 +12,22 @@ export function DevPanel({ host }: { host: SimulatedHost }) {
   const [push, setPush] = useState('{"link": ""}');
   const [error, setError] = useState<string | null>(null);
 
-  if (!open) {
-    return (
+  const strip = (
+    <View style={styles.strip}>
+      <Text style={styles.stripText}>
+        host: {host.flavor.region} · {host.flavor.envType} · {host.flavor.mode}
+      </Text>
       <Pressable
         accessibilityRole="button"
         aria-label="Host panel"
-        onPress={() => setOpen(true)}
+        onPress={() => setOpen(!open)}
         style={styles.fab}
       >
-        <Text style={styles.fabText}>host</Text>
+        <Text style={styles.fabText}>{open ? 'host ▴' : 'host ▾'}</Text>
       </Pressable>
-    );
-  }
+    </View>
+  );
+  if (!open) return strip;
 
   const sendPush = () => {
     try {
@@ -39,57 +44,59 @@ export function DevPanel({ host }: { host: SimulatedHost }) {
   };
 
   return (
-    <View style={styles.panel} aria-label="Host panel">
-      <Text style={styles.title}>
-        Host: {host.flavor.region} · {host.flavor.envType} · {host.flavor.mode}
-      </Text>
-      <TextInput
-        aria-label="Deep link"
-        placeholder="Deep link URL"
-        value={link}
-        onChangeText={setLink}
-        style={styles.input}
-      />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => host.deepLink(link)}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Send deep link</Text>
-      </Pressable>
-      <TextInput
-        aria-label="Push message"
-        value={push}
-        onChangeText={setPush}
-        style={styles.input}
-        multiline
-      />
-      <Pressable accessibilityRole="button" onPress={sendPush} style={styles.button}>
-        <Text style={styles.buttonText}>Send push</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
-        <Text>Close</Text>
-      </Pressable>
+    <View>
+      {strip}
+      <View style={styles.panel} aria-label="Host panel">
+        <TextInput
+          aria-label="Deep link"
+          placeholder="Deep link URL"
+          value={link}
+          onChangeText={setLink}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => host.deepLink(link)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Send deep link</Text>
+        </Pressable>
+        <TextInput
+          aria-label="Push message"
+          value={push}
+          onChangeText={setPush}
+          style={styles.input}
+          multiline
+        />
+        <Pressable accessibilityRole="button" onPress={sendPush} style={styles.button}>
+          <Text style={styles.buttonText}>Send push</Text>
+        </Pressable>
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+          <Text>Close</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    backgroundColor: '#0009',
-    borderRadius: 12,
+  strip: {
+    height: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    backgroundColor: '#222',
   },
+  stripText: { color: '#bbb', fontSize: 11 },
+  fab: { paddingHorizontal: 8 },
   fabText: { color: '#fff', fontSize: 11 },
   panel: {
     position: 'absolute',
+    zIndex: 10,
     right: 8,
-    bottom: 8,
+    top: 26,
     width: 280,
     gap: 6,
     padding: 10,
@@ -98,7 +105,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ccc',
   },
-  title: { fontWeight: '600' },
   input: { borderWidth: 1, borderColor: '#bbb', borderRadius: 4, padding: 6 },
   button: { backgroundColor: '#333', padding: 6, borderRadius: 4 },
   buttonText: { color: '#fff', textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -35,6 +35,58 @@ function Choice<T extends string>(props: {
   );
 }
 
+interface AccountHint {
+  readonly role: string;
+  readonly login: string;
+  readonly password: string;
+  readonly note: string;
+}
+
+const ENV_NOTES: Readonly<Record<string, string>> = {
+  dev: 'the dev backend started by npm start',
+  stable: 'needs the real stable backend: sign-in fails here',
+  prod: 'needs the real production backend: sign-in fails here',
+};
+
+/** The dev backend's seeded accounts (served next to this page), and its reset. */
+function DevAccounts({ role }: { role: string }) {
+  const [accounts, setAccounts] = useState<readonly AccountHint[] | null>(null);
+  const [status, setStatus] = useState('');
+  useEffect(() => {
+    let live = true;
+    fetch('/__dev/accounts')
+      .then((r) => (r.ok ? (r.json() as Promise<AccountHint[]>) : Promise.reject(r.status)))
+      .then((list) => live && setAccounts(list))
+      .catch(() => live && setStatus('The dev backend does not answer: is npm start running?'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const reset = () => {
+    setStatus('Resetting…');
+    fetch('/__dev/reset', { method: 'POST' })
+      .then((r) => setStatus(r.ok ? 'The dev backend is back to its seeded data.' : 'Reset failed'))
+      .catch(() => setStatus('Reset failed: the dev backend does not answer'));
+  };
+  return (
+    <View style={styles.accounts} aria-label="Dev accounts">
+      <Text style={styles.subtitle}>Sign-in details (dev environment, every region)</Text>
+      {(accounts ?? [])
+        .filter((a) => a.role === role)
+        .map((a) => (
+          <Text key={a.login} selectable style={styles.account}>
+            {a.login} / {a.password}
+            <Text style={styles.hint}> — {a.note}</Text>
+          </Text>
+        ))}
+      <Pressable accessibilityRole="button" onPress={reset} style={styles.reset}>
+        <Text>Reset the dev backend</Text>
+      </Pressable>
+      {status ? <Text style={styles.hint}>{status}</Text> : null}
+    </View>
+  );
+}
+
 export function HostLauncher() {
   const [region, setRegion] = useState<(typeof SIMULATED_REGIONS)[number]>('ua');
   const [envType, setEnv] = useState<(typeof SIMULATED_ENVS)[number]>('dev');
@@ -53,10 +105,14 @@ export function HostLauncher() {
       <Text style={styles.hint}>Choose the flavour the host reports to the module.</Text>
       <Choice label="Region" values={SIMULATED_REGIONS} value={region} onChange={setRegion} />
       <Choice label="Environment" values={SIMULATED_ENVS} value={envType} onChange={setEnv} />
+      <Text style={[styles.hint, envType !== 'dev' && styles.warning]}>
+        {envType}: {ENV_NOTES[envType]}
+      </Text>
       <Choice label="Role" values={SIMULATED_ROLES} value={mode} onChange={setRole} />
       <Pressable accessibilityRole="button" onPress={start} style={styles.start}>
         <Text style={styles.startText}>Start the module</Text>
       </Pressable>
+      <DevAccounts role={mode} />
     </View>
   );
 }
@@ -65,6 +121,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 16, backgroundColor: '#f4f4f6' },
   title: { fontSize: 24, fontWeight: '600' },
   hint: { color: '#555' },
+  warning: { color: '#9a4b00' },
+  subtitle: { fontWeight: '600' },
+  accounts: { gap: 6 },
+  account: { fontFamily: 'monospace' },
+  reset: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   label: { width: 110, fontWeight: '500' },
   chip: {

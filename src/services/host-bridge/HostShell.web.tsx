@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { DevPanel } from './DevPanel';
 import { HostLauncher } from './HostLauncher';
 import { HostBridge } from './hostBridge';
-import { SimulatedHost, readFlavorQuery } from './simulatedHost';
+import { DEV_EDITION_COOKIE, SimulatedHost, readFlavorQuery } from './simulatedHost';
 
 interface Props {
   readonly children: (bridge: HostBridge) => ReactNode;
@@ -23,6 +23,8 @@ export function HostShell({ children }: Props) {
     const flavor = readFlavorQuery(window.location.search);
     if (!flavor) return null;
     const gms = new URLSearchParams(window.location.search).get('gms');
+    // The dev backend serves each edition its own data; the page tells it which one runs.
+    document.cookie = `${DEV_EDITION_COOKIE}=${encodeURIComponent(flavor.region)}; path=/; SameSite=Strict`;
     return new SimulatedHost(flavor, { gmsAvailable: gms !== '0' });
   });
 
@@ -37,8 +39,10 @@ export function HostShell({ children }: Props) {
   if (!host) return <HostLauncher />;
   return (
     <View style={{ flex: 1 }}>
+      <View style={{ zIndex: 10 }}>
+        <DevPanel host={host} />
+      </View>
       <View style={{ flex: 1 }}>{children(host)}</View>
-      <DevPanel host={host} />
     </View>
   );
 }

@@ -8,6 +8,9 @@ export interface SimulatedFlavor {
   readonly mode: string;
 }
 
+/** The cookie that tells the dev backend which edition the page runs (data and currency). */
+export const DEV_EDITION_COOKIE = 'quorvanta-dev-edition';
+
 export const SIMULATED_REGIONS = ['ua', 'by', 'tr'] as const;
 export const SIMULATED_ENVS = ['dev', 'stable', 'prod'] as const;
 export const SIMULATED_ROLES = ['EXECUTOR', 'CUSTOMER'] as const;

@@ -24,6 +24,7 @@ import { InProgressTasksTab, OffersTasksTab } from './tabs/PerformerTasksListTab
 import { SearchTasksTab } from './tabs/SearchTasksTab';
 import { FavoritesFilterButton, TasksFilterButton } from './TasksFilterButton';
 import { checkVerificationStatus, FeedReaction } from './verificationRouting';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** The sub-tabs of an edition, by index; the Turkish edition has no in-progress list. */
 export function feedSubTabs(isTr: boolean): readonly TaskType[] {
@@ -46,6 +47,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const router = useAppRouter();
   const manager = useNavigationManager();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const isTr = useAppEnvironment().region === 'tr';
   const subTabs = feedSubTabs(isTr);
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
@@ -224,7 +226,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           <TopMaterialTabs
             tabs={subTabs.map((kind) => {
               const label = SUB_TAB_LABEL[kind];
-              return label ? t(label).toUpperCase() : '';
+              return label ? upper(t(label)) : '';
             })}
             selectedIndex={index}
             onTap={changeTab}

@@ -118,10 +118,7 @@ export function MainTabs() {
               {Screen ? (
                 <Screen initialIndex={initialIndex} />
               ) : (
-                <RouteStandIn
-                  routeName={tab.screen}
-                  argsText={initialIndex === undefined ? '' : `initialIndex: ${initialIndex}`}
-                />
+                <RouteStandIn routeName={tab.screen} />
               )}
             </View>
           );

@@ -8,8 +8,7 @@ import { CustomDivider } from '../../components/CustomDivider';
 import { useKitColors } from '../../components/kitColors';
 import { SvgAsset } from '../../components/SvgAsset';
 import { textArgs } from '../../../utils/localization/textArgs';
-
-const caption = (text: string) => (Platform.OS === 'android' ? text.toUpperCase() : text);
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** Asks for the password of the account that already uses the Google e-mail. */
 export function BindSocialAccountDialog({
@@ -25,6 +24,8 @@ export function BindSocialAccountDialog({
 }) {
   const colors = useKitColors();
   const { t } = useTranslation();
+  const upper = useUpperCase();
+  const caption = (text: string) => (Platform.OS === 'android' ? upper(text) : text);
   const [password, setPassword] = useState('');
   const canSignIn = password !== '';
   return (

@@ -19,6 +19,7 @@ import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { useKitColors } from '../../components/kitColors';
 import { SocialSignInButtonsRow } from '../../components/SocialSignInButtonsRow';
 import { devTestAccount, loginToSend } from './signInRules';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** The login and password fields, the sign-in button, recovery and the social row. */
 export function SignInForm({ role }: { role: UserType }) {
@@ -30,6 +31,7 @@ export function SignInForm({ role }: { role: UserType }) {
   const routes = useSharedRoutes();
   const colors = useKitColors();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const isCustomer = role === UserType.CUSTOMER;
   const [initial] = useState(() =>
     devTestAccount({
@@ -48,8 +50,10 @@ export function SignInForm({ role }: { role: UserType }) {
   const passwordField = useRef<TextInput>(null);
   const loginField = useRef<TextInput>(null);
 
-  const loginError = () => (submitted ? validation.getUsernameValidationError(login) : '');
-  const passwordError = () => (submitted ? validation.getPasswordValidationError(password) : '');
+  // No answer means no error colour: a field turns red only after a failed check shows its line.
+  const checked = (error: string) => (submitted && error !== '' ? error : null);
+  const loginError = () => checked(validation.getUsernameValidationError(login));
+  const passwordError = () => checked(validation.getPasswordValidationError(password));
 
   const submit = async () => {
     loginField.current?.blur();
@@ -143,7 +147,7 @@ export function SignInForm({ role }: { role: UserType }) {
           <View style={styles.orRow}>
             <View style={[styles.line, { backgroundColor: colors.textVariantColor }]} />
             <Text style={{ color: colors.textVariantColor }}>
-              {Platform.OS === 'android' ? t('loginScreen.or').toUpperCase() : t('loginScreen.or')}
+              {Platform.OS === 'android' ? upper(t('loginScreen.or')) : t('loginScreen.or')}
             </Text>
             <View style={[styles.line, { backgroundColor: colors.textVariantColor }]} />
           </View>

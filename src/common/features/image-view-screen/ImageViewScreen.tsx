@@ -34,6 +34,7 @@ import {
   positionText,
   Zoom,
 } from './imageViewScreenItem';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** Photos and videos one at a time on a black page: swipe, pinch to zoom, double tap to reset. */
 export function ImageViewScreen({
@@ -219,6 +220,7 @@ export function ImageLoadErrorWidget() {
 function Caption({ item }: { item: ImageViewScreenItem }) {
   const colors = useKitColors();
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const [expanded, setExpanded] = useState(false);
   const [lines, setLines] = useState(0);
   const title = item.title ?? '';
@@ -255,7 +257,7 @@ function Caption({ item }: { item: ImageViewScreenItem }) {
               onPress={() => setExpanded(true)}
               accessibilityRole="link"
             >
-              {`... ${t('common.more').toUpperCase()}`}
+              {`... ${upper(t('common.more'))}`}
             </Text>
           ) : null}
         </>

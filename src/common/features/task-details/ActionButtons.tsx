@@ -38,6 +38,7 @@ import { useTaskDetailsServices } from './taskDetailsServices';
 import { positionalTranslate } from '../../../utils/localization/textArgs';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useFlowContext } from './useFlowContext';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 export interface ActionButtonsProps {
   readonly taskId: number;
@@ -84,6 +85,7 @@ function RowButton({
   color?: string;
 }) {
   const theme = useTheme();
+  const upper = useUpperCase();
   return (
     <Button
       mode="text"
@@ -91,9 +93,9 @@ function RowButton({
       loading={busy}
       style={[styles.rowButton, { backgroundColor: theme.colors.onPrimary }]}
       labelStyle={[styles.rowLabel, { color: color ?? theme.colors.secondary }]}
-      uppercase
+      uppercase={false}
     >
-      {label}
+      {upper(label)}
     </Button>
   );
 }

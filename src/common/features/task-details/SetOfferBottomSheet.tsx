@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -55,7 +55,9 @@ export function SetOfferBottomSheet({
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel={t('common.close')} />
       <Pressable
         style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-        onPress={() => Keyboard.dismiss()}
+        // A tap beside the fields hides the keyboard; the browser has none, and there the press
+        // would take a tap on a field and blur the field it has just focused.
+        onPress={Platform.OS === 'web' ? undefined : () => Keyboard.dismiss()}
         accessibilityRole="none"
       >
         <View style={styles.titleRow}>
@@ -64,6 +66,7 @@ export function SetOfferBottomSheet({
           </Text>
           <IconButton icon="close" onPress={onClose} accessibilityLabel={t('common.close')} />
         </View>
+
         <TextInput
           mode="outlined"
           label={t('taskDetailsScreen.describeYourExperience')}
@@ -76,6 +79,7 @@ export function SetOfferBottomSheet({
           autoCapitalize="none"
           error={submitted && !!commentError}
         />
+
         {submitted && commentError ? (
           <Text style={{ color: theme.colors.error }}>{t(commentError)}</Text>
         ) : null}
@@ -101,6 +105,7 @@ export function SetOfferBottomSheet({
                 />
               }
             />
+
             {submitted && priceError ? (
               <Text style={{ color: theme.colors.error }}>{t(priceError)}</Text>
             ) : null}

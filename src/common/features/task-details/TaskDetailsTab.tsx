@@ -38,6 +38,7 @@ import {
   SectionRow,
   TaskSummarySections,
 } from './TaskSections';
+import { useUpperCase } from '../../../utils/localization/upperCase';
 
 function OfferCard({ offer }: { offer: Offer }) {
   const theme = useTheme();
@@ -69,6 +70,7 @@ function CustomerSection({
   isCustomer: boolean;
 }) {
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const theme = useTheme();
   const router = useAppRouter();
   const routes = useSharedRoutes();
@@ -117,7 +119,7 @@ function CustomerSection({
                 void router.push(routes.TaskDetailsChatScreen({ taskDetails: details }))
               }
             >
-              {t('taskDetailsScreen.writeToCustomer').toUpperCase()}
+              {upper(t('taskDetailsScreen.writeToCustomer'))}
             </Text>
           </>
         ) : (

@@ -12,6 +12,7 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import type { District } from '../../../../domain/models/cities/city';
 import { ChooseDistrictsView } from './ChooseDistrictsScreen';
 import { type CutoutData, cutoutAround, HINT_STEPS, secondStepCutout } from './citiesFilterHint';
+import { useUpperCase } from '../../../../utils/localization/upperCase';
 
 const HOLE_RADIUS = 5;
 
@@ -26,6 +27,7 @@ export function CitiesFilterOnboarding({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
+  const upper = useUpperCase();
   const colors = useKitColors();
   const { width, height } = useWindowDimensions();
   const [step, setStep] = useState<0 | 1>(0);
@@ -99,7 +101,7 @@ export function CitiesFilterOnboarding({
             </View>
             <Pressable accessibilityRole="button" onPress={onAction}>
               <Text style={[styles.action, { color: colors.onPrimary }]}>
-                {t(current.action).toUpperCase()}
+                {upper(t(current.action))}
               </Text>
             </Pressable>
           </View>

@@ -87,13 +87,10 @@ export function RejectTaskDialog({
           </ScrollView>
           <View style={[styles.bar, { borderTopColor: colors.disabledColor }]}>
             <View style={styles.button}>
-              <BaseButton
-                text={t('common.cancel').toUpperCase()}
-                onPress={() => router.maybePop()}
-              />
+              <BaseButton text={t('common.cancel')} onPress={() => router.maybePop()} />
             </View>
             <View style={styles.button}>
-              <BaseButton text={t('taskDetailsScreen.refuse').toUpperCase()} onPress={refuse} />
+              <BaseButton text={t('taskDetailsScreen.refuse')} onPress={refuse} />
             </View>
           </View>
         </View>

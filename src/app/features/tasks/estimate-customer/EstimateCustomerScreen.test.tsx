@@ -19,7 +19,7 @@ function open(
   return { onConfirm, env };
 }
 
-const send = () => screen.getByRole('button', { name: tr('common.send').toUpperCase() });
+const send = () => screen.getByRole('button', { name: tr('common.send') });
 
 describe('customer estimate screen', () => {
   it('with nothing wanted sends a review of the task id alone at once', async () => {

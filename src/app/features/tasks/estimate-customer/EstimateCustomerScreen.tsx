@@ -118,7 +118,7 @@ export function EstimateCustomerScreen({
             ) : null}
           </ScrollView>
           <AboveTheKeyboardButton
-            text={t('common.send').toUpperCase()}
+            text={t('common.send')}
             loading={sending}
             onPress={isEstimateValid(form, performerReviewFields) ? () => void send() : undefined}
           />

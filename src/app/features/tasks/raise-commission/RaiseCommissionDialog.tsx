@@ -236,7 +236,7 @@ function DialogContent({
       />
       <View style={styles.gap8} />
       <BaseButton
-        text={t('raiseCommissionDialog.execute').toUpperCase()}
+        text={t('raiseCommissionDialog.execute')}
         loading={sending}
         onPress={send}
         expanded

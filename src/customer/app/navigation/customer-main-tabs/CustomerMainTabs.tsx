@@ -88,16 +88,13 @@ export function CustomerMainTabs() {
   return (
     <View style={styles.host}>
       <View style={[styles.host, index !== 0 && styles.hidden]}>
-        {Tasks ? <Tasks /> : <RouteStandIn routeName="CustomerTasksTabsScreen" argsText="" />}
+        {Tasks ? <Tasks /> : <RouteStandIn routeName="CustomerTasksTabsScreen" />}
       </View>
       <View style={[styles.host, index !== 1 && styles.hidden]}>
         {Profile ? (
           <Profile userId={null} isCustomer={false} isCustomerTab />
         ) : (
-          <RouteStandIn
-            routeName="UserProfileScreen"
-            argsText="userId: null, isCustomer: false, isCustomerTab: true"
-          />
+          <RouteStandIn routeName="UserProfileScreen" />
         )}
       </View>
       <View

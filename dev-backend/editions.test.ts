@@ -1,0 +1,98 @@
+import { TaskDetailsResTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
+import { CitiesResTypeSchema } from '../src/domain/models/protomodels/task_list_cities_pb';
+import { decodeMessage } from '../src/domain/models/wireCodec';
+import { type DevBackend, startDevBackend } from './server';
+import { issueToken } from './sessions';
+
+// Each edition gets its own data, and the server's texts follow the interface language.
+
+const PERFORMER = 1001;
+const TASK = 3001; // 800 грн in Kyiv, offered to the performer
+
+describe('the dev backend per edition and language', () => {
+  let backend: DevBackend;
+  let token: string;
+  beforeEach(async () => {
+    backend = await startDevBackend();
+    token = issueToken(backend.state, PERFORMER);
+  });
+  afterEach(() => backend.close());
+
+  async function details(edition: string | null, language: string) {
+    const res = await fetch(`${backend.url}/api/mob/v1/tasks/getTaskDetails?task_id=${TASK}`, {
+      headers: {
+        authorization: `token ${token}`,
+        'accept-language': language,
+        ...(edition ? { cookie: `other=1; quorvanta-dev-edition=${edition}` } : {}),
+      },
+    });
+    const decoded = decodeMessage(
+      TaskDetailsResTypeSchema,
+      new Uint8Array(await res.arrayBuffer()),
+    );
+    if (!decoded.ok) throw decoded.error;
+    return decoded.message;
+  }
+
+  it.each([
+    [null, 'ru', 'Заменить смеситель на кухне', 'Сантехник', 'Киев', 800, 'грн', 'Открыто'],
+    ['ua', 'uk', 'Замінити змішувач на кухні', 'Сантехнік', 'Київ', 800, 'грн', 'Відкрито'],
+    ['by', 'ru', 'Заменить смеситель на кухне', 'Сантехник', 'Минск', 80, 'руб', 'Открыто'],
+    ['by', 'uk', 'Замінити змішувач на кухні', 'Сантехнік', 'Мінськ', 80, 'руб', 'Відкрито'],
+    ['tr', 'tr', 'Mutfaktaki bataryayı değiştirmek', 'Tesisatçı', 'İstanbul', 800, 'TL', 'Açık'],
+  ])(
+    'edition %s in %s: the task in its language, city and currency',
+    async (edition, language, title, category, city, budget, currency, status) => {
+      const task = await details(edition, language);
+      expect(task).toMatchObject({
+        title,
+        categoryName: category,
+        cityName: city,
+        budget,
+        currency,
+      });
+      expect(task.status).toBe(status);
+      expect(task.minBalanceCashToMakeOffer).toBe(`50 ${currency}`);
+      expect(task.categoryIcon).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/__dev\/pictures\/categories\//,
+      );
+    },
+  );
+
+  it('gives each edition its own streets and phones, and leaves the ua seed alone', async () => {
+    const tr = await details('tr', 'tr');
+    expect(tr.addressV2?.street).toMatch(/Cadde|Bulvar/);
+    expect((await details('ua', 'ru')).addressV2?.street).toBe('ул. Антоновича');
+    expect((await details('by', 'ru')).addressV2?.street).toMatch(/^(ул|просп)\. /);
+  });
+
+  it('translates the refusals of a template and of a missing task', async () => {
+    const res = await fetch(`${backend.url}/api/mob/v1/tasks/getTaskDetails?task_id=999999`, {
+      headers: { authorization: `token ${token}`, 'accept-language': 'tr' },
+    });
+    const decoded = decodeMessage(
+      TaskDetailsResTypeSchema,
+      new Uint8Array(await res.arrayBuffer()),
+    );
+    expect(decoded.ok && decoded.message.errorMsg).toBe('Görev bulunamadı');
+  });
+
+  it('lists the edition cities and serves the pictures the seed points at', async () => {
+    const res = await fetch(`${backend.url}/api/mob/v1/cities/getCities`, {
+      headers: { cookie: 'quorvanta-dev-edition=by', 'accept-language': 'ru' },
+    });
+    const cities = decodeMessage(CitiesResTypeSchema, new Uint8Array(await res.arrayBuffer()));
+    expect(cities.ok && cities.message.cities.map((c) => c.cityName)).toEqual([
+      'Минск',
+      'Гомель',
+      'Брест',
+      'Гродно',
+      'Витебск',
+    ]);
+    const picture = await fetch(`${backend.url}/__dev/pictures/categories/101.png`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await picture.arrayBuffer()).slice(1, 4)).toEqual(
+      new Uint8Array([0x50, 0x4e, 0x47]),
+    );
+  });
+});
