@@ -11,7 +11,10 @@ describe('a signed-in start of the performer feed', () => {
       `&token=${sessionTokenFor(PERFORMER_ID)}`,
     );
     await page.getByText('ЗНАЙТИ НОВІ').click();
-    await page.getByText(shown(newestOpenTask(PERFORMER_ID).title)).first().waitFor();
+    await page
+      .getByText(shown(newestOpenTask(PERFORMER_ID).title))
+      .first()
+      .waitFor();
     await page.waitForLoadState('networkidle');
 
     const firstPages = requestLog()
