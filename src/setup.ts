@@ -139,6 +139,7 @@ export async function setupPreparations(
   const storage = locator.get(Tokens.IStorageService);
   const session = ifRegistered(locator, Tokens.AuthProvider);
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
+  const registration = ifRegistered(locator, Tokens.RegistrationProvider);
   await Promise.all([
     storage
       .initStorage()
@@ -148,6 +149,8 @@ export async function setupPreparations(
           session?.loadsIsFirstEnterFromStorage(),
           session?.loadIsVerifiedFromStorage(),
           settings?.checkCanShowRefillBalanceBanner(),
+          registration?.loadLocallySelectedCityFromStorage(),
+          registration?.loadLocallySelectedCategoryIdsFromStorage(),
         ]),
       )
       .then(() => (sessionToken ? session?.setToken(sessionToken) : undefined)),

@@ -44,6 +44,7 @@ import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
+import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -62,6 +63,7 @@ export function setupServiceLocator(
   locator: ServiceLocator = serviceLocator,
 ): void {
   const core = registerPlatformAndSession(flavorData, flavorConfig, isTest, platform, locator);
+  registerRegistration(core);
   registerFeed(core);
   registerTaskDetails(core);
   registerNavigation(core);
