@@ -17,8 +17,13 @@ import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasks
 import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
 import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
+import { lazyNamed } from '../../common/navigation/lazyScreen';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
+
+const welcomePages = () => import('../features/auth/registration/FunnelWelcomeScreens');
+const categoryPages = () => import('../features/auth/registration/FunnelCategoryScreens');
+const formPages = () => import('../features/auth/registration/RegistrationScreen');
 
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
@@ -41,4 +46,17 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ComplainDialog,
   RejectTaskDialog,
   GuestAccessSearchTasksScreen,
+  CitiesWelcomeScreen: lazyNamed(welcomePages, 'CitiesWelcomeScreen'),
+  CategoriesWelcomeScreen: lazyNamed(welcomePages, 'CategoriesWelcomeScreen'),
+  RegistrationWelcomeScreen: lazyNamed(welcomePages, 'RegistrationWelcomeScreen'),
+  RegistrationTopLevelCategoriesScreen: lazyNamed(
+    categoryPages,
+    'RegistrationTopLevelCategoriesScreen',
+  ),
+  RegistrationChooseCategoriesScreen: lazyNamed(
+    categoryPages,
+    'RegistrationChooseCategoriesScreen',
+  ),
+  RegistrationScreen: lazyNamed(formPages, 'RegistrationScreen'),
+  CompleteRegistrationScreen: lazyNamed(formPages, 'CompleteRegistrationScreen'),
 };

@@ -3,8 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ComponentType, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { ComponentType, Suspense, useEffect, useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
 
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { AppRouter } from './appRouter';
@@ -61,7 +61,10 @@ function RoutePage({
   return (
     <PageKeyContext.Provider value={pageKey}>
       {Screen ? (
-        <Screen {...props} />
+        // Screens that load lazily show a plain frame until their code has arrived.
+        <Suspense fallback={<View style={{ flex: 1 }} testID="page loading" />}>
+          <Screen {...props} />
+        </Suspense>
       ) : (
         <RouteStandIn
           routeName={decl.name}

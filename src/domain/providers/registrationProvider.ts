@@ -80,6 +80,14 @@ export class RegistrationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setIsCompany(value: boolean): void {
+    this.isCompany = value;
+  }
+
+  setIsAgree(value: boolean): void {
+    this.isAgree = value;
+  }
+
   /** The guest tasks in the feed's list form; the same array until the next load. */
   get guestFeedTasks(): readonly Task[] {
     return this.feedTasks;
