@@ -24,6 +24,8 @@ import type { MainRouteDeclarations } from './routes/mainRouter';
 const welcomePages = () => import('../features/auth/registration/FunnelWelcomeScreens');
 const categoryPages = () => import('../features/auth/registration/FunnelCategoryScreens');
 const formPages = () => import('../features/auth/registration/RegistrationScreen');
+const introPage = () => import('../features/onboarding/OnboardingScreen');
+const welcomePage = () => import('../features/welcome-screen/WelcomeScreen');
 
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
@@ -59,4 +61,6 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ),
   RegistrationScreen: lazyNamed(formPages, 'RegistrationScreen'),
   CompleteRegistrationScreen: lazyNamed(formPages, 'CompleteRegistrationScreen'),
+  OnboardingScreen: lazyNamed(introPage, 'OnboardingScreen'),
+  WelcomeScreen: lazyNamed(welcomePage, 'WelcomeScreen'),
 };
