@@ -1,3 +1,4 @@
+import { lazyNamed } from '../../../common/navigation/lazyScreen';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
 import { SignOutSettingsScreen } from '../../../common/features/auth/LogoutItem';
@@ -9,6 +10,8 @@ import { TopLevelCategoriesScreen } from '../../../common/features/categories/To
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
+const registrationPage = () => import('../features/auth/CustomerRegistrationScreen');
+
 /** The customer app's screens built so far, by route; every other route opens the stand-in. */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerMainTabs,
@@ -19,4 +22,5 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   SettingsScreen: SignOutSettingsScreen,
   TopLevelCategoriesScreen,
   ChooseCategoryScreen,
+  CustomerRegistrationScreen: lazyNamed(registrationPage, 'CustomerRegistrationScreen'),
 };

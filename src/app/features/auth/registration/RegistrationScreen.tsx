@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
@@ -31,6 +31,7 @@ import { wireHid } from '../../../../domain/models/wireConstants';
 import { useHolder, useService } from '../../../../utils/holders';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { splitDisplayName } from '../../../../common/features/registration/signUpReplies';
+import { AgreementRow } from '../../../../common/features/registration/AgreementRow';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { PerformerSignUp } from './performerSignUp';
 
@@ -68,37 +69,6 @@ function TopSection({ step }: { step: number }) {
           </View>
         );
       })}
-    </View>
-  );
-}
-
-/** The terms sentence with its link, behind a checkbox. */
-export function AgreementRow({
-  checked,
-  onChange,
-  onOpenTerms,
-}: {
-  checked: boolean;
-  onChange: (value: boolean) => void;
-  onOpenTerms: () => void;
-}) {
-  const colors = useKitColors();
-  const { t } = useTranslation();
-  return (
-    <View style={styles.agreement}>
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.secondary}
-        onPress={() => onChange(!checked)}
-        testID="agreement"
-      />
-      <Text style={styles.agreementText}>
-        {t('registrationScreen.with')}
-        <Text style={{ color: colors.tertiary }} onPress={onOpenTerms} accessibilityRole="link">
-          {t('registrationScreen.terms')}
-        </Text>
-        {t('registrationScreen.agreed')}
-      </Text>
     </View>
   );
 }
