@@ -1,4 +1,7 @@
 import { SignUpStatusType, type SignUpRes } from '../../../domain/models/registration/signUp';
+import type { CustomError } from '../../../domain/models/utils-models/customError';
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 
 /**
@@ -41,4 +44,31 @@ export function splitDisplayName(userName: string | null): {
   const parts = (userName ?? '').split(' ');
   if (parts.length < 2) return { firstName: '', familyName: '' };
   return { firstName: parts[0]!, familyName: parts[parts.length - 1]! };
+}
+
+/** Where a confirmation's failures are shown. */
+export interface ConfirmationOutcomePorts {
+  isAlive(): boolean;
+  showRequestError(error: CustomError): void;
+  showError(text: string): void;
+}
+
+/**
+ * The confirmed reply of a sign-up confirmation, or null once its failure has been shown (a
+ * request error, or the server's text for a refused code); null too when the page is gone.
+ */
+export function confirmedReply<T extends { readonly error: STATUS; readonly errorMsg: string }>(
+  result: CustomResult<T>,
+  ports: ConfirmationOutcomePorts,
+): T | null {
+  if (!ports.isAlive()) return null;
+  if (result.kind === 'error') {
+    ports.showRequestError(result.error);
+    return null;
+  }
+  if (result.data.error !== STATUS.SUCCESS) {
+    ports.showError(result.data.errorMsg);
+    return null;
+  }
+  return result.data;
 }

@@ -1,4 +1,5 @@
 import {
+  confirmedReply,
   signUpRefusal,
   resendRefusalText,
 } from '../../../../common/features/registration/signUpReplies';
@@ -13,7 +14,6 @@ import {
 } from '../../../../domain/models/registration/signUp';
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 
 export interface PerformerSignUpPorts {
@@ -82,16 +82,9 @@ export class PerformerSignUp {
   async confirm(code: string, socialInfo: SocialLoginInfo | null): Promise<boolean> {
     const req = new ConfirmPhoneReq(code, 'Android', this.ports.deviceId(), socialInfo);
     const result = await this.ports.confirm(req, this.ports.isCompany());
-    if (!this.ports.isAlive()) return false;
-    if (result.kind === 'error') {
-      this.ports.showRequestError(result.error);
-      return false;
-    }
-    if (result.data.error !== STATUS.SUCCESS) {
-      this.ports.showError(result.data.errorMsg);
-      return false;
-    }
-    this.ports.setToken(result.data.token);
+    const reply = confirmedReply(result, this.ports);
+    if (!reply) return false;
+    this.ports.setToken(reply.token);
     return true;
   }
 }

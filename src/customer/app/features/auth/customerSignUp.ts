@@ -1,4 +1,7 @@
-import { signUpRefusal } from '../../../../common/features/registration/signUpReplies';
+import {
+  confirmedReply,
+  signUpRefusal,
+} from '../../../../common/features/registration/signUpReplies';
 import type { SocialLoginInfo } from '../../../../domain/models/auth/socialLogin';
 import {
   ConfirmPhoneReq,
@@ -9,7 +12,6 @@ import {
 import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 
 export interface CustomerSignUpPorts {
@@ -65,15 +67,7 @@ export class CustomerSignUp {
     // The social account goes with the confirmation, so that it is bound to the new account.
     const req = new ConfirmPhoneReq(code, 'Android', this.ports.deviceId(), this.socialInfo);
     const result = await this.ports.confirm(req);
-    if (!this.ports.isAlive()) return false;
-    if (result.kind === 'error') {
-      this.ports.showRequestError(result.error);
-      return false;
-    }
-    if (result.data.error !== STATUS.SUCCESS) {
-      this.ports.showError(result.data.errorMsg);
-      return false;
-    }
+    if (!confirmedReply(result, this.ports)) return false;
     this.ports.keepSession();
     return true;
   }
