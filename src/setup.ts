@@ -139,6 +139,7 @@ export async function setupPreparations(
   const storage = locator.get(Tokens.IStorageService);
   const session = ifRegistered(locator, Tokens.AuthProvider);
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
+  const registration = ifRegistered(locator, Tokens.RegistrationProvider);
   await Promise.all([
     keepDefault('storage', () => storage.initStorage())
       .then(() =>
@@ -147,6 +148,10 @@ export async function setupPreparations(
           keepDefault('first-enter flag', () => session?.loadsIsFirstEnterFromStorage()),
           keepDefault('verified flag', () => session?.loadIsVerifiedFromStorage()),
           keepDefault('refill banner', () => settings?.checkCanShowRefillBalanceBanner()),
+          keepDefault('guest city', () => registration?.loadLocallySelectedCityFromStorage()),
+          keepDefault('guest categories', () =>
+            registration?.loadLocallySelectedCategoryIdsFromStorage(),
+          ),
         ]),
       )
       .then(() =>

@@ -179,11 +179,13 @@ function signUpErrors(req: DevRequest, body: SignupReqType) {
   return errors;
 }
 
-/** The phone of the signed-up caller is confirmed by the fixed dev code. */
+/** The phone of the signed-up caller is confirmed by the fixed dev code (Turkish: empty). */
 function confirmSignUp(customer: boolean): DevRoute['handle'] {
   return signedIn((req, account) =>
     withBody(req, SignupConfirmPhoneReqTypeSchema, (body) => {
-      const right = body.code.trim() === DEV_SMS_CODE;
+      // The Turkish edition sends no SMS code: its accounts confirm with an empty one.
+      const turkish = account.phone.startsWith('+90');
+      const right = turkish ? body.code === '' : body.code.trim() === DEV_SMS_CODE;
       if (right && body.socialInfo?.providerToken) {
         accountArea(req.state).socialBindings.set(account.email.toLowerCase(), account.id);
       }

@@ -273,6 +273,32 @@ describe('registration and the performer path to verification', () => {
     expect((await choose([101, 502])).body?.error).toBe(0);
     expect((await status(token)).body?.status).toBe(4);
   });
+  it('confirms a Turkish sign-up with the empty code only', async () => {
+    const { token } = (
+      await call({
+        path: 'v1/users/performerSignup',
+        req: [
+          SignupReqTypeSchema,
+          {
+            firstName: 'Ayşe',
+            email: 'ayse@example.test',
+            phone: '+905321112233',
+            agreement: true,
+          },
+        ],
+        res: SignupResTypeSchema,
+      })
+    ).body!;
+    const confirm = (code: string) =>
+      call({
+        path: 'v1/users/performerConfirmSignup',
+        req: [SignupConfirmPhoneReqTypeSchema, { code, hid: '', device: 'Android' }],
+        res: ConfirmSignupResSchema,
+        token,
+      });
+    expect((await confirm(DEV_SMS_CODE)).body?.error).toBe(1);
+    expect((await confirm('')).body?.error).toBe(0);
+  });
 });
 
 describe('guest mode', () => {

@@ -12,12 +12,10 @@ import { AdvertsRepository } from '../data/repositories/advertsRepository';
 import { BalanceRepository } from '../data/repositories/balanceRepository';
 import { CategoriesRepository } from '../data/repositories/categoriesRepository';
 import { PricesRepository } from '../data/repositories/pricesRepository';
-import { RegistrationRepository } from '../data/repositories/registrationRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
 import { TaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
-import { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import { TasksProvider } from '../domain/providers/tasksProvider';
 import { appReceiptFiles } from '../services/receipt-files/receiptFiles';
 import { loadAsyncStorage } from '../services/storage-service/storageHelper';
@@ -63,22 +61,24 @@ export function registerFeed(core: RegistryCore): void {
     () =>
       new PricesProviderStandIn(() => new PricesRepository(api().v1).getDefaultTaskAttributesV2()),
   );
-  locator.registerLazySingleton(
-    Tokens.GuestTasksStore,
-    () => new GuestTasksStore(new RegistrationRepository(api().v1)),
-  );
   locator.registerLazySingleton(Tokens.FeedSession, () => {
     const auth = locator.get(Tokens.AuthProvider);
     // The status and the flags land in the session store (which stores the flags), where the
     // banners and the start read them.
-    return new FeedSessionState(auth, () => auth.getVerificationStatus(), {
-      saveIsVerifiedFlag: async (value) => {
-        auth.isVerified = value;
+    const registration = locator.get(Tokens.RegistrationProvider);
+    return new FeedSessionState(
+      auth,
+      () => auth.getVerificationStatus(),
+      {
+        saveIsVerifiedFlag: async (value) => {
+          auth.isVerified = value;
+        },
+        saveFirstEnterFlag: async (value) => {
+          auth.isFirstEnter = value;
+        },
       },
-      saveFirstEnterFlag: async (value) => {
-        auth.isFirstEnter = value;
-      },
-    });
+      () => registration.selectedCategoryIds,
+    );
   });
   locator.registerLazySingleton(Tokens.FeedServices, () => feedServices(locator));
   locator.registerLazySingleton(Tokens.BannerServices, () => bannerServices(locator));
@@ -93,7 +93,7 @@ function feedServices(locator: ServiceLocator): FeedServices {
     categories: locator.get(Tokens.CategoriesProvider),
     favorites: locator.get(Tokens.FavoritesProvider),
     session: locator.get(Tokens.FeedSession),
-    guest: locator.get(Tokens.GuestTasksStore),
+    guest: locator.get(Tokens.RegistrationProvider),
     supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
     cityFilterProfile: new CityFilterProfileState(() => user.getCurrentUserProfile(), storage),
     savedCityFilter: new SavedCityFilter(tasks, storage),
@@ -128,7 +128,7 @@ function bannerServices(locator: ServiceLocator): BannerServices {
   const source = new HoldersBannerSource(locator.get(Tokens.AuthProvider), settings, user, {
     balance,
     aboutMe,
-    guestTasks: locator.get(Tokens.GuestTasksStore),
+    guestTasks: locator.get(Tokens.RegistrationProvider),
     adverts,
   });
   const signedIn = () => locator.get(Tokens.AuthProvider).isLoggedIn;

@@ -39,7 +39,7 @@ export function registerTaskDetails(core: RegistryCore): void {
     Tokens.GuestTaskSource,
     () =>
       new HeldGuestTaskSource(
-        locator.get(Tokens.GuestTasksStore),
+        locator.get(Tokens.RegistrationProvider),
         locator.get(Tokens.AuthProvider),
       ),
   );

@@ -6,7 +6,7 @@ import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
-import type { GuestTasksStore } from '../domain/providers/guestTasksStore';
+import type { RegistrationProvider } from '../domain/providers/registrationProvider';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
@@ -90,9 +90,8 @@ export const Tokens = {
   CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),
   TasksProvider: token<TasksProvider>('TasksProvider'),
   FavoritesProvider: token<FavoritesProvider>('FavoritesProvider'),
-  /** The guest feed's part of the registration holder, until that holder lands. */
-  GuestTasksStore: token<GuestTasksStore>('GuestTasksStore'),
-  /** What the feed reads of the session and verification, until the sign-in holder lands. */
+  RegistrationProvider: token<RegistrationProvider>('RegistrationProvider'),
+  /** What the feed reads of the session and verification, until the sign-in holder serves it. */
   FeedSession: token<FeedSession>('FeedSession'),
   PricesProvider: token<PricesProvider>('PricesProvider'),
   /** Where opened pushes go: the running app's routes and holders. */

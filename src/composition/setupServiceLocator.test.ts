@@ -70,7 +70,6 @@ const NOT_YET_REGISTERED = [
   'BalanceProvider',
   'PortfolioProvider',
   'PromoteProfileProvider',
-  'RegistrationProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
@@ -78,7 +77,7 @@ const NOT_YET_REGISTERED = [
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the balance and adverts repositories until their
 // holders land, the device layer of the shared views, the running app's routes for the shared
-// screens, the feed's parts of the registration and sign-in holders, where pushes go, and the
+// screens, the feed's part of the sign-in holder, where pushes go, and the
 // ports of the screens.
 const EXTRA = [
   'SettingsServices',
@@ -90,7 +89,6 @@ const EXTRA = [
   'CitiesStore',
   'BalanceRepository',
   'AdvertsRepository',
-  'GuestTasksStore',
   'FeedSession',
   'FeedServices',
   'BannerServices',
@@ -310,6 +308,13 @@ describe('setupServiceLocator', () => {
     expect(auth.isVerified).toBe(true);
     expect(feed.isVerified).toBe(true);
     expect(auth.isFirstEnter).toBe(false);
+  });
+
+  it("hands the feed the guest's chosen categories as they are now", async () => {
+    const locator = built();
+    const feed = locator.get(Tokens.FeedSession);
+    await locator.get(Tokens.RegistrationProvider).saveSelectedCategoryIds([4, 5]);
+    expect(feed.guestCategoryIds).toEqual([4, 5]);
   });
 });
 

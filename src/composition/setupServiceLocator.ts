@@ -45,6 +45,7 @@ import { ValidationModule } from '../utils/validationModule';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
+import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -63,6 +64,7 @@ export function setupServiceLocator(
   locator: ServiceLocator = serviceLocator,
 ): void {
   const core = registerPlatformAndSession(flavorData, flavorConfig, isTest, platform, locator);
+  registerRegistration(core);
   registerFeed(core);
   registerTaskDetails(core);
   registerNavigation(core);

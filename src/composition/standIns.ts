@@ -26,8 +26,7 @@ export const BRIDGES = {
   TasksRepository: 'TasksProvider, once it serves the task page',
   BalanceRepository: 'BalanceProvider',
   AdvertsRepository: 'AdvertsProvider',
-  GuestTasksStore: 'RegistrationProvider (its guest part)',
-  FeedSession: 'AuthProvider and RegistrationProvider as the feed reads them',
+  FeedSession: 'AuthProvider as the feed reads it',
 } as const;
 
 const STAND_IN = Symbol('standIn');

@@ -11,7 +11,8 @@ import type { NavigationManager } from '../common/navigation/navigationManager';
 import type { RouteObject } from '../common/navigation/routeModel';
 import { CategoriesProvider, CategoriesSource } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
-import { GuestTasksStore } from '../domain/providers/guestTasksStore';
+import { RegistrationProvider } from '../domain/providers/registrationProvider';
+import { memoryGuestStorage } from './guestStorage';
 import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../utils/changeNotifier';
@@ -103,7 +104,11 @@ export function feedServices(parts: {
     }),
     favorites,
     session: new TestSession(),
-    guest: new GuestTasksStore({ getGuestTasks: jest.fn(), getTaskCount: jest.fn() }),
+    guest: new RegistrationProvider(
+      { getGuestTasks: jest.fn(), getTaskCount: jest.fn(), getGuestCategories: jest.fn() },
+      memoryGuestStorage(),
+      { recordError: jest.fn(async () => undefined) },
+    ),
     supportRecipientEmail: 'help@example.test',
     cityFilterProfile: new TestCityFilterProfile(),
     savedCityFilter: { restore: jest.fn(async () => undefined) },

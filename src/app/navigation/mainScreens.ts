@@ -18,8 +18,15 @@ import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasks
 import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
 import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
+import { lazyNamed } from '../../common/navigation/lazyScreen';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
+
+const welcomePages = () => import('../features/auth/registration/FunnelWelcomeScreens');
+const categoryPages = () => import('../features/auth/registration/FunnelCategoryScreens');
+const formPages = () => import('../features/auth/registration/RegistrationScreen');
+const introPage = () => import('../features/onboarding/OnboardingScreen');
+const welcomePage = () => import('../features/welcome-screen/WelcomeScreen');
 
 /** The performer app's screens built so far, by route; every other route opens the stand-in. */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
@@ -51,4 +58,19 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ComplainDialog,
   RejectTaskDialog,
   GuestAccessSearchTasksScreen,
+  CitiesWelcomeScreen: lazyNamed(welcomePages, 'CitiesWelcomeScreen'),
+  CategoriesWelcomeScreen: lazyNamed(welcomePages, 'CategoriesWelcomeScreen'),
+  RegistrationWelcomeScreen: lazyNamed(welcomePages, 'RegistrationWelcomeScreen'),
+  RegistrationTopLevelCategoriesScreen: lazyNamed(
+    categoryPages,
+    'RegistrationTopLevelCategoriesScreen',
+  ),
+  RegistrationChooseCategoriesScreen: lazyNamed(
+    categoryPages,
+    'RegistrationChooseCategoriesScreen',
+  ),
+  RegistrationScreen: lazyNamed(formPages, 'RegistrationScreen'),
+  CompleteRegistrationScreen: lazyNamed(formPages, 'CompleteRegistrationScreen'),
+  OnboardingScreen: lazyNamed(introPage, 'OnboardingScreen'),
+  WelcomeScreen: lazyNamed(welcomePage, 'WelcomeScreen'),
 };

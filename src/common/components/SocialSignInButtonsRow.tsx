@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
@@ -10,6 +11,7 @@ import { SvgAsset } from './SvgAsset';
 /** The square social sign-in buttons under the sign-in and registration forms. */
 export function SocialSignInButtonsRow() {
   const env = useKit();
+  const { t } = useTranslation();
   const { region } = useAppEnvironment();
   const google = env.isGoogleSignInAvailable;
   const apple = env.platform.apple.isAvailable();
@@ -17,6 +19,8 @@ export function SocialSignInButtonsRow() {
   const out = {
     onLogin: env.makeSocialLogin,
     showMessage: env.showMessage,
+    googleCancelled: t('errors.googleSignInCancelled'),
+    googleUnavailable: t('errors.googleSignInUnavailable'),
     warn: (message: string, error: unknown) => env.logger.warn(message, error),
   };
   return (

@@ -4,6 +4,7 @@ import { fakeKitPlatform } from '../../services/screen-kit-platform/fakeKitPlatf
 import {
   AppleSignInCancelled,
   fakeGoogleAccount,
+  GoogleSignInCancelled,
   UA_PROD_GOOGLE_CLIENT_ID,
 } from '../../services/screen-kit-platform/socialSignIn';
 import { renderWithKit, testKitEnvironment } from '../../testing/renderWithKit';
@@ -52,11 +53,15 @@ describe('SocialSignInButtonsRow', () => {
     expect(google.configs[0]?.clientId).toBe(clientId);
   });
 
-  it('a platform error reaches the user as its text and the log', async () => {
+  it('a platform error reaches the log, and the user as our translated text', async () => {
     const { google, env } = setUp();
-    google.answerWith(new Error('DEVELOPER_ERROR 10'));
+    google.answerWith(new Error('DEVELOPER_ERROR 10'), new GoogleSignInCancelled());
     await act(async () => fireEvent.press(screen.getByTestId('googleButton')));
-    expect(env.messages).toEqual(['DEVELOPER_ERROR 10']);
+    await act(async () => fireEvent.press(screen.getByTestId('googleButton')));
+    expect(env.messages).toEqual([
+      'Вход через Google сейчас недоступен',
+      'Вход через Google отменён',
+    ]);
     expect(env.warnings).toHaveLength(1);
   });
 

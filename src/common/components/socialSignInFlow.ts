@@ -4,6 +4,7 @@ import {
   GoogleSignInClient,
   GoogleSignInConfig,
   AppleSignInClient,
+  GoogleSignInCancelled,
   UA_PROD_GOOGLE_CLIENT_ID,
 } from '../../services/screen-kit-platform/socialSignIn';
 import type { SocialLoginProvider } from './kitEnvironment';
@@ -19,6 +20,9 @@ export type SocialLogin = (
 interface FlowOutlets {
   readonly onLogin: SocialLogin;
   readonly showMessage: (text: string) => void;
+  /** The translated texts of a cancelled and of an impossible Google sign-in. */
+  readonly googleCancelled?: string;
+  readonly googleUnavailable?: string;
   readonly warn: (message: string, error: unknown) => void;
 }
 
@@ -43,8 +47,13 @@ export async function signInWithGoogle(
     const auth = await account.authentication();
     await out.onLogin('GOOGLE', account.displayName ?? '', account.email, auth.idToken ?? '');
   } catch (error) {
+    if (error instanceof GoogleSignInCancelled) {
+      if (out.googleCancelled) out.showMessage(out.googleCancelled);
+      return;
+    }
     out.warn('Google sign-in failed', error);
-    out.showMessage(error instanceof Error ? error.message : String(error));
+    // The SDK's own text is English and technical: the user gets ours.
+    out.showMessage(out.googleUnavailable ?? '');
   }
 }
 

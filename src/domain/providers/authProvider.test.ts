@@ -240,6 +240,18 @@ describe('AuthProvider sign-up', () => {
     expect(notified() - before).toBe(1);
   });
 
+  it('holds the token of an unconfirmed sign-up in memory only, so a restart signs nobody in', async () => {
+    const { auth, repo, storage } = setUp();
+    auth.token = 'stale';
+    repo.register.mockResolvedValue(
+      CustomResult.success(new SignUpRes(SignUpStatusType.SUCCESS, 'new', [])),
+    );
+    await auth.register({} as never, false);
+    await Promise.resolve();
+    expect(auth.token).toBe('new');
+    expect(storage.stored.has('token')).toBe(false);
+  });
+
   it('reports a confirmed sign-up with its provider, without touching the token', async () => {
     const { auth, repo, events } = setUp();
     auth.token = 'signup-token';

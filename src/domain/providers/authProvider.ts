@@ -432,7 +432,12 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
   private async signedUp(pending: Promise<CustomResult<SignUpRes>>) {
     const result = await pending;
     if (result.kind === 'success') {
-      if (result.data.status === SignUpStatusType.SUCCESS) this.token = result.data.token;
+      if (result.data.status === SignUpStatusType.SUCCESS) {
+        // Until the phone is confirmed the token is not stored: a restart must not open the
+        // main tabs of an unconfirmed account.
+        this._token = result.data.token;
+        this.background(this.storage.deleteAuthToken(), 'token');
+      }
       this.notifyListeners();
     }
     return result;

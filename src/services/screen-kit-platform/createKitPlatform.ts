@@ -19,6 +19,7 @@ import type {
 import { PagedPhotoLibrary, type PagedPhotoLibraryOptions } from './pagedPhotoLibrary';
 import { SamplePhotoLibrary } from './samplePhotoLibrary';
 import { RecordingSmsCodeRetriever, type SmsCodeRetriever } from './smsCodeRetriever';
+import { DeviceGoogleSignIn } from './deviceGoogleSignIn';
 import {
   RecordingGoogleSignIn,
   UnavailableAppleSignIn,
@@ -39,14 +40,6 @@ export interface KitPlatform {
   readonly apple: AppleSignInClient;
 }
 
-/** Google sign-in of a build without the SDK: the row shows this message. */
-class UnavailableGoogleSignIn implements GoogleSignInClient {
-  async signOut(): Promise<void> {}
-  async signIn(): Promise<never> {
-    throw new Error('Google Sign-In is not available in this build');
-  }
-}
-
 export function createKitPlatform(options: PagedPhotoLibraryOptions): KitPlatform {
   const web = Platform.OS === 'web';
   return {
@@ -65,7 +58,7 @@ export function createKitPlatform(options: PagedPhotoLibraryOptions): KitPlatfor
       ? new RecordingGoogleSignIn(
           fakeGoogleAccount('dev.user@example.com', 'Dev User', 'dev-id-token'),
         )
-      : new UnavailableGoogleSignIn(),
+      : new DeviceGoogleSignIn(),
     apple: new UnavailableAppleSignIn(),
   };
 }

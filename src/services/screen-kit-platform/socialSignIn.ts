@@ -19,6 +19,22 @@ export interface GoogleSignInClient {
   signIn(config: GoogleSignInConfig): Promise<GoogleAccount | null>;
 }
 
+/** The user closed Google's account chooser. */
+export class GoogleSignInCancelled extends Error {
+  constructor() {
+    super('Google sign-in cancelled');
+    this.name = 'GoogleSignInCancelled';
+  }
+}
+
+/** Google sign-in cannot run here: no SDK, no Play services, or the SDK failed. */
+export class GoogleSignInUnavailable extends Error {
+  constructor(readonly reason: unknown = null) {
+    super('Google sign-in is not available');
+    this.name = 'GoogleSignInUnavailable';
+  }
+}
+
 export interface AppleCredential {
   readonly givenName: string | null;
   readonly familyName: string | null;

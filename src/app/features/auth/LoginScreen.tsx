@@ -9,7 +9,6 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
 import { SignInForm } from '../../../common/features/auth/SignInForm';
-import { logger } from '../../../utils/baseLogger';
 import { UserType } from '../../../utils/enums';
 import { useHolder, useServiceLocator } from '../../../utils/holders';
 import { Tokens } from '../../../composition/serviceTokens';
@@ -28,10 +27,7 @@ export function LoginScreen() {
 
   useEffect(() => {
     // A guest's choices do not outlive a visit to the sign-in page.
-    const storage = locator.get(Tokens.IStorageService);
-    Promise.all([storage.deleteGuestAccountCity(), storage.deleteGuestAccountCategoryIds()]).catch(
-      (error: unknown) => logger.warn('Clearing the guest choices failed', error),
-    );
+    locator.get(Tokens.RegistrationProvider).resetProviderData();
     StatusBar.setBarStyle('dark-content');
   }, [locator]);
 

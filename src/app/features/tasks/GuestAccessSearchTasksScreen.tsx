@@ -24,7 +24,7 @@ export function GuestAccessSearchTasksScreen() {
   const { t } = useTranslation();
   const colors = useKitColors();
   const insets = useContext(SafeAreaInsetsContext);
-  const guestTasks = useChangeNotifier(guest, (g) => g.guestTasks);
+  const guestTasks = useChangeNotifier(guest, (g) => g.guestFeedTasks);
   const { uiState, makeRequest } = useRequestMixin<GuestTasksResponse>({
     typeName: 'GuestTasksResponse',
   });

@@ -2,7 +2,7 @@ import type { VerificationStatusRes } from '../../../domain/models/verification/
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
-import type { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
+import type { RegistrationProvider } from '../../../domain/providers/registrationProvider';
 import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { TasksTabsController } from '../../../domain/providers/uiProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
@@ -36,8 +36,8 @@ export interface FeedServices {
   readonly categories: CategoriesProvider;
   readonly favorites: FavoritesProvider;
   readonly session: FeedSession;
-  /** The guest feed's tasks (the registration holder's guest part). */
-  readonly guest: GuestTasksStore;
+  /** The guest feed's tasks and count. */
+  readonly guest: RegistrationProvider;
   /** The own city and the hint's flag of the city filter; `load` runs when the feed opens. */
   readonly cityFilterProfile: CityFilterProfile & { load(): Promise<void> };
   /** Puts the last run's city filter back before the feed's first load. */

@@ -30,9 +30,14 @@ export class FeedSessionState extends ChangeNotifier implements FeedSession {
     private readonly stored: StoredSessionFacts,
     private readonly loadStatus: () => Promise<CustomResult<VerificationStatusRes>>,
     private readonly storage: FeedSessionStorage,
-    readonly guestCategoryIds: readonly number[] = [],
+    private readonly guestIds: () => readonly number[] = () => [],
   ) {
     super();
+  }
+
+  /** Read when asked: the guest choices load at start-up and change in the funnel. */
+  get guestCategoryIds(): readonly number[] {
+    return this.guestIds();
   }
 
   get sessionToken(): string {

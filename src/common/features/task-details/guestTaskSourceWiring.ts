@@ -1,5 +1,4 @@
 import type { GuestTask } from '../../../domain/models/registration/guest';
-import type { GuestTasksStore } from '../../../domain/providers/guestTasksStore';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { GuestTaskSource } from './GuestAccountTaskDetailsScreen';
 
@@ -12,7 +11,7 @@ export interface GuestSessionState extends ChangeNotifier {
 /** The guest page's view of the guest list and the session; tells its readers when either changes. */
 export class HeldGuestTaskSource extends ChangeNotifier implements GuestTaskSource {
   constructor(
-    private readonly store: GuestTasksStore,
+    private readonly store: ChangeNotifier & { readonly guestTasks: readonly GuestTask[] },
     private readonly session: GuestSessionState,
   ) {
     super();
@@ -22,7 +21,7 @@ export class HeldGuestTaskSource extends ChangeNotifier implements GuestTaskSour
   }
 
   get guestTasks(): readonly GuestTask[] {
-    return this.store.guestTaskDetails;
+    return this.store.guestTasks;
   }
 
   get isSignedIn(): boolean {

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import { lazyNamed } from '../../../common/navigation/lazyScreen';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
 import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
@@ -9,6 +10,8 @@ import { ChooseCategoryScreen } from '../../../common/features/categories/Choose
 import { TopLevelCategoriesScreen } from '../../../common/features/categories/TopLevelCategoriesScreen';
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
+
+const registrationPage = () => import('../features/auth/CustomerRegistrationScreen');
 
 /** The customer app's screens built so far, by route; every other route opens the stand-in. */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
@@ -29,4 +32,5 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   ),
   TopLevelCategoriesScreen,
   ChooseCategoryScreen,
+  CustomerRegistrationScreen: lazyNamed(registrationPage, 'CustomerRegistrationScreen'),
 };

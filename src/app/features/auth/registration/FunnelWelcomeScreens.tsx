@@ -1,0 +1,98 @@
+import { useTranslation } from 'react-i18next';
+
+import { CustomTextButton } from '../../../../common/components/CustomTextButton';
+import {
+  useAppRouter,
+  useNavigationManager,
+} from '../../../../common/navigation/navigationContext';
+import { Tokens } from '../../../../composition/serviceTokens';
+import type { City } from '../../../../domain/models/cities/city';
+import { useHolder } from '../../../../utils/holders';
+import { textArgs } from '../../../../utils/localization/textArgs';
+import { MainRoutes } from '../../../navigation/routes/mainRouter';
+import { useDetectedCity } from './useDetectedCity';
+import { useFunnelPicture, WelcomeStepPage } from './WelcomeStepPage';
+
+/** The funnel's first step: the city of work, found by the device's position or chosen. */
+export function CitiesWelcomeScreen() {
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const router = useAppRouter();
+  const manager = useNavigationManager();
+  const { t } = useTranslation();
+  const { city, loading } = useDetectedCity();
+  const picture = useFunnelPicture('auth', 'your_city.svg');
+
+  const save = (chosen: City) => {
+    registration
+      .saveSelectedCityLocally(chosen)
+      .catch(() => manager.showError(t('errors.saveFailed')));
+    void router.push(MainRoutes.CategoriesWelcomeScreen({ separateStep: false }));
+  };
+  const openCities = () =>
+    void router.push(MainRoutes.CitiesScreen({ withConfirmation: true, onCitySelect: save }));
+
+  return (
+    <WelcomeStepPage
+      picture={picture}
+      connectors="right"
+      title={
+        city
+          ? t('citiesWelcomeScreen.titleWithCity', textArgs(city.cityName))
+          : t('citiesWelcomeScreen.title')
+      }
+      message={t('citiesWelcomeScreen.message')}
+      extra={
+        city ? (
+          <CustomTextButton text={t('citiesWelcomeScreen.change')} onPress={openCities} />
+        ) : null
+      }
+      buttonText={city ? t('common.confirm') : t('common.choose')}
+      loading={loading}
+      onPress={() => (city ? save(city) : openCities())}
+    />
+  );
+}
+
+/** The category step's welcome page; also the separate step of a signed-in performer. */
+export function CategoriesWelcomeScreen({ separateStep }: { separateStep: boolean }) {
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const picture = useFunnelPicture(
+    'auth',
+    separateStep ? 'your_categories_without_number.svg' : 'your_categories.svg',
+  );
+  return (
+    <WelcomeStepPage
+      picture={picture}
+      connectors={separateStep ? 'none' : 'both'}
+      title={t('categoriesWelcomeScreen.title')}
+      message={t('categoriesWelcomeScreen.message')}
+      buttonText={t('common.choose')}
+      onPress={() =>
+        void router.push(
+          MainRoutes.RegistrationTopLevelCategoriesScreen({
+            showTaskAmount: true,
+            redirectToMainTabs: separateStep,
+          }),
+        )
+      }
+    />
+  );
+}
+
+/** The welcome page before the registration form. */
+export function RegistrationWelcomeScreen() {
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  const picture = useFunnelPicture('auth', 'registration_welcome.svg');
+  return (
+    <WelcomeStepPage
+      picture={picture}
+      connectors="left"
+      title={t('registrationWelcomeScreen.title')}
+      message={t('registrationWelcomeScreen.message')}
+      buttonText={t('registrationWelcomeScreen.buttonText')}
+      onPress={() => void router.push(MainRoutes.RegistrationScreen())}
+    />
+  );
+}

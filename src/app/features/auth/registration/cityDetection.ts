@@ -1,0 +1,37 @@
+import type { City } from '../../../../domain/models/cities/city';
+import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { logger } from '../../../../utils/baseLogger';
+
+export interface CityDetectionPorts {
+  getCities(): Promise<CustomResult<readonly City[]>>;
+  readonly cities: readonly City[];
+  getCurrentPosition(): Promise<{ coords: { latitude: number; longitude: number } } | null>;
+  getPlaceInfoFromCoords(
+    latitude: number,
+    longitude: number,
+  ): Promise<readonly { city?: string | null; subregion?: string | null }[]>;
+}
+
+/**
+ * The city of the device's position among the loaded cities: the first whose name equals, letter
+ * for letter, the first place's locality or sub-administrative area. Null when none is found;
+ * failures are only logged.
+ */
+export async function detectCity(ports: CityDetectionPorts): Promise<City | null> {
+  try {
+    await ports.getCities();
+    const position = await ports.getCurrentPosition();
+    if (!position) return null;
+    const places = await ports.getPlaceInfoFromCoords(
+      position.coords.latitude,
+      position.coords.longitude,
+    );
+    const place = places[0];
+    if (!place) return null;
+    const names = [place.city, place.subregion].filter((n): n is string => !!n);
+    return ports.cities.find((c) => names.includes(c.cityName)) ?? null;
+  } catch (error) {
+    logger.warn('The city could not be located', error);
+    return null;
+  }
+}

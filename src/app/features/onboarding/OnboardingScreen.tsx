@@ -1,0 +1,246 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { BaseButton } from '../../../common/components/BaseButton';
+import { useKitColors, withOpacity } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
+import { Region } from '../../../utils/enums';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { IntroStepper } from './introStepper';
+
+const ITEM_MS = 500;
+const STAGGER_MS = 150;
+
+interface Item {
+  readonly picture: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const FIRST: readonly Item[] = [
+  { picture: 'money_small.svg', width: 120, height: 56 },
+  { picture: 'money_big.svg', width: 153, height: 80 },
+  { picture: 'money_small.svg', width: 120, height: 56 },
+];
+const SECOND: readonly Item[] = [
+  { picture: 'completed_task.svg', width: 48, height: 64 },
+  { picture: 'completed_task.svg', width: 48, height: 64 },
+  { picture: 'phone.svg', width: 89, height: 176 },
+  { picture: 'card_task.svg', width: 48, height: 64 },
+  { picture: 'card_task.svg', width: 48, height: 64 },
+];
+
+/**
+ * One page's pictures with their staged entry and exit: each item slides in from i + 1 of its
+ * own sizes away and fades in; on exit it moves three sizes on and fades out.
+ */
+class StepAnimations {
+  readonly values: readonly Animated.Value[];
+
+  constructor(
+    private readonly items: readonly Item[],
+    private readonly horizontal: boolean,
+    private readonly isTest: boolean,
+    private readonly setEntering: (entry: boolean) => void,
+  ) {
+    this.values = items.map(() => new Animated.Value(0));
+  }
+
+  intro = () => this.run(true);
+  exit = () => this.run(false);
+
+  private run(entry: boolean): Promise<void> {
+    this.setEntering(entry);
+    this.values.forEach((v) => v.setValue(this.isTest ? 1 : 0));
+    if (this.isTest) return Promise.resolve();
+    const order = this.horizontal ? this.values : [...this.values].reverse();
+    return new Promise<void>((resolve) =>
+      Animated.stagger(
+        STAGGER_MS,
+        order.map((v) =>
+          Animated.timing(v, {
+            toValue: 1,
+            duration: ITEM_MS,
+            easing: entry ? Easing.out(Easing.ease) : Easing.in(Easing.ease),
+            useNativeDriver: false,
+          }),
+        ),
+      ).start(() => resolve()),
+    );
+  }
+
+  styleOf(i: number, entering: boolean) {
+    const item = this.items[i]!;
+    const h = this.horizontal;
+    const size = h ? item.width : item.height;
+    const from = entering ? (h ? (i + 1) * size : -(i + 1) * size) : 0;
+    const to = entering ? 0 : h ? -3 * size : 3 * size;
+    const v = this.values[i]!;
+    const shift = v.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+    return {
+      opacity: v.interpolate({ inputRange: [0, 1], outputRange: entering ? [0, 1] : [1, 0] }),
+      transform: [h ? { translateX: shift } : { translateY: shift }],
+    };
+  }
+}
+
+function useStepAnimations(items: readonly Item[], horizontal: boolean, isTest: boolean) {
+  const [entering, setEntering] = useState(true);
+  const [anim] = useState(() => new StepAnimations(items, horizontal, isTest, setEntering));
+  return { anim, entering };
+}
+
+function StepPictures({
+  items,
+  horizontal,
+  folder,
+  anim,
+}: {
+  items: readonly Item[];
+  horizontal: boolean;
+  folder: string;
+  anim: ReturnType<typeof useStepAnimations>;
+}) {
+  const { anim: a, entering } = anim;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <View style={horizontal ? styles.row : styles.column}>
+        {items.map((item, i) => (
+          <Animated.View key={i} style={a.styleOf(i, entering)}>
+            <SvgAsset
+              asset={`${folder}${item.picture}`}
+              mode="raw"
+              width={item.width}
+              height={item.height}
+            />
+          </Animated.View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const MESSAGES = [
+  ['onboarding.earnOnTheGo', 'onboarding.newSourceOfIncome'],
+  ['onboarding.findNewTasks', 'onboarding.accessToTasks'],
+] as const;
+
+/** The performer's two-page introduction before the registration funnel. */
+export function OnboardingScreen() {
+  const router = useAppRouter();
+  const { region, isTest } = useAppEnvironment();
+  const colors = useKitColors();
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const isAlive = useIsAlive();
+  const [step, setStep] = useState<1 | 2>(1);
+  const isTr = region === Region.tr;
+  const folder = `assets/svg/${isTr ? 'tr' : 'ua'}/onboarding/`;
+  const first = useStepAnimations(FIRST, false, isTest);
+  const second = useStepAnimations(SECOND, true, isTest);
+  const firstAnim = first.anim;
+  const secondAnim = second.anim;
+
+  const [stepper] = useState(
+    () =>
+      new IntroStepper({
+        firstExit: firstAnim.exit,
+        firstIntro: firstAnim.intro,
+        secondExit: secondAnim.exit,
+        setStep,
+        finish: () => void router.replace(MainRoutes.CitiesWelcomeScreen),
+        isAlive,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, isTest ? 0 : ms)),
+      }),
+  );
+
+  useEffect(() => {
+    void firstAnim.intro();
+  }, [firstAnim]);
+  useEffect(() => {
+    if (step === 2) void secondAnim.intro();
+  }, [step, secondAnim]);
+
+  const [pan] = useState(() => {
+    let lastDx = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        lastDx = 0;
+      },
+      onPanResponderMove: (_, g) => {
+        stepper.onDrag(g.dx - lastDx);
+        lastDx = g.dx;
+      },
+    });
+  });
+
+  const [title, text] = MESSAGES[step - 1]!;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.surface, paddingTop: insets.top }]}
+      {...pan.panHandlers}
+    >
+      <View style={styles.pictures}>
+        <View
+          style={[
+            styles.circle,
+            { backgroundColor: isTr ? '#E8E1EB' : withOpacity(colors.primary, 0.2) },
+          ]}
+        />
+        <StepPictures items={FIRST} horizontal={false} folder={folder} anim={first} />
+        {step === 2 ? (
+          <StepPictures items={SECOND} horizontal folder={folder} anim={second} />
+        ) : null}
+      </View>
+      <View style={styles.message}>
+        <Text style={styles.title}>{t(title)}</Text>
+        <Text style={[styles.text, { color: colors.textVariantColor }]}>{t(text)}</Text>
+      </View>
+      <View style={styles.dots}>
+        {[1, 2].map((d) => (
+          <View
+            key={d}
+            testID={d === step ? 'active dot' : undefined}
+            style={[
+              styles.dot,
+              {
+                backgroundColor:
+                  d === step ? colors.primary : withOpacity(colors.textVariantColor, 0.6),
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <View style={[styles.button, { paddingBottom: insets.bottom + 16 }]}>
+        <BaseButton
+          text={step === 1 ? t('common.goNext') : t('onboarding.goToTheApp')}
+          onPress={() => void stepper.goForward()}
+          rounded
+          expanded
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pictures: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: { width: 272, height: 272, borderRadius: 136 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  message: { paddingHorizontal: 24, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  text: { marginTop: 12, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 36 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  button: { paddingHorizontal: 24, paddingTop: 24 },
+});

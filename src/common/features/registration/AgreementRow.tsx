@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useKitColors } from '../../components/kitColors';
+
+/** The terms sentence with its link, behind a checkbox. */
+export function AgreementRow({
+  checked,
+  onChange,
+  onOpenTerms,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  onOpenTerms: () => void;
+}) {
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.agreement}>
+      <Checkbox.Android
+        status={checked ? 'checked' : 'unchecked'}
+        color={colors.secondary}
+        onPress={() => onChange(!checked)}
+        testID="agreement"
+      />
+      <Text style={styles.agreementText}>
+        {t('registrationScreen.with')}
+        <Text style={{ color: colors.tertiary }} onPress={onOpenTerms} accessibilityRole="link">
+          {t('registrationScreen.terms')}
+        </Text>
+        {t('registrationScreen.agreed')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'center' },
+  agreementText: { flex: 1 },
+});
