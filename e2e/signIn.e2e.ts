@@ -125,8 +125,13 @@ describe('Google sign-in', () => {
   it('takes a Google account without a marketplace account to the filled registration form', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await page.getByTestId('googleButton').click();
-    await page.getByRole('heading', { name: 'RegistrationScreen' }).waitFor();
-    // the stand-in page shows the route's name only; its arguments are read from the router
+    await page.waitForFunction(
+      () =>
+        (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name ===
+        'RegistrationScreen',
+    );
+    // the form is filled from the Google account
+    await page.locator('input[value="Dev"]').first().waitFor();
     const args = await page.evaluate(() =>
       String((window as PageWindow).__quorvantaNavigation!.appContext!.current()!.args),
     );

@@ -104,12 +104,17 @@ export function RegistrationScreen({
   const phone = utils.phonePrefix + masked.replace(/\D/g, '');
   const phoneValid = validation.phoneRegExp.test(phone.trim());
 
+  // The fields take their first text when they mount, so they mount again once the form holds
+  // what the social account gave.
+  const [prefilled, setPrefilled] = useState(false);
   useRunOnce(() => {
     const names = splitDisplayName(userName);
     registration.replaceUserPersonalInfoForm(
       registration.userPersonalInfoForm.copyWith({ email: email ?? '', ...names }),
     );
+    setPrefilled(true);
   });
+  const fieldKey = prefilled ? 'prefilled' : 'blank';
 
   // The system back goes one page back on the later pages.
   useEffect(() => {
@@ -193,6 +198,7 @@ export function RegistrationScreen({
         ) : null}
         <BaseMaterialInput
           label={t(isCompany ? 'registrationScreen.companyName' : 'registrationScreen.name')}
+          key={`firstName-${fieldKey}`}
           initialText={form.firstName}
           autofocus
           autoCapitalize="words"
@@ -202,6 +208,7 @@ export function RegistrationScreen({
         {isCompany ? null : (
           <BaseMaterialInput
             label={t('registrationScreen.surname')}
+            key={`familyName-${fieldKey}`}
             initialText={form.familyName}
             autoCapitalize="words"
             maxLines={1}
@@ -229,6 +236,7 @@ export function RegistrationScreen({
         ) : null}
         <BaseMaterialInput
           label="E-mail"
+          key={`email-${fieldKey}`}
           initialText={form.email}
           autofocus
           keyboardType="email-address"
