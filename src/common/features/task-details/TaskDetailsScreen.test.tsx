@@ -192,6 +192,23 @@ describe('task details screen', () => {
     expect(fake.services.taskDetails.taskDetails.has(7)).toBe(true);
   });
 
+  it('names the figures of a sent offer', async () => {
+    const offer = { offerId: 5, executorId: 1001, executorName: 'Олег', comment: 'Зроблю' };
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) =>
+        Result.success(
+          taskDetailsOf({
+            taskId,
+            statusType: S.pending,
+            offers: [{ ...offer, reviewsCount: 48, reviewsPositive: 97.9 }],
+          }),
+        ),
+    });
+    await openTask(fake);
+    expect(await screen.findByText('Відгуків: 48')).toBeTruthy();
+    expect(screen.getByText('Позитивних: 97.9%')).toBeTruthy();
+  });
+
   it('invites to add prices once, over the first task page that loaded', async () => {
     const fake = fakeTaskDetailsServices({ pricesDialogShown: false });
     const fixture = await openTask(fake);
