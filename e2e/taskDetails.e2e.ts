@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import {
+  openApp,
+  requestLog,
+  resetBackend,
+  sendDeepLink,
+  sessionTokenFor,
+} from './support/harness';
 import { newestOpenTask, shown } from './support/seedTasks';
 import { openPerformerTask } from './support/taskPage';
 
@@ -52,7 +58,9 @@ describe('task details in the performer app', () => {
     await page.getByText('Зроблю сьогодні, маю інструмент').waitFor();
     expect(commands('v1/tasks/setOffer')).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).click();
+    // The flash bar over the bottom buttons lets the tap through while it shows.
+    await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).click({ timeout: 1000 });
+    expect(await page.getByText('Пропозицію надіслано').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'ВИКОНАТИ' }).waitFor();
     expect(commands('v1/tasks/deleteOffer')).toHaveLength(1);
     expect(await page.getByText('Зроблю сьогодні, маю інструмент').count()).toBe(0);
@@ -151,10 +159,14 @@ describe('task details in the performer app', () => {
   });
 
   it('shows the server refusal of an unknown task as an error, and goes back', async () => {
-    const page = await openTask(999_999);
+    const page = await openPerformerTask(PERFORMER, 999_999, { loads: false });
     await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();
+    // The price-list invitation waited for a page that loaded.
+    expect(await page.getByText('Додайте свої ціни').count()).toBe(0);
+    await sendDeepLink(page, `/task/${LEAK}`);
+    await page.getByText('Додайте свої ціни').waitFor();
   });
 });
