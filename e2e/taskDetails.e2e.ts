@@ -107,6 +107,22 @@ describe('task details in the performer app', () => {
     ]);
   });
 
+  it('complains about a task: the refusal and the confirmation read in Ukrainian', async () => {
+    const page = await openTask(LEAK);
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
+    await page.getByLabel('Поскаржитися').click();
+    const send = page.getByRole('button', { name: 'Надіслати скаргу' });
+    await send.click();
+    await page.getByText('Виберіть причину скарги').waitFor();
+
+    await page.getByRole('radio', { name: 'Шахрайство' }).click();
+    await send.click();
+    await page.getByText('Скаргу надіслано').waitFor();
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
+    expect(commands('v1/tasks/createComplaints')).toHaveLength(2);
+    expect(await page.getByLabel('Поскаржитися').count()).toBe(0);
+  });
+
   it('keeps the heart on the task page and on its feed card in step', async () => {
     const token = sessionTokenFor(PERFORMER);
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
