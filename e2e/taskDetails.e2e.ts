@@ -78,6 +78,14 @@ describe('task details in the performer app', () => {
     await page.getByRole('button', { name: 'Закрити' }).click();
     await page.getByText('2/2').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
+
+    // A document opens as it is in a new tab of the browser.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Кошторис.pdf' }).click(),
+    ]);
+    await tab.waitForURL(/\/devFiles\/7103\//);
+    await tab.close();
   });
 
   it('shares the task page through the share sheet', async () => {
@@ -121,6 +129,23 @@ describe('task details in the performer app', () => {
     await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
     expect(commands('v1/tasks/createComplaints')).toHaveLength(2);
     expect(await page.getByLabel('Поскаржитися').count()).toBe(0);
+  });
+
+  it('copies the task link and says so where the browser has no share sheet', async () => {
+    const page = await openTask(LEAK);
+    await page.evaluate(() => {
+      const w = window as unknown as { copied: string[] };
+      w.copied = [];
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: (text: string) => Promise.resolve(void w.copied.push(text)) },
+      });
+    });
+    await page.getByLabel('Поділитися завданням').click();
+    await page.getByText('Посилання скопійовано').waitFor();
+    const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+    expect(copied).toEqual([`https://${new URL(page.url()).host}/ua/task/${LEAK}`]);
   });
 
   it('keeps the heart on the task page and on its feed card in step', async () => {
