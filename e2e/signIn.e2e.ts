@@ -72,6 +72,17 @@ describe('performer sign-in on the dev backend', () => {
     expect(await page.getByTestId('mainTabs').count()).toBe(0);
   });
 
+  it('lets the sign-in button be tapped again while the wrong-password message shows', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, '0501112233', 'wrong-password');
+    const message = page.getByText('Невірний логін або пароль');
+    await message.waitFor();
+    await page.getByRole('button', { name: 'Увійти' }).click({ timeout: 1000 });
+    // the second answer shows its own bar beside the first one
+    await message.nth(1).waitFor();
+    expect(requestLog().filter((r) => r.path.endsWith('v2/users/login'))).toHaveLength(2);
+  });
+
   it('asks for the SMS code of the second factor and keeps the sheet for a wrong one', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, 'performer-2fa@example.test', 'dev-password-3');

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import {
+  openApp,
+  requestLog,
+  resetBackend,
+  sendDeepLink,
+  sessionTokenFor,
+} from './support/harness';
 import { newestOpenTask, shown } from './support/seedTasks';
 import { openPerformerTask } from './support/taskPage';
 
@@ -52,7 +58,9 @@ describe('task details in the performer app', () => {
     await page.getByText('Зроблю сьогодні, маю інструмент').waitFor();
     expect(commands('v1/tasks/setOffer')).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).click();
+    // The flash bar over the bottom buttons lets the tap through while it shows.
+    await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).click({ timeout: 1000 });
+    expect(await page.getByText('Пропозицію надіслано').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'ВИКОНАТИ' }).waitFor();
     expect(commands('v1/tasks/deleteOffer')).toHaveLength(1);
     expect(await page.getByText('Зроблю сьогодні, маю інструмент').count()).toBe(0);
@@ -70,6 +78,14 @@ describe('task details in the performer app', () => {
     await page.getByRole('button', { name: 'Закрити' }).click();
     await page.getByText('2/2').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
+
+    // A document opens as it is in a new tab of the browser.
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Кошторис.pdf' }).click(),
+    ]);
+    await tab.waitForURL(/\/devFiles\/7103\//);
+    await tab.close();
   });
 
   it('shares the task page through the share sheet', async () => {
@@ -97,6 +113,39 @@ describe('task details in the performer app', () => {
         text: `https://${new URL(page.url()).host}/ua/task/${LEAK}`,
       },
     ]);
+  });
+
+  it('complains about a task: the refusal and the confirmation read in Ukrainian', async () => {
+    const page = await openTask(LEAK);
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
+    await page.getByLabel('Поскаржитися').click();
+    const send = page.getByRole('button', { name: 'Надіслати скаргу' });
+    await send.click();
+    await page.getByText('Виберіть причину скарги').waitFor();
+
+    await page.getByRole('radio', { name: 'Шахрайство' }).click();
+    await send.click();
+    await page.getByText('Скаргу надіслано').waitFor();
+    await page.getByRole('heading', { name: LEAK_TITLE }).waitFor();
+    expect(commands('v1/tasks/createComplaints')).toHaveLength(2);
+    expect(await page.getByLabel('Поскаржитися').count()).toBe(0);
+  });
+
+  it('copies the task link and says so where the browser has no share sheet', async () => {
+    const page = await openTask(LEAK);
+    await page.evaluate(() => {
+      const w = window as unknown as { copied: string[] };
+      w.copied = [];
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: (text: string) => Promise.resolve(void w.copied.push(text)) },
+      });
+    });
+    await page.getByLabel('Поділитися завданням').click();
+    await page.getByText('Посилання скопійовано').waitFor();
+    const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
+    expect(copied).toEqual([`https://${new URL(page.url()).host}/ua/task/${LEAK}`]);
   });
 
   it('keeps the heart on the task page and on its feed card in step', async () => {
@@ -151,10 +200,14 @@ describe('task details in the performer app', () => {
   });
 
   it('shows the server refusal of an unknown task as an error, and goes back', async () => {
-    const page = await openTask(999_999);
+    const page = await openPerformerTask(PERFORMER, 999_999, { loads: false });
     await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();
+    // The price-list invitation waited for a page that loaded.
+    expect(await page.getByText('Додайте свої ціни').count()).toBe(0);
+    await sendDeepLink(page, `/task/${LEAK}`);
+    await page.getByText('Додайте свої ціни').waitFor();
   });
 });

@@ -156,8 +156,8 @@ function cardList(account: AccountMoney, withPending: boolean): DevResponse {
   });
 }
 
-/** A one-page PDF whose text names the receipt. */
-function receiptPdf(title: string): Uint8Array {
+/** A one-page PDF whose text names the receipt (or a seeded document). */
+export function receiptPdf(title: string): Uint8Array {
   const text = title.replace(/[()\\]/g, '');
   const stream = `BT /F1 14 Tf 50 780 Td (${text}) Tj ET`;
   const objects = [

@@ -105,7 +105,7 @@ describe('task routes of the dev backend', () => {
     }
   });
 
-  it('lists seeded attachments at addresses it serves as pictures', async () => {
+  it('lists seeded attachments at addresses it serves as pictures and documents', async () => {
     const task = await details(3014, PERFORMER);
     const [document, first, second] = task.attachments;
     expect(document?.thumbnailUrl).toBe('');
@@ -122,6 +122,16 @@ describe('task routes of the dev backend', () => {
       expect(bytes.readUInt32BE(16)).toBe(width);
     }
     expect((await fetch(`${backend.url}/api/mob/v1/devFiles/7103.png`)).status).toBe(404);
+    const pdf = await fetch(document!.attachmentUrl);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const text = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    // the cross-reference table points at the objects it names
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const firstObject = Number(/\n(\d{10}) 00000 n /.exec(text)?.[1]);
+    expect(text.slice(firstObject, firstObject + 7)).toBe('1 0 obj');
+    expect((await fetch(`${backend.url}/api/mob/v1/devFiles/7101/x.pdf`)).status).toBe(404);
   });
 
   it('tells what a raised commission means and takes the review of a customer', async () => {

@@ -33,6 +33,7 @@ import type { DevAccount } from '../sessions';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
 import { localizeText } from '../localize';
 import { stripedPng } from '../png';
+import { receiptPdf } from './balance';
 import { requestContext } from '../requestContext';
 import {
   ATTACHMENT_FILES_PATH,
@@ -195,6 +196,16 @@ function attachmentPicture(req: DevRequest): DevResponse {
       ? stripedPng(size, size, attachment.color)
       : stripedPng(PICTURE_WIDTH, PICTURE_HEIGHT, attachment.color);
   return { body, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } };
+}
+
+/** A seeded document attachment: a one-page PDF naming the seeded file. */
+function attachmentDocument(req: DevRequest): DevResponse {
+  const id = Number(req.path.split('/').slice(-2)[0]);
+  const attachment = tasksWorld(req)
+    .tasks.flatMap((t) => t.attachments ?? [])
+    .find((a) => a.id === id && a.color === undefined);
+  if (!attachment) return { status: 404, body: 'no such document', contentType: 'text/plain' };
+  return { body: receiptPdf(`Document ${attachment.id}`), contentType: 'application/pdf' };
 }
 
 function setOffer(req: DevRequest, me: DevAccount): DevResponse {
@@ -513,6 +524,7 @@ export const tasksRoutes: DevRoute[] = [
   { method: 'POST', path: 'v1/tasks/getSelectedTasks', handle: signedIn(getSelectedTasks) },
   // Pictures load without the session header, as an image element asks for them.
   { method: 'GET', path: `${ATTACHMENT_FILES_PATH}/:file`, handle: attachmentPicture },
+  { method: 'GET', path: `${ATTACHMENT_FILES_PATH}/:id/:name`, handle: attachmentDocument },
   // Registration picks a city before there is a session.
   { method: 'GET', path: 'v1/cities/getCities', handle: getCities },
   { method: 'POST', path: 'v1/chat/ensureConversation', handle: signedIn(ensureConversation) },

@@ -1,9 +1,6 @@
-import { setDefaultOptions } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
-import { DateFormatters } from '../config/dateFormatters';
-
-const DATE_LOCALES = { ru, uk, tr } as const;
+import { dateLocaleOf, DateFormatters } from '../config/dateFormatters';
 
 /** Date texts and the language header follow the language on screen; set on every build. */
 export function followLanguage(
@@ -12,5 +9,5 @@ export function followLanguage(
 ): void {
   utils.setCurrentLocale(language);
   DateFormatters.locale = language;
-  setDefaultOptions({ locale: DATE_LOCALES[language as keyof typeof DATE_LOCALES] ?? uk });
+  setDefaultOptions({ locale: dateLocaleOf(language) });
 }

@@ -228,7 +228,13 @@ function registerPlatformAndSession(
   locator.registerSingleton(Tokens.IAnalyticsService, analytics);
   locator.registerSingleton(Tokens.IErrorTrackingService, errorTrackingService);
   locator.registerSingleton(Tokens.IDateAndTimeService, new DateAndTimeService());
-  locator.registerLazySingleton(Tokens.IShareService, () => new ShareService());
+  locator.registerLazySingleton(
+    Tokens.IShareService,
+    () =>
+      new ShareService(undefined, undefined, () =>
+        navigationManager.showMessage(navigationManager.t('common.linkCopied')),
+      ),
+  );
   locator.registerSingleton(Tokens.NavigationManager, navigationManager);
   registerRoutes(locator, flavorData.userType);
   locator.registerSingleton(Tokens.FlavorData, flavorData);

@@ -1,9 +1,18 @@
-import { format, Locale } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
+import { uk } from 'date-fns/locale/uk';
 
 import { Region } from '../utils/enums';
 
+// only the interface languages: the whole locale set would weigh on the bundle
 const LOCALES: Readonly<Record<string, Locale>> = { ru, uk, tr };
+
+/** The date library's locale of an interface language; Ukrainian for any other code. */
+export function dateLocaleOf(code: string): Locale {
+  return LOCALES[code] ?? uk;
+}
 
 /** One fixed date pattern in the language it was built for. */
 export class DateFormat {
@@ -13,7 +22,7 @@ export class DateFormat {
   ) {}
 
   format(date: Date): string {
-    return format(date, this.pattern, { locale: LOCALES[this.locale] ?? uk });
+    return format(date, this.pattern, { locale: dateLocaleOf(this.locale) });
   }
 }
 
@@ -49,8 +58,9 @@ export class DateFormatters {
   readonly shortMonthAndYear: DateFormat;
   readonly fullYear: DateFormat;
 
-  constructor() {
-    const at = (pattern: string) => new DateFormat(pattern, DateFormatters.locale);
+  /** `locale` is for a caller that knows its language; others take the interface language. */
+  constructor(locale: string = DateFormatters.locale) {
+    const at = (pattern: string) => new DateFormat(pattern, locale);
     this.dateFormat = at('d MMM yyyy');
     this.dateFormat2 = at('d MMMM yyyy');
     this.dateFormat3 = at('dd-MM-yyyy HH:mm');

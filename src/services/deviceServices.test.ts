@@ -7,6 +7,7 @@ import {
 import { LocationService } from './locationService';
 import { RateAppService } from './rateAppService';
 import { ShareService } from './shareService';
+import { browserShareSheet } from './shareSheet.web';
 
 class Warnings {
   readonly lines: string[] = [];
@@ -169,5 +170,36 @@ describe('ShareService', () => {
       [{ message: 'Get the app' }, undefined],
     ]);
     expect(warnings.lines).toEqual(['Share sheet failed']);
+  });
+
+  it('in a browser without a share sheet copies the text and says so', async () => {
+    const copied: string[] = [];
+    const shared: unknown[] = [];
+    let notices = 0;
+    const clipboard = { writeText: async (text: string) => void copied.push(text) };
+    const withoutSheet = { clipboard } as unknown as Navigator;
+    const withSheet = {
+      clipboard,
+      share: async (data: unknown) => void shared.push(data),
+    } as unknown as Navigator;
+    const warnings = new Warnings();
+    const notice = () => void notices++;
+
+    await new ShareService(browserShareSheet(withoutSheet), warnings, notice).share('https://a/1');
+    expect([copied, notices]).toEqual([['https://a/1'], 1]);
+
+    await new ShareService(browserShareSheet(withSheet), warnings, notice).share(
+      'https://a/2',
+      'T',
+    );
+    expect([shared, copied, notices]).toEqual([
+      [{ title: 'T', text: 'https://a/2' }],
+      ['https://a/1'],
+      1,
+    ]);
+
+    // neither: nothing copied, nothing claimed
+    await new ShareService(browserShareSheet({} as Navigator), warnings, notice).share('x');
+    expect([notices, warnings.lines]).toEqual([1, ['Share sheet failed']]);
   });
 });

@@ -31,6 +31,8 @@ export function fakeTaskDetailsServices(
     details?: (taskId: number) => CustomResult<TaskDetails>;
     userId?: number;
     tasks?: Partial<TaskActionsSource>;
+    /** The stored prices-dialog flag; shown already unless told. */
+    pricesDialogShown?: boolean;
   } = {},
 ) {
   const events: AnalyticsEvent[] = [];
@@ -47,8 +49,9 @@ export function fakeTaskDetailsServices(
     },
   };
   const storage = {
-    saveIsPriceDialogShowedFlag: async () => undefined,
-    getIsPriceDialogShowedFlag: async () => true,
+    pricesDialogShown: options.pricesDialogShown ?? true,
+    saveIsPriceDialogShowedFlag: async () => void (storage.pricesDialogShown = true),
+    getIsPriceDialogShowedFlag: async () => storage.pricesDialogShown,
   };
   const profile = { userId: options.userId ?? 1001, isVerifiedPerformer: true };
   const answer = async () => CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, ''));

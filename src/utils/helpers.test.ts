@@ -1,4 +1,9 @@
+import { createElement, Fragment } from 'react';
+
+import { screenKitEnvironment } from '../common/components/kitEnvironment';
+import { createdAtText, dueDateText } from '../common/features/task-details/TaskSections';
 import { DateFormatters } from '../config/dateFormatters';
+import { fakeKitPlatform } from '../services/screen-kit-platform/fakeKitPlatform';
 import { ReviewFieldSchema } from '../domain/models/protomodels/task_details_pb';
 import { OfferReviewType } from '../domain/models/tasks/taskEnums';
 import { createMessage } from '../domain/models/wireCodec';
@@ -119,6 +124,20 @@ describe('date formatters', () => {
     DateFormatters.locale = 'uk';
     expect(turkish.dateFormat2.format(date)).toBe('5 Mart 2024');
     expect(new DateFormatters().dateFormat2.format(date)).toBe('5 березня 2024');
+  });
+
+  it('gives the feed cards and the task page their patterns in the language shown', () => {
+    const kit = (locale: 'uk' | 'tr') =>
+      screenKitEnvironment({
+        locale,
+        platform: fakeKitPlatform(),
+        renderError: () => createElement(Fragment),
+      });
+    expect(kit('uk').formatDateWithTime(date)).toBe('05 березня 2024 09:07');
+    expect(kit('tr').formatDateWithTime(date)).toBe('05 Mart 2024 09:07');
+    expect(dueDateText('2024-03-05T09:07:00')).toBe('05-03-2024 09:07');
+    expect(dueDateText('not a date')).toBe('');
+    expect(createdAtText(date.getTime() / 1000)).toBe('05-03-2024 09:07');
   });
 });
 

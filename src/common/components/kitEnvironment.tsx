@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
 import { createContext, ReactElement, ReactNode, useContext, useMemo } from 'react';
 import { Linking } from 'react-native';
 
@@ -8,6 +6,7 @@ import type { KitPlatform } from '../../services/screen-kit-platform/createKitPl
 import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
 import { BaseLogger, logger as appLogger } from '../../utils/baseLogger';
 import { useAppEnvironment } from '../../utils/appEnvironment';
+import { DateFormatters } from '../../config/dateFormatters';
 import type { AppLocale, EnvType } from '../../utils/enums';
 
 // What the shared views need of the running app beyond its flavour: the signed-in state, the
@@ -70,8 +69,6 @@ export interface ScreenKitEnvironment {
   readonly platform: KitPlatform;
 }
 
-const DATE_LOCALES = { ru, uk, tr } as const;
-
 const detachedNavigator: KitNavigator = {
   isReady: () => false,
   push: () => {},
@@ -99,8 +96,7 @@ export function screenKitEnvironment(
     showMessage: () => {},
     recordError: () => {},
     crashLog: () => {},
-    formatDateWithTime: (date) =>
-      format(date, 'dd MMMM yyyy HH:mm', { locale: DATE_LOCALES[locale] }),
+    formatDateWithTime: (date) => new DateFormatters(locale).dateFormatWithTime.format(date),
     openUrl: async (url) => {
       try {
         await Linking.openURL(url);

@@ -1,5 +1,5 @@
 import { ReactNode, useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { withOpacity } from '../components/kitColors';
@@ -8,17 +8,18 @@ import type { FlashMessageData } from './navigationManager';
 
 const SLIDE_IN_MS = 250;
 const SLIDE_OUT_MS = 200;
-const SWIPE_DISTANCE = 40;
 
 interface Props {
   readonly flash: FlashMessageData;
   /** The distance from the bottom edge. */
   readonly bottomMargin: number;
-  readonly onDismiss: () => void;
 }
 
-/** One flash bar: slides in, slides out when leaving, can be swiped away in any direction. */
-export function FlashMessage({ flash, bottomMargin, onDismiss }: Props) {
+/**
+ * One flash bar: slides in and out. It takes no touches, so a control under it stays reachable
+ * while it shows (a bar that could be swiped away caught the taps meant for that control).
+ */
+export function FlashMessage({ flash, bottomMargin }: Props) {
   const theme = useTheme();
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -30,15 +31,6 @@ export function FlashMessage({ flash, bottomMargin, onDismiss }: Props) {
     }).start();
   }, [flash.leaving, shown]);
 
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
-      onPanResponderRelease: (_, g) => {
-        if (Math.abs(g.dx) > SWIPE_DISTANCE || Math.abs(g.dy) > SWIPE_DISTANCE) onDismiss();
-      },
-    }),
-  );
-
   const onPrimary = theme.colors.onPrimary;
   let icon: ReactNode = flash.leftIcon;
   if (!icon && flash.isError) {
@@ -46,7 +38,6 @@ export function FlashMessage({ flash, bottomMargin, onDismiss }: Props) {
   }
   return (
     <Animated.View
-      {...swipe.panHandlers}
       accessibilityRole="alert"
       style={[
         styles.bar,
@@ -73,6 +64,7 @@ const BLACK_85 = 'rgba(0, 0, 0, 0.85)';
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 16,
     right: 16,
     borderRadius: 8,

@@ -26,11 +26,7 @@ export function NavigationOverlays({ manager }: { manager: NavigationManager }) 
         // a portal of its own puts each bar over whatever is open when it appears
         <Portal key={flash.id}>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <FlashMessage
-              flash={flash}
-              bottomMargin={flash.bottomMargin ?? bottomInset + 20}
-              onDismiss={() => manager.dismissFlash(flash.id)}
-            />
+            <FlashMessage flash={flash} bottomMargin={flash.bottomMargin ?? bottomInset + 20} />
           </View>
         </Portal>
       ))}

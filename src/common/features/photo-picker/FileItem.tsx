@@ -8,9 +8,9 @@ import { SvgAsset } from '../../components/SvgAsset';
 import { editionAsset } from '../../components/svgCatalogue';
 import { getFileIconFromExtension } from '../../../utils/helpers';
 import { extensionOf } from '../../../services/screen-kit-platform/documentTypes';
-import { documentViewerUrl } from './photoSelection';
+import { remoteDocumentAddress } from './remoteDocument';
 
-/** A picked or attached document; a remote one opens in the online viewer. */
+/** A picked or attached document; a remote one opens where the platform shows it. */
 export function FileItem({
   name,
   path,
@@ -28,7 +28,7 @@ export function FileItem({
   const onAttachmentTap = async () => {
     try {
       if (path.startsWith('http'))
-        await env.openUrl(documentViewerUrl(env.documentViewerOrigin, path));
+        await env.openUrl(remoteDocumentAddress(env.documentViewerOrigin, path));
       else await env.platform.files.openLocalFile(path);
     } catch (error) {
       env.logger.warn('opening a document failed', error);

@@ -192,6 +192,47 @@ describe('task details screen', () => {
     expect(fake.services.taskDetails.taskDetails.has(7)).toBe(true);
   });
 
+  it('names the figures of a sent offer', async () => {
+    const offer = { offerId: 5, executorId: 1001, executorName: 'Олег', comment: 'Зроблю' };
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) =>
+        Result.success(
+          taskDetailsOf({
+            taskId,
+            statusType: S.pending,
+            offers: [{ ...offer, reviewsCount: 48, reviewsPositive: 97.9 }],
+          }),
+        ),
+    });
+    await openTask(fake);
+    expect(await screen.findByText('Відгуків: 48')).toBeTruthy();
+    expect(screen.getByText('Позитивних: 97.9%')).toBeTruthy();
+  });
+
+  it('invites to add prices once, over the first task page that loaded', async () => {
+    const fake = fakeTaskDetailsServices({ pricesDialogShown: false });
+    const fixture = await openTask(fake);
+    expect(await screen.findByText('Додайте свої ціни')).toBeTruthy();
+    fireEvent.press(screen.getByText('Пізніше'));
+    act(() => void fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId: 8 })));
+    await waitFor(() => expect(fake.detailsCalls).toEqual([7, 8]));
+    await screen.findByText('№ 8');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Додайте свої ціни')).toBeNull();
+  });
+
+  it('keeps the prices invitation for a later page when the task fails to load', async () => {
+    const fake = fakeTaskDetailsServices({
+      pricesDialogShown: false,
+      details: () => Result.error(CustomError.plain('Сервер недоступний')),
+    });
+    await openTask(fake);
+    await screen.findByText('Сервер недоступний');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Додайте свої ціни')).toBeNull();
+    expect(await fake.services.taskDetails.loadIsPriceDialogShowedFlagFromStorage()).toBe(false);
+  });
+
   it('greets a task just created in the Turkish edition once, until understood', async () => {
     await openCreatedTask('tr');
     expect(await screen.findByText('Görev oluşturuldu!')).toBeTruthy();

@@ -65,8 +65,12 @@ export function TaskDetailsScreen({
       const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
       if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
       if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
-      return combineSeveralRequests(requests);
+      const result = await combineSeveralRequests(requests);
+      loaded = result.kind === 'success';
+      return result;
     };
+    // the prices invitation opens over a task page that loaded, never over an error
+    let loaded = false;
     void makeRequest(load).then(() => afterLoad());
     // After the first frame, over whatever the load shows by then.
     const created =
@@ -78,7 +82,7 @@ export function TaskDetailsScreen({
       if (!isAlive()) return;
       if (!isCustomer && region !== 'tr') {
         if (fromPush) void checkAlreadyInWork();
-        void checkPricesDialog();
+        if (loaded) void checkPricesDialog();
       }
       if (chatIsOpenInitially) {
         const cached = holder.taskDetails.get(taskId);

@@ -42,6 +42,8 @@ import { useUpperCase } from '../../../utils/localization/upperCase';
 
 function OfferCard({ offer }: { offer: Offer }) {
   const theme = useTheme();
+  const { t } = useTranslation();
+  const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <View style={styles.offer} accessibilityLabel={offer.executorName}>
       {offer.executorPhoto ? (
@@ -51,9 +53,14 @@ function OfferCard({ offer }: { offer: Offer }) {
       )}
       <View style={styles.offerBody}>
         <Text variant="titleSmall">{offer.executorName}</Text>
-        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${offer.reviewsCount} · ${float32Text(offer.reviewsPositive)}%`}
-        </Text>
+        <View style={styles.offerFigures}>
+          <Text variant="bodySmall" style={muted}>
+            {`${t('profileScreen.reviewsPass')}: ${offer.reviewsCount}`}
+          </Text>
+          <Text variant="bodySmall" style={muted}>
+            {`${t('profileScreen.positive')}: ${float32Text(offer.reviewsPositive)}%`}
+          </Text>
+        </View>
         <Text variant="bodyMedium">{offer.comment}</Text>
       </View>
     </View>
@@ -326,6 +333,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offer: { flexDirection: 'row', gap: 12, padding: 16 },
   offerBody: { flex: 1, gap: 2 },
+  offerFigures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   customerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   leading: { width: LEADING, alignItems: 'center' },
   shadow: { height: 4, opacity: 0.3 },

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { format, parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
@@ -16,24 +16,25 @@ import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/tas
 import { TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
 import { PaymentMethodOptions } from '../../../domain/models/tasks/taskEnums';
 import type { Translate } from '../../../utils/localization/i18n';
+import { DateFormatters } from '../../../config/dateFormatters';
 
 export const LEADING = 72;
 
 /** Covers the whole page, under an overlay's content. */
 export const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-const DATE_TIME = 'dd-MM-yyyy HH:mm';
+const dateTime = (date: Date) => new DateFormatters().dateFormat3.format(date);
 
 export function dueDateText(iso: string): string {
   try {
     const date = parseISO(iso);
-    return Number.isNaN(date.getTime()) ? '' : format(date, DATE_TIME);
+    return Number.isNaN(date.getTime()) ? '' : dateTime(date);
   } catch {
     return '';
   }
 }
 
 export function createdAtText(seconds: number | null): string {
-  return format(new Date((seconds ?? 0) * 1000), DATE_TIME);
+  return dateTime(new Date((seconds ?? 0) * 1000));
 }
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;

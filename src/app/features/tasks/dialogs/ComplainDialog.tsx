@@ -49,7 +49,10 @@ export function ComplainDialog({ taskId }: { taskId: number }) {
     if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
       // The flag stays on until the dialog has closed.
       await onComplaintSent(taskId, chosen);
-      if (isAlive()) router.maybePop();
+      if (!isAlive()) return;
+      router.maybePop();
+      // the task page looks the same after a complaint, so the sender is told it went
+      manager.showMessage(t('rejectTaskDialog.complaintSent'));
       return;
     }
     if (result.kind === 'success') manager.showMessage(result.data.errorMsg);

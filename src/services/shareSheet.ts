@@ -1,0 +1,5 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './shareSheetTypes';
+
+export const platformShareSheet: ShareSheet = Share;
