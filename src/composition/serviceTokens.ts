@@ -10,6 +10,7 @@ import type { GuestTasksStore } from '../domain/providers/guestTasksStore';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
+import type { BalanceProvider } from '../domain/providers/balanceProvider';
 import type { UserProvider } from '../domain/providers/userProvider';
 import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { UIProvider } from '../domain/providers/uiProvider';
@@ -34,7 +35,6 @@ import { ServiceToken } from '../utils/serviceLocator';
 import type { ValidationModule } from '../utils/validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
-import type { BalanceRepository } from '../data/repositories/balanceRepository';
 import type { AdvertsRepository } from '../data/repositories/advertsRepository';
 import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import type { RaiseCommissionServices } from '../app/features/tasks/raise-commission/raiseCommissionPorts';
@@ -80,8 +80,7 @@ export const Tokens = {
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
   TasksRepository: token<TasksRepository>('TasksRepository'),
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
-  /** The balance, until its holder lands; the feed's refill card reads it. */
-  BalanceRepository: token<BalanceRepository>('BalanceRepository'),
+  BalanceProvider: token<BalanceProvider>('BalanceProvider'),
   /** The performer's adverts, until their holder lands; the feed's add-advert card reads them. */
   AdvertsRepository: token<AdvertsRepository>('AdvertsRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */

@@ -55,7 +55,6 @@ const DESIGN_ENTRIES = [
 
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
-  'BalanceProvider',
   'PortfolioProvider',
   'PromoteProfileProvider',
   'RegistrationProvider',
@@ -64,8 +63,8 @@ const NOT_YET_REGISTERED = [
 ];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the balance and adverts repositories until their
-// holders land, the device layer of the shared views, the running app's routes for the shared
+// until the tasks holder serves the task page, the adverts repository until its holder
+// lands, the device layer of the shared views, the running app's routes for the shared
 // screens, the feed's parts of the registration and sign-in holders, where pushes go, and the
 // ports of the screens.
 const EXTRA = [
@@ -75,7 +74,6 @@ const EXTRA = [
   'KitPlatform',
   'TasksRepository',
   'CitiesStore',
-  'BalanceRepository',
   'AdvertsRepository',
   'GuestTasksStore',
   'FeedSession',

@@ -42,6 +42,7 @@ import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
+import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
 import { registerTaskDetails } from './registerTaskDetails';
@@ -63,6 +64,7 @@ export function setupServiceLocator(
 ): void {
   const core = registerPlatformAndSession(flavorData, flavorConfig, isTest, platform, locator);
   registerFeed(core);
+  registerBalance(core);
   registerTaskDetails(core);
   registerNavigation(core);
 }

@@ -23,7 +23,6 @@ export type StandInName = keyof typeof STAND_INS;
  */
 export const BRIDGES = {
   TasksRepository: 'TasksProvider, once it serves the task page',
-  BalanceRepository: 'BalanceProvider',
   AdvertsRepository: 'AdvertsProvider',
   GuestTasksStore: 'RegistrationProvider (its guest part)',
   FeedSession: 'AuthProvider and RegistrationProvider as the feed reads them',
