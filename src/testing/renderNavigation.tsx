@@ -3,7 +3,9 @@ import type { TaskDetailsServices } from '../common/features/task-details/taskDe
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import { Tokens } from '../composition/serviceTokens';
+import { BalanceProvider } from '../domain/providers/balanceProvider';
 import { ChangeNotifier } from '../utils/changeNotifier';
+import { fakeBalanceSource } from './fakeBalance';
 import { HoldersProvider } from '../utils/holders';
 import { feedRegistry, feedServices } from './renderFeed';
 import { fakeCustomerTabsServices, fakePerformerTabsServices } from './fakeTabsServices';
@@ -76,6 +78,7 @@ export async function renderNavigation({
     entry(Tokens.CategoryDescriptionPrompt, new CategoryDescriptionPrompt()),
     entry(Tokens.GuestTaskSource, guestTaskSource ?? noGuestTasks()),
     taskDetailsServices ? entry(Tokens.TaskDetailsServices, taskDetailsServices) : undefined,
+    entry(Tokens.BalanceProvider, new BalanceProvider(fakeBalanceSource())),
     ...registry,
   );
   const root = (

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
 import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
@@ -17,6 +19,7 @@ import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasks
 import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
 import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
+import { withLoadingFrame } from './withLoadingFrame';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
@@ -41,4 +44,11 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ComplainDialog,
   RejectTaskDialog,
   GuestAccessSearchTasksScreen,
+  BalanceMainScreen: withLoadingFrame(
+    lazy(() =>
+      import('../features/balance/BalanceMainScreen').then((m) => ({
+        default: m.BalanceMainScreen,
+      })),
+    ),
+  ),
 };

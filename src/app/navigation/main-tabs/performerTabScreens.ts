@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
 
+import { withLoadingFrame } from '../withLoadingFrame';
 import type { PerformerTabScreen } from './performerTabs';
 
 /** Props a tab screen receives from the host. */
@@ -15,4 +16,11 @@ export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
 > = {
   TasksTabsScreen,
+  BalanceMainScreen: withLoadingFrame(
+    lazy(() =>
+      import('../../features/balance/BalanceMainScreen').then((m) => ({
+        default: m.BalanceMainScreen,
+      })),
+    ),
+  ),
 };
