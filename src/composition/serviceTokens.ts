@@ -11,6 +11,7 @@ import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
 import type { BalanceProvider } from '../domain/providers/balanceProvider';
+import type { IGooglePayService } from '../services/google-pay/googlePay';
 import type { UserProvider } from '../domain/providers/userProvider';
 import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { UIProvider } from '../domain/providers/uiProvider';
@@ -81,6 +82,8 @@ export const Tokens = {
   TasksRepository: token<TasksRepository>('TasksRepository'),
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
   BalanceProvider: token<BalanceProvider>('BalanceProvider'),
+  /** The Google Pay sheet: the host's, or a recording one in the browser and tests. */
+  IGooglePayService: token<IGooglePayService>('IGooglePayService'),
   /** The performer's adverts, until their holder lands; the feed's add-advert card reads them. */
   AdvertsRepository: token<AdvertsRepository>('AdvertsRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */

@@ -64,7 +64,7 @@ const NOT_YET_REGISTERED = [
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the adverts repository until its holder
-// lands, the device layer of the shared views, the running app's routes for the shared
+// lands, the device layer of the shared views, the Google Pay sheet, the running app's routes for the shared
 // screens, the feed's parts of the registration and sign-in holders, where pushes go, and the
 // ports of the screens.
 const EXTRA = [
@@ -72,6 +72,7 @@ const EXTRA = [
   'SharedRoutes',
   'RoleRoutes',
   'KitPlatform',
+  'IGooglePayService',
   'TasksRepository',
   'CitiesStore',
   'AdvertsRepository',

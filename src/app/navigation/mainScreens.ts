@@ -51,4 +51,25 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
       })),
     ),
   ),
+  BalanceRefillScreen: withLoadingFrame(
+    lazy(() =>
+      import('../features/balance/BalanceRefillScreen').then((m) => ({
+        default: m.BalanceRefillScreen,
+      })),
+    ),
+  ),
+  BalanceRefillWebViewScreen: withLoadingFrame(
+    lazy(() =>
+      import('../features/balance/BalanceRefillWebViewScreen').then((m) => ({
+        default: m.BalanceRefillWebViewScreen,
+      })),
+    ),
+  ),
+  SuccessPaymentScreen: withLoadingFrame(
+    lazy(() =>
+      import('../features/balance/SuccessPaymentScreen').then((m) => ({
+        default: m.SuccessPaymentScreen,
+      })),
+    ),
+  ),
 };
