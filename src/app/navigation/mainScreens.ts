@@ -72,4 +72,18 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
       })),
     ),
   ),
+  CardsScreen: withLoadingFrame(
+    lazy(() =>
+      import('../features/balance/CardsScreen').then((m) => ({
+        default: m.CardsScreen,
+      })),
+    ),
+  ),
+  AddCardScreen: withLoadingFrame(
+    lazy(() =>
+      import('../features/balance/AddCardScreen').then((m) => ({
+        default: m.AddCardScreen,
+      })),
+    ),
+  ),
 };

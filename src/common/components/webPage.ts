@@ -29,6 +29,8 @@ export type WebPagePlan =
   | { readonly kind: 'noData'; readonly warning: string | null }
   | { readonly kind: 'load'; readonly cookie: AuthCookie | null; readonly withheld: boolean };
 
+const HTML_DOCUMENT = 'data:text/html;';
+
 /** What the page view does with its inputs, before any engine exists. */
 export function planWebPage(input: {
   url: string;
@@ -38,6 +40,10 @@ export function planWebPage(input: {
   isTest: boolean;
 }): WebPagePlan {
   if (input.isTest) return { kind: 'placeholder' };
+  // A document of our own (a form posted on to a gateway) opens without any session.
+  if (!input.signIn && input.url.startsWith(HTML_DOCUMENT)) {
+    return { kind: 'load', cookie: null, withheld: false };
+  }
   if (!parseWebAddress(input.url)) return { kind: 'noData', warning: null };
   if (!input.signIn) return { kind: 'load', cookie: null, withheld: false };
   const token = input.token ?? '';

@@ -83,6 +83,19 @@ export function BalanceMainScreen() {
     <BaseScaffold
       title={<HeaderTitleText text={t('balanceScreen.title')} />}
       actions={[
+        <View key="cards">
+          <CustomIconButton
+            accessibilityLabel={t('paymentCardsScreen.title')}
+            icon={
+              <SvgAsset
+                asset="assets/svg/payment_logo_mastercard.svg"
+                mode="icon"
+                color={colors.onPrimary}
+              />
+            }
+            onPress={() => void router.push(MainRoutes.CardsScreen)}
+          />
+        </View>,
         <View key="info" style={styles.info}>
           <CustomIconButton
             testID="infoButton"
