@@ -61,13 +61,13 @@ describe('return addresses', () => {
   ])('%s gives invoice %p', (url, id) => expect(returnedInvoiceId(url, SITE)).toBe(id));
 
   it.each([
-    [`${SITE}/cabinet/paymentMethods/bound`, true],
-    [`${SITE}/cabinet/paymentMethods/bound?card=4`, true],
-    [`${SITE}/cabinet/paymentMethods/failed`, false],
+    [`${SITE}/api/mob/v1/cabinet/paymentMethods/bound`, true],
+    [`${SITE}/api/mob/v1/cabinet/paymentMethods/bound?card=4`, true],
+    [`${SITE}/api/mob/v1/cabinet/paymentMethods/failed`, false],
     [`${SITE}/`, false],
-    [`${SITE}/cabinet/paymentMethods/bound/../failed`, false],
-    [`${SITE}.evil.example/cabinet/paymentMethods/bound`, false],
-    [`https://pay.google.com/?r=${SITE}/cabinet/paymentMethods/bound`, false],
+    [`${SITE}/api/mob/v1/cabinet/paymentMethods/bound/../failed`, false],
+    [`${SITE}.evil.example/api/mob/v1/cabinet/paymentMethods/bound`, false],
+    [`https://pay.google.com/?r=${SITE}/api/mob/v1/cabinet/paymentMethods/bound`, false],
   ])('%s ends a card binding: %p', (url, done) => expect(isCardBoundReturn(url, SITE)).toBe(done));
 });
 

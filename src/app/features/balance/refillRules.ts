@@ -50,7 +50,7 @@ export function returnedInvoiceId(url: string, siteUrl: string): number | null {
 }
 
 /** The path the card-binding gateway returns to on the site once the card is bound. */
-export const CARD_BOUND_PATH = '/cabinet/paymentMethods/bound';
+export const CARD_BOUND_PATH = '/api/mob/v1/cabinet/paymentMethods/bound';
 
 /** A binding is done only on its own success return, not on any page of the site. */
 export function isCardBoundReturn(url: string, siteUrl: string): boolean {
