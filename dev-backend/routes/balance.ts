@@ -22,7 +22,7 @@ import {
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevResponse, DevRoute } from '../types';
-import { daysAgo, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
+import { DAY, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import { gatewayAddress, gatewayRoutes } from './balanceGateway';
 
@@ -83,9 +83,9 @@ const MAX_REFILL = 50_000;
 export function money(state: DevState): BalanceState {
   return state.area('balance', (seed) => {
     const s = seedCopy<BalanceSeed>(seed, 'balance');
-    // History moments are seeded as days before today.
+    // History moments are seeded as days before now; a row of day 0 happened just now.
     for (const account of Object.values(s.accounts)) {
-      for (const row of account.payments) row.createdAt = daysAgo(row.daysAgo ?? 0);
+      for (const row of account.payments) row.createdAt = nowSeconds() - (row.daysAgo ?? 0) * DAY;
     }
     return { ...s, invoices: new Map<number, Invoice>() };
   });
