@@ -36,7 +36,7 @@ describe('navigation in the performer app', () => {
     await tabs.getByRole('tab', { name: 'Сповіщення' }).click();
     await page.getByText('MessagesScreen', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: 'Баланс' }).click();
-    await page.getByText('BalanceMainScreen', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Поповнити баланс' }).waitFor();
     expect(await page.getByText('MessagesScreen', { exact: true }).isVisible()).toBe(false);
     expect(await page.getByTestId('ProfileTabKey').getAttribute('aria-label')).toBe('Профіль');
   });

@@ -22,8 +22,9 @@ import {
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevResponse, DevRoute } from '../types';
-import { daysAgo, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
+import { DAY, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
+import { gatewayAddress, gatewayRoutes } from './balanceGateway';
 
 interface Card {
   id: number;
@@ -57,14 +58,12 @@ export interface AccountMoney {
   cards: Card[];
 }
 
-interface Invoice {
+export interface Invoice {
   id: number;
   ownerId: number;
   amount: number;
   /** 0 created, 1 processed, 2 declined. */
   status: number;
-  /** State requests still to answer before a gateway page counts as paid. */
-  pollsUntilPaid: number;
 }
 
 interface BalanceSeed {
@@ -72,8 +71,6 @@ interface BalanceSeed {
   accounts: Record<string, AccountMoney>;
   nextInvoiceId: number;
   nextCardId: number;
-  paymentPageUrl: string;
-  cardBindingUrl: string;
 }
 
 interface BalanceState extends BalanceSeed {
@@ -83,12 +80,12 @@ interface BalanceState extends BalanceSeed {
 const MIN_REFILL = 10;
 const MAX_REFILL = 50_000;
 
-function money(state: DevState): BalanceState {
+export function money(state: DevState): BalanceState {
   return state.area('balance', (seed) => {
     const s = seedCopy<BalanceSeed>(seed, 'balance');
-    // History moments are seeded as days before today.
+    // History moments are seeded as days before now; a row of day 0 happened just now.
     for (const account of Object.values(s.accounts)) {
-      for (const row of account.payments) row.createdAt = daysAgo(row.daysAgo ?? 0);
+      for (const row of account.payments) row.createdAt = nowSeconds() - (row.daysAgo ?? 0) * DAY;
     }
     return { ...s, invoices: new Map<number, Invoice>() };
   });
@@ -112,7 +109,7 @@ export function accountBalance(state: DevState, userId: number): AccountMoney {
 
 const fixed = (n: number) => n.toFixed(2);
 
-function credit(account: AccountMoney, invoice: Invoice): void {
+export function credit(account: AccountMoney, invoice: Invoice): void {
   account.balance = fixed(Number(account.balance) + invoice.amount);
   account.balanceCash = fixed(Number(account.balanceCash) + invoice.amount);
   account.payments.unshift({
@@ -129,15 +126,15 @@ function credit(account: AccountMoney, invoice: Invoice): void {
   });
 }
 
-function openInvoice(
-  state: DevState,
-  ownerId: number,
-  amount: number,
-  pollsUntilPaid: number,
-): Invoice {
+/** A new invoice: paid at once (a saved card, Google Pay), or open until the gateway page says. */
+function openInvoice(state: DevState, ownerId: number, amount: number, paid: boolean): Invoice {
   const s = money(state);
-  const invoice: Invoice = { id: s.nextInvoiceId++, ownerId, amount, status: 0, pollsUntilPaid };
+  const invoice: Invoice = { id: s.nextInvoiceId++, ownerId, amount, status: 0 };
   s.invoices.set(invoice.id, invoice);
+  if (paid) {
+    invoice.status = 1;
+    credit(accountBalance(state, ownerId), invoice);
+  }
   return invoice;
 }
 
@@ -191,6 +188,7 @@ function receipt(
 }
 
 export const balanceRoutes: DevRoute[] = [
+  ...gatewayRoutes,
   signedInRoute('GET', 'v1/users/getBalance', (req, me) => {
     const { balance, balanceBonus, balanceCash } = accountBalance(req.state, me.id);
     return protoReply(BalanceResTypeSchema, { balance, balanceBonus, balanceCash });
@@ -227,12 +225,11 @@ export const balanceRoutes: DevRoute[] = [
     if (gpay && token === '') {
       return protoReply(NewInvoiceResTypeSchema, { error: 1, errorMsg: 'Нет токена Google Pay' });
     }
-    const state = money(req.state);
-    // The gateway page takes one state request to be paid; Google Pay is paid at once.
-    const invoice = openInvoice(req.state, me.id, amount, gpay ? 0 : 1);
+    // Google Pay is paid at once; a card page is paid when its "pay" button is pressed.
+    const invoice = openInvoice(req.state, me.id, amount, gpay);
     return protoReply(NewInvoiceResTypeSchema, {
       invoiceId: invoice.id,
-      postUrl: gpay ? '' : `${state.paymentPageUrl}${invoice.id}`,
+      postUrl: gpay ? '' : gatewayAddress(req, 'pay', { invoice: invoice.id }),
       invoiceGateway: 4,
     });
   }),
@@ -247,20 +244,13 @@ export const balanceRoutes: DevRoute[] = [
     if (refusal !== null) {
       return protoReply(PaymentMethodInvoiceResTypeSchema, { error: 1, errorMsg: refusal });
     }
-    const invoice = openInvoice(req.state, me.id, amount, 0);
+    const invoice = openInvoice(req.state, me.id, amount, true);
     return protoReply(PaymentMethodInvoiceResTypeSchema, { invoiceId: invoice.id });
   }),
 
   signedInRoute('GET', 'v1/invoices/:id', (req, me, { id }) => {
     const invoice = money(req.state).invoices.get(Number(id));
     if (invoice === undefined || invoice.ownerId !== me.id) return notFound('invoice');
-    if (invoice.status === 0) {
-      if (invoice.pollsUntilPaid > 0) invoice.pollsUntilPaid -= 1;
-      else {
-        invoice.status = 1;
-        credit(accountBalance(req.state, me.id), invoice);
-      }
-    }
     return protoReply(InvoiceResTypeSchema, {
       invoiceId: invoice.id,
       status: invoice.status,
@@ -288,7 +278,7 @@ export const balanceRoutes: DevRoute[] = [
       cardType: 'Visa',
     });
     return protoReply(CreatePaymentMethodResTypeSchema, {
-      actionUrl: `${state.cardBindingUrl}?card=${id}`,
+      actionUrl: gatewayAddress(req, 'cards/bind', { card: id }),
     });
   }),
 

@@ -12,6 +12,7 @@ import {
 import {
   BalanceResTypeSchema,
   DestroyPaymentMethodsResTypeSchema,
+  CreatePaymentMethodResTypeSchema,
   GetPaymentMethodsResTypeSchema,
   InvoiceResTypeSchema,
   MakePrimaryPaymentMethodResTypeSchema,
@@ -118,7 +119,7 @@ describe('who may call', () => {
 });
 
 describe('money', () => {
-  it('pages the history and credits a paid gateway invoice once', async () => {
+  it('pages the history and credits an invoice once its gateway page is paid', async () => {
     const first = await ask(PaymentsListResSchema, 'GET', 'v1/payments/?page=1', performer);
     expect(first.items).toHaveLength(10);
     expect(first.pagination?.lastPage).toBe(4);
@@ -126,27 +127,77 @@ describe('money', () => {
       NewInvoiceReqTypeSchema,
       { amount: 200, paymentType: 5, commission: 0 },
     ]);
-    expect(invoice.postUrl).toContain(String(invoice.invoiceId));
-    const states: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      states.push(
-        (
-          await ask(
-            InvoiceResTypeSchema,
-            'GET',
-            `v1/invoices/${invoice.invoiceId}?3ds_flow=true`,
-            performer,
-          )
-        ).status,
-      );
-    }
-    expect(states).toEqual([0, 1, 1]);
+    const state = async () =>
+      (
+        await ask(
+          InvoiceResTypeSchema,
+          'GET',
+          `v1/invoices/${invoice.invoiceId}?3ds_flow=true`,
+          performer,
+        )
+      ).status;
+    const page = new URL(invoice.postUrl);
+    expect(page.origin).toBe(backend.url);
+    expect(await (await fetch(page)).text()).toContain('value="pay"');
+    expect(await state()).toBe(0);
+
+    const paid = await fetch(page, {
+      method: 'POST',
+      body: 'outcome=pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(303);
+    expect(new URL(paid.headers.get('location')!).pathname).toBe(
+      `/api/mob/v1/invoices/${invoice.invoiceId}/return`,
+    );
+    expect([await state(), await state()]).toEqual([1, 1]);
+    expect((await fetch(page, { method: 'POST', body: 'outcome=pay' })).status).toBe(404);
     expect((await ask(BalanceResTypeSchema, 'GET', 'v1/users/getBalance', performer)).balance).toBe(
       '1450.00',
     );
     const after = await ask(PaymentsListResSchema, 'GET', 'v1/payments/?page=1', performer);
     expect(after.items[0]?.invoiceId).toBe(invoice.invoiceId);
     expect((await call('GET', `v1/invoices/${invoice.invoiceId}`, customer)).status).toBe(404);
+  });
+
+  it('declines an invoice whose gateway page fails, and binds a card on its page', async () => {
+    const invoice = await ask(NewInvoiceResTypeSchema, 'POST', 'v1/invoices', performer, [
+      NewInvoiceReqTypeSchema,
+      { amount: 200, paymentType: 5, commission: 0 },
+    ]);
+    await fetch(invoice.postUrl, { method: 'POST', body: 'outcome=fail', redirect: 'manual' });
+    const declined = await ask(
+      InvoiceResTypeSchema,
+      'GET',
+      `v1/invoices/${invoice.invoiceId}`,
+      performer,
+    );
+    expect(declined.status).toBe(2);
+
+    const bind = await ask(
+      CreatePaymentMethodResTypeSchema,
+      'GET',
+      'v1/cabinet/paymentMethods/create',
+      performer,
+    );
+    const form = await fetch(bind.actionUrl, { method: 'POST' });
+    expect(await form.text()).toContain('value="bind"');
+    const bound = await fetch(bind.actionUrl, {
+      method: 'POST',
+      body: 'outcome=bind',
+      redirect: 'manual',
+    });
+    expect(new URL(bound.headers.get('location')!).pathname).toBe(
+      '/api/mob/v1/cabinet/paymentMethods/bound',
+    );
+    const verified = await ask(
+      GetPaymentMethodsResTypeSchema,
+      'GET',
+      'v1/cabinet/paymentMethods/verified',
+      performer,
+    );
+    expect(verified.paymentMethodsList.map((c) => c.id)).toContain(100);
   });
 
   it.each([

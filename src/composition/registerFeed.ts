@@ -9,7 +9,6 @@ import type { FeedServices } from '../app/features/tasks/feedServices';
 import { FeedSessionState } from '../app/features/tasks/feedSessionState';
 import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
 import { AdvertsRepository } from '../data/repositories/advertsRepository';
-import { BalanceRepository } from '../data/repositories/balanceRepository';
 import { CategoriesRepository } from '../data/repositories/categoriesRepository';
 import { PricesRepository } from '../data/repositories/pricesRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
@@ -17,7 +16,6 @@ import { TaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import { TasksProvider } from '../domain/providers/tasksProvider';
-import { appReceiptFiles } from '../services/receipt-files/receiptFiles';
 import { loadAsyncStorage } from '../services/storage-service/storageHelper';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import type { RegistryCore } from './registryCore';
@@ -50,11 +48,7 @@ export function registerFeed(core: RegistryCore): void {
   );
   locator.registerLazySingleton(Tokens.TasksProvider, () => new TasksProvider(tasks()));
   locator.registerLazySingleton(Tokens.CitiesStore, () => locator.get(Tokens.TasksProvider));
-  // The balance and the adverts are read straight from their repositories until their holders land.
-  locator.registerLazySingleton(
-    Tokens.BalanceRepository,
-    () => new BalanceRepository(api().v1, appReceiptFiles),
-  );
+  // The adverts are read straight from their repository until their holder lands.
   locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
   locator.registerLazySingleton(
     Tokens.PricesProvider,
@@ -118,7 +112,7 @@ function bannerServices(locator: ServiceLocator): BannerServices {
   const settings = locator.get(Tokens.SettingsProvider);
   const storage = locator.get(Tokens.IStorageService);
   const user = locator.get(Tokens.UserProvider);
-  const balance = new BannerBalance(() => locator.get(Tokens.BalanceRepository).getBalance());
+  const balance = new BannerBalance(locator.get(Tokens.BalanceProvider));
   const aboutMe = new AboutMeBannerState(user, storage);
   const adverts = new AdvertBannerState(
     () => locator.get(Tokens.AdvertsRepository).getAdverts(null, null),

@@ -10,6 +10,8 @@ import type { RegistrationProvider } from '../domain/providers/registrationProvi
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
+import type { BalanceProvider } from '../domain/providers/balanceProvider';
+import type { IGooglePayService } from '../services/google-pay/googlePay';
 import type { UserProvider } from '../domain/providers/userProvider';
 import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { UIProvider } from '../domain/providers/uiProvider';
@@ -34,7 +36,6 @@ import { ServiceToken } from '../utils/serviceLocator';
 import type { ValidationModule } from '../utils/validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
-import type { BalanceRepository } from '../data/repositories/balanceRepository';
 import type { AdvertsRepository } from '../data/repositories/advertsRepository';
 import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import type { RaiseCommissionServices } from '../app/features/tasks/raise-commission/raiseCommissionPorts';
@@ -81,8 +82,9 @@ export const Tokens = {
   FlavorConfig: token<FlavorConfig>('FlavorConfig'),
   TasksRepository: token<TasksRepository>('TasksRepository'),
   TaskDetailsProvider: token<TaskDetailsProvider>('TaskDetailsProvider'),
-  /** The balance, until its holder lands; the feed's refill card reads it. */
-  BalanceRepository: token<BalanceRepository>('BalanceRepository'),
+  BalanceProvider: token<BalanceProvider>('BalanceProvider'),
+  /** The Google Pay sheet: the host's, or a recording one in the browser and tests. */
+  IGooglePayService: token<IGooglePayService>('IGooglePayService'),
   /** The performer's adverts, until their holder lands; the feed's add-advert card reads them. */
   AdvertsRepository: token<AdvertsRepository>('AdvertsRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */

@@ -67,7 +67,6 @@ const DESIGN_ENTRIES = [
 
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
-  'BalanceProvider',
   'PortfolioProvider',
   'PromoteProfileProvider',
   'ManageTaskProvider',
@@ -75,9 +74,9 @@ const NOT_YET_REGISTERED = [
 ];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the balance and adverts repositories until their
-// holders land, the device layer of the shared views, the running app's routes for the shared
-// screens, the feed's part of the sign-in holder, where pushes go, and the
+// until the tasks holder serves the task page, the adverts repository until its holder
+// lands, the device layer of the shared views, the Google Pay sheet, the running app's routes
+// for the shared screens, the feed's part of the sign-in holder, where pushes go, and the
 // ports of the screens.
 const EXTRA = [
   'SettingsServices',
@@ -85,9 +84,9 @@ const EXTRA = [
   'SharedRoutes',
   'RoleRoutes',
   'KitPlatform',
+  'IGooglePayService',
   'TasksRepository',
   'CitiesStore',
-  'BalanceRepository',
   'AdvertsRepository',
   'FeedSession',
   'FeedServices',

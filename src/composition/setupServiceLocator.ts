@@ -42,6 +42,7 @@ import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
+import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
@@ -66,6 +67,7 @@ export function setupServiceLocator(
   const core = registerPlatformAndSession(flavorData, flavorConfig, isTest, platform, locator);
   registerRegistration(core);
   registerFeed(core);
+  registerBalance(core);
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);

@@ -5,7 +5,9 @@ import type { TaskDetailsServices } from '../common/features/task-details/taskDe
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import { Tokens } from '../composition/serviceTokens';
+import { BalanceProvider } from '../domain/providers/balanceProvider';
 import { ChangeNotifier } from '../utils/changeNotifier';
+import { fakeBalanceSource } from './fakeBalance';
 import { HoldersProvider } from '../utils/holders';
 import { feedRegistry, feedServices } from './renderFeed';
 import { fakeCustomerTabsServices, fakePerformerTabsServices } from './fakeTabsServices';
@@ -82,6 +84,7 @@ export async function renderNavigation({
       fakeSettingsServices({ region: env.region as Region, userType: env.userType as UserType }),
     ),
     taskDetailsServices ? entry(Tokens.TaskDetailsServices, taskDetailsServices) : undefined,
+    entry(Tokens.BalanceProvider, new BalanceProvider(fakeBalanceSource())),
     ...registry,
   );
   const root = (

@@ -22,6 +22,12 @@ import { lazyNamed } from '../../common/navigation/lazyScreen';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
+const balancePages = () => import('../features/balance/BalanceMainScreen');
+const refillPages = () => import('../features/balance/BalanceRefillScreen');
+const refillWebPage = () => import('../features/balance/BalanceRefillWebViewScreen');
+const successPage = () => import('../features/balance/SuccessPaymentScreen');
+const cardsPage = () => import('../features/balance/CardsScreen');
+const addCardPage = () => import('../features/balance/AddCardScreen');
 const welcomePages = () => import('../features/auth/registration/FunnelWelcomeScreens');
 const categoryPages = () => import('../features/auth/registration/FunnelCategoryScreens');
 const formPages = () => import('../features/auth/registration/RegistrationScreen');
@@ -73,4 +79,10 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   CompleteRegistrationScreen: lazyNamed(formPages, 'CompleteRegistrationScreen'),
   OnboardingScreen: lazyNamed(introPage, 'OnboardingScreen'),
   WelcomeScreen: lazyNamed(welcomePage, 'WelcomeScreen'),
+  BalanceMainScreen: lazyNamed(balancePages, 'BalanceMainScreen'),
+  BalanceRefillScreen: lazyNamed(refillPages, 'BalanceRefillScreen'),
+  BalanceRefillWebViewScreen: lazyNamed(refillWebPage, 'BalanceRefillWebViewScreen'),
+  SuccessPaymentScreen: lazyNamed(successPage, 'SuccessPaymentScreen'),
+  CardsScreen: lazyNamed(cardsPage, 'CardsScreen'),
+  AddCardScreen: lazyNamed(addCardPage, 'AddCardScreen'),
 };

@@ -340,6 +340,19 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   ...bannerIcon('audit.svg', 'shield-check-outline'),
   ...bannerIcon('feedback.svg', 'email-check-outline'),
   ...bannerIcon('geolocation.svg', 'map-marker-radius-outline'),
+  // the balance, its history and saved cards
+  'assets/svg/money_up.svg': icon('arrow-up'),
+  'assets/svg/money_down.svg': icon('arrow-down'),
+  'assets/svg/with_localization/grivna_without_paddings.svg': icon('currency-uah'),
+  'assets/svg/common/chevron_left.svg': icon('chevron-left'),
+  'assets/svg/ic_done.svg': icon('check-circle', '#2E7D32'),
+  'assets/svg/payment_logo_visa.svg': icon('credit-card', '#1A1F71'),
+  'assets/svg/payment_logo_mastercard.svg': icon('credit-card-outline', '#EB001B'),
+  'assets/svg/pending_card.svg': icon('credit-card-clock-outline'),
+  'assets/svg/ua/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.tr),
+  'assets/svg/guest_account/balance_main.svg': icon('wallet-outline'),
+  'assets/svg/character/guest_account/balance_cards.svg': icon('credit-card-lock-outline'),
 };
 
 /** The path of a picture that differs by edition. */

@@ -60,6 +60,8 @@ describe('session cookie scope', () => {
     ['an address that does not parse', { url: 'not a url' }, 'noData'],
     ['a signed-in page without a token', { token: '' }, 'noData'],
     ['a page without sign-in', { signIn: false, token: '' }, 'load'],
+    ['a document of our own', { signIn: false, url: 'data:text/html;charset=utf-8,x' }, 'load'],
+    ['a document of our own, signed in', { url: 'data:text/html;charset=utf-8,x' }, 'load'],
   ])('%s (%j) plans %s', (_n, over, kind) => {
     const plan = planWebPage({
       url: 'https://quorvanta.ua/x',

@@ -907,7 +907,9 @@ describe('user-area repositories against the dev backend', () => {
       const invoice = await ok(
         repos.balance.formInvoice(new NewInvoiceReq(100, OtherPaymentMethodType.ZUNPAY, 0)),
       );
-      await ok(repos.balance.getInvoiceState(invoice.invoiceId));
+      expect((await ok(repos.balance.getInvoiceState(invoice.invoiceId))).status).toBe('CREATED');
+      // The user presses "pay" on the gateway's page.
+      await fetch(invoice.postUrl, { method: 'POST', body: 'outcome=pay', redirect: 'manual' });
       expect((await ok(repos.balance.getInvoiceState(invoice.invoiceId))).status).toBe('PROCESSED');
       expect((await ok(repos.balance.getBalance())).balance).toBe('1350');
 

@@ -26,7 +26,25 @@ export function PageEngine({ url, onEngineReady, onLoadStart, onLoadStop }: Page
       src={url}
       title={url}
       style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
-      onLoad={() => onLoadStop(url)}
+      onLoad={() => {
+        const at = frameAddress(frame.current);
+        if (at !== url) onLoadStart(at);
+        onLoadStop(at);
+      }}
     />
   );
+}
+
+/**
+ * Where the frame is now: readable once it shows a page of our own origin (a payment gateway's
+ * return to the site), and the address it was given while it shows another site's.
+ */
+function frameAddress(frame: HTMLIFrameElement | null): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    if (href && href !== 'about:blank') return href;
+  } catch {
+    // another site's page keeps its address to itself
+  }
+  return frame?.src ?? '';
 }

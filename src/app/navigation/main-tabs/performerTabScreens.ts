@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { SettingsScreen } from '../../../common/features/settings/SettingsScreen';
 import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
 
+import { withLoadingFrame } from '../withLoadingFrame';
 import type { PerformerTabScreen } from './performerTabs';
 
 /** Props a tab screen receives from the host. */
@@ -17,4 +18,11 @@ export const performerTabScreens: Partial<
 > = {
   TasksTabsScreen,
   SettingsScreen,
+  BalanceMainScreen: withLoadingFrame(
+    lazy(() =>
+      import('../../features/balance/BalanceMainScreen').then((m) => ({
+        default: m.BalanceMainScreen,
+      })),
+    ),
+  ),
 };

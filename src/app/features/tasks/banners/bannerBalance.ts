@@ -1,14 +1,20 @@
-import type { BalanceData } from '../../../../domain/models/balance/balanceData';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import { ChangeNotifier } from '../../../../utils/changeNotifier';
+import type { BalanceProvider } from '../../../../domain/providers/balanceProvider';
 
-/** The performer's balance text as the refill card reads it; a failed load keeps the last one. */
-export class BannerBalance extends ChangeNotifier {
-  balance: string | null = null;
+type Balance = Pick<BalanceProvider, 'balance' | 'getBalance' | 'addListener'>;
+
+/** The performer's balance text as the refill card reads it from the balance holder. */
+export class BannerBalance {
   private loading = false;
 
-  constructor(private readonly getBalance: () => Promise<CustomResult<BalanceData>>) {
-    super();
+  constructor(private readonly holder: Balance) {}
+
+  /** The held balance text; a failed load keeps the last one. */
+  get balance(): string | null {
+    return this.holder.balance?.balance ?? null;
+  }
+
+  addListener(listener: () => void): () => void {
+    return this.holder.addListener(listener);
   }
 
   /** A load asked for while one runs is dropped. */
@@ -16,13 +22,7 @@ export class BannerBalance extends ChangeNotifier {
     if (this.loading) return;
     this.loading = true;
     try {
-      const result = await this.getBalance();
-      result.whenOrNull({
-        success: (data) => {
-          this.balance = data.balance;
-          this.notifyListeners();
-        },
-      });
+      await this.holder.getBalance();
     } finally {
       this.loading = false;
     }

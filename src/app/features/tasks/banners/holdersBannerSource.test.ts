@@ -1,6 +1,8 @@
 import { BalanceData } from '../../../../domain/models/balance/balanceData';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { BalanceProvider } from '../../../../domain/providers/balanceProvider';
+import { fakeBalanceSource } from '../../../../testing/fakeBalance';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { BannerBalance } from './bannerBalance';
 import { chooseBanner, FeedBanner } from './bannerChain';
@@ -61,13 +63,14 @@ describe('banner inputs from the holders', () => {
   });
 });
 
-describe('the stand-in holders behind the cards', () => {
+describe('the holders behind the cards', () => {
   it('shows the card once an empty balance is loaded and keeps it over a failed reload', async () => {
     const replies = [
       CustomResult.success(new BalanceData('0', '0', '0')),
       CustomResult.error<BalanceData>(CustomError.network()),
     ];
-    const balance = new BannerBalance(async () => replies.shift()!);
+    const repository = fakeBalanceSource({ getBalance: async () => replies.shift()! });
+    const balance = new BannerBalance(new BalanceProvider(repository));
     const { settings, banners } = source({ balance });
     settings.set({ canShowRefillBalanceBanner: true });
     expect(chooseBanner('ua', banners.inputs)).toBeNull();

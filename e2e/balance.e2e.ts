@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+
+const PERFORMER = 1001;
+
+type PageWindow = Window & {
+  __quorvantaNavigation?: { appContext: { current(): { name: string } | null } };
+  recordedGooglePayRequests?: string[];
+};
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name);
+
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openBalance(): Promise<Page> {
+  const page = await openApp(
+    { region: 'ua', role: 'EXECUTOR' },
+    `&token=${sessionTokenFor(PERFORMER)}`,
+  );
+  await page.getByTestId('mainTabs').waitFor();
+  await page.getByRole('tab', { name: 'Баланс' }).click();
+  await page.getByText('1250', { exact: true }).filter({ visible: true }).waitFor();
+  return page;
+}
+
+async function openRefill(page: Page) {
+  await shown(page, 'Поповнити баланс').click();
+  await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+}
+
+const historyPages = () =>
+  requestLog()
+    .filter((r) => r.path === 'v1/payments/')
+    .map((r) => new URLSearchParams(r.query).get('page'));
+
+beforeEach(() => resetBackend());
+
+describe('the balance tab', () => {
+  it('pages the history and saves a receipt of an opened row', async () => {
+    const page = await openBalance();
+    await page.getByText('Сьогодні').waitFor();
+    await page.getByText('+500', { exact: true }).first().waitFor();
+    expect(historyPages()).toEqual(['1']);
+
+    await page.getByRole('button', { name: /Установить унитаз/ }).scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 10 && historyPages().length < 2; i++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    expect(historyPages()).toEqual(['1', '2']);
+    await page.getByRole('button', { name: /Вывод средств в обработке/ }).waitFor();
+
+    await page
+      .getByRole('button', { name: /Пополнение баланса картой/ })
+      .first()
+      .click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'PDF' }).first().click();
+    expect((await download).suggestedFilename()).toBe('invoice-700.pdf');
+  });
+});
+
+describe('refills', () => {
+  it('goes through the gateway page, once failing and once paid', async () => {
+    const page = await openBalance();
+    await openRefill(page);
+    await page.getByRole('radio', { name: 'Visa / MasterCard' }).click();
+    await shown(page, 'Поповнити баланс').click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'fail' }).click();
+    await page.getByText('Не вдалося поповнити баланс').first().waitFor();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+
+    await shown(page, 'Поповнити баланс').click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
+    await page.getByText('Баланс поповнено').waitFor();
+    expect(await currentRoute(page)).toBe('SuccessPaymentScreen');
+    await shown(page, 'Добре').click();
+    await page.getByText('1450', { exact: true }).filter({ visible: true }).waitFor();
+  });
+
+  it('pays from the saved card and with Google Pay in its test environment', async () => {
+    const page = await openBalance();
+    await openRefill(page);
+    await shown(page, 'Поповнити баланс').click();
+    await page.getByText('Баланс поповнено').waitFor();
+    await shown(page, 'Добре').click();
+
+    await shown(page, 'Google Pay').click();
+    await page.getByText('Платіж прийнято').waitFor();
+    const recorded = await page.evaluate(() => (window as PageWindow).recordedGooglePayRequests);
+    expect(recorded).toHaveLength(1);
+    expect(JSON.parse(recorded![0]!)).toMatchObject({
+      environment: 'TEST',
+      transactionInfo: { countryCode: 'UA', currencyCode: 'UAH', totalPrice: '200.00' },
+    });
+    await shown(page, 'Добре').click();
+    await page.getByText('1650', { exact: true }).filter({ visible: true }).waitFor();
+  });
+});
+
+describe('saved cards', () => {
+  it('binds a card, makes it main and removes another after asking', async () => {
+    const page = await openBalance();
+    await shown(page, 'Мої картки').click();
+    await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+    await page.getByText('Картка перевіряється').waitFor();
+
+    await shown(page, 'Додати картку').click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'bind' }).click();
+    await page.getByText('Картку додано').waitFor();
+    const added = page.getByRole('radio', { name: '4242 **** **** 0100' });
+    await added.waitFor();
+
+    await added.click();
+    await added.getByText('Основна картка').waitFor();
+    expect(await page.getByText('Основна картка').count()).toBe(1);
+
+    const other = page.getByRole('radio', { name: '5375 **** **** 7733' });
+    await other.getByRole('button', { name: 'Видалити картку' }).click();
+    await page.getByText('Видалити картку 5375 **** **** 7733?').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await other.waitFor({ state: 'detached' });
+  });
+});

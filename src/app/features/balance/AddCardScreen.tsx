@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { WebViewWidget } from '../../../common/components/WebViewWidget';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import type { CreatePaymentMethodRes } from '../../../domain/models/balance/paymentMethods';
+import { CustomError } from '../../../domain/models/utils-models/customError';
+import { useHolder, useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { cardBindingDocument } from './cardBinding';
+import { isCardBoundReturn } from './refillRules';
+
+/** Binds a new card on the gateway's page; the binding's own return closes it. */
+export function AddCardScreen() {
+  const balance = useHolder(Tokens.BalanceProvider);
+  const siteUrl = useService(Tokens.FlavorData).envConfig.siteUrl;
+  const manager = useNavigationManager();
+  const router = useAppRouter();
+  const isAlive = useIsAlive();
+  const { t } = useTranslation();
+  const { uiState, makeRequest } = useRequestMixin<CreatePaymentMethodRes>({
+    typeName: 'CreatePaymentMethodRes',
+  });
+  const finished = useRef(false);
+
+  useEffect(() => {
+    void makeRequest(() => balance.bindNewPaymentCard());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+  }, []);
+
+  const onPageStarted = async (url: string | undefined) => {
+    if (!url || finished.current || !isCardBoundReturn(url, siteUrl)) return;
+    finished.current = true;
+    await balance.getPaymentCards();
+    await balance.getVerifiedPaymentMethods();
+    if (!isAlive()) return;
+    router.maybePop();
+    manager.showMessage(t('paymentCardsScreen.cartAdded'));
+  };
+
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={<HeaderTitleText text={t('paymentCardsScreen.addCard')} />}
+      body={
+        <RequestStateBody state={uiState}>
+          {(reply) => {
+            const document = cardBindingDocument(reply.actionUrl);
+            return document === null ? (
+              <CustomErrorWidget error={CustomError.noData()} />
+            ) : (
+              <View style={styles.fill}>
+                <WebViewWidget
+                  url={document}
+                  extendedEngine={false}
+                  signIn={false}
+                  onPageStarted={(_c, url) => void onPageStarted(url)}
+                  onPageFinished={(_c, url) => void onPageStarted(url)}
+                />
+              </View>
+            );
+          }}
+        </RequestStateBody>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

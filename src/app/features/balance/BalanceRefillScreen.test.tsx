@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Tokens } from '../../../composition/serviceTokens';
+import {
+  InvoiceGateway,
+  NewInvoiceReq,
+  NewInvoiceRes,
+  OtherPaymentMethodType,
+  PaymentMethodInvoiceReq,
+  PaymentMethodInvoiceRes,
+} from '../../../domain/models/balance/invoiceModels';
+import { PaymentMethod, PaymentMethodsRes } from '../../../domain/models/balance/paymentMethods';
+import { CustomError } from '../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { FlavorData } from '../../../domain/models/utils-models/flavorData';
+import { BalanceProvider } from '../../../domain/providers/balanceProvider';
+import { AnalyticsService } from '../../../services/analyticsService';
+import { RecordingAnalytics } from '../../../services/platform/analyticsPlatform';
+import { RecordingGooglePay } from '../../../services/google-pay/googlePay';
+import { RemoteConfigService } from '../../../services/remoteConfigService';
+import { fakeBalanceSource } from '../../../testing/fakeBalance';
+import { testFlavorConfig } from '../../../testing/registryFixtures';
+import { renderNavigation } from '../../../testing/renderNavigation';
+import { entry } from '../../../testing/testRegistry';
+import { BalanceOpenSource, EnvType, Region, STATUS, UserType } from '../../../utils/enums';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+
+const cards = [1, 2, 3].map(
+  (id) => new PaymentMethod(id, false, id === 1, `**** 000${id}`, 'Visa'),
+);
+
+async function openForm(cardList: PaymentMethod[]) {
+  const source = fakeBalanceSource({
+    getVerifiedPaymentMethods: async () =>
+      CustomResult.success(new PaymentMethodsRes(STATUS.SUCCESS, cardList, 0, false, 0)),
+    refillBalance: async () =>
+      CustomResult.success(new PaymentMethodInvoiceRes(STATUS.SUCCESS, '', 5, '')),
+    formInvoice: async () =>
+      CustomResult.success(new NewInvoiceRes(STATUS.SUCCESS, '', 6, '', InvoiceGateway.ZUNPAY)),
+  });
+  const googlePay = new RecordingGooglePay();
+  const fixture = await renderNavigation({
+    sessionToken: 't',
+    registry: [
+      entry(Tokens.BalanceProvider, new BalanceProvider(source)),
+      entry(
+        Tokens.RemoteConfigService,
+        new RemoteConfigService(async () => CustomResult.error(CustomError.network())),
+      ),
+      entry(Tokens.IAnalyticsService, new AnalyticsService(new RecordingAnalytics())),
+      entry(Tokens.IGooglePayService, googlePay),
+      entry(Tokens.FlavorData, new FlavorData(Region.ua, EnvType.dev, UserType.EXECUTOR)),
+      entry(Tokens.FlavorConfig, testFlavorConfig),
+      entry(Tokens.IErrorTrackingService, { recordError: jest.fn() } as never),
+    ],
+  });
+  await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+  act(() => {
+    void fixture.manager.appContext!.push(
+      MainRoutes.BalanceRefillScreen({ openFrom: BalanceOpenSource.MENU }),
+    );
+  });
+  await screen.findByRole('button', { name: 'Поповнити баланс' });
+  return { source, googlePay };
+}
+
+describe('the refill form', () => {
+  it('refills from the chosen saved card and from the gateway row, one past the cards', async () => {
+    const { source } = await openForm(cards);
+    fireEvent.press(screen.getByRole('radio', { name: '**** 0002' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Поповнити баланс' }));
+    expect(await screen.findByText('Баланс поповнено')).toBeTruthy();
+    expect(source.refillBalance).toHaveBeenCalledWith(new PaymentMethodInvoiceReq(200, 2));
+    fireEvent.press(screen.getByRole('button', { name: 'Добре' }));
+
+    fireEvent.press(await screen.findByRole('radio', { name: 'Visa / MasterCard' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Поповнити баланс' }));
+    expect(await screen.findByText('Платіж прийнято')).toBeTruthy();
+    expect(source.formInvoice).toHaveBeenCalledWith(
+      new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY, 0, null),
+    );
+  });
+
+  it('asks for an amount of at least 20 and sends nothing below it', async () => {
+    const { source } = await openForm([]);
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.changeText(screen.getByDisplayValue('200'), '19');
+    fireEvent.press(screen.getByRole('button', { name: 'Поповнити баланс' }));
+    expect(await screen.findByText('Мінімальна сума — 20')).toBeTruthy();
+    expect(source.formInvoice).not.toHaveBeenCalled();
+  });
+
+  it('pays with the Google Pay token in the test environment', async () => {
+    const { source, googlePay } = await openForm([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Google Pay' }));
+    expect(await screen.findByText('Платіж прийнято')).toBeTruthy();
+    expect(JSON.parse(googlePay.requests[0]!)).toMatchObject({
+      environment: 'TEST',
+      transactionInfo: { totalPrice: '200.00', currencyCode: 'UAH' },
+    });
+    expect(source.formInvoice).toHaveBeenCalledWith(
+      new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY_GPAY, 0, 'test-token-1'),
+    );
+  });
+});

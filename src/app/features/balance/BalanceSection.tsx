@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useKitColors } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+
+/** The coloured band with the balance. */
+export function BalanceSection({ balance }: { balance: string }) {
+  return <TopSectionBalance amount={balance} />;
+}
+
+/** An amount with the currency sign in the primary band; the refill form reuses it. */
+export function TopSectionBalance({ amount }: { amount: string }) {
+  const colors = useKitColors();
+  return (
+    <View style={[styles.band, { backgroundColor: colors.primary }]}>
+      <Text
+        accessibilityRole="header"
+        variant="headlineLarge"
+        style={[styles.amount, { color: colors.onPrimary }]}
+      >
+        {amount}
+      </Text>
+      <View style={styles.sign}>
+        <SvgAsset
+          asset="assets/svg/with_localization/grivna_without_paddings.svg"
+          mode="icon"
+          color={colors.onPrimary}
+          width={20}
+          height={20}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  amount: { fontSize: 48, lineHeight: 56, fontWeight: '300' },
+  sign: { marginLeft: 4, marginBottom: 12 },
+});
