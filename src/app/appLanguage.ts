@@ -1,5 +1,7 @@
-import { setDefaultOptions } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
+import { uk } from 'date-fns/locale/uk';
 
 import { DateFormatters } from '../config/dateFormatters';
 

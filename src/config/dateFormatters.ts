@@ -1,5 +1,8 @@
-import { format, Locale } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
+import { uk } from 'date-fns/locale/uk';
 
 import { Region } from '../utils/enums';
 

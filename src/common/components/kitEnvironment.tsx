@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
-import { ru, tr, uk } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
+import { uk } from 'date-fns/locale/uk';
 import { createContext, ReactElement, ReactNode, useContext, useMemo } from 'react';
 import { Linking } from 'react-native';
 
