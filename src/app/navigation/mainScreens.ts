@@ -1,44 +1,60 @@
-import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
-import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
+import { lazyScreen } from '../../common/navigation/lazyScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { SignOutSettingsScreen } from '../../common/features/auth/LogoutItem';
-import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
-import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
-import { ChooseDistrictsScreen } from '../features/tasks/cities-filter/ChooseDistrictsScreen';
-import { CitiesFilterScreen } from '../features/tasks/cities-filter/CitiesFilterScreen';
-import { CitiesScreen } from '../features/cities-screen/CitiesScreen';
-import { RaiseCommissionDialog } from '../features/tasks/raise-commission/RaiseCommissionDialog';
-import { EstimateCustomerScreen } from '../features/tasks/estimate-customer/EstimateCustomerScreen';
-import { ChooseCategoryScreen } from '../../common/features/categories/ChooseCategoryScreen';
-import { TopLevelCategoriesScreen } from '../../common/features/categories/TopLevelCategoriesScreen';
-import { ComplainDialog } from '../features/tasks/dialogs/ComplainDialog';
-import { RejectTaskDialog } from '../features/tasks/dialogs/RejectTaskDialog';
-import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasksScreen';
-import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
-import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
+import { sharedScreens } from '../../common/features/sharedScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
-/** The performer app's screens built so far, by route; every other route opens the stand-in. */
+/**
+ * The performer app's screens built so far, by route; every other route opens the stand-in.
+ * The screens a start opens (sign-in, the main tabs) are in the first bundle; every other screen
+ * loads on first use through `lazyScreen`.
+ */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
-  TaskDetailsScreen,
-  GuestAccountTaskDetailsScreen,
   LoginScreen,
-  SetPhoneDialog,
-  SetNewPasswordDialog,
-  SettingsScreen: SignOutSettingsScreen,
-  EstimateCustomerScreen,
-  ChooseDistrictsScreen,
-  CitiesFilterScreen,
-  CitiesScreen,
-  RaiseCommissionDialog,
-  TasksTabsScreen,
-  FavoritesTasksScreen,
-  TopLevelCategoriesScreen,
-  ChooseCategoryScreen,
-  ComplainDialog,
-  RejectTaskDialog,
-  GuestAccessSearchTasksScreen,
+  ...sharedScreens,
+  GuestAccountTaskDetailsScreen: lazyScreen(() =>
+    import('../../common/features/task-details/GuestAccountTaskDetailsScreen').then(
+      (m) => m.GuestAccountTaskDetailsScreen,
+    ),
+  ),
+  EstimateCustomerScreen: lazyScreen(() =>
+    import('../features/tasks/estimate-customer/EstimateCustomerScreen').then(
+      (m) => m.EstimateCustomerScreen,
+    ),
+  ),
+  ChooseDistrictsScreen: lazyScreen(() =>
+    import('../features/tasks/cities-filter/ChooseDistrictsScreen').then(
+      (m) => m.ChooseDistrictsScreen,
+    ),
+  ),
+  CitiesFilterScreen: lazyScreen(() =>
+    import('../features/tasks/cities-filter/CitiesFilterScreen').then((m) => m.CitiesFilterScreen),
+  ),
+  CitiesScreen: lazyScreen(() =>
+    import('../features/cities-screen/CitiesScreen').then((m) => m.CitiesScreen),
+  ),
+  RaiseCommissionDialog: lazyScreen(() =>
+    import('../features/tasks/raise-commission/RaiseCommissionDialog').then(
+      (m) => m.RaiseCommissionDialog,
+    ),
+  ),
+  TasksTabsScreen: lazyScreen(() =>
+    import('../features/tasks/TasksTabsScreen').then((m) => m.TasksTabsScreen),
+  ),
+  FavoritesTasksScreen: lazyScreen(() =>
+    import('../features/tasks/favorites/FavoritesTasksScreen').then((m) => m.FavoritesTasksScreen),
+  ),
+  ComplainDialog: lazyScreen(() =>
+    import('../features/tasks/dialogs/ComplainDialog').then((m) => m.ComplainDialog),
+  ),
+  RejectTaskDialog: lazyScreen(() =>
+    import('../features/tasks/dialogs/RejectTaskDialog').then((m) => m.RejectTaskDialog),
+  ),
+  GuestAccessSearchTasksScreen: lazyScreen(() =>
+    import('../features/tasks/GuestAccessSearchTasksScreen').then(
+      (m) => m.GuestAccessSearchTasksScreen,
+    ),
+  ),
 };

@@ -10,7 +10,11 @@ export interface PerformerTabScreenProps {
   readonly initialIndex?: number;
 }
 
-/** The tab contents built so far; the others show the stand-in. Each area adds its own here. */
+/**
+ * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
+ * first tab, which a signed-in start shows, is in the first bundle; any other tab goes through
+ * `lazyScreen(() => import('…').then((m) => m.Screen))`.
+ */
 export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
 > = {
