@@ -76,7 +76,7 @@ async function scrollRun(
   try {
     await page.goto(url);
     if (open) await open(page);
-    await page.locator(CARD).first().waitFor({ timeout: 120_000 });
+    await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     const run = (await page.evaluate(
       `(${SCROLL_DRIVER})(${SPEED_PX_PER_S}, ${LONG_FRAME_MS})`,

@@ -1,5 +1,5 @@
-import { ReactNode, useContext, useRef } from 'react';
-import { FlatList, Pressable } from 'react-native';
+import { memo, ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
+import { FlatList, ListRenderItemInfo, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomAvatar } from './CustomAvatar';
@@ -16,6 +16,7 @@ export interface TasksTabProps<T extends TaskListItem> {
   readonly moreAvailable: boolean;
   readonly onLoadMore: () => Promise<unknown>;
   readonly onRefresh: () => Promise<unknown>;
+  /** Keep it stable (module level or memoised): a new one renders every row again. */
   readonly trailing?: (task: T) => ReactNode;
   readonly hideScrollToTop?: boolean;
   readonly testID?: string;
@@ -34,6 +35,15 @@ export function TasksTab<T extends TaskListItem>({
 }: TasksTabProps<T>) {
   const insets = useContext(SafeAreaInsetsContext);
   const list = useRef<FlatList<T>>(null);
+  const bottom = (insets?.bottom ?? 0) + 72;
+  const contentStyle = useMemo(() => ({ paddingBottom: bottom }), [bottom]);
+  // Stable across the holder's notifies, so the rows already shown do not render again.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <TaskListRow task={item} first={index === 0} trailing={trailing} />
+    ),
+    [trailing],
+  );
   return (
     <LoadMoreWidgetVariant
       moreAvailable={moreAvailable}
@@ -45,21 +55,36 @@ export function TasksTab<T extends TaskListItem>({
           ref={list}
           testID={testID}
           data={tasks}
-          keyExtractor={(task) => String(task.taskId)}
+          keyExtractor={taskKey}
           {...scroll}
           refreshControl={<CustomRefreshControl onRefresh={onRefresh} />}
           alwaysBounceVertical
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={{ paddingBottom: (insets?.bottom ?? 0) + 72 }}
-          renderItem={({ item, index }) => (
-            <TaskListCard task={item} first={index === 0} trailing={trailing?.(item)} />
-          )}
+          contentContainerStyle={contentStyle}
+          renderItem={renderItem}
         />
       )}
     />
   );
 }
+
+const taskKey = (task: TaskListItem) => String(task.taskId);
+
+interface RowProps<T extends TaskListItem> {
+  readonly task: T;
+  readonly first: boolean;
+  readonly trailing?: (task: T) => ReactNode;
+}
+
+// A row renders again only when its task, its place or the trailing builder changes.
+const TaskListRow = memo(function TaskListRow<T extends TaskListItem>({
+  task,
+  first,
+  trailing,
+}: RowProps<T>) {
+  return <TaskListCard task={task} first={first} trailing={trailing?.(task)} />;
+}) as <T extends TaskListItem>(props: RowProps<T>) => ReactNode;
 
 /** One task card of a task list; a tap opens the task. */
 export function TaskListCard<T extends TaskListItem>({
