@@ -18,7 +18,12 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /** Loads the code of every lazy screen now: tests, so that a first open never waits on it. */
 export async function preloadLazyScreens(): Promise<void> {
-  await Promise.all(loaders.map((load) => load()));
+  // a loaded screen may declare lazy parts of its own: load until no new one appears
+  for (let done = 0; done < loaders.length;) {
+    const batch = loaders.slice(done);
+    done = loaders.length;
+    await Promise.all(batch.map((load) => load()));
+  }
 }
 
 /**
