@@ -1,140 +1,133 @@
-/* Start-up in Chromium: the time from navigation to the first paint of the first route, and the
- * size of the exported JavaScript, for the module (performer app, ua, dev, signed out: the login
- * route) beside a bare Expo app of the same SDK with React Navigation and react-native-paper
- * (bench/bare-app). Both are exported and measured in this run; the ratios compare them. */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { chromium, type Browser } from 'playwright-core';
-
+/* Start-up in Chromium, the web export against a bare Expo app of the same SDK with React
+ * Navigation and react-native-paper (bench/bare-app): the login button of a signed-out start and
+ * the first task card of a signed-in start (stored session) against the bare app's first route,
+ * at 1× and 4× CPU, in interleaved rounds; the JS the first route needs; the Android bytecode. */
 import { startDevBackend } from '../dev-backend/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startWebServer } from '../scripts/webServer';
+import { issueToken } from '../dev-backend/sessions';
+import { startWebServer, type WebServer } from '../scripts/webServer';
+import { launchChromium, timeToShow, type FirstShow } from './support/browser';
+import { exported, hermesBytes, webJsFileCount, webJsSizes } from './support/exports';
+import { kib, median, print, ratioLine, verdict } from './support/report';
 
-const ROOT = join(__dirname, '..');
-const RUNS = 7;
+const ROUNDS = 5;
+const CPU_RATES = [1, 4] as const;
+const PERFORMER_ID = 1001;
+const FLAVOR = '?region=ua&env=dev&role=EXECUTOR';
 
-interface Subject {
+interface Probe {
   readonly name: string;
-  readonly projectDir: string;
-  readonly query: string;
-  /** The text of the first route's heading. */
-  readonly marker: string;
+  readonly url: () => string;
+  readonly selector: string;
 }
-
-const SUBJECTS: readonly Subject[] = [
-  {
-    name: 'module',
-    projectDir: ROOT,
-    query: '?region=ua&env=dev&role=EXECUTOR',
-    marker: 'LoginScreen',
-  },
-  {
-    name: 'bare Expo app',
-    projectDir: join(__dirname, 'bare-app'),
-    query: '',
-    marker: 'BareFirstRoute',
-  },
-];
-
-function exportWeb(projectDir: string, outDir: string): void {
-  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const r = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${r.stderr}`);
-}
-
-function jsBytes(outDir: string): { raw: number; gzip: number } {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    raw += statSync(join(dir, file)).size;
-    gzip += gzipSync(readFileSync(join(dir, file))).length;
-  }
-  return { raw, gzip };
-}
-
-// Runs in the page before its scripts: notes the frame after the first route's heading appears.
-// A string, because the bench's own transpiled helpers do not exist in the page.
-function watchFirstRoute(marker: string): string {
-  return `(() => {
-    const marker = ${JSON.stringify(marker)};
-    const found = () => Array.from(document.querySelectorAll('[role="heading"]'))
-      .some((e) => e.textContent === marker);
-    const observer = new MutationObserver(() => {
-      if (window.__firstRoutePaint !== undefined || !found()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstRoutePaint = performance.now(); });
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
-}
-
-async function firstPaintMs(browser: Browser, url: string, marker: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFirstRoute(marker));
-    await page.goto(url);
-    await page.waitForFunction('window.__firstRoutePaint !== undefined', null, { timeout: 30_000 });
-    return Number(await page.evaluate('window.__firstRoutePaint'));
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const moduleOut = exported('module', 'web');
+  const bareOut = exported('bare', 'web');
   const backend = await startDevBackend();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const servers: WebServer[] = [];
+  const browser = await launchChromium();
   try {
-    const results: { name: string; ms: number; raw: number; gzip: number }[] = [];
-    for (const subject of SUBJECTS) {
-      const out = join(work, subject.name.replace(/\W+/g, '-'));
-      process.stdout.write(`exporting and loading the ${subject.name}\n`);
-      exportWeb(subject.projectDir, out);
-      const server = await startWebServer({ root: out, backendUrl: backend.url });
-      try {
-        // One warm-up load, then fresh contexts (empty cache) for the measured runs.
-        await firstPaintMs(browser, server.url + '/' + subject.query, subject.marker);
-        const times: number[] = [];
-        for (let i = 0; i < RUNS; i += 1) {
-          times.push(await firstPaintMs(browser, server.url + '/' + subject.query, subject.marker));
+    const mine = await startWebServer({ root: moduleOut, backendUrl: backend.url });
+    const bare = await startWebServer({ root: bareOut, backendUrl: backend.url });
+    servers.push(mine, bare);
+    const probes: Probe[] = [
+      { name: 'bare', url: () => `${bare.url}/`, selector: '[data-testid="bareFirstRoute"]' },
+      {
+        name: 'login',
+        url: () => `${mine.url}/${FLAVOR}`,
+        selector: '[data-testid="loginButton"]',
+      },
+      {
+        name: 'feed',
+        // a stored session, as a restart after sign-in has it
+        url: () => `${mine.url}/${FLAVOR}&token=${issueToken(backend.state, PERFORMER_ID)}`,
+        selector: '[data-testid="task card"]',
+      },
+    ];
+    const results = new Map<string, FirstShow[]>();
+    for (const rate of CPU_RATES) {
+      for (const probe of probes) await timeToShow(browser, probe.url(), probe.selector, rate); // warm-up
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // the order turns each round, so no probe always runs first
+        const order = probes.map((_, i) => probes[(i + round) % probes.length]!);
+        for (const probe of order) {
+          const key = `${probe.name}@${rate}`;
+          const shown = await timeToShow(browser, probe.url(), probe.selector, rate);
+          results.set(key, [...(results.get(key) ?? []), shown]);
         }
-        results.push({ name: subject.name, ms: median(times), ...jsBytes(out) });
-      } finally {
-        await server.close();
       }
     }
-    const [mine, bare] = results as [(typeof results)[0], (typeof results)[0]];
-    const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-    process.stdout.write(
-      `start-up to the first route's first paint, median of ${RUNS} cold loads\n`,
+    const ms = (key: string) => median((results.get(key) ?? []).map((r) => r.ms));
+    const heap = (key: string) => median((results.get(key) ?? []).map((r) => r.heap));
+
+    print(
+      `\nstart-up, median of ${ROUNDS} interleaved cold loads, against the bare app's first route`,
     );
-    for (const r of results) {
-      process.stdout.write(
-        `  ${r.name.padEnd(14)} ${r.ms.toFixed(0).padStart(6)} ms   JS ${kb(r.raw).padStart(9)} (gzip ${kb(r.gzip)})\n`,
-      );
+    for (const rate of CPU_RATES) {
+      const base = ms(`bare@${rate}`);
+      for (const [name, label, limit] of [
+        ['login', 'login button visible', 1.5],
+        ['feed', 'stored session → first task card', 2.5],
+      ] as const) {
+        const value = ms(`${name}@${rate}`);
+        ratioLine(
+          `${label}, ${rate}× CPU`,
+          `${value.toFixed(0)} ms`,
+          `${base.toFixed(0)} ms`,
+          value / base,
+        );
+        verdict(`${label} at ${rate}× CPU / bare app`, value / base, limit);
+      }
     }
-    process.stdout.write(
-      `  ratio module / bare: time ${(mine.ms / bare.ms).toFixed(2)}, JS ${(mine.raw / bare.raw).toFixed(2)} (gzip ${(mine.gzip / bare.gzip).toFixed(2)})\n`,
+    const feedHeap = heap('feed@1');
+    const bareHeap = heap('bare@1');
+    ratioLine(
+      'JS heap, first task card shown',
+      `${(feedHeap / 1e6).toFixed(1)} MB`,
+      `${(bareHeap / 1e6).toFixed(1)} MB`,
+      feedHeap / bareHeap,
     );
+
+    // the scripts a signed-out start loaded before the login button showed
+    const loginScripts = new Set(results.get('login@1')?.[0]?.scripts ?? []);
+    const bareScripts = new Set(results.get('bare@1')?.[0]?.scripts ?? []);
+    const first = webJsSizes(moduleOut, loginScripts);
+    const bareFirst = webJsSizes(bareOut, bareScripts);
+    const all = webJsSizes(moduleOut);
+    const bareAll = webJsSizes(bareOut);
+    ratioLine(
+      'web JS before the first route, raw',
+      kib(first.raw),
+      kib(bareFirst.raw),
+      first.raw / bareFirst.raw,
+    );
+    ratioLine(
+      'web JS before the first route, gzip',
+      kib(first.gzip),
+      kib(bareFirst.gzip),
+      first.gzip / bareFirst.gzip,
+    );
+    ratioLine(
+      `web JS, all ${webJsFileCount(moduleOut)} files, raw`,
+      kib(all.raw),
+      kib(bareAll.raw),
+      all.raw / bareAll.raw,
+    );
+    verdict('web JS before the first route (raw) / bare app', first.raw / bareFirst.raw, 1.8);
+
+    const hbc = hermesBytes(exported('module', 'android'));
+    const bareHbc = hermesBytes(exported('bare', 'android'));
+    ratioLine(
+      'Android Hermes bytecode',
+      `${(hbc / 1e6).toFixed(2)} MB`,
+      `${(bareHbc / 1e6).toFixed(2)} MB`,
+      hbc / bareHbc,
+    );
+    verdict('Android bytecode / bare app', hbc / bareHbc, 2);
   } finally {
     await browser.close();
+    for (const s of servers) await s.close();
     await backend.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 

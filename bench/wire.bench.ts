@@ -16,6 +16,7 @@ import {
   TasksResTypeSchema,
 } from '../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
+import { verdict } from './support/report';
 
 const CITIES = ['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро'];
 const TITLES = [
@@ -236,6 +237,9 @@ function main(): void {
     process.stdout.write(
       `\n${c.label}: ${bytes.length} bytes as protobuf, ${Buffer.byteLength(json)} as JSON\n`,
     );
+    if (c.schema === TasksResTypeSchema) {
+      verdict('feed decode / protobufjs', decode.ours / decode.protobufjs, 0.6, false);
+    }
     for (const [op, r] of [
       ['decode', decode],
       ['encode', encode],

@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator();
 function FirstScreen() {
   return (
     <View style={styles.page}>
-      <Text variant="titleLarge" accessibilityRole="header">
+      <Text variant="titleLarge" accessibilityRole="header" testID="bareFirstRoute">
         BareFirstRoute
       </Text>
     </View>

@@ -25,6 +25,7 @@ import {
   AppEnvironmentContext,
 } from '../utils/appEnvironment';
 import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
+import { preloadLazyScreens } from '../common/navigation/lazyScreen';
 import { NavigationManager } from '../common/navigation/navigationManager';
 import { NavigationRoot } from '../app/navigation/NavigationRoot';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
@@ -56,6 +57,8 @@ export async function renderNavigation({
   /** More fakes for the registry. */
   registry?: readonly RegistryEntry[];
 } = {}): Promise<NavigationFixture> {
+  // compiled up front, as the eager tables were: a screen's first open then never waits on it
+  await preloadLazyScreens();
   const env = appEnvironment({ isTest: true, ...environment });
   const i18n = await initLocalization(env.region === 'tr' ? 'tr' : 'uk');
   const manager = new NavigationManager();

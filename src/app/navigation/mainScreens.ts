@@ -1,88 +1,117 @@
-import { lazy } from 'react';
-
-import { GuestAccountTaskDetailsScreen } from '../../common/features/task-details/GuestAccountTaskDetailsScreen';
-import { TaskDetailsScreen } from '../../common/features/task-details/TaskDetailsScreen';
+import { lazyScreen } from '../../common/navigation/lazyScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { SetNewPasswordDialog } from '../../common/features/auth/forgot-password/SetNewPasswordDialog';
-import { SetPhoneDialog } from '../../common/features/auth/forgot-password/SetPhoneDialog';
-import { ChooseDistrictsScreen } from '../features/tasks/cities-filter/ChooseDistrictsScreen';
-import { CitiesFilterScreen } from '../features/tasks/cities-filter/CitiesFilterScreen';
-import { CitiesScreen } from '../features/cities-screen/CitiesScreen';
-import { RaiseCommissionDialog } from '../features/tasks/raise-commission/RaiseCommissionDialog';
-import { EstimateCustomerScreen } from '../features/tasks/estimate-customer/EstimateCustomerScreen';
-import { ChooseCategoryScreen } from '../../common/features/categories/ChooseCategoryScreen';
-import { TopLevelCategoriesScreen } from '../../common/features/categories/TopLevelCategoriesScreen';
-import { ComplainDialog } from '../features/tasks/dialogs/ComplainDialog';
-import { RejectTaskDialog } from '../features/tasks/dialogs/RejectTaskDialog';
-import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasksScreen';
-import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
-import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
-import { lazyNamed } from '../../common/navigation/lazyScreen';
+import { sharedScreens } from '../../common/features/sharedScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
-const balancePages = () => import('../features/balance/BalanceMainScreen');
-const refillPages = () => import('../features/balance/BalanceRefillScreen');
-const refillWebPage = () => import('../features/balance/BalanceRefillWebViewScreen');
-const successPage = () => import('../features/balance/SuccessPaymentScreen');
-const cardsPage = () => import('../features/balance/CardsScreen');
-const addCardPage = () => import('../features/balance/AddCardScreen');
-const welcomePages = () => import('../features/auth/registration/FunnelWelcomeScreens');
-const categoryPages = () => import('../features/auth/registration/FunnelCategoryScreens');
-const formPages = () => import('../features/auth/registration/RegistrationScreen');
-const introPage = () => import('../features/onboarding/OnboardingScreen');
-const welcomePage = () => import('../features/welcome-screen/WelcomeScreen');
-
-/** The performer app's screens built so far, by route; every other route opens the stand-in. */
+/**
+ * The performer app's screens built so far, by route; every other route opens the stand-in.
+ * The screens a start opens (sign-in, the main tabs) are in the first bundle; every other screen
+ * loads on first use through `lazyScreen`.
+ */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
-  TaskDetailsScreen,
-  GuestAccountTaskDetailsScreen,
   LoginScreen,
-  SetPhoneDialog,
-  SetNewPasswordDialog,
-  ChangePasswordScreen: lazy(() =>
-    import('../../common/features/settings/ChangePasswordScreen').then((m) => ({
-      default: m.ChangePasswordScreen,
-    })),
+  ...sharedScreens,
+  GuestAccountTaskDetailsScreen: lazyScreen(() =>
+    import('../../common/features/task-details/GuestAccountTaskDetailsScreen').then(
+      (m) => m.GuestAccountTaskDetailsScreen,
+    ),
   ),
-  SettingsScreen: lazy(() =>
-    import('../../common/features/settings/SettingsScreen').then((m) => ({
-      default: m.SettingsScreen,
-    })),
+  EstimateCustomerScreen: lazyScreen(() =>
+    import('../features/tasks/estimate-customer/EstimateCustomerScreen').then(
+      (m) => m.EstimateCustomerScreen,
+    ),
   ),
-  EstimateCustomerScreen,
-  ChooseDistrictsScreen,
-  CitiesFilterScreen,
-  CitiesScreen,
-  RaiseCommissionDialog,
-  TasksTabsScreen,
-  FavoritesTasksScreen,
-  TopLevelCategoriesScreen,
-  ChooseCategoryScreen,
-  ComplainDialog,
-  RejectTaskDialog,
-  GuestAccessSearchTasksScreen,
-  CitiesWelcomeScreen: lazyNamed(welcomePages, 'CitiesWelcomeScreen'),
-  CategoriesWelcomeScreen: lazyNamed(welcomePages, 'CategoriesWelcomeScreen'),
-  RegistrationWelcomeScreen: lazyNamed(welcomePages, 'RegistrationWelcomeScreen'),
-  RegistrationTopLevelCategoriesScreen: lazyNamed(
-    categoryPages,
-    'RegistrationTopLevelCategoriesScreen',
+  ChooseDistrictsScreen: lazyScreen(() =>
+    import('../features/tasks/cities-filter/ChooseDistrictsScreen').then(
+      (m) => m.ChooseDistrictsScreen,
+    ),
   ),
-  RegistrationChooseCategoriesScreen: lazyNamed(
-    categoryPages,
-    'RegistrationChooseCategoriesScreen',
+  CitiesFilterScreen: lazyScreen(() =>
+    import('../features/tasks/cities-filter/CitiesFilterScreen').then((m) => m.CitiesFilterScreen),
   ),
-  RegistrationScreen: lazyNamed(formPages, 'RegistrationScreen'),
-  CompleteRegistrationScreen: lazyNamed(formPages, 'CompleteRegistrationScreen'),
-  OnboardingScreen: lazyNamed(introPage, 'OnboardingScreen'),
-  WelcomeScreen: lazyNamed(welcomePage, 'WelcomeScreen'),
-  BalanceMainScreen: lazyNamed(balancePages, 'BalanceMainScreen'),
-  BalanceRefillScreen: lazyNamed(refillPages, 'BalanceRefillScreen'),
-  BalanceRefillWebViewScreen: lazyNamed(refillWebPage, 'BalanceRefillWebViewScreen'),
-  SuccessPaymentScreen: lazyNamed(successPage, 'SuccessPaymentScreen'),
-  CardsScreen: lazyNamed(cardsPage, 'CardsScreen'),
-  AddCardScreen: lazyNamed(addCardPage, 'AddCardScreen'),
+  CitiesScreen: lazyScreen(() =>
+    import('../features/cities-screen/CitiesScreen').then((m) => m.CitiesScreen),
+  ),
+  RaiseCommissionDialog: lazyScreen(() =>
+    import('../features/tasks/raise-commission/RaiseCommissionDialog').then(
+      (m) => m.RaiseCommissionDialog,
+    ),
+  ),
+  TasksTabsScreen: lazyScreen(() =>
+    import('../features/tasks/TasksTabsScreen').then((m) => m.TasksTabsScreen),
+  ),
+  FavoritesTasksScreen: lazyScreen(() =>
+    import('../features/tasks/favorites/FavoritesTasksScreen').then((m) => m.FavoritesTasksScreen),
+  ),
+  ComplainDialog: lazyScreen(() =>
+    import('../features/tasks/dialogs/ComplainDialog').then((m) => m.ComplainDialog),
+  ),
+  RejectTaskDialog: lazyScreen(() =>
+    import('../features/tasks/dialogs/RejectTaskDialog').then((m) => m.RejectTaskDialog),
+  ),
+  GuestAccessSearchTasksScreen: lazyScreen(() =>
+    import('../features/tasks/GuestAccessSearchTasksScreen').then(
+      (m) => m.GuestAccessSearchTasksScreen,
+    ),
+  ),
+  BalanceMainScreen: lazyScreen(() =>
+    import('../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
+  ),
+  BalanceRefillScreen: lazyScreen(() =>
+    import('../features/balance/BalanceRefillScreen').then((m) => m.BalanceRefillScreen),
+  ),
+  BalanceRefillWebViewScreen: lazyScreen(() =>
+    import('../features/balance/BalanceRefillWebViewScreen').then(
+      (m) => m.BalanceRefillWebViewScreen,
+    ),
+  ),
+  SuccessPaymentScreen: lazyScreen(() =>
+    import('../features/balance/SuccessPaymentScreen').then((m) => m.SuccessPaymentScreen),
+  ),
+  CardsScreen: lazyScreen(() =>
+    import('../features/balance/CardsScreen').then((m) => m.CardsScreen),
+  ),
+  AddCardScreen: lazyScreen(() =>
+    import('../features/balance/AddCardScreen').then((m) => m.AddCardScreen),
+  ),
+  CitiesWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/registration/FunnelWelcomeScreens').then((m) => m.CitiesWelcomeScreen),
+  ),
+  CategoriesWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/registration/FunnelWelcomeScreens').then(
+      (m) => m.CategoriesWelcomeScreen,
+    ),
+  ),
+  RegistrationWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/registration/FunnelWelcomeScreens').then(
+      (m) => m.RegistrationWelcomeScreen,
+    ),
+  ),
+  RegistrationTopLevelCategoriesScreen: lazyScreen(() =>
+    import('../features/auth/registration/FunnelCategoryScreens').then(
+      (m) => m.RegistrationTopLevelCategoriesScreen,
+    ),
+  ),
+  RegistrationChooseCategoriesScreen: lazyScreen(() =>
+    import('../features/auth/registration/FunnelCategoryScreens').then(
+      (m) => m.RegistrationChooseCategoriesScreen,
+    ),
+  ),
+  RegistrationScreen: lazyScreen(() =>
+    import('../features/auth/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+  ),
+  CompleteRegistrationScreen: lazyScreen(() =>
+    import('../features/auth/registration/RegistrationScreen').then(
+      (m) => m.CompleteRegistrationScreen,
+    ),
+  ),
+  OnboardingScreen: lazyScreen(() =>
+    import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+  ),
+  WelcomeScreen: lazyScreen(() =>
+    import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
+  ),
 };

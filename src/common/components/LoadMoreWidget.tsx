@@ -11,6 +11,8 @@ export interface PagingScrollProps {
   readonly scrollEventThrottle: number;
   readonly onContentSizeChange?: (width: number, height: number) => void;
   readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly onEndReached?: () => void;
+  readonly onEndReachedThreshold?: number;
 }
 
 /** The loader badge over a paging list while the next page loads. */

@@ -17,6 +17,8 @@ import { SvgAsset } from './SvgAsset';
 import { TapWithFeedback } from './TapWithFeedback';
 
 export const SCROLL_TOP_MS = 300;
+/** How far ahead of the end, in screen heights, the next page is asked: it lands before the end. */
+export const LOAD_AHEAD_SCREENS = 3;
 /** Not 0: landing a little below the top keeps the pull-to-refresh from starting. */
 export const SCROLL_TOP_OFFSET = 5;
 
@@ -31,7 +33,7 @@ export function scrollTopButtonMove(
   return null;
 }
 
-/** The task lists' paging wrapper: asks at the very end and offers a way back to the top. */
+/** The task lists' paging wrapper: asks ahead of the end and offers a way back to the top. */
 export function LoadMoreWidgetVariant({
   renderList,
   moreAvailable,
@@ -49,10 +51,11 @@ export function LoadMoreWidgetVariant({
   const colors = useKitColors();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const { loading, onScroll, onSizes } = useLoadMore({
+  const { loading, onScroll, onSizes, onEndReached } = useLoadMore({
     moreAvailable,
     onLoadMore,
     rule: 'very-end',
+    immediate: true,
   });
   const [slide] = useState(() => new Animated.Value(0));
   const [button, setButton] = useState<'hidden' | 'shown' | 'moving'>('hidden');
@@ -86,6 +89,8 @@ export function LoadMoreWidgetVariant({
         scrollEventThrottle: 16,
         onContentSizeChange: (_, contentHeight) => onSizes({ content: contentHeight }),
         onLayout: (e) => onSizes({ viewport: e.nativeEvent.layout.height }),
+        onEndReached,
+        onEndReachedThreshold: LOAD_AHEAD_SCREENS,
       })}
       {loading ? <LoadMoreBadge horizontal={false} /> : null}
       {!hideScrollToTop && button !== 'hidden' ? (

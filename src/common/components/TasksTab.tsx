@@ -1,5 +1,5 @@
-import { ReactNode, useContext, useRef } from 'react';
-import { FlatList, Platform, Pressable } from 'react-native';
+import { memo, ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
+import { FlatList, ListRenderItemInfo, Platform, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
@@ -17,6 +17,7 @@ export interface TasksTabProps<T extends TaskListItem> {
   readonly moreAvailable: boolean;
   readonly onLoadMore: () => Promise<unknown>;
   readonly onRefresh: () => Promise<unknown>;
+  /** Keep it stable (module level or memoised): a new one renders every row again. */
   readonly trailing?: (task: T) => ReactNode;
   readonly hideScrollToTop?: boolean;
   readonly testID?: string;
@@ -35,6 +36,15 @@ export function TasksTab<T extends TaskListItem>({
 }: TasksTabProps<T>) {
   const insets = useContext(SafeAreaInsetsContext);
   const list = useRef<FlatList<T>>(null);
+  const bottom = (insets?.bottom ?? 0) + 72;
+  const contentStyle = useMemo(() => ({ paddingBottom: bottom }), [bottom]);
+  // Stable across the holder's notifies, so the rows already shown do not render again.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <TaskListRow task={item} first={index === 0} trailing={trailing} />
+    ),
+    [trailing],
+  );
   return (
     <LoadMoreWidgetVariant
       moreAvailable={moreAvailable}
@@ -46,16 +56,14 @@ export function TasksTab<T extends TaskListItem>({
           ref={list}
           testID={testID}
           data={tasks}
-          keyExtractor={(task) => String(task.taskId)}
+          keyExtractor={taskKey}
           {...scroll}
           refreshControl={<CustomRefreshControl onRefresh={onRefresh} />}
           alwaysBounceVertical
           bounces={false}
           overScrollMode="never"
-          contentContainerStyle={{ paddingBottom: (insets?.bottom ?? 0) + 72 }}
-          renderItem={({ item, index }) => (
-            <TaskListCard task={item} first={index === 0} trailing={trailing?.(item)} />
-          )}
+          contentContainerStyle={contentStyle}
+          renderItem={renderItem}
         />
       )}
     />
@@ -65,6 +73,22 @@ export function TasksTab<T extends TaskListItem>({
 // In the browser a button role makes the card a <button>, and its heart would be a button inside
 // a button; a card that opens a page is a link there.
 const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
+const taskKey = (task: TaskListItem) => String(task.taskId);
+
+interface RowProps<T extends TaskListItem> {
+  readonly task: T;
+  readonly first: boolean;
+  readonly trailing?: (task: T) => ReactNode;
+}
+
+// A row renders again only when its task, its place or the trailing builder changes.
+const TaskListRow = memo(function TaskListRow<T extends TaskListItem>({
+  task,
+  first,
+  trailing,
+}: RowProps<T>) {
+  return <TaskListCard task={task} first={first} trailing={trailing?.(task)} />;
+}) as <T extends TaskListItem>(props: RowProps<T>) => ReactNode;
 
 /** One task card of a task list; a tap opens the task. */
 export function TaskListCard<T extends TaskListItem>({

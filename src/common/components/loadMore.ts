@@ -49,19 +49,22 @@ export function fitsWithoutScrolling(
 }
 
 /**
- * The load-more trigger of a paging list: debounced 500 ms, blocked while a load runs,
- * stopped when the caller says there is no more.
+ * The load-more trigger of a paging list: blocked while a load runs, stopped when the caller
+ * says there is no more; debounced 500 ms unless `immediate` (a list that asks ahead of its end
+ * through `onEndReached` must not wait on the scroll path).
  */
 export function useLoadMore({
   moreAvailable,
   onLoadMore,
   horizontal = false,
   rule,
+  immediate = false,
 }: {
   moreAvailable: boolean;
   onLoadMore: () => Promise<unknown>;
   horizontal?: boolean;
   rule: 'far-edge' | 'very-end';
+  immediate?: boolean;
 }) {
   const [loading, setLoading] = useState(false);
   const [debouncer] = useState(() => new Debouncer());
@@ -84,14 +87,24 @@ export function useLoadMore({
     }
   }, [isAlive]);
 
+  const ask = useCallback(() => {
+    if (immediate) void loadStep();
+    else debouncer.run(() => void loadStep());
+  }, [debouncer, immediate, loadStep]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = scrollMetrics(event.nativeEvent, horizontal);
-      if (asksForNextPage(m, latest.current, rule)) debouncer.run(() => void loadStep());
+      if (asksForNextPage(m, latest.current, rule)) ask();
       return m;
     },
-    [debouncer, horizontal, loadStep, rule],
+    [ask, horizontal, rule],
   );
+
+  // The list came within its end threshold: the next page, while more exist and none loads.
+  const onEndReached = useCallback(() => {
+    if (!latest.current.loading && latest.current.moreAvailable) ask();
+  }, [ask]);
 
   // Content and viewport sizes as the list last reported them.
   const sizes = useRef({ content: -1, viewport: -1 });
@@ -99,14 +112,12 @@ export function useLoadMore({
     (size: { content?: number; viewport?: number }) => {
       sizes.current = { ...sizes.current, ...size };
       const { content, viewport } = sizes.current;
-      if (content >= 0 && fitsWithoutScrolling(content, viewport, latest.current)) {
-        debouncer.run(() => void loadStep());
-      }
+      if (content >= 0 && fitsWithoutScrolling(content, viewport, latest.current)) ask();
     },
-    [debouncer, loadStep],
+    [ask],
   );
 
-  return { loading, onScroll, onSizes };
+  return { loading, onScroll, onSizes, onEndReached };
 }
 
 /** Pull-to-refresh state: spinning until the refresh action completes, failed or not. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { MD3LightTheme, Text } from 'react-native-paper';
 
@@ -241,8 +242,8 @@ describe('a first page too short to scroll', () => {
   };
 
   it.each([
-    ['asks for the next page once laid out', 300, true, 1],
-    ['asks nothing when the rows fill the list', 1400, true, 0],
+    ['asks for the next page once laid out, at once', 300, true, 1],
+    ['asks nothing while the end is further than the look-ahead', 800 * 5, true, 0],
     ['asks nothing on the last page', 300, false, 0],
   ])('%s', (_, contentHeight, more, calls) => {
     jest.useFakeTimers();
@@ -258,10 +259,58 @@ describe('a first page too short to scroll', () => {
       testKitEnvironment(),
     );
     layOut(contentHeight);
-    act(() => jest.advanceTimersByTime(499));
-    expect(onLoadMore).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    // a task list waits on no debounce, and asks once
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    act(() => jest.advanceTimersByTime(1000));
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
     jest.useRealTimers();
+  });
+});
+
+describe('a long task list', () => {
+  const trailing = (t: TaskListItem) => <Text>{`star ${t.taskId}`}</Text>;
+
+  it('asks for the next page as soon as the list nears its end, once while it loads', () => {
+    let finish: () => void = () => undefined;
+    const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithKit(
+      <TasksTab
+        tasks={[task(1)]}
+        primary
+        moreAvailable
+        onLoadMore={onLoadMore}
+        onRefresh={async () => {}}
+      />,
+      testKitEnvironment(),
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'endReached', { distanceFromEnd: 1500 });
+    fireEvent(list, 'endReached', { distanceFromEnd: 900 });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => finish());
+  });
+
+  it('renders only the new rows when a page is added to the same tasks', () => {
+    const builder = jest.fn(trailing);
+    let setTasks: (list: TaskListItem[]) => void = () => undefined;
+    function Feed({ initial }: { initial: TaskListItem[] }) {
+      const [tasks, set] = useState(initial);
+      setTasks = set;
+      return (
+        <TasksTab
+          tasks={tasks}
+          primary
+          moreAvailable
+          onLoadMore={async () => {}}
+          onRefresh={async () => {}}
+          trailing={builder}
+        />
+      );
+    }
+    const first = [task(1), task(2)];
+    renderWithKit(<Feed initial={first} />, testKitEnvironment());
+    act(() => setTasks([...first, task(3)]));
+    expect(builder.mock.calls.map(([t]) => t.taskId)).toEqual([1, 2, 3]);
+    expect(screen.getByText('star 3')).toBeTruthy();
   });
 });

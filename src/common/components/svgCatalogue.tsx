@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 // The app's pictures by asset name. Icons are glyphs of the icon font; the larger pictures are

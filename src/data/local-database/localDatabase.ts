@@ -3,7 +3,8 @@ import { drizzle, SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
 import type { Task } from '../../domain/models/tasks/task';
 import type { SqlExecutor } from './sqlExecutor';
-import { CREATE_TASKS_TABLE, TasksTable, tasksTable } from './tasksTable';
+import { TasksTable } from './tasksTable';
+import { CREATE_TASKS_TABLE, tasksTable } from './tasksTableSchema';
 
 // The schema has one version and no upgrade steps.
 const SCHEMA_VERSION = 1;

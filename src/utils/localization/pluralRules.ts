@@ -1,6 +1,9 @@
-// Hermes has no Intl.PluralRules; i18next needs it to pick plural forms by count. The polyfill
-// installs itself only where the engine lacks it, then takes the three locales' rules.
-import '@formatjs/intl-pluralrules/polyfill.js';
-import '@formatjs/intl-pluralrules/locale-data/ru.js';
-import '@formatjs/intl-pluralrules/locale-data/uk.js';
-import '@formatjs/intl-pluralrules/locale-data/tr.js';
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only where the engine lacks it */
+// i18next needs Intl.PluralRules to pick plural forms by count. An engine without it (an older
+// Hermes) gets the polyfill and the three locales' rules; one that has it runs none of them.
+if (typeof Intl === 'undefined' || typeof Intl.PluralRules === 'undefined') {
+  require('@formatjs/intl-pluralrules/polyfill.js');
+  require('@formatjs/intl-pluralrules/locale-data/ru.js');
+  require('@formatjs/intl-pluralrules/locale-data/uk.js');
+  require('@formatjs/intl-pluralrules/locale-data/tr.js');
+}

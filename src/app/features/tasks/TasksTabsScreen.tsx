@@ -51,6 +51,8 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const isTr = useAppEnvironment().region === 'tr';
   const subTabs = feedSubTabs(isTr);
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
+  // A sub-tab's list mounts on its first visit and stays mounted after.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const { uiState, makeRequest } = useRequestMixin<boolean>({ typeName: 'bool' });
   const isAlive = useIsAlive();
 
@@ -116,6 +118,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const changeTab = useCallback(
     (next: number) => {
       setIndex(next);
+      setVisited((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
       feed.setTasksTabsIndex(next);
     },
     [feed],
@@ -233,21 +236,23 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
           />
           <BannersWidget />
           <View style={styles.fill}>
-            {subTabs.map((kind, i) => (
-              <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
-                {kind === TaskType.SEARCH ? (
-                  <SearchTasksTab
-                    state={uiState}
-                    selected={i === index}
-                    onReload={getTasksWithFilters}
-                  />
-                ) : kind === TaskType.IN_WORK ? (
-                  <InProgressTasksTab state={uiState} selected={i === index} />
-                ) : (
-                  <OffersTasksTab state={uiState} selected={i === index} />
-                )}
-              </View>
-            ))}
+            {subTabs.map((kind, i) =>
+              !visited.has(i) ? null : (
+                <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
+                  {kind === TaskType.SEARCH ? (
+                    <SearchTasksTab
+                      state={uiState}
+                      selected={i === index}
+                      onReload={getTasksWithFilters}
+                    />
+                  ) : kind === TaskType.IN_WORK ? (
+                    <InProgressTasksTab state={uiState} selected={i === index} />
+                  ) : (
+                    <OffersTasksTab state={uiState} selected={i === index} />
+                  )}
+                </View>
+              ),
+            )}
           </View>
           <FirstEnterWelcomePanel />
         </View>

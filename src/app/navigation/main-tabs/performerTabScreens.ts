@@ -1,9 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
-import { SettingsScreen } from '../../../common/features/settings/SettingsScreen';
+import { lazyScreen } from '../../../common/navigation/lazyScreen';
 import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
-
-import { withLoadingFrame } from '../withLoadingFrame';
 import type { PerformerTabScreen } from './performerTabs';
 
 /** Props a tab screen receives from the host. */
@@ -12,17 +10,19 @@ export interface PerformerTabScreenProps {
   readonly initialIndex?: number;
 }
 
-/** The tab contents built so far; the others show the stand-in. Each area adds its own here. */
+/**
+ * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
+ * first tab, which a signed-in start shows, is in the first bundle; any other tab goes through
+ * `lazyScreen(() => import('…').then((m) => m.Screen))`.
+ */
 export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
 > = {
   TasksTabsScreen,
-  SettingsScreen,
-  BalanceMainScreen: withLoadingFrame(
-    lazy(() =>
-      import('../../features/balance/BalanceMainScreen').then((m) => ({
-        default: m.BalanceMainScreen,
-      })),
-    ),
+  SettingsScreen: lazyScreen(() =>
+    import('../../../common/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  BalanceMainScreen: lazyScreen(() =>
+    import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
   ),
 };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { parseISO } from 'date-fns/parseISO';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { ScreenKitProvider, useKit } from '../../components/kitEnvironment';
 import { SelectableLinkify } from '../../components/SelectableLinkify';
-import { ImageViewScreen } from '../image-view-screen/ImageViewScreen';
 import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { FileItem } from '../photo-picker/FileItem';
 import { attachmentViewer } from './taskDetailsRules';
 import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
@@ -17,6 +17,11 @@ import { TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
 import { PaymentMethodOptions } from '../../../domain/models/tasks/taskEnums';
 import type { Translate } from '../../../utils/localization/i18n';
 import { DateFormatters } from '../../../config/dateFormatters';
+
+// The full-size viewer and its gesture library load when a picture is first opened.
+const ImageViewScreen = lazyScreen(() =>
+  import('../image-view-screen/ImageViewScreen').then((m) => m.ImageViewScreen),
+);
 
 export const LEADING = 72;
 

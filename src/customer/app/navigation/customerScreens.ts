@@ -1,36 +1,19 @@
-import { lazy } from 'react';
-
-import { lazyNamed } from '../../../common/navigation/lazyScreen';
+import { lazyScreen } from '../../../common/navigation/lazyScreen';
+import { sharedScreens } from '../../../common/features/sharedScreens';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
-import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
-import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
-import { SetPhoneDialog } from '../../../common/features/auth/forgot-password/SetPhoneDialog';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
-import { ChooseCategoryScreen } from '../../../common/features/categories/ChooseCategoryScreen';
-import { TopLevelCategoriesScreen } from '../../../common/features/categories/TopLevelCategoriesScreen';
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
-const registrationPage = () => import('../features/auth/CustomerRegistrationScreen');
-
-/** The customer app's screens built so far, by route; every other route opens the stand-in. */
+/**
+ * The customer app's screens built so far, by route; every other route opens the stand-in.
+ * The screens a start opens are in the first bundle; every other screen loads on first use.
+ */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerMainTabs,
-  TaskDetailsScreen,
   CustomerLoginScreen,
-  SetPhoneDialog,
-  SetNewPasswordDialog,
-  ChangePasswordScreen: lazy(() =>
-    import('../../../common/features/settings/ChangePasswordScreen').then((m) => ({
-      default: m.ChangePasswordScreen,
-    })),
+  ...sharedScreens,
+  CustomerRegistrationScreen: lazyScreen(() =>
+    import('../features/auth/CustomerRegistrationScreen').then((m) => m.CustomerRegistrationScreen),
   ),
-  SettingsScreen: lazy(() =>
-    import('../../../common/features/settings/SettingsScreen').then((m) => ({
-      default: m.SettingsScreen,
-    })),
-  ),
-  TopLevelCategoriesScreen,
-  ChooseCategoryScreen,
-  CustomerRegistrationScreen: lazyNamed(registrationPage, 'CustomerRegistrationScreen'),
 };

@@ -46,11 +46,7 @@ export function SearchTasksTab<T>({
               moreAvailable={!guest && haveMore}
               onLoadMore={() => tasks.loadMoreTasks(TaskType.SEARCH)}
               onRefresh={onReload}
-              trailing={(task) => (
-                <View style={styles.trailing}>
-                  <TaskFavoritesButton task={task} />
-                </View>
-              )}
+              trailing={favoriteTrailing}
             />
           ) : (
             <SearchTasksTabEmptyState guest={guest} />
@@ -58,6 +54,14 @@ export function SearchTasksTab<T>({
         </View>
       )}
     </RequestStateBody>
+  );
+}
+
+function favoriteTrailing(task: Task) {
+  return (
+    <View style={styles.trailing}>
+      <TaskFavoritesButton task={task} />
+    </View>
   );
 }
 

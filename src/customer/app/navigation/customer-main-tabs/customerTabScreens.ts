@@ -6,7 +6,10 @@ export interface CustomerOwnProfileTabProps {
   readonly isCustomerTab: true;
 }
 
-/** The tab contents built so far; the others show the stand-in. Each area adds its own here. */
+/**
+ * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
+ * first tab is in the first bundle, any other goes through `lazyScreen(() => import('…'))`.
+ */
 export const customerTabScreens: {
   CustomerTasksTabsScreen?: ComponentType;
   UserProfileScreen?: ComponentType<CustomerOwnProfileTabProps>;

@@ -1,0 +1,166 @@
+/* Scrolling 1,000 tasks in Chromium at a steady speed: the performer's search list of the module
+ * (paged from the dev backend over a bench-only seed) against a plain FlatList of the same cards
+ * with every task in memory (bench/plain-list), at 1× and 4× CPU. Frame times while the list
+ * moves, stops where the list waits at its end for the next page, and the JS heap afterwards. */
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevBackend } from '../dev-backend/server';
+import { issueToken } from '../dev-backend/sessions';
+import { loadSeed } from '../dev-backend/state';
+import { startWebServer, type WebServer } from '../scripts/webServer';
+import { launchChromium, openPage, usedHeap } from './support/browser';
+import { exported } from './support/exports';
+import { print, ratioLine, verdict } from './support/report';
+import { SCROLL_PERFORMER_ID, scrollTasksSeed } from './support/scrollSeed';
+
+const TASKS = 1000;
+const SPEED_PX_PER_S = 3000;
+const LONG_FRAME_MS = 50;
+const CPU_RATES = [1, 4] as const;
+const CARD = '[data-testid="task card"]';
+
+interface ScrollRun {
+  readonly frames: number;
+  readonly longFrames: number;
+  readonly stops: number;
+  readonly stopMs: number;
+  readonly seconds: number;
+  readonly lastTitle: string;
+  readonly heap: number;
+}
+
+// Runs in the page: moves the visible list's scroller down at a steady speed, one step a frame,
+// until it has stayed at its end for 3 s with nothing added. A stop is a wait at the end that more
+// rows then ended; frames are counted only while the list moves.
+const SCROLL_DRIVER = `(speed, longFrame) => new Promise((resolve) => {
+  const visible = (e) => e.getBoundingClientRect().height > 0;
+  let el = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).find(visible);
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
+    el = el.parentElement;
+  }
+  if (!el) throw new Error('no scrolling list around the task cards');
+  const start = performance.now();
+  let last = start, target = el.scrollTop, height = el.scrollHeight;
+  let frames = 0, longFrames = 0, stops = 0, stopMs = 0, waitingSince = null;
+  const step = (now) => {
+    const dt = now - last;
+    last = now;
+    if (el.scrollHeight !== height) {
+      height = el.scrollHeight;
+      if (waitingSince !== null) { stops += 1; stopMs += now - waitingSince; waitingSince = null; }
+    }
+    if (waitingSince === null) { frames += 1; if (dt > longFrame) longFrames += 1; }
+    target += (speed * dt) / 1000;
+    const max = el.scrollHeight - el.clientHeight;
+    if (target >= max) { target = max; if (waitingSince === null) waitingSince = now; }
+    el.scrollTop = target;
+    if ((waitingSince !== null && now - waitingSince > 3000) || now - start > 240000) {
+      const cards = Array.from(el.querySelectorAll(${JSON.stringify(CARD)})).filter(visible);
+      const lastCard = cards[cards.length - 1];
+      resolve({ frames, longFrames, stops, stopMs, seconds: (now - start) / 1000,
+        lastTitle: lastCard ? lastCard.textContent : '' });
+      return;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function scrollRun(
+  browser: Browser,
+  url: string,
+  rate: number,
+  open?: (page: Page) => Promise<void>,
+): Promise<ScrollRun> {
+  const { context, page, cdp } = await openPage(browser, rate);
+  try {
+    await page.goto(url);
+    if (open) await open(page);
+    await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    const run = (await page.evaluate(
+      `(${SCROLL_DRIVER})(${SPEED_PX_PER_S}, ${LONG_FRAME_MS})`,
+    )) as Omit<ScrollRun, 'heap'>;
+    return { ...run, heap: await usedHeap(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const moduleOut = exported('module', 'web');
+  const plainOut = exported('plainList', 'web');
+  const backend = await startDevBackend({ seed: { ...loadSeed(), tasks: scrollTasksSeed(TASKS) } });
+  const servers: WebServer[] = [];
+  const browser = await launchChromium();
+  try {
+    const mine = await startWebServer({ root: moduleOut, backendUrl: backend.url });
+    const plain = await startWebServer({ root: plainOut, backendUrl: backend.url });
+    servers.push(mine, plain);
+    const subject = (rate: number) =>
+      scrollRun(
+        browser,
+        `${mine.url}/?region=ua&env=dev&role=EXECUTOR&token=${issueToken(backend.state, SCROLL_PERFORMER_ID)}`,
+        rate,
+        async (page) => {
+          await page.getByText('ЗНАЙТИ НОВІ').click();
+        },
+      );
+    const baseline = (rate: number) => scrollRun(browser, `${plain.url}/`, rate);
+
+    print(
+      `\nscrolling ${TASKS} tasks at ${SPEED_PX_PER_S} px/s, against a plain FlatList of the same cards`,
+    );
+    for (const [i, rate] of CPU_RATES.entries()) {
+      // subject and baseline take turns going first
+      let mineRun: ScrollRun;
+      let plainRun: ScrollRun;
+      if (i % 2 === 0) {
+        plainRun = await baseline(rate);
+        mineRun = await subject(rate);
+      } else {
+        mineRun = await subject(rate);
+        plainRun = await baseline(rate);
+      }
+      const share = (r: ScrollRun) => Math.max(r.longFrames, 1) / r.frames;
+      const describe = (r: ScrollRun) =>
+        `${r.longFrames} of ${r.frames} (${((100 * r.longFrames) / r.frames).toFixed(1)} %)`;
+      ratioLine(
+        `frames > ${LONG_FRAME_MS} ms while moving, ${rate}× CPU`,
+        describe(mineRun),
+        describe(plainRun),
+        share(mineRun) / share(plainRun),
+      );
+      verdict(
+        `share of frames > ${LONG_FRAME_MS} ms at ${rate}× CPU / plain list`,
+        share(mineRun) / share(plainRun),
+        1.5,
+      );
+      print(
+        `  stops waiting for a page, ${rate}× CPU: ${mineRun.stops} (${(mineRun.stopMs / 1000).toFixed(1)} s of ${mineRun.seconds.toFixed(0)} s); plain list ${plainRun.seconds.toFixed(0)} s`,
+      );
+      verdict(`stops waiting for a page at ${rate}× CPU`, mineRun.stops, 0);
+      print(
+        `  last card reached: ${mineRun.lastTitle.slice(0, 60)} | plain: ${plainRun.lastTitle.slice(0, 60)}`,
+      );
+      if (rate === 1) {
+        ratioLine(
+          'JS heap after scrolling',
+          `${(mineRun.heap / 1e6).toFixed(1)} MB`,
+          `${(plainRun.heap / 1e6).toFixed(1)} MB`,
+          mineRun.heap / plainRun.heap,
+        );
+        verdict('JS heap after scrolling / plain list', mineRun.heap / plainRun.heap, 1.5);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) await s.close();
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error instanceof Error ? (error.stack ?? error) : error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+/* Chromium pages for the benchmarks: a fresh context per load (empty cache), the CPU slowed down
+ * through the DevTools protocol, and the moment an element first shows. */
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export interface OpenPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+// Runs in the page before its scripts: notes the frame after an element matching the selector
+// is laid out with a size (a hidden tab's element does not count). A string, because the bench's
+// transpiled helpers do not exist in the page.
+function watchFor(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const shown = () => Array.from(document.querySelectorAll(selector))
+      .some((e) => e.getBoundingClientRect().height > 0);
+    const check = () => {
+      if (window.__shownAt !== undefined || !shown()) return;
+      observer.disconnect();
+      window.__shownAt = -1;
+      requestAnimationFrame(() => {
+        window.__shownAt = performance.now();
+        window.__scriptsBefore = performance.getEntriesByType('resource')
+          .filter((r) => r.name.endsWith('.js'))
+          .map((r) => new URL(r.name).pathname.split('/').pop());
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  })();`;
+}
+
+/** A fresh page at the given CPU slow-down; close its context when done. */
+export async function openPage(browser: Browser, cpuRate: number): Promise<OpenPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page, cdp };
+}
+
+export interface FirstShow {
+  /** From navigation start to the frame after the element appeared. */
+  readonly ms: number;
+  /** Script files the page had loaded by then. */
+  readonly scripts: readonly string[];
+  /** JS heap in use after a collection, once the element shows. */
+  readonly heap: number;
+}
+
+/** Loads the URL in a fresh context and times the first showing of the selector. */
+export async function timeToShow(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpuRate: number,
+): Promise<FirstShow> {
+  const { context, page, cdp } = await openPage(browser, cpuRate);
+  try {
+    await page.addInitScript(watchFor(selector));
+    await page.goto(url);
+    await page.waitForFunction('window.__shownAt > 0', null, { timeout: 120_000 });
+    const ms = Number(await page.evaluate('window.__shownAt'));
+    const scripts = (await page.evaluate('window.__scriptsBefore')) as string[];
+    return { ms, scripts, heap: await usedHeap(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}

@@ -1,0 +1,26 @@
+import { lazyScreen } from '../navigation/lazyScreen';
+
+/** The screens both apps route to, each loaded on first use; the apps' tables spread them. */
+export const sharedScreens = {
+  TaskDetailsScreen: lazyScreen(() =>
+    import('./task-details/TaskDetailsScreen').then((m) => m.TaskDetailsScreen),
+  ),
+  SetPhoneDialog: lazyScreen(() =>
+    import('./auth/forgot-password/SetPhoneDialog').then((m) => m.SetPhoneDialog),
+  ),
+  SetNewPasswordDialog: lazyScreen(() =>
+    import('./auth/forgot-password/SetNewPasswordDialog').then((m) => m.SetNewPasswordDialog),
+  ),
+  SettingsScreen: lazyScreen(() =>
+    import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  ChangePasswordScreen: lazyScreen(() =>
+    import('./settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
+  TopLevelCategoriesScreen: lazyScreen(() =>
+    import('./categories/TopLevelCategoriesScreen').then((m) => m.TopLevelCategoriesScreen),
+  ),
+  ChooseCategoryScreen: lazyScreen(() =>
+    import('./categories/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
+  ),
+};
