@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { shown as seedText } from './support/seedTasks';
 
 const PERFORMER = 1001;
 
@@ -45,7 +46,9 @@ describe('the balance tab', () => {
     await page.getByText('+500', { exact: true }).first().waitFor();
     expect(historyPages()).toEqual(['1']);
 
-    await page.getByRole('button', { name: /Установить унитаз/ }).scrollIntoViewIfNeeded();
+    await page
+      .getByRole('button', { name: new RegExp(seedText('Установить унитаз')) })
+      .scrollIntoViewIfNeeded();
     await page.mouse.move(200, 400);
     for (let i = 0; i < 10 && historyPages().length < 2; i++) {
       await page.mouse.wheel(0, 2000);
