@@ -51,7 +51,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const isTr = useAppEnvironment().region === 'tr';
   const subTabs = feedSubTabs(isTr);
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
-  const { uiState, makeRequest } = useRequestMixin<boolean>({ typeName: 'bool' });
+  const { uiState, makeRequest, retry } = useRequestMixin<boolean>({ typeName: 'bool' });
   const isAlive = useIsAlive();
 
   const getTasksWithFilters = useCallback(() => tasks.getTasksWithFilters(), [tasks]);
@@ -240,11 +240,20 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
                     state={uiState}
                     selected={i === index}
                     onReload={getTasksWithFilters}
+                    onRetry={() => void retry()}
                   />
                 ) : kind === TaskType.IN_WORK ? (
-                  <InProgressTasksTab state={uiState} selected={i === index} />
+                  <InProgressTasksTab
+                    state={uiState}
+                    selected={i === index}
+                    onRetry={() => void retry()}
+                  />
                 ) : (
-                  <OffersTasksTab state={uiState} selected={i === index} />
+                  <OffersTasksTab
+                    state={uiState}
+                    selected={i === index}
+                    onRetry={() => void retry()}
+                  />
                 )}
               </View>
             ))}
