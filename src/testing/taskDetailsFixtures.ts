@@ -31,6 +31,8 @@ export function fakeTaskDetailsServices(
     details?: (taskId: number) => CustomResult<TaskDetails>;
     userId?: number;
     tasks?: Partial<TaskActionsSource>;
+    /** Whether the prices prompt was shown before; it was unless told otherwise. */
+    pricesPromptShown?: boolean;
   } = {},
 ) {
   const events: AnalyticsEvent[] = [];
@@ -48,7 +50,7 @@ export function fakeTaskDetailsServices(
   };
   const storage = {
     saveIsPriceDialogShowedFlag: async () => undefined,
-    getIsPriceDialogShowedFlag: async () => true,
+    getIsPriceDialogShowedFlag: async () => options.pricesPromptShown ?? true,
   };
   const profile = { userId: options.userId ?? 1001, isVerifiedPerformer: true };
   const answer = async () => CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, ''));
