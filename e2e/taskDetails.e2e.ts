@@ -151,9 +151,12 @@ describe('task details in the performer app', () => {
   });
 
   it('shows the server refusal of an unknown task as an error, and goes back', async () => {
-    const page = await openTask(999_999);
+    const page = await openPerformerTask(PERFORMER, 999_999, { loads: false });
     await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
+    // The error offers a retry, and no dialog opens over it.
+    await page.getByRole('button', { name: 'Повторити' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Пізніше' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();
   });
