@@ -1,5 +1,5 @@
 import { openApp, requestLog, sessionTokenFor } from './support/harness';
-import { newestOpenTask } from './support/seedTasks';
+import { newestOpenTask, shown } from './support/seedTasks';
 
 const PERFORMER_ID = 1001;
 
@@ -11,7 +11,10 @@ describe('a signed-in start of the performer feed', () => {
       `&token=${sessionTokenFor(PERFORMER_ID)}`,
     );
     await page.getByText('ЗНАЙТИ НОВІ').click();
-    await page.getByText(newestOpenTask(PERFORMER_ID).title).first().waitFor();
+    await page
+      .getByText(shown(newestOpenTask(PERFORMER_ID).title))
+      .first()
+      .waitFor();
     await page.waitForLoadState('networkidle');
 
     const firstPages = requestLog()
