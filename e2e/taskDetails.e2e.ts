@@ -203,6 +203,9 @@ describe('task details in the performer app', () => {
     const page = await openPerformerTask(PERFORMER, 999_999, { loads: false });
     await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
+    // The error offers a retry, and no dialog opens over it.
+    await page.getByRole('button', { name: 'Повторити' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Пізніше' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();
     // The price-list invitation waited for a page that loaded.

@@ -232,6 +232,9 @@ describe('stepping back from a task', () => {
     await refuse.click();
 
     await page.getByText(shown('Сейчас это действие по заданию недоступно')).waitFor();
+    // The dialog stays with what was typed; closed, it shows the task still in progress.
+    expect(await page.getByLabel('Коротко опишіть причину').inputValue()).toBe('Заболел');
+    await page.getByRole('button', { name: 'Закрити' }).last().click();
     await visibleButton(page, 'ВИКОНАНО').waitFor();
     expect(bodies('v1/tasks/rejectOffer', RejectOfferReqTypeSchema)).toEqual([
       expect.objectContaining({ offerId: String(offerId), reasonValue: 'Заболел' }),

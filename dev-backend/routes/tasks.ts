@@ -215,6 +215,9 @@ function setOffer(req: DevRequest, me: DevAccount): DevResponse {
   const task = findTask(world, Number(body.message.taskId));
   if (me.role !== 'EXECUTOR') return answer('Предложения отправляют только исполнители');
   if (!task || task.state !== 'pending') return answer('Задание уже недоступно');
+  if (task.failsOffers) {
+    return { status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
+  }
   if (task.customerId === me.id) return answer('Нельзя откликнуться на своё задание');
   if (superofferSecondsLeft(task) > 0) {
     return answer('Пока задание доступно только суперисполнителям');

@@ -91,6 +91,8 @@ export interface DevTask {
   performerReviewed?: boolean;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
+  /** The backend fails every offer sent to this task with a server error. */
+  failsOffers?: boolean;
 }
 
 export interface DevCity {

@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { openApp, sendDeepLink, sessionTokenFor } from './harness';
 
-/** The task page of the Ukrainian performer app, opened by a link as the signed-in account. */
+/**
+ * The task page of the Ukrainian performer app, opened by a link as the signed-in account; `loads`
+ * false for a task the server does not show, over whose error no invitation comes.
+ */
 export async function openPerformerTask(
   userId: number,
   taskId: number,
-  { loads = true } = {},
+  { loads = true }: { loads?: boolean } = {},
 ): Promise<Page> {
   const token = sessionTokenFor(userId);
   const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);

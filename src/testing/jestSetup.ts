@@ -37,3 +37,52 @@ jest.mock('react-native-webview', () => {
     if (handle instanceof NodeImmediate) realClearImmediate(handle);
   }) as typeof clearImmediate;
 }
+
+// Timers a file leaves running (a flash message's dismissal, an animation's next frame, a
+// countdown of a page the test left open) would fire after its environment is gone and keep the
+// worker from exiting: whatever is still pending when a file ends is cleared.
+{
+  type Handle = ReturnType<typeof setTimeout>;
+  const pending = new Set<Handle>();
+  const realSetTimeout = global.setTimeout;
+  const realSetInterval = global.setInterval;
+  const realClearTimeout = global.clearTimeout;
+  const realClearInterval = global.clearInterval;
+  global.setTimeout = ((
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    const handle: Handle = realSetTimeout(
+      (...given: unknown[]) => {
+        pending.delete(handle);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(handle);
+    return handle;
+  }) as typeof setTimeout;
+  global.setInterval = ((
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    const handle: Handle = realSetInterval(callback, ms, ...args);
+    pending.add(handle);
+    return handle;
+  }) as typeof setInterval;
+  global.clearTimeout = ((handle?: Handle) => {
+    if (handle !== undefined) pending.delete(handle);
+    realClearTimeout(handle);
+  }) as typeof clearTimeout;
+  global.clearInterval = ((handle?: Handle) => {
+    if (handle !== undefined) pending.delete(handle);
+    realClearInterval(handle);
+  }) as typeof clearInterval;
+  afterAll(() => {
+    for (const handle of pending) realClearTimeout(handle);
+    pending.clear();
+  });
+}

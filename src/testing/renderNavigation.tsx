@@ -4,10 +4,13 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
+import { setupServiceLocator } from '../composition/setupServiceLocator';
 import { Tokens } from '../composition/serviceTokens';
 import { BalanceProvider } from '../domain/providers/balanceProvider';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import { fakeBalanceSource } from './fakeBalance';
+import { ServiceLocator } from '../utils/serviceLocator';
+import { testFlavor, testFlavorConfig, testRegistryPlatform } from './registryFixtures';
 import { HoldersProvider } from '../utils/holders';
 import { feedRegistry, feedServices } from './renderFeed';
 import { fakeCustomerTabsServices, fakePerformerTabsServices } from './fakeTabsServices';
@@ -88,6 +91,7 @@ export async function renderNavigation({
     ),
     taskDetailsServices ? entry(Tokens.TaskDetailsServices, taskDetailsServices) : undefined,
     entry(Tokens.BalanceProvider, new BalanceProvider(fakeBalanceSource())),
+    ...signInPageEntries(env),
     ...registry,
   );
   const root = (
@@ -103,6 +107,30 @@ export async function renderNavigation({
   );
   renderWithTexts(i18n, root, env);
   return { manager, bridge, i18n };
+}
+
+/**
+ * What the sign-in page reads of the registry, built as the app builds it over in-memory stores
+ * and a network that is never reached.
+ */
+function signInPageEntries(env: AppEnvironment): RegistryEntry[] {
+  const app = new ServiceLocator();
+  setupServiceLocator(
+    testFlavor(env.region as Region, env.userType as UserType),
+    testFlavorConfig,
+    true,
+    testRegistryPlatform(),
+    app,
+  );
+  return [
+    entry(Tokens.UtilsProvider, app.get(Tokens.UtilsProvider)),
+    entry(Tokens.FlavorData, app.get(Tokens.FlavorData)),
+    entry(Tokens.IStorageService, app.get(Tokens.IStorageService)),
+    entry(Tokens.AuthProvider, app.get(Tokens.AuthProvider)),
+    entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
+    entry(Tokens.SignInPrompts, app.get(Tokens.SignInPrompts)),
+    entry(Tokens.RegistrationProvider, app.get(Tokens.RegistrationProvider)),
+  ];
 }
 
 function noGuestTasks(): GuestTaskSource {

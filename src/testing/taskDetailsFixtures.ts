@@ -33,6 +33,8 @@ export function fakeTaskDetailsServices(
     tasks?: Partial<TaskActionsSource>;
     /** The stored prices-dialog flag; shown already unless told. */
     pricesDialogShown?: boolean;
+    /** The same flag under the name other tests give it. */
+    pricesPromptShown?: boolean;
   } = {},
 ) {
   const events: AnalyticsEvent[] = [];
@@ -49,7 +51,7 @@ export function fakeTaskDetailsServices(
     },
   };
   const storage = {
-    pricesDialogShown: options.pricesDialogShown ?? true,
+    pricesDialogShown: options.pricesDialogShown ?? options.pricesPromptShown ?? true,
     saveIsPriceDialogShowedFlag: async () => void (storage.pricesDialogShown = true),
     getIsPriceDialogShowedFlag: async () => storage.pricesDialogShown,
   };

@@ -44,6 +44,17 @@ describe('the router on screen', () => {
     expect(detailsCalls).toEqual([77]);
   });
 
+  it('starts a performer without a session on the sign-in page', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const fixture = await renderNavigation();
+    const router = await mountedRouter(fixture);
+    await waitFor(() => expect(router.current()!.name).toBe('LoginScreen'));
+    expect(await screen.findByLabelText('Email або телефон')).toBeTruthy();
+    expect(errors.mock.calls.map((c) => String(c[0]))).not.toContainEqual(
+      expect.stringMatching(/not registered/i),
+    );
+  });
+
   it('shows flash messages and a confirm dialog that answers with OK', async () => {
     const fixture = await renderNavigation();
     await mountedRouter(fixture);

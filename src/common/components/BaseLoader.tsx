@@ -1,6 +1,7 @@
 import { ActivityIndicator as PlatformIndicator, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useKitColors } from './kitColors';
 
 export interface BaseLoaderProps {
@@ -14,6 +15,9 @@ export interface BaseLoaderProps {
 /** The progress indicator, centred in the space it is given. */
 export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: BaseLoaderProps) {
   const colors = useKitColors();
+  // Test mode draws it still: the turning loop is not stopped when the indicator goes and would
+  // outlive its page.
+  const still = useAppEnvironment().isTest;
   return (
     <View style={styles.centre}>
       {Platform.OS === 'ios' ? (
@@ -21,6 +25,8 @@ export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: Ba
       ) : (
         // The circular indicator's stroke grows with its size; size follows the stroke asked for.
         <ActivityIndicator
+          animating={!still}
+          hidesWhenStopped={false}
           accessibilityLabel="loading"
           color={color ?? colors.primary}
           size={Math.max(strokeWidth * 10, radius * 2)}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import type { CustomError } from '../../domain/models/utils-models/customError';
+import { BaseButton } from './BaseButton';
 import { SvgAsset } from './SvgAsset';
 import { editionAsset } from './svgCatalogue';
 import { textArgs } from '../../utils/localization/textArgs';
@@ -19,7 +20,7 @@ function TitledError({
   text: string;
 }) {
   return (
-    <View style={styles.centre}>
+    <>
       {picture}
       <Text variant="titleMedium" style={styles.title}>
         {title}
@@ -27,12 +28,20 @@ function TitledError({
       <Text variant="bodyMedium" style={styles.centredText}>
         {text}
       </Text>
-    </View>
+    </>
   );
 }
 
-/** The full-page view of a request error, chosen by its kind; it offers no retry. */
-export function CustomErrorWidget({ error }: { error: CustomError }) {
+/** The full-page view of a request error, chosen by its kind, with a retry when one is given. */
+export function CustomErrorWidget({
+  error,
+  onRetry,
+  retrying = false,
+}: {
+  error: CustomError;
+  onRetry?: () => void;
+  retrying?: boolean;
+}) {
   const { t } = useTranslation();
   const theme = useTheme();
   const isTr = useAppEnvironment().region === 'tr';
@@ -44,14 +53,14 @@ export function CustomErrorWidget({ error }: { error: CustomError }) {
       height={106}
     />
   );
-  return error.when({
+  const body = error.when({
     plain: (message) => (
-      <View style={styles.centre}>
+      <>
         {character}
         <Text variant="bodyMedium" style={[styles.centredText, styles.afterPicture]}>
           {message ?? ''}
         </Text>
-      </View>
+      </>
     ),
     errorResponse: (statusCode) => (
       <TitledError
@@ -61,7 +70,7 @@ export function CustomErrorWidget({ error }: { error: CustomError }) {
       />
     ),
     network: () => (
-      <View style={styles.centre}>
+      <>
         <SvgAsset
           asset={editionAsset(isTr, 'empty_states/no_network.svg')}
           mode="raw"
@@ -77,7 +86,7 @@ export function CustomErrorWidget({ error }: { error: CustomError }) {
         >
           {t('errors.networkErrorText')}
         </Text>
-      </View>
+      </>
     ),
     noData: (message) => (
       <TitledError
@@ -94,6 +103,16 @@ export function CustomErrorWidget({ error }: { error: CustomError }) {
       />
     ),
   });
+  return (
+    <View style={styles.centre}>
+      {body}
+      {onRetry ? (
+        <View style={styles.retry}>
+          <BaseButton text={t('errors.retry')} loading={retrying} onPress={onRetry} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /** Screens hand this to their screen state as the error branch. */
@@ -106,4 +125,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 24, marginBottom: 8, textAlign: 'center', marginHorizontal: 16 },
   big: { fontSize: 20 },
   gap8: { marginTop: 8 },
+  retry: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -5,14 +5,17 @@ import { BaseLoader } from './BaseLoader';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import type { UIState } from '../../domain/models/utils-models/uiState';
 
-/** A body that follows a load: nothing, the loader, the error view, or the content. */
+/** A body that follows a load: nothing, the loader, the error view (with a retry), or the content. */
 export function RequestStateBody<T>({
   state,
   initialAsLoading = false,
+  onRetry,
   children,
 }: {
   state: UIState<T>;
   initialAsLoading?: boolean;
+  /** Offered under the error. */
+  onRetry?: () => void;
   children: (result: T) => ReactNode;
 }) {
   switch (state.kind) {
@@ -21,7 +24,7 @@ export function RequestStateBody<T>({
     case 'loading':
       return <CentredLoader />;
     case 'error':
-      return <CustomErrorWidget error={state.error} />;
+      return <CustomErrorWidget error={state.error} onRetry={onRetry} />;
     case 'success':
       return <>{children(state.result)}</>;
   }

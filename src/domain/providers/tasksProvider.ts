@@ -17,6 +17,7 @@ import type { Task } from '../models/tasks/task';
 import type { TaskCommission } from '../models/tasks/taskCommission';
 import { TASK_TYPE_NUMBER, TaskType } from '../models/tasks/taskEnums';
 import type { TasksResponse } from '../models/tasks/tasksResponse';
+import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { refusedReplyAsError } from './refusedReply';
@@ -70,6 +71,8 @@ interface TaskList {
   generation: number;
   /** The generation of the first-page load still running, if any. */
   loadingFirstPage: number | null;
+  /** Why the newest first-page load of an empty list failed; null once one succeeded. */
+  error: CustomError | null;
 }
 
 const EMPTY: readonly Task[] = Object.freeze([]);
@@ -79,7 +82,7 @@ export class TasksProvider extends ChangeNotifier {
   private readonly lists = new Map<TaskType, TaskList>(
     Object.values(TaskType).map((type) => [
       type,
-      { tasks: EMPTY, response: null, generation: 0, loadingFirstPage: null },
+      { tasks: EMPTY, response: null, generation: 0, loadingFirstPage: null, error: null },
     ]),
   );
   private citiesList: readonly City[] = Object.freeze([]);
@@ -104,6 +107,11 @@ export class TasksProvider extends ChangeNotifier {
     return this.list(type).response;
   }
 
+  /** The failure of the list's newest first-page load, so that a list never loaded is not empty. */
+  errorOf(type: TaskType): CustomError | null {
+    return this.list(type).error;
+  }
+
   haveMore(type: TaskType): boolean {
     const page = this.list(type).response?.pagination;
     return page != null && page.currentPage < page.lastPage;
@@ -115,6 +123,7 @@ export class TasksProvider extends ChangeNotifier {
       list.generation += 1;
       list.tasks = EMPTY;
       list.response = null;
+      list.error = null;
     }
     this.notifyListeners();
   }
@@ -180,10 +189,17 @@ export class TasksProvider extends ChangeNotifier {
     );
     if (list.loadingFirstPage === generation) list.loadingFirstPage = null;
     if (generation !== list.generation) return result;
-    result.whenOrNull({
+    result.when({
       success: (response) => {
         list.tasks = Object.freeze([...response.tasks]);
         list.response = response;
+        list.error = null;
+        this.notifyListeners();
+      },
+      error: (error) => {
+        // A list still showing tasks keeps them; the error is for a list with nothing to show.
+        if (list.tasks.length > 0 || list.error?.equals(error) === true) return;
+        list.error = error;
         this.notifyListeners();
       },
     });

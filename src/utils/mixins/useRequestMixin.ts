@@ -24,6 +24,8 @@ export interface RequestMixin<T> {
   setUiState(state: UIState<T>): void;
   /** Runs the request with a loading state of at least `minLoadingMs`, and keeps it for re-runs. */
   makeRequest(request: ScreenRequest<T>, minLoadingMs?: number): Promise<void>;
+  /** Runs the last request again, as regained connectivity does; nothing before the first. */
+  retry(): Promise<void>;
 }
 
 /**
@@ -100,12 +102,17 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
     [run],
   );
 
+  const retry = useCallback(
+    () => (lastRequest.current === null ? Promise.resolve() : run(lastRequest.current)),
+    [run],
+  );
+
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = connectivity.subscribe((connected) => {
       if (!mounted.current) return;
       if (connected) {
-        if (lastRequest.current !== null) void run(lastRequest.current);
+        void retry();
       } else {
         setUiState(UIState.error<T>(CustomError.network(), live.current.typeName));
       }
@@ -114,7 +121,7 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
       mounted.current = false;
       unsubscribe();
     };
-  }, [connectivity, run]);
+  }, [connectivity, retry]);
 
-  return { uiState, setUiState, makeRequest };
+  return { uiState, setUiState, makeRequest, retry };
 }

@@ -53,7 +53,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
   // A sub-tab's list mounts on its first visit and stays mounted after.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const { uiState, makeRequest } = useRequestMixin<boolean>({ typeName: 'bool' });
+  const { uiState, makeRequest, retry } = useRequestMixin<boolean>({ typeName: 'bool' });
   const isAlive = useIsAlive();
 
   const getTasksWithFilters = useCallback(() => tasks.getTasksWithFilters(), [tasks]);
@@ -244,11 +244,20 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
                       state={uiState}
                       selected={i === index}
                       onReload={getTasksWithFilters}
+                      onRetry={() => void retry()}
                     />
                   ) : kind === TaskType.IN_WORK ? (
-                    <InProgressTasksTab state={uiState} selected={i === index} />
+                    <InProgressTasksTab
+                      state={uiState}
+                      selected={i === index}
+                      onRetry={() => void retry()}
+                    />
                   ) : (
-                    <OffersTasksTab state={uiState} selected={i === index} />
+                    <OffersTasksTab
+                      state={uiState}
+                      selected={i === index}
+                      onRetry={() => void retry()}
+                    />
                   )}
                 </View>
               ),

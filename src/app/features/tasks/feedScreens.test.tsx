@@ -162,6 +162,36 @@ describe('the task tabs', () => {
     expect(screen.getByRole('button', { name: tr('tasksTabsScreen.cityFilter') })).toBeTruthy();
   });
 
+  // 0 in progress, 2 offers, 1 search; each list tab shows its own failed load
+  it.each([
+    [0, 0, tr('tasksTabsScreen.noTasks')],
+    [1, 2, tr('tasksTabsScreen.noOffers')],
+    [2, 1, tr('tasksTabsScreen.nothingFound')],
+  ])(
+    'tab %i: a failed load shows the error, not the empty list, and its retry loads it',
+    async (tab, failing, emptyText) => {
+      let fail = true;
+      const getTasks = jest.fn((_c, _ci, _d, _p, type: number) =>
+        fail && type === failing
+          ? Promise.resolve(CustomResult.error<TasksResponse>(CustomError.network()))
+          : ok(page(type === failing ? [type * 100 + 1] : [], 1, 1)),
+      );
+      const services = feedServices({
+        tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
+      });
+      jest
+        .mocked(services.session.getVerificationStatus)
+        .mockResolvedValue(status(PerformerStatus.VERIFIED));
+      renderFeed(<TasksTabsScreen initialIndex={tab} />, services);
+      expect(await screen.findByText(tr('errors.networkError'))).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      fail = false;
+      fireEvent.press(screen.getByRole('button', { name: tr('errors.retry').toUpperCase() }));
+      expect(await screen.findByText(`Task ${failing * 100 + 1}`)).toBeTruthy();
+      expect(screen.queryByText(tr('errors.networkError'))).toBeNull();
+    },
+  );
+
   it('choosing a category reloads the search list with it and returns to the main tabs', async () => {
     const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));
     const services = feedServices({

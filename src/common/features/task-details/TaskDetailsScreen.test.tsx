@@ -13,11 +13,20 @@ import type { CustomResult } from '../../../domain/models/utils-models/customRes
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult as Result } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
+import { FakeConnectivity } from '../../../testing/fakeNetworkPorts';
 import { renderNavigation } from '../../../testing/renderNavigation';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
 
-async function openTask(fake: ReturnType<typeof fakeTaskDetailsServices>, taskId = 7) {
-  const fixture = await renderNavigation({ sessionToken: 't', taskDetailsServices: fake.services });
+async function openTask(
+  fake: ReturnType<typeof fakeTaskDetailsServices>,
+  taskId = 7,
+  connectivity?: FakeConnectivity,
+) {
+  const fixture = await renderNavigation({
+    sessionToken: 't',
+    taskDetailsServices: fake.services,
+    environment: connectivity ? { connectivity } : {},
+  });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   act(() => void fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId })));
   return fixture;
@@ -243,5 +252,41 @@ describe('task details screen', () => {
   it('shows no task-created dialog outside the Turkish edition', async () => {
     await openCreatedTask('ua');
     expect(screen.queryByText('Завдання створено!')).toBeNull();
+  });
+
+  describe('after a failed load', () => {
+    const networkError = 'Помилка мережі. Перевірте з’єднання';
+    const pricesPrompt = 'Додайте свої ціни';
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+    it('loads again from the retry, and prompts for prices only once the task is shown', async () => {
+      let reply: CustomResult<ReturnType<typeof taskDetailsOf>> = Result.error(
+        CustomError.network(),
+      );
+      const fake = fakeTaskDetailsServices({ details: () => reply, pricesPromptShown: false });
+      await openTask(fake);
+      expect(await screen.findByText(networkError)).toBeTruthy();
+      await settle();
+      expect(screen.queryByText(pricesPrompt)).toBeNull();
+
+      reply = Result.success(taskDetailsOf({ taskId: 7 }));
+      fireEvent.press(screen.getByRole('button', { name: 'ПОВТОРИТИ' }));
+      expect(await screen.findByText('Fix the tap')).toBeTruthy();
+      expect(await screen.findByText(pricesPrompt)).toBeTruthy();
+      expect(fake.detailsCalls).toEqual([7, 7]);
+    });
+
+    it('loads again when the network returns, and only then prompts for prices', async () => {
+      const connectivity = new FakeConnectivity(false);
+      const fake = fakeTaskDetailsServices({ pricesPromptShown: false });
+      await openTask(fake, 7, connectivity);
+      expect(await screen.findByText(networkError)).toBeTruthy();
+      await settle();
+      expect(screen.queryByText(pricesPrompt)).toBeNull();
+
+      act(() => connectivity.emit(true));
+      expect(await screen.findByText('Fix the tap')).toBeTruthy();
+      expect(await screen.findByText(pricesPrompt)).toBeTruthy();
+    });
   });
 });

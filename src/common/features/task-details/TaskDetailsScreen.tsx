@@ -49,7 +49,7 @@ export function TaskDetailsScreen({
   const { t } = useTranslation();
   const isAlive = useIsAlive();
   const isCustomer = userType === 'CUSTOMER';
-  const { uiState, makeRequest } = useRequestMixin<unknown>();
+  const { uiState, makeRequest, retry } = useRequestMixin<unknown>();
   const [alreadyInWork, setAlreadyInWork] = useState(false);
   const [pricesDialog, setPricesDialog] = useState(false);
   const [taskCreatedDialog, setTaskCreatedDialog] = useState(false);
@@ -61,17 +61,20 @@ export function TaskDetailsScreen({
     const holder = services.taskDetails;
     holder.openTask(taskId);
     const hadConfig = services.remoteConfig.remoteConfig !== null;
+    // A retry or regained network runs this again; what follows a load waits for the first success.
+    let loaded = false;
     const load = async () => {
       const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
       if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
       if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
       const result = await combineSeveralRequests(requests);
-      loaded = result.kind === 'success';
+      if (result.kind === 'success' && !loaded) {
+        loaded = true;
+        afterLoad();
+      }
       return result;
     };
-    // the prices invitation opens over a task page that loaded, never over an error
-    let loaded = false;
-    void makeRequest(load).then(() => afterLoad());
+    void makeRequest(load);
     // After the first frame, over whatever the load shows by then.
     const created =
       showTaskCreatedDialog && region === 'tr'
@@ -114,6 +117,8 @@ export function TaskDetailsScreen({
     isCustomer,
     user.profile?.isVerifiedPerformer === true,
   );
+  // Dialogs wait until the task is on screen, never over its loader or error.
+  const loaded = uiState.kind === 'success';
   const complain = roles.complainDialog(taskId);
   const cancel = roles.cancelTaskReasonDialog(taskId);
   const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
@@ -199,14 +204,14 @@ export function TaskDetailsScreen({
       ) : null}
       <View style={styles.page}>
         {uiState.kind === 'error' ? (
-          <CustomErrorWidget error={uiState.error} />
+          <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
         ) : uiState.kind === 'success' ? (
           <TaskDetailsTab details={details} />
         ) : (
           <BaseLoader strokeWidth={4} />
         )}
       </View>
-      {alreadyInWork ? (
+      {loaded && alreadyInWork ? (
         <View style={styles.scrim}>
           <Card style={styles.dialog}>
             <Card.Content style={styles.dialogContent}>
@@ -232,8 +237,10 @@ export function TaskDetailsScreen({
           </Card>
         </View>
       ) : null}
-      {taskCreatedDialog ? <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} /> : null}
-      {pricesDialog && prices ? (
+      {loaded && taskCreatedDialog ? (
+        <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} />
+      ) : null}
+      {loaded && pricesDialog && prices ? (
         <View style={styles.scrim}>
           <Card style={styles.dialog}>
             <Card.Content style={styles.dialogContent}>

@@ -202,11 +202,11 @@ describe('confirming execution and reviewing', () => {
     expect(f.rateShown).toEqual([true]);
   });
 
-  it('shows a failed confirmation and does not refresh', async () => {
+  it('shows a failed confirmation over its open screen and does not refresh', async () => {
     const f = flow({ confirmTaskExecution: refused });
     await confirmExecution(f.c, 7, []);
     await onConfirmOf(f.pushed)(new ExecutorReviewRequestData('7', null, 5, 5));
-    expect(f.log).toEqual(['pop', 'error:Уже занято']);
+    expect(f.log).toEqual(['error:Уже занято']);
     expect(f.rateShown).toEqual([]);
   });
 
@@ -221,86 +221,95 @@ describe('confirming execution and reviewing', () => {
   });
 });
 
+const review = new ExecutorReviewRequestData('7', 'ok', 5, 5, 1);
+
+/** The flows whose command is sent from a dialog: the command, the start, a tap in the dialog. */
+const DIALOG_FLOWS = [
+  [
+    'refusing a task',
+    'rejectOffer',
+    (c: FlowContext) => removeOffer(c, 7, 42, FeatureType.REJECT_OFFER),
+    (args: Record<string, unknown>) =>
+      (args.onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false)),
+  ],
+  [
+    'declining a direct request',
+    'declineDirectRequest',
+    (c: FlowContext) => declineDirectRequest(c, 7),
+    (args: Record<string, unknown>) =>
+      (args.onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false)),
+  ],
+  [
+    'confirming execution',
+    'confirmTaskExecution',
+    (c: FlowContext) => confirmExecution(c, 7, []),
+    (args: Record<string, unknown>) =>
+      (args.onConfirm as (r: ExecutorReviewRequestData) => Promise<void>)(review),
+  ],
+  [
+    'reviewing the customer',
+    'addExecutorReview',
+    (c: FlowContext) => reviewCustomer(c, 7, TaskStatus.COMPLETED, []),
+    (args: Record<string, unknown>) =>
+      (args.onConfirm as (r: ExecutorReviewRequestData) => Promise<void>)(review),
+  ],
+] as const;
+
 describe('a flow through a dialog lasts until its command ends', () => {
-  const held = () => {
-    let answer: () => void = () => undefined;
-    const calls: unknown[][] = [];
-    const send = (...args: unknown[]) => {
-      calls.push(args);
-      return new Promise<CustomResult<ResponseAnswerType>>(
-        (resolve) =>
-          (answer = () =>
-            void resolve(CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, '')))),
-      );
-    };
-    return { send, calls, answer: () => answer() };
-  };
   const reasons = async () =>
     CustomResult.success([new Reason(3, 'Busy', false)] as readonly Reason[]);
-  const review = new ExecutorReviewRequestData('7', 'ok', 5, 5, 1);
 
-  it.each([
-    [
-      'refusing a task',
-      'rejectOffer',
-      (c: FlowContext) => removeOffer(c, 7, 42, FeatureType.REJECT_OFFER),
-      (args: Record<string, unknown>) =>
-        (args.onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false)),
-    ],
-    [
-      'declining a direct request',
-      'declineDirectRequest',
-      (c: FlowContext) => declineDirectRequest(c, 7),
-      (args: Record<string, unknown>) =>
-        (args.onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false)),
-    ],
-    [
-      'confirming execution',
-      'confirmTaskExecution',
-      (c: FlowContext) => confirmExecution(c, 7, []),
-      (args: Record<string, unknown>) =>
-        (args.onConfirm as (r: ExecutorReviewRequestData) => Promise<void>)(review),
-    ],
-    [
-      'reviewing the customer',
-      'addExecutorReview',
-      (c: FlowContext) => reviewCustomer(c, 7, TaskStatus.COMPLETED, []),
-      (args: Record<string, unknown>) =>
-        (args.onConfirm as (r: ExecutorReviewRequestData) => Promise<void>)(review),
-    ],
-  ] as const)(
+  /** A flow whose dialog page stays until the flow pops it, and whose command answers `send`. */
+  function dialogFlow(
+    op: (typeof DIALOG_FLOWS)[number][1],
+    send: (...args: unknown[]) => Promise<CustomResult<ResponseAnswerType>>,
+  ) {
+    const f = flow({
+      getSuperperformerStats: async () =>
+        CustomResult.success(
+          new GetSuperperformerStatRes(
+            'Plumbing',
+            0.9,
+            85,
+            85,
+            SuperperformerStatCondition.EMPTY,
+            STATUS.SUCCESS,
+            '',
+          ),
+        ),
+      getReasons: reasons,
+      [op]: send,
+    });
+    const dialog = { open: false, close: () => undefined as void };
+    const c: FlowContext = {
+      ...f.c,
+      nav: {
+        ...f.c.nav,
+        push: (route) => {
+          f.pushed.push((route as unknown as { args: Record<string, unknown> }).args);
+          dialog.open = true;
+          return new Promise((resolve) => {
+            dialog.close = () => {
+              dialog.open = false;
+              resolve(undefined);
+            };
+          });
+        },
+        pop: () => dialog.close(),
+      },
+    };
+    return { f, c, dialog };
+  }
+
+  it.each(DIALOG_FLOWS)(
     '%s: sent once for two taps, ended only after its answer',
     async (_n, op, start, tap) => {
-      const command = held();
-      const f = flow({
-        getSuperperformerStats: async () =>
-          CustomResult.success(
-            new GetSuperperformerStatRes(
-              'Plumbing',
-              0.9,
-              85,
-              85,
-              SuperperformerStatCondition.EMPTY,
-              STATUS.SUCCESS,
-              '',
-            ),
-          ),
-        getReasons: reasons,
-        [op]: command.send,
+      let answer: () => void = () => undefined;
+      const calls: unknown[][] = [];
+      const { f, c } = dialogFlow(op, (...args) => {
+        calls.push(args);
+        return new Promise((resolve) => (answer = () => resolve(ok())));
       });
-      // The dialog's page stays until the flow pops it.
-      let closeDialog: () => void = () => undefined;
-      const c: FlowContext = {
-        ...f.c,
-        nav: {
-          ...f.c.nav,
-          push: (route) => {
-            f.pushed.push((route as unknown as { args: Record<string, unknown> }).args);
-            return new Promise((resolve) => (closeDialog = () => resolve(undefined)));
-          },
-          pop: () => closeDialog(),
-        },
-      };
       let ended = false;
       const flowDone = start(c).then(() => (ended = true));
       await waitForPush(f.pushed);
@@ -308,10 +317,37 @@ describe('a flow through a dialog lasts until its command ends', () => {
       void tap(f.pushed[0]!);
       await new Promise((r) => setTimeout(r, 0));
       expect(ended).toBe(false);
-      expect(command.calls).toHaveLength(1);
-      command.answer();
+      expect(calls).toHaveLength(1);
+      answer();
       await flowDone;
       expect(f.log.filter((l) => l === 'refresh')).toHaveLength(1);
+    },
+  );
+
+  it.each(DIALOG_FLOWS)(
+    '%s: a lost reply or a refusal keeps the dialog (so what was typed), and a tap sends again',
+    async (_n, op, start, tap) => {
+      const replies = [
+        async () => CustomResult.error<ResponseAnswerType>(CustomError.network()),
+        refused,
+        ok,
+      ];
+      const send = jest.fn(() => replies.shift()!());
+      const { f, c, dialog } = dialogFlow(op, send);
+      let ended = false;
+      const flowDone = start(c).then(() => (ended = true));
+      await waitForPush(f.pushed);
+      await tap(f.pushed[0]!);
+      expect(dialog.open).toBe(true);
+      await tap(f.pushed[0]!);
+      expect(dialog.open).toBe(true);
+      expect(ended).toBe(false);
+      expect(f.log).toEqual(expect.arrayContaining(['failed:network', 'error:Уже занято']));
+      await tap(f.pushed[0]!);
+      await flowDone;
+      expect(dialog.open).toBe(false);
+      expect(send).toHaveBeenCalledTimes(3);
+      expect(f.pushed).toHaveLength(1);
     },
   );
 });

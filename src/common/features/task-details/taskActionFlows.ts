@@ -82,8 +82,20 @@ function answered(c: FlowContext, result: CustomResult<ResponseAnswerType>): boo
 }
 
 /**
+ * Closes the dialog a command was sent from once the server took it; a failure is shown over the
+ * open dialog, which keeps what was typed. True on success.
+ */
+function closeOnSuccess(c: FlowContext, result: CustomResult<ResponseAnswerType>): boolean {
+  if (!c.isAlive()) return false;
+  const ok = answered(c, result) === true;
+  if (ok) c.nav.pop();
+  return ok;
+}
+
+/**
  * Opens a dialog whose callback runs a command, and ends only when the dialog has closed and the
- * command has ended; callbacks after the first (a second tap) join the first command.
+ * command has ended. A tap while the command runs joins it; a tap after a failed one (the command
+ * leaves its dialog open, with what was typed) sends again.
  */
 async function untilCommandEnds<A extends unknown[]>(
   c: FlowContext,
@@ -91,8 +103,14 @@ async function untilCommandEnds<A extends unknown[]>(
   command: (...args: A) => Promise<void>,
 ): Promise<void> {
   let running: Promise<void> | null = null;
-  await c.nav.push(open((...args) => (running ??= command(...args))));
-  await running;
+  let last: Promise<void> = Promise.resolve();
+  await c.nav.push(
+    open((...args) => {
+      running ??= last = command(...args).finally(() => (running = null));
+      return running;
+    }),
+  );
+  await last;
 }
 
 /** Reloads the task and the performer's three task lists together. */
@@ -194,7 +212,6 @@ async function refuseTask(c: FlowContext, taskId: number, offerId: number): Prom
       }),
     async (reason: Reason, options?: { message?: string }) => {
       if (!c.isAlive()) return;
-      c.nav.pop();
       const result = await c.services.tasks.rejectOffer(
         String(offerId),
         reason.id,
@@ -203,7 +220,7 @@ async function refuseTask(c: FlowContext, taskId: number, offerId: number): Prom
       if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
         c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
       }
-      if (c.isAlive()) answered(c, result);
+      closeOnSuccess(c, result);
       await c.refresh();
     },
   );
@@ -222,12 +239,11 @@ export async function declineDirectRequest(c: FlowContext, taskId: number): Prom
         onReject,
       }),
     async (reason: Reason) => {
-      c.nav.pop();
       const result = await c.services.tasks.declineDirectRequest(String(taskId), reason.id);
       if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
         c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
       }
-      if (c.isAlive()) answered(c, result);
+      closeOnSuccess(c, result);
       await c.refresh();
     },
   );
@@ -253,8 +269,7 @@ export async function confirmExecution(
     (onConfirm) => c.routes.estimateCustomerScreen({ taskId, performerReviewFields, onConfirm }),
     async (review: ExecutorReviewRequestData | null) => {
       if (!c.isAlive()) return;
-      c.nav.pop();
-      if (!review) return;
+      if (!review) return c.nav.pop();
       c.nav.dismissKeyboard();
       const rateDue = await c.services.checkNeedToShowRateDialog();
       const result = await c.services.tasks.confirmTaskExecution(
@@ -270,8 +285,7 @@ export async function confirmExecution(
       if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
         c.services.logEvent(TaskAnalyticsEvent.closeTask());
       }
-      if (!c.isAlive()) return;
-      if (!answered(c, result)) return;
+      if (!closeOnSuccess(c, result)) return;
       await c.nav.showInfoDialog(
         c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
         {
@@ -303,11 +317,9 @@ export async function reviewCustomer(
       }),
     async (review: ExecutorReviewRequestData | null) => {
       if (!c.isAlive()) return;
-      c.nav.pop();
-      if (!review) return;
+      if (!review) return c.nav.pop();
       const result = await c.services.tasks.addExecutorReview(review);
-      if (!c.isAlive()) return;
-      if (!answered(c, result)) return;
+      if (!closeOnSuccess(c, result)) return;
       c.services.logEvent(FeedbackAnalyticsEvent.addFeedback(status === TaskStatus.CLOSED_AUTO));
       await c.refresh();
     },

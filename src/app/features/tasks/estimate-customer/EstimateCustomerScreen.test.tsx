@@ -42,6 +42,21 @@ describe('customer estimate screen', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('stays open with the typed review after a send that failed, and sends again', async () => {
+    // The opener leaves the screen open when the server did not take the review.
+    const { onConfirm } = open(
+      [F.COMMENT_MSG],
+      jest.fn(async () => undefined),
+    );
+    const comment = screen.getByLabelText(tr('estimateCustomerScreen.feedback'));
+    fireEvent.changeText(comment, 'Great job!');
+    await act(async () => fireEvent.press(send()));
+    expect(comment.props.value).toBe('Great job!');
+    expect(send()).not.toBeDisabled();
+    await act(async () => fireEvent.press(send()));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['ua', 'грн'],
     ['by', 'руб'],

@@ -29,7 +29,7 @@ const STARS = [
   [OfferReviewType.QUALITY, 'quality', 'estimateCustomerScreen.quality'],
 ] as const;
 
-/** The performer rates the customer; the review goes to `onConfirm`, which closes the screen. */
+/** The performer rates the customer; `onConfirm` sends the review and closes the screen once taken. */
 export function EstimateCustomerScreen({
   taskId,
   performerReviewFields,
@@ -62,6 +62,8 @@ export function EstimateCustomerScreen({
       await onConfirm(buildExecutorReview(taskId, form, performerReviewFields));
     } catch (error) {
       recordError(error);
+    } finally {
+      // A review the server took closes the screen; after a failure it stays, to be sent again.
       running.current = false;
       if (isAlive()) setSending(false);
     }

@@ -14,6 +14,7 @@ import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useFeedServices } from '../feedServices';
+import { CustomErrorWidget } from '../../../../common/components/CustomErrorWidget';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { TasksTabEmptyStateButtons } from './TasksTabEmptyStateButtons';
 
@@ -22,6 +23,8 @@ type ListKind = TaskType.IN_WORK | TaskType.OFFERS;
 interface ListTabProps<T> {
   readonly state: UIState<T>;
   readonly selected: boolean;
+  /** Runs the feed's start-up load again. */
+  readonly onRetry?: () => void;
 }
 
 /** The performer's tasks in progress. */
@@ -46,13 +49,19 @@ const INVITATION = {
   [TaskType.OFFERS]: ['guestAccount.offersToTasks', 'guestAccount.offersToTasksMessage'],
 } as const;
 
-function PerformerTasksListTab<T>({ state, selected, kind }: ListTabProps<T> & { kind: ListKind }) {
+function PerformerTasksListTab<T>({
+  state,
+  selected,
+  onRetry,
+  kind,
+}: ListTabProps<T> & { kind: ListKind }) {
   const { tasks, session } = useFeedServices();
   const { t, i18n } = useTranslation();
   const colors = useKitColors();
   const isTr = useAppEnvironment().region === 'tr';
   const list = useChangeNotifier(tasks, (s) => s.tasksOf(kind));
   const haveMore = useChangeNotifier(tasks, (s) => s.haveMore(kind));
+  const loadError = useChangeNotifier(tasks, (s) => s.errorOf(kind));
   const onVerificationForm = useChangeNotifier(session, (s) => s.isOnVerificationForm);
   const update = useRequestMixin<TasksResponse>({ typeName: 'TasksResponse' });
 
@@ -74,17 +83,21 @@ function PerformerTasksListTab<T>({ state, selected, kind }: ListTabProps<T> & {
     );
   }
 
+  const reload = () => void update.makeRequest(() => tasks.getTasks({ type: kind }));
   const buttons = (
-    <TasksTabEmptyStateButtons
-      loading={update.uiState.kind === 'loading'}
-      onUpdate={() => void update.makeRequest(() => tasks.getTasks({ type: kind }))}
-    />
+    <TasksTabEmptyStateButtons loading={update.uiState.kind === 'loading'} onUpdate={reload} />
   );
 
   return (
-    <RequestStateBody state={state}>
+    <RequestStateBody state={state} onRetry={onRetry}>
       {() =>
-        list.length > 0 ? (
+        list.length === 0 && loadError ? (
+          <CustomErrorWidget
+            error={loadError}
+            onRetry={reload}
+            retrying={update.uiState.kind === 'loading'}
+          />
+        ) : list.length > 0 ? (
           <TasksTab
             tasks={list}
             primary={selected}

@@ -12,6 +12,7 @@ import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { TaskFavoritesButton } from '../../../../common/features/task-details/TaskFavoritesButton';
 import { useFeedServices } from '../feedServices';
+import { CustomErrorWidget } from '../../../../common/components/CustomErrorWidget';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { FiltersSection } from './FiltersSection';
 import { TasksTabEmptyStateButtons } from './TasksTabEmptyStateButtons';
@@ -21,25 +22,40 @@ export function SearchTasksTab<T>({
   state,
   selected,
   onReload,
+  onRetry,
   guestTasks,
 }: {
   state: UIState<T>;
   selected: boolean;
   onReload: () => Promise<unknown>;
+  /** Runs the screen's first load again. */
+  onRetry?: () => void;
   /** Guest mode: these tasks instead of the store's search list. */
   guestTasks?: readonly Task[];
 }) {
   const { tasks } = useFeedServices();
   const searched = useChangeNotifier(tasks, (s) => s.searchedTasks);
   const haveMore = useChangeNotifier(tasks, (s) => s.haveMoreSearchedTasks);
+  const loadError = useChangeNotifier(tasks, (s) => s.errorOf(TaskType.SEARCH));
+  const { busy: reloading, run } = useSingleFlight();
   const guest = guestTasks !== undefined;
   const list = guestTasks ?? searched;
   return (
-    <RequestStateBody state={state} initialAsLoading>
+    <RequestStateBody state={state} initialAsLoading onRetry={onRetry}>
       {() => (
         <View style={styles.fill}>
           <FiltersSection onReload={onReload} />
-          {list.length > 0 ? (
+          {!guest && list.length === 0 && loadError ? (
+            <CustomErrorWidget
+              error={loadError}
+              onRetry={() =>
+                run(async () => {
+                  await onReload();
+                })
+              }
+              retrying={reloading}
+            />
+          ) : list.length > 0 ? (
             <TasksTab
               tasks={list}
               primary={selected}
