@@ -18,6 +18,7 @@ import { FavoritesTasksScreen } from '../features/tasks/favorites/FavoritesTasks
 import { GuestAccessSearchTasksScreen } from '../features/tasks/GuestAccessSearchTasksScreen';
 import { TasksTabsScreen } from '../features/tasks/TasksTabsScreen';
 import { MainTabs } from './main-tabs/MainTabs';
+import * as settingsScreens from '../../common/features/settings/settingsScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
@@ -34,6 +35,7 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
       default: m.ChangePasswordScreen,
     })),
   ),
+  AboutProjectScreen: settingsScreens.AboutProjectScreen,
   SettingsScreen: lazy(() =>
     import('../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,

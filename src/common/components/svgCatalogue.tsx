@@ -340,6 +340,19 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   ...bannerIcon('audit.svg', 'shield-check-outline'),
   ...bannerIcon('feedback.svg', 'email-check-outline'),
   ...bannerIcon('geolocation.svg', 'map-marker-radius-outline'),
+  // the about page, the help centre, the chats page and account deletion
+  'assets/svg/case_icon.svg': icon('briefcase-outline'),
+  'assets/svg/user_icon.svg': icon('account-outline'),
+  'assets/svg/blank_icon.svg': icon('clipboard-text-outline'),
+  'assets/svg/faq/faq_write_to_us.svg': icon('email-edit-outline'),
+  'assets/svg/faq/faq_help_item_icon.svg': icon('file-document-outline'),
+  'assets/svg/profile.svg': icon('account-outline'),
+  'assets/svg/settings/online_chat.svg': icon('chat-processing-outline'),
+  'assets/svg/settings/viber.svg': icon('phone-in-talk-outline', '#7360F2'),
+  'assets/svg/settings/telegram.svg': icon('send-outline', '#229ED9'),
+  'assets/svg/close_eye_outline.svg': icon('eye-off-outline'),
+  'assets/svg/eye_outline_icon.svg': icon('eye-outline'),
+  ...byEdition('character/delete_profile.svg', (a) => character(a, 'letter')),
 };
 
 /** The path of a picture that differs by edition. */

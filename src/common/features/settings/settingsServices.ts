@@ -28,7 +28,17 @@ export interface SettingsServices {
   /** `AuthProvider`'s token and verification status, watched. */
   readonly session: ChangeNotifier & { readonly token: string; readonly isOnVerification: boolean };
   readonly settings: ChangeNotifier &
-    Pick<SettingsProvider, 'settingsData' | 'getSettings' | 'setSettings' | 'clearAppCountStats'>;
+    Pick<
+      SettingsProvider,
+      | 'settingsData'
+      | 'getSettings'
+      | 'setSettings'
+      | 'appCountStats'
+      | 'getAppCountStats'
+      | 'clearAppCountStats'
+      | 'createOrUpdateSupportUser'
+      | 'createSupportTicket'
+    >;
   readonly appVersion: () => string;
   readonly remoteConfig: Pick<RemoteConfigService, 'remoteConfig' | 'getQVRemoteConfig'> & {
     isSupportWorkingNow(now: Date): boolean;

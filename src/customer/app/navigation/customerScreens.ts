@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import * as settingsScreens from '../../../common/features/settings/settingsScreens';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { TaskDetailsScreen } from '../../../common/features/task-details/TaskDetailsScreen';
 import { SetNewPasswordDialog } from '../../../common/features/auth/forgot-password/SetNewPasswordDialog';
@@ -22,6 +23,7 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
       default: m.ChangePasswordScreen,
     })),
   ),
+  AboutProjectScreen: settingsScreens.AboutProjectScreen,
   SettingsScreen: lazy(() =>
     import('../../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,

@@ -1,3 +1,10 @@
+import type { ReactElement } from 'react';
+
+import { Tokens } from '../composition/serviceTokens';
+import { HoldersProvider } from '../utils/holders';
+import { fakeManager, FakeRouter, WithRouting } from './fakeRouting';
+import { renderWithKit } from './renderWithKit';
+import { entry, type RegistryEntry, testRegistry } from './testRegistry';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
 import { envConfigFor } from '../domain/models/env-config/envConfig';
 import { ChangeNotifier } from '../utils/changeNotifier';
@@ -19,7 +26,11 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
       settingsData: null,
       getSettings: never,
       setSettings: never,
+      appCountStats: null,
+      getAppCountStats: never,
       clearAppCountStats: () => undefined,
+      createOrUpdateSupportUser: never,
+      createSupportTicket: never,
     }),
     appVersion: () => '1.0.0(1)',
     remoteConfig: {
@@ -47,4 +58,22 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
     },
     ...changes,
   };
+}
+
+/** A settings-area page above fake routing, a test registry and the kit, in Ukrainian. */
+export function renderSettingsPage(
+  page: ReactElement,
+  services: SettingsServices,
+  more: readonly RegistryEntry[] = [],
+) {
+  const router = new FakeRouter();
+  const routing = fakeManager();
+  const kit = renderWithKit(
+    <HoldersProvider locator={testRegistry(entry(Tokens.SettingsServices, services), ...more)}>
+      <WithRouting router={router} manager={routing.manager}>
+        {page}
+      </WithRouting>
+    </HoldersProvider>,
+  );
+  return { router, kit, ...routing };
 }

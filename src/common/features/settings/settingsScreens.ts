@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+// The settings area's pages, loaded when first opened; both apps' screen tables take them.
+export const AboutProjectScreen = lazy(() =>
+  import('./about/AboutProjectScreen').then((m) => ({ default: m.AboutProjectScreen })),
+);
