@@ -78,6 +78,12 @@ export function registerSettings(core: RegistryCore): void {
           : performerTabs(flavorData.region === Region.tr).map((tab) => tab.screen),
       outsideChats: OUTSIDE_CHATS,
       staticHost: STATIC_HOST,
+      account: {
+        deleteAccount: (password) => locator.get(Tokens.UserProvider).deleteAccount(password),
+        logout: () => locator.get(Tokens.AuthProvider).logout(),
+        setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
+        jumpToFirstTasksTab: () => locator.get(Tokens.UIProvider).tasksTabsController?.animateTo(0),
+      },
       developer: {
         isGmsAvailable: () => connector.isGmsAvailable(),
         pushToken: () => locator.get(Tokens.NotificationsService).getPushToken(),

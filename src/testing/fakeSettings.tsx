@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { routesFor } from '../composition/registerRoutes';
 import { Tokens } from '../composition/serviceTokens';
 import { HoldersProvider } from '../utils/holders';
 import { fakeManager, FakeRouter, WithRouting } from './fakeRouting';
@@ -51,6 +52,12 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
     mainTabScreens: [],
     outsideChats: { viberAccountId: 'v', telegramBotUrl: 'https://t.me/x' },
     staticHost: 'https://static.example',
+    account: {
+      deleteAccount: never,
+      logout: async () => undefined,
+      setMainTabsIndex: () => undefined,
+      jumpToFirstTasksTab: () => undefined,
+    },
     developer: {
       isGmsAvailable: async () => true,
       pushToken: async () => null,
@@ -69,7 +76,14 @@ export function renderSettingsPage(
   const router = new FakeRouter();
   const routing = fakeManager();
   const kit = renderWithKit(
-    <HoldersProvider locator={testRegistry(entry(Tokens.SettingsServices, services), ...more)}>
+    <HoldersProvider
+      locator={testRegistry(
+        entry(Tokens.SettingsServices, services),
+        entry(Tokens.SharedRoutes, routesFor(services.userType).shared),
+        entry(Tokens.RoleRoutes, routesFor(services.userType).role),
+        ...more,
+      )}
+    >
       <WithRouting router={router} manager={routing.manager}>
         {page}
       </WithRouting>

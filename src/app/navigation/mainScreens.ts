@@ -36,6 +36,7 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
     })),
   ),
   AboutProjectScreen: settingsScreens.AboutProjectScreen,
+  DeleteAccountScreen: settingsScreens.DeleteAccountScreen,
   SettingsScreen: lazy(() =>
     import('../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,

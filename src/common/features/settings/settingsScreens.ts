@@ -4,3 +4,6 @@ import { lazy } from 'react';
 export const AboutProjectScreen = lazy(() =>
   import('./about/AboutProjectScreen').then((m) => ({ default: m.AboutProjectScreen })),
 );
+export const DeleteAccountScreen = lazy(() =>
+  import('./delete-account/DeleteAccountScreen').then((m) => ({ default: m.DeleteAccountScreen })),
+);

@@ -1,4 +1,6 @@
 import { Tokens } from '../../../composition/serviceTokens';
+import type { DeleteUserRes } from '../../../domain/models/user/profileEdits';
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { EnvConfig } from '../../../domain/models/env-config/envConfig';
 import type { HelpcrunchUserInfo } from '../../../domain/models/utils-models/helpcrunchUserInfo';
 import type { RemoteConfigService } from '../../../services/remoteConfigService';
@@ -56,6 +58,16 @@ export interface SettingsServices {
   readonly outsideChats: { readonly viberAccountId: string; readonly telegramBotUrl: string };
   /** The public host of the staff photograph. */
   readonly staticHost: string;
+  /** Account deletion and what its remedies move. */
+  readonly account: {
+    deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>>;
+    /** `AuthProvider.logout`: the local session ends whatever the server answers. */
+    logout(): Promise<unknown>;
+    /** `UIProvider.setMainTabsIndex`. */
+    setMainTabsIndex(index: number): void;
+    /** The performer's task tabs to their first tab, when they are shown. */
+    jumpToFirstTasksTab(): void;
+  };
   readonly developer: {
     isGmsAvailable(): Promise<boolean>;
     pushToken(): Promise<string | null>;

@@ -24,6 +24,7 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
     })),
   ),
   AboutProjectScreen: settingsScreens.AboutProjectScreen,
+  DeleteAccountScreen: settingsScreens.DeleteAccountScreen,
   SettingsScreen: lazy(() =>
     import('../../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,
