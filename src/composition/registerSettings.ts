@@ -78,6 +78,16 @@ export function registerSettings(core: RegistryCore): void {
           : performerTabs(flavorData.region === Region.tr).map((tab) => tab.screen),
       outsideChats: OUTSIDE_CHATS,
       staticHost: STATIC_HOST,
+      help: {
+        getFAQ: () => locator.get(Tokens.UserProvider).getFAQ(),
+        profile: () => locator.get(Tokens.UserProvider).currentProfile,
+        deviceInfo: () => locator.get(Tokens.UtilsProvider).deviceInfoString,
+        emailVerified: () =>
+          locator.get(Tokens.AuthProvider).verificationStatus?.isEmailVerified ?? null,
+        showConfirmEmailSheet: () =>
+          locator.get(Tokens.SignInPrompts).showConfirmEmailBottomSheet(),
+        emailError: (text) => locator.get(Tokens.ValidationModule).getEmailValidationError(text),
+      },
       account: {
         deleteAccount: (password) => locator.get(Tokens.UserProvider).deleteAccount(password),
         logout: () => locator.get(Tokens.AuthProvider).logout(),

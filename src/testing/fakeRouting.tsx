@@ -66,6 +66,7 @@ export function fakeManager() {
       popupDialogs.push({ text, title, confirm, confirmText });
       return Promise.resolve();
     },
+    t: (key: string) => key,
     showMessage: (text: string) => messages.push(text),
     showMessageOnErrorResponse: (error: unknown) => errors.push(error),
     showInfoDialog: (text: string) => {

@@ -52,6 +52,14 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
     mainTabScreens: [],
     outsideChats: { viberAccountId: 'v', telegramBotUrl: 'https://t.me/x' },
     staticHost: 'https://static.example',
+    help: {
+      getFAQ: never,
+      profile: () => null,
+      deviceInfo: () => 'device',
+      emailVerified: () => null,
+      showConfirmEmailSheet: async () => undefined,
+      emailError: (text) => (/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(text) ? '' : 'wrong e-mail'),
+    },
     account: {
       deleteAccount: never,
       logout: async () => undefined,

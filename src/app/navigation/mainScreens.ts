@@ -37,6 +37,11 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ),
   AboutProjectScreen: settingsScreens.AboutProjectScreen,
   DeleteAccountScreen: settingsScreens.DeleteAccountScreen,
+  SendFeedbackDialog: settingsScreens.SendFeedbackDialog,
+  OnlineChatsScreen: settingsScreens.OnlineChatsScreen,
+  HelpScreen: settingsScreens.HelpScreen,
+  FAQCategoriesScreen: settingsScreens.FAQCategoriesScreen,
+  FAQSubcategoriesScreen: settingsScreens.FAQSubcategoriesScreen,
   SettingsScreen: lazy(() =>
     import('../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,

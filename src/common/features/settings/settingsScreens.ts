@@ -7,3 +7,19 @@ export const AboutProjectScreen = lazy(() =>
 export const DeleteAccountScreen = lazy(() =>
   import('./delete-account/DeleteAccountScreen').then((m) => ({ default: m.DeleteAccountScreen })),
 );
+export const SendFeedbackDialog = lazy(() =>
+  import('./help/SendFeedbackDialog').then((m) => ({ default: m.SendFeedbackDialog })),
+);
+export const OnlineChatsScreen = lazy(() =>
+  import('./help/OnlineChatsScreen').then((m) => ({ default: m.OnlineChatsScreen })),
+);
+// The performer's only.
+export const HelpScreen = lazy(() =>
+  import('./help/HelpScreen').then((m) => ({ default: m.HelpScreen })),
+);
+export const FAQCategoriesScreen = lazy(() =>
+  import('./help/FAQCategoriesScreen').then((m) => ({ default: m.FAQCategoriesScreen })),
+);
+export const FAQSubcategoriesScreen = lazy(() =>
+  import('./help/FAQSubcategoriesScreen').then((m) => ({ default: m.FAQSubcategoriesScreen })),
+);

@@ -1,4 +1,5 @@
 import { Tokens } from '../../../composition/serviceTokens';
+import type { FAQHierarchyRes } from '../../../domain/models/user/faqModels';
 import type { DeleteUserRes } from '../../../domain/models/user/profileEdits';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { EnvConfig } from '../../../domain/models/env-config/envConfig';
@@ -58,6 +59,23 @@ export interface SettingsServices {
   readonly outsideChats: { readonly viberAccountId: string; readonly telegramBotUrl: string };
   /** The public host of the staff photograph. */
   readonly staticHost: string;
+  /** The help centre and the feedback form. */
+  readonly help: {
+    getFAQ(): Promise<CustomResult<FAQHierarchyRes>>;
+    /** The signed-in user's profile, when one is held. */
+    profile(): {
+      readonly userId: number;
+      readonly fullName: string | null;
+      readonly email: string | null;
+      readonly phone: string | null;
+    } | null;
+    deviceInfo(): string;
+    /** The held verification status's e-mail flag; null while no status is held. */
+    emailVerified(): boolean | null;
+    showConfirmEmailSheet(): Promise<void>;
+    /** `ValidationModule.getEmailValidationError`, translated; "" when valid. */
+    emailError(text: string): string;
+  };
   /** Account deletion and what its remedies move. */
   readonly account: {
     deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>>;

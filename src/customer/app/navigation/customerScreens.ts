@@ -25,6 +25,8 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   ),
   AboutProjectScreen: settingsScreens.AboutProjectScreen,
   DeleteAccountScreen: settingsScreens.DeleteAccountScreen,
+  SendFeedbackDialog: settingsScreens.SendFeedbackDialog,
+  OnlineChatsScreen: settingsScreens.OnlineChatsScreen,
   SettingsScreen: lazy(() =>
     import('../../../common/features/settings/SettingsScreen').then((m) => ({
       default: m.SettingsScreen,
