@@ -9,7 +9,7 @@ import { entry, type RegistryEntry, testRegistry } from './testRegistry';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
 import { envConfigFor } from '../domain/models/env-config/envConfig';
 import { ChangeNotifier } from '../utils/changeNotifier';
-import { EnvType, Region, UserType } from '../utils/enums';
+import { AppTheme, EnvType, Region, UserType } from '../utils/enums';
 
 /** Settings services whose requests never answer unless a test gives its own parts. */
 export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): SettingsServices {
@@ -70,6 +70,15 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
       isGmsAvailable: async () => true,
       pushToken: async () => null,
       adid: async () => null,
+      theme: Object.assign(new ChangeNotifier(), {
+        appTheme: AppTheme.light,
+        changeTheme(this: { appTheme: AppTheme; notifyListeners(): void }, theme: AppTheme) {
+          this.appTheme = theme;
+          this.notifyListeners();
+        },
+      }),
+      setLocale: () => undefined,
+      reloadAfterLanguageChange: async () => undefined,
     },
     ...changes,
   };

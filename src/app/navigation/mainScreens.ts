@@ -37,6 +37,7 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ),
   AboutProjectScreen: settingsScreens.AboutProjectScreen,
   DeleteAccountScreen: settingsScreens.DeleteAccountScreen,
+  DeveloperHelperScreen: settingsScreens.DeveloperHelperScreen,
   SendFeedbackDialog: settingsScreens.SendFeedbackDialog,
   OnlineChatsScreen: settingsScreens.OnlineChatsScreen,
   HelpScreen: settingsScreens.HelpScreen,

@@ -23,3 +23,6 @@ export const FAQCategoriesScreen = lazy(() =>
 export const FAQSubcategoriesScreen = lazy(() =>
   import('./help/FAQSubcategoriesScreen').then((m) => ({ default: m.FAQSubcategoriesScreen })),
 );
+export const DeveloperHelperScreen = lazy(() =>
+  import('./developer/DeveloperHelperScreen').then((m) => ({ default: m.DeveloperHelperScreen })),
+);

@@ -7,7 +7,7 @@ import type { HelpcrunchUserInfo } from '../../../domain/models/utils-models/hel
 import type { RemoteConfigService } from '../../../services/remoteConfigService';
 import type { SettingsProvider } from '../../../domain/providers/settingsProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import type { EnvType, Region, UserType } from '../../../utils/enums';
+import type { AppLocale, AppTheme, EnvType, Region, UserType } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 
 /** The host's support chat: the user's details, then the chat over the module. */
@@ -90,6 +90,15 @@ export interface SettingsServices {
     isGmsAvailable(): Promise<boolean>;
     pushToken(): Promise<string | null>;
     adid(): Promise<string | null>;
+    /** `UIProvider`'s theme, watched. */
+    readonly theme: ChangeNotifier & {
+      readonly appTheme: AppTheme;
+      changeTheme(theme: AppTheme): void;
+    };
+    /** `UtilsProvider`'s current locale and the date formatters' language. */
+    setLocale(code: AppLocale): void;
+    /** The server data whose texts follow the language, loaded again together. */
+    reloadAfterLanguageChange(): Promise<void>;
   };
 }
 

@@ -25,6 +25,7 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   ),
   AboutProjectScreen: settingsScreens.AboutProjectScreen,
   DeleteAccountScreen: settingsScreens.DeleteAccountScreen,
+  DeveloperHelperScreen: settingsScreens.DeveloperHelperScreen,
   SendFeedbackDialog: settingsScreens.SendFeedbackDialog,
   OnlineChatsScreen: settingsScreens.OnlineChatsScreen,
   SettingsScreen: lazy(() =>
