@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
 import { localizeText } from './localize';
+import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { stripedPng } from './png';
 import { contextOf, requestContext, withRequestContext } from './requestContext';
@@ -115,6 +116,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       state.reset();
       log.length = 0;
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (url.pathname.startsWith(HELP_DESK_PATH)) {
+      const body = Buffer.from(await readBody(req)).toString('utf8');
+      const reply = handleHelpDesk(
+        state,
+        (req.method ?? 'GET').toUpperCase(),
+        url.pathname.slice(HELP_DESK_PATH.length),
+        req.headers.authorization,
+        body,
+      );
+      sendJson(res, reply.status, reply.json);
       return;
     }
     if (!url.pathname.startsWith(API_PREFIX)) {

@@ -17,8 +17,9 @@ export function loadSeed(dir: string = join(__dirname, 'seed')): Seed {
   return seed;
 }
 
-// Areas every edition shares: the accounts and their sessions sign in to each edition.
-const SHARED_AREAS = new Set(['sessions']);
+// Areas every edition shares: the accounts and their sessions sign in to each edition; one
+// help desk serves them all.
+const SHARED_AREAS = new Set(['sessions', 'helpDesk']);
 
 /**
  * Mutable state of one run of the dev backend. Areas keep what their commands change in

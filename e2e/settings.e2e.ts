@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend } from './support/harness';
+import { helpDesk } from '../dev-backend/helpDesk';
+import { accountBalance } from '../dev-backend/routes/balance';
+import {
+  backendState,
+  openApp,
+  requestLog,
+  resetBackend,
+  sessionTokenFor,
+} from './support/harness';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: {
@@ -45,5 +53,167 @@ describe('the settings page', () => {
       await page.waitForTimeout(100);
     }
     expect(requestLog().some((r) => r.path.endsWith('settings/setSettings'))).toBe(true);
+  });
+});
+
+const PERFORMER = 1001;
+const CUSTOMER = 2001;
+
+async function openSignedIn(role: 'EXECUTOR' | 'CUSTOMER', env = 'dev'): Promise<Page> {
+  const id = role === 'CUSTOMER' ? CUSTOMER : PERFORMER;
+  const page = await openApp(
+    { region: 'ua', role, env: env as never },
+    `&token=${sessionTokenFor(id)}`,
+  );
+  await waitForRoute(page, role === 'CUSTOMER' ? 'CustomerMainTabs' : 'MainTabs');
+  return page;
+}
+
+async function currentRoute(
+  page: Page,
+): Promise<{ name: string; fields: Record<string, unknown> }> {
+  return page.evaluate(() => {
+    const route = (
+      window as unknown as {
+        __quorvantaNavigation?: {
+          appContext: {
+            current(): { name: string; args: { fields: Record<string, unknown> } | null } | null;
+          } | null;
+        };
+      }
+    ).__quorvantaNavigation?.appContext?.current();
+    return { name: route?.name ?? '', fields: route?.args?.fields ?? {} };
+  });
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 100 && (await currentRoute(page)).name !== name; i++) {
+    await page.waitForTimeout(100);
+  }
+  expect((await currentRoute(page)).name).toBe(name);
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 100));
+  expect(check()).toBe(true);
+}
+
+describe('help, feedback and chats', () => {
+  it('sends feedback from the customer’s settings as a help-desk ticket', async () => {
+    const page = await openSignedIn('CUSTOMER');
+    await openSettings(page);
+    await page.getByText('Написати в підтримку', { exact: true }).click();
+    await waitForRoute(page, 'SendFeedbackDialog');
+    const name = page.getByLabel('Як вас звати?');
+    if ((await name.inputValue()) === '') await name.fill('Ірина');
+    const email = page.getByLabel('Ваш e-mail');
+    if ((await email.count()) > 0 && (await email.inputValue()) === '') {
+      await email.fill('customer@example.test');
+    }
+    await page.getByLabel('Чим ми можемо допомогти?').fill('Не можу знайти виконавця');
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Дякуємо! Ми відповімо вам на e-mail.').waitFor();
+    await until(() => helpDesk(backendState()).tickets.length === 1);
+    const [ticket] = helpDesk(backendState()).tickets;
+    expect(ticket!.subject).toBe('Звернення з мобільного застосунку');
+    expect(ticket!.body).toContain('Не можу знайти виконавця');
+    expect(ticket!.body).toContain('Version App: ');
+  });
+
+  it('opens a help article of the performer’s help centre on the site', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Допомога', { exact: true }).click();
+    await page.getByText('Питання та відповіді', { exact: true }).click();
+    await page.getByText('Проверка и верификация').click();
+    await waitForRoute(page, 'FAQSubcategoriesScreen');
+    await page.getByText('Как пройти проверку').click();
+    await waitForRoute(page, 'WebViewScreen');
+    const { fields } = await currentRoute(page);
+    expect(fields.title).toBe('Как пройти проверку');
+    expect(String(fields.url)).toMatch(/^https:\/\/[^/]+\/ua\/help\/how-to-pass-verification$/);
+  });
+});
+
+describe('the account pages', () => {
+  it('the about page counts up to the service’s figures', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Про проєкт', { exact: true }).click();
+    await page.getByText('Чим ми займаємося').waitFor();
+    // counted up within a second to the figures, in groups of three
+    await page.getByText(/^120 4\d\d$/).waitFor();
+    await page.getByText(/^35 1\d\d$/).waitFor();
+  });
+
+  it('deletes the customer’s account after a wrong password and a negative-balance refusal', async () => {
+    const page = await openSignedIn('CUSTOMER');
+    await openSettings(page);
+    await page.getByText('Видалити профіль', { exact: true }).click();
+    await waitForRoute(page, 'DeleteAccountScreen');
+    await page.getByRole('button', { name: 'Видалити профіль' }).click();
+    const password = page.getByLabel('Пароль', { exact: true });
+    await password.fill('wrong-password');
+    await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    await page.getByText('Невірний пароль').waitFor();
+
+    const balance = backendState().inEdition('ua', () => accountBalance(backendState(), CUSTOMER));
+    balance.balance = '-50.00';
+    await password.fill('dev-password-2');
+    await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    await page.getByText('Від’ємний баланс').waitFor();
+    await page.getByRole('button', { name: /до балансу/i }).click();
+    await waitForRoute(page, 'CustomerMainTabs');
+
+    balance.balance = '0.00';
+    await openSettings(page);
+    await page.getByText('Видалити профіль', { exact: true }).click();
+    await page.getByRole('button', { name: 'Видалити профіль' }).click();
+    await page.getByLabel('Пароль', { exact: true }).fill('dev-password-2');
+    await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    await page.getByText('Профіль видалено').waitFor();
+    await waitForRoute(page, 'CustomerOnboardingScreen');
+    expect(
+      requestLog()
+        .filter((r) => r.path === 'v1/users/delete')
+        .map((r) => r.status),
+    ).toEqual([200, 200, 200]);
+  });
+});
+
+describe('the developer page', () => {
+  it('changes the language of the running app', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Налаштування').first().waitFor();
+    await page.getByLabel('For development').click();
+    await waitForRoute(page, 'DeveloperHelperScreen');
+    await page.getByText('Українська', { exact: true }).click();
+    await page.getByText('Російська', { exact: true }).click();
+    await page.getByText('Русский', { exact: true }).first().waitFor();
+    await page.getByLabel('Назад').filter({ visible: true }).click();
+    await page.getByText('Настройки').first().waitFor();
+    await page.getByText('Изменить пароль', { exact: true }).waitFor();
+  });
+
+  it('in a stable build is neither offered nor declared', async () => {
+    // a stable build talks to its own hosts, not the dev backend: only the page's frame matters
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR', env: 'stable' }, '&token=t');
+    await waitForRoute(page, 'MainTabs');
+    await openSettings(page);
+    await waitForRoute(page, 'SettingsScreen');
+    await page.getByText('Налаштування').first().waitFor();
+    expect(await page.getByLabel('For development').count()).toBe(0);
+    const declared = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __quorvantaNavigation: {
+              appContext: { table: { declaration(name: string): unknown } };
+            };
+          }
+        ).__quorvantaNavigation.appContext.table.declaration('DeveloperHelperScreen') !== undefined,
+    );
+    expect(declared).toBe(false);
   });
 });

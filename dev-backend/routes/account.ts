@@ -121,10 +121,11 @@ const socialLogin: DevRoute = {
 const logout: DevRoute = {
   method: 'POST',
   path: 'v1/users/logout',
-  handle: signedIn((req) => {
+  // A deleted account's session still signs out: the app signs out right after a deletion.
+  handle: (req) => {
     revokeToken(req.state, bearerToken(req) ?? '');
     return answer(0);
-  }),
+  },
 };
 
 function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'] {

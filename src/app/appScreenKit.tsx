@@ -4,18 +4,18 @@ import {
   type ScreenKitEnvironment,
   screenKitEnvironment,
 } from '../common/components/kitEnvironment';
-import { CustomerRouter } from '../customer/app/navigation/customerRouter';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from '../composition/serviceTokens';
 import { appLocaleOf } from '../utils/enums';
 import { UrlOpener } from '../utils/urlOpener';
-import { MainRouter } from './navigation/routes/mainRouter';
+import { appRouteTable } from './navigation/appRouteTables';
 
 /** The shared views' navigator: the routes of the running app on its mounted router. */
 export function kitNavigator(locator: ServiceLocator): KitNavigator {
   const manager = locator.get(Tokens.NavigationManager);
-  const table = locator.get(Tokens.UtilsProvider).isCustomer ? CustomerRouter : MainRouter;
+  const flavor = locator.get(Tokens.FlavorData);
+  const table = appRouteTable(flavor.userType, flavor.envType);
   const open = (route: { name: string; args?: object }, how: 'push' | 'navigate') => {
     const router = manager.appContext;
     const target = table.routeNamed(route.name, route.args as Record<string, unknown> | undefined);

@@ -22,6 +22,7 @@ export function registerNavigation(core: RegistryCore): void {
     createPushRedirectTarget({
       manager: locator.get(Tokens.NavigationManager),
       userType: flavorData.userType,
+      envType: flavorData.envType,
       setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
       setCategoryIdToAddDescription: (id) => {
         locator.get(Tokens.CategoriesProvider).categoryIdToAddDescription = id;

@@ -1,14 +1,13 @@
-import { CustomerRouter } from '../customer/app/navigation/customerRouter';
 import {
   customerRoleRoutes,
   customerSharedRoutes,
 } from '../customer/app/navigation/customerRoutes';
 import { performerRoleRoutes, performerSharedRoutes } from '../app/navigation/performerRoutes';
-import { MainRouter } from '../app/navigation/routes/mainRouter';
+import { appRouteTable } from '../app/navigation/appRouteTables';
 import type { RoleRoutes } from '../common/navigation/roleRoutes';
 import type { RouteTableBase } from '../common/navigation/routeModel';
 import type { SharedRoutes } from '../common/navigation/sharedRoutes';
-import type { UserType } from '../utils/enums';
+import { EnvType, type UserType } from '../utils/enums';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './serviceTokens';
 
@@ -33,6 +32,6 @@ export function registerRoutes(locator: ServiceLocator, userType: UserType): voi
  * The running app's whole table, for callers that open routes by name (the shared views'
  * navigator): `routeNamed` gives null for a name this app does not declare.
  */
-export function routeTableFor(userType: UserType): RouteTableBase {
-  return userType === 'CUSTOMER' ? CustomerRouter : MainRouter;
+export function routeTableFor(userType: UserType, envType: EnvType = EnvType.dev): RouteTableBase {
+  return appRouteTable(userType, envType);
 }

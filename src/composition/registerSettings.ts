@@ -6,6 +6,8 @@ import type {
   SettingsServices,
   SupportChat,
 } from '../common/features/settings/settingsServices';
+import { DateFormatters } from '../config/dateFormatters';
+import { TaskType } from '../domain/models/tasks/taskEnums';
 import { ConnectorToNativeService } from '../services/connectorToNativeService';
 import { Region, UserType } from '../utils/enums';
 import type { RegistryCore } from './registryCore';
@@ -36,6 +38,28 @@ const attributionDeviceId = standIn(
   'SettingsServices.developer.adid',
   async (): Promise<string | null> => null,
 );
+
+/** The lists and settings whose server texts follow the interface language. */
+async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore): Promise<void> {
+  const tasks = locator.get(Tokens.TasksProvider);
+  if (flavorData.userType === UserType.CUSTOMER) {
+    await Promise.all([
+      tasks.getTasks({ type: TaskType.ACTIVE }),
+      tasks.getTasks({ type: TaskType.ARCHIVE }),
+    ]);
+    return;
+  }
+  await Promise.all([
+    locator.get(Tokens.SettingsProvider).getSettings(),
+    tasks.getTasks({ type: TaskType.IN_WORK }),
+    tasks.getTasks({ type: TaskType.OFFERS }),
+    tasks.getTasks({
+      type: TaskType.SEARCH,
+      cityId: tasks.selectedCity?.cityId ?? null,
+      categoryId: tasks.selectedCategory?.categoryId ?? null,
+    }),
+  ]);
+}
 
 /** The settings page, the help centre, feedback and chats, the account pages. */
 export function registerSettings(core: RegistryCore): void {
@@ -78,10 +102,32 @@ export function registerSettings(core: RegistryCore): void {
           : performerTabs(flavorData.region === Region.tr).map((tab) => tab.screen),
       outsideChats: OUTSIDE_CHATS,
       staticHost: STATIC_HOST,
+      help: {
+        getFAQ: () => locator.get(Tokens.UserProvider).getFAQ(),
+        profile: () => locator.get(Tokens.UserProvider).currentProfile,
+        deviceInfo: () => locator.get(Tokens.UtilsProvider).deviceInfoString,
+        emailVerified: () =>
+          locator.get(Tokens.AuthProvider).verificationStatus?.isEmailVerified ?? null,
+        showConfirmEmailSheet: () =>
+          locator.get(Tokens.SignInPrompts).showConfirmEmailBottomSheet(),
+        emailError: (text) => locator.get(Tokens.ValidationModule).getEmailValidationError(text),
+      },
+      account: {
+        deleteAccount: (password) => locator.get(Tokens.UserProvider).deleteAccount(password),
+        logout: () => locator.get(Tokens.AuthProvider).logout(),
+        setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
+        jumpToFirstTasksTab: () => locator.get(Tokens.UIProvider).tasksTabsController?.animateTo(0),
+      },
       developer: {
         isGmsAvailable: () => connector.isGmsAvailable(),
         pushToken: () => locator.get(Tokens.NotificationsService).getPushToken(),
         adid: attributionDeviceId,
+        theme: locator.get(Tokens.UIProvider),
+        setLocale: (code) => {
+          locator.get(Tokens.UtilsProvider).setCurrentLocale(code);
+          DateFormatters.locale = code;
+        },
+        reloadAfterLanguageChange: () => reloadAfterLanguageChange(core),
       },
     };
   });

@@ -16,6 +16,7 @@ export class FakeRouter {
   readonly popped: unknown[] = [];
   readonly poppedUntil: string[] = [];
   readonly removed: string[] = [];
+  readonly replacedAll: RouteObject<object>[][] = [];
   /** The pages by key, for `routeOfPage`. */
   readonly pages = new Map<string, string>();
   private readonly answers: ((value: unknown) => void)[] = [];
@@ -33,6 +34,10 @@ export class FakeRouter {
   maybePop = (value?: unknown): boolean => {
     this.popped.push(value);
     return true;
+  };
+
+  replaceAll = async (routes: readonly RouteObject<object>[]): Promise<void> => {
+    this.replacedAll.push([...routes]);
   };
 
   popUntilRouteWithName = (name: string): void => {
@@ -54,7 +59,14 @@ export function fakeManager() {
   const messages: string[] = [];
   const errors: unknown[] = [];
   const infoDialogs: string[] = [];
+  const popupDialogs: { text: string; title: string; confirm: () => void; confirmText: string }[] =
+    [];
   const manager = {
+    showPopupDialog: (text: string, title: string, confirm: () => void, confirmText: string) => {
+      popupDialogs.push({ text, title, confirm, confirmText });
+      return Promise.resolve();
+    },
+    t: (key: string) => key,
     showMessage: (text: string) => messages.push(text),
     showMessageOnErrorResponse: (error: unknown) => errors.push(error),
     showInfoDialog: (text: string) => {
@@ -62,7 +74,13 @@ export function fakeManager() {
       return Promise.resolve();
     },
   };
-  return { manager: manager as unknown as NavigationManager, messages, errors, infoDialogs };
+  return {
+    manager: manager as unknown as NavigationManager,
+    messages,
+    errors,
+    infoDialogs,
+    popupDialogs,
+  };
 }
 
 /** The router, the manager and connected test-mode requests above a screen. */

@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { HostBridge } from '../../services/host-bridge/hostBridge';
-import { CustomerRouter, CustomerRoutes } from '../../customer/app/navigation/customerRouter';
+import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { customerScreens } from '../../customer/app/navigation/customerScreens';
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AppRouter } from '../../common/navigation/appRouter';
@@ -15,8 +15,9 @@ import { positionalTranslate } from '../../utils/localization/textArgs';
 import { mainScreens } from './mainScreens';
 import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
 import type { RouteObject } from '../../common/navigation/routeModel';
-import { MainRouter, MainRoutes } from './routes/mainRouter';
-import type { UserType } from '../../utils/enums';
+import { MainRoutes } from './routes/mainRouter';
+import { appRouteTable } from './appRouteTables';
+import { EnvType, type UserType } from '../../utils/enums';
 
 export interface StartState {
   /** The stored session token; "" or null when nobody is signed in. */
@@ -64,9 +65,13 @@ interface Props {
 export function NavigationRoot({ bridge, manager, i18n, start, ownDomains, isLoggedIn }: Props) {
   const locator = useServiceLocator();
   const { userType } = useAppEnvironment();
+  // A registry without the flavour (a test's) runs as a development build.
+  const envType = locator.isRegistered(Tokens.FlavorData)
+    ? locator.get(Tokens.FlavorData).envType
+    : EnvType.dev;
   const router = useMemo(
-    () => new AppRouter(userType === 'CUSTOMER' ? CustomerRouter : MainRouter),
-    [userType],
+    () => new AppRouter(appRouteTable(userType, envType)),
+    [userType, envType],
   );
   const [initialRoute] = useState(() => initialRouteFor(userType, start));
 

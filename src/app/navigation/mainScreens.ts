@@ -2,6 +2,7 @@ import { lazyScreen } from '../../common/navigation/lazyScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import { sharedScreens } from '../../common/features/sharedScreens';
+import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
@@ -14,6 +15,7 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   MainTabs,
   LoginScreen,
   ...sharedScreens,
+  ...performerHelpScreens,
   GuestAccountTaskDetailsScreen: lazyScreen(() =>
     import('../../common/features/task-details/GuestAccountTaskDetailsScreen').then(
       (m) => m.GuestAccountTaskDetailsScreen,

@@ -1,15 +1,16 @@
 import type { PushRedirectTarget } from '../../services/notifications/notificationsService';
 import type { RouteDescription } from '../../services/notifications/pushRedirects';
 import { logger } from '../../utils/baseLogger';
-import { CustomerRouter } from '../../customer/app/navigation/customerRouter';
 import type { NavigationManager } from '../../common/navigation/navigationManager';
 import type { RouteObject } from '../../common/navigation/routeModel';
-import { MainRouter } from './routes/mainRouter';
-import type { UserType } from '../../utils/enums';
+import { appRouteTable } from './appRouteTables';
+import { EnvType, type UserType } from '../../utils/enums';
 
 export interface PushRedirectDeps {
   readonly manager: NavigationManager;
   readonly userType: UserType;
+  /** Outside development the dev-only routes cannot be opened; absent counts as production. */
+  readonly envType?: EnvType;
   /** `UIProvider.setMainTabsIndex`. */
   setMainTabsIndex(index: number): void;
   /** `CategoriesProvider.categoryIdToAddDescription=`. */
@@ -24,7 +25,7 @@ export interface PushRedirectDeps {
 
 /** Where opened pushes go: routes of the running app, opened on the mounted router. */
 export function createPushRedirectTarget(deps: PushRedirectDeps): PushRedirectTarget {
-  const table = deps.userType === 'CUSTOMER' ? CustomerRouter : MainRouter;
+  const table = appRouteTable(deps.userType, deps.envType ?? EnvType.prod);
   const route = (description: RouteDescription): RouteObject<object> | null => {
     const made = table.routeNamed(description.name, description.args);
     if (!made) logger.warn(`a push asks for ${description.name}, which this app cannot open`);

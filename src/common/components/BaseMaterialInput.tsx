@@ -28,6 +28,7 @@ export interface BaseMaterialInputProps {
   readonly errorSource?: () => string | null | undefined;
   readonly onChange?: (text: string) => void;
   readonly onSubmit?: (text: string) => void;
+  readonly onFocus?: () => void;
   readonly suffix?: ReactNode;
   readonly prefix?: ReactNode;
   readonly keyboardType?: KeyboardTypeOptions;
@@ -98,7 +99,10 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
             autoCapitalize={props.autoCapitalize}
             autoComplete={props.autoComplete}
             textContentType={props.textContentType}
-            onFocus={() => setFocused(true)}
+            onFocus={() => {
+              setFocused(true);
+              props.onFocus?.();
+            }}
             onBlur={() => setFocused(false)}
             onChangeText={(raw) => {
               const next = props.formatText ? props.formatText(raw) : raw;

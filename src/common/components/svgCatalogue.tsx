@@ -353,6 +353,19 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/tr/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.tr),
   'assets/svg/guest_account/balance_main.svg': icon('wallet-outline'),
   'assets/svg/character/guest_account/balance_cards.svg': icon('credit-card-lock-outline'),
+  // the about page, the help centre, the chats page and account deletion
+  'assets/svg/case_icon.svg': icon('briefcase-outline'),
+  'assets/svg/user_icon.svg': icon('account-outline'),
+  'assets/svg/blank_icon.svg': icon('clipboard-text-outline'),
+  'assets/svg/faq/faq_write_to_us.svg': icon('email-edit-outline'),
+  'assets/svg/faq/faq_help_item_icon.svg': icon('file-document-outline'),
+  'assets/svg/profile.svg': icon('account-outline'),
+  'assets/svg/settings/online_chat.svg': icon('chat-processing-outline'),
+  'assets/svg/settings/viber.svg': icon('phone-in-talk-outline', '#7360F2'),
+  'assets/svg/settings/telegram.svg': icon('send-outline', '#229ED9'),
+  'assets/svg/close_eye_outline.svg': icon('eye-off-outline'),
+  'assets/svg/eye_outline_icon.svg': icon('eye-outline'),
+  ...byEdition('character/delete_profile.svg', (a) => character(a, 'letter')),
 };
 
 /** The path of a picture that differs by edition. */

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../navigation/lazyScreen';
+import { sharedSettingsScreens } from './settings/settingsScreens';
 
 /** The screens both apps route to, each loaded on first use; the apps' tables spread them. */
 export const sharedScreens = {
@@ -23,4 +24,5 @@ export const sharedScreens = {
   ChooseCategoryScreen: lazyScreen(() =>
     import('./categories/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
   ),
+  ...sharedSettingsScreens,
 };

@@ -215,3 +215,15 @@ export function buildScreenProps(
 export function pageIdentity(decl: RouteDeclaration): string {
   return decl.pathAsIdentity && decl.path ? decl.path : decl.name;
 }
+
+/** The table without some of its routes: they are not declared for whoever reads this view. */
+export function withoutRoutes(table: RouteTableBase, names: readonly string[]): RouteTableBase {
+  const hidden = new Set(names);
+  return {
+    app: table.app,
+    routes: table.routes.filter((decl) => !hidden.has(decl.name)),
+    declaration: (name) => (hidden.has(name) ? undefined : table.declaration(name)),
+    initialRoute: table.initialRoute,
+    routeNamed: (name, fields) => (hidden.has(name) ? null : table.routeNamed(name, fields)),
+  };
+}

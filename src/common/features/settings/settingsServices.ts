@@ -1,10 +1,13 @@
 import { Tokens } from '../../../composition/serviceTokens';
+import type { FAQHierarchyRes } from '../../../domain/models/user/faqModels';
+import type { DeleteUserRes } from '../../../domain/models/user/profileEdits';
+import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { EnvConfig } from '../../../domain/models/env-config/envConfig';
 import type { HelpcrunchUserInfo } from '../../../domain/models/utils-models/helpcrunchUserInfo';
 import type { RemoteConfigService } from '../../../services/remoteConfigService';
 import type { SettingsProvider } from '../../../domain/providers/settingsProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import type { EnvType, Region, UserType } from '../../../utils/enums';
+import type { AppLocale, AppTheme, EnvType, Region, UserType } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 
 /** The host's support chat: the user's details, then the chat over the module. */
@@ -28,7 +31,17 @@ export interface SettingsServices {
   /** `AuthProvider`'s token and verification status, watched. */
   readonly session: ChangeNotifier & { readonly token: string; readonly isOnVerification: boolean };
   readonly settings: ChangeNotifier &
-    Pick<SettingsProvider, 'settingsData' | 'getSettings' | 'setSettings' | 'clearAppCountStats'>;
+    Pick<
+      SettingsProvider,
+      | 'settingsData'
+      | 'getSettings'
+      | 'setSettings'
+      | 'appCountStats'
+      | 'getAppCountStats'
+      | 'clearAppCountStats'
+      | 'createOrUpdateSupportUser'
+      | 'createSupportTicket'
+    >;
   readonly appVersion: () => string;
   readonly remoteConfig: Pick<RemoteConfigService, 'remoteConfig' | 'getQVRemoteConfig'> & {
     isSupportWorkingNow(now: Date): boolean;
@@ -46,10 +59,46 @@ export interface SettingsServices {
   readonly outsideChats: { readonly viberAccountId: string; readonly telegramBotUrl: string };
   /** The public host of the staff photograph. */
   readonly staticHost: string;
+  /** The help centre and the feedback form. */
+  readonly help: {
+    getFAQ(): Promise<CustomResult<FAQHierarchyRes>>;
+    /** The signed-in user's profile, when one is held. */
+    profile(): {
+      readonly userId: number;
+      readonly fullName: string | null;
+      readonly email: string | null;
+      readonly phone: string | null;
+    } | null;
+    deviceInfo(): string;
+    /** The held verification status's e-mail flag; null while no status is held. */
+    emailVerified(): boolean | null;
+    showConfirmEmailSheet(): Promise<void>;
+    /** `ValidationModule.getEmailValidationError`, translated; "" when valid. */
+    emailError(text: string): string;
+  };
+  /** Account deletion and what its remedies move. */
+  readonly account: {
+    deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>>;
+    /** `AuthProvider.logout`: the local session ends whatever the server answers. */
+    logout(): Promise<unknown>;
+    /** `UIProvider.setMainTabsIndex`. */
+    setMainTabsIndex(index: number): void;
+    /** The performer's task tabs to their first tab, when they are shown. */
+    jumpToFirstTasksTab(): void;
+  };
   readonly developer: {
     isGmsAvailable(): Promise<boolean>;
     pushToken(): Promise<string | null>;
     adid(): Promise<string | null>;
+    /** `UIProvider`'s theme, watched. */
+    readonly theme: ChangeNotifier & {
+      readonly appTheme: AppTheme;
+      changeTheme(theme: AppTheme): void;
+    };
+    /** `UtilsProvider`'s current locale and the date formatters' language. */
+    setLocale(code: AppLocale): void;
+    /** The server data whose texts follow the language, loaded again together. */
+    reloadAfterLanguageChange(): Promise<void>;
   };
 }
 

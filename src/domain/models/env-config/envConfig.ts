@@ -185,7 +185,7 @@ export type { PageLocation };
 
 /**
  * The row of a region and environment. In the browser the web export is served by the dev
- * backend's own origin, so the dev rows point at that origin (scheme included).
+ * backend's own origin, so the dev rows point at that origin (scheme included), help desk too.
  */
 export function envConfigFor(
   region: Region,
@@ -194,5 +194,8 @@ export function envConfigFor(
 ): EnvConfig {
   const row = ENV_CONFIGS[region][env];
   if (env !== EnvType.dev || page === null) return row;
-  return row.copyWith({ domain: page.host, scheme: page.protocol.replace(/:$/, '') || 'http' });
+  const scheme = page.protocol.replace(/:$/, '') || 'http';
+  // the dev backend plays the help desk too
+  const supportUrl = `${scheme}://${page.host}/__dev/helpdesk/`;
+  return row.copyWith({ domain: page.host, scheme, supportUrl });
 }

@@ -85,6 +85,12 @@ describe('EnvConfig rows', () => {
     expect(envConfigFor(Region.tr, EnvType.dev, page).apiUrl).toBe(
       'http://127.0.0.1:8123/api/mob/',
     );
+    expect(envConfigFor(Region.tr, EnvType.dev, page).supportUrl).toBe(
+      'http://127.0.0.1:8123/__dev/helpdesk/',
+    );
+    expect(envConfigFor(Region.tr, EnvType.stable, page).supportUrl).toBe(
+      ENV_CONFIGS[Region.tr][EnvType.stable].supportUrl,
+    );
     expect(envConfigFor(Region.tr, EnvType.stable, page).apiUrl).toBe(
       ENV_CONFIGS[Region.tr][EnvType.stable].apiUrl,
     );
