@@ -141,6 +141,7 @@ function registerPlatformAndSession(
       clearAccountData: async () => {
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
+        locator.get(Tokens.BalanceProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -1,4 +1,9 @@
-import { Payout, PaymentCauseType, PaymentsResType } from '../models/balance/balanceData';
+import {
+  BalanceData,
+  Payout,
+  PaymentCauseType,
+  PaymentsResType,
+} from '../models/balance/balanceData';
 import {
   DestroyPaymentMethodsRes,
   MakePrimaryPaymentMethodRes,
@@ -88,6 +93,27 @@ describe('the payments history', () => {
     late.resolve(page(2, 2, 2));
     await more;
     expect(holder.payouts.map((p) => p.invoiceId)).toEqual([5]);
+  });
+});
+
+describe('the end of a session', () => {
+  it('forgets the money, and replies of the old session that end later write nothing', async () => {
+    const repository = fakeBalanceSource();
+    const balance = deferred<CustomResult<BalanceData>>();
+    const history = deferred<ReturnType<typeof page>>();
+    repository.getPayments.mockResolvedValueOnce(page(1, 2, 1, 2));
+    const holder = new BalanceProvider(repository);
+    await holder.getPayments();
+    repository.getBalance.mockReturnValueOnce(balance.promise);
+    repository.getPayments.mockReturnValueOnce(history.promise);
+    const balanceLoad = holder.getBalance();
+    const historyLoad = holder.loadMorePayouts();
+    holder.clearStore();
+    expect([holder.payouts, holder.pagination, holder.balance]).toEqual([[], null, null]);
+    balance.resolve(CustomResult.success({ balance: '100' } as unknown as BalanceData));
+    history.resolve(page(2, 2, 3));
+    await Promise.all([balanceLoad, historyLoad]);
+    expect([holder.payouts, holder.balance]).toEqual([[], null]);
   });
 });
 

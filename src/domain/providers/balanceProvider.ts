@@ -84,9 +84,24 @@ export class BalanceProvider extends ChangeNotifier {
   verifiedPaymentMethods: readonly PaymentMethod[] = Object.freeze([]);
   // Page 1 restarts the history: a further page asked for before it must not be appended.
   private historyEpoch = 0;
+  // Bumped when a session ends: a balance asked for by the previous account is not kept.
+  private session = 0;
 
   constructor(private readonly repository: BalanceSource) {
     super();
+  }
+
+  /** Forgets the account's money at the end of its session; a page still loading is dropped. */
+  clearStore(): void {
+    this.historyEpoch += 1;
+    this.session += 1;
+    this.balance = null;
+    this.payouts = Object.freeze([]);
+    this.pagination = null;
+    this.paymentCards = Object.freeze([]);
+    this.bonusAmount = 0;
+    this.verifiedPaymentMethods = Object.freeze([]);
+    this.notifyListeners();
   }
 
   get hasMorePayouts(): boolean {
@@ -94,8 +109,9 @@ export class BalanceProvider extends ChangeNotifier {
   }
 
   async getBalance(): Promise<CustomResult<BalanceData>> {
+    const session = this.session;
     const result = await this.repository.getBalance();
-    if (result.kind === 'success') {
+    if (result.kind === 'success' && session === this.session) {
       this.balance = result.data;
       this.notifyListeners();
     }
