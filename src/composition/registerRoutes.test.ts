@@ -1,7 +1,8 @@
 import { ManageTaskMode } from '../common/navigation/routeModelTypes';
-import { BalanceOpenSource, UserType } from '../utils/enums';
+import { BalanceOpenSource, EnvType, UserType } from '../utils/enums';
 import { ServiceLocator } from '../utils/serviceLocator';
-import { registerRoutes, routeTableFor } from './registerRoutes';
+import { appRouteTable } from '../app/navigation/appRouteTables';
+import { registerRoutes } from './registerRoutes';
 import { Tokens } from './serviceTokens';
 
 function registered(userType: UserType) {
@@ -23,7 +24,7 @@ describe("the running app's routes", () => {
         roles.registration({ userName: null, email: null, socialInfo: null }),
       ];
       expect(made.map((r) => r.app)).toEqual(made.map(() => userType));
-      const table = routeTableFor(userType);
+      const table = appRouteTable(userType, EnvType.dev);
       for (const route of made) expect(table.declaration(route.name)).toBeDefined();
     },
   );

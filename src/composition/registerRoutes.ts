@@ -3,11 +3,9 @@ import {
   customerSharedRoutes,
 } from '../customer/app/navigation/customerRoutes';
 import { performerRoleRoutes, performerSharedRoutes } from '../app/navigation/performerRoutes';
-import { appRouteTable } from '../app/navigation/appRouteTables';
 import type { RoleRoutes } from '../common/navigation/roleRoutes';
-import type { RouteTableBase } from '../common/navigation/routeModel';
 import type { SharedRoutes } from '../common/navigation/sharedRoutes';
-import { EnvType, type UserType } from '../utils/enums';
+import type { UserType } from '../utils/enums';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './serviceTokens';
 
@@ -26,12 +24,4 @@ export function registerRoutes(locator: ServiceLocator, userType: UserType): voi
   const routes = routesFor(userType);
   locator.registerSingleton(Tokens.SharedRoutes, routes.shared);
   locator.registerSingleton(Tokens.RoleRoutes, routes.role);
-}
-
-/**
- * The running app's whole table, for callers that open routes by name (the shared views'
- * navigator): `routeNamed` gives null for a name this app does not declare.
- */
-export function routeTableFor(userType: UserType, envType: EnvType = EnvType.dev): RouteTableBase {
-  return appRouteTable(userType, envType);
 }

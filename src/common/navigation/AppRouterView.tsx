@@ -3,8 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ComponentType, Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { ComponentType, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { AppRouter } from './appRouter';
@@ -63,10 +63,7 @@ function RoutePage({
   return (
     <PageKeyContext.Provider value={pageKey}>
       {Screen ? (
-        // lazily loaded screens show a plain frame until their code has arrived
-        <Suspense fallback={<View style={{ flex: 1 }} testID="pageLoading" />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       ) : (
         <RouteStandIn
           routeName={decl.name}
