@@ -12,7 +12,6 @@ import { ConnectorToNativeService } from '../services/connectorToNativeService';
 import { Region, UserType } from '../utils/enums';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
-import { standIn } from './standIns';
 
 // The maker's outside chats and public picture host: configuration, not secrets.
 const OUTSIDE_CHATS = {
@@ -32,12 +31,6 @@ const expoLinks: LinkOpener = {
     }
   },
 };
-
-// The host's attribution channel has no device-id call yet.
-const attributionDeviceId = standIn(
-  'SettingsServices.developer.adid',
-  async (): Promise<string | null> => null,
-);
 
 /** The lists and settings whose server texts follow the interface language. */
 async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore): Promise<void> {
@@ -121,7 +114,7 @@ export function registerSettings(core: RegistryCore): void {
       developer: {
         isGmsAvailable: () => connector.isGmsAvailable(),
         pushToken: () => locator.get(Tokens.NotificationsService).getPushToken(),
-        adid: attributionDeviceId,
+        adid: () => locator.get(Tokens.IAdjustService).getAdid(),
         theme: locator.get(Tokens.UIProvider),
         setLocale: (code) => {
           locator.get(Tokens.UtilsProvider).setCurrentLocale(code);

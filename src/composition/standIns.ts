@@ -13,7 +13,6 @@ export const STAND_INS = {
   'CustomerTabsServices.setTaskFormCategory': 'the task form keeps the chosen category',
   'TaskDetailsServices.showRateAppDialog': 'the rate-app dialog and feedback draw the dialog',
   'TaskDetailsServices.user.isPhotoOnModeration': 'the profile screens keep the photo state',
-  'SettingsServices.developer.adid': 'the host answers the attribution device id',
 } as const;
 
 export type StandInName = keyof typeof STAND_INS;
