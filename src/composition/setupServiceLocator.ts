@@ -139,6 +139,8 @@ function registerPlatformAndSession(
       isPhone: (login) => validation.getPhoneValidationError(login) === '',
       navigation: () => signInNavigation,
       clearAccountData: async () => {
+        locator.get(Tokens.CategoriesProvider).clearAccountData();
+        locator.get(Tokens.SettingsProvider).clearAccountData();
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
