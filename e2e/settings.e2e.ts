@@ -132,6 +132,9 @@ describe('help, feedback and chats', () => {
     const { fields } = await currentRoute(page);
     expect(fields.title).toBe('Как пройти проверку');
     expect(String(fields.url)).toMatch(/^https:\/\/[^/]+\/ua\/help\/how-to-pass-verification$/);
+    // the article opens in the app's own page under its title
+    await page.locator('iframe[src$="/ua/help/how-to-pass-verification"]').waitFor();
+    await page.getByRole('heading', { name: 'Как пройти проверку' }).waitFor();
   });
 });
 

@@ -24,5 +24,8 @@ export const sharedScreens = {
   ChooseCategoryScreen: lazyScreen(() =>
     import('./categories/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
   ),
+  WebViewScreen: lazyScreen(() =>
+    import('./web-view-screen/WebViewScreen').then((m) => m.WebViewScreen),
+  ),
   ...sharedSettingsScreens,
 };
