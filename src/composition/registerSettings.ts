@@ -42,8 +42,13 @@ async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore):
     ]);
     return;
   }
+  const balance = locator.get(Tokens.BalanceProvider);
+  // the Turkish edition has no balance
+  const balanceTexts =
+    flavorData.region === Region.tr ? [] : [balance.getBalance(), balance.getPayments()];
   await Promise.all([
     locator.get(Tokens.SettingsProvider).getSettings(),
+    ...balanceTexts,
     tasks.getTasks({ type: TaskType.IN_WORK }),
     tasks.getTasks({ type: TaskType.OFFERS }),
     tasks.getTasks({
