@@ -128,6 +128,7 @@ export function registerSettings(core: RegistryCore): void {
           DateFormatters.locale = code;
         },
         reloadAfterLanguageChange: () => reloadAfterLanguageChange(core),
+        prices: locator.get(Tokens.PricesProvider),
       },
     };
   });
