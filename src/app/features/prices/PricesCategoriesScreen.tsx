@@ -32,8 +32,8 @@ export function PricesCategoriesScreen() {
 
   useEffect(() => {
     if (!isOnVerification) void makeRequest(() => prices.getPriceCategories());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when opened and once verified
+  }, [isOnVerification]);
 
   return (
     <BaseScaffold

@@ -35,8 +35,8 @@ export function PromoteProfileScreen() {
 
   useEffect(() => {
     if (!isOnVerification) load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab is built
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when built and once verified
+  }, [isOnVerification]);
 
   const open = (category: CabinetRatingCategory) => {
     // A top-level category without subcategories has nothing to open.
