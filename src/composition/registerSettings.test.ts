@@ -16,7 +16,7 @@ jest.mock('../data/local-database/openFavoriteTasksTable', () => ({
 
 describe('the language change of the developer page', () => {
   it.each([
-    [Region.ua, UserType.EXECUTOR, ['balance', 'payments', 'settings', 'tasks x3']],
+    [Region.ua, UserType.EXECUTOR, ['balance', 'commission', 'payments', 'settings', 'tasks x3']],
     [Region.tr, UserType.EXECUTOR, ['settings', 'tasks x3']],
     [Region.ua, UserType.CUSTOMER, ['tasks x2']],
   ])('reloads the server texts of %s %s', async (region, userType, expected) => {
@@ -43,6 +43,9 @@ describe('the language change of the developer page', () => {
     jest
       .spyOn(locator.get(Tokens.BalanceProvider), 'getPayments')
       .mockImplementation(answer('payments'));
+    jest
+      .spyOn(locator.get(Tokens.PromoteProfileProvider), 'getCommissionCategories')
+      .mockImplementation(answer('commission'));
     jest.spyOn(locator.get(Tokens.TasksProvider), 'getTasks').mockImplementation(async () => {
       taskLists += 1;
       return CustomResult.success({} as never);

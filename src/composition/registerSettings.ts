@@ -43,12 +43,18 @@ async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore):
     return;
   }
   const balance = locator.get(Tokens.BalanceProvider);
-  // the Turkish edition has no balance
-  const balanceTexts =
-    flavorData.region === Region.tr ? [] : [balance.getBalance(), balance.getPayments()];
+  // the Turkish edition has neither commission promotion nor a balance
+  const commissionTexts =
+    flavorData.region === Region.tr
+      ? []
+      : [
+          locator.get(Tokens.PromoteProfileProvider).getCommissionCategories(),
+          balance.getBalance(),
+          balance.getPayments(),
+        ];
   await Promise.all([
     locator.get(Tokens.SettingsProvider).getSettings(),
-    ...balanceTexts,
+    ...commissionTexts,
     tasks.getTasks({ type: TaskType.IN_WORK }),
     tasks.getTasks({ type: TaskType.OFFERS }),
     tasks.getTasks({
@@ -126,6 +132,7 @@ export function registerSettings(core: RegistryCore): void {
           DateFormatters.locale = code;
         },
         reloadAfterLanguageChange: () => reloadAfterLanguageChange(core),
+        prices: locator.get(Tokens.PricesProvider),
       },
     };
   });

@@ -70,7 +70,6 @@ const DESIGN_ENTRIES = [
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
   'PortfolioProvider',
-  'PromoteProfileProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
 ];

@@ -44,6 +44,7 @@ import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
+import { registerPromotion } from './registerPromotion';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
 import { registerRegistration } from './registerRegistration';
@@ -71,6 +72,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerPromotion(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -144,6 +146,8 @@ function registerPlatformAndSession(
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
+        locator.get(Tokens.PromoteProfileProvider).clearStore();
+        locator.get(Tokens.PricesProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -116,4 +116,34 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   WelcomeScreen: lazyScreen(() =>
     import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
   ),
+  PromoteProfileScreen: lazyScreen(() =>
+    import('../features/promote-profile/PromoteProfileScreen').then((m) => m.PromoteProfileScreen),
+  ),
+  PromoteProfileSubcategoriesScreen: lazyScreen(() =>
+    import('../features/promote-profile/PromoteProfileSubcategoriesScreen').then(
+      (m) => m.PromoteProfileSubcategoriesScreen,
+    ),
+  ),
+  ChangeCommissionScreen: lazyScreen(() =>
+    import('../features/promote-profile/ChangeCommissionScreen').then(
+      (m) => m.ChangeCommissionScreen,
+    ),
+  ),
+  PricesCategoriesScreen: lazyScreen(() =>
+    import('../features/prices/PricesCategoriesScreen').then((m) => m.PricesCategoriesScreen),
+  ),
+  SubcategoriesWithPricesCountScreen: lazyScreen(() =>
+    import('../features/prices/SubcategoriesWithPricesCountScreen').then(
+      (m) => m.SubcategoriesWithPricesCountScreen,
+    ),
+  ),
+  PricesSubcategoriesScreen: lazyScreen(() =>
+    import('../features/prices/PricesSubcategoriesScreen').then((m) => m.PricesSubcategoriesScreen),
+  ),
+  PricesScreen: lazyScreen(() =>
+    import('../features/prices/PricesScreen').then((m) => m.PricesScreen),
+  ),
+  TaskCostEstimateScreen: lazyScreen(() =>
+    import('../features/prices/TaskCostEstimateScreen').then((m) => m.TaskCostEstimateScreen),
+  ),
 };

@@ -366,6 +366,16 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/close_eye_outline.svg': icon('eye-off-outline'),
   'assets/svg/eye_outline_icon.svg': icon('eye-outline'),
   ...byEdition('character/delete_profile.svg', (a) => character(a, 'letter')),
+  // commission promotion, the price list and the task-cost survey
+  'assets/svg/ic_ribbon.svg': icon('ribbon'),
+  'assets/svg/common/minus.svg': icon('minus'),
+  'assets/svg/character/guest_account/promote_profile.svg': icon('rocket-launch-outline'),
+  'assets/svg/character/guest_account/prices.svg': icon('tag-multiple-outline'),
+  ...byEdition('character/user_back.svg', (a) => character(a, 'magnifier')),
+  'assets/svg/ua/character/cost_estimate_success_character.svg': character(
+    EDITION_ACCENT.ua,
+    'letter',
+  ),
 };
 
 /** The path of a picture that differs by edition. */

@@ -25,4 +25,9 @@ export const performerTabScreens: Partial<
   BalanceMainScreen: lazyScreen(() =>
     import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
   ),
+  PromoteProfileScreen: lazyScreen(() =>
+    import('../../features/promote-profile/PromoteProfileScreen').then(
+      (m) => m.PromoteProfileScreen,
+    ),
+  ),
 };

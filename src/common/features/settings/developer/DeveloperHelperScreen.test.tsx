@@ -74,6 +74,15 @@ describe('developer screen', () => {
     expect(screen.getByText(testI18n.t('languages.ukrainian'))).toBeTruthy();
   });
 
+  it('turns the shorter survey interval on and off', async () => {
+    const { services } = open();
+    await act(async () => {});
+    fireEvent(screen.getByLabelText('Prices section'), 'valueChange', true);
+    expect(services.developer.prices.devModeEnabled).toBe(true);
+    fireEvent.press(screen.getByText('Enable smaller time'));
+    expect(services.developer.prices.devModeEnabled).toBe(false);
+  });
+
   it('switches the theme both ways', async () => {
     const { services } = open();
     await act(async () => {});
