@@ -70,7 +70,6 @@ const NOT_YET_REGISTERED = [
   'PortfolioProvider',
   'PromoteProfileProvider',
   'ManageTaskProvider',
-  'TrRegistrationProvider',
 ];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository

@@ -366,6 +366,8 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/close_eye_outline.svg': icon('eye-off-outline'),
   'assets/svg/eye_outline_icon.svg': icon('eye-outline'),
   ...byEdition('character/delete_profile.svg', (a) => character(a, 'letter')),
+  // the customer intro's step button
+  'assets/svg/customer/arrow_right.svg': icon('arrow-right'),
 };
 
 /** The path of a picture that differs by edition. */
