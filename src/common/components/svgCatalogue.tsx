@@ -178,6 +178,21 @@ const googleMark: PictureEntry = {
 
 const EDITION_ACCENT = { ua: '#2E7D32', tr: '#E65100' } as const;
 
+const INTRO_GLYPHS: readonly Glyph[] = [
+  'clipboard-text-outline',
+  'account-multiple-outline',
+  'account-star-outline',
+  'plus-circle-outline',
+];
+
+const introSteps = (folder: string, accent: string): Record<string, IconEntry> =>
+  Object.fromEntries(
+    INTRO_GLYPHS.map((glyph, i) => [
+      `assets/json/${folder}/step_${i + 1}.json`,
+      icon(glyph, accent),
+    ]),
+  );
+
 const bannerIcon = (name: string, glyph: Glyph) => ({
   [`assets/svg/ua/banners/${name}`]: icon(glyph, EDITION_ACCENT.ua),
   [`assets/svg/tr/banners/${name}`]: icon(glyph, EDITION_ACCENT.tr),
@@ -366,8 +381,10 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/close_eye_outline.svg': icon('eye-off-outline'),
   'assets/svg/eye_outline_icon.svg': icon('eye-outline'),
   ...byEdition('character/delete_profile.svg', (a) => character(a, 'letter')),
-  // the customer intro's step button
+  // the customer intro's step button and its step pictures, drawn in place of the animations
   'assets/svg/customer/arrow_right.svg': icon('arrow-right'),
+  ...introSteps('customer_onboarding', EDITION_ACCENT.ua),
+  ...introSteps('tr_customer_onboarding', EDITION_ACCENT.tr),
 };
 
 /** The path of a picture that differs by edition. */
