@@ -20,12 +20,8 @@ import {
 import { Tokens } from '../../../../composition/serviceTokens';
 import { RegistrationAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { GuestCategory } from '../../../../domain/models/registration/guest';
-import {
-  CropFileUploadReq,
-  FileUploadReq,
-  FileUploadReqType,
-  FileUploadStatus,
-} from '../../../../domain/models/shared/sharedModels';
+import { FileUploadStatus } from '../../../../domain/models/shared/sharedModels';
+import { readFileBytes } from '../../../../services/file-bytes/readFileBytes';
 import type { PickedFile } from '../../../../services/screen-kit-platform/kitPlatform';
 import { useService } from '../../../../utils/holders';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
@@ -39,6 +35,7 @@ import {
   aboutTooShort,
   answerRefusal,
   formRefusal,
+  photoUploadRequest,
   saveAboutStep,
   saveOutcome,
   saveTrCategories,
@@ -205,20 +202,6 @@ function TrChoosePhotoSection({ onChange }: { onChange: (photo: ChosenPhoto) => 
   );
 }
 
-async function fileBytes(path: string): Promise<Uint8Array> {
-  const response = await fetch(path);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-function uploadOf(path: string, body: Uint8Array): FileUploadReq {
-  return new FileUploadReq(
-    FileUploadReqType.USER_PHOTO,
-    body,
-    null,
-    path.slice(path.lastIndexOf('/') + 1),
-  );
-}
-
 /** The profile photo and about-myself text; saving or "later" ends the funnel on the main tabs. */
 export function TrAboutMyselfInfoScreen() {
   const user = useService(Tokens.UserProvider);
@@ -236,14 +219,7 @@ export function TrAboutMyselfInfoScreen() {
   const finish = () => void router.replaceAll([MainRoutes.MainTabs()]);
 
   const uploadPhoto = async (chosen: ChosenPhoto) => {
-    const [original, cropped] = await Promise.all([
-      fileBytes(chosen.original.path),
-      chosen.cropped ? fileBytes(chosen.cropped) : Promise.resolve(null),
-    ]);
-    const request = new CropFileUploadReq(
-      uploadOf(chosen.original.path, original),
-      chosen.cropped && cropped ? uploadOf(chosen.cropped, cropped) : null,
-    );
+    const request = await photoUploadRequest(chosen.original.path, chosen.cropped, readFileBytes);
     const outcome = saveOutcome(await user.updateUserPhoto(request), (r) =>
       r.status === FileUploadStatus.SUCCESS ? undefined : r.errorMsg || null,
     );

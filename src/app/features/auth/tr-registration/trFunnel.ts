@@ -1,6 +1,11 @@
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
+import {
+  CropFileUploadReq,
+  FileUploadReq,
+  FileUploadReqType,
+  type ResponseAnswerType,
+} from '../../../../domain/models/shared/sharedModels';
 import { STATUS } from '../../../../utils/enums';
 
 export interface CityConfirmPorts {
@@ -122,4 +127,29 @@ export async function saveAboutStep(ports: AboutStepPorts, about: string): Promi
     if (!ports.isAlive() || shownFailure(outcome, ports)) return false;
   }
   return true;
+}
+
+function photoUpload(path: string, body: Uint8Array): FileUploadReq {
+  return new FileUploadReq(
+    FileUploadReqType.USER_PHOTO,
+    body,
+    null,
+    path.slice(path.lastIndexOf('/') + 1),
+  );
+}
+
+/** The profile photo's upload; without a cropped file (a cancelled crop) the original goes alone. */
+export async function photoUploadRequest(
+  original: string,
+  cropped: string | null,
+  read: (path: string) => Promise<Uint8Array>,
+): Promise<CropFileUploadReq> {
+  const [originalBytes, croppedBytes] = await Promise.all([
+    read(original),
+    cropped ? read(cropped) : Promise.resolve(null),
+  ]);
+  return new CropFileUploadReq(
+    photoUpload(original, originalBytes),
+    cropped && croppedBytes ? photoUpload(cropped, croppedBytes) : null,
+  );
 }

@@ -15,6 +15,7 @@ import {
   aboutTooShort,
   answerRefusal,
   confirmCity,
+  photoUploadRequest,
   saveAboutStep,
   saveOutcome,
   saveTrCategories,
@@ -306,6 +307,22 @@ describe('the Turkish category and about steps', () => {
       expect(ports.calls).toEqual(calls);
     },
   );
+});
+
+describe('the profile photo upload', () => {
+  const read = async (path: string) => new TextEncoder().encode(path);
+  it('sends the original and the cropped file by their names', async () => {
+    const req = await photoUploadRequest('/tmp/a/me.jpg', '/tmp/crop/me-1.jpg', read);
+    expect(req.fileOriginal).toMatchObject({ type: 'USER_PHOTO', name: 'me.jpg', fileType: null });
+    expect(req.fileCropped?.name).toBe('me-1.jpg');
+    expect(new TextDecoder().decode(req.fileCropped!.body!)).toBe('/tmp/crop/me-1.jpg');
+  });
+
+  it('sends the original alone after a cancelled crop', async () => {
+    const req = await photoUploadRequest('/tmp/a/me.jpg', null, read);
+    expect(req.fileCropped).toBeNull();
+    expect(req.fileOriginal.name).toBe('me.jpg');
+  });
 });
 
 describe('TrRegistrationProvider', () => {
