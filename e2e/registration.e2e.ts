@@ -135,6 +135,10 @@ describe('performer registration, Turkish edition', () => {
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByText('Hakkımda (50 karakterden fazla)').nth(1).waitFor();
     expect(await currentRoute(page)).toBe('TrAboutMyselfInfoScreen');
+    await page.getByRole('button', { name: 'Fotoğraf ekleyin' }).click();
+    await page.getByRole('checkbox', { name: 'Fotoğraf 2', exact: true }).click();
+    await page.getByRole('button', { name: 'Seç' }).last().click();
+    await page.getByTestId('chosen photo').waitFor();
     await about.fill('On yıldır tesisat işleri yapıyorum, İstanbul içinde hızlı servis veriyorum.');
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await waitForRoute(page, 'MainTabs');
@@ -144,6 +148,7 @@ describe('performer registration, Turkish edition', () => {
     expect(sent('v1/users/performerConfirmSignup').map((r) => r.status)).toEqual([200]);
     expect(sent('v1/users/categories').filter((r) => r.method === 'PUT')).toHaveLength(1);
     expect(sent('v1/users/about').map((r) => r.status)).toEqual([200]);
+    expect(sent('v2/users/photo').map((r) => r.status)).toEqual([200]);
   });
 });
 
