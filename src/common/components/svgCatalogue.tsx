@@ -385,6 +385,18 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/customer/arrow_right.svg': icon('arrow-right'),
   ...introSteps('customer_onboarding', EDITION_ACCENT.ua),
   ...introSteps('tr_customer_onboarding', EDITION_ACCENT.tr),
+  // the Turkish registration funnel's pictures
+  'assets/svg/tr/registration/your_city.svg': icon('map-marker-radius-outline', EDITION_ACCENT.tr),
+  'assets/svg/tr/registration/registration_welcome.svg': icon(
+    'account-plus-outline',
+    EDITION_ACCENT.tr,
+  ),
+  'assets/svg/tr/registration/your_categories.svg': icon('format-list-checks', EDITION_ACCENT.tr),
+  'assets/svg/tr/registration/about_myself.svg': icon('account-edit-outline', EDITION_ACCENT.tr),
+  'assets/svg/tr/character/registration_success.svg': icon(
+    'check-decagram-outline',
+    EDITION_ACCENT.tr,
+  ),
 };
 
 /** The path of a picture that differs by edition. */
