@@ -7,6 +7,7 @@ import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import type { RegistrationProvider } from '../domain/providers/registrationProvider';
+import type { TrRegistrationProvider } from '../domain/providers/trRegistrationProvider';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
@@ -115,4 +116,5 @@ export const Tokens = {
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
   PromoteProfileProvider: token<PromoteProfileProvider>('PromoteProfileProvider'),
+  TrRegistrationProvider: token<TrRegistrationProvider>('TrRegistrationProvider'),
 } as const;

@@ -67,12 +67,7 @@ const DESIGN_ENTRIES = [
   'FlavorConfig',
 ];
 
-const NOT_YET_REGISTERED = [
-  'AdvertsProvider',
-  'PortfolioProvider',
-  'ManageTaskProvider',
-  'TrRegistrationProvider',
-];
+const NOT_YET_REGISTERED = ['AdvertsProvider', 'PortfolioProvider', 'ManageTaskProvider'];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the adverts repository until its holder

@@ -146,4 +146,47 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   TaskCostEstimateScreen: lazyScreen(() =>
     import('../features/prices/TaskCostEstimateScreen').then((m) => m.TaskCostEstimateScreen),
   ),
+  TrCitiesWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrCitiesWelcomeScreen,
+    ),
+  ),
+  TrRegistrationWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrRegistrationWelcomeScreen,
+    ),
+  ),
+  TrRegistrationScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrRegistrationScreen,
+    ),
+  ),
+  TrCompleteRegistrationScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrCompleteRegistrationScreen,
+    ),
+  ),
+  TrCategoriesWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrCategoriesWelcomeScreen,
+    ),
+  ),
+  TrRegistrationTopLevelCategoriesScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrRegistrationTopLevelCategoriesScreen,
+    ),
+  ),
+  TrRegistrationChooseCategoriesScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrRegistrationChooseCategoriesScreen,
+    ),
+  ),
+  TrAboutMyselfWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrAboutMyselfWelcomeScreen,
+    ),
+  ),
+  TrAboutMyselfInfoScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then((m) => m.TrAboutMyselfInfoScreen),
+  ),
 };

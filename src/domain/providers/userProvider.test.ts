@@ -13,6 +13,8 @@ function setUp(userType: UserType = UserType.CUSTOMER) {
     getUpdates: jest.fn(),
     deleteAccount: jest.fn(),
     getFAQ: jest.fn(),
+    updateUserPhoto: jest.fn(),
+    changeAboutInfo: jest.fn(),
   };
   const users = new UserProvider(
     { setUserId: async (id) => void ids.push(`analytics ${id}`) },

@@ -4,7 +4,12 @@ import type { IErrorTrackingService } from '../../services/errorTrackingService'
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { UserType } from '../../utils/enums';
 import type { FAQHierarchyRes } from '../models/user/faqModels';
-import type { ChangeEmailResponse, DeleteUserRes } from '../models/user/profileEdits';
+import type { CropFileUploadReq, FileUploadRes } from '../models/shared/sharedModels';
+import type {
+  ChangeAboutInfoRes,
+  ChangeEmailResponse,
+  DeleteUserRes,
+} from '../models/user/profileEdits';
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
 
@@ -24,7 +29,13 @@ export class UserProvider extends ChangeNotifier {
     private readonly analytics: Pick<IAnalyticsService, 'setUserId'>,
     private readonly repository: Pick<
       UserRepository,
-      'getProfile' | 'sendConfirmationEmail' | 'getUpdates' | 'deleteAccount' | 'getFAQ'
+      | 'getProfile'
+      | 'sendConfirmationEmail'
+      | 'getUpdates'
+      | 'deleteAccount'
+      | 'getFAQ'
+      | 'updateUserPhoto'
+      | 'changeAboutInfo'
     >,
     private readonly userType: UserType,
     private readonly errorTracking: Pick<IErrorTrackingService, 'setUserIdentifier'>,
@@ -84,6 +95,15 @@ export class UserProvider extends ChangeNotifier {
   /** Anchors the next letter's cooldown; only the confirmation sheet sets it. */
   markConfirmationEmailSent(at: Date): void {
     this.lastConfirmationEmailSentAt = at;
+  }
+
+  /** Nothing is kept: the new photo waits for moderation. */
+  updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
+    return this.repository.updateUserPhoto(request);
+  }
+
+  changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
+    return this.repository.changeAboutInfo(about);
   }
 
   /** Drops the signed-in user's data at sign-out, without a notification. */
