@@ -48,6 +48,8 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { StatisticsServices } from '../app/features/statistics/statisticsServices';
+import type { StatisticsProvider } from '../domain/providers/statisticsProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -113,4 +115,7 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  /** The performer's statistics and earnings, for the run. */
+  StatisticsProvider: token<StatisticsProvider>('StatisticsProvider'),
+  StatisticsServices: token<StatisticsServices>('StatisticsServices'),
 } as const;

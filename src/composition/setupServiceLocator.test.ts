@@ -99,6 +99,8 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'StatisticsProvider',
+  'StatisticsServices',
 ];
 
 function built(flavor = testFlavor()) {

@@ -46,6 +46,7 @@ import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
+import { registerStatistics } from './registerStatistics';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
@@ -71,6 +72,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerStatistics(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -142,6 +144,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
+        locator.get(Tokens.StatisticsProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),
