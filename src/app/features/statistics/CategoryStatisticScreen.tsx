@@ -257,6 +257,7 @@ function TaskListItem({ categoryId, task }: { categoryId: number; task: Statisti
       <TapWithFeedback
         onPress={() => void router.push(MainRoutes.TaskDetailsScreen({ taskId: task.taskId }))}
         style={styles.taskOuter}
+        accessibilityLabel={task.taskTitle}
       >
         <StatCard style={styles.task}>
           <TaskHeading id={task.taskId} date={date} title={task.taskTitle} />
