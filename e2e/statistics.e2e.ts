@@ -136,6 +136,12 @@ describe('task disputes', () => {
 
     const comment = page.getByLabel('Коментар').filter({ visible: true });
     await comment.fill('Замовник сам скасував зустріч');
+    // leaving with a comment typed asks first; staying keeps it
+    await button(page, 'Назад').click();
+    await visible(page, 'Вийти без надсилання?').waitFor();
+    await page.getByRole('button', { name: 'Скасувати' }).click();
+    expect(await comment.inputValue()).toBe('Замовник сам скасував зустріч');
+
     await button(page, 'Надіслати').click();
     await visible(page, "Обов'язкове поле").waitFor();
     expect(await comment.inputValue()).toBe('Замовник сам скасував зустріч');

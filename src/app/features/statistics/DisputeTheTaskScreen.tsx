@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
+import { AttachmentsViewer } from '../../../common/features/task-details/TaskSections';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../../composition/serviceTokens';
@@ -49,6 +50,8 @@ export function DisputeTheTaskScreen({
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const [picking, setPicking] = useState(false);
+  const [viewer, setViewer] = useState<{ urls: string[]; startIndex: number } | null>(null);
+  const closeViewer = useCallback(() => setViewer(null), []);
   const sending = useRef(false);
   const date = task.taskDateCreatedAsDateTime;
   const full = photos.length >= MAX_DISPUTE_PHOTOS;
@@ -202,7 +205,13 @@ export function DisputeTheTaskScreen({
                         <AssetImagePlaceholder />
                       ) : (
                         <>
-                          <Image source={{ uri: photo.path }} style={styles.thumbImage} />
+                          <TapWithFeedback
+                            onPress={() =>
+                              setViewer({ urls: photos.map((p) => p.path), startIndex: i })
+                            }
+                          >
+                            <Image source={{ uri: photo.path }} style={styles.thumbImage} />
+                          </TapWithFeedback>
                           <View style={styles.remove}>
                             <CustomIconButton
                               accessibilityLabel={t(
@@ -233,6 +242,7 @@ export function DisputeTheTaskScreen({
             loading={loading}
             onPress={() => void send()}
           />
+          {viewer ? <AttachmentsViewer viewer={viewer} onClose={closeViewer} /> : null}
           <ChoosePhotoBottomSheet
             visible={picking}
             onDismiss={() => setPicking(false)}
