@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,7 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomDivider } from '../../../common/components/CustomDivider';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
-import { useKitColors } from '../../../common/components/kitColors';
+import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
@@ -45,6 +45,13 @@ import { getAmountString } from '../../../utils/helpers';
 
 const MIN_LOADING_MS = 800;
 const BAR_AREA = 144;
+const SLOT = 45;
+const SLOT_GAP = 4;
+
+/** The 88-wide panel centred over a 45-wide bar slot, in the bar list's visible frame. */
+function panelLeft(index: number, scrollOffset: number): number {
+  return SLOT_GAP + index * (SLOT + 2 * SLOT_GAP) - 26 - scrollOffset;
+}
 
 const formatWith = (pattern: string, date: Date) =>
   new DateFormat(pattern, DateFormatters.locale).format(date);
@@ -247,6 +254,8 @@ function EarningsBarChart({
   const { t } = useTranslation();
   const [scale] = useState(() => chartScale(groups));
   const [picked, setPicked] = useState(-1);
+  const offset = useRef(0);
+  const [left, setLeft] = useState(0);
   const point = scale.points[picked];
   const label = (date: Date | null, closeUp: boolean) => {
     if (!date) return '';
@@ -268,7 +277,12 @@ function EarningsBarChart({
       <View style={styles.fill}>
         <ScrollView
           horizontal
-          onScrollBeginDrag={() => setPicked(-1)}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            // any scrolling drops the selection; the offset places the next panel
+            offset.current = e.nativeEvent.contentOffset.x;
+            setPicked(-1);
+          }}
           contentContainerStyle={styles.bars}
         >
           {scale.points.map((p) => {
@@ -276,7 +290,10 @@ function EarningsBarChart({
             return (
               <TapWithFeedback
                 key={p.x}
-                onPress={() => setPicked((s) => (s === p.x ? -1 : p.x))}
+                onPress={() => {
+                  setLeft(panelLeft(p.x, offset.current));
+                  setPicked((s) => (s === p.x ? -1 : p.x));
+                }}
                 accessibilityLabel={label(p.date, false)}
                 testID={`bar ${p.x}`}
                 style={styles.slot}
@@ -303,7 +320,12 @@ function EarningsBarChart({
             testID="bar details"
             style={[
               styles.details,
-              { borderColor: colors.textVariantColor, backgroundColor: colors.surface },
+              {
+                left,
+                bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16,
+                borderColor: colors.textVariantColor,
+                backgroundColor: withOpacity(colors.surface, 0.95),
+              },
             ]}
           >
             <Text style={styles.small}>{label(point.date, false)}</Text>
@@ -412,12 +434,15 @@ const styles = StyleSheet.create({
   axisLine: { width: 1, marginBottom: 16 },
   small: { fontSize: 10 },
   bars: { alignItems: 'flex-end' },
-  slot: { width: 45, marginHorizontal: 4, alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { width: 45, borderTopLeftRadius: 4, borderTopRightRadius: 4, marginBottom: 4 },
+  slot: {
+    width: SLOT,
+    marginHorizontal: SLOT_GAP,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  bar: { width: SLOT, borderTopLeftRadius: 4, borderTopRightRadius: 4, marginBottom: 4 },
   details: {
     position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
     width: 88,
     borderWidth: 1,
     borderRadius: 4,
