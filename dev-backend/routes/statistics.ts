@@ -192,6 +192,12 @@ export const statisticsRoutes: DevRoute[] = [
         errorMsg: 'Опишите, почему вы не согласны',
       });
     }
+    if (body.message.fileIds.length === 0) {
+      return protoReply(TaskPerfStatCreateDisputeResTypeSchema, {
+        status: 1,
+        errorMsg: 'Приложите хотя бы одно фото',
+      });
+    }
     if (task.taskDisputeStatus !== 0) {
       return protoReply(TaskPerfStatCreateDisputeResTypeSchema, {
         status: 1,

@@ -45,7 +45,12 @@ import {
   FileUploadResTypeSchema,
 } from '../../src/domain/models/protomodels/shared_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
-import { PerformerTasksStatisticByPeriodResSchema } from '../../src/domain/models/protomodels/statistics_pb';
+import {
+  CabinetPerfStatCategoryDetailsResTypeSchema,
+  PerformerTasksStatisticByPeriodResSchema,
+  TaskPerfStatCreateDisputeReqSchema,
+  TaskPerfStatCreateDisputeResTypeSchema,
+} from '../../src/domain/models/protomodels/statistics_pb';
 import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
@@ -525,6 +530,34 @@ describe('prices, promotion and statistics', () => {
     expect(y1!.tasksCount).toBeGreaterThanOrEqual(m6!.tasksCount);
     const sum = day.periods[0]!.groupedTasks.reduce((s, g) => s + g.earnings, 0);
     expect(sum).toBe(day.periods[0]!.fullEarnings);
+  });
+});
+
+describe('task disputes', () => {
+  const dispute = (offerId: number, comment: string, fileIds: string[]) =>
+    ask(
+      TaskPerfStatCreateDisputeResTypeSchema,
+      'POST',
+      'v1/cabinet/performer_statistics/create_dispute',
+      performer,
+      [TaskPerfStatCreateDisputeReqSchema, { offerId, comment, fileIds }],
+    );
+
+  it('takes a dispute with a photo under review once, and refuses one without photos', async () => {
+    expect((await dispute(81010, 'не моя вина', [])).errorMsg).toBe('Приложите хотя бы одно фото');
+    expect((await dispute(81010, 'не моя вина', ['7'])).status).toBe(0);
+    const details = await ask(
+      CabinetPerfStatCategoryDetailsResTypeSchema,
+      'GET',
+      'v1/cabinet/performer_statistics/101',
+      performer,
+    );
+    expect(details.taskList.find((t) => t.offerId === 81010)?.taskDisputeStatus).toBe(1);
+    expect((await dispute(81010, 'ещё раз', ['7'])).errorMsg).toBe(
+      'По этому заданию уже есть спор',
+    );
+    // an accepted dispute is settled too
+    expect((await dispute(81013, 'x', ['7'])).status).toBe(1);
   });
 });
 

@@ -50,6 +50,8 @@ import type { CategoryDescriptionPrompt } from '../app/features/categories/categ
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
 import type { PromoteProfileProvider } from '../domain/providers/promoteProfileProvider';
+import type { StatisticsServices } from '../app/features/statistics/statisticsServices';
+import type { StatisticsProvider } from '../domain/providers/statisticsProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -117,4 +119,7 @@ export const Tokens = {
   SettingsServices: token<SettingsServices>('SettingsServices'),
   PromoteProfileProvider: token<PromoteProfileProvider>('PromoteProfileProvider'),
   TrRegistrationProvider: token<TrRegistrationProvider>('TrRegistrationProvider'),
+  /** The performer's statistics and earnings, for the run. */
+  StatisticsProvider: token<StatisticsProvider>('StatisticsProvider'),
+  StatisticsServices: token<StatisticsServices>('StatisticsServices'),
 } as const;

@@ -95,6 +95,8 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'StatisticsProvider',
+  'StatisticsServices',
 ];
 
 function built(flavor = testFlavor()) {

@@ -47,6 +47,7 @@ import { registerFeed } from './registerFeed';
 import { registerPromotion } from './registerPromotion';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
+import { registerStatistics } from './registerStatistics';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
@@ -73,6 +74,7 @@ export function setupServiceLocator(
   registerNavigation(core);
   registerSettings(core);
   registerPromotion(core);
+  registerStatistics(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -148,6 +150,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.BalanceProvider).clearStore();
         locator.get(Tokens.PromoteProfileProvider).clearStore();
         locator.get(Tokens.PricesProvider).clearStore();
+        locator.get(Tokens.StatisticsProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

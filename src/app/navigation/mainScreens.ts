@@ -3,6 +3,7 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
+import { statisticsScreens } from '../features/statistics/statisticsScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
@@ -189,4 +190,5 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   TrAboutMyselfInfoScreen: lazyScreen(() =>
     import('../features/auth/tr-registration/TrFunnelSteps').then((m) => m.TrAboutMyselfInfoScreen),
   ),
+  ...statisticsScreens,
 };

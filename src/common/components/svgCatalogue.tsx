@@ -407,6 +407,13 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
     'check-decagram-outline',
     EDITION_ACCENT.tr,
   ),
+  // the performer's statistics and earnings
+  'assets/svg/star_rating/half_full_star.svg': icon('star-half-full', '#FFB300'),
+  'assets/svg/chevron_down.svg': icon('chevron-down'),
+  'assets/svg/profile_screen/reduce_price_icon.svg': icon('arrow-down-circle', '#D82B2B'),
+  'assets/svg/profile_screen/ok_price_icon.svg': icon('check-circle', '#1E905D'),
+  'assets/svg/profile_screen/relevant_price_empty_state.svg': icon('tag-outline'),
+  'assets/svg/character/guest_account/notifications.svg': icon('bell-check-outline'),
 };
 
 /** The path of a picture that differs by edition. */

@@ -896,7 +896,7 @@ describe('user-area repositories against the dev backend', () => {
       expect([profile.userId, profile.cityName]).toEqual([1001, 'Київ']);
       expect((await ok(repos.user.getReviews())).nextReviewsToken).toBe('5');
       expect((await ok(repos.user.getMessages(0))).pagination.lastPage).toBe(3);
-      expect((await ok(repos.user.getUserStatistics())).length).toBe(4);
+      expect((await ok(repos.user.getUserStatistics())).length).toBe(5);
 
       const history = await ok(repos.balance.getPayments(1));
       const payout = history.items.find((p) => p.payoutId > 0)!;

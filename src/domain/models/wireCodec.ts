@@ -8,6 +8,7 @@ import {
   create,
   equals,
   fromBinary,
+  isFieldSet,
   toBinary,
 } from '@bufbuild/protobuf';
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
@@ -70,6 +71,16 @@ export function messagesEqual<Desc extends DescMessage>(
   b: MessageShape<Desc>,
 ): boolean {
   return equals(schema, a, b);
+}
+
+/** Whether the sender set a field, for a field whose default value means something else. */
+export function hasField<Desc extends DescMessage>(
+  schema: Desc,
+  message: MessageShape<Desc>,
+  name: string,
+): boolean {
+  const field = schema.fields.find((f) => f.localName === name);
+  return field !== undefined && isFieldSet(message, field);
 }
 
 function isMessage<Desc extends DescMessage>(

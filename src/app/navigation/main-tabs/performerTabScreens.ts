@@ -30,4 +30,7 @@ export const performerTabScreens: Partial<
       (m) => m.PromoteProfileScreen,
     ),
   ),
+  CurrentUserProfileTab: lazyScreen(() =>
+    import('../../features/statistics/ProfileTabStandIn').then((m) => m.ProfileTabStandIn),
+  ),
 };

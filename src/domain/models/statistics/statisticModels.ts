@@ -4,8 +4,10 @@ import {
   BlockTypePerfStat,
   type CabinetPerfStatCategoryDetailsResType,
   type CabinetPerfStatReduceResType,
+  CabinetPerfStatReduceResTypeSchema,
   CategoryPerfStatStatus,
   type CategoryPerfStatType,
+  CategoryPerfStatTypeSchema,
   type TaskPerfStatReduceType,
   type TaskPerfStatType,
   TaskPerfStatType_TaskDisputeStatus,
@@ -13,6 +15,7 @@ import {
 } from '../protomodels/statistics_pb';
 import { frozenList, memberByName, seconds } from '../shared/wireMapping';
 import { ValueModel } from '../valueModel';
+import { hasField } from '../wireCodec';
 import { intToDateTime } from '../../../utils/helpers';
 
 /** Status of a closed-task ratio or of the relevant-price share. */
@@ -54,6 +57,8 @@ const ratioStatus = (v: number) =>
   memberByName(PUVZStatus, CategoryPerfStatStatus, v, PUVZStatus.HIGH);
 const blockStatus = (v: number) =>
   memberByName(PUVZBlockStatus, BlockTypePerfStat, v, PUVZBlockStatus.BLOCK_3_DAYS);
+/** A current block the reply left out is no block: the wire default would read as 3 days. */
+const currentBlock = (set: boolean, v: number) => (set ? blockStatus(v) : PUVZBlockStatus.NO_BLOCK);
 
 /** One category's ratio card. */
 export class StatisticCategory extends ValueModel {
@@ -79,7 +84,7 @@ export class StatisticCategory extends ValueModel {
       p.successRatio,
       p.averageSuccessRatio,
       ratioStatus(p.categoryStatus),
-      blockStatus(p.blockType),
+      currentBlock(hasField(CategoryPerfStatTypeSchema, p, 'blockType'), p.blockType),
       seconds(p.dateUnblock),
     );
   }
@@ -246,7 +251,7 @@ export class PriceReduceRes extends ValueModel {
       p.successTaskCount,
       p.reduceTaskCount,
       p.taskList.map(PriceReduceTaskData.fromProto),
-      blockStatus(p.blockType),
+      currentBlock(hasField(CabinetPerfStatReduceResTypeSchema, p, 'blockType'), p.blockType),
       seconds(p.blockDateCreated),
       seconds(p.blockDateUnblock),
     );

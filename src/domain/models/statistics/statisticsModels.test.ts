@@ -3,6 +3,7 @@ import { create } from '@bufbuild/protobuf';
 import {
   CabinetPerfStatCategoryDetailsResTypeSchema,
   CabinetPerfStatCategoryListResTypeSchema,
+  CabinetPerfStatReduceResTypeSchema,
   PerformerTasksStatisticByPeriodResSchema,
   TaskPerfStatCreateDisputeReqSchema,
   TaskPerfStatCreateDisputeResTypeSchema,
@@ -15,6 +16,7 @@ import {
   PUVZBlockLog,
   PUVZBlockStatus,
   PUVZStatus,
+  PriceReduceRes,
   StatisticCategory,
   StatisticDetails,
   TaskDisputeStatus,
@@ -42,6 +44,28 @@ describe('category statistics', () => {
     expect(
       String(card).startsWith('StatisticCategory(categoryId: 101, categoryName: Сантехник'),
     ).toBe(true);
+  });
+
+  it('reads a left-out current block as no block, and a sent 0 as the 3-day step', () => {
+    const decoded = (blockType?: number) => {
+      const bytes = encodeMessage(CabinetPerfStatCategoryListResTypeSchema, {
+        categoryList: [blockType === undefined ? { categoryId: 1 } : { categoryId: 1, blockType }],
+      });
+      const d = decodeMessage(CabinetPerfStatCategoryListResTypeSchema, bytes);
+      return d.ok ? StatisticCategory.fromProto(d.message.categoryList[0]!).blockStatus : null;
+    };
+    expect([decoded(), decoded(0), decoded(2)]).toEqual([
+      PUVZBlockStatus.NO_BLOCK,
+      PUVZBlockStatus.BLOCK_3_DAYS,
+      PUVZBlockStatus.BLOCK_FOREVER,
+    ]);
+    const reduce = decodeMessage(
+      CabinetPerfStatReduceResTypeSchema,
+      encodeMessage(CabinetPerfStatReduceResTypeSchema, { successPercent: 60 }),
+    );
+    expect(reduce.ok && PriceReduceRes.fromProto(reduce.message).blockType).toBe(
+      PUVZBlockStatus.NO_BLOCK,
+    );
   });
 
   it('lists a block log state first and its step second, the reverse of the wire', () => {

@@ -1,0 +1,458 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { CustomDivider } from '../../../common/components/CustomDivider';
+import { CustomIconButton } from '../../../common/components/CustomIconButton';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+import { useKitColors, withOpacity } from '../../../common/components/kitColors';
+import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import { DateFormat, DateFormatters } from '../../../config/dateFormatters';
+import type {
+  Period,
+  PeriodStatistic,
+  StatisticPeriodIntervalType,
+  TasksStatisticByPeriodRes,
+} from '../../../domain/models/statistics/periodStatistics';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { useHolder } from '../../../utils/holders';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import {
+  axisValues,
+  barDatePattern,
+  chartScale,
+  closeUpLabel,
+  groupDatePattern,
+  heightFactor,
+  infoByYears,
+  intervalAt,
+  isSeveralYears,
+  periodTypeOf,
+  shownGroups,
+  shownPeriod,
+  yearFlags,
+} from './earningsRules';
+import { InfoPage, Money } from './StatisticsParts';
+import { getAmountString } from '../../../utils/helpers';
+
+const MIN_LOADING_MS = 800;
+const BAR_AREA = 144;
+const SLOT = 45;
+const SLOT_GAP = 4;
+
+/** The 88-wide panel centred over a 45-wide bar slot, in the bar list's visible frame. */
+function panelLeft(index: number, scrollOffset: number): number {
+  return SLOT_GAP + index * (SLOT + 2 * SLOT_GAP) - 26 - scrollOffset;
+}
+
+const formatWith = (pattern: string, date: Date) =>
+  new DateFormat(pattern, DateFormatters.locale).format(date);
+
+/** What the performer earned over a chosen interval: a total, a bar chart and the groups. */
+export function MyEarningsScreen() {
+  const stats = useHolder(Tokens.StatisticsProvider);
+  const router = useAppRouter();
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState(0);
+  const { uiState, makeRequest } = useRequestMixin<TasksStatisticByPeriodRes>({
+    typeName: 'TasksStatisticByPeriodRes',
+  });
+  const periods = useChangeNotifier(stats, (s) => s.periods);
+  const interval = intervalAt(selected);
+  const period = shownPeriod(periods, interval);
+
+  const request = (index: number) =>
+    makeRequest(() => stats.getTaskStatisticByPeriod(periodTypeOf(index)), MIN_LOADING_MS);
+  const choose = (index: number) => {
+    setSelected(index);
+    void request(index);
+  };
+
+  useEffect(() => {
+    // the option starts at 0; held figures show at once, without a request
+    if (stats.periods.length === 0) void request(0);
+    else void makeRequest(async () => CustomResult.success(stats.heldReply()), 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
+  }, []);
+
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={
+        <View>
+          <Text
+            variant="titleMedium"
+            style={{ color: colors.onPrimary }}
+            accessibilityRole="header"
+          >
+            {t('myEarningsScreen.myEarnings')}
+          </Text>
+          <Text variant="bodySmall" style={{ color: colors.onPrimary }}>
+            {t('myEarningsScreen.personalIncomeWithoutCommission')}
+          </Text>
+        </View>
+      }
+      actions={[
+        <CustomIconButton
+          key="info"
+          accessibilityLabel={t('myEarningsScreen.earningsInfo')}
+          onPress={() => void router.navigate(MainRoutes.EarningsInfoDialog)}
+          icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" color={colors.onPrimary} />}
+        />,
+      ]}
+      body={
+        <View style={styles.fill}>
+          <PeriodPicker selected={selected} onPick={choose} />
+          <CustomDivider />
+          <TotalEarningStatsSection period={period} interval={interval} />
+          <CustomDivider />
+          <View style={styles.fill}>
+            <RequestStateBody state={uiState} initialAsLoading>
+              {() => <EarningsContent key={`${selected}`} period={period} interval={interval} />}
+            </RequestStateBody>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function PeriodPicker({ selected, onPick }: { selected: number; onPick: (i: number) => void }) {
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const options = [
+    `30 ${t('myEarningsScreen.dayOneChar')}`,
+    `6 ${t('myEarningsScreen.monthOneChar')}`,
+    `1 ${t('myEarningsScreen.yearOneChar')}`,
+    `2 ${t('myEarningsScreen.yearOneChar')}`,
+    `3 ${t('myEarningsScreen.yearOneChar')}`,
+  ];
+  return (
+    <View
+      style={[styles.picker, { backgroundColor: colors.disabledColor }]}
+      accessibilityRole="tablist"
+    >
+      {options.map((label, i) => (
+        <TapWithFeedback
+          key={label}
+          onPress={() => onPick(i)}
+          borderRadius={40}
+          style={[styles.option, i === selected && { backgroundColor: colors.primary }]}
+          accessibilityLabel={label}
+          testID={i === selected ? 'selected period' : undefined}
+        >
+          <Text style={{ color: i === selected ? colors.onPrimary : colors.onSurface }}>
+            {label}
+          </Text>
+        </TapWithFeedback>
+      ))}
+    </View>
+  );
+}
+
+function TotalEarningStatsSection({
+  period,
+  interval,
+}: {
+  period: Period | null;
+  interval: StatisticPeriodIntervalType;
+}) {
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  if (period === null) return <View style={styles.totalEmpty} />;
+  const several = isSeveralYears(interval);
+  const years = infoByYears(period, interval);
+  return (
+    <View>
+      <TapWithFeedback onPress={() => setExpanded((e) => !e)} style={styles.total}>
+        <Money amount={period.fullEarnings} style={styles.totalAmount} />
+        <Text style={{ color: colors.textVariantColor }} testID="total tasks">
+          {`/ ${getAmountString(period.tasksCount)} ${t('common.tasks', { count: period.tasksCount })}`}
+        </Text>
+        {several ? (
+          <SvgAsset asset="assets/svg/chevron_down.svg" mode="icon" width={16} height={16} />
+        ) : null}
+      </TapWithFeedback>
+      {expanded && years.length > 0 ? (
+        <ScrollView horizontal contentContainerStyle={styles.years}>
+          {years.map((y, i) => (
+            <View key={i} style={[styles.year, { borderRightColor: colors.disabledColor }]}>
+              {y.date ? <Text variant="labelSmall">{String(y.date.getFullYear())}</Text> : null}
+              <Money amount={y.earnings} />
+              <Text variant="bodySmall">
+                {`${getAmountString(y.taskCount)} ${t('common.tasks', { count: y.taskCount })}`}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+function EarningsContent({
+  period,
+  interval,
+}: {
+  period: Period | null;
+  interval: StatisticPeriodIntervalType;
+}) {
+  const { t } = useTranslation();
+  const groups = useMemo(() => shownGroups(period), [period]);
+  const flags = useMemo(() => yearFlags(groups), [groups]);
+  const several = isSeveralYears(interval);
+  return (
+    <FlatList
+      data={groups}
+      keyExtractor={(g, i) => `${i}:${g.groupDate}`}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <View>
+          <EarningsBarChart groups={groups} interval={interval} />
+          {groups.length > 0 ? (
+            <Text variant="titleMedium" style={styles.heading}>
+              {t('myEarningsScreen.tasks')}
+            </Text>
+          ) : null}
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <View>
+          {several && flags[index]?.first && item.groupDateAsDateTime ? (
+            <Text
+              variant="labelSmall"
+              style={[styles.yearLabel, { marginTop: index === 0 ? 8 : 24 }]}
+            >
+              {String(item.groupDateAsDateTime.getFullYear())}
+            </Text>
+          ) : null}
+          <TaskGroupItem group={item} interval={interval} lastOfYear={flags[index]?.last ?? true} />
+        </View>
+      )}
+    />
+  );
+}
+
+function EarningsBarChart({
+  groups,
+  interval,
+}: {
+  groups: readonly PeriodStatistic[];
+  interval: StatisticPeriodIntervalType;
+}) {
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const [scale] = useState(() => chartScale(groups));
+  const [picked, setPicked] = useState(-1);
+  const offset = useRef(0);
+  const [left, setLeft] = useState(0);
+  const point = scale.points[picked];
+  const label = (date: Date | null, closeUp: boolean) => {
+    if (!date) return '';
+    const text = formatWith(barDatePattern(interval), date);
+    return closeUp ? closeUpLabel(text) : text;
+  };
+  return (
+    <View style={[styles.chart, { backgroundColor: colors.surface }]}>
+      <View style={styles.axis}>
+        {axisValues(scale.maxY, scale.step).map((v, i) => (
+          <View key={i} style={styles.axisRow}>
+            <Text style={[styles.small, { color: colors.textVariantColor }]}>
+              {v === 0 ? '' : getAmountString(v)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.axisLine, { backgroundColor: colors.disabledColor }]} />
+      <View style={styles.fill}>
+        <ScrollView
+          horizontal
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            // any scrolling drops the selection; the offset places the next panel
+            offset.current = e.nativeEvent.contentOffset.x;
+            setPicked(-1);
+          }}
+          contentContainerStyle={styles.bars}
+        >
+          {scale.points.map((p) => {
+            const active = picked === -1 || picked === p.x;
+            return (
+              <TapWithFeedback
+                key={p.x}
+                onPress={() => {
+                  setLeft(panelLeft(p.x, offset.current));
+                  setPicked((s) => (s === p.x ? -1 : p.x));
+                }}
+                accessibilityLabel={label(p.date, false)}
+                testID={`bar ${p.x}`}
+                style={styles.slot}
+              >
+                <View
+                  style={[
+                    styles.bar,
+                    {
+                      height: heightFactor(p.y, scale.maxY) * BAR_AREA,
+                      backgroundColor: active ? colors.primary : colors.disabledColor,
+                    },
+                  ]}
+                />
+                <Text style={[styles.small, { color: colors.textVariantColor }]}>
+                  {label(p.date, true)}
+                </Text>
+              </TapWithFeedback>
+            );
+          })}
+        </ScrollView>
+        {point ? (
+          <TapWithFeedback
+            onPress={() => setPicked(-1)}
+            testID="bar details"
+            style={[
+              styles.details,
+              {
+                left,
+                bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16,
+                borderColor: colors.textVariantColor,
+                backgroundColor: withOpacity(colors.surface, 0.95),
+              },
+            ]}
+          >
+            <Text style={styles.small}>{label(point.date, false)}</Text>
+            <Money amount={point.y * scale.step} style={styles.detailsAmount} />
+            <Text style={styles.small}>
+              {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
+            </Text>
+          </TapWithFeedback>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function TaskGroupItem({
+  group,
+  interval,
+  lastOfYear,
+}: {
+  group: PeriodStatistic;
+  interval: StatisticPeriodIntervalType;
+  lastOfYear: boolean;
+}) {
+  const router = useAppRouter();
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const date = group.groupDateAsDateTime;
+  if (date === null) return null;
+  const title = formatWith(groupDatePattern(interval), date);
+  return (
+    <View style={styles.group}>
+      <TapWithFeedback
+        onPress={group.tasks.length === 0 ? undefined : () => setExpanded((e) => !e)}
+        accessibilityLabel={title}
+        style={styles.groupHeader}
+      >
+        <View
+          style={[
+            styles.marker,
+            { backgroundColor: expanded ? colors.primary : colors.textVariantColor },
+          ]}
+        />
+        <Text style={styles.fill}>{title}</Text>
+        <View style={styles.groupSum}>
+          <Money amount={group.earnings} style={styles.bold} />
+          <Text variant="bodySmall">
+            {`${group.tasks.length} ${t('common.tasks', { count: group.tasks.length })}`}
+          </Text>
+        </View>
+      </TapWithFeedback>
+      {expanded
+        ? group.tasks.map((task) => (
+            <TapWithFeedback
+              key={task.taskId}
+              onPress={() =>
+                void router.push(MainRoutes.TaskDetailsScreen({ taskId: task.taskId }))
+              }
+              style={styles.taskRow}
+            >
+              <Text numberOfLines={1} style={[styles.fill, { color: colors.primary }]}>
+                {task.taskTitle}
+              </Text>
+              <Money amount={task.taskEarnings} withDecimal />
+            </TapWithFeedback>
+          ))
+        : null}
+      {lastOfYear ? null : <CustomDivider />}
+    </View>
+  );
+}
+
+/** What the earnings screen shows and how to read it. */
+export function EarningsInfoDialog() {
+  const { t } = useTranslation();
+  return (
+    <InfoPage title={t('myEarningsScreen.myEarnings')}>
+      <Text variant="bodyMedium">
+        {t('earningsInfoDialog.text1')}
+        <Text style={styles.bold}>{` ${t('earningsInfoDialog.text2')} `}</Text>
+        {t('earningsInfoDialog.text3')}
+      </Text>
+      <Text variant="bodyMedium">{t('earningsInfoDialog.text4')}</Text>
+      <Text variant="bodyMedium">{t('earningsInfoDialog.text5')}</Text>
+      <Text variant="bodyMedium">{t('earningsInfoDialog.text6')}</Text>
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  picker: { flexDirection: 'row', margin: 16, height: 32, borderRadius: 40 },
+  option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 40 },
+  total: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 16 },
+  totalEmpty: { height: 8 },
+  totalAmount: { fontSize: 24, fontWeight: 'bold' },
+  years: { gap: 16, paddingHorizontal: 16, paddingBottom: 12 },
+  year: { borderRightWidth: 1, paddingRight: 16, gap: 2 },
+  list: { paddingBottom: 24 },
+  heading: { fontWeight: '500', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  yearLabel: { paddingHorizontal: 16, marginBottom: 4 },
+  chart: { height: 160, margin: 16, flexDirection: 'row' },
+  axis: { width: 45, paddingBottom: 16 },
+  axisRow: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start', paddingRight: 4 },
+  axisLine: { width: 1, marginBottom: 16 },
+  small: { fontSize: 10 },
+  bars: { alignItems: 'flex-end' },
+  slot: {
+    width: SLOT,
+    marginHorizontal: SLOT_GAP,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  bar: { width: SLOT, borderTopLeftRadius: 4, borderTopRightRadius: 4, marginBottom: 4 },
+  details: {
+    position: 'absolute',
+    width: 88,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  detailsAmount: { fontWeight: '600' },
+  group: { paddingLeft: 16, paddingRight: 16 },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  marker: { width: 10, height: 10, borderRadius: 5 },
+  groupSum: { alignItems: 'flex-end' },
+  taskRow: { flexDirection: 'row', gap: 8, paddingVertical: 8, paddingLeft: 22 },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RouteObject } from '../../../common/navigation/routeModel';
+import { Tokens } from '../../../composition/serviceTokens';
+import { GetDisputeReasonRes } from '../../../domain/models/statistics/disputeModels';
+import { TasksStatisticByPeriodRes } from '../../../domain/models/statistics/periodStatistics';
+import {
+  PUVZStatus,
+  PUVZTaskStatus,
+  StatisticDetails,
+  StatisticTask,
+  TaskDisputeStatus,
+} from '../../../domain/models/statistics/statisticModels';
+import { CustomError } from '../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import {
+  type StatisticsRepository,
+  StatisticsProvider,
+} from '../../../domain/providers/statisticsProvider';
+import { renderNavigation } from '../../../testing/renderNavigation';
+import { entry } from '../../../testing/testRegistry';
+import { STATUS } from '../../../utils/enums';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import type { StatisticsServices } from './statisticsServices';
+
+const services: StatisticsServices = {
+  currencySymbol: '₺',
+  siteUrl: 'https://site.test',
+  readPhotoBytes: async () => new Uint8Array([1]),
+  uploadFile: jest.fn(),
+};
+
+async function open(repo: Partial<StatisticsRepository>, route: RouteObject<object>) {
+  const fixture = await renderNavigation({
+    sessionToken: 't',
+    registry: [
+      entry(Tokens.StatisticsProvider, new StatisticsProvider(repo as StatisticsRepository)),
+      entry(Tokens.StatisticsServices, services),
+    ],
+  });
+  await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+  act(() => void fixture.manager.appContext!.push(route));
+  return fixture;
+}
+
+describe('the statistics cabinet', () => {
+  it('shows the first failure in the order the figures are asked', async () => {
+    await open(
+      {
+        getPriceReduceData: async () => CustomResult.error(CustomError.plain('reduce failed')),
+        getTaskStatisticByPeriod: async () =>
+          CustomResult.success(new TasksStatisticByPeriodRes([], STATUS.SUCCESS, '')),
+        getUserStatistics: async () => CustomResult.error(CustomError.plain('list failed')),
+      },
+      MainRoutes.StatisticScreen,
+    );
+    await screen.findByText('reduce failed');
+    expect(screen.queryByText('list failed')).toBeNull();
+  });
+});
+
+describe('a task counted against a category', () => {
+  it('asks for a refused dispute’s reason once, however often it is tapped', async () => {
+    const reason = jest.fn(async () => CustomResult.success(new GetDisputeReasonRes('no-show')));
+    const details = new StatisticDetails(
+      'Plumbing',
+      40,
+      70,
+      4,
+      6,
+      PUVZStatus.LOW,
+      [new StatisticTask(5, 'Fix a tap', 0, PUVZTaskStatus.DECLINED, TaskDisputeStatus.REJECT, 9)],
+      [],
+    );
+    const { manager } = await open(
+      {
+        getUserStatisticsDetails: async () => CustomResult.success(details),
+        getDisputeReason: reason,
+      },
+      MainRoutes.CategoryStatisticScreen({ categoryId: 3 }),
+    );
+    await screen.findByText('Fix a tap');
+    // no block log is running: a low ratio is not called blocked
+    expect(screen.getByText('Низький, норма 70%')).toBeTruthy();
+    const dispute = screen.getAllByRole('button', { name: 'Оскаржити' }).at(-1)!;
+    fireEvent.press(dispute);
+    fireEvent.press(dispute);
+    await waitFor(() => expect(manager.openDialogs[0]?.text).toMatch(/\n\nno-show$/));
+    expect(reason).toHaveBeenCalledTimes(1);
+    expect(reason).toHaveBeenCalledWith(5);
+  });
+});

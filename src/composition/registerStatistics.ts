@@ -1,0 +1,28 @@
+import type { StatisticsServices } from '../app/features/statistics/statisticsServices';
+import { UserRepository } from '../data/repositories/userRepository';
+import { StatisticsProvider } from '../domain/providers/statisticsProvider';
+import type { RegistryCore } from './registryCore';
+import { Tokens } from './serviceTokens';
+
+/** The performer's statistics, relevant price, disputes and earnings. */
+export function registerStatistics(core: RegistryCore): void {
+  const { locator, api, flavorData } = core;
+  locator.registerLazySingleton(
+    Tokens.StatisticsProvider,
+    () => new StatisticsProvider(new UserRepository(api().v1, api().v2)),
+  );
+  locator.registerLazySingleton(Tokens.StatisticsServices, (): StatisticsServices => ({
+    currencySymbol: flavorData.envConfig.currencySymbol,
+    siteUrl: flavorData.envConfig.siteUrl,
+    readPhotoBytes: readPickedFile,
+    // the shared upload, until the adverts holder that carries it lands
+    uploadFile: (request) => locator.get(Tokens.AdvertsRepository).uploadFile(request),
+  }));
+}
+
+/** A picked photo's bytes: its address is a local file, a blob or a data address. */
+async function readPickedFile(path: string): Promise<Uint8Array> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
