@@ -8,6 +8,7 @@ import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { stripedPng } from './png';
 import { contextOf, requestContext, withRequestContext } from './requestContext';
 import { allRoutes } from './routes';
+import { uploadedBytes } from './routes/files';
 import { DevState, Seed, loadSeed } from './state';
 import { API_PREFIX, type DevRoute, type HttpMethod, type LoggedRequest } from './types';
 
@@ -62,6 +63,20 @@ function pictureOf(name: string): Uint8Array {
   return stripedPng(size, size, PICTURE_COLORS[hash % PICTURE_COLORS.length]!);
 }
 
+const UPLOADS = 'uploads/';
+const CONTENT_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+};
+
+/** An uploaded file's type by its name's ending; photos are JPEG unless named otherwise. */
+function contentTypeOf(name: string): string {
+  return CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/jpeg';
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json' });
   res.end(JSON.stringify(value));
@@ -100,12 +115,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return;
     }
     if (url.pathname.startsWith(PICTURES_PATH) && req.method === 'GET') {
+      const name = url.pathname.slice(PICTURES_PATH.length);
+      const uploaded = name.startsWith(UPLOADS)
+        ? uploadedBytes(state, name.slice(UPLOADS.length))
+        : undefined;
       res.writeHead(200, {
         ...CORS_HEADERS,
-        'content-type': 'image/png',
+        'content-type': uploaded ? contentTypeOf(name) : 'image/png',
         'cache-control': 'max-age=3600',
       });
-      res.end(Buffer.from(pictureOf(url.pathname.slice(PICTURES_PATH.length))));
+      res.end(Buffer.from(uploaded ?? pictureOf(name)));
       return;
     }
     if (url.pathname === '/__dev/accounts' && req.method === 'GET') {

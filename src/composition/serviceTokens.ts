@@ -48,6 +48,8 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { PortfolioProvider } from '../domain/providers/portfolioProvider';
+import type { IImageEditService } from '../services/imageEditService';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -113,4 +115,7 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  PortfolioProvider: token<PortfolioProvider>('PortfolioProvider'),
+  /** Crops, mirrors and turns a photo into new JPEG bytes. */
+  IImageEditService: token<IImageEditService>('IImageEditService'),
 } as const;

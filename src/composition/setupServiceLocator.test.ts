@@ -67,7 +67,6 @@ const DESIGN_ENTRIES = [
 
 const NOT_YET_REGISTERED = [
   'AdvertsProvider',
-  'PortfolioProvider',
   'PromoteProfileProvider',
   'ManageTaskProvider',
   'TrRegistrationProvider',
@@ -99,6 +98,7 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'IImageEditService',
 ];
 
 function built(flavor = testFlavor()) {

@@ -48,6 +48,7 @@ import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
+import { registerPortfolio } from './registerPortfolio';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -71,6 +72,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerPortfolio(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -142,6 +144,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
+        locator.get(Tokens.PortfolioProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -3,6 +3,7 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { MainTabs } from './main-tabs/MainTabs';
 import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
+import { portfolioScreens } from '../features/portfolio/portfolioScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
@@ -116,4 +117,5 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   WelcomeScreen: lazyScreen(() =>
     import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
   ),
+  ...portfolioScreens,
 };

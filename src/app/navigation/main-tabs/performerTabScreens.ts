@@ -25,4 +25,7 @@ export const performerTabScreens: Partial<
   BalanceMainScreen: lazyScreen(() =>
     import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
   ),
+  CurrentUserProfileTab: lazyScreen(() =>
+    import('../../features/portfolio/ProfileMenuStandIn').then((m) => m.ProfileMenuStandIn),
+  ),
 };
