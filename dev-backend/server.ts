@@ -64,17 +64,14 @@ function pictureOf(name: string): Uint8Array {
 }
 
 const UPLOADS = 'uploads/';
-const CONTENT_TYPES: Record<string, string> = {
-  svg: 'image/svg+xml',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  pdf: 'application/pdf',
-};
-
-/** An uploaded file's type by its name's ending; photos are JPEG unless named otherwise. */
-function contentTypeOf(name: string): string {
-  return CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/jpeg';
+/** An uploaded file's type by its first bytes: an edited photo keeps the name it had. */
+function contentTypeOf(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  if (Buffer.from(bytes.subarray(0, 5)).toString() === '%PDF-') return 'application/pdf';
+  const head = Buffer.from(bytes.subarray(0, 200)).toString().trimStart();
+  if (head.startsWith('<svg') || head.startsWith('<?xml')) return 'image/svg+xml';
+  return 'application/octet-stream';
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -121,7 +118,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         : undefined;
       res.writeHead(200, {
         ...CORS_HEADERS,
-        'content-type': uploaded ? contentTypeOf(name) : 'image/png',
+        'content-type': uploaded ? contentTypeOf(uploaded) : 'image/png',
         'cache-control': 'max-age=3600',
       });
       res.end(Buffer.from(uploaded ?? pictureOf(name)));

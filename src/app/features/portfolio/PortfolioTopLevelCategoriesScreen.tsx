@@ -43,6 +43,7 @@ export function PortfolioTopLevelCategoriesScreen({
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={item.name}
               onPress={() =>
                 void router.push(
                   MainRoutes.PortfolioSubcategoriesScreen({
