@@ -126,4 +126,24 @@ describe('the portfolio', () => {
     );
     await button(page, 'Відео: Заміна змішувача у ванній').waitFor();
   });
+
+  it('moves two selected items to another folder chosen on the folder grid', async () => {
+    const page = await openPortfolio();
+    await button(page, 'Ванные комнаты').click();
+    await button(page, 'Вибрати роботи').click();
+    for (const n of [2, 1])
+      await page.getByRole('checkbox', { name: `Фото: Сантехник: работа №${n}` }).click();
+    await button(page, 'Перемістити в папку').click();
+    await page.getByText('Виберіть папку').waitFor();
+    await button(page, 'Электрика').click();
+    await button(page, 'Перемістити').click();
+    await page.getByText('Файли переміщено в папку «Электрика»').waitFor();
+    expect(calls('PUT', /^v1\/cabinet\/gallery\/\d+$/).map((r) => r.path)).toEqual([
+      'v1/cabinet/gallery/2',
+      'v1/cabinet/gallery/1',
+    ]);
+    await expect(button(page, /^Фото: Сантехник/).count()).resolves.toBe(3);
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+    await page.getByText('6 файлів').waitFor();
+  });
 });

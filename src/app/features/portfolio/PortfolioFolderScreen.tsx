@@ -241,6 +241,7 @@ function GridItem({
       ) : null}
       {editMode ? (
         <View
+          accessible
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
           accessibilityLabel={label}
