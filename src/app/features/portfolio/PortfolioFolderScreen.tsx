@@ -10,6 +10,7 @@ import { CustomNetworkImage } from '../../../common/components/CustomNetworkImag
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useRoleLook } from '../../../common/components/roleLook';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { LoadMoreWidget } from '../../../common/components/LoadMoreWidget';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
@@ -66,7 +67,7 @@ export function PortfolioFolderScreenContent({
   onPhotoTap: (item: PortfolioFolderItemType) => void;
 }) {
   const { portfolio, t } = usePortfolio();
-  const colors = useKitColors();
+  const { roleColor } = useRoleLook();
   const router = useAppRouter();
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
@@ -118,7 +119,7 @@ export function PortfolioFolderScreenContent({
                   <SvgAsset
                     asset={editMode ? 'assets/svg/close.svg' : 'assets/svg/edit_icon.svg'}
                     mode="icon"
-                    color={colors.onSurface}
+                    color={roleColor}
                   />
                 }
               />,

@@ -11,6 +11,7 @@ import { CustomNetworkImage } from '../../../common/components/CustomNetworkImag
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useRoleLook } from '../../../common/components/roleLook';
 import { useKitColors } from '../../../common/components/kitColors';
 import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment';
 import { NeedVerificationButton } from '../../../common/components/NeedVerificationButton';
@@ -50,7 +51,7 @@ export function PortfolioScreen({
   const { t } = usePortfolio();
   const { isOnVerification } = useKit();
   const [infoOpen, setInfoOpen] = useState(false);
-  const colors = useKitColors();
+  const { roleColor } = useRoleLook();
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
@@ -64,7 +65,7 @@ export function PortfolioScreen({
           key="info"
           accessibilityLabel={t('portfolio.portfolioCreation')}
           onPress={() => setInfoOpen(true)}
-          icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" color={colors.onSurface} />}
+          icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" color={roleColor} />}
         />,
       ]}
       body={
