@@ -145,7 +145,12 @@ export function EditPortfolioPhotoScreen({
             <View style={styles.title}>
               <HeaderTitleText text={t('portfolio.editPhoto')} color="#FFFFFF" />
             </View>
-            <View style={styles.invisible} pointerEvents="none">
+            <View
+              style={styles.invisible}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <HeaderBackButton color="#FFFFFF" />
             </View>
           </View>

@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tokens } from '../../../composition/serviceTokens';
@@ -38,6 +39,10 @@ async function open(route: Parameters<PortfolioProvider['getItemsInFolder']> | n
     registry: [
       entry(Tokens.PortfolioProvider, new PortfolioProvider(source)),
       entry(Tokens.AdvertsRepository, {} as AdvertsRepository),
+      entry(Tokens.IImageEditService, {
+        size: () => new Promise(() => undefined),
+        render: () => Promise.reject(new Error('not in this test')),
+      }),
     ],
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
@@ -111,5 +116,20 @@ describe('the folder content', () => {
     fireEvent.press(screen.getAllByLabelText(tile(6))[0]!);
     expect(within(box(4)).getByTestId('assets/svg/check_icon.svg')).toBeTruthy();
     expect(screen.getByText(/^перемістити в папку$/i)).toBeTruthy();
+  });
+
+  it('opens a photo in the viewer, whose confirm before the picture has loaded sends nothing', async () => {
+    const { source, show } = await open([1]);
+    source.getPortfolioItems.mockResolvedValue(itemsPage(1, 1, 4));
+    show();
+    fireEvent.press(await screen.findByLabelText(`Фото: ${portfolioItem(4).description}`));
+    expect(await screen.findByText('Repair')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Редагування фото'));
+    fireEvent.press(await screen.findByLabelText('Зберегти зміни фото'));
+    expect(await screen.findByLabelText('Зберегти зміни фото')).toBeTruthy();
+    expect(source.createPortfolioItem).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Назад'));
+    fireEvent.press(await screen.findByLabelText('Закрити'));
+    expect(await screen.findByLabelText(`Фото: ${portfolioItem(4).description}`)).toBeTruthy();
   });
 });
