@@ -8,6 +8,7 @@ import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { stripedPng } from './png';
 import { contextOf, requestContext, withRequestContext } from './requestContext';
 import { allRoutes } from './routes';
+import { uploadedBytes } from './routes/files';
 import { DevState, Seed, loadSeed } from './state';
 import { API_PREFIX, type DevRoute, type HttpMethod, type LoggedRequest } from './types';
 
@@ -62,6 +63,17 @@ function pictureOf(name: string): Uint8Array {
   return stripedPng(size, size, PICTURE_COLORS[hash % PICTURE_COLORS.length]!);
 }
 
+const UPLOADS = 'uploads/';
+/** An uploaded file's type by its first bytes: an edited photo keeps the name it had. */
+function contentTypeOf(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  if (Buffer.from(bytes.subarray(0, 5)).toString() === '%PDF-') return 'application/pdf';
+  const head = Buffer.from(bytes.subarray(0, 200)).toString().trimStart();
+  if (head.startsWith('<svg') || head.startsWith('<?xml')) return 'image/svg+xml';
+  return 'application/octet-stream';
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json' });
   res.end(JSON.stringify(value));
@@ -100,12 +112,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return;
     }
     if (url.pathname.startsWith(PICTURES_PATH) && req.method === 'GET') {
+      const name = url.pathname.slice(PICTURES_PATH.length);
+      const uploaded = name.startsWith(UPLOADS)
+        ? uploadedBytes(state, name.slice(UPLOADS.length))
+        : undefined;
       res.writeHead(200, {
         ...CORS_HEADERS,
-        'content-type': 'image/png',
+        'content-type': uploaded ? contentTypeOf(uploaded) : 'image/png',
         'cache-control': 'max-age=3600',
       });
-      res.end(Buffer.from(pictureOf(url.pathname.slice(PICTURES_PATH.length))));
+      res.end(Buffer.from(uploaded ?? pictureOf(name)));
       return;
     }
     if (url.pathname === '/__dev/accounts' && req.method === 'GET') {

@@ -19,10 +19,13 @@ export interface StoredFile {
   size: number;
   url: string;
   thumbnailUrl: string;
+  /** What was uploaded, served back at the file's address. */
+  bytes?: Uint8Array;
 }
 
 const MAX_BYTES = 20 * 1024 * 1024;
-const FILES_URL = 'https://img.quorvanta.test/uploads';
+// Under the pictures path, so that answers carry it with the backend's own origin.
+const FILES_PATH = '/__dev/pictures/uploads';
 
 interface FileStore {
   nextId: number;
@@ -38,6 +41,11 @@ export function addFile(state: DevState, file: Omit<StoredFile, 'id'>): StoredFi
   const stored = { ...file, id: s.nextId++ };
   s.files.set(stored.id, stored);
   return stored;
+}
+
+/** The bytes behind an uploaded file's address ("<id>/<name>"), or none. */
+export function uploadedBytes(state: DevState, path: string): Uint8Array | undefined {
+  return store(state).files.get(Number(path.split('/')[0]))?.bytes;
 }
 
 /** A file the caller uploaded, or none. */
@@ -75,8 +83,9 @@ export const fileRoutes: DevRoute[] = [
       size: bytes.length,
       url: '',
       thumbnailUrl: '',
+      bytes,
     });
-    file.url = `${FILES_URL}/${file.id}/${encodeURIComponent(safeName)}`;
+    file.url = `${FILES_PATH}/${file.id}/${encodeURIComponent(safeName)}`;
     file.thumbnailUrl = file.url;
     return protoReply(FileUploadResTypeSchema, { id: String(file.id), status: 1 });
   }),

@@ -99,6 +99,22 @@ function checkDescription(description: string, errors: FieldError[]): void {
   }
 }
 
+const VIDEO_HOSTS = ['youtube.com', 'www.youtube.com', 'm.youtube.com', 'youtu.be'];
+
+/** The video id of a link of the video host, or null for any other link. */
+function hostVideoId(link: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return null;
+  }
+  if (!/^https?:$/.test(url.protocol) || !VIDEO_HOSTS.includes(url.hostname.toLowerCase()))
+    return null;
+  const id = url.searchParams.get('v') ?? url.pathname.split('/').filter(Boolean).pop() ?? '';
+  return /^[A-Za-z0-9_-]{11}$/.test(id) ? id : null;
+}
+
 export const portfolioRoutes: DevRoute[] = [
   signedInRoute('GET', 'v1/cabinet/gallery/folders_stat', (req, me) => {
     const s = portfolio(req.state);
@@ -220,24 +236,23 @@ export const portfolioRoutes: DevRoute[] = [
 
   signedInRoute('POST', 'v1/cabinet/gallery/add_video', (req, me) => {
     const link = req.query.get('url') ?? '';
-    let parsed: URL | null = null;
-    try {
-      parsed = new URL(link);
-    } catch {
-      parsed = null;
-    }
-    if (parsed === null || !/^https?:$/.test(parsed.protocol)) {
-      return { status: 422, body: 'Неверная ссылка на видео', contentType: 'text/plain' };
+    const id = hostVideoId(link);
+    if (id === null) {
+      return {
+        status: 422,
+        body: 'Ссылка не ведёт на видео видеохостинга',
+        contentType: 'text/plain',
+      };
     }
     const file = addFile(req.state, {
       ownerId: me.id,
       name: 'video',
       type: 'video',
       size: 0,
-      url: parsed.toString(),
-      thumbnailUrl: 'https://img.quorvanta.test/portfolio/video_thumb.jpg',
+      url: link.trim(),
+      thumbnailUrl: `/__dev/pictures/video/${id}.png`,
     });
-    const { ownerId: _owner, ...reply } = file;
+    const { ownerId: _owner, bytes: _bytes, ...reply } = file;
     return protoReply(AddPortfolioVideoResSchema, reply);
   }),
 

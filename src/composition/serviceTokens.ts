@@ -52,6 +52,8 @@ import type { SettingsServices } from '../common/features/settings/settingsServi
 import type { PromoteProfileProvider } from '../domain/providers/promoteProfileProvider';
 import type { StatisticsServices } from '../app/features/statistics/statisticsServices';
 import type { StatisticsProvider } from '../domain/providers/statisticsProvider';
+import type { PortfolioProvider } from '../domain/providers/portfolioProvider';
+import type { IImageEditService } from '../services/imageEditService';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -122,4 +124,7 @@ export const Tokens = {
   /** The performer's statistics and earnings, for the run. */
   StatisticsProvider: token<StatisticsProvider>('StatisticsProvider'),
   StatisticsServices: token<StatisticsServices>('StatisticsServices'),
+  PortfolioProvider: token<PortfolioProvider>('PortfolioProvider'),
+  /** Crops, mirrors and turns a photo into new JPEG bytes. */
+  IImageEditService: token<IImageEditService>('IImageEditService'),
 } as const;

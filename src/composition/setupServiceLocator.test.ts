@@ -67,7 +67,7 @@ const DESIGN_ENTRIES = [
   'FlavorConfig',
 ];
 
-const NOT_YET_REGISTERED = ['AdvertsProvider', 'PortfolioProvider', 'ManageTaskProvider'];
+const NOT_YET_REGISTERED = ['AdvertsProvider', 'ManageTaskProvider'];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the adverts repository until its holder
@@ -97,6 +97,7 @@ const EXTRA = [
   'EmailConfirmationServices',
   'StatisticsProvider',
   'StatisticsServices',
+  'IImageEditService',
 ];
 
 function built(flavor = testFlavor()) {

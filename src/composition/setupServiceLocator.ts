@@ -50,6 +50,7 @@ import { registerSettings } from './registerSettings';
 import { registerStatistics } from './registerStatistics';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
+import { registerPortfolio } from './registerPortfolio';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -75,6 +76,7 @@ export function setupServiceLocator(
   registerSettings(core);
   registerPromotion(core);
   registerStatistics(core);
+  registerPortfolio(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -151,6 +153,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.PromoteProfileProvider).clearStore();
         locator.get(Tokens.PricesProvider).clearStore();
         locator.get(Tokens.StatisticsProvider).clearStore();
+        locator.get(Tokens.PortfolioProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -4,6 +4,7 @@ import { MainTabs } from './main-tabs/MainTabs';
 import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
 import { statisticsScreens } from '../features/statistics/statisticsScreens';
+import { portfolioScreens } from '../features/portfolio/portfolioScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
 
@@ -191,4 +192,5 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
     import('../features/auth/tr-registration/TrFunnelSteps').then((m) => m.TrAboutMyselfInfoScreen),
   ),
   ...statisticsScreens,
+  ...portfolioScreens,
 };

@@ -29,6 +29,7 @@ export interface BaseMaterialInputProps {
   readonly onChange?: (text: string) => void;
   readonly onSubmit?: (text: string) => void;
   readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
   readonly suffix?: ReactNode;
   readonly prefix?: ReactNode;
   readonly keyboardType?: KeyboardTypeOptions;
@@ -103,7 +104,10 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
               setFocused(true);
               props.onFocus?.();
             }}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              props.onBlur?.();
+            }}
             onChangeText={(raw) => {
               const next = props.formatText ? props.formatText(raw) : raw;
               if (props.value === undefined) setOwnText(next);

@@ -414,6 +414,27 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/profile_screen/ok_price_icon.svg': icon('check-circle', '#1E905D'),
   'assets/svg/profile_screen/relevant_price_empty_state.svg': icon('tag-outline'),
   'assets/svg/character/guest_account/notifications.svg': icon('bell-check-outline'),
+  'assets/svg/common/add_circle_outline.svg': icon('plus-circle-outline'),
+  'assets/svg/more.svg': icon('dots-horizontal'),
+  'assets/svg/edit_icon.svg': icon('pencil-outline'),
+  'assets/svg/character/portfolio_info_character.svg': icon('image-album', EDITION_ACCENT.ua),
+  'assets/svg/portfolio/play_video_icon.svg': icon('play-circle', '#FFFFFF'),
+  'assets/svg/portfolio/video_icon.svg': icon('video-outline'),
+  'assets/svg/portfolio/video_host_logo.svg': icon('play-box', '#FF0000'),
+  'assets/svg/portfolio/crop_icon.svg': icon('crop'),
+  'assets/svg/portfolio/flip_icon.svg': icon('flip-horizontal'),
+  'assets/svg/portfolio/rotate_left_icon.svg': icon('rotate-left'),
+  'assets/svg/portfolio/rotate_right_icon.svg': icon('rotate-right'),
+  'assets/svg/ua/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.ua),
+  'assets/svg/tr/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.tr),
+  'assets/svg/ua/empty_states/empty_portfolio.svg': icon(
+    'image-multiple-outline',
+    EDITION_ACCENT.ua,
+  ),
+  'assets/svg/tr/empty_states/empty_portfolio.svg': icon(
+    'image-multiple-outline',
+    EDITION_ACCENT.tr,
+  ),
 };
 
 /** The path of a picture that differs by edition. */

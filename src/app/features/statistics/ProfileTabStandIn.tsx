@@ -6,7 +6,7 @@ import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { RouteStandIn } from '../../../common/navigation/RouteStandIn';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
-/** The profile tab until its screen lands: the stand-in with the menu row of the statistics. */
+/** The profile tab until its screen lands: the stand-in with the menu rows built so far. */
 export function ProfileTabStandIn() {
   const router = useAppRouter();
   const { t } = useTranslation();
@@ -19,6 +19,11 @@ export function ProfileTabStandIn() {
           expanded
           onPress={() => void router.push(MainRoutes.StatisticScreen)}
         />
+        <BaseButton
+          text={t('portfolio.portfolio')}
+          expanded
+          onPress={() => void router.push(MainRoutes.PortfolioScreen())}
+        />
       </View>
     </View>
   );
@@ -26,5 +31,5 @@ export function ProfileTabStandIn() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  rows: { padding: 24 },
+  rows: { padding: 24, gap: 12 },
 });

@@ -129,7 +129,7 @@ export const FAQSubcategoriesScreenArgs = argsRecord('FAQSubcategoriesScreenArgs
   items: required<readonly HelpEntryChildren[]>(),
 });
 export const PortfolioScreenArgs = argsRecord('PortfolioScreenArgs', {
-  onFolderChoose: optional<((folderId: number) => void) | null>(null),
+  onFolderChoose: optional<((folder: FolderStat) => void) | null>(null),
 });
 export const PortfolioFolderScreenArgs = argsRecord('PortfolioFolderScreenArgs', {
   folder: required<FolderStat>(),

@@ -40,7 +40,7 @@ export function toggled(ids: readonly number[], id: number, checked: boolean): n
   return checked ? [...ids, id] : ids.filter((i) => i !== id);
 }
 
-function SearchableTitle({
+export function SearchableTitle({
   title,
   searchable,
   searching,

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseButton } from '../../../common/components/BaseButton';
+import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { KitBottomSheet } from '../../../common/features/photo-picker/KitBottomSheet';
+import {
+  CreatePortfolioFolderRequest,
+  type FolderStat,
+} from '../../../domain/models/portfolio/portfolioModels';
+import { STATUS } from '../../../utils/enums';
+import { textArgs } from '../../../utils/localization/textArgs';
+import { FOLDER_NAME_MAX, fieldErrorLines, isFolderNameValid } from './portfolioRules';
+import { SheetHeader } from './PortfolioPieces';
+import { usePortfolio } from './usePortfolio';
+
+/**
+ * Names a new folder, or renames the given one. A refused or failed save keeps the sheet open
+ * with the typed name; a saved one closes it and the folder grid reads the folders again.
+ */
+export function ManageFolderBottomSheet({
+  folder,
+  onClose,
+}: {
+  folder: FolderStat | null;
+  onClose: () => void;
+}) {
+  const { portfolio, manager, t } = usePortfolio();
+  const isAlive = useIsAlive();
+  const isEdit = folder !== null && folder.name !== '';
+  const [name, setName] = useState(folder?.name ?? '');
+  const [loading, setLoading] = useState(false);
+
+  const save = async () => {
+    if (loading) return;
+    setLoading(true);
+    const result = await portfolio.createPortfolioFolder(
+      new CreatePortfolioFolderRequest(name, folder ? folder.id : null),
+    );
+    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+    else if (result.data.status.status === STATUS.ERROR)
+      manager.showError(fieldErrorLines(result.data.status.formError));
+    else {
+      onClose();
+      await portfolio.getPortfolioFolders();
+      manager.showMessage(
+        isEdit
+          ? t('portfolio.folderRenamedMessage', textArgs(folder.name, name))
+          : t('portfolio.folderCreatedMessage', textArgs(name)),
+        { bottomMargin: 16 },
+      );
+    }
+    if (isAlive()) setLoading(false);
+  };
+
+  return (
+    <KitBottomSheet visible onDismiss={onClose}>
+      <View style={styles.sheet}>
+        <SheetHeader
+          title={t(isEdit ? 'portfolio.changeFolderName' : 'portfolio.setFolderName')}
+          onClose={onClose}
+        />
+        <BaseMaterialInput
+          value={name}
+          onChange={setName}
+          autofocus
+          hint={t('portfolio.folderNameInputPlaceholder')}
+          label={t('portfolio.folder')}
+          maxLength={FOLDER_NAME_MAX}
+          returnKeyType="done"
+        />
+        <View style={styles.gap} />
+        <BaseButton
+          text={t('common.save')}
+          loading={loading}
+          onPress={isFolderNameValid(name) ? () => void save() : undefined}
+        />
+      </View>
+    </KitBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap: { height: 16 },
+});
