@@ -48,6 +48,8 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
+import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -113,4 +115,7 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  ManageTaskProvider: token<ManageTaskProvider>('ManageTaskProvider'),
+  /** What the task form's screens read beside the form holder. */
+  TaskFormServices: token<TaskFormServices>('TaskFormServices'),
 } as const;

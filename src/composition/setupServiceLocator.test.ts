@@ -69,7 +69,6 @@ const NOT_YET_REGISTERED = [
   'AdvertsProvider',
   'PortfolioProvider',
   'PromoteProfileProvider',
-  'ManageTaskProvider',
   'TrRegistrationProvider',
 ];
 
@@ -99,6 +98,7 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'TaskFormServices',
 ];
 
 function built(flavor = testFlavor()) {

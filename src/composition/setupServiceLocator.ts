@@ -48,6 +48,7 @@ import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
+import { registerTaskForm } from './registerTaskForm';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -71,6 +72,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerTaskForm(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
