@@ -15,7 +15,7 @@ export function registerTaskForm(core: RegistryCore): void {
     () =>
       new ManageTaskProvider(new ManageTaskRepository(api().v1, api().v2), () => ({
         fieldMustBeSet: locator.get(Tokens.ValidationModule).emptyFieldValidationError(''),
-        costTooLarge: platform.t('validationErrors.priceTooHigh'),
+        costTooLarge: platform.t('customer.manageTaskScreen.costTooLarge'),
       })),
   );
   locator.registerLazySingleton(Tokens.TaskFormServices, (): TaskFormServices => {

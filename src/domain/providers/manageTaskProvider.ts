@@ -49,6 +49,32 @@ const GENDER_CATEGORY_IDS = new Set([
   1341, 1342, 1343, 1344, 1345, 1346, 1347, 1348, 1349, 1353,
 ]);
 
+/** The entries the screens change. */
+export type EditableField =
+  | 'title'
+  | 'description'
+  | 'date'
+  | 'timeDue'
+  | 'selectedCity'
+  | 'addressFrom'
+  | 'houseNumberFrom'
+  | 'addressTo'
+  | 'cost'
+  | 'privateDetails'
+  | 'selectedFiles'
+  | 'selectedDistrict'
+  | 'taskForm'
+  | 'paymentType'
+  | 'isDistrictRequired'
+  | 'isCostDiscussed'
+  | 'selectedGenderOption'
+  | 'dontCallMe'
+  | 'descriptionStepValidated'
+  | 'validated'
+  | 'selectedAttributeValueOptions'
+  | 'selectedCheckboxValueOptions'
+  | 'selectedNumericValues';
+
 const sameOption = (a: SelectFieldOption | null, b: SelectFieldOption | null) =>
   a === b || (a !== null && b !== null && a.equals(b));
 
@@ -290,6 +316,19 @@ export class ManageTaskProvider extends ChangeNotifier implements TaskFormEntrie
   set selectedNumericValues(value: ReadonlyMap<number, number>) {
     this._selectedNumericValues = new Map(value);
     this.notifyListeners();
+  }
+
+  /** The same as assigning the field: screens may not assign to what a hook gave them. */
+  setField<K extends EditableField>(field: K, value: ManageTaskProvider[K]): void {
+    (this as Record<K, ManageTaskProvider[K]>)[field] = value;
+  }
+
+  /** The form screen's start: its task and mode, written without notifying. */
+  openForm(taskId: number | null, mode: ManageTaskMode): void {
+    this.taskId = taskId;
+    this.mode = mode;
+    // An existing task brings its own category with its form.
+    if (taskId !== null) this.selectedCategory = null;
   }
 
   setSelectedCategoryAndNotify(category: Category): void {
