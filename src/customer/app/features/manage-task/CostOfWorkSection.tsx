@@ -54,13 +54,11 @@ export function CostOfWorkSection() {
   return (
     <View>
       <SectionTitle text={t('customer.manageTaskScreen.costOfWork')} />
-      <SectionCard onPress={() => void router.push(CustomerRoutes.CalculateCostScreen)}>
-        <View
-          style={styles.calculated}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={`${t('customer.manageTaskScreen.calculateCost')} ${holder.cost}`}
-        >
+      <SectionCard
+        accessibilityLabel={`${t('customer.manageTaskScreen.calculateCost')} ${holder.cost}`.trim()}
+        onPress={() => void router.push(CustomerRoutes.CalculateCostScreen)}
+      >
+        <View style={styles.calculated}>
           <View style={styles.icon}>
             <SvgAsset asset="assets/svg/money_coins.svg" mode="icon" />
           </View>

@@ -155,7 +155,7 @@ function ImageTile({
   const colors = useKitColors();
   return (
     <View style={styles.tile}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onPress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         {children}
       </Pressable>
       <Pressable

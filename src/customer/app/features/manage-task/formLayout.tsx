@@ -15,7 +15,15 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 /** A bordered card of the form; its rows start with the 65-wide icon column. */
-export function SectionCard({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
+export function SectionCard({
+  children,
+  onPress,
+  accessibilityLabel,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}) {
   const colors = useKitColors();
   const style = [
     styles.card,
@@ -23,7 +31,12 @@ export function SectionCard({ children, onPress }: { children: ReactNode; onPres
   ];
   if (onPress) {
     return (
-      <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={style}
+      >
         {children}
       </Pressable>
     );
