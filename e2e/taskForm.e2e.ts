@@ -4,6 +4,7 @@ import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/ha
 import { shown } from './support/seedTasks';
 
 const CUSTOMER = 2001;
+const OWN_TASK = 3001;
 
 const budgetRequests = () => requestLog().filter((r) => r.path === 'v1/tasks/getTaskBudget');
 
@@ -104,6 +105,65 @@ describe('the customer task form', () => {
 
     await page.getByRole('button', { name: 'Зберегти' }).click();
     await page.getByRole('button', { name: 'Розрахунок вартості 1900' }).waitFor();
+  });
+});
+
+/** The customer's own seeded task, opened as the task lists will open it. */
+async function openOwnTask(region: 'ua' | 'tr'): Promise<Page> {
+  const page = await openApp({ region, role: 'CUSTOMER' }, `&token=${sessionTokenFor(CUSTOMER)}`);
+  await page.getByTestId('customerMainTabs').waitFor();
+  await page.evaluate((taskId) => {
+    const w = window as unknown as {
+      __quorvantaNavigation: { appContext: { push(route: unknown): Promise<unknown> } };
+      __quorvantaRoutes: { customer: { TaskDetailsScreen(args: object): unknown } };
+    };
+    void w.__quorvantaNavigation.appContext.push(
+      w.__quorvantaRoutes.customer.TaskDetailsScreen({ taskId }),
+    );
+  }, OWN_TASK);
+  await page.getByText(`№ ${OWN_TASK}`).waitFor();
+  return page;
+}
+
+describe('editing a task on the form', () => {
+  beforeEach(() => resetBackend());
+
+  it('fills the form with the task, keeps its city and district, and asks before leaving', async () => {
+    const page = await openOwnTask('ua');
+    await page.getByRole('button', { name: 'Редагувати завдання' }).click();
+    await page.getByText('Редагування завдання').waitFor();
+    const title = page.getByLabel('Назва завдання');
+    await title.waitFor();
+    expect(await title.inputValue()).toBe(shown('Заменить смеситель на кухне'));
+    expect(await page.getByRole('textbox', { name: 'Місто' }).inputValue()).toBe(shown('Киев'));
+    expect(await page.getByRole('textbox', { name: 'Район' }).inputValue()).toBe(
+      shown('Подольский'),
+    );
+    expect(await page.getByLabel('Вулиця').inputValue()).toBe(shown('ул. Антоновича'));
+    expect(await page.getByLabel('Бюджет').inputValue()).toBe('800');
+
+    await page.getByLabel('Подробиці завдання').fill('Інший опис');
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByText('Вийти без збереження?').waitFor();
+    await page
+      .getByTestId('customAlertDialog-surface')
+      .getByRole('button', { name: 'ТАК' })
+      .click();
+    await page.getByText(`№ ${OWN_TASK}`).waitFor();
+  });
+
+  it('shows the Turkish form in edit mode: description, date and address, no cost card', async () => {
+    const page = await openOwnTask('tr');
+    await page.getByRole('button', { name: 'Görevi düzenle' }).click();
+    const description = page.getByLabel('Görev ayrıntıları');
+    await description.waitFor();
+    expect(await description.inputValue()).toBe(
+      shown('Квартира на 15 этаже, лифт есть. Нужен мастер со своим инструментом.', 'tr'),
+    );
+    await page.getByRole('button', { name: 'Şehir' }).waitFor();
+    await page.getByRole('button', { name: 'Tarih ve saat' }).waitFor();
+    expect(await page.getByText('İşin bedeli').count()).toBe(0);
+    expect(await page.getByLabel('Görev başlığı').count()).toBe(0);
   });
 });
 
