@@ -31,6 +31,7 @@ import {
   parseIntOrZero,
   streetOf,
 } from '../models/task-form/taskFormRules';
+import type { TaskRequestSource } from '../models/task-form/taskRequest';
 import type { CustomResult } from '../models/utils-models/customResult';
 
 export interface ManageTaskRepositoryPort {
@@ -82,7 +83,10 @@ const sameOption = (a: SelectFieldOption | null, b: SelectFieldOption | null) =>
  * The customer's task form, one for the whole run: the server's form, every entry, the priced
  * attributes with the last budget, the server's field errors and the snapshot kept for sign-up.
  */
-export class ManageTaskProvider extends ChangeNotifier implements TaskFormEntries {
+export class ManageTaskProvider
+  extends ChangeNotifier
+  implements TaskFormEntries, TaskRequestSource
+{
   private _taskBudgetData: TaskBudgetRes | null = null;
   private _validationErrors: readonly ValidationError[] = [];
   taskId: number | null = null;

@@ -6,16 +6,19 @@ import { CustomIconButton } from '../../../../common/components/CustomIconButton
 import { PickerInput } from '../../../../common/components/PickerInput';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { useKitColors } from '../../../../common/components/kitColors';
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
+import type { Category } from '../../../../domain/models/categories/category';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
 import { isShown } from '../../../../domain/models/task-form/taskFormRules';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 import { DateItem } from './DateItem';
 import { FormRow, Gap, SectionCard, SectionTitle } from './formLayout';
 import { PhotoSection } from './PhotoSection';
+import { loadTaskForm } from './taskFormStart';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
 
 const errorOf = (error: string | null) => () => error;
@@ -121,11 +124,25 @@ function PrivateDetailsRow() {
   );
 }
 
-/** Another category while editing or repeating starts a new task of that category. */
+/**
+ * Another category while editing or repeating loads that category's form in place: the task
+ * stays the one being edited (or repeated), and what was typed stays.
+ */
 function CategorySection({ categoryName }: { categoryName: string }) {
   const { t } = useTranslation();
   const holder = useTaskForm();
+  const services = useTaskFormServices();
   const router = useAppRouter();
+  const manager = useNavigationManager();
+  const isAlive = useIsAlive();
+  const choose = async (category: Category) => {
+    if (!isAlive()) return;
+    holder.setSelectedCategoryAndNotify(category);
+    router.popUntilRouteWithName('ManageTaskScreen');
+    const request = { categoryId: category.categoryId, taskId: null };
+    const result = await loadTaskForm(holder, services, request, isAlive);
+    if (result.kind === 'error' && isAlive()) manager.showMessageOnErrorResponse(result.error);
+  };
   return (
     <FormRow icon="assets/svg/category_outline_icon.svg">
       <PickerInput
@@ -136,10 +153,7 @@ function CategorySection({ categoryName }: { categoryName: string }) {
             CustomerRoutes.TopLevelCategoriesScreen({
               withSelectAllOption: false,
               withRecentlySearchedCategories: true,
-              onCategorySelect: (category) => {
-                holder.setSelectedCategoryAndNotify(category);
-                void router.navigate(CustomerRoutes.ManageTaskScreen());
-              },
+              onCategorySelect: (category) => void choose(category),
             }),
           )
         }

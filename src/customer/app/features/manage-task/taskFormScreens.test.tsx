@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Tokens } from '../../../../composition/serviceTokens';
+import { Category } from '../../../../domain/models/categories/category';
 import { City, District } from '../../../../domain/models/cities/city';
 import { FileData } from '../../../../domain/models/shared/fileData';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
@@ -19,7 +20,12 @@ import { CustomResult } from '../../../../domain/models/utils-models/customResul
 import { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
 import { FakeRouter, WithRouting, fakeManager } from '../../../../testing/fakeRouting';
 import { renderWithKit, tr } from '../../../../testing/renderWithKit';
-import { kyivOption, lvivOption, taskFormOf } from '../../../../testing/taskFormFixtures';
+import {
+  kyivOption,
+  lvivOption,
+  shownText,
+  taskFormOf,
+} from '../../../../testing/taskFormFixtures';
 import { entry, testRegistry } from '../../../../testing/testRegistry';
 import { STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
@@ -135,6 +141,32 @@ describe('task form screen', () => {
     expect(s.calls).not.toContain('locate');
     expect(s.holder.selectedCity).toBe(lvivOption);
     expect(s.holder.isDistrictRequired).toBe(false);
+  });
+
+  it('another category while editing loads its form in place: still the same task', async () => {
+    const s = setUp({
+      forms: [
+        CustomResult.success(taskFormOf({ title: shownText('Old title') })),
+        CustomResult.success(taskFormOf({ categoryId: '202', categoryName: 'Windows' })),
+      ],
+    });
+    s.mount(formScreen({ taskId: 7, manageTaskMode: ManageTaskMode.EDIT }));
+    const title = await titleInput();
+    expect(title.props.value).toBe('Old title');
+    fireEvent.press(
+      screen.getByRole('button', { name: tr('customer.manageTaskScreen.chooseCategory') }),
+    );
+    const chooser = s.router.pushed[0]!.args!.fields as { onCategorySelect: (c: Category) => void };
+    await act(async () => {
+      chooser.onCategorySelect(new Category({ categoryId: 202, categoryName: 'Windows' }));
+    });
+    await waitFor(() => expect(s.calls).toContain('form 202'));
+    expect([s.holder.mode, s.holder.taskId, s.holder.title]).toEqual([
+      ManageTaskMode.EDIT,
+      7,
+      'Old title',
+    ]);
+    expect(s.router.poppedUntil).toEqual(['ManageTaskScreen']);
   });
 
   it('shows the error of a failed load and keeps what was typed', async () => {
