@@ -1,6 +1,12 @@
 import { STATUS } from '../../utils/enums';
 import { Category } from '../models/categories/category';
 import { District } from '../models/cities/city';
+import {
+  type FileUploadReq,
+  FileUploadRes,
+  FileUploadStatus,
+  UploadFileType,
+} from '../models/shared/sharedModels';
 import { ValidationError } from '../models/shared/validationError';
 import { ManageTaskMode } from '../models/task-form/manageTaskData';
 import { type AttributeType, TaskBudgetRes } from '../models/task-form/taskBudget';
@@ -52,12 +58,23 @@ function setUp() {
         ),
     ),
   };
-  const holder = new ManageTaskProvider(repository, () => ({
-    fieldMustBeSet: MUST,
-    costTooLarge: TOO_LARGE,
-  }));
+  const uploads: FileUploadReq[] = [];
+  const uploadReplies: CustomResult<FileUploadRes>[] = [];
+  const holder = new ManageTaskProvider(
+    {
+      ...repository,
+      uploadFile: async (request) => {
+        uploads.push(request);
+        return uploadReplies.shift() ?? CustomResult.error(CustomError.network());
+      },
+    },
+    () => ({
+      fieldMustBeSet: MUST,
+      costTooLarge: TOO_LARGE,
+    }),
+  );
   const sent = (i: number) => budgets[i]!.attributes.map((a) => [a.attrId, a.attrValue]);
-  return { holder, forms, budgets, sent, repository };
+  return { holder, forms, budgets, sent, repository, uploads, uploadReplies };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -293,5 +310,46 @@ describe('task form holder: entries', () => {
     expect(h.needToShowGenderOptions).toBe(true);
     h.selectedCategory = new Category({ categoryId: 201, categoryName: '' });
     expect(h.needToShowGenderOptions).toBe(false);
+  });
+});
+
+describe('task form holder: uploads of the picked files', () => {
+  const photo = { path: 'file:///p/IMG.JPG', name: 'IMG.JPG' };
+  const scan = { path: 'file:///p/scan.pdf', name: 'scan.pdf' };
+  const read = async (file: { path: string }) => ({
+    bytes: new Uint8Array([1]),
+    kind: file.path.endsWith('.pdf') ? UploadFileType.PDF : UploadFileType.IMAGE,
+  });
+  const uploaded = (id: string) =>
+    CustomResult.success(new FileUploadRes(id, FileUploadStatus.SUCCESS, '', false));
+
+  it('a failed upload stops the send; the retry sends only that file, ids in file order', async () => {
+    const s = setUp();
+    s.holder.selectedFiles = [photo, scan];
+    s.uploadReplies.push(CustomResult.error(CustomError.network()), uploaded('f2'));
+    const first = await s.holder.uploadSelectedFiles(read);
+    expect(first.kind).toBe('failed');
+    expect(s.holder.uploadState(photo)?.kind).toBe('failed');
+    expect(s.holder.uploadState(scan)).toEqual({ kind: 'done', id: 'f2' });
+    expect(s.uploads.map((u) => [u.name, u.fileType])).toEqual([
+      ['IMG.JPG', UploadFileType.IMAGE],
+      ['scan.pdf', UploadFileType.PDF],
+    ]);
+
+    s.uploadReplies.push(uploaded('f1'));
+    expect(await s.holder.uploadSelectedFiles(read)).toEqual({ kind: 'done', ids: ['f1', 'f2'] });
+    expect(s.uploads).toHaveLength(3);
+  });
+
+  it('a refused upload carries the server text; dropping the file drops its state', async () => {
+    const s = setUp();
+    s.holder.selectedFiles = [photo];
+    s.uploadReplies.push(
+      CustomResult.success(new FileUploadRes('', FileUploadStatus.ERROR, 'Too big', false)),
+    );
+    const outcome = await s.holder.uploadSelectedFiles(read);
+    expect(outcome.kind === 'failed' && outcome.state.message).toBe('Too big');
+    s.holder.selectedFiles = [];
+    expect(s.holder.uploadState(photo)).toBeNull();
   });
 });

@@ -3,6 +3,13 @@ import { Broadcast, ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
 import { Category } from '../models/categories/category';
 import type { District } from '../models/cities/city';
+import {
+  FileUploadReq,
+  FileUploadReqType,
+  type FileUploadRes,
+  FileUploadStatus,
+  type UploadFileType,
+} from '../models/shared/sharedModels';
 import type { ValidationError } from '../models/shared/validationError';
 import {
   ManageTaskData,
@@ -32,6 +39,7 @@ import {
   streetOf,
 } from '../models/task-form/taskFormRules';
 import type { TaskRequestSource } from '../models/task-form/taskRequest';
+import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 
 export interface ManageTaskRepositoryPort {
@@ -41,7 +49,25 @@ export interface ManageTaskRepositoryPort {
     categoryId: number,
     attributes: readonly AttributeType[],
   ): Promise<CustomResult<TaskBudgetRes>>;
+  uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>>;
 }
+
+/** A picked file's bytes and what kind of file the backend is told it is. */
+export type ReadFile = (file: PickedFile) => Promise<{ bytes: Uint8Array; kind: UploadFileType }>;
+
+export type UploadState =
+  | { readonly kind: 'uploading' }
+  | { readonly kind: 'done'; readonly id: string }
+  | {
+      readonly kind: 'failed';
+      readonly message: string | null;
+      readonly error: CustomError | null;
+    };
+
+/** The uploads of the picked files: every id in file order, or the first failure. */
+export type UploadOutcome =
+  | { readonly kind: 'done'; readonly ids: readonly string[] }
+  | { readonly kind: 'failed'; readonly state: Extract<UploadState, { kind: 'failed' }> };
 
 const GENDER_CATEGORY_IDS = new Set([
   18, 20, 97, 101, 102, 103, 104, 105, 112, 175, 178, 179, 366, 367, 368, 369, 370, 371, 373, 375,
@@ -117,6 +143,8 @@ export class ManageTaskProvider
   private _paymentType: SelectFieldOption | null = null;
   private _cost = '';
   private readonly costs = new Broadcast<string>();
+  // By picked file: a file uploaded once is not sent again when the others are retried.
+  private uploads = new Map<PickedFile, UploadState>();
   // A reply counts only while no newer request of its kind (or a reset) came after it.
   private loadEpoch = 0;
   private budgetEpoch = 0;
@@ -271,6 +299,7 @@ export class ManageTaskProvider
   }
   set selectedFiles(value: readonly PickedFile[]) {
     this._selectedFiles = Object.freeze([...value]);
+    this.uploads = new Map([...this.uploads].filter(([file]) => value.includes(file)));
     this.notifyListeners();
   }
   set selectedDistrict(value: District | null) {
@@ -450,6 +479,63 @@ export class ManageTaskProvider
     return this.getTaskBudget(parseIntOrZero(this._taskForm?.categoryId), this.budgetAttributes());
   }
 
+  // ---- uploads of the picked files
+
+  uploadState(file: PickedFile): UploadState | null {
+    return this.uploads.get(file) ?? null;
+  }
+
+  /** Uploads the picked files not uploaded yet, all at once; a retry sends only the others. */
+  async uploadSelectedFiles(read: ReadFile): Promise<UploadOutcome> {
+    const files = this._selectedFiles;
+    const states = await Promise.all(files.map((f) => this.uploadOne(f, read)));
+    const failed = states.find((st) => st.kind === 'failed');
+    if (failed && failed.kind === 'failed') return { kind: 'failed', state: failed };
+    return { kind: 'done', ids: states.map((st) => (st.kind === 'done' ? st.id : '')) };
+  }
+
+  /** One file again, as its tile's retry asks. */
+  retryUpload(file: PickedFile, read: ReadFile): Promise<UploadState> {
+    return this.uploadOne(file, read);
+  }
+
+  private async uploadOne(file: PickedFile, read: ReadFile): Promise<UploadState> {
+    const known = this.uploads.get(file);
+    if (known && known.kind !== 'failed') return known;
+    this.setUpload(file, { kind: 'uploading' });
+    let state: UploadState;
+    try {
+      const { bytes, kind } = await read(file);
+      const name = file.path.slice(file.path.lastIndexOf('/') + 1) || file.name;
+      const result = await this.repository.uploadFile(
+        new FileUploadReq(FileUploadReqType.TASK, bytes, kind, name),
+      );
+      state = result.when<UploadState>({
+        success: (reply) =>
+          reply.status === FileUploadStatus.ERROR
+            ? { kind: 'failed', message: reply.errorMsg || null, error: null }
+            : { kind: 'done', id: reply.id },
+        error: (error) => ({ kind: 'failed', message: null, error }),
+      });
+    } catch (error) {
+      state = {
+        kind: 'failed',
+        message: error instanceof Error ? error.message : null,
+        error: null,
+      };
+    }
+    // A file dropped or a form reset meanwhile keeps no state.
+    if (this.uploads.get(file)?.kind === 'uploading') this.setUpload(file, state);
+    return state;
+  }
+
+  private setUpload(file: PickedFile, state: UploadState): void {
+    const next = new Map(this.uploads);
+    next.set(file, state);
+    this.uploads = next;
+    this.notifyListeners();
+  }
+
   // ---- sign-up snapshot
 
   saveDataToContinueLater(): void {
@@ -522,6 +608,7 @@ export class ManageTaskProvider
     this._description = '';
     this._privateDetails = '';
     this._selectedFiles = [];
+    this.uploads = new Map();
     this._selectedCity = null;
     this._selectedDistrict = null;
     this._isDistrictRequired = false;

@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { CustomIconButton } from '../../../../common/components/CustomIconButton';
 import { CustomNetworkImage } from '../../../../common/components/CustomNetworkImage';
 import { useKit } from '../../../../common/components/kitEnvironment';
-import { useKitColors } from '../../../../common/components/kitColors';
+import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { ChoosePhotoBottomSheet } from '../../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { FileItem } from '../../../../common/features/photo-picker/FileItem';
@@ -14,6 +14,7 @@ import { DEFAULT_DOCUMENT_EXTENSIONS } from '../../../../common/features/photo-p
 import { AttachmentsViewer } from '../../../../common/features/task-details/TaskSections';
 import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import type { FileData } from '../../../../domain/models/shared/fileData';
+import type { UploadState } from '../../../../domain/providers/manageTaskProvider';
 import type { PickedFile } from '../../../../services/screen-kit-platform/kitPlatform';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { ATTACHMENT_LIMIT, fileNameOf, isDocumentPath } from './attachmentRules';
@@ -25,11 +26,16 @@ export function PhotoSection({
   serverFiles,
   onLocalFiles,
   onServerFiles,
+  uploadState = () => null,
+  onRetry,
 }: {
   localFiles: readonly PickedFile[];
   serverFiles: readonly FileData[];
   onLocalFiles: (files: readonly PickedFile[]) => void;
   onServerFiles: (files: readonly FileData[]) => void;
+  /** How the upload of a picked file stands, once the form is being sent. */
+  uploadState?: (file: PickedFile) => UploadState | null;
+  onRetry?: (file: PickedFile) => void;
 }) {
   const { t } = useTranslation();
   const colors = useKitColors();
@@ -104,6 +110,8 @@ export function PhotoSection({
                 setViewer({ urls: pictures.map((p) => p.path), startIndex: pictures.indexOf(file) })
               }
               onDelete={() => onLocalFiles(without(localFiles, i))}
+              upload={uploadState(file)}
+              onRetry={onRetry ? () => onRetry(file) : undefined}
             >
               {isTest ? (
                 <View style={[styles.image, { backgroundColor: colors.disabledColor }]} />
@@ -144,11 +152,15 @@ function ImageTile({
   label,
   onPress,
   onDelete,
+  upload = null,
+  onRetry,
   children,
 }: {
   label: string;
   onPress: () => void;
   onDelete: () => void;
+  upload?: UploadState | null;
+  onRetry?: () => void;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -158,6 +170,24 @@ function ImageTile({
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         {children}
       </Pressable>
+      {upload?.kind === 'uploading' ? (
+        <View
+          style={[styles.overlay, { backgroundColor: withOpacity(colors.surface, 0.6) }]}
+          accessibilityLabel={t('customer.manageTaskScreen.uploading')}
+        >
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
+      {upload?.kind === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('customer.manageTaskScreen.retryUpload')}
+          onPress={onRetry}
+          style={[styles.overlay, { backgroundColor: withOpacity(colors.error, 0.35) }]}
+        >
+          <SvgAsset asset="assets/svg/refresh.svg" mode="icon" color={colors.onPrimary} />
+        </Pressable>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('customer.manageTaskScreen.deleteFile')}
@@ -177,6 +207,16 @@ function ImageTile({
 }
 
 const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 92,
+    height: 92,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   bold: { fontWeight: '600' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, marginTop: 20 },

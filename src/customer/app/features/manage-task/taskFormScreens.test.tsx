@@ -4,6 +4,7 @@ import { Tokens } from '../../../../composition/serviceTokens';
 import { Category } from '../../../../domain/models/categories/category';
 import { City, District } from '../../../../domain/models/cities/city';
 import { FileData } from '../../../../domain/models/shared/fileData';
+import { UploadFileType } from '../../../../domain/models/shared/sharedModels';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
 import { TaskBudgetRes } from '../../../../domain/models/task-form/taskBudget';
 import {
@@ -29,7 +30,7 @@ import {
 import { entry, testRegistry } from '../../../../testing/testRegistry';
 import { STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
-import { isDocumentPath } from './attachmentRules';
+import { isDocumentPath, uploadKindOf } from './attachmentRules';
 import { CalculateCostScreen } from './CalculateCostScreen';
 import { checkDistrict, chooseCity } from './cityAndDistrict';
 import { filterCityOptions } from './CustomerCitiesScreen';
@@ -58,6 +59,7 @@ function setUp({
         calls.push(`task form ${taskId}`);
         return forms.shift() ?? CustomResult.error(CustomError.network());
       },
+      uploadFile: async () => CustomResult.error(CustomError.network()),
       getTaskBudget: async (_id, attrs) => {
         calls.push(`budget ${attrs.map((a) => `${a.attrId}=${a.attrValue}`).join(',')}`);
         return budgets.shift() ?? CustomResult.error(CustomError.network());
@@ -260,6 +262,39 @@ describe('date and attachments', () => {
     const range = datePickerRange(new DateField(false, '', maxDate), chosen, now);
     const day = (d: Date) => Math.round((d.getTime() - new Date(2030, 0, 0).getTime()) / 86400000);
     expect([day(range.first), day(range.initial), day(range.last)]).toEqual([first, initial, last]);
+  });
+
+  it.each([
+    ['IMG.JPG', UploadFileType.IMAGE],
+    ['Scan.PDF', UploadFileType.PDF],
+    ['notes.DOCX', UploadFileType.DOCUMENT],
+  ])('%s uploads as %s', (path, kind) => {
+    expect(uploadKindOf(path)).toBe(kind);
+  });
+
+  it('a failed upload offers its retry on the tile', async () => {
+    const s = setUp();
+    const photo = { path: 'file:///p/1.jpg', name: '1.jpg' };
+    s.holder.taskForm = taskFormOf();
+    s.holder.selectedFiles = [photo];
+    await s.holder.uploadSelectedFiles(async () => ({
+      bytes: new Uint8Array(1),
+      kind: UploadFileType.IMAGE,
+    }));
+    s.mount(
+      <PhotoSection
+        localFiles={[photo]}
+        serverFiles={[]}
+        onLocalFiles={() => undefined}
+        onServerFiles={() => undefined}
+        uploadState={(file) => s.holder.uploadState(file)}
+        onRetry={(file) => s.calls.push(`retry ${file.name}`)}
+      />,
+    );
+    fireEvent.press(
+      screen.getByRole('button', { name: tr('customer.manageTaskScreen.retryUpload') }),
+    );
+    expect(s.calls).toEqual(['retry 1.jpg']);
   });
 
   it.each([
