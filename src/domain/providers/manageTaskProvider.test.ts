@@ -263,6 +263,14 @@ describe('task form holder: entries', () => {
     expect(h.titleValidationError).toBe('short');
   });
 
+  it('a return from the sign-up with nothing saved wipes nothing', () => {
+    const h = setUp().holder;
+    h.taskForm = form();
+    h.title = 'Paint';
+    h.prepareDataToContinue();
+    expect([h.title, h.taskForm]).toEqual(['Paint', form()]);
+  });
+
   it('reset clears every entry and flag but the mode', () => {
     const s = setUp();
     const h = s.holder;
