@@ -103,6 +103,13 @@ describe('the customer task form', () => {
     await expectValue(cost, '1900');
     expect(budgetRequests().length).toBeGreaterThanOrEqual(4);
 
+    // A calculation that cannot reach the server says so and keeps the cost.
+    await page.route('**/api/mob/v1/tasks/getTaskBudget', (route) => route.abort());
+    await page.getByRole('radio', { name: shown('Обычная') }).click();
+    await page.getByText('Помилка мережі. Перевірте з’єднання').waitFor();
+    expect(await cost.inputValue()).toBe('1900');
+    await page.unroute('**/api/mob/v1/tasks/getTaskBudget');
+
     await page.getByRole('button', { name: 'Зберегти' }).click();
     await page.getByRole('button', { name: 'Розрахунок вартості 1900' }).waitFor();
   });

@@ -39,10 +39,10 @@ export function CalculateCostScreen() {
   const attributes = holder.taskForm?.budgetAttrList ?? [];
   const ask = () => {
     void holder.requestBudget().then((result) => {
-      // A refused calculation keeps the cost and says why.
-      if (isAlive() && result.kind === 'success' && result.data.error === STATUS.ERROR) {
-        manager.showError(result.data.errorMsg);
-      }
+      if (!isAlive()) return;
+      // A failed or refused calculation keeps the cost and says why.
+      if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+      else if (result.data.error === STATUS.ERROR) manager.showError(result.data.errorMsg);
     });
   };
   const closeKeyboard = () => {

@@ -380,6 +380,16 @@ describe('cost calculator', () => {
     expect(s.holder.cost).toBe('500');
   });
 
+  it('a failed calculation keeps the cost and reports the failure', async () => {
+    const s = setUp();
+    s.holder.taskForm = priced;
+    s.holder.cost = '500';
+    s.mount(<CalculateCostScreen />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Plain' }));
+    await waitFor(() => expect(s.routing.errors).toEqual([CustomError.network()]));
+    expect(s.holder.cost).toBe('500');
+  });
+
   it('a typed cost counts only when saved', () => {
     const s = setUp();
     s.holder.taskForm = priced;
