@@ -36,6 +36,14 @@ const TIME_SLOTS = ['any', 'morning', 'afternoon', 'evening'];
 const TIME_TITLES = ['В любое время', 'Утром', 'Днём', 'Вечером'];
 /** Categories where a task goes from one address to another. */
 const TWO_ADDRESSES = new Set([301, 302]);
+/** Lessons online: the form asks for no city and no address. */
+const NO_CITY = new Set([501, 502]);
+/** Beauty services: no title of their own, the category names the task. */
+const NO_TITLE = new Set([401, 402]);
+/** The window-cleaning budget takes its time, as a slow server does. */
+const SLOW_BUDGET_MS: Record<number, number> = { 202: 1500 };
+const CASH = '0';
+const EPAY = '1';
 
 interface PricedAttribute {
   attrId: number;
@@ -105,12 +113,16 @@ function formOf(
     options: [],
   });
   return {
-    title: text(task?.title ?? '', `Например: ${category.name.toLowerCase()} на дому`),
+    title: {
+      ...text(task?.title ?? '', `Например: ${category.name.toLowerCase()} на дому`),
+      hidden: NO_TITLE.has(categoryId),
+    },
     description: text(task?.description ?? '', 'Опишите, что нужно сделать'),
     privateDescription: text(task?.privateDescription ?? '', 'Видно только исполнителю'),
     categoryId: String(categoryId),
     categoryName: category.name,
     region: {
+      hidden: NO_CITY.has(categoryId),
       value: city ? String(city.cityId) : '',
       options: world.cities.map((c) => ({ value: String(c.cityId), title: c.cityName, help: '' })),
     },
@@ -124,7 +136,7 @@ function formOf(
     },
     address: { hidden: true },
     addressTo: { hidden: true },
-    addressV2: address(task?.street ?? '', task?.houseNumber ?? '', false),
+    addressV2: address(task?.street ?? '', task?.houseNumber ?? '', NO_CITY.has(categoryId)),
     addressV2To: address(
       task?.streetTo ?? '',
       task?.houseNumberTo ?? '',
@@ -157,13 +169,17 @@ function formOf(
       attrValueList: a.attrValueList ?? [],
     })),
     paymentTypeSelectionType: {
-      value: task?.paymentMethod ?? 'cash',
+      value: task?.paymentMethod === 'epay' ? EPAY : CASH,
       options: [
-        { value: 'cash', title: 'Наличными исполнителю', help: '' },
-        { value: 'epay', title: 'Картой через сервис', help: 'Деньги резервируются до завершения' },
+        { value: CASH, title: 'Наличными исполнителю', help: '' },
+        {
+          value: EPAY,
+          title: 'Картой через сервис (безопасная сделка)',
+          help: 'Деньги резервируются до завершения',
+        },
       ],
     },
-    paymentType: task?.paymentMethod ?? 'cash',
+    paymentType: task?.paymentMethod === 'epay' ? EPAY : CASH,
     isCostDiscussed: task?.isCostDiscussed ?? true,
     cashbackPercent: 0,
     cashbackMax: 0,
@@ -185,9 +201,11 @@ function getArchivedTaskForm(req: DevRequest, me: DevAccount): DevResponse {
   return protoReply(TaskFormResTypeSchema, formOf(world, task.categoryId, task));
 }
 
-function getTaskBudget(req: DevRequest): DevResponse {
+async function getTaskBudget(req: DevRequest): Promise<DevResponse> {
   const body = readBody(req, TaskBudgetReqTypeSchema);
   if (!body.ok) return body.reply;
+  const delay = SLOW_BUDGET_MS[body.message.categoryId];
+  if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
   const priced = PRICED[body.message.categoryId];
   if (!priced) {
     return protoReply(TaskBudgetResTypeSchema, {
@@ -294,7 +312,7 @@ function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
     performerSelection: input.performerSelection === 'AUTO' ? 'AUTO' : 'PERSONALLY',
     budget: input.cost,
     isCostDiscussed: input.isCostDiscussed,
-    paymentMethod: input.paymentType === 'epay' ? 'epay' : 'cash',
+    paymentMethod: input.paymentType === EPAY ? 'epay' : 'cash',
     files: input.files,
   });
 }
@@ -393,7 +411,7 @@ function createSimpleTask(req: DevRequest, me: DevAccount): DevResponse {
     performerSelection: 'PERSONALLY',
     cost: 0,
     files: [],
-    paymentType: 'cash',
+    paymentType: CASH,
     isCostDiscussed: true,
   });
 }

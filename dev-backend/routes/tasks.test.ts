@@ -19,6 +19,7 @@ import {
 import {
   CreateTaskReqTypeV2Schema,
   CreateTaskResTypeSchema,
+  TaskFormResTypeSchema,
 } from '../../src/domain/models/protomodels/task_form_pb';
 import {
   TaskBudgetReqTypeSchema,
@@ -365,5 +366,32 @@ describe('task routes of the dev backend', () => {
       body: [TaskBudgetReqTypeSchema, { categoryId, attrList }],
     });
     expect(res).toMatchObject({ budget, currency: 'грн', error: 0 });
+  });
+
+  it.each([
+    [201, { region: false, addressTo: true, title: false }],
+    [302, { region: false, addressTo: false, title: false }],
+    [501, { region: true, addressTo: true, title: false }],
+    [401, { region: false, addressTo: true, title: true }],
+  ])('describes the form of category %p with its hidden fields', async (categoryId, hidden) => {
+    const form = await call(
+      TaskFormResTypeSchema,
+      `v2/tasks/getTaskForm?category_id=${categoryId}&task_id=0`,
+    );
+    expect({
+      region: form.region?.hidden ?? false,
+      addressTo: form.addressV2To?.hidden ?? false,
+      title: form.title?.hidden ?? false,
+    }).toEqual(hidden);
+    // cash is the option "0"
+    expect(form.paymentTypeSelectionType?.options.map((o) => o.value)).toEqual(['0', '1']);
+    expect(form.paymentType).toBe('0');
+  });
+
+  it('answers a category without a calculator with ERROR and no budget', async () => {
+    const res = await call(TaskBudgetResTypeSchema, 'v1/tasks/getTaskBudget', {
+      body: [TaskBudgetReqTypeSchema, { categoryId: 101, attrList: [] }],
+    });
+    expect(res).toMatchObject({ budget: 0, error: 1 });
   });
 });

@@ -13,7 +13,6 @@ import { CustomResult } from '../domain/models/utils-models/customResult';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
-import { standIn } from './standIns';
 
 /** The main tabs of both apps, where pushes and links lead, and the e-mail confirmation links. */
 export function registerNavigation(core: RegistryCore): void {
@@ -85,7 +84,9 @@ function customerTabsServices(locator: ServiceLocator): CustomerTabsServices {
     getCurrentUserProfile: () => void user().getCurrentUserProfile(),
     getUpdates: () => void user().getUpdates(),
     initNotifications: () => void locator.get(Tokens.NotificationsService).init(),
-    setTaskFormCategory: standIn('CustomerTabsServices.setTaskFormCategory', () => undefined),
+    setTaskFormCategory: (category) => {
+      locator.get(Tokens.ManageTaskProvider).selectedCategory = category;
+    },
   };
 }
 

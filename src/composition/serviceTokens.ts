@@ -54,6 +54,8 @@ import type { StatisticsServices } from '../app/features/statistics/statisticsSe
 import type { StatisticsProvider } from '../domain/providers/statisticsProvider';
 import type { PortfolioProvider } from '../domain/providers/portfolioProvider';
 import type { IImageEditService } from '../services/imageEditService';
+import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
+import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -127,4 +129,7 @@ export const Tokens = {
   PortfolioProvider: token<PortfolioProvider>('PortfolioProvider'),
   /** Crops, mirrors and turns a photo into new JPEG bytes. */
   IImageEditService: token<IImageEditService>('IImageEditService'),
+  ManageTaskProvider: token<ManageTaskProvider>('ManageTaskProvider'),
+  /** What the task form's screens read beside the form holder. */
+  TaskFormServices: token<TaskFormServices>('TaskFormServices'),
 } as const;

@@ -67,7 +67,7 @@ const DESIGN_ENTRIES = [
   'FlavorConfig',
 ];
 
-const NOT_YET_REGISTERED = ['AdvertsProvider', 'ManageTaskProvider'];
+const NOT_YET_REGISTERED = ['AdvertsProvider'];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the adverts repository until its holder
@@ -98,6 +98,7 @@ const EXTRA = [
   'StatisticsProvider',
   'StatisticsServices',
   'IImageEditService',
+  'TaskFormServices',
 ];
 
 function built(flavor = testFlavor()) {

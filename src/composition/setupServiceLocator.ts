@@ -51,6 +51,7 @@ import { registerStatistics } from './registerStatistics';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import { registerPortfolio } from './registerPortfolio';
+import { registerTaskForm } from './registerTaskForm';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -77,6 +78,7 @@ export function setupServiceLocator(
   registerPromotion(core);
   registerStatistics(core);
   registerPortfolio(core);
+  registerTaskForm(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */

@@ -5,7 +5,6 @@
  * one: each entry goes when its area lands.
  */
 export const STAND_INS = {
-  'CustomerTabsServices.setTaskFormCategory': 'the task form keeps the chosen category',
   'TaskDetailsServices.showRateAppDialog': 'the rate-app dialog and feedback draw the dialog',
   'TaskDetailsServices.user.isPhotoOnModeration': 'the profile screens keep the photo state',
 } as const;

@@ -59,6 +59,7 @@ export function fakeManager() {
   const messages: string[] = [];
   const errors: unknown[] = [];
   const infoDialogs: string[] = [];
+  const errorMessages: string[] = [];
   const popupDialogs: { text: string; title: string; confirm: () => void; confirmText: string }[] =
     [];
   const manager = {
@@ -69,6 +70,7 @@ export function fakeManager() {
     t: (key: string) => key,
     showMessage: (text: string) => messages.push(text),
     showMessageOnErrorResponse: (error: unknown) => errors.push(error),
+    showError: (text: string) => errorMessages.push(text),
     showInfoDialog: (text: string) => {
       infoDialogs.push(text);
       return Promise.resolve();
@@ -80,6 +82,7 @@ export function fakeManager() {
     errors,
     infoDialogs,
     popupDialogs,
+    errorMessages,
   };
 }
 

@@ -33,9 +33,4 @@ export { BalanceOpenSource } from '../../utils/enums';
 /** A file chosen on the device (photo picker, portfolio). */
 export type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
 
-/** What the customer's task form does with the task. */
-export enum ManageTaskMode {
-  CREATE = 'CREATE',
-  EDIT = 'EDIT',
-  REPEAT = 'REPEAT',
-}
+export { ManageTaskMode } from '../../domain/models/task-form/manageTaskData';

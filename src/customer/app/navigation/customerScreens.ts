@@ -18,4 +18,18 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerRegistrationScreen: lazyScreen(() =>
     import('../features/auth/CustomerRegistrationScreen').then((m) => m.CustomerRegistrationScreen),
   ),
+  ManageTaskScreen: lazyScreen(() =>
+    import('../features/manage-task/ManageTaskScreen').then((m) => m.ManageTaskScreen),
+  ),
+  CustomerCitiesScreen: lazyScreen(() =>
+    import('../features/manage-task/CustomerCitiesScreen').then((m) => m.CustomerCitiesScreen),
+  ),
+  CustomerChooseDistrictScreen: lazyScreen(() =>
+    import('../features/manage-task/CustomerChooseDistrictScreen').then(
+      (m) => m.CustomerChooseDistrictScreen,
+    ),
+  ),
+  CalculateCostScreen: lazyScreen(() =>
+    import('../features/manage-task/CalculateCostScreen').then((m) => m.CalculateCostScreen),
+  ),
 };

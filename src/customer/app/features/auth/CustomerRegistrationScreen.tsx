@@ -47,6 +47,7 @@ export function CustomerRegistrationScreen({
   const utils = useService(Tokens.UtilsProvider);
   const validation = useService(Tokens.ValidationModule);
   const flavor = useService(Tokens.FlavorData);
+  const taskForm = useService(Tokens.ManageTaskProvider);
   const manager = useNavigationManager();
   const router = useAppRouter();
   const isAlive = useIsAlive();
@@ -92,6 +93,7 @@ export function CustomerRegistrationScreen({
   const valid = name !== '' && emailError === '' && phoneError === '' && agreed;
 
   const enterApp = () => {
+    if (needRedirectToManageTask) taskForm.prepareDataToContinue();
     void router.replaceAll([
       CustomerRoutes.CustomerMainTabs(),
       ...(needRedirectToManageTask

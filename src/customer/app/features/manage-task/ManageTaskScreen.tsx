@@ -1,0 +1,142 @@
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { BaseScaffold } from '../../../../common/components/BaseScaffold';
+import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
+import { RequestStateBody } from '../../../../common/components/RequestStateBody';
+import { useKitColors } from '../../../../common/components/kitColors';
+import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useRunOnce } from '../../../../common/hooks/useRunOnce';
+import {
+  useAppRouter,
+  useNavigationManager,
+  usePageKey,
+} from '../../../../common/navigation/navigationContext';
+import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
+import { TaskFormRes } from '../../../../domain/models/task-form/taskFormRes';
+import { UIState } from '../../../../domain/models/utils-models/uiState';
+import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { AddressSection } from './AddressSection';
+import { CostOfWorkSection } from './CostOfWorkSection';
+import { Gap } from './formLayout';
+import { loadTaskForm } from './taskFormStart';
+import { TaskInfoSection } from './TaskInfoSection';
+import { useTaskForm, useTaskFormServices } from './taskFormServices';
+
+const TITLES = {
+  [ManageTaskMode.CREATE]: 'customer.manageTaskScreen.taskCreation',
+  [ManageTaskMode.EDIT]: 'customer.manageTaskScreen.taskEdition',
+  [ManageTaskMode.REPEAT]: 'customer.manageTaskScreen.taskRepeat',
+} as const;
+
+/** The customer's full task form: create, edit or repeat a task. */
+export function ManageTaskScreen({
+  taskId,
+  manageTaskMode,
+  continueFillingForm,
+}: {
+  taskId: number | null;
+  manageTaskMode: ManageTaskMode;
+  continueFillingForm: boolean;
+}) {
+  const { t } = useTranslation();
+  const holder = useTaskForm();
+  const services = useTaskFormServices();
+  const router = useAppRouter();
+  const manager = useNavigationManager();
+  const pageKey = usePageKey();
+  const colors = useKitColors();
+  const isAlive = useIsAlive();
+  const { uiState, setUiState, makeRequest, retry } = useRequestMixin<TaskFormRes>({
+    typeName: 'TaskFormRes',
+  });
+
+  useRunOnce(() => {
+    const categoryId = holder.selectedCategory?.categoryId ?? 0;
+    holder.openForm(taskId, manageTaskMode);
+    if (manageTaskMode === ManageTaskMode.CREATE) services.logCategoryChoose(categoryId);
+    if (services.isLoggedIn()) services.loadPaymentMethods();
+    void (async () => {
+      setUiState(UIState.loading('TaskFormRes'));
+      await services.getCities();
+      if (!isAlive()) return;
+      if (continueFillingForm) {
+        setUiState(UIState.success(TaskFormRes.empty(), 'TaskFormRes'));
+        return;
+      }
+      await makeRequest(() => loadTaskForm(holder, services, { categoryId, taskId }, isAlive));
+    })();
+  });
+
+  const leave = useCallback(() => {
+    Keyboard.dismiss();
+    const clearAndLeave = () => {
+      // A guest's entries stay for after the sign-up.
+      if (services.isLoggedIn()) holder.resetStoreData();
+      router.maybePop();
+    };
+    if (!holder.haveChanges) {
+      clearAndLeave();
+      return;
+    }
+    void manager.showPopupDialog(
+      t('customer.manageTaskScreen.confirmExitText'),
+      t('customer.manageTaskScreen.confirmExitTitle'),
+      clearAndLeave,
+      t('common.yes'),
+      { cancelText: t('common.no') },
+    );
+  }, [holder, manager, router, services, t]);
+
+  // The system back does what the header's back does, while this page is on top.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = router.stack[router.stack.length - 1];
+      if (top?.key !== pageKey) return false;
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leave, pageKey, router]);
+
+  const category = taskId === null ? holder.selectedCategory : null;
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton onPress={leave} />}
+      headerDivider
+      title={
+        <View style={styles.title}>
+          <HeaderTitleText text={t(TITLES[manageTaskMode])} />
+          {category ? (
+            <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
+              {category.categoryName}
+            </Text>
+          ) : null}
+        </View>
+      }
+      body={
+        <RequestStateBody state={uiState} initialAsLoading onRetry={() => void retry()}>
+          {() => (
+            <ScrollView
+              style={{ backgroundColor: colors.surface }}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+            >
+              <TaskInfoSection />
+              <AddressSection />
+              {services.isTr ? <Gap size={16} /> : <CostOfWorkSection />}
+            </ScrollView>
+          )}
+        </RequestStateBody>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,30 @@
+import { Tokens } from '../../../../composition/serviceTokens';
+import type { City } from '../../../../domain/models/cities/city';
+import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
+import { useHolder, useService } from '../../../../utils/holders';
+
+/** What the task form's screens read beside the form holder, built in the composition root. */
+export interface TaskFormServices {
+  readonly isTr: boolean;
+  readonly currencyShortName: string;
+  isLoggedIn(): boolean;
+  /** All cities with their districts, kept by the task lists' holder. */
+  getCities(): Promise<CustomResult<readonly City[]>>;
+  cities(): readonly City[];
+  /** The loaded city of the device's position, or null; failures are only logged. */
+  locateCity(): Promise<City | null>;
+  /** Asks for the saved payment methods, which bring the bonus amount; not awaited. */
+  loadPaymentMethods(): void;
+  bonusAmount(): number;
+  logCategoryChoose(categoryId: number): void;
+  now(): Date;
+}
+
+export function useTaskForm(): ManageTaskProvider {
+  return useHolder(Tokens.ManageTaskProvider);
+}
+
+export function useTaskFormServices(): TaskFormServices {
+  return useService(Tokens.TaskFormServices);
+}

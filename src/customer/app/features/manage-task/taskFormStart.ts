@@ -1,0 +1,41 @@
+import {
+  SelectFieldOption,
+  type TaskFormRes,
+} from '../../../../domain/models/task-form/taskFormRes';
+import { isShown } from '../../../../domain/models/task-form/taskFormRules';
+import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
+import { checkDistrict } from './cityAndDistrict';
+import type { TaskFormServices } from './taskFormServices';
+
+/**
+ * The form request of the screen: the category's form or the task's, then, when the form asks
+ * for a city and none is chosen yet, the device's city, then the district. A city already
+ * chosen (the task's own in edit and repeat, or the customer's) is kept.
+ */
+export async function loadTaskForm(
+  holder: ManageTaskProvider,
+  services: Pick<TaskFormServices, 'locateCity' | 'cities'>,
+  request: { categoryId: number; taskId: number | null },
+  isAlive: () => boolean,
+): Promise<CustomResult<TaskFormRes>> {
+  const result =
+    request.taskId === null
+      ? await holder.getTaskForm(request.categoryId)
+      : await holder.getArchivedTaskForm(request.taskId);
+  if (result.kind !== 'success' || !isAlive()) return result;
+  const region = holder.taskForm?.region;
+  if (!isShown(region)) return result;
+  if (holder.selectedCity === null) {
+    const city = await services.locateCity();
+    if (!isAlive()) return result;
+    if (city) {
+      const value = String(city.cityId);
+      holder.selectedCity =
+        region?.options.find((o) => o.value === value) ??
+        new SelectFieldOption(value, city.cityName, '');
+    }
+  }
+  checkDistrict(holder, services.cities());
+  return result;
+}

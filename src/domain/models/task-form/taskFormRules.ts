@@ -1,0 +1,85 @@
+import type { City, District } from '../cities/city';
+import type {
+  AddressV2Field,
+  DateField,
+  SelectField,
+  SelectFieldOption,
+  StringField,
+  TaskFormRes,
+} from './taskFormRes';
+
+// Reading the server's form: which fields show, the two addresses, dates, districts and files.
+
+type Field = { readonly hidden: boolean } | null | undefined;
+
+/** A field shows when the form and the field are there and the field is not hidden. */
+export function isShown(field: Field): boolean {
+  return field !== null && field !== undefined && !field.hidden;
+}
+
+/** The departure address: the structured field when present, else the single text one. */
+export function fromAddressField(form: TaskFormRes | null): AddressV2Field | StringField | null {
+  return form?.addressV2 ?? form?.address ?? null;
+}
+
+export function toAddressField(form: TaskFormRes | null): AddressV2Field | StringField | null {
+  return form?.addressV2To ?? form?.addressTo ?? null;
+}
+
+/** The street of a structured address, or the text of a single-text one. */
+export function streetOf(
+  structured: AddressV2Field | null,
+  legacy: StringField | null,
+): string | null {
+  return structured?.value.street ?? legacy?.value ?? null;
+}
+
+/** The option of a select field that its value names, or null. */
+export function optionOfValue(field: SelectField | null): SelectFieldOption | null {
+  if (!field) return null;
+  return field.options.find((o) => o.value === field.value) ?? null;
+}
+
+/** An ISO-8601 date text as a date; empty or unreadable text is no date. */
+export function parseFormDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? null : new Date(time);
+}
+
+/** An integer from its decimal text; 0 for anything else. */
+export function parseIntOrZero(text: string | null | undefined): number {
+  return text && /^-?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+}
+
+export const INT32_MAX = 2147483647;
+
+const DAY_MS = 86_400_000;
+const DEFAULT_RANGE_MS = 31 * DAY_MS;
+
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The days the date picker offers, and the day it opens on, clamped into them. */
+export function datePickerRange(
+  dateDue: DateField | null,
+  chosen: Date | null,
+  now: Date,
+): { first: Date; last: Date; initial: Date } {
+  const first = startOfDay(now);
+  const max = parseFormDate(dateDue?.maxDate);
+  const last = startOfDay(max ?? new Date(now.getTime() + DEFAULT_RANGE_MS));
+  const wanted = startOfDay(chosen ?? now);
+  const initial = wanted < first ? first : wanted > last ? last : wanted;
+  return { first, last: last < first ? first : last, initial };
+}
+
+/** The districts of the loaded city whose id the option's value names. */
+export function districtsOfCity(
+  cities: readonly City[],
+  city: SelectFieldOption | null,
+): readonly District[] {
+  if (!city) return [];
+  return cities.find((c) => String(c.cityId) === city.value)?.districts ?? [];
+}
