@@ -48,6 +48,7 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { ProfileServices } from '../common/features/user-profile/profileServices';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -113,4 +114,5 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  ProfileServices: token<ProfileServices>('ProfileServices'),
 } as const;

@@ -77,7 +77,7 @@ const NOT_YET_REGISTERED = [
 // until the tasks holder serves the task page, the adverts repository until its holder
 // lands, the device layer of the shared views, the Google Pay sheet, the running app's routes
 // for the shared screens, the feed's part of the sign-in holder, where pushes go, and the
-// ports of the screens.
+// ports of the screens (the profile's carries the portfolio until its holder lands).
 const EXTRA = [
   'SettingsServices',
   'SignInPrompts',
@@ -99,6 +99,7 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'ProfileServices',
 ];
 
 function built(flavor = testFlavor()) {

@@ -46,6 +46,7 @@ import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
+import { registerProfile } from './registerProfile';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
@@ -71,6 +72,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerProfile(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -180,6 +182,7 @@ function registerPlatformAndSession(
         new UserRepository(api().v1, api().v2),
         flavorData.userType,
         errorTrackingService,
+        storage,
       ),
   );
   locator.registerSingleton(Tokens.SignInPrompts, signInPrompts);

@@ -5,6 +5,7 @@ import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
+import { profileScreens } from '../features/current-user-profile/profileScreens';
 
 /**
  * The performer app's screens built so far, by route; every other route opens the stand-in.
@@ -116,4 +117,5 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   WelcomeScreen: lazyScreen(() =>
     import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
   ),
+  ...profileScreens,
 };

@@ -25,4 +25,9 @@ export const performerTabScreens: Partial<
   BalanceMainScreen: lazyScreen(() =>
     import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
   ),
+  CurrentUserProfileTab: lazyScreen(() =>
+    import('../../features/current-user-profile/CurrentUserProfileTab').then(
+      (m) => m.CurrentUserProfileTab,
+    ),
+  ),
 };
