@@ -19,6 +19,7 @@ export function CheckRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={name}
       onPress={toggle}
       style={styles.row}

@@ -48,7 +48,13 @@ export function CommonInfoScreen() {
     }
   };
   const row = (label: string, value: string, onPress: () => void, testID: string) => (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.row}
+    >
       <View style={styles.fill}>
         <Text variant="bodySmall">{label}</Text>
         <Text variant="bodyLarge" numberOfLines={3}>
@@ -166,6 +172,7 @@ function TopSection() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('commonInfoScreen.myProfileForAll')}
         onPress={() =>
           void router.push(MainRoutes.UserProfileScreen({ userId: null, isCustomer: false }))
         }

@@ -10,6 +10,7 @@ import { LoadMoreWidget } from '../../../common/components/LoadMoreWidget';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { ReviewItem } from '../../../common/features/user-profile/ReviewItem';
 import { reviewTaskId } from '../../../common/features/user-profile/userProfileRules';
+import { useFillViewport } from '../../../common/features/user-profile/useFillViewport';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -58,7 +59,6 @@ export function ReviewsList({
   const isAlive = useIsAlive();
   const [reviews, setReviews] = useState(firstPage);
   const [token, setToken] = useState(nextReviewsToken);
-  if (reviews.length === 0) return <BaseEmptyState />;
   const loadMore = async () => {
     if (!token) return;
     const result = await user.getReviews(0, { nextReviewsToken: token });
@@ -70,6 +70,8 @@ export function ReviewsList({
     setReviews((old) => [...old, ...result.data.reviews]);
     setToken(result.data.nextReviewsToken);
   };
+  const fill = useFillViewport(token !== '', loadMore);
+  if (reviews.length === 0) return <BaseEmptyState />;
   const open = (review: Review) => {
     const taskId = reviewTaskId(review.taskId);
     if (taskId !== null) void router.push(MainRoutes.TaskDetailsScreen({ taskId }));
@@ -77,10 +79,11 @@ export function ReviewsList({
   return (
     <LoadMoreWidget
       moreAvailable={token !== ''}
-      onLoadMore={loadMore}
+      onLoadMore={fill.load}
       renderList={(paging) => (
         <FlatList
           {...paging}
+          {...fill.listProps}
           data={reviews}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (

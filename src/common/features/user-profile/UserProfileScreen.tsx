@@ -34,6 +34,7 @@ import { AchievementsDialog } from './AchievementsDialog';
 import { AboutMeTab, AvatarSection, NoReviews } from './ProfileSections';
 import { PortfolioTab } from './PortfolioTab';
 import { useProfileServices } from './profileServices';
+import { useFillViewport } from './useFillViewport';
 import { ReviewItem } from './ReviewItem';
 import {
   isOwnProfile,
@@ -257,6 +258,7 @@ function ReviewsTab({
   onOpen: (review: Review) => void;
   onLoadMore: () => Promise<void>;
 }) {
+  const fill = useFillViewport(!!nextToken, onLoadMore);
   if (reviews.length === 0) {
     return (
       <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
@@ -267,9 +269,10 @@ function ReviewsTab({
   return (
     <LoadMoreWidget
       moreAvailable={!!nextToken}
-      onLoadMore={onLoadMore}
+      onLoadMore={fill.load}
       renderList={(paging) => (
         <FlatList
+          {...fill.listProps}
           data={reviews}
           keyExtractor={(_, i) => String(i)}
           contentContainerStyle={{ paddingBottom: bottom }}
