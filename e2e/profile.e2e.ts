@@ -82,7 +82,11 @@ describe('the performer’s own profile', () => {
     // The city goes through the settings and comes back from them.
     await page.getByTestId('cityRow').filter({ visible: true }).click();
     await visible(page, seedText('Львов')).click();
-    await page.getByTestId('cityRow').filter({ hasText: seedText('Львов') }).first().waitFor();
+    await page
+      .getByTestId('cityRow')
+      .filter({ hasText: seedText('Львов') })
+      .first()
+      .waitFor();
     expect(requestLog().some((r) => r.path.endsWith('settings/setSettings'))).toBe(true);
 
     // The own profile as others see it.
