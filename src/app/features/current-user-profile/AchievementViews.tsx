@@ -7,11 +7,10 @@ import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
-import { useKit } from '../../../common/components/kitEnvironment';
+import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TextInfoLine } from '../../../common/components/TextInfoLine';
 import { useProfileServices } from '../../../common/features/user-profile/profileServices';
-import { useUtilsMixin } from '../../../common/hooks/useUtilsMixin';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../../composition/serviceTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
@@ -62,7 +61,7 @@ function AchievementTitle({
 /** The two achievements of a profile and how to earn them. */
 export function AchievementsScreen({ userProfile }: { userProfile: UserProfile }) {
   const { t } = useTranslation();
-  const { isTr } = useUtilsMixin();
+  const { isTr } = useKitFlavor();
   const auth = useHolder(Tokens.AuthProvider);
   const router = useAppRouter();
   const verified = userProfile.isVerifiedPerformer === true;
@@ -108,7 +107,7 @@ export function AchievementsScreen({ userProfile }: { userProfile: UserProfile }
 /** The top-performer achievement with its conditions and the help page. */
 export function TopPerformerAchievement({ achieved }: { achieved: boolean }) {
   const { t, i18n } = useTranslation();
-  const { isTr } = useUtilsMixin();
+  const { isTr } = useKitFlavor();
   const colors = useKitColors();
   const kit = useKit();
   const services = useProfileServices();

@@ -15,7 +15,7 @@ import { SurfaceBlock } from '../../../common/components/SurfaceBlock';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { positiveShareText } from '../../../common/features/user-profile/userProfileRules';
-import { useUtilsMixin } from '../../../common/hooks/useUtilsMixin';
+import { useKitFlavor } from '../../../common/components/kitEnvironment';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import type { RouteObject } from '../../../common/navigation/routeModel';
 import { Tokens } from '../../../composition/serviceTokens';
@@ -144,7 +144,7 @@ export function profileMenu(isTr: boolean, onVerification: boolean): readonly Me
 /** The own profile: the header with the id, the card and the menu. */
 export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) {
   const { t } = useTranslation();
-  const { isTr } = useUtilsMixin();
+  const { isTr } = useKitFlavor();
   const auth = useHolder(Tokens.AuthProvider);
   const user = useHolder(Tokens.UserProvider);
   const router = useAppRouter();
@@ -211,7 +211,7 @@ export function UserInfoCard({
   profile: UserProfile;
 }) {
   const { t } = useTranslation();
-  const { isTr } = useUtilsMixin();
+  const { isTr } = useKitFlavor();
   const auth = useHolder(Tokens.AuthProvider);
   const user = useHolder(Tokens.UserProvider);
   const router = useAppRouter();
