@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { accounts } from '../dev-backend/sessions';
-import { backendState, openApp, requestLog, resetBackend } from './support/harness';
+import {
+  backendState,
+  openApp,
+  requestLog,
+  resetBackend,
+  sessionTokenFor,
+} from './support/harness';
 import { newestOpenTask, shown as seedText } from './support/seedTasks';
 
 const SMS_CODE = '123456';
@@ -179,5 +185,23 @@ describe('the performer’s own profile', () => {
     await visible(page, 'ID: 1002').waitFor();
     expect(await page.getByText('Олег Мельник').filter({ visible: true }).count()).toBe(0);
     expect(await page.getByText('ID: 1001').filter({ visible: true }).count()).toBe(0);
+  });
+});
+
+describe('the customer’s own profile tab', () => {
+  it('shows the customer’s profile with two tabs and leads to the settings', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await visible(page, 'Ірина Коваль').waitFor();
+    await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).click();
+    await visible(page, seedText('Чёткое задание, быстро подтвердила выполнение.')).waitFor();
+    expect(
+      await page.getByRole('tab', { name: 'ПОРТФОЛІО' }).filter({ visible: true }).count(),
+    ).toBe(0);
+    await page.getByTestId('settingsButton').filter({ visible: true }).click();
+    await button(page, 'Вийти').waitFor();
   });
 });

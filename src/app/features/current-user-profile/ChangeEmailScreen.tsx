@@ -100,7 +100,11 @@ export function ChangeEmailScreen() {
                   onChange={setPassword}
                   suffix={
                     <CustomIconButton
-                      accessibilityLabel={t('editEmailScreen.passwordInputLabel')}
+                      accessibilityLabel={t(
+                        showPassword
+                          ? 'editEmailScreen.hidePassword'
+                          : 'editEmailScreen.showPassword',
+                      )}
                       icon={
                         <SvgAsset
                           asset={

@@ -12,9 +12,11 @@ import {
   FormError,
   ResponseAnswerType,
 } from '../../../domain/models/shared/sharedModels';
+import { ValidationError } from '../../../domain/models/shared/validationError';
 import {
   ChangeAboutInfoRes,
   ChangeAboutInfoResStatus,
+  ChangeEmailResponse,
 } from '../../../domain/models/user/profileEdits';
 import { UserProfile } from '../../../domain/models/user/userProfile';
 import { CustomError } from '../../../domain/models/utils-models/customError';
@@ -25,9 +27,11 @@ import { fakeManager, FakeRouter, WithRouting } from '../../../testing/fakeRouti
 import { renderWithKit, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
-import { STATUS, UserType } from '../../../utils/enums';
+import { Region, STATUS, UserType } from '../../../utils/enums';
+import { ValidationModule } from '../../../utils/validationModule';
 import { HoldersProvider } from '../../../utils/holders';
 import { CurrentUserProfileTab } from './CurrentUserProfileTab';
+import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { EditAboutMeScreen } from './EditAboutMeScreen';
 import { ExecutorCategoriesScreen } from './ExecutorCategoryScreens';
 
@@ -43,6 +47,9 @@ function setUp({ about = '', onVerification = false } = {}) {
   const repo = {
     getProfile: jest.fn(async () => CustomResult.success(new UserProfile({ userId: 1001, about }))),
     getUserPhotos: jest.fn(never),
+    changeEmail: jest.fn(async (_email: string, _password: string) =>
+      CustomResult.success(new ChangeEmailResponse(STATUS.SUCCESS, [])),
+    ),
     changeAboutInfo: jest.fn(async (_about: string) =>
       CustomResult.success(
         new ChangeAboutInfoRes(new ChangeAboutInfoResStatus(STATUS.SUCCESS, new FormError([]))),
@@ -55,7 +62,7 @@ function setUp({ about = '', onVerification = false } = {}) {
     UserType.EXECUTOR,
     { setUserIdentifier: async () => undefined },
   );
-  user.currentProfile = new UserProfile({ userId: 1001, about });
+  user.currentProfile = new UserProfile({ userId: 1001, about, email: 'me@example.test' });
   const auth = new FakeAuth();
   auth.isOnVerification = onVerification;
   const categorySource = {
@@ -103,6 +110,7 @@ function setUp({ about = '', onVerification = false } = {}) {
           entry(Tokens.CategoriesProvider, categories),
           entry(Tokens.TasksProvider, tasks as never),
           entry(Tokens.SettingsProvider, settings as never),
+          entry(Tokens.ValidationModule, new ValidationModule(Region.ua, (k) => k)),
         )}
       >
         <WithRouting router={router} manager={routing.manager}>
@@ -230,5 +238,43 @@ describe('the subcategories screen', () => {
     await waitFor(() => expect(router.popped).toHaveLength(1));
     expect(categorySource.getSelectedCategories).toHaveBeenCalled();
     expect(tasks.getTasks).toHaveBeenCalledWith({ cityId: null, categoryId: null });
+  });
+});
+
+describe('the e-mail change', () => {
+  const submit = () => screen.getByRole('button', { name: tr('editEmailScreen.submitButtonText') });
+  const fill = (email: string, password: string) => {
+    fireEvent.changeText(screen.getByLabelText(tr('editEmailScreen.emailInputLabel')), email);
+    fireEvent.changeText(screen.getByLabelText(tr('editEmailScreen.passwordInputLabel')), password);
+  };
+
+  it('is enabled only for a new valid address with a valid password, and sends once', async () => {
+    const { repo, render } = setUp();
+    render(<ChangeEmailScreen />);
+    fill('me@example.test', 'secret1');
+    expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+    fill('new@example.test', 'secret1');
+    expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(await screen.findByText(tr('editEmailScreen.placeholderTitle'))).toBeTruthy();
+    expect(repo.changeEmail).toHaveBeenCalledTimes(1);
+    expect(repo.changeEmail).toHaveBeenCalledWith('new@example.test', 'secret1');
+  });
+
+  it.each([
+    [[new ValidationError('password', 'Неверный пароль')], 'Неверный пароль'],
+    [[], 'validationErrors.wrongEmail'],
+  ])('shows a refusal, never the sent view: %p', async (errors, message) => {
+    const { repo, shownErrors, render } = setUp();
+    repo.changeEmail.mockResolvedValueOnce(
+      CustomResult.success(new ChangeEmailResponse(STATUS.ERROR, errors)),
+    );
+    render(<ChangeEmailScreen />);
+    fill('new@example.test', 'secret1');
+    fireEvent.press(submit());
+    await waitFor(() => expect(shownErrors).toHaveLength(1));
+    expect(shownErrors[0]).toBe(message === 'validationErrors.wrongEmail' ? tr(message) : message);
+    expect(screen.queryByText(tr('editEmailScreen.placeholderTitle'))).toBeNull();
   });
 });
