@@ -3,7 +3,7 @@ import { openApp, requestLog } from './support/harness';
 describe('the module in the simulated host', () => {
   it('starts each role on its first route and reaches the dev backend on its own origin', async () => {
     const customer = await openApp({ region: 'by', env: 'dev', role: 'CUSTOMER' });
-    await customer.getByText('CustomerOnboardingScreen').first().waitFor();
+    await customer.getByTestId('intro step 1').waitFor();
 
     const performer = await openApp({ region: 'ua', env: 'dev', role: 'EXECUTOR' });
     await performer.getByTestId('loginButton').waitFor();
@@ -19,7 +19,7 @@ describe('the module in the simulated host', () => {
     await page.getByRole('radio', { name: 'tr' }).click();
     await page.getByRole('radio', { name: 'CUSTOMER' }).click();
     await page.getByRole('button', { name: 'Start the module' }).click();
-    await page.getByText('CustomerOnboardingScreen').first().waitFor();
+    await page.getByTestId('intro step 1').waitFor();
     const url = new URL(page.url());
     expect([url.searchParams.get('region'), url.searchParams.get('role')]).toEqual([
       'tr',

@@ -123,7 +123,7 @@ describe('navigation in the performer app', () => {
 describe('navigation in the customer app', () => {
   it('opens its intro signed out, and its tabs and task creation signed in', async () => {
     const signedOut = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await signedOut.getByRole('heading', { name: 'CustomerOnboardingScreen' }).waitFor();
+    await signedOut.getByTestId('intro step 1').waitFor();
     expect(
       await signedOut.evaluate(() =>
         String(

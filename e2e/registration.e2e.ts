@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, requestLog, resetBackend } from './support/harness';
 
 const SMS_CODE = '123456';
+const BACK_TR = 'Geri';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: { appContext: { current(): { name: string } | null } | null };
@@ -20,6 +21,14 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** The device's back key: the router pops the top page. */
+const systemBack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __quorvantaNavigation: { appContext: { maybePop(): boolean } } }
+    ).__quorvantaNavigation.appContext.maybePop(),
+  );
 
 beforeEach(() => resetBackend());
 
@@ -75,5 +84,100 @@ describe('performer registration, Ukrainian edition', () => {
       (r) => r.method === 'PUT' && r.path.endsWith('v1/users/categories'),
     );
     expect(categories).toHaveLength(1);
+  });
+});
+
+describe('performer registration, Turkish edition', () => {
+  it('walks from the sign-in page through the funnel to the main tabs', async () => {
+    const page = await openApp({ region: 'tr', role: 'EXECUTOR' });
+    await page.getByRole('button', { name: 'Kayıt ol' }).click();
+    await waitForRoute(page, 'TrCitiesWelcomeScreen');
+    await page.getByRole('button', { name: 'Seç' }).click();
+    await page.getByRole('radio').first().click();
+    await page.getByRole('button', { name: 'Onayla' }).click();
+    await waitForRoute(page, 'TrRegistrationWelcomeScreen');
+
+    // Back on the city page (the system back) its button is ready again.
+    await systemBack(page);
+    await waitForRoute(page, 'TrCitiesWelcomeScreen');
+    await page.getByRole('button', { name: 'Onayla' }).click();
+    await waitForRoute(page, 'TrRegistrationWelcomeScreen');
+
+    await page.getByRole('button', { name: 'Kayıt ol' }).click();
+    await waitForRoute(page, 'TrRegistrationScreen');
+    await page.getByLabel('Ad', { exact: true }).fill('Ayşe Yılmaz');
+    await page.getByLabel('E-posta', { exact: true }).fill(' ayse.new@example.test ');
+    await page.getByLabel('Telefon', { exact: true }).fill('5321234567');
+    await page.getByTestId('agreement').click();
+
+    // Leaving the form and coming back shows what was typed, the phone included.
+    await page.getByRole('button', { name: BACK_TR }).filter({ visible: true }).click();
+    await waitForRoute(page, 'TrRegistrationWelcomeScreen');
+    await page.getByRole('button', { name: 'Kayıt ol' }).click();
+    await waitForRoute(page, 'TrRegistrationScreen');
+    expect(await page.getByLabel('Telefon', { exact: true }).inputValue()).toBe('(532)123-4567');
+    expect(await page.getByLabel('Ad', { exact: true }).inputValue()).toBe('Ayşe Yılmaz');
+
+    await page.getByRole('button', { name: 'İleri' }).click();
+    await waitForRoute(page, 'TrCompleteRegistrationScreen');
+    await page.getByRole('button', { name: 'Kategorileri seç' }).click();
+    await waitForRoute(page, 'TrCategoriesWelcomeScreen');
+    await page.getByRole('button', { name: 'Seç' }).click();
+    await page.getByText('Tadilat ve inşaat').click();
+    await page.getByRole('checkbox', { name: 'Tesisatçı' }).click();
+    await page.getByRole('button', { name: 'Ekle' }).click();
+
+    await waitForRoute(page, 'TrAboutMyselfWelcomeScreen');
+    await page.getByRole('button', { name: 'Profili doldur' }).click();
+    await waitForRoute(page, 'TrAboutMyselfInfoScreen');
+    const about = page.getByLabel('Hakkımda (50 karakterden fazla)');
+    await about.fill('Kısa metin');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByText('Hakkımda (50 karakterden fazla)').nth(1).waitFor();
+    expect(await currentRoute(page)).toBe('TrAboutMyselfInfoScreen');
+    await page.getByRole('button', { name: 'Fotoğraf ekleyin' }).click();
+    await page.getByRole('checkbox', { name: 'Fotoğraf 2', exact: true }).click();
+    await page.getByRole('button', { name: 'Seç' }).last().click();
+    await page.getByTestId('chosen photo').waitFor();
+    await about.fill('On yıldır tesisat işleri yapıyorum, İstanbul içinde hızlı servis veriyorum.');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await waitForRoute(page, 'MainTabs');
+
+    const sent = (path: string) => requestLog().filter((r) => r.path.endsWith(path));
+    expect(sent('v1/users/performerSignup')).toHaveLength(1);
+    expect(sent('v1/users/performerConfirmSignup').map((r) => r.status)).toEqual([200]);
+    expect(sent('v1/users/categories').filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(sent('v1/users/about').map((r) => r.status)).toEqual([200]);
+    expect(sent('v2/users/photo').map((r) => r.status)).toEqual([200]);
+  });
+});
+
+describe('the customer intro', () => {
+  it('steps to the end, starts a task there, and opens on the end from then on', async () => {
+    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
+    for (const step of [1, 2, 3]) {
+      await page.getByTestId(`intro step ${step}`).waitFor();
+      // Each change ignores taps until its animation and a short pause are over.
+      await page.waitForTimeout(1300);
+      await page.getByRole('button', { name: 'Далі' }).click();
+    }
+    await page.getByTestId('intro step 4').waitFor();
+    await page.getByText('Створіть перше завдання').waitFor();
+    await page.getByRole('button', { name: 'Створити завдання' }).click();
+    await waitForRoute(page, 'TopLevelCategoriesScreen');
+
+    await page.reload();
+    await page.getByTestId('intro step 4').waitFor();
+    await page.getByRole('button', { name: 'Увійти' }).click();
+    await waitForRoute(page, 'CustomerLoginScreen');
+  });
+
+  it('skips to the end and opens the task form at once in the Turkish edition', async () => {
+    const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
+    await page.getByTestId('intro step 1').waitFor();
+    await page.getByRole('button', { name: 'Atla' }).click();
+    await page.getByTestId('intro step 4').waitFor();
+    await page.getByRole('button', { name: 'İş oluştur' }).click();
+    await waitForRoute(page, 'ManageTaskScreen');
   });
 });

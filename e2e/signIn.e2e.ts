@@ -180,7 +180,7 @@ describe('e-mail confirmation links', () => {
 describe('customer sign-in on the dev backend', () => {
   it('signs the customer in from the customer login page', async () => {
     const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await page.getByRole('heading', { name: 'CustomerOnboardingScreen' }).waitFor();
+    await page.getByTestId('intro step 1').waitFor();
     await openRoute(page, 'CustomerLoginScreen');
     await signIn(page, 'customer@example.test', 'dev-password-2');
     await page.getByTestId('customerMainTabs').waitFor();

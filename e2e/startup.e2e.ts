@@ -14,7 +14,7 @@ describe('start-up in the simulated host', () => {
   ] as const)('%s %s starts on %s', async (region, role, route) => {
     const page = await openApp({ region, role });
     if (route === 'LoginScreen') await page.getByTestId('loginButton').waitFor();
-    else await page.getByRole('heading', { name: route, exact: true }).waitFor();
+    else await page.getByTestId('intro step 1').waitFor();
   });
 
   it('opens the performer main tabs with a stored session token', async () => {
@@ -33,7 +33,7 @@ describe('start-up in the simulated host', () => {
 
   it('reports the named app of the role to the host and asks for Google services', async () => {
     const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
-    await page.getByRole('heading', { name: 'CustomerOnboardingScreen' }).waitFor();
+    await page.getByTestId('intro step 1').waitFor();
     const calls = await page.evaluate(() =>
       (window.__quorvantaHost?.calls ?? []).map((c) => `${c.method} ${JSON.stringify(c.args)}`),
     );

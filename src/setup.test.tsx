@@ -179,7 +179,7 @@ describe('ModuleRoot', () => {
   it('starts the signed-out customer app on its intro', async () => {
     const options = startupOptions(await stored({}));
     render(<ModuleRoot bridge={host('tr', 'CUSTOMER')} options={options} />);
-    expect(await screen.findByText('CustomerOnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('intro step 1', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('shows a full-page error in the edition language when the configuration is broken', async () => {

@@ -140,6 +140,7 @@ export async function setupPreparations(
   const session = ifRegistered(locator, Tokens.AuthProvider);
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
   const registration = ifRegistered(locator, Tokens.RegistrationProvider);
+  const prices = ifRegistered(locator, Tokens.PricesProvider);
   await Promise.all([
     keepDefault('storage', () => storage.initStorage())
       .then(() =>
@@ -152,6 +153,7 @@ export async function setupPreparations(
           keepDefault('guest categories', () =>
             registration?.loadLocallySelectedCategoryIdsFromStorage(),
           ),
+          keepDefault('survey date', () => prices?.getAskNextTaskCostSurveyAfterDateFromStorage()),
         ]),
       )
       .then(() =>

@@ -51,6 +51,8 @@ interface PricesState {
   };
   /** Accounts that answered the survey. */
   answered: number[];
+  /** Whether the server has a survey to ask; off unless a test turns it on. */
+  due: boolean;
 }
 
 interface RatingCategory {
@@ -77,7 +79,13 @@ function prices(state: DevState): PricesState {
   return state.area('prices', (seed) => ({
     ...seedCopy<PricesState>(seed, 'prices'),
     answered: [],
+    due: false,
   }));
+}
+
+/** The test hook that gives the server a survey to ask, so the feed opens it. */
+export function setTaskCostSurveyDue(state: DevState, due: boolean): void {
+  prices(state).due = due;
 }
 
 function promotion(state: DevState): PromotionState {
@@ -150,6 +158,8 @@ export const pricesPromotionRoutes: DevRoute[] = [
 
   signedInRoute('GET', 'v1/categories/defaultTaskAttributes', (req, me) => {
     const s = prices(req.state);
+    if (!s.due)
+      return protoReply(DefaultCategoryTaskAttributesForTaskCostSurveySchema, { status: 2 });
     if (s.answered.includes(me.id)) {
       return protoReply(DefaultCategoryTaskAttributesForTaskCostSurveySchema, { status: 3 });
     }

@@ -32,6 +32,10 @@ import {
   PortfolioItemsResSchema,
 } from '../../src/domain/models/protomodels/portfolio_pb';
 import {
+  CategoriesResSchema,
+  DefaultCategoryTaskAttributesForTaskCostSurveySchema,
+  PerformerTaskCostEstimateReqSchema,
+  PerformerTaskCostEstimateResSchema,
   PriceFormSchema,
   PricesResSchema,
 } from '../../src/domain/models/protomodels/categories_pb';
@@ -45,6 +49,7 @@ import { PerformerTasksStatisticByPeriodResSchema } from '../../src/domain/model
 import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { setTaskCostSurveyDue } from './pricesPromotion';
 
 let backend: DevBackend;
 let performer: string;
@@ -445,6 +450,59 @@ describe('prices, promotion and statistics', () => {
       [SetCategoryCommissionReqTypeSchema, { categoryId: 101, amount: 41 }],
     );
     expect(tooHigh.error).toBe(1);
+  });
+
+  it('asks the survey only once a test makes it due, and not again after an answer', async () => {
+    const survey = () =>
+      ask(
+        DefaultCategoryTaskAttributesForTaskCostSurveySchema,
+        'GET',
+        'v1/categories/defaultTaskAttributes',
+        performer,
+      );
+    expect((await survey()).status).toBe(2);
+    setTaskCostSurveyDue(backend.state, true);
+    const due = await survey();
+    expect([due.status, due.categoryId, due.attributes.length]).toEqual([1, 201, 3]);
+    const answer = await ask(
+      PerformerTaskCostEstimateResSchema,
+      'POST',
+      'v1/categories/201/costEstimate',
+      performer,
+      [PerformerTaskCostEstimateReqSchema, { costEstimate: 1800 }],
+    );
+    expect(answer.status).toBe(0);
+    expect((await survey()).status).toBe(3);
+  });
+
+  it('counts the filled prices of an inner level over its own subcategories', async () => {
+    const level = await ask(
+      CategoriesResSchema,
+      'GET',
+      'v1/prices/categories/6?count_prices=true',
+      performer,
+    );
+    const inner = level.categories.find((c) => c.id === 603);
+    expect([inner?.isLeaf, inner?.totalPrices]).toEqual([false, 4]);
+    const leaves = await ask(CategoriesResSchema, 'GET', 'v1/prices/categories/603', performer);
+    expect(leaves.categories.map((c) => [c.id, c.isLeaf])).toEqual([
+      [6031, true],
+      [6032, true],
+    ]);
+  });
+
+  it('refuses a commission change in a category that cannot be changed', async () => {
+    const refused = await ask(
+      ResponseAnswerTypeSchema,
+      'POST',
+      'v1/cabinet/rating/setCommission',
+      performer,
+      [SetCategoryCommissionReqTypeSchema, { categoryId: 602, amount: 12 }],
+    );
+    expect([refused.error, refused.errorMsg]).toEqual([
+      1,
+      'Комиссию в этой категории изменить нельзя',
+    ]);
   });
 
   it('groups earnings by day over 30 days and by month over the longer intervals', async () => {

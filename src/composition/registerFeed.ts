@@ -10,7 +10,6 @@ import { FeedSessionState } from '../app/features/tasks/feedSessionState';
 import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
 import { AdvertsRepository } from '../data/repositories/advertsRepository';
 import { CategoriesRepository } from '../data/repositories/categoriesRepository';
-import { PricesRepository } from '../data/repositories/pricesRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
 import { TaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CategoriesProvider } from '../domain/providers/categoriesProvider';
@@ -20,7 +19,6 @@ import { loadAsyncStorage } from '../services/storage-service/storageHelper';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
-import { PricesProviderStandIn } from './standIns';
 
 /** The task feed: its repositories, holders and the ports of its screens and banners. */
 export function registerFeed(core: RegistryCore): void {
@@ -50,11 +48,6 @@ export function registerFeed(core: RegistryCore): void {
   locator.registerLazySingleton(Tokens.CitiesStore, () => locator.get(Tokens.TasksProvider));
   // The adverts are read straight from their repository until their holder lands.
   locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
-  locator.registerLazySingleton(
-    Tokens.PricesProvider,
-    () =>
-      new PricesProviderStandIn(() => new PricesRepository(api().v1).getDefaultTaskAttributesV2()),
-  );
   locator.registerLazySingleton(Tokens.FeedSession, () => {
     const auth = locator.get(Tokens.AuthProvider);
     // The status and the flags land in the session store (which stores the flags), where the

@@ -1,5 +1,6 @@
 import { RegistrationRepository } from '../data/repositories/registrationRepository';
 import { RegistrationProvider } from '../domain/providers/registrationProvider';
+import { TrRegistrationProvider } from '../domain/providers/trRegistrationProvider';
 import { errorTrackingService } from '../services/errorTrackingService';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -18,5 +19,9 @@ export function registerRegistration(core: RegistryCore): void {
         locator.get(Tokens.IStorageService),
         errorTrackingService,
       ),
+  );
+  locator.registerLazySingleton(
+    Tokens.TrRegistrationProvider,
+    () => new TrRegistrationProvider(guestRequests(), locator.get(Tokens.IStorageService)),
   );
 }

@@ -12,7 +12,6 @@ import { ConnectorToNativeService } from '../services/connectorToNativeService';
 import { Region, UserType } from '../utils/enums';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
-import { standIn } from './standIns';
 
 // The maker's outside chats and public picture host: configuration, not secrets.
 const OUTSIDE_CHATS = {
@@ -33,12 +32,6 @@ const expoLinks: LinkOpener = {
   },
 };
 
-// The host's attribution channel has no device-id call yet.
-const attributionDeviceId = standIn(
-  'SettingsServices.developer.adid',
-  async (): Promise<string | null> => null,
-);
-
 /** The lists and settings whose server texts follow the interface language. */
 async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore): Promise<void> {
   const tasks = locator.get(Tokens.TasksProvider);
@@ -49,8 +42,19 @@ async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore):
     ]);
     return;
   }
+  const balance = locator.get(Tokens.BalanceProvider);
+  // the Turkish edition has neither commission promotion nor a balance
+  const commissionTexts =
+    flavorData.region === Region.tr
+      ? []
+      : [
+          locator.get(Tokens.PromoteProfileProvider).getCommissionCategories(),
+          balance.getBalance(),
+          balance.getPayments(),
+        ];
   await Promise.all([
     locator.get(Tokens.SettingsProvider).getSettings(),
+    ...commissionTexts,
     tasks.getTasks({ type: TaskType.IN_WORK }),
     tasks.getTasks({ type: TaskType.OFFERS }),
     tasks.getTasks({
@@ -121,13 +125,14 @@ export function registerSettings(core: RegistryCore): void {
       developer: {
         isGmsAvailable: () => connector.isGmsAvailable(),
         pushToken: () => locator.get(Tokens.NotificationsService).getPushToken(),
-        adid: attributionDeviceId,
+        adid: () => locator.get(Tokens.IAdjustService).getAdid(),
         theme: locator.get(Tokens.UIProvider),
         setLocale: (code) => {
           locator.get(Tokens.UtilsProvider).setCurrentLocale(code);
           DateFormatters.locale = code;
         },
         reloadAfterLanguageChange: () => reloadAfterLanguageChange(core),
+        prices: locator.get(Tokens.PricesProvider),
       },
     };
   });

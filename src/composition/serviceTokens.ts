@@ -7,6 +7,7 @@ import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import type { CategoriesProvider } from '../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../domain/providers/favoritesProvider';
 import type { RegistrationProvider } from '../domain/providers/registrationProvider';
+import type { TrRegistrationProvider } from '../domain/providers/trRegistrationProvider';
 import type { SettingsProvider } from '../domain/providers/settingsProvider';
 import type { SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { AuthProvider } from '../domain/providers/authProvider';
@@ -49,6 +50,7 @@ import type { CategoryDescriptionPrompt } from '../app/features/categories/categ
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
 import type { ProfileServices } from '../common/features/user-profile/profileServices';
+import type { PromoteProfileProvider } from '../domain/providers/promoteProfileProvider';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -115,4 +117,6 @@ export const Tokens = {
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
   ProfileServices: token<ProfileServices>('ProfileServices'),
+  PromoteProfileProvider: token<PromoteProfileProvider>('PromoteProfileProvider'),
+  TrRegistrationProvider: token<TrRegistrationProvider>('TrRegistrationProvider'),
 } as const;

@@ -17,6 +17,8 @@ import { setupServiceLocator } from './setupServiceLocator';
 import type { AuthProvider } from '../domain/providers/authProvider';
 import type { UserProfile } from '../domain/models/user/userProfile';
 import { task } from '../testing/feedFixtures';
+import type { SelectedCategory } from '../domain/models/categories/category';
+import type { SettingsData } from '../domain/models/settings/settingsData';
 
 // The device table runs on expo-sqlite; here the same queries run on better-sqlite3.
 jest.mock('../data/local-database/openFavoriteTasksTable', () => ({
@@ -65,13 +67,7 @@ const DESIGN_ENTRIES = [
   'FlavorConfig',
 ];
 
-const NOT_YET_REGISTERED = [
-  'AdvertsProvider',
-  'PortfolioProvider',
-  'PromoteProfileProvider',
-  'ManageTaskProvider',
-  'TrRegistrationProvider',
-];
+const NOT_YET_REGISTERED = ['AdvertsProvider', 'PortfolioProvider', 'ManageTaskProvider'];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
 // until the tasks holder serves the task page, the adverts repository until its holder
@@ -332,6 +328,11 @@ describe('a session that ends', () => {
     await favorites.addTaskToFavorites(task(5, 'Street 1, Ira'));
     user.currentProfile = {} as UserProfile;
     user.unreadCount = 3;
+    const categories = locator.get(Tokens.CategoriesProvider);
+    categories.selectedCategories = [{} as SelectedCategory];
+    const settings = locator.get(Tokens.SettingsProvider);
+    settings.settingsData = {} as SettingsData;
+    settings.canShowRefillBalanceBanner = true;
 
     await end(auth);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -341,5 +342,7 @@ describe('a session that ends', () => {
     expect(favorites.isFavorite(5)).toBe(false);
     expect([user.currentProfile, user.unreadCount]).toEqual([null, null]);
     expect(clearLists).toHaveBeenCalledTimes(1);
+    expect(categories.selectedCategories).toEqual([]);
+    expect([settings.settingsData, settings.canShowRefillBalanceBanner]).toEqual([null, false]);
   });
 });

@@ -44,6 +44,7 @@ import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
+import { registerPromotion } from './registerPromotion';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
 import { registerProfile } from './registerProfile';
@@ -73,6 +74,7 @@ export function setupServiceLocator(
   registerNavigation(core);
   registerSettings(core);
   registerProfile(core);
+  registerPromotion(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -141,9 +143,13 @@ function registerPlatformAndSession(
       isPhone: (login) => validation.getPhoneValidationError(login) === '',
       navigation: () => signInNavigation,
       clearAccountData: async () => {
+        locator.get(Tokens.CategoriesProvider).clearAccountData();
+        locator.get(Tokens.SettingsProvider).clearAccountData();
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
+        locator.get(Tokens.PromoteProfileProvider).clearStore();
+        locator.get(Tokens.PricesProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

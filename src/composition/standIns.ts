@@ -1,7 +1,3 @@
-import type { CustomResult } from '../domain/models/utils-models/customResult';
-import type { DefaultCategoryTaskAttributesV2 } from '../domain/models/prices/taskCostSurvey';
-import type { PricesProvider } from '../domain/providers/pricesProvider';
-
 /**
  * Every service of the real app that stands in for an area still to come, by the registry token
  * (and member) it sits under, with the area that replaces it. The registry test fails on a
@@ -9,10 +5,8 @@ import type { PricesProvider } from '../domain/providers/pricesProvider';
  * one: each entry goes when its area lands.
  */
 export const STAND_INS = {
-  PricesProvider: 'the price list and the task-cost survey: the survey is never due',
   'CustomerTabsServices.setTaskFormCategory': 'the task form keeps the chosen category',
   'TaskDetailsServices.showRateAppDialog': 'the rate-app dialog and feedback draw the dialog',
-  'SettingsServices.developer.adid': 'the host answers the attribution device id',
 } as const;
 
 export type StandInName = keyof typeof STAND_INS;
@@ -45,19 +39,4 @@ export function markedStandIns(): readonly StandInName[] {
 export function standInNameOf(value: unknown): StandInName | null {
   if (typeof value !== 'function' && (typeof value !== 'object' || value === null)) return null;
   return (value as { [STAND_IN]?: StandInName })[STAND_IN] ?? null;
-}
-
-/** The survey side of the prices holder until it lands: nothing is ever asked. */
-export class PricesProviderStandIn implements PricesProvider {
-  get canAskForTaskCostSurvey(): boolean {
-    return false;
-  }
-
-  constructor(
-    private readonly load: () => Promise<CustomResult<DefaultCategoryTaskAttributesV2>>,
-  ) {}
-
-  getDefaultTaskAttributesV2(): Promise<CustomResult<DefaultCategoryTaskAttributesV2>> {
-    return this.load();
-  }
 }

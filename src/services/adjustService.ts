@@ -9,6 +9,8 @@ export interface IAdjustService {
   logRegistrationEvent(): Promise<void>;
   logTaskCreateEvent(): Promise<void>;
   logChosenCategoryOnRegistration(categoryId: number): Promise<void>;
+  /** The attribution SDK's device id, or null while there is none. */
+  getAdid(): Promise<string | null>;
 }
 
 interface EditionTokens {
@@ -114,5 +116,9 @@ export class AdjustService implements IAdjustService {
   async logChosenCategoryOnRegistration(categoryId: number): Promise<void> {
     const token = this.tokens.chosenCategory.get(categoryId);
     if (token !== undefined) await this.platform.trackEvent(token);
+  }
+
+  getAdid(): Promise<string | null> {
+    return this.platform.getAdid();
   }
 }

@@ -79,6 +79,13 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
       }),
       setLocale: () => undefined,
       reloadAfterLanguageChange: async () => undefined,
+      prices: Object.assign(new ChangeNotifier(), {
+        devModeEnabled: false,
+        setDevModeEnabled(this: { devModeEnabled: boolean; notifyListeners(): void }, on: boolean) {
+          this.devModeEnabled = on;
+          this.notifyListeners();
+        },
+      }),
     },
     ...changes,
   };

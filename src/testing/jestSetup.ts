@@ -1,4 +1,6 @@
 // Shared set-up of the app's Jest tests.
+import { act } from 'react';
+
 import { setSharedLogSink } from '../utils/baseLogger';
 
 // The app's development log tells of expected failures (no network, refused replies, broken
@@ -40,8 +42,17 @@ jest.mock('react-native-webview', () => {
 
 // Timers a file leaves running (a flash message's dismissal, an animation's next frame, a
 // countdown of a page the test left open) would fire after its environment is gone and keep the
-// worker from exiting: whatever is still pending when a file ends is cleared.
+// worker from exiting: whatever is still pending when a file ends is cleared. A timer that fires
+// between the steps of a component test (an animation frame, a message's dismissal) updates the
+// screen as the user would see it, so it runs inside act like the steps do.
 {
+  const inAct = (run: () => void) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      act(run);
+    } else {
+      run();
+    }
+  };
   type Handle = ReturnType<typeof setTimeout>;
   const pending = new Set<Handle>();
   const realSetTimeout = global.setTimeout;
@@ -56,7 +67,7 @@ jest.mock('react-native-webview', () => {
     const handle: Handle = realSetTimeout(
       (...given: unknown[]) => {
         pending.delete(handle);
-        callback(...given);
+        inAct(() => callback(...given));
       },
       ms,
       ...args,
@@ -69,7 +80,11 @@ jest.mock('react-native-webview', () => {
     ms?: number,
     ...args: unknown[]
   ) => {
-    const handle: Handle = realSetInterval(callback, ms, ...args);
+    const handle: Handle = realSetInterval(
+      (...given: unknown[]) => inAct(() => callback(...given)),
+      ms,
+      ...args,
+    );
     pending.add(handle);
     return handle;
   }) as typeof setInterval;

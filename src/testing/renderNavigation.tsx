@@ -7,6 +7,7 @@ import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDe
 import { setupServiceLocator } from '../composition/setupServiceLocator';
 import { Tokens } from '../composition/serviceTokens';
 import { BalanceProvider } from '../domain/providers/balanceProvider';
+import { fakePricesProvider, fakePromoteProfileProvider } from './fakePromotion';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import { fakeBalanceSource } from './fakeBalance';
 import { ServiceLocator } from '../utils/serviceLocator';
@@ -91,6 +92,8 @@ export async function renderNavigation({
     ),
     taskDetailsServices ? entry(Tokens.TaskDetailsServices, taskDetailsServices) : undefined,
     entry(Tokens.BalanceProvider, new BalanceProvider(fakeBalanceSource())),
+    entry(Tokens.PromoteProfileProvider, fakePromoteProfileProvider()),
+    entry(Tokens.PricesProvider, fakePricesProvider()),
     ...signInPageEntries(env),
     ...registry,
   );

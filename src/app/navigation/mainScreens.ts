@@ -118,4 +118,77 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
     import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
   ),
   ...profileScreens,
+  PromoteProfileScreen: lazyScreen(() =>
+    import('../features/promote-profile/PromoteProfileScreen').then((m) => m.PromoteProfileScreen),
+  ),
+  PromoteProfileSubcategoriesScreen: lazyScreen(() =>
+    import('../features/promote-profile/PromoteProfileSubcategoriesScreen').then(
+      (m) => m.PromoteProfileSubcategoriesScreen,
+    ),
+  ),
+  ChangeCommissionScreen: lazyScreen(() =>
+    import('../features/promote-profile/ChangeCommissionScreen').then(
+      (m) => m.ChangeCommissionScreen,
+    ),
+  ),
+  PricesCategoriesScreen: lazyScreen(() =>
+    import('../features/prices/PricesCategoriesScreen').then((m) => m.PricesCategoriesScreen),
+  ),
+  SubcategoriesWithPricesCountScreen: lazyScreen(() =>
+    import('../features/prices/SubcategoriesWithPricesCountScreen').then(
+      (m) => m.SubcategoriesWithPricesCountScreen,
+    ),
+  ),
+  PricesSubcategoriesScreen: lazyScreen(() =>
+    import('../features/prices/PricesSubcategoriesScreen').then((m) => m.PricesSubcategoriesScreen),
+  ),
+  PricesScreen: lazyScreen(() =>
+    import('../features/prices/PricesScreen').then((m) => m.PricesScreen),
+  ),
+  TaskCostEstimateScreen: lazyScreen(() =>
+    import('../features/prices/TaskCostEstimateScreen').then((m) => m.TaskCostEstimateScreen),
+  ),
+  TrCitiesWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrCitiesWelcomeScreen,
+    ),
+  ),
+  TrRegistrationWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrRegistrationWelcomeScreen,
+    ),
+  ),
+  TrRegistrationScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrRegistrationScreen,
+    ),
+  ),
+  TrCompleteRegistrationScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrRegistrationScreens').then(
+      (m) => m.TrCompleteRegistrationScreen,
+    ),
+  ),
+  TrCategoriesWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrCategoriesWelcomeScreen,
+    ),
+  ),
+  TrRegistrationTopLevelCategoriesScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrRegistrationTopLevelCategoriesScreen,
+    ),
+  ),
+  TrRegistrationChooseCategoriesScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrRegistrationChooseCategoriesScreen,
+    ),
+  ),
+  TrAboutMyselfWelcomeScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then(
+      (m) => m.TrAboutMyselfWelcomeScreen,
+    ),
+  ),
+  TrAboutMyselfInfoScreen: lazyScreen(() =>
+    import('../features/auth/tr-registration/TrFunnelSteps').then((m) => m.TrAboutMyselfInfoScreen),
+  ),
 };

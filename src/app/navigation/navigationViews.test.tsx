@@ -13,6 +13,18 @@ import { NavigationManager } from '../../common/navigation/navigationManager';
 import { ValueNotifier } from '../../common/navigation/observableValue';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
+// One route kept without its screen, to see what a route shows until its screen is built.
+jest.mock('./mainScreens', () => {
+  const actual = jest.requireActual('./mainScreens');
+  // read late: the module is still loading when this runs
+  return {
+    get mainScreens() {
+      const { WebViewScreen: _built, ...rest } = actual.mainScreens;
+      return rest;
+    },
+  };
+});
+
 async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation>>) {
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   return fixture.manager.appContext!;

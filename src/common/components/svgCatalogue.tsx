@@ -178,6 +178,21 @@ const googleMark: PictureEntry = {
 
 const EDITION_ACCENT = { ua: '#2E7D32', tr: '#E65100' } as const;
 
+const INTRO_GLYPHS: readonly Glyph[] = [
+  'clipboard-text-outline',
+  'account-multiple-outline',
+  'account-star-outline',
+  'plus-circle-outline',
+];
+
+const introSteps = (folder: string, accent: string): Record<string, IconEntry> =>
+  Object.fromEntries(
+    INTRO_GLYPHS.map((glyph, i) => [
+      `assets/json/${folder}/step_${i + 1}.json`,
+      icon(glyph, accent),
+    ]),
+  );
+
 const bannerIcon = (name: string, glyph: Glyph) => ({
   [`assets/svg/ua/banners/${name}`]: icon(glyph, EDITION_ACCENT.ua),
   [`assets/svg/tr/banners/${name}`]: icon(glyph, EDITION_ACCENT.tr),
@@ -389,6 +404,32 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/passport_icon.svg': icon('passport'),
   'assets/svg/portfolio/play_video_icon.svg': icon('play-circle-outline', '#FFFFFF'),
   ...byEdition('brand/no_reviews.svg', (a) => character(a, 'letter')),
+  // commission promotion, the price list and the task-cost survey
+  'assets/svg/ic_ribbon.svg': icon('ribbon'),
+  'assets/svg/common/minus.svg': icon('minus'),
+  'assets/svg/character/guest_account/promote_profile.svg': icon('rocket-launch-outline'),
+  'assets/svg/character/guest_account/prices.svg': icon('tag-multiple-outline'),
+  ...byEdition('character/user_back.svg', (a) => character(a, 'magnifier')),
+  'assets/svg/ua/character/cost_estimate_success_character.svg': character(
+    EDITION_ACCENT.ua,
+    'letter',
+  ),
+  // the customer intro's step button and its step pictures, drawn in place of the animations
+  'assets/svg/customer/arrow_right.svg': icon('arrow-right'),
+  ...introSteps('customer_onboarding', EDITION_ACCENT.ua),
+  ...introSteps('tr_customer_onboarding', EDITION_ACCENT.tr),
+  // the Turkish registration funnel's pictures
+  'assets/svg/tr/registration/your_city.svg': icon('map-marker-radius-outline', EDITION_ACCENT.tr),
+  'assets/svg/tr/registration/registration_welcome.svg': icon(
+    'account-plus-outline',
+    EDITION_ACCENT.tr,
+  ),
+  'assets/svg/tr/registration/your_categories.svg': icon('format-list-checks', EDITION_ACCENT.tr),
+  'assets/svg/tr/registration/about_myself.svg': icon('account-edit-outline', EDITION_ACCENT.tr),
+  'assets/svg/tr/character/registration_success.svg': icon(
+    'check-decagram-outline',
+    EDITION_ACCENT.tr,
+  ),
 };
 
 /** The path of a picture that differs by edition. */

@@ -171,7 +171,7 @@ describe('WebViewWidget', () => {
 describe('WebViewScreen', () => {
   it('shows the page signed in under its title', () => {
     renderWithKit(
-      <WebViewScreen args={{ url: 'https://quorvanta.ua/help/1', title: 'Help' }} />,
+      <WebViewScreen url="https://quorvanta.ua/help/1" title="Help" />,
       testKitEnvironment({ sessionToken: TOKEN, ownHosts: OWN }),
     );
     expect(screen.getByText('Help')).toBeTruthy();

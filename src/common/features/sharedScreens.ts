@@ -27,6 +27,9 @@ export const sharedScreens = {
   ChooseCategoryScreen: lazyScreen(() =>
     import('./categories/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
   ),
+  WebViewScreen: lazyScreen(() =>
+    import('./web-view-screen/WebViewScreen').then((m) => m.WebViewScreen),
+  ),
   ...sharedSettingsScreens,
   UserProfileScreen: lazyScreen(() =>
     import('./user-profile/UserProfileScreen').then((m) => m.UserProfileScreen),

@@ -933,7 +933,7 @@ describe('user-area repositories against the dev backend', () => {
 
       const counts = await ok(repos.prices.getPriceSubCategories(1, { showPricesCount: true }));
       expect(counts.find((c) => c.id === 101)?.filledPrices).toBe(2);
-      expect((await ok(repos.promote.getCommissionCategories())).length).toBe(7);
+      expect((await ok(repos.promote.getCommissionCategories())).length).toBe(8);
     } finally {
       await backend.close();
     }

@@ -10,7 +10,7 @@ import {
   fromBinary,
   toBinary,
 } from '@bufbuild/protobuf';
-import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 
 // The one place that calls the protobuf runtime: every other layer encodes and decodes here.
 
@@ -37,9 +37,11 @@ export function decodeMessage<Desc extends DescMessage>(
   try {
     // The runtime reads a known field by its declared type whatever wire type it came with,
     // which would turn a mangled reply into wrong values instead of a failure.
-    checkWireTypes(schema, new BinaryReader(bytes), bytes.length, 0);
+    at = 0;
+    sawUnknownEnum = false;
+    checkWireTypes(schema, bytes, bytes.length, 0);
     const message = fromBinary(schema, bytes);
-    dropUnknownEnumElements(planFor(schema), message);
+    if (sawUnknownEnum) dropUnknownEnumElements(planFor(schema), message);
     return { ok: true, message };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
@@ -114,10 +116,16 @@ type Expected = {
   readonly wireType: WireType;
   readonly message?: DescMessage;
   readonly packable: boolean;
+  /** The known numbers of a repeated enumeration. */
+  readonly enumKnown?: ReadonlySet<number>;
 };
 
 function expectedWire(field: DescField): Expected {
-  return { field, ...wireOf(field) };
+  const enumKnown =
+    field.fieldKind === 'list' && field.listKind === 'enum'
+      ? new Set(field.enum.values.map((v) => v.number))
+      : undefined;
+  return { field, ...wireOf(field), enumKnown };
 }
 
 function wireOf(field: DescField): Omit<Expected, 'field'> {
@@ -150,37 +158,153 @@ function wireOf(field: DescField): Omit<Expected, 'field'> {
   }
 }
 
+// The check runs over every reply before the runtime reads it, so it reads the bytes itself,
+// without the reader's tuples and subarrays, and finds fields in a table by number.
+type FieldTable = {
+  readonly small: readonly (Expected | undefined)[];
+  readonly large: ReadonlyMap<number, Expected>;
+};
+const SMALL_FIELD_NUMBERS = 256;
+const tables = new WeakMap<DescMessage, FieldTable>();
+
+function fieldTable(schema: DescMessage): FieldTable {
+  let table = tables.get(schema);
+  if (!table) {
+    const small: (Expected | undefined)[] = [];
+    const large = new Map<number, Expected>();
+    for (const [no, expected] of expectedFields(schema)) {
+      if (no < SMALL_FIELD_NUMBERS) small[no] = expected;
+      else large.set(no, expected);
+    }
+    table = { small, large };
+    tables.set(schema, table);
+  }
+  return table;
+}
+
+// Read position of the check in progress; the check is synchronous and never re-entered.
+let at = 0;
+// Whether the check met a number a repeated enumeration does not know.
+let sawUnknownEnum = false;
+
+function prematureEnd(): Error {
+  return new RangeError('premature EOF');
+}
+
+/** A varint's low 32 bits, unsigned, as the runtime reads lengths. */
+function readUint32(buf: Uint8Array): number {
+  let value = 0;
+  let scale = 1;
+  for (let i = 0; i < 10; i++) {
+    if (at >= buf.length) throw prematureEnd();
+    const b = buf[at++]!;
+    if (i < 5) {
+      value += (b & 0x7f) * scale;
+      scale *= 128;
+    }
+    if ((b & 0x80) === 0) return value >>> 0;
+  }
+  throw new Error('invalid varint');
+}
+
+let tagFieldNo = 0;
+
+/** Reads a tag: the field number lands in `tagFieldNo`, the wire type is returned. */
+function readTag(buf: Uint8Array): number {
+  const start = at;
+  const tag = readUint32(buf);
+  const bytesRead = at - start;
+  if (bytesRead > 5 || (bytesRead === 5 && buf[at - 1]! > 0x0f)) {
+    throw new Error('illegal tag: varint overflows uint32');
+  }
+  tagFieldNo = tag >>> 3;
+  const wireType = tag & 7;
+  if (tagFieldNo <= 0 || wireType > 5) {
+    throw new Error(`illegal tag: field no ${tagFieldNo} wire type ${wireType}`);
+  }
+  return wireType;
+}
+
+function skipValue(buf: Uint8Array, wireType: number, fieldNo: number, budget: number): void {
+  switch (wireType) {
+    case WireType.Varint:
+      while (at < buf.length && buf[at++]! & 0x80) {
+        // continuation bytes
+      }
+      break;
+    case WireType.Bit64:
+      at += 8;
+      break;
+    case WireType.Bit32:
+      at += 4;
+      break;
+    case WireType.LengthDelimited: {
+      const length = readUint32(buf);
+      at += length;
+      break;
+    }
+    case WireType.StartGroup:
+      if (budget <= 0) throw new Error('maximum recursion depth reached');
+      for (;;) {
+        const wt = readTag(buf);
+        if (wt === WireType.EndGroup) {
+          if (tagFieldNo !== fieldNo) throw new Error('invalid end group tag');
+          break;
+        }
+        skipValue(buf, wt, tagFieldNo, budget - 1);
+      }
+      break;
+    default:
+      throw new Error(`cant skip wire type ${wireType}`);
+  }
+  if (at > buf.length) throw prematureEnd();
+}
+
+/** Reads one element (or a packed run) of a repeated enumeration, noting unknown numbers. */
+function checkEnumElements(buf: Uint8Array, wireType: number, known: ReadonlySet<number>): void {
+  if (wireType === WireType.Varint) {
+    if (!known.has(readUint32(buf) | 0)) sawUnknownEnum = true;
+    return;
+  }
+  const length = readUint32(buf);
+  const runEnd = at + length;
+  if (runEnd > buf.length) throw prematureEnd();
+  while (at < runEnd) {
+    if (!known.has(readUint32(buf) | 0)) sawUnknownEnum = true;
+  }
+  if (at !== runEnd) throw new Error('a packed run runs past its end');
+}
+
 /** Reads the fields up to `end`, checking each known field's wire type; values are skipped. */
-function checkWireTypes(
-  schema: DescMessage,
-  reader: BinaryReader,
-  end: number,
-  depth: number,
-): void {
+function checkWireTypes(schema: DescMessage, buf: Uint8Array, end: number, depth: number): void {
   if (depth > MAX_DEPTH) throw new Error('message nested too deeply');
-  const fields = expectedFields(schema);
-  while (reader.pos < end) {
-    const [no, wireType] = reader.tag();
-    const expected = fields.get(no);
+  const { small, large } = fieldTable(schema);
+  while (at < end) {
+    const wireType = readTag(buf);
+    const no = tagFieldNo;
+    const expected = no < SMALL_FIELD_NUMBERS ? small[no] : large.get(no);
     if (!expected) {
-      reader.skip(wireType, no);
+      skipValue(buf, wireType, no, MAX_DEPTH);
       continue;
     }
     const packed = expected.packable && wireType === WireType.LengthDelimited;
     if (wireType !== expected.wireType && !packed) {
       throw wrongWireType(schema, expected.field, wireType);
     }
-    if (expected.message && wireType === WireType.LengthDelimited) {
-      const length = reader.uint32();
-      const nestedEnd = reader.pos + length;
-      if (nestedEnd > end)
+    if (expected.enumKnown) {
+      checkEnumElements(buf, wireType, expected.enumKnown);
+    } else if (expected.message && wireType === WireType.LengthDelimited) {
+      const length = readUint32(buf);
+      const nestedEnd = at + length;
+      if (nestedEnd > end) {
         throw new Error(`${schema.typeName}.${expected.field.name}: premature end`);
-      checkWireTypes(expected.message, reader, nestedEnd, depth + 1);
+      }
+      checkWireTypes(expected.message, buf, nestedEnd, depth + 1);
     } else {
-      reader.skip(wireType, no);
+      skipValue(buf, wireType, no, MAX_DEPTH);
     }
   }
-  if (reader.pos !== end) throw new Error(`${schema.typeName}: a field runs past the end`);
+  if (at !== end) throw new Error(`${schema.typeName}: a field runs past the end`);
 }
 
 function nestedMessage(field: DescField): DescMessage | undefined {

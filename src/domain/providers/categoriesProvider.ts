@@ -115,6 +115,14 @@ export class CategoriesProvider extends ChangeNotifier {
     await this.storage.setRecentlySearchedCategories(next);
   }
 
+  /** Forgets what belongs to the signed-in account; the catalogue and search history stay. */
+  clearAccountData(): void {
+    this.selectedList = Object.freeze([]);
+    this.withDataRes = null;
+    this.opened = null;
+    this.notifyListeners();
+  }
+
   async getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>> {
     const result = await this.repository.getSelectedCategories();
     result.whenOrNull({ success: (list) => (this.selectedCategories = list) });

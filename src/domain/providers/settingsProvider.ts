@@ -43,6 +43,14 @@ export class SettingsProvider extends ChangeNotifier {
     super();
   }
 
+  /** Forgets the signed-in account's settings and the banner it was due. */
+  clearAccountData(): void {
+    this.settingsData = null;
+    this.canShowRefillBalanceBanner = false;
+    this.needToUpdateCityValue = false;
+    this.notifyListeners();
+  }
+
   async getSettings(): Promise<CustomResult<SettingsData>> {
     const result = await this.repository.getSettings();
     if (result.kind === 'success') {

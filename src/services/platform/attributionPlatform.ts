@@ -8,6 +8,8 @@ export interface AttributionPlatform {
   setEnabled(enabled: boolean): Promise<void>;
   start(appToken: string, environment: AttributionEnvironment): Promise<void>;
   trackEvent(eventToken: string): Promise<void>;
+  /** The SDK's device id; null while it has none (or the host cannot tell). */
+  getAdid(): Promise<string | null>;
 }
 
 export class HostAttribution implements AttributionPlatform {
@@ -28,6 +30,15 @@ export class HostAttribution implements AttributionPlatform {
       partnerParameters: {},
     });
   }
+
+  async getAdid(): Promise<string | null> {
+    try {
+      const id = await this.bridge.invoke(ADJUST_CHANNEL, 'getAdid', {});
+      return typeof id === 'string' && id !== '' ? id : null;
+    } catch {
+      return null;
+    }
+  }
 }
 
 /** Keeps every call in memory: the browser build and tests read them back. */
@@ -46,5 +57,10 @@ export class RecordingAttribution implements AttributionPlatform {
 
   async trackEvent(eventToken: string): Promise<void> {
     this.trackedEvents.push(eventToken);
+  }
+
+  /** A started SDK has an id of its own; none before. */
+  async getAdid(): Promise<string | null> {
+    return this.started ? 'recorded-adid' : null;
   }
 }

@@ -18,8 +18,10 @@ import type { HostBridge } from '../host-bridge/hostBridge';
  *   "start"       {appToken, environment: "sandbox" | "production"}
  *   "setEnabled"  {enabled}
  *   "trackEvent"  {eventToken, callbackParameters, partnerParameters}
+ *   "getAdid"     {}   answers the SDK's device id as text, or null while it has none
  *
- * Every call answers null; a host without a handler fails the call, which the module ignores.
+ * Every other call answers null; a host without a handler fails the call, which the module
+ * ignores.
  */
 export const FIREBASE_CHANNEL = '@quorvanta-firebase';
 export const ADJUST_CHANNEL = '@quorvanta-adjust';

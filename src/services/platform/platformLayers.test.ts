@@ -41,4 +41,23 @@ describe('platform layers', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['an id', () => 'adid-1', 'adid-1'],
+    ['none yet', () => null, null],
+    ['an empty text', () => '', null],
+    [
+      'a failure',
+      () => {
+        throw new Error('no SDK');
+      },
+      null,
+    ],
+  ])('reads the attribution device id from the host: %s', async (_case, answer, expected) => {
+    const bridge = new FakeHostBridge();
+    bridge.handle(ADJUST_CHANNEL, 'getAdid', answer);
+    await expect(createPlatformLayers(bridge, 'android').attribution.getAdid()).resolves.toBe(
+      expected,
+    );
+  });
 });

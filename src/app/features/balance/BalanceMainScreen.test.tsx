@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Tokens } from '../../../composition/serviceTokens';
 import {
@@ -38,7 +38,8 @@ async function openBalanceTab(source = fakeBalanceSource()) {
     sessionToken: 't',
     registry: [entry(Tokens.BalanceProvider, new BalanceProvider(source))],
   });
-  fireEvent.press(await screen.findByRole('tab', { name: 'Баланс' }));
+  const tab = await screen.findByRole('tab', { name: 'Баланс' });
+  await act(async () => fireEvent.press(tab));
   return source;
 }
 
@@ -61,7 +62,8 @@ describe('the balance tab', () => {
     expect(screen.queryByRole('button', { name: 'PDF' })).toBeNull();
 
     fireEvent.press(screen.getByText('Поповнення карткою'));
-    fireEvent.press(await screen.findByRole('button', { name: 'PDF' }));
+    const pdf = await screen.findByRole('button', { name: 'PDF' });
+    await act(async () => fireEvent.press(pdf));
     expect(source.getInvoicePdf).toHaveBeenCalledWith(700);
     expect(source.getPayoutPdf).not.toHaveBeenCalled();
   });

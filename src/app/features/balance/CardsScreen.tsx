@@ -11,8 +11,8 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment';
-import { NeedVerificationButton } from '../../../common/components/NeedVerificationButton';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { editionAsset } from '../../../common/components/svgCatalogue';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
@@ -78,21 +78,13 @@ export function CardsScreen() {
         leading={<HeaderBackButton />}
         title={title}
         body={
-          <View style={styles.fill}>
-            <BaseEmptyState
-              picture={
-                <SvgAsset
-                  asset="assets/svg/character/guest_account/balance_cards.svg"
-                  mode="raw"
-                  width={140}
-                  height={150}
-                />
-              }
-              title={t('guestAccount.balanceCards')}
-              subtitle={t('guestAccount.balanceCardsMessage')}
-            />
-            <NeedVerificationButton />
-          </View>
+          <VerificationEmptyState
+            asset="assets/svg/character/guest_account/balance_cards.svg"
+            width={140}
+            height={150}
+            title={t('guestAccount.balanceCards')}
+            subtitle={t('guestAccount.balanceCardsMessage')}
+          />
         }
       />
     );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useHorizontalDrag } from '../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
@@ -167,25 +168,13 @@ export function OnboardingScreen() {
     if (step === 2) void secondAnim.intro();
   }, [step, secondAnim]);
 
-  const [pan] = useState(() => {
-    let lastDx = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        lastDx = 0;
-      },
-      onPanResponderMove: (_, g) => {
-        stepper.onDrag(g.dx - lastDx);
-        lastDx = g.dx;
-      },
-    });
-  });
+  const dragHandlers = useHorizontalDrag((dx) => stepper.onDrag(dx));
 
   const [title, text] = MESSAGES[step - 1]!;
   return (
     <View
       style={[styles.page, { backgroundColor: colors.surface, paddingTop: insets.top }]}
-      {...pan.panHandlers}
+      {...dragHandlers}
     >
       <View style={styles.pictures}>
         <View

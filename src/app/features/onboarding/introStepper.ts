@@ -1,7 +1,7 @@
+import { DRAG_THRESHOLD_PX } from '../../../common/hooks/useHorizontalDrag';
+
 /** How long input stays ignored after a page change. */
 export const INPUT_PAUSE_MS = 500;
-/** A drag update must move further than this to change the page. */
-export const DRAG_THRESHOLD_PX = 8;
 
 export interface IntroStepperPorts {
   /** Runs the first page's exit, then its entry again (back from page 2). */

@@ -30,4 +30,9 @@ export const performerTabScreens: Partial<
       (m) => m.CurrentUserProfileTab,
     ),
   ),
+  PromoteProfileScreen: lazyScreen(() =>
+    import('../../features/promote-profile/PromoteProfileScreen').then(
+      (m) => m.PromoteProfileScreen,
+    ),
+  ),
 };

@@ -99,8 +99,16 @@ export interface SettingsServices {
     setLocale(code: AppLocale): void;
     /** The server data whose texts follow the language, loaded again together. */
     reloadAfterLanguageChange(): Promise<void>;
+    /** `PricesProvider`'s shorter survey interval; not stored. */
+    readonly prices: DevModeSwitch;
   };
 }
+
+/** A holder's developer switch that shortens one of its timing rules; it notifies on change. */
+export type DevModeSwitch = ChangeNotifier & {
+  readonly devModeEnabled: boolean;
+  setDevModeEnabled(value: boolean): void;
+};
 
 export function useSettingsServices(): SettingsServices {
   return useService(Tokens.SettingsServices);

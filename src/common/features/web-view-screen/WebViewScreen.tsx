@@ -9,16 +9,16 @@ import { WebViewWidget } from '../../components/WebViewWidget';
 
 export interface WebViewScreenArgs {
   readonly url: string;
-  readonly title?: string;
+  readonly title?: string | null;
 }
 
 /** A signed-in web page under a title; the loader shows through until the page paints. */
-export function WebViewScreen({ args }: { args: WebViewScreenArgs }) {
+export function WebViewScreen({ url, title }: WebViewScreenArgs) {
   const { isCustomer, isTest } = useKitFlavor();
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
-      title={<HeaderTitleText text={args.title ?? ''} />}
+      title={<HeaderTitleText text={title ?? ''} />}
       bottomSafeArea
       headerDivider={isCustomer}
       body={
@@ -28,7 +28,7 @@ export function WebViewScreen({ args }: { args: WebViewScreenArgs }) {
               <BaseLoader />
             </View>
           )}
-          <WebViewWidget url={args.url} extendedEngine signIn />
+          <WebViewWidget url={url} extendedEngine signIn />
         </View>
       }
     />

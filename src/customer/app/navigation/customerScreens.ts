@@ -2,6 +2,7 @@ import { lazyScreen } from '../../../common/navigation/lazyScreen';
 import { sharedScreens } from '../../../common/features/sharedScreens';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
+import { CustomerOnboardingScreen } from '../features/onboarding/CustomerOnboardingScreen';
 import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
@@ -12,6 +13,7 @@ import type { CustomerRouteDeclarations } from './customerRouter';
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CustomerMainTabs,
   CustomerLoginScreen,
+  CustomerOnboardingScreen,
   ...sharedScreens,
   CustomerRegistrationScreen: lazyScreen(() =>
     import('../features/auth/CustomerRegistrationScreen').then((m) => m.CustomerRegistrationScreen),

@@ -34,6 +34,7 @@ import { splitDisplayName } from '../../../../common/features/registration/signU
 import { AgreementRow } from '../../../../common/features/registration/AgreementRow';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { PerformerSignUp } from './performerSignUp';
+import { RegistrationDonePage } from './RegistrationDonePage';
 
 const STEP_ICONS = [
   'assets/svg/profile.svg',
@@ -313,33 +314,25 @@ export function CompleteRegistrationScreen() {
     void user.getCurrentUserProfile();
   });
   return (
-    <View style={[styles.complete, { backgroundColor: colors.surface }]}>
-      <View style={styles.completeMiddle}>
-        <SvgAsset
-          asset="assets/json/auth/complete_verification_screen_animation.json"
-          mode="raw"
-          width={184}
-          height={198}
-        />
-        <Text style={styles.completeTitle}>{t('completeRegistrationScreen.title')}</Text>
-        <Text style={[styles.completeText, { color: colors.textVariantColor }]}>
-          {t('completeRegistrationScreen.text')}
-        </Text>
-      </View>
-      <View style={styles.completeButtons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void router.push(MainRoutes.MainTabs())}
-          style={styles.later}
-        >
-          <Text style={{ color: colors.secondary }}>{t('common.later')}</Text>
-        </Pressable>
-        <AboveTheKeyboardButton
-          text={t('guestAccount.passTheCheck')}
-          onPress={() => void router.replace(MainRoutes.VerificationOnboarding)}
-        />
-      </View>
-    </View>
+    <RegistrationDonePage
+      picture="assets/json/auth/complete_verification_screen_animation.json"
+      width={184}
+      height={198}
+      title={t('completeRegistrationScreen.title')}
+      text={t('completeRegistrationScreen.text')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void router.push(MainRoutes.MainTabs())}
+        style={styles.later}
+      >
+        <Text style={{ color: colors.secondary }}>{t('common.later')}</Text>
+      </Pressable>
+      <AboveTheKeyboardButton
+        text={t('guestAccount.passTheCheck')}
+        onPress={() => void router.replace(MainRoutes.VerificationOnboarding)}
+      />
+    </RegistrationDonePage>
   );
 }
 
@@ -361,10 +354,5 @@ const styles = StyleSheet.create({
   },
   agreement: { flexDirection: 'row', alignItems: 'center' },
   agreementText: { flex: 1 },
-  complete: { flex: 1 },
-  completeMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  completeTitle: { fontSize: 20, marginTop: 24, textAlign: 'center' },
-  completeText: { marginTop: 12, lineHeight: 14 * 1.4, textAlign: 'center' },
-  completeButtons: {},
   later: { alignItems: 'center', padding: 12 },
 });

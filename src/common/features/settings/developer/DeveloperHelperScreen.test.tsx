@@ -28,7 +28,9 @@ function open(changes: Partial<SettingsServices> = {}) {
 describe('developer screen', () => {
   afterEach(async () => {
     jest.restoreAllMocks();
-    await testI18n.changeLanguage('ru');
+    await act(async () => {
+      await testI18n.changeLanguage('ru');
+    });
   });
 
   it('shows and copies the sign-in token without ever logging it', async () => {
@@ -72,8 +74,18 @@ describe('developer screen', () => {
     expect(screen.getByText(testI18n.t('languages.ukrainian'))).toBeTruthy();
   });
 
-  it('switches the theme both ways', () => {
+  it('turns the shorter survey interval on and off', async () => {
     const { services } = open();
+    await act(async () => {});
+    fireEvent(screen.getByLabelText('Prices section'), 'valueChange', true);
+    expect(services.developer.prices.devModeEnabled).toBe(true);
+    fireEvent.press(screen.getByText('Enable smaller time'));
+    expect(services.developer.prices.devModeEnabled).toBe(false);
+  });
+
+  it('switches the theme both ways', async () => {
+    const { services } = open();
+    await act(async () => {});
     fireEvent.press(screen.getByText(tr('appTheme.light')));
     expect(services.developer.theme.appTheme).toBe(AppTheme.dark);
     expect(screen.getByText(tr('appTheme.Dark'))).toBeTruthy();

@@ -17,7 +17,7 @@ import { SvgAsset } from '../../../components/SvgAsset';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { KitBottomSheet } from '../../photo-picker/KitBottomSheet';
 import { SectionTitle } from '../SettingsRows';
-import { useSettingsServices } from '../settingsServices';
+import { type DevModeSwitch, useSettingsServices } from '../settingsServices';
 
 const LANGUAGE_NAMES: Readonly<Record<AppLocale, TranslationKey>> = {
   ru: 'languages.russian',
@@ -60,6 +60,12 @@ export function DeveloperHelperScreen() {
           <ChangeLanguageSection />
           <View style={styles.gap8} />
           <ChangeThemeSection />
+          <View style={styles.gap8} />
+          <DevTimingSection
+            heading="Prices section"
+            note="Allows to ask next survey after 1 minute instead of ask it after 19:00 today or tomorrow"
+            holder={services.developer.prices}
+          />
           <View style={styles.gap24} />
         </ScrollView>
       }
@@ -179,7 +185,40 @@ function ChangeThemeSection() {
   );
 }
 
+/** A developer switch of a holder's shorter timing rule. */
+function DevTimingSection({
+  heading,
+  note,
+  holder,
+}: {
+  heading: string;
+  note: string;
+  holder: DevModeSwitch;
+}) {
+  const enabled = useChangeNotifier(holder, (h) => h.devModeEnabled);
+  const toggle = () => holder.setDevModeEnabled(!enabled);
+  return (
+    <SurfaceBlock padding={16}>
+      <Text variant="titleMedium" style={[styles.bold, styles.centre]}>
+        {heading}
+      </Text>
+      <View style={styles.gap16} />
+      <Text style={styles.note}>{note}</Text>
+      <View style={styles.gap8} />
+      <Pressable onPress={toggle} style={styles.row}>
+        <Text variant="bodyLarge" style={styles.grow}>
+          Enable smaller time
+        </Text>
+        <BaseToggle value={enabled} accessibilityLabel={heading} onChange={toggle} />
+      </Pressable>
+    </SurfaceBlock>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+  gap16: { height: 16 },
+  note: { fontSize: 12 },
   column: { padding: 16, alignItems: 'stretch' },
   gap24: { height: 24 },
   gap8: { height: 8, width: 8 },

@@ -48,30 +48,54 @@ export class CustomerTabsController {
     this.notificationsTimer = null;
   }
 
-  /** The Turkish edition opens the task form at once; the others pick a category first. */
   createTask(): void {
-    this.services.logCreateTaskPlus();
-    if (this.isTr) {
-      void this.router.push(CustomerRoutes.ManageTaskScreen());
-      return;
-    }
-    void this.router.push(
-      CustomerRoutes.TopLevelCategoriesScreen({
-        withSelectAllOption: false,
-        withRecentlySearchedCategories: true,
-        onCategorySelect: (category) => this.onCategorySelect(category),
-      }),
-    );
+    startNewTask(this.services, this.router, this.isTr, () => this.mounted);
   }
 
   onCategorySelect(category: Category): void {
-    if (!this.mounted) return;
-    this.services.setTaskFormCategory(category);
-    void this.router.push(CustomerRoutes.ManageTaskScreen());
+    chooseTaskCategory(this.services, this.router, category, () => this.mounted);
   }
 
   /** System back on a tab: the previous tab, or null to let the back action leave the host. */
   static backTarget(index: number): number | null {
     return index > 0 ? index - 1 : null;
   }
+}
+
+type TaskStartServices = Pick<CustomerTabsServices, 'logCreateTaskPlus' | 'setTaskFormCategory'>;
+
+/**
+ * The new-task button of the tab host and of the customer intro: the Turkish edition opens the
+ * task form at once; the others pick a category first.
+ */
+export function startNewTask(
+  services: TaskStartServices,
+  router: AppRouter,
+  isTr: boolean,
+  isShown: () => boolean,
+): void {
+  services.logCreateTaskPlus();
+  if (isTr) {
+    void router.push(CustomerRoutes.ManageTaskScreen());
+    return;
+  }
+  void router.push(
+    CustomerRoutes.TopLevelCategoriesScreen({
+      withSelectAllOption: false,
+      withRecentlySearchedCategories: true,
+      onCategorySelect: (category) => chooseTaskCategory(services, router, category, isShown),
+    }),
+  );
+}
+
+/** A category chosen for a new task: the form starts with it; the category pages stay below. */
+export function chooseTaskCategory(
+  services: TaskStartServices,
+  router: AppRouter,
+  category: Category,
+  isShown: () => boolean,
+): void {
+  if (!isShown()) return;
+  services.setTaskFormCategory(category);
+  void router.push(CustomerRoutes.ManageTaskScreen());
 }

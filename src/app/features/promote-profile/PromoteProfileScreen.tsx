@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BaseButton } from '../../../common/components/BaseButton';
+import { BaseEmptyState, EditionPicture } from '../../../common/components/BaseEmptyState';
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { CustomRefreshControl } from '../../../common/components/CustomRefreshControl';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useKit } from '../../../common/components/kitEnvironment';
+import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import type { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
+import { useHolder, useService } from '../../../utils/holders';
+import { textArgs } from '../../../utils/localization/textArgs';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { CategoryRow } from './CategoryRow';
+
+/** The promotion tab: the top-level categories the performer works in. */
+export function PromoteProfileScreen() {
+  const promote = useHolder(Tokens.PromoteProfileProvider);
+  const { supportRecipientEmail } = useService(Tokens.FlavorData).envConfig;
+  const router = useAppRouter();
+  const { isOnVerification } = useKit();
+  const { t } = useTranslation();
+  const { uiState, makeRequest } = useRequestMixin<CabinetRatingCategory[]>({
+    typeName: 'List<CabinetRatingCategory>',
+  });
+  const categories = useChangeNotifier(promote, (p) => p.categories);
+  const load = () => void makeRequest(() => promote.getCommissionCategories());
+
+  useEffect(() => {
+    if (!isOnVerification) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when built and once verified
+  }, [isOnVerification]);
+
+  const open = (category: CabinetRatingCategory) => {
+    // A top-level category without subcategories has nothing to open.
+    if (promote.subcategoriesOf(category.id).length === 0) return;
+    void router.push(MainRoutes.PromoteProfileSubcategoriesScreen({ parentCategory: category }));
+  };
+  const top = categories.filter((c) => c.parentId === 0);
+
+  return (
+    <BaseScaffold
+      title={<HeaderTitleText text={t('promoteProfileScreen.title')} />}
+      body={
+        isOnVerification ? (
+          <VerificationEmptyState
+            asset="assets/svg/character/guest_account/promote_profile.svg"
+            width={134}
+            height={140}
+            title={t('guestAccount.promoteProfile')}
+            subtitle={t('guestAccount.promoteProfileMessage')}
+          />
+        ) : (
+          <RequestStateBody state={uiState}>
+            {() =>
+              top.length === 0 ? (
+                <BaseEmptyState
+                  picture={
+                    <EditionPicture path="character/user_back.svg" width={150} height={200} />
+                  }
+                  title={t(
+                    'promoteProfileScreen.categoriesEmptyStateText',
+                    textArgs(supportRecipientEmail),
+                  )}
+                  extra={
+                    <View style={styles.update}>
+                      <BaseButton text={t('common.update')} onPress={load} />
+                    </View>
+                  }
+                />
+              ) : (
+                <FlatList
+                  data={top}
+                  keyExtractor={(c) => String(c.id)}
+                  refreshControl={
+                    <CustomRefreshControl onRefresh={() => promote.getCommissionCategories()} />
+                  }
+                  renderItem={({ item }) => (
+                    <CategoryRow name={item.name} onPress={() => open(item)} />
+                  )}
+                />
+              )
+            }
+          </RequestStateBody>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  update: { marginTop: 24, alignSelf: 'stretch' },
+});
