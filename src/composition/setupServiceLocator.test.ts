@@ -328,6 +328,7 @@ describe('a session that ends', () => {
     await favorites.addTaskToFavorites(task(5, 'Street 1, Ira'));
     user.currentProfile = {} as UserProfile;
     user.unreadCount = 3;
+    user.userPhotos = {} as never;
     const categories = locator.get(Tokens.CategoriesProvider);
     categories.selectedCategories = [{} as SelectedCategory];
     const settings = locator.get(Tokens.SettingsProvider);
@@ -340,7 +341,7 @@ describe('a session that ends', () => {
 
     expect(await favorites.getAllFavoriteTasks()).toEqual([]);
     expect(favorites.isFavorite(5)).toBe(false);
-    expect([user.currentProfile, user.unreadCount]).toEqual([null, null]);
+    expect([user.currentProfile, user.unreadCount, user.userPhotos]).toEqual([null, null, null]);
     expect(clearLists).toHaveBeenCalledTimes(1);
     expect(categories.selectedCategories).toEqual([]);
     expect([settings.settingsData, settings.canShowRefillBalanceBanner]).toEqual([null, false]);
