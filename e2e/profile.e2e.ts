@@ -188,6 +188,20 @@ describe('the performer’s own profile', () => {
   });
 });
 
+describe('the avatar', () => {
+  it('opens the photo sheet and the full gallery from the common information', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
+    await openProfileTab(page);
+    await page.getByTestId('editProfileButton').filter({ visible: true }).click();
+    await button(page, 'Завантажити фото').click();
+    await button(page, /галерея/i).click();
+    await page.getByRole('heading', { name: 'Галерея' }).filter({ visible: true }).waitFor();
+  });
+});
+
 describe('the customer’s own profile tab', () => {
   it('shows the customer’s profile with two tabs and leads to the settings', async () => {
     const page = await openApp(
