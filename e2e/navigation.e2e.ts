@@ -142,17 +142,11 @@ describe('navigation in the customer app', () => {
     );
     await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Профіль' }).click();
-    await page
-      .getByRole('heading', { name: 'UserProfileScreen' })
-      .filter({ visible: true })
-      .waitFor();
+    await page.getByText('Ірина Коваль', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Створити завдання' }).click();
     await page.getByText('Категорії', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page
-      .getByRole('heading', { name: 'UserProfileScreen' })
-      .filter({ visible: true })
-      .waitFor();
+    await page.getByText('Ірина Коваль', { exact: true }).filter({ visible: true }).waitFor();
   });
 
   it('ignores the links the host hands over', async () => {

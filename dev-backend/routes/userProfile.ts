@@ -72,6 +72,9 @@ function profileOf(state: DevState, account: DevAccount): Profile {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ABOUT_MAX = 3000;
+// Contacts are shown only once a customer chooses the performer, so the about text may not hold any.
+const CONTACTS = /@|https?:\/\/|\+?\d[\d\s()-]{8,}\d/;
+const ABOUT_CONTACTS = 'Уберите из текста контакты: заказчик увидит их, когда выберет вас';
 
 export const userProfileRoutes: DevRoute[] = [
   signedInRoute('GET', 'v1/users/getProfile', (req, me) => {
@@ -120,6 +123,14 @@ export const userProfileRoutes: DevRoute[] = [
         status: {
           status: 2,
           formError: { fieldError: [{ field: 'about', error: `Не более ${ABOUT_MAX} символов` }] },
+        },
+      });
+    }
+    if (CONTACTS.test(about)) {
+      return protoReply(ChangeAboutInfoResSchema, {
+        status: {
+          status: 2,
+          formError: { fieldError: [{ field: 'about', error: ABOUT_CONTACTS }] },
         },
       });
     }

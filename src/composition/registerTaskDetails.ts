@@ -48,9 +48,6 @@ export function registerTaskDetails(core: RegistryCore): void {
   );
 }
 
-// The photo state comes with the profile screens.
-const photoOnModeration = standIn('TaskDetailsServices.user.isPhotoOnModeration', () => false);
-
 /** The signed-in user and the verification state as the details screen reads them. */
 class UserAndVerification extends ChangeNotifier implements CurrentUserSource, VerificationSource {
   constructor(
@@ -71,7 +68,7 @@ class UserAndVerification extends ChangeNotifier implements CurrentUserSource, V
   }
 
   get isPhotoOnModeration(): boolean {
-    return photoOnModeration();
+    return this.user.isPhotoOnModeration;
   }
 
   get isOnVerification(): boolean {

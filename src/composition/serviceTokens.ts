@@ -49,6 +49,7 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { ProfileServices } from '../common/features/user-profile/profileServices';
 import type { PromoteProfileProvider } from '../domain/providers/promoteProfileProvider';
 import type { StatisticsServices } from '../app/features/statistics/statisticsServices';
 import type { StatisticsProvider } from '../domain/providers/statisticsProvider';
@@ -121,6 +122,7 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  ProfileServices: token<ProfileServices>('ProfileServices'),
   PromoteProfileProvider: token<PromoteProfileProvider>('PromoteProfileProvider'),
   TrRegistrationProvider: token<TrRegistrationProvider>('TrRegistrationProvider'),
   /** The performer's statistics and earnings, for the run. */

@@ -73,7 +73,7 @@ const NOT_YET_REGISTERED = ['AdvertsProvider'];
 // until the tasks holder serves the task page, the adverts repository until its holder
 // lands, the device layer of the shared views, the Google Pay sheet, the running app's routes
 // for the shared screens, the feed's part of the sign-in holder, where pushes go, and the
-// ports of the screens.
+// ports of the screens (the profile's carries the portfolio until its holder lands).
 const EXTRA = [
   'SettingsServices',
   'SignInPrompts',
@@ -99,6 +99,7 @@ const EXTRA = [
   'StatisticsServices',
   'IImageEditService',
   'TaskFormServices',
+  'ProfileServices',
 ];
 
 function built(flavor = testFlavor()) {
@@ -331,6 +332,7 @@ describe('a session that ends', () => {
     await favorites.addTaskToFavorites(task(5, 'Street 1, Ira'));
     user.currentProfile = {} as UserProfile;
     user.unreadCount = 3;
+    user.userPhotos = {} as never;
     const categories = locator.get(Tokens.CategoriesProvider);
     categories.selectedCategories = [{} as SelectedCategory];
     const settings = locator.get(Tokens.SettingsProvider);
@@ -343,7 +345,7 @@ describe('a session that ends', () => {
 
     expect(await favorites.getAllFavoriteTasks()).toEqual([]);
     expect(favorites.isFavorite(5)).toBe(false);
-    expect([user.currentProfile, user.unreadCount]).toEqual([null, null]);
+    expect([user.currentProfile, user.unreadCount, user.userPhotos]).toEqual([null, null, null]);
     expect(clearLists).toHaveBeenCalledTimes(1);
     expect(categories.selectedCategories).toEqual([]);
     expect([settings.settingsData, settings.canShowRefillBalanceBanner]).toEqual([null, false]);

@@ -48,6 +48,7 @@ import { registerPromotion } from './registerPromotion';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
 import { registerStatistics } from './registerStatistics';
+import { registerProfile } from './registerProfile';
 import { registerRegistration } from './registerRegistration';
 import { registerTaskDetails } from './registerTaskDetails';
 import { registerPortfolio } from './registerPortfolio';
@@ -75,6 +76,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerProfile(core);
   registerPromotion(core);
   registerStatistics(core);
   registerPortfolio(core);
@@ -194,6 +196,7 @@ function registerPlatformAndSession(
         new UserRepository(api().v1, api().v2),
         flavorData.userType,
         errorTrackingService,
+        storage,
       ),
   );
   locator.registerSingleton(Tokens.SignInPrompts, signInPrompts);

@@ -6,7 +6,6 @@
  */
 export const STAND_INS = {
   'TaskDetailsServices.showRateAppDialog': 'the rate-app dialog and feedback draw the dialog',
-  'TaskDetailsServices.user.isPhotoOnModeration': 'the profile screens keep the photo state',
 } as const;
 
 export type StandInName = keyof typeof STAND_INS;

@@ -133,6 +133,10 @@ function signInPageEntries(env: AppEnvironment): RegistryEntry[] {
     entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
     entry(Tokens.SignInPrompts, app.get(Tokens.SignInPrompts)),
     entry(Tokens.RegistrationProvider, app.get(Tokens.RegistrationProvider)),
+    // The profile tabs of both apps.
+    entry(Tokens.UserProvider, app.get(Tokens.UserProvider)),
+    entry(Tokens.SettingsProvider, app.get(Tokens.SettingsProvider)),
+    entry(Tokens.ProfileServices, app.get(Tokens.ProfileServices)),
   ];
 }
 

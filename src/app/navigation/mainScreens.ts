@@ -7,6 +7,7 @@ import { statisticsScreens } from '../features/statistics/statisticsScreens';
 import { portfolioScreens } from '../features/portfolio/portfolioScreens';
 import type { RouteScreens } from '../../common/navigation/routeModel';
 import type { MainRouteDeclarations } from './routes/mainRouter';
+import { profileScreens } from '../features/current-user-profile/profileScreens';
 
 /**
  * The performer app's screens built so far, by route; every other route opens the stand-in.
@@ -118,6 +119,7 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   WelcomeScreen: lazyScreen(() =>
     import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
   ),
+  ...profileScreens,
   PromoteProfileScreen: lazyScreen(() =>
     import('../features/promote-profile/PromoteProfileScreen').then((m) => m.PromoteProfileScreen),
   ),

@@ -18,6 +18,7 @@ export const performerRoleRoutes: RoleRoutes = {
   raiseCommissionDialog: (args) => MainRoutes.RaiseCommissionDialog(args),
   balanceRefill: (openFrom) => MainRoutes.BalanceRefillScreen({ openFrom }),
   rejectTaskDialog: (args) => MainRoutes.RejectTaskDialog(args),
+  achievements: (userProfile) => MainRoutes.AchievementsScreen({ userProfile }),
   cancelTaskReasonDialog: () => null,
   manageTask: () => null,
   estimateExecutorDialog: () => null,

@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+
+import type { GalleryScreenArgs } from '../components/kitEnvironment';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { sharedSettingsScreens } from './settings/settingsScreens';
 
@@ -28,4 +31,16 @@ export const sharedScreens = {
     import('./web-view-screen/WebViewScreen').then((m) => m.WebViewScreen),
   ),
   ...sharedSettingsScreens,
+  UserProfileScreen: lazyScreen(() =>
+    import('./user-profile/UserProfileScreen').then((m) => m.UserProfileScreen),
+  ),
+  // The gallery takes its route's arguments as one value.
+  GalleryScreen: lazyScreen(() =>
+    import('./photo-picker/GalleryScreen').then(
+      (m) =>
+        function GalleryRouteScreen(args: GalleryScreenArgs) {
+          return createElement(m.GalleryScreen, { args });
+        },
+    ),
+  ),
 };

@@ -1,5 +1,6 @@
 import { Tokens } from '../../composition/serviceTokens';
 import { useServiceLocator } from '../../utils/holders';
+import type { UserProfile } from '../../domain/models/user/userProfile';
 import type { RouteObject } from './routeModel';
 import type {
   BalanceOpenSource,
@@ -41,6 +42,8 @@ export interface RoleRoutes {
     title: string;
     onReject: (reason: Reason, message: string) => Promise<void> | void;
   }): Route | null;
+  /** The achievements page of a profile; the customer app shows a dialog instead. */
+  achievements(profile: UserProfile): Route | null;
 
   // The customer's.
   cancelTaskReasonDialog(taskId: number): Route | null;

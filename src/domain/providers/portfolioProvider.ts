@@ -115,11 +115,11 @@ export class PortfolioProvider extends ChangeNotifier {
     return this.repository.getUserPortfolioFolders(userId);
   }
 
-  /** A page of another performer's folder, for the public profile; nothing is kept. */
+  /** A page of a performer's folder (no id: the signed-in one's), for the public profile; nothing is kept. */
   getItemsInFolderForUser(
     folderId: number,
-    userId: number,
-    { page = 1 }: { page?: number } = {},
+    userId: number | null,
+    { page = 1 }: { page?: number | null } = {},
   ): Promise<CustomResult<PortfolioItemsResponse>> {
     return this.repository.getPortfolioItems(folderId, page, { userId });
   }

@@ -1,10 +1,34 @@
 import type { UserRepository } from '../../data/repositories/userRepository';
 import type { IAnalyticsService } from '../../services/analyticsService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
+import type { IStorageService } from '../../services/storage-service/storageService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { UserType } from '../../utils/enums';
+import type { Message } from '../models/messages/message';
+import type { MessagesResType } from '../models/messages/messagesRes';
+import type { ReviewRes } from '../models/shared/reviewRes';
+import type {
+  CropFileUploadReq,
+  FileUploadRes,
+  PaginationData,
+  UserPhotos,
+} from '../models/shared/sharedModels';
+import type {
+  CreateDisputeReq,
+  CreateDisputeRes,
+  GetDisputeReasonRes,
+} from '../models/statistics/disputeModels';
+import {
+  type Period,
+  StatisticPeriodType,
+  type TasksStatisticByPeriodRes,
+} from '../models/statistics/periodStatistics';
+import type {
+  PriceReduceRes,
+  StatisticCategory,
+  StatisticDetails,
+} from '../models/statistics/statisticModels';
 import type { FAQHierarchyRes } from '../models/user/faqModels';
-import type { CropFileUploadReq, FileUploadRes } from '../models/shared/sharedModels';
 import type {
   ChangeAboutInfoRes,
   ChangeEmailResponse,
@@ -13,58 +37,216 @@ import type {
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
 
+type Repository = Pick<
+  UserRepository,
+  | 'getProfile'
+  | 'getUserPhotos'
+  | 'getReviews'
+  | 'sendConfirmationEmail'
+  | 'changeEmail'
+  | 'changeAboutInfo'
+  | 'updateUserPhoto'
+  | 'getUpdates'
+  | 'deleteAccount'
+  | 'getFAQ'
+  | 'getMessages'
+  | 'getUserStatistics'
+  | 'getUserStatisticsDetails'
+  | 'getTaskStatisticByPeriod'
+  | 'getPriceReduceData'
+  | 'getDisputeReason'
+  | 'createDispute'
+>;
+
+type FlagStore = Pick<
+  IStorageService,
+  'getCitiesOnboardingShowedFlag' | 'saveCitiesOnboardingShowedFlag'
+>;
+
 /**
- * The signed-in user of both apps: the profile and what the e-mail confirmation keeps between
- * its sheets. The rest of the user's state joins it with the profile screens.
+ * The signed-in user of both apps: profile, photos, messages, counters, two pieces of
+ * statistics and a few interface flags; the one door to the user's requests.
  */
 export class UserProvider extends ChangeNotifier {
   currentProfile: UserProfile | null = null;
-  /** When the last confirmation letter was asked for; in memory only, and a sign-out keeps it. */
-  lastConfirmationEmailSentAt: Date | null = null;
+  userPhotos: UserPhotos | null = null;
+  messages: readonly Message[] = [];
   /** New messages by the messages replies; the main tabs zero it when the list is opened. */
   unreadCount: number | null = null;
+  messagesPagination: PaginationData | null = null;
   userUpdates: UserUpdates | null = null;
+  priceReduceData: PriceReduceRes | null = null;
+  statisticPeriods: readonly Period[] = [];
+  citiesOnboardingShowed = false;
+  /** When the last confirmation letter was asked for; in memory only, and a sign-out keeps it. */
+  lastConfirmationEmailSentAt: Date | null = null;
+  /** Bumped at sign-out: a reply of the ended session stores nothing. */
+  private epoch = 0;
 
   constructor(
     private readonly analytics: Pick<IAnalyticsService, 'setUserId'>,
-    private readonly repository: Pick<
-      UserRepository,
-      | 'getProfile'
-      | 'sendConfirmationEmail'
-      | 'getUpdates'
-      | 'deleteAccount'
-      | 'getFAQ'
-      | 'updateUserPhoto'
-      | 'changeAboutInfo'
-    >,
+    private readonly repo: Repository,
     private readonly userType: UserType,
     private readonly errorTracking: Pick<IErrorTrackingService, 'setUserIdentifier'>,
+    private readonly flags: FlagStore | null = null,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
 
-  async getCurrentUserProfile(): Promise<CustomResult<UserProfile>> {
-    const result = await this.repository.getProfile({
-      userType: this.userType === UserType.CUSTOMER ? 0 : 1,
-    });
-    if (result.kind === 'success') {
-      this.currentProfile = result.data;
-      const id = String(result.data.userId);
-      void this.errorTracking.setUserIdentifier(id);
-      void this.analytics.setUserId(id);
+  /** Runs a request and stores its data only while the session that asked is still on. */
+  private async keep<T>(
+    request: Promise<CustomResult<T>>,
+    store: (data: T) => void,
+  ): Promise<CustomResult<T>> {
+    const asked = this.epoch;
+    const result = await request;
+    if (result.kind === 'success' && asked === this.epoch) {
+      store(result.data);
       this.notifyListeners();
     }
     return result;
   }
 
+  getCurrentUserProfile(): Promise<CustomResult<UserProfile>> {
+    return this.keep(
+      this.repo.getProfile({ userType: this.userType === UserType.CUSTOMER ? 0 : 1 }),
+      (profile) => {
+        this.currentProfile = profile;
+        const id = String(profile.userId);
+        void this.errorTracking.setUserIdentifier(id);
+        void this.analytics.setUserId(id);
+      },
+    );
+  }
+
+  getUserPhotos(): Promise<CustomResult<UserPhotos>> {
+    return this.keep(this.repo.getUserPhotos(), (photos) => {
+      this.userPhotos = photos;
+    });
+  }
+
+  /** Another user's profile, as others see it; nothing is stored. */
+  getProfile(userId: number): Promise<CustomResult<UserProfile>> {
+    return this.repo.getProfile({ userId });
+  }
+
+  getCurrentUserReviews(): Promise<CustomResult<ReviewRes>> {
+    return this.repo.getReviews({ userId: 0, nextReviewsToken: '' });
+  }
+
+  getReviews(
+    userId: number,
+    { nextReviewsToken = '' }: { nextReviewsToken?: string | null } = {},
+  ): Promise<CustomResult<ReviewRes>> {
+    return this.repo.getReviews({ userId, nextReviewsToken });
+  }
+
+  changeEmail(email: string, password: string): Promise<CustomResult<ChangeEmailResponse>> {
+    return this.repo.changeEmail(email, password);
+  }
+
+  changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
+    return this.repo.changeAboutInfo(about);
+  }
+
+  updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
+    return this.repo.updateUserPhoto(request);
+  }
+
   /** The counters of new things; kept and told on success. */
-  async getUpdates(): Promise<CustomResult<UserUpdates>> {
-    const result = await this.repository.getUpdates();
-    if (result.kind === 'success') {
-      this.userUpdates = result.data;
-      this.notifyListeners();
-    }
-    return result;
+  getUpdates(): Promise<CustomResult<UserUpdates>> {
+    return this.keep(this.repo.getUpdates(), (updates) => {
+      this.userUpdates = updates;
+    });
+  }
+
+  getMessages({ page = 0 }: { page?: number } = {}): Promise<CustomResult<MessagesResType>> {
+    return this.keep(this.repo.getMessages(page), (reply) => {
+      this.messages = [...reply.messages];
+      this.unreadCount = reply.countNewMsg;
+      this.messagesPagination = reply.pagination;
+    });
+  }
+
+  /** The next page after the last one loaded; null when there is none to ask for. */
+  async loadMoreMessages(): Promise<CustomResult<MessagesResType> | null> {
+    const paging = this.messagesPagination;
+    if (paging === null || paging.currentPage >= paging.lastPage) return null;
+    return this.keep(this.repo.getMessages(paging.currentPage + 1), (reply) => {
+      this.messages = [...this.messages, ...reply.messages];
+      this.unreadCount = (this.unreadCount ?? 0) + reply.countNewMsg;
+      this.messagesPagination = reply.pagination;
+    });
+  }
+
+  getUserStatistics(): Promise<CustomResult<StatisticCategory[]>> {
+    return this.repo.getUserStatistics();
+  }
+
+  getUserStatisticsDetails(categoryId: number): Promise<CustomResult<StatisticDetails>> {
+    return this.repo.getUserStatisticsDetails(categoryId);
+  }
+
+  /** Adds the reply's periods to those received so far, each equal period once. */
+  getTaskStatisticByPeriod(
+    periodType: StatisticPeriodType = StatisticPeriodType.day,
+  ): Promise<CustomResult<TasksStatisticByPeriodRes>> {
+    return this.keep(this.repo.getTaskStatisticByPeriod(periodType), (reply) => {
+      const all = [...this.statisticPeriods];
+      for (const period of reply.periods) {
+        if (!all.some((p) => p.equals(period))) all.push(period);
+      }
+      this.statisticPeriods = all;
+    });
+  }
+
+  getPriceReduceData(): Promise<CustomResult<PriceReduceRes>> {
+    return this.keep(this.repo.getPriceReduceData(), (data) => {
+      this.priceReduceData = data;
+    });
+  }
+
+  getDisputeReason(taskId: number): Promise<CustomResult<GetDisputeReasonRes>> {
+    return this.repo.getDisputeReason(taskId);
+  }
+
+  createDispute(request: CreateDisputeReq): Promise<CustomResult<CreateDisputeRes>> {
+    return this.repo.createDispute(request);
+  }
+
+  sendConfirmationEmail(
+    email: string,
+    password: string,
+  ): Promise<CustomResult<ChangeEmailResponse>> {
+    return this.repo.sendConfirmationEmail(email, password);
+  }
+
+  deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
+    return this.repo.deleteAccount(password);
+  }
+
+  getFAQ(): Promise<CustomResult<FAQHierarchyRes>> {
+    return this.repo.getFAQ();
+  }
+
+  /** Reads the stored coach-mark flag; null when it was never stored. */
+  async loadCitiesOnboardingShowedFlagFromStorage(): Promise<boolean | null> {
+    const stored = (await this.flags?.getCitiesOnboardingShowedFlag()) ?? null;
+    this.citiesOnboardingShowed = stored ?? false;
+    this.notifyListeners();
+    return stored;
+  }
+
+  async saveCitiesOnboardingShowedFlagToStorage(): Promise<void> {
+    await this.flags?.saveCitiesOnboardingShowedFlag();
+    this.citiesOnboardingShowed = true;
+    this.notifyListeners();
+  }
+
+  /** Anchors the next letter's cooldown; only the confirmation sheet sets it. */
+  markConfirmationEmailSent(at: Date): void {
+    this.lastConfirmationEmailSentAt = at;
   }
 
   /** The badge text of the unread messages. */
@@ -77,45 +259,49 @@ export class UserProvider extends ChangeNotifier {
     return badgeText(this.userUpdates?.newMessagesCount ?? null);
   }
 
-  sendConfirmationEmail(
-    email: string,
-    password: string,
-  ): Promise<CustomResult<ChangeEmailResponse>> {
-    return this.repository.sendConfirmationEmail(email, password);
+  /** A photo waits for moderation when the loaded photos carry one. */
+  get isPhotoOnModeration(): boolean {
+    return (this.userPhotos?.moderationPhoto.url ?? '') !== '';
   }
 
-  deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
-    return this.repository.deleteAccount(password);
+  /** The avatar to show: the photo under moderation first; "" without photos. */
+  get ownAvatarUrl(): string {
+    const photos = this.userPhotos;
+    if (photos === null) return '';
+    return photos.moderationPhoto.url || photos.userPhoto.url;
   }
 
-  getFAQ(): Promise<CustomResult<FAQHierarchyRes>> {
-    return this.repository.getFAQ();
+  /** Whole seconds left on the prize certificate, 0 when none or past. */
+  get timerSecondsLeft(): number {
+    const end = this.currentProfile?.newVerifiedPerformerDateEnd;
+    if (end == null || end <= 0) return 0;
+    const left = end * 1000 - this.now().getTime();
+    return left <= 0 ? 0 : Math.floor(left / 1000);
   }
 
-  /** Anchors the next letter's cooldown; only the confirmation sheet sets it. */
-  markConfirmationEmailSent(at: Date): void {
-    this.lastConfirmationEmailSentAt = at;
+  get isPrizeCertificateActive(): boolean {
+    return this.timerSecondsLeft > 0;
   }
 
-  /** Nothing is kept: the new photo waits for moderation. */
-  updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
-    return this.repository.updateUserPhoto(request);
-  }
-
-  changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
-    return this.repository.changeAboutInfo(about);
-  }
-
-  /** Drops the signed-in user's data at sign-out, without a notification. */
+  /**
+   * Drops everything of the signed-in user at sign-out, so that the next account starts empty;
+   * replies still on their way for the ended session store nothing. No notification.
+   */
   clearStore(): void {
+    this.epoch++;
     this.currentProfile = null;
+    this.userPhotos = null;
+    this.messages = [];
     this.unreadCount = null;
+    this.messagesPagination = null;
     this.userUpdates = null;
+    this.priceReduceData = null;
+    this.statisticPeriods = [];
   }
 }
 
-/** Empty for none, the count up to 100, "99+" above. */
+/** Empty for none, the count up to 99, "99+" above: one cap for every badge. */
 export function badgeText(count: number | null): string {
   if (count === null || count <= 0) return '';
-  return count > 100 ? '99+' : String(count);
+  return count > 99 ? '99+' : String(count);
 }

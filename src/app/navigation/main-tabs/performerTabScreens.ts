@@ -25,12 +25,14 @@ export const performerTabScreens: Partial<
   BalanceMainScreen: lazyScreen(() =>
     import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
   ),
+  CurrentUserProfileTab: lazyScreen(() =>
+    import('../../features/current-user-profile/CurrentUserProfileTab').then(
+      (m) => m.CurrentUserProfileTab,
+    ),
+  ),
   PromoteProfileScreen: lazyScreen(() =>
     import('../../features/promote-profile/PromoteProfileScreen').then(
       (m) => m.PromoteProfileScreen,
     ),
-  ),
-  CurrentUserProfileTab: lazyScreen(() =>
-    import('../../features/statistics/ProfileTabStandIn').then((m) => m.ProfileTabStandIn),
   ),
 };

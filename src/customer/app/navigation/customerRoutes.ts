@@ -19,6 +19,7 @@ export const customerRoleRoutes: RoleRoutes = {
   raiseCommissionDialog: () => null,
   balanceRefill: () => null,
   rejectTaskDialog: () => null,
+  achievements: () => null,
   cancelTaskReasonDialog: (taskId) =>
     CustomerRoutes.ChooseReasonDialog({ taskId, reasonType: ReasonType.CANCEL_TASK }),
   manageTask: (taskId, manageTaskMode) =>

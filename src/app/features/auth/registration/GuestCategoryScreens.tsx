@@ -1,12 +1,13 @@
 import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
 import { NothingFoundEmptyState } from '../../../../common/components/BaseEmptyState';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
+import { CheckRow } from '../../../../common/components/CheckRow';
 import { CustomAvatar } from '../../../../common/components/CustomAvatar';
 import { CustomDivider } from '../../../../common/components/CustomDivider';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
@@ -145,7 +146,6 @@ export function GuestChooseCategories({
   onSave: (ticked: readonly number[]) => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const colors = useKitColors();
   const search = useSearchMode();
   const [ticked, setTicked] = useState<readonly number[]>(initiallyTicked);
   const { busy, run } = useSingleFlight();
@@ -171,28 +171,13 @@ export function GuestChooseCategories({
               style={styles.fill}
               data={shown}
               keyExtractor={(c) => String(c.id)}
-              renderItem={({ item }) => {
-                const checked = ticked.includes(item.id);
-                const change = () => setTicked((ids) => toggled(ids, item.id, !checked));
-                return (
-                  <Pressable
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked }}
-                    accessibilityLabel={item.name}
-                    onPress={change}
-                    style={styles.row}
-                  >
-                    <Checkbox.Android
-                      status={checked ? 'checked' : 'unchecked'}
-                      color={colors.secondary}
-                      onPress={change}
-                    />
-                    <Text variant="titleMedium" style={styles.name}>
-                      {item.name}
-                    </Text>
-                  </Pressable>
-                );
-              }}
+              renderItem={({ item }) => (
+                <CheckRow
+                  name={item.name}
+                  checked={ticked.includes(item.id)}
+                  onChange={(on) => setTicked((ids) => toggled(ids, item.id, on))}
+                />
+              )}
             />
             <AboveTheKeyboardButton
               text={t('categoriesWelcomeScreen.add')}

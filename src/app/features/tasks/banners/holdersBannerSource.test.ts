@@ -28,7 +28,11 @@ function source(extra: StandInBannerHolders = {}) {
     verificationStatus: null as { isEmailVerified: boolean } | null,
   });
   const settings = new Holder({ showUpdateCityBanner: false, canShowRefillBalanceBanner: false });
-  const user = new Holder({ currentProfile: null as object | null });
+  const user = new Holder({
+    currentProfile: null as object | null,
+    isPhotoOnModeration: false,
+    isPrizeCertificateActive: false,
+  });
   const view = <T extends object>(h: Holder<T>) =>
     new Proxy(h, { get: (t, k) => (k in t.values ? t.values[k as keyof T] : Reflect.get(t, k)) });
   const banners = new HoldersBannerSource(
@@ -64,6 +68,14 @@ describe('banner inputs from the holders', () => {
 });
 
 describe('the holders behind the cards', () => {
+  it('shows the moderation and the prize cards from the user holder', () => {
+    const { user, banners } = source();
+    user.set({ currentProfile: {}, isPrizeCertificateActive: true });
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.PrizeCertificate);
+    user.set({ isPhotoOnModeration: true });
+    expect(chooseBanner('ua', banners.inputs)).toBe(FeedBanner.PhotoOnModeration);
+  });
+
   it('shows the card once an empty balance is loaded and keeps it over a failed reload', async () => {
     const replies = [
       CustomResult.success(new BalanceData('0', '0', '0')),

@@ -19,7 +19,10 @@ type Settings = Pick<
   SettingsProvider,
   'showUpdateCityBanner' | 'canShowRefillBalanceBanner' | 'addListener'
 >;
-type User = Pick<UserProvider, 'currentProfile' | 'addListener'>;
+type User = Pick<
+  UserProvider,
+  'currentProfile' | 'isPhotoOnModeration' | 'isPrizeCertificateActive' | 'addListener'
+>;
 /** The `balance` text of the loaded balance, or null before it is loaded. */
 type Balance = Pick<ChangeNotifier, 'addListener'> & { readonly balance: string | null };
 type AboutMe = Pick<ChangeNotifier, 'addListener'> & { readonly due: boolean };
@@ -36,7 +39,7 @@ export interface StandInBannerHolders {
 
 /**
  * The slot's inputs from the session, settings, user, balance, about-me, guest task and advert
- * holders; the values of holders that are not built yet (photos, prize) read as "no card".
+ * holders; the photo under moderation and the prize certificate come from the user holder.
  */
 export class HoldersBannerSource extends ChangeNotifier implements BannerSource {
   private readonly unsubscribe: (() => void)[];
@@ -71,6 +74,8 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
       signedIn: this.auth.isLoggedIn,
       onModeration: this.auth.isOnModeration,
       photoUpdateNeeded: this.auth.needUpdatePhotoAfterVerification,
+      photoOnModeration: this.user.isPhotoOnModeration,
+      prizeActive: this.user.isPrizeCertificateActive,
       updateCity: this.settings.showUpdateCityBanner,
       onVerificationForm: this.auth.isOnVerification,
       emailUnconfirmed: status !== null && !status.isEmailVerified,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../../../../common/navigation/lazyScreen';
+
 export interface CustomerOwnProfileTabProps {
   readonly userId: null;
   readonly isCustomer: false;
@@ -13,4 +15,10 @@ export interface CustomerOwnProfileTabProps {
 export const customerTabScreens: {
   CustomerTasksTabsScreen?: ComponentType;
   UserProfileScreen?: ComponentType<CustomerOwnProfileTabProps>;
-} = {};
+} = {
+  UserProfileScreen: lazyScreen(() =>
+    import('../../../../common/features/user-profile/UserProfileScreen').then(
+      (m) => m.UserProfileScreen,
+    ),
+  ),
+};

@@ -1,0 +1,94 @@
+import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+
+import {
+  ChangeAboutInfoReqSchema,
+  ChangeAboutInfoResSchema,
+  ReviewsResTypeSchema,
+} from '../../src/domain/models/protomodels/profile_pb';
+import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
+import { UserPhotosSchema } from '../../src/domain/models/protomodels/shared_pb';
+import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
+import { type DevBackend, startDevBackend } from '../server';
+import { issueToken } from '../sessions';
+
+let backend: DevBackend;
+let performer: string;
+
+beforeEach(async () => {
+  backend = await startDevBackend();
+  performer = issueToken(backend.state, 1001);
+});
+afterEach(() => backend.close());
+
+async function ask<Desc extends DescMessage>(
+  schema: Desc,
+  method: string,
+  path: string,
+  token: string,
+  body?: [DescMessage, object],
+  language = 'ru',
+): Promise<MessageShape<Desc>> {
+  const reply = await fetch(`${backend.url}/api/mob/${path}`, {
+    method,
+    headers: { authorization: `token ${token}`, 'accept-language': language },
+    body: body
+      ? (encodeMessage(body[0], body[1] as MessageInitShape<DescMessage>) as BodyInit)
+      : undefined,
+  });
+  expect(reply.status).toBe(200);
+  const decoded = decodeMessage(schema, new Uint8Array(await reply.arrayBuffer()));
+  if (!decoded.ok) throw decoded.error;
+  return decoded.message;
+}
+
+const about = (text: string, language?: string) =>
+  ask(
+    ChangeAboutInfoResSchema,
+    'PUT',
+    'v1/users/about',
+    performer,
+    [ChangeAboutInfoReqSchema, { about: text }],
+    language,
+  );
+const ownAbout = async () =>
+  (await ask(ProfileResTypeSchema, 'GET', 'v1/users/getProfile?user_type=1', performer)).about;
+
+describe('the about text', () => {
+  it.each([
+    ['an e-mail', 'Пишите на oleg@example.test'],
+    ['a phone number', 'Звоните +380 50 111 22 33'],
+    ['a link', 'Мои работы: https://example.test/oleg'],
+  ])('with %s is refused as a field error and keeps the text before', async (_name, text) => {
+    const before = await ownAbout();
+    const reply = await about(text, 'uk');
+    expect(reply.status?.status).toBe(2);
+    expect(reply.status?.formError?.fieldError).toEqual([
+      expect.objectContaining({ field: 'about', error: expect.stringMatching(/^Приберіть/) }),
+    ]);
+    expect(await ownAbout()).toBe(before);
+  });
+
+  it('is stored trimmed and shown on the profile', async () => {
+    expect((await about('  Работаю аккуратно.  ')).status?.status).toBe(1);
+    expect(await ownAbout()).toBe('Работаю аккуратно.');
+  });
+});
+
+it('pages the reviews by cursor to the end, and an account without photos has none', async () => {
+  const seen: number[] = [];
+  let from = '';
+  do {
+    const page = await ask(
+      ReviewsResTypeSchema,
+      'GET',
+      `v1/users/getReviews?user_id=0&from=${from}`,
+      performer,
+    );
+    seen.push(page.reviews.length);
+    from = page.nextReviewsToken;
+  } while (from !== '');
+  expect(seen).toEqual([5, 5, 2]);
+  const other = issueToken(backend.state, 1002);
+  const photos = await ask(UserPhotosSchema, 'GET', 'v1/users/photos', other);
+  expect([photos.userPhoto, photos.moderationPhoto]).toEqual([undefined, undefined]);
+});

@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+
+import { accounts } from '../dev-backend/sessions';
+import {
+  backendState,
+  openApp,
+  requestLog,
+  resetBackend,
+  sessionTokenFor,
+} from './support/harness';
+import { newestOpenTask, shown as seedText } from './support/seedTasks';
+
+const SMS_CODE = '123456';
+const LONG_ABOUT =
+  'Сантехнік і електрик з досвідом понад десять років. Працюю акуратно, прибираю за собою, ' +
+  'маю власний інструмент і витратні матеріали. Встановлюю змішувачі, бойлери, розетки та ' +
+  'світильники, шукаю і усуваю протікання. Даю гарантію на роботу та пояснюю, що зроблено.';
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel('Email або телефон').fill(login);
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Увійти' }).click();
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+const back = (page: Page) => button(page, 'Назад').click();
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('mainTabs').waitFor();
+  await page.getByRole('tab', { name: 'Профіль' }).click();
+}
+
+const reviewPages = () =>
+  requestLog()
+    .filter((r) => r.path === 'v1/users/getReviews')
+    .map((r) => new URLSearchParams(r.query).get('from'));
+
+async function scrollToEnd(page: Page, done: () => boolean): Promise<void> {
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 20 && !done(); i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+}
+
+beforeEach(() => resetBackend());
+
+describe('the performer’s own profile', () => {
+  it('edits the about text, keeping what was typed over a refusal, and shows it to others', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'performer@example.test', 'dev-password-1');
+    await openProfileTab(page);
+    await visible(page, 'Олег Мельник').waitFor();
+    await visible(page, 'ID: 1001').waitFor();
+
+    await page.getByTestId('editProfileButton').filter({ visible: true }).click();
+    await visible(page, 'Загальна інформація').waitFor();
+    await page.getByTestId('aboutRow').filter({ visible: true }).click();
+    const input = page.getByLabel('Розкажіть про себе').filter({ visible: true });
+
+    // Too short: refused on the spot, nothing is sent.
+    await input.fill('Коротко про себе');
+    await button(page, /зберегти/i).click();
+    await visible(page, 'Текст занадто короткий').waitFor();
+    expect(requestLog().some((r) => r.path === 'v1/users/about')).toBe(false);
+
+    // Contacts: the server refuses the text, which stays as typed.
+    const withPhone = `${LONG_ABOUT} Телефон +380 50 111 22 33.`;
+    await input.fill(withPhone);
+    await button(page, /зберегти/i).click();
+    await visible(page, /Приберіть із тексту контакти/).waitFor();
+    expect(await input.inputValue()).toBe(withPhone);
+
+    await input.fill(LONG_ABOUT);
+    await button(page, /зберегти/i).click();
+    await visible(page, 'Зміни збережено').waitFor();
+    await visible(page, LONG_ABOUT).waitFor();
+
+    // The city goes through the settings and comes back from them.
+    await page.getByTestId('cityRow').filter({ visible: true }).click();
+    await visible(page, seedText('Львов')).click();
+    await page
+      .getByTestId('cityRow')
+      .filter({ hasText: seedText('Львов') })
+      .first()
+      .waitFor();
+    expect(requestLog().some((r) => r.path.endsWith('settings/setSettings'))).toBe(true);
+
+    // The own profile as others see it.
+    await button(page, 'Мій профіль очима інших').click();
+    await page.getByTestId('aboutText').filter({ hasText: LONG_ABOUT }).first().waitFor();
+    await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).click();
+    await visible(page, seedText('Всё сделал быстро и аккуратно, рекомендую.')).waitFor();
+  });
+
+  it('pages the reviews to the end, shows the achievements and opens a customer from a task', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'performer@example.test', 'dev-password-1');
+    await openProfileTab(page);
+    await page.getByTestId('reviewsFigure').filter({ visible: true }).click();
+    await visible(page, 'Відгуки').waitFor();
+    await scrollToEnd(page, () => reviewPages().includes('10'));
+    expect(reviewPages()).toEqual(['', '5', '10']);
+    await back(page);
+
+    await button(page, 'Досягнення').click();
+    await visible(page, 'Перевірений виконавець').waitFor();
+    await visible(page, /Документи перевірено/).waitFor();
+    await visible(page, 'Топ-виконавець').waitFor();
+    await back(page);
+
+    const task = newestOpenTask(1001);
+    await page.getByRole('tab', { name: 'Завдання' }).click();
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    await visible(page, seedText(task.title)).click();
+    // The one-time invitation to the price list comes after the first task page.
+    await button(page, 'Пізніше').click();
+    await visible(page, seedText(task.customerName)).click();
+    await visible(page, `ID: ${task.customerId}`).waitFor();
+    // A customer's profile has no portfolio tab.
+    await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).waitFor();
+    expect(
+      await page.getByRole('tab', { name: 'ПОРТФОЛІО' }).filter({ visible: true }).count(),
+    ).toBe(0);
+  });
+
+  it('refuses a blocked category without losing the choice, saves another, and describes a service', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'performer@example.test', 'dev-password-1');
+    await openProfileTab(page);
+    await button(page, 'Категорії робіт').click();
+    await page.getByTestId('chosenCategories').filter({ visible: true }).waitFor();
+    await button(page, "Кур'єрські послуги").click();
+
+    await page.getByRole('checkbox', { name: 'Вантажоперевезення' }).click();
+    await button(page, /готово/i).click();
+    // The refusal is told and keeps the page and the tick.
+    await visible(page, 'Категорію не знайдено').waitFor();
+    expect(await page.getByRole('checkbox', { name: 'Вантажоперевезення' }).isChecked()).toBe(true);
+    await page.getByRole('checkbox', { name: 'Вантажоперевезення' }).click();
+    await page.getByRole('checkbox', { name: 'Доставка документів' }).click();
+    await button(page, /готово/i).click();
+    await page.getByTestId('chosenCategories').filter({ hasText: 'Доставка документів' }).waitFor();
+    expect(accounts(backendState()).find((a) => a.id === 1001)?.categoryIds).toContain(301);
+    await back(page);
+
+    await button(page, 'Опис послуг').click();
+    await visible(page, '0/1 послуг описано').waitFor();
+    await button(page, 'Прибирання').click();
+    await page.getByText('Генеральне прибирання').filter({ visible: true }).click();
+    const description = page.getByPlaceholder(/Не менше 150 символів/).filter({ visible: true });
+    await description.fill('Прибираю квартири після ремонту.');
+    await button(page, /зберегти/i).click();
+    await visible(page, 'Не менше 150 символів').waitFor();
+    const full = `${LONG_ABOUT.slice(0, 120)} Генеральне прибирання квартир і будинків.`;
+    await description.fill(full);
+    await button(page, /зберегти/i).click();
+    await visible(page, full).waitFor();
+    await back(page);
+    await visible(page, '1/1 послуг описано').waitFor();
+  });
+
+  it('shows nothing of the first performer to the next one after a sign-out', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'performer@example.test', 'dev-password-1');
+    await openProfileTab(page);
+    await visible(page, 'Олег Мельник').waitFor();
+    await page.getByTestId('settingsButton').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Вийти', exact: true }).click();
+    await page.getByRole('button', { name: /Так/i }).click();
+
+    await signIn(page, 'performer-2fa@example.test', 'dev-password-3');
+    await page.getByLabel('Введіть код').fill(SMS_CODE);
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
+    await openProfileTab(page);
+    await visible(page, 'ID: 1002').waitFor();
+    expect(await page.getByText('Олег Мельник').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByText('ID: 1001').filter({ visible: true }).count()).toBe(0);
+  });
+});
+
+describe('the avatar', () => {
+  it('opens the photo sheet and the full gallery from the common information', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
+    await openProfileTab(page);
+    await page.getByTestId('editProfileButton').filter({ visible: true }).click();
+    await button(page, 'Завантажити фото').click();
+    await button(page, /галерея/i).click();
+    await page.getByRole('heading', { name: 'Галерея' }).filter({ visible: true }).waitFor();
+  });
+});
+
+describe('the customer’s own profile tab', () => {
+  it('shows the customer’s profile with two tabs and leads to the settings', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await visible(page, 'Ірина Коваль').waitFor();
+    await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).click();
+    await visible(page, seedText('Чёткое задание, быстро подтвердила выполнение.')).waitFor();
+    expect(
+      await page.getByRole('tab', { name: 'ПОРТФОЛІО' }).filter({ visible: true }).count(),
+    ).toBe(0);
+    await page.getByTestId('settingsButton').filter({ visible: true }).click();
+    await button(page, 'Вийти').waitFor();
+  });
+});

@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { CustomAvatar } from '../../../common/components/CustomAvatar';
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { CustomDivider } from '../../../common/components/CustomDivider';
+import { DeleteAccountSection } from '../../../common/components/DeleteAccountSection';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useKitColors } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
+import { useProfileServices } from '../../../common/features/user-profile/profileServices';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import {
+  CropFileUploadReq,
+  FileUploadReq,
+  FileUploadReqType,
+  FileUploadStatus,
+} from '../../../domain/models/shared/sharedModels';
+import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
+import { STATUS } from '../../../utils/enums';
+import { useHolder } from '../../../utils/holders';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+
+/** The performer's own data: avatar, e-mail, city and about text, and account deletion. */
+export function CommonInfoScreen() {
+  const { t } = useTranslation();
+  const user = useHolder(Tokens.UserProvider);
+  const settings = useHolder(Tokens.SettingsProvider);
+  const manager = useNavigationManager();
+  const router = useAppRouter();
+  const isAlive = useIsAlive();
+
+  const setCity = async (cityId: number) => {
+    if (settings.settingsData === null) return;
+    const saved = await settings.setSettings({ cityId });
+    await settings.getSettings();
+    if (!isAlive()) return;
+    // A refused change is told, so the old city on screen is never taken for the new one.
+    if (saved.kind === 'error') manager.showMessageOnErrorResponse(saved.error);
+    else if (saved.data.error === STATUS.ERROR) {
+      manager.showError(saved.data.errorMsg || t('errors.errorOccurred'));
+    }
+  };
+  const row = (label: string, value: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.fill}>
+        <Text variant="bodySmall">{label}</Text>
+        <Text variant="bodyLarge" numberOfLines={3}>
+          {value}
+        </Text>
+      </View>
+      <SvgAsset asset="assets/svg/common/chevron_right.svg" mode="icon" width={16} height={16} />
+    </Pressable>
+  );
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={<HeaderTitleText text={t('commonInfoScreen.commonInfo')} />}
+      bottomSafeArea
+      body={
+        <ScrollView contentContainerStyle={styles.page}>
+          <TopSection />
+          {row(
+            'E-mail',
+            user.currentProfile?.email ?? '',
+            () => void router.navigate(MainRoutes.ChangeEmailScreen),
+            'emailRow',
+          )}
+          {row(
+            t('commonInfoScreen.city'),
+            settings.settingsData?.cityName ?? '',
+            () =>
+              void router.push(
+                MainRoutes.CitiesScreen({
+                  withConfirmation: false,
+                  onCitySelect: (city) => {
+                    if (!isAlive()) return;
+                    router.maybePop();
+                    void setCity(city.cityId);
+                  },
+                }),
+              ),
+            'cityRow',
+          )}
+          {row(
+            t('commonInfoScreen.aboutMe'),
+            (user.currentProfile?.about ?? '').trimStart(),
+            () => void router.navigate(MainRoutes.EditAboutMeScreen),
+            'aboutRow',
+          )}
+          <CustomDivider />
+          <DeleteAccountSection />
+          <CustomDivider />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** The avatar with its upload, and the way to the profile as others see it. */
+function TopSection() {
+  const { t } = useTranslation();
+  const user = useHolder(Tokens.UserProvider);
+  const services = useProfileServices();
+  const manager = useNavigationManager();
+  const router = useAppRouter();
+  const colors = useKitColors();
+  const isAlive = useIsAlive();
+  const [picker, setPicker] = useState(false);
+  const [isUploading, setIsUploading] = useState(false);
+
+  const upload = async (file: PickedFile) => {
+    if (isUploading) return;
+    setIsUploading(true);
+    const cropped = await services.cropImage(file.path, {
+      primary: colors.primary,
+      onPrimary: colors.onPrimary,
+    });
+    if (cropped === null) {
+      if (isAlive()) setIsUploading(false);
+      return;
+    }
+    const [croppedBytes, originalBytes] = await Promise.all([
+      services.readFileBytes(cropped),
+      services.readFileBytes(file.path),
+    ]);
+    if (!isAlive()) return;
+    const name = file.path.split('/').pop() ?? file.name;
+    const part = (body: Uint8Array) =>
+      new FileUploadReq(FileUploadReqType.USER_PHOTO, body, null, name);
+    const result = await user.updateUserPhoto(
+      new CropFileUploadReq(part(originalBytes), part(croppedBytes)),
+    );
+    await user.getUserPhotos();
+    if (!isAlive()) return;
+    setIsUploading(false);
+    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+    else if (result.data.status !== FileUploadStatus.SUCCESS)
+      manager.showError(result.data.errorMsg);
+    else {
+      manager.showMessage(t('profileScreen.photoUploadSuccessMessage'), {
+        leftIcon: (
+          <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.onPrimary} />
+        ),
+      });
+      router.maybePop();
+    }
+  };
+
+  return (
+    <View style={styles.top}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('commonInfoScreen.uploadPhoto')}
+        onPress={() => setPicker(true)}
+        style={styles.avatarRow}
+      >
+        <CustomAvatar url={user.ownAvatarUrl || null} radius={32} />
+        <Text style={{ color: colors.primary }}>{t('commonInfoScreen.uploadPhoto')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('commonInfoScreen.myProfileForAll')}
+        onPress={() =>
+          void router.push(MainRoutes.UserProfileScreen({ userId: null, isCustomer: false }))
+        }
+        style={styles.avatarRow}
+      >
+        <SvgAsset asset="assets/svg/main_tabs/profile_tab_active.svg" mode="icon" />
+        <Text variant="bodyLarge">{t('commonInfoScreen.myProfileForAll')}</Text>
+      </Pressable>
+      <ChoosePhotoBottomSheet
+        visible={picker}
+        onDismiss={() => setPicker(false)}
+        allowedAmountOfPhotosToPick={1}
+        onImagesSelect={(files) => {
+          setPicker(false);
+          const first = files[0];
+          if (first && isAlive()) void upload(first);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: 24 },
+  top: { padding: 16, gap: 16 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+});

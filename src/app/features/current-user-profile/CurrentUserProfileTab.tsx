@@ -1,0 +1,369 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { BaseLoader } from '../../../common/components/BaseLoader';
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { ChangePhotoHintIcon } from '../../../common/components/ChangePhotoHintIcon';
+import { CustomAvatar } from '../../../common/components/CustomAvatar';
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+import { CustomIconButton } from '../../../common/components/CustomIconButton';
+import { HeaderSubtitleText, HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useKitColors, withOpacity } from '../../../common/components/kitColors';
+import { SurfaceBlock } from '../../../common/components/SurfaceBlock';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { positiveShareText } from '../../../common/features/user-profile/userProfileRules';
+import { useKitFlavor } from '../../../common/components/kitEnvironment';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
+import type { RouteObject } from '../../../common/navigation/routeModel';
+import { Tokens } from '../../../composition/serviceTokens';
+import type { UserPhotos } from '../../../domain/models/shared/sharedModels';
+import { UserProfile } from '../../../domain/models/user/userProfile';
+import type { TranslationKey } from '../../../utils/localization/i18n';
+import { useHolder, useService } from '../../../utils/holders';
+import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { AchievementIcon } from './AchievementViews';
+
+const PLACEHOLDER = new UserProfile({ userId: 0 });
+
+/** The performer's profile tab: loads the own profile, photos and settings, then shows the page. */
+export function CurrentUserProfileTab() {
+  const auth = useHolder(Tokens.AuthProvider);
+  const user = useHolder(Tokens.UserProvider);
+  const settings = useService(Tokens.SettingsProvider);
+  const { uiState, makeRequest, retry } = useRequestMixin<unknown>({ typeName: 'Object' });
+
+  useEffect(() => {
+    if (auth.isOnVerification) return;
+    void makeRequest(() =>
+      combineSeveralRequests([
+        user.getCurrentUserProfile(),
+        user.getUserPhotos(),
+        settings.getSettings(),
+      ]),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab is built
+  }, []);
+
+  if (auth.isOnVerification && !auth.isOnModeration) {
+    return <CurrentUserProfileScreen profile={PLACEHOLDER} />;
+  }
+  if (uiState.kind === 'error') {
+    return <ProfilePage body={<CustomErrorWidget error={uiState.error} onRetry={retry} />} />;
+  }
+  if (uiState.kind !== 'success' || user.currentProfile === null) {
+    return (
+      <ProfilePage
+        body={
+          <View style={styles.centre}>
+            <BaseLoader />
+          </View>
+        }
+      />
+    );
+  }
+  return <CurrentUserProfileScreen profile={user.currentProfile} />;
+}
+
+function ProfilePage({ body }: { body: React.ReactNode }) {
+  const { t } = useTranslation();
+  return <BaseScaffold title={<HeaderTitleText text={t('profileScreen.profile')} />} body={body} />;
+}
+
+interface MenuRow {
+  readonly title: TranslationKey;
+  readonly icon: string;
+  readonly route: RouteObject<object>;
+}
+
+/** The menu to every profile area; the Turkish edition has no prices and no statistics. */
+export function profileMenu(isTr: boolean, onVerification: boolean): readonly MenuRow[] {
+  const rows: (MenuRow | false)[] = [
+    onVerification && {
+      title: 'profileScreen.verification',
+      icon: 'assets/svg/profile_screen/verification.svg',
+      route: MainRoutes.VerificationOnboarding,
+    },
+    {
+      title: 'profileScreen.taskCategories',
+      icon: 'assets/svg/profile_screen/categories.svg',
+      route: MainRoutes.ExecutorTopLevelCategoriesScreen,
+    },
+    {
+      title: 'servicesDescriptionScreen.title',
+      icon: 'assets/svg/text_icon.svg',
+      route: MainRoutes.ServicesDescriptionScreen,
+    },
+    {
+      title: 'profileScreen.portfolio',
+      icon: 'assets/svg/profile_screen/portfolio.svg',
+      route: MainRoutes.PortfolioScreen({ onFolderChoose: null }),
+    },
+    {
+      title: 'profileScreen.adverts',
+      icon: 'assets/svg/profile_screen/adverts.svg',
+      route: MainRoutes.AdvertsScreen,
+    },
+    !isTr && {
+      title: 'profileScreen.prices',
+      icon: 'assets/svg/profile_screen/prices.svg',
+      route: MainRoutes.PricesCategoriesScreen,
+    },
+    {
+      title: 'profileScreen.promotion',
+      icon: 'assets/svg/profile_screen/promotion.svg',
+      route: MainRoutes.PromoteProfileScreen,
+    },
+    !isTr && {
+      title: 'profileScreen.statistic',
+      icon: 'assets/svg/profile_screen/statistic_icon.svg',
+      route: MainRoutes.StatisticScreen,
+    },
+    !isTr && {
+      title: 'profileScreen.myEarnings',
+      icon: 'assets/svg/profile_screen/earnings.svg',
+      route: MainRoutes.MyEarningsScreen,
+    },
+    !isTr && {
+      title: 'profileScreen.relevantPrice',
+      icon: 'assets/svg/profile_screen/relevant_price.svg',
+      route: MainRoutes.RelevantPriceScreen,
+    },
+    {
+      title: 'profileScreen.balance',
+      icon: 'assets/svg/main_tabs/balance_tab_inactive.svg',
+      route: MainRoutes.BalanceMainScreen,
+    },
+  ];
+  return rows.filter((r): r is MenuRow => r !== false);
+}
+
+/** The own profile: the header with the id, the card and the menu. */
+export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) {
+  const { t } = useTranslation();
+  const { isTr } = useKitFlavor();
+  const auth = useHolder(Tokens.AuthProvider);
+  const user = useHolder(Tokens.UserProvider);
+  const router = useAppRouter();
+  const colors = useKitColors();
+  const showId = !auth.isOnVerification || auth.isOnModeration;
+  return (
+    <BaseScaffold
+      title={
+        <View>
+          <HeaderTitleText text={t('profileScreen.profile')} />
+          {showId ? <HeaderSubtitleText text={`ID: ${profile.userId}`} /> : null}
+        </View>
+      }
+      actions={
+        isTr
+          ? []
+          : [
+              <CustomIconButton
+                key="settings"
+                testID="settingsButton"
+                accessibilityLabel={t('profileScreen.settings')}
+                icon={
+                  <SvgAsset
+                    asset="assets/svg/settings_outline.svg"
+                    mode="icon"
+                    color={colors.onPrimary}
+                  />
+                }
+                onPress={() => void router.push(MainRoutes.SettingsScreen)}
+              />,
+            ]
+      }
+      body={
+        <ScrollView contentContainerStyle={styles.page}>
+          <View
+            style={[
+              styles.background,
+              { backgroundColor: colors.primary, height: profile.fullName ? 120 : 80 },
+            ]}
+          />
+          <UserInfoCard photos={user.userPhotos} profile={profile} />
+          <View style={styles.menu}>
+            {profileMenu(isTr, auth.isOnVerification).map((row) => (
+              <OptionItem
+                key={row.title}
+                icon={row.icon}
+                title={t(row.title)}
+                onPress={() => void router.push(row.route)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+/** The card: avatar, name with the edit icon, review figures and the achievement marks. */
+export function UserInfoCard({
+  photos,
+  profile,
+}: {
+  photos: UserPhotos | null;
+  profile: UserProfile;
+}) {
+  const { t } = useTranslation();
+  const { isTr } = useKitFlavor();
+  const auth = useHolder(Tokens.AuthProvider);
+  const user = useHolder(Tokens.UserProvider);
+  const router = useAppRouter();
+  const colors = useKitColors();
+  const onModeration = user.isPhotoOnModeration;
+  const url = photos ? (onModeration ? photos.moderationPhoto.url : photos.userPhoto.url) : '';
+  const needPhoto = auth.needUpdatePhotoAfterVerification;
+  const achievements = () =>
+    void router.push(MainRoutes.AchievementsScreen({ userProfile: profile }));
+  return (
+    <SurfaceBlock margin={16} padding={16}>
+      <View style={styles.cardTop}>
+        {url !== '' ? (
+          <View>
+            <CustomAvatar url={url} radius={36} />
+            {needPhoto && !onModeration ? (
+              <View style={styles.hint}>
+                <ChangePhotoHintIcon />
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <View
+            style={[
+              styles.placeholder,
+              { backgroundColor: withOpacity(colors.textVariantColor, 0.4) },
+            ]}
+          >
+            <SvgAsset asset="assets/svg/avatar_icon.svg" mode="icon" color={colors.surface} />
+          </View>
+        )}
+        {profile.fullName ? (
+          <View style={styles.nameRow}>
+            <Text variant="titleMedium" style={styles.fill}>
+              {profile.fullName}
+            </Text>
+            {!auth.isOnVerification ? (
+              <CustomIconButton
+                testID="editProfileButton"
+                accessibilityLabel={t('commonInfoScreen.commonInfo')}
+                icon={
+                  <SvgAsset asset="assets/svg/edit_icon.svg" mode="icon" color={colors.primary} />
+                }
+                onPress={() => void router.push(MainRoutes.CommonInfoScreen)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.figures}>
+        <Pressable
+          accessibilityRole="button"
+          testID="reviewsFigure"
+          onPress={() => void router.push(MainRoutes.ReviewsScreen)}
+          style={styles.fill}
+        >
+          <Text variant="titleLarge">{profile.reviewsCount ?? 0}</Text>
+          <Text
+            style={
+              auth.isOnVerification
+                ? undefined
+                : { color: colors.primary, textDecorationLine: 'underline' }
+            }
+          >
+            {t('profileScreen.reviewsPass')}
+          </Text>
+        </Pressable>
+        <View style={styles.fill}>
+          <Text variant="titleLarge">{positiveShareText(profile.reviewsPositive)}</Text>
+          <Text>{t('profileScreen.positive')}</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('achievementsScreen.achievements')}
+        onPress={achievements}
+        style={styles.marks}
+      >
+        <AchievementIcon
+          icon="assets/svg/trusted_executor_icon.svg"
+          achieved={profile.isVerifiedPerformer === true}
+        />
+        {!isTr ? (
+          <AchievementIcon
+            icon="assets/svg/top_executor_icon.svg"
+            achieved={profile.isTopSuperperformer === true}
+          />
+        ) : null}
+      </Pressable>
+      {needPhoto || onModeration ? (
+        <View style={[styles.strip, { backgroundColor: withOpacity(colors.secondary, 0.1) }]}>
+          <Text style={{ color: colors.secondary }}>
+            {t(
+              onModeration
+                ? 'profileScreen.photoIsOnModeration'
+                : 'profileScreen.needToChangePhoto',
+            )}
+          </Text>
+        </View>
+      ) : null}
+    </SurfaceBlock>
+  );
+}
+
+/** One menu row: icon, title and chevron, one tap target. */
+export function OptionItem({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: string;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <TapWithFeedback onPress={onPress} accessibilityLabel={title} borderRadius={8}>
+      <SurfaceBlock padding={16}>
+        <View style={styles.option}>
+          {icon !== '' ? <SvgAsset asset={icon} mode="icon" /> : null}
+          <Text variant="bodyLarge" numberOfLines={1} style={styles.fill}>
+            {title}
+          </Text>
+          <SvgAsset
+            asset="assets/svg/common/chevron_right.svg"
+            mode="icon"
+            width={16}
+            height={16}
+          />
+        </View>
+      </SurfaceBlock>
+    </TapWithFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { paddingBottom: 24 },
+  background: { position: 'absolute', left: 0, right: 0, top: 0 },
+  menu: { paddingHorizontal: 16, gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  hint: { position: 'absolute', right: -4, bottom: -4 },
+  placeholder: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  figures: { flexDirection: 'row', marginTop: 16 },
+  marks: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  strip: { marginTop: 12, marginHorizontal: -16, marginBottom: -16, padding: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,88 @@
+import type {
+  Category,
+  SelectedCategory,
+  SelectedCategoriesWithAdditionalDataRes,
+  ServiceDescriptionCategory,
+} from '../../../domain/models/categories/category';
+import type { FormError } from '../../../domain/models/shared/sharedModels';
+import type { ChangeEmailResponse } from '../../../domain/models/user/profileEdits';
+import { STATUS } from '../../../utils/enums';
+
+/** The about-me text must be this long, counted as typed; the input takes at most the max. */
+export const ABOUT_MIN_LENGTH = 230;
+export const ABOUT_MAX_LENGTH = 2000;
+/** A category's service description must be this long. */
+export const DESCRIPTION_MIN_LENGTH = 150;
+
+/** The server's field errors, one "field - error" line each. */
+export function fieldErrorsMessage(formError: FormError): string {
+  return formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
+}
+
+/** A valid new e-mail and a valid password enable the e-mail change. */
+export function isEmailFormValid(
+  email: string,
+  password: string,
+  currentEmail: string,
+  rules: { emailError(text: string): string; passwordError(text: string): string },
+): boolean {
+  return (
+    rules.emailError(email) === '' && rules.passwordError(password) === '' && email !== currentEmail
+  );
+}
+
+/** What the e-mail change's reply tells: sent, or the message to show (null: the default one). */
+export function emailChangeOutcome(
+  reply: ChangeEmailResponse,
+): { readonly sent: true } | { readonly sent: false; readonly message: string | null } {
+  if (reply.status === STATUS.SUCCESS) return { sent: true };
+  return { sent: false, message: reply.validationErrors[0]?.message || null };
+}
+
+/** Names that hold the search text anywhere, ignoring case; all of them for an empty text. */
+export function matchingCategories<T extends Pick<Category, 'categoryName'>>(
+  categories: readonly T[],
+  search: string,
+): T[] {
+  const needle = search.toLowerCase();
+  return categories.filter((c) => c.categoryName.toLowerCase().includes(needle));
+}
+
+/** The choice with a category ticked on (appended) or off (every entry of its id removed). */
+export function toggledChoice(
+  choice: readonly SelectedCategory[],
+  entry: SelectedCategory,
+  on: boolean,
+): SelectedCategory[] {
+  return on ? [...choice, entry] : choice.filter((c) => c.id !== entry.id);
+}
+
+/** The chosen categories under one top-level category, in the order of the choice. */
+export function chosenUnder(data: SelectedCategoriesWithAdditionalDataRes, topId: number) {
+  return data.selectedCategories.filter((c) => data.getTopLevelCategoryId(c.id) === topId);
+}
+
+/** "described/chosen" of one top-level category. */
+export function descriptionCount(
+  data: SelectedCategoriesWithAdditionalDataRes,
+  top: ServiceDescriptionCategory,
+): string {
+  const chosen = chosenUnder(data, top.id);
+  return `${chosen.filter((c) => c.about !== '').length}/${chosen.length}`;
+}
+
+/** The group above a chosen category: its parent when that is not a top-level category. */
+export function groupOf(
+  data: SelectedCategoriesWithAdditionalDataRes,
+  id: number,
+): ServiceDescriptionCategory | null {
+  const map = data.categoriesMap;
+  const parent = map.get(map.get(id)?.parentId ?? 0);
+  return parent !== undefined && parent.parentId !== 0 ? parent : null;
+}
+
+/** The help page on becoming a top performer. */
+export function topPerformerHelpUrl(domain: string, isTr: boolean, locale: string): string {
+  if (isTr) return `https://${domain}/help/kak-stat-top-specialistom`;
+  return `https://${domain}/${locale === 'uk' ? 'ua/' : ''}help/kak-stat-top-specialistom`;
+}

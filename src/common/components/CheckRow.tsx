@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { useKitColors } from './kitColors';
+
+/** A check box in front of a name; the whole row toggles it. */
+export function CheckRow({
+  name,
+  checked,
+  onChange,
+}: {
+  name: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  const colors = useKitColors();
+  const toggle = () => onChange(!checked);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={name}
+      onPress={toggle}
+      style={styles.row}
+    >
+      <Checkbox.Android
+        status={checked ? 'checked' : 'unchecked'}
+        color={colors.secondary}
+        onPress={toggle}
+      />
+      <Text variant="titleMedium" style={styles.name}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  name: { flex: 1, marginHorizontal: 12 },
+});
