@@ -48,6 +48,10 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
+import type { MessagesProvider } from '../domain/providers/messagesProvider';
+import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
+import type { IMapLauncher } from '../services/mapLauncher';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -113,4 +117,11 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  /** The signed-in user's messages by pages. */
+  MessagesProvider: token<MessagesProvider>('MessagesProvider'),
+  /** The rate-app dialog over the current screen. */
+  RateAppDialogHost: token<RateAppDialogHost>('RateAppDialogHost'),
+  /** External map applications: the device's, or a recording one in the browser and tests. */
+  IMapLauncher: token<IMapLauncher>('IMapLauncher'),
+  TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
 } as const;

@@ -80,6 +80,10 @@ const NOT_YET_REGISTERED = [
 // ports of the screens.
 const EXTRA = [
   'SettingsServices',
+  'MessagesProvider',
+  'RateAppDialogHost',
+  'IMapLauncher',
+  'TaskExtrasServices',
   'SignInPrompts',
   'SharedRoutes',
   'RoleRoutes',

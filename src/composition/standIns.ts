@@ -11,7 +11,6 @@ import type { PricesProvider } from '../domain/providers/pricesProvider';
 export const STAND_INS = {
   PricesProvider: 'the price list and the task-cost survey: the survey is never due',
   'CustomerTabsServices.setTaskFormCategory': 'the task form keeps the chosen category',
-  'TaskDetailsServices.showRateAppDialog': 'the rate-app dialog and feedback draw the dialog',
   'TaskDetailsServices.user.isPhotoOnModeration': 'the profile screens keep the photo state',
   'SettingsServices.developer.adid': 'the host answers the attribution device id',
 } as const;

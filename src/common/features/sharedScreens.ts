@@ -25,4 +25,14 @@ export const sharedScreens = {
     import('./categories/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
   ),
   ...sharedSettingsScreens,
+  TaskDetailsChatScreen: lazyScreen(() =>
+    import('./task-details/extras/TaskDetailsChatScreen').then((m) => m.TaskDetailsChatScreen),
+  ),
+  MapScreen: lazyScreen(() => import('./task-details/extras/MapScreen').then((m) => m.MapScreen)),
+  ProlongTaskDialog: lazyScreen(() =>
+    import('./prolong-task-dialog/ProlongTaskDialog').then((m) => m.ProlongTaskDialog),
+  ),
+  MessagesScreen: lazyScreen(() =>
+    import('./messages/MessagesScreen').then((m) => m.MessagesScreen),
+  ),
 };

@@ -86,6 +86,12 @@ export class UserProvider extends ChangeNotifier {
     this.lastConfirmationEmailSentAt = at;
   }
 
+  /** The messages list's figure of new messages, as the backend counts them. */
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
   /** Drops the signed-in user's data at sign-out, without a notification. */
   clearStore(): void {
     this.currentProfile = null;

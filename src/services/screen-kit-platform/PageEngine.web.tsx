@@ -9,14 +9,21 @@ import type { PageEngineProps } from './pageEngineTypes';
 export function PageEngine({ url, onEngineReady, onLoadStart, onLoadStop }: PageEngineProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
+    // A frame's history is joint with the app's own and another site's is out of reach, so
+    // stepping back starts the given page again; that also stops a navigation under way.
     onEngineReady(() => {
-      try {
-        frame.current?.contentWindow?.history.back();
-      } catch {
-        // another site's history is out of reach
-      }
+      if (frame.current) frame.current.src = url;
     });
     onLoadStart(url);
+    // A page that tells its frame where a link leads stands in for the engine's own
+    // navigation callback, which a browser does not give for another site's page.
+    const onMessage = (e: MessageEvent) => {
+      const data = e.data as { kind?: unknown; href?: unknown } | null;
+      if (e.source !== frame.current?.contentWindow || data?.kind !== 'navigate') return;
+      if (typeof data.href === 'string') onLoadStart(data.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
     // The callbacks are the owner's; a new address is what restarts the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);

@@ -25,4 +25,7 @@ export const performerTabScreens: Partial<
   BalanceMainScreen: lazyScreen(() =>
     import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
   ),
+  MessagesScreen: lazyScreen(() =>
+    import('../../../common/features/messages/MessagesScreen').then((m) => m.MessagesScreen),
+  ),
 };
