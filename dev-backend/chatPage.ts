@@ -1,5 +1,6 @@
-// The site's chat page of one conversation, as the app's web view shows it. Its script tells the
-// frame that holds it where a link leads, which a browser does not report for another site's page.
+// The site's chat page of one conversation, as the app's web view shows it. Inside a frame its
+// script asks the frame to follow a link instead of following it, as a browser does not report
+// another site's navigation to the frame's owner.
 
 export const CHAT_PAGE_PATH = '/cabinet/mobile/chat/';
 
@@ -21,7 +22,8 @@ export function chatPage(pathRest: string): { status: number; html: string } {
     `<p><a href="${CHAT_PAGE_PATH}${id}?page=2">older messages</a></p>` +
     '<script>document.addEventListener("click",function(e){' +
     'var a=e.target&&e.target.closest&&e.target.closest("a");' +
-    'if(a&&window.parent!==window)window.parent.postMessage({kind:"navigate",href:a.href},"*");' +
+    'if(!a||window.parent===window)return;e.preventDefault();' +
+    'window.parent.postMessage({kind:"navigate",href:a.href},"*");' +
     '});</script></body></html>';
   return { status: 200, html };
 }

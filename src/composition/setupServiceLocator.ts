@@ -142,6 +142,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
+        locator.get(Tokens.MessagesProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -110,7 +110,7 @@ export function LocationSection(props: LocationSectionProps) {
           ) : null
         ) : first ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('taskDetailsScreen.address')}
             onPress={openMap}
             style={styles.smallMap}

@@ -121,16 +121,19 @@ function ChatPage({ conversationId }: { conversationId: number }) {
           <BaseLoader strokeWidth={4} />
         </View>
       )}
-      <WebViewWidget
-        url={`${services.chatUrl}${conversationId}`}
-        extendedEngine={false}
-        signIn
-        onPageStarted={(controller, url) => {
-          if (chatKeepsPage(url, services.siteUrl) || url === undefined) return;
-          controller.goBack?.();
-          void kit.openUrl(url);
-        }}
-      />
+      {/* positioned too, so the page paints over the indicator */}
+      <View style={styles.under}>
+        <WebViewWidget
+          url={`${services.chatUrl}${conversationId}`}
+          extendedEngine={false}
+          signIn
+          onPageStarted={(controller, url) => {
+            if (url === undefined || chatKeepsPage(url, services.siteUrl)) return;
+            controller.goBack?.();
+            void kit.openUrl(url);
+          }}
+        />
+      </View>
     </View>
   );
 }

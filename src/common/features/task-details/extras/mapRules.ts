@@ -27,7 +27,7 @@ export function parsePos(pos: string): LatLng | null {
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null;
   return {
     latitude: Math.min(90, Math.max(-90, lat)),
-    longitude: ((((lng + 180) % 360) + 360) % 360) - 180,
+    longitude: lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180,
   };
 }
 
