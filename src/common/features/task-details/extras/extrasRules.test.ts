@@ -5,6 +5,7 @@ import {
 } from '../../../../domain/models/protomodels/task_details_pb';
 import { AcceptOfferStatus as A } from '../../../../domain/models/task-details/acceptOfferRes';
 import { taskDetailsOf } from '../../../../testing/taskDetailsFixtures';
+import { shareTaskLink } from '../taskDetailsRules';
 import {
   acceptOutcome,
   chatKeepsPage,
@@ -214,5 +215,15 @@ describe('message rows', () => {
     ['no number', row('/cabinet/balance'), performer, { kind: 'none' }],
   ])('%s', (_name, message, app, tap) => {
     expect(messageTap(message, app)).toEqual(tap);
+  });
+});
+
+describe('the shared task link', () => {
+  it.each([
+    ['ua', 'https://q.ua/ua/task/123'],
+    ['tr', 'https://q.ua/tr/task/123'],
+    ['by', 'https://q.ua/by/task/123'],
+  ])('follows the %s edition', (region, link) => {
+    expect(shareTaskLink('q.ua', region, 123)).toBe(link);
   });
 });
