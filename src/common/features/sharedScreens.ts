@@ -35,4 +35,10 @@ export const sharedScreens = {
   MessagesScreen: lazyScreen(() =>
     import('./messages/MessagesScreen').then((m) => m.MessagesScreen),
   ),
+  WebViewScreen: lazyScreen(() =>
+    import('./web-view-screen/routeScreens').then((m) => m.WebViewRouteScreen),
+  ),
+  GalleryScreen: lazyScreen(() =>
+    import('./web-view-screen/routeScreens').then((m) => m.GalleryRouteScreen),
+  ),
 };
