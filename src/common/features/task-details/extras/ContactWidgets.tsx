@@ -12,7 +12,8 @@ import { useKit } from '../../../components/kitEnvironment';
 import { SvgAsset } from '../../../components/SvgAsset';
 import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useNavigationManager } from '../../../navigation/navigationContext';
-import { taskPageLink, telLink, viberLink } from './extrasRules';
+import { writeToViber } from './contactFlows';
+import { taskPageLink, telLink } from './extrasRules';
 import { useTaskExtras } from './taskExtrasServices';
 
 export const VIBER_COLOUR = '#7360F2';
@@ -74,32 +75,28 @@ export function WriteToViberButton({
   const manager = useNavigationManager();
   const isAlive = useIsAlive();
   const busy = useRef(false);
-  // The phone goes to Viber only once the backend has recorded its reveal.
   const onPress = async () => {
     if (busy.current) return;
     busy.current = true;
-    try {
-      const draft = services.isTest
-        ? ''
-        : t('taskDetailsScreen.viberDraftText', {
-            0: title,
-            1: taskPageLink(services.siteUrl, taskId),
-          });
-      const reported = await services.contactsShownInTask(taskId);
-      if (!isAlive()) return;
-      if (reported.kind === 'error') {
-        services.recordError(reported.error);
-        manager.showMessageOnErrorResponse(reported.error);
-      } else if (reported.data.error !== STATUS.SUCCESS) {
-        manager.showError(reported.data.errorMsg);
-      } else {
-        await kit.openUrl(viberLink(phone, draft));
-      }
-    } catch (error) {
-      services.recordError(error);
-    } finally {
-      busy.current = false;
-    }
+    const draft = services.isTest
+      ? ''
+      : t('taskDetailsScreen.viberDraftText', {
+          0: title,
+          1: taskPageLink(services.siteUrl, taskId),
+        });
+    await writeToViber(
+      {
+        report: () => services.contactsShownInTask(taskId),
+        open: (url) => kit.openUrl(url),
+        showErrorResponse: manager.showMessageOnErrorResponse,
+        showError: (text) => manager.showError(text),
+        recordError: (e) => services.recordError(e),
+        isAlive,
+      },
+      phone,
+      draft,
+    );
+    busy.current = false;
   };
   return (
     <Pressable
