@@ -30,6 +30,11 @@ export function rateAppStep(nextShown: boolean, rating: number): 'welcome' | 'st
 export function RateAppDialogOverlay() {
   const { rateDialog } = useTaskExtras();
   const open = useChangeNotifier(rateDialog, (d) => d.isOpen);
+  // Leaving the screen closes a dialog that showed, so its opener goes on.
+  useEffect(() => {
+    if (!open) return;
+    return () => rateDialog.close();
+  }, [open, rateDialog]);
   return open ? <RateAppDialog onClose={() => rateDialog.close()} /> : null;
 }
 
