@@ -92,7 +92,7 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
   const manager = useNavigationManager();
   const router = useAppRouter();
   const roles = useRoleRoutes();
-  const details2 = useTaskDetailsServices();
+  const page = useTaskDetailsServices();
   const isAlive = useIsAlive();
   const accepting = useRef(false);
   const { offer } = card;
@@ -143,7 +143,9 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
     });
     if (!route) return;
     const result = await router.push(route);
-    if (result === true && isAlive()) void details2.showRateAppDialog();
+    // The pause between dialogs holds whatever the rating dialog asked before its request.
+    if (result !== true || !isAlive() || !(await page.checkNeedToShowRateDialog())) return;
+    if (isAlive()) void page.showRateAppDialog();
   };
 
   return (
