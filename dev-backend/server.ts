@@ -2,6 +2,7 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
+import { CHAT_PAGE_PATH, chatPage } from './chatPage';
 import { localizeText } from './localize';
 import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
@@ -144,6 +145,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         body,
       );
       sendJson(res, reply.status, reply.json);
+      return;
+    }
+    if (url.pathname.startsWith(CHAT_PAGE_PATH) && req.method === 'GET') {
+      const page = chatPage(url.pathname.slice(CHAT_PAGE_PATH.length));
+      res.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(page.html);
       return;
     }
     if (!url.pathname.startsWith(API_PREFIX)) {

@@ -34,10 +34,11 @@ describe('navigation in the performer app', () => {
     await tabs.waitFor();
     await page.getByText('ЗНАЙТИ НОВІ', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: 'Сповіщення' }).click();
-    await page.getByText('MessagesScreen', { exact: true }).waitFor();
+    const message = page.getByText('ПЕРЕГЛЯНУТИ', { exact: true }).first();
+    await message.waitFor();
     await tabs.getByRole('tab', { name: 'Баланс' }).click();
     await page.getByRole('button', { name: 'Поповнити баланс' }).waitFor();
-    expect(await page.getByText('MessagesScreen', { exact: true }).isVisible()).toBe(false);
+    expect(await message.isVisible()).toBe(false);
     expect(await page.getByTestId('ProfileTabKey').getAttribute('aria-label')).toBe('Профіль');
   });
 

@@ -29,7 +29,7 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-/** Serves the web export and forwards "/api/" and "/__dev/" to the dev backend (same origin). */
+/** Serves the web export and forwards "/api/", "/__dev/" and the chat pages to the dev backend. */
 export async function startWebServer(options: {
   root: string;
   backendUrl: string;
@@ -61,7 +61,11 @@ export async function startWebServer(options: {
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__dev/')) {
+    if (
+      url.pathname.startsWith('/api/') ||
+      url.pathname.startsWith('/__dev/') ||
+      url.pathname.startsWith('/cabinet/mobile/chat/')
+    ) {
       proxy(req, res);
       return;
     }

@@ -20,7 +20,12 @@ import { ChangeNotifier } from '../utils/changeNotifier';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
-import { standIn } from './standIns';
+import { Platform } from 'react-native';
+import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
+import { UserRepository } from '../data/repositories/userRepository';
+import { MessagesProvider } from '../domain/providers/messagesProvider';
+import { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
+import { LinkingMapLauncher, RecordingMapLauncher } from '../services/mapLauncher';
 
 /** A task's page in both apps, the guest's task page and the raise-commission dialog. */
 export function registerTaskDetails(core: RegistryCore): void {
@@ -46,6 +51,54 @@ export function registerTaskDetails(core: RegistryCore): void {
   locator.registerLazySingleton(Tokens.RaiseCommissionServices, () =>
     raiseCommissionServices(locator),
   );
+  locator.registerLazySingleton(Tokens.MessagesProvider, () => {
+    const user = locator.get(Tokens.UserProvider);
+    return new MessagesProvider(new UserRepository(core.api().v1, core.api().v2), {
+      setUnreadCount: (count) => user.setUnreadCount(count),
+    });
+  });
+  locator.registerLazySingleton(Tokens.RateAppDialogHost, () => new RateAppDialogHost());
+  // The browser and tests have no map apps: what would open is recorded.
+  locator.registerLazySingleton(Tokens.IMapLauncher, () =>
+    isTest || Platform.OS === 'web' ? new RecordingMapLauncher() : new LinkingMapLauncher(),
+  );
+  locator.registerLazySingleton(Tokens.TaskExtrasServices, () => taskExtrasServices(locator));
+}
+
+function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
+  const tasks = locator.get(Tokens.TasksProvider);
+  const utils = locator.get(Tokens.UtilsProvider);
+  const { envConfig } = locator.get(Tokens.FlavorData);
+  const location = () => locator.get(Tokens.LocationService);
+  return {
+    acceptOffer: (id) => tasks.acceptOffer(id),
+    offerContactsShow: (offerId, taskId) => tasks.offerContactsShow(offerId, taskId),
+    contactsShownInTask: (taskId) => tasks.contactsShownInTask(taskId),
+    getOrCreateChat: (offerId) => tasks.getOrCreateChat(offerId),
+    reloadTask: (taskId) => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+    prolong: tasks,
+    messages: locator.get(Tokens.MessagesProvider),
+    siteUrl: envConfig.siteUrl,
+    domain: envConfig.domain,
+    chatUrl: envConfig.chatUrl,
+    isTest: utils.isTest,
+    canLaunchViber: () => utils.canLaunchViber,
+    recordError: (error) => void locator.get(Tokens.IErrorTrackingService).recordError(error),
+    logEvent: (event) => void locator.get(Tokens.IAnalyticsService).logEvent(event),
+    maps: locator.get(Tokens.IMapLauncher),
+    currentPosition: async () => {
+      const at = await location().getCurrentPosition();
+      return at ? { latitude: at.coords.latitude, longitude: at.coords.longitude } : null;
+    },
+    geocode: async (address) =>
+      (await location().getLocationFromAddress(address)).map((l) => ({
+        latitude: l.latitude,
+        longitude: l.longitude,
+      })),
+    setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
+    rateDialog: locator.get(Tokens.RateAppDialogHost),
+    openInStoreForReview: () => locator.get(Tokens.IRateAppService).openInStoreForReview(),
+  };
 }
 
 /** The signed-in user and the verification state as the details screen reads them. */
@@ -124,10 +177,10 @@ function taskDetailsServices(locator: ServiceLocator): TaskDetailsServices {
     share: (text, subject) => locator.get(Tokens.IShareService).share(text, subject),
     logEvent: (event) => void locator.get(Tokens.IAnalyticsService).logEvent(event),
     checkNeedToShowRateDialog: () => utils.checkNeedToShowRateDialog(),
-    // The rate-app dialog itself is drawn by the feedback area when it lands.
-    showRateAppDialog: standIn('TaskDetailsServices.showRateAppDialog', () =>
-      utils.showRateAppDialog(async () => undefined),
-    ),
+    showRateAppDialog: () => {
+      const dialog = locator.get(Tokens.RateAppDialogHost);
+      return utils.showRateAppDialog(() => dialog.open());
+    },
     goToSearchTab: () => {
       ui.animateToSearchTasksTab();
       ui.setMainTabsIndex(0);

@@ -57,6 +57,10 @@ import type { PortfolioProvider } from '../domain/providers/portfolioProvider';
 import type { IImageEditService } from '../services/imageEditService';
 import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
+import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
+import type { MessagesProvider } from '../domain/providers/messagesProvider';
+import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
+import type { IMapLauncher } from '../services/mapLauncher';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -134,4 +138,11 @@ export const Tokens = {
   ManageTaskProvider: token<ManageTaskProvider>('ManageTaskProvider'),
   /** What the task form's screens read beside the form holder. */
   TaskFormServices: token<TaskFormServices>('TaskFormServices'),
+  /** The signed-in user's messages by pages. */
+  MessagesProvider: token<MessagesProvider>('MessagesProvider'),
+  /** The rate-app dialog over the current screen. */
+  RateAppDialogHost: token<RateAppDialogHost>('RateAppDialogHost'),
+  /** External map applications: the device's, or a recording one in the browser and tests. */
+  IMapLauncher: token<IMapLauncher>('IMapLauncher'),
+  TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
 } as const;

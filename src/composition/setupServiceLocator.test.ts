@@ -76,6 +76,10 @@ const NOT_YET_REGISTERED = ['AdvertsProvider'];
 // ports of the screens (the profile's carries the portfolio until its holder lands).
 const EXTRA = [
   'SettingsServices',
+  'MessagesProvider',
+  'RateAppDialogHost',
+  'IMapLauncher',
+  'TaskExtrasServices',
   'SignInPrompts',
   'SharedRoutes',
   'RoleRoutes',

@@ -158,6 +158,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.PricesProvider).clearStore();
         locator.get(Tokens.StatisticsProvider).clearStore();
         locator.get(Tokens.PortfolioProvider).clearStore();
+        locator.get(Tokens.MessagesProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -4,9 +4,7 @@
  * stand-in, detached or no-op service that is missing here, and on an entry that is no longer
  * one: each entry goes when its area lands.
  */
-export const STAND_INS = {
-  'TaskDetailsServices.showRateAppDialog': 'the rate-app dialog and feedback draw the dialog',
-} as const;
+export const STAND_INS = {} as const;
 
 export type StandInName = keyof typeof STAND_INS;
 

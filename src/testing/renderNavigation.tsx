@@ -2,6 +2,8 @@ import { Region, UserType } from '../utils/enums';
 import { fakeSettingsServices } from './fakeSettings';
 import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
 import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
+import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
+import { fakeTaskExtrasServices } from './taskExtrasFixtures';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import { setupServiceLocator } from '../composition/setupServiceLocator';
@@ -50,6 +52,7 @@ export async function renderNavigation({
   customerTabsServices,
   taskDetailsServices = null,
   guestTaskSource,
+  taskExtras,
   registry = [],
 }: {
   environment?: Partial<AppEnvironment>;
@@ -58,6 +61,7 @@ export async function renderNavigation({
   customerTabsServices?: CustomerTabsServices;
   taskDetailsServices?: TaskDetailsServices | null;
   guestTaskSource?: GuestTaskSource;
+  taskExtras?: TaskExtrasServices;
   /** More fakes for the registry. */
   registry?: readonly RegistryEntry[];
 } = {}): Promise<NavigationFixture> {
@@ -94,6 +98,7 @@ export async function renderNavigation({
     entry(Tokens.BalanceProvider, new BalanceProvider(fakeBalanceSource())),
     entry(Tokens.PromoteProfileProvider, fakePromoteProfileProvider()),
     entry(Tokens.PricesProvider, fakePricesProvider()),
+    entry(Tokens.TaskExtrasServices, taskExtras ?? fakeTaskExtrasServices().services),
     ...signInPageEntries(env),
     ...registry,
   );

@@ -22,4 +22,7 @@ export const performerRoleRoutes: RoleRoutes = {
   cancelTaskReasonDialog: () => null,
   manageTask: () => null,
   estimateExecutorDialog: () => null,
+  payForTask: () => null,
+  changeExecutorDialog: () => null,
+  adverts: () => MainRoutes.AdvertsScreen,
 };

@@ -465,6 +465,27 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
     'image-multiple-outline',
     EDITION_ACCENT.tr,
   ),
+  // offers, contacts, chat, map, messages and the rate-app dialog of a task's page
+  'assets/svg/change_arrows_icon.svg': icon('swap-horizontal'),
+  'assets/svg/status_check.svg': icon('check-decagram-outline'),
+  'assets/svg/dialogue_icon.svg': icon('message-text-outline'),
+  'assets/svg/user_outline_icon.svg': icon('account-outline'),
+  'assets/svg/settings/viber_variant.svg': icon('phone-in-talk-outline', '#7360F2'),
+  'assets/svg/share.svg': icon('share-variant'),
+  'assets/svg/lock_more_than_five.svg': icon('lock-outline'),
+  'assets/images/location_a.png': icon('map-marker', '#D32F2F'),
+  'assets/images/location_b.png': icon('map-marker', '#1565C0'),
+  'assets/svg/lay_a_route.svg': icon('directions'),
+  'assets/svg/character/character_with_star.svg': icon('star-face', '#FFB300'),
+  'assets/svg/character/character_with_paper_plane.svg': icon('send-circle-outline'),
+  'assets/svg/ua/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.tr),
+  'assets/svg/ua/color_medal.svg': icon('medal-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/color_medal.svg': icon('medal-outline', EDITION_ACCENT.tr),
+  'assets/svg/ua/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.tr),
+  'assets/svg/ua/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.tr),
 };
 
 /** The path of a picture that differs by edition. */

@@ -34,6 +34,16 @@ export const sharedScreens = {
   UserProfileScreen: lazyScreen(() =>
     import('./user-profile/UserProfileScreen').then((m) => m.UserProfileScreen),
   ),
+  TaskDetailsChatScreen: lazyScreen(() =>
+    import('./task-details/extras/TaskDetailsChatScreen').then((m) => m.TaskDetailsChatScreen),
+  ),
+  MapScreen: lazyScreen(() => import('./task-details/extras/MapScreen').then((m) => m.MapScreen)),
+  ProlongTaskDialog: lazyScreen(() =>
+    import('./prolong-task-dialog/ProlongTaskDialog').then((m) => m.ProlongTaskDialog),
+  ),
+  MessagesScreen: lazyScreen(() =>
+    import('./messages/MessagesScreen').then((m) => m.MessagesScreen),
+  ),
   // The gallery takes its route's arguments as one value.
   GalleryScreen: lazyScreen(() =>
     import('./photo-picker/GalleryScreen').then(

@@ -53,6 +53,12 @@ export interface RoleRoutes {
     offer: Offer;
     isConfirmTaskExecution: boolean;
   }): Route | null;
+  /** Paying for the chosen performer's task. */
+  payForTask(args: { taskId: number; offerId: number; canPayFromBalance: boolean }): Route | null;
+  /** The reasons for dismissing the chosen performer. */
+  changeExecutorDialog(taskId: number): Route | null;
+  /** The performer's adverts. */
+  adverts(): Route | null;
 }
 
 /** The running app's routes port. */

@@ -283,6 +283,12 @@ export class UserProvider extends ChangeNotifier {
     return this.timerSecondsLeft > 0;
   }
 
+  /** The messages list's figure of new messages, as the backend counts them. */
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
   /**
    * Drops everything of the signed-in user at sign-out, so that the next account starts empty;
    * replies still on their way for the ended session store nothing. No notification.

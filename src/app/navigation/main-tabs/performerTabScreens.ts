@@ -35,4 +35,7 @@ export const performerTabScreens: Partial<
       (m) => m.PromoteProfileScreen,
     ),
   ),
+  MessagesScreen: lazyScreen(() =>
+    import('../../../common/features/messages/MessagesScreen').then((m) => m.MessagesScreen),
+  ),
 };

@@ -26,6 +26,7 @@ import { TaskDetailsTab } from './TaskDetailsTab';
 import { FILL } from './TaskSections';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { useIsAlive } from '../../hooks/useIsAlive';
+import { RateAppDialogOverlay } from '../rate-app/RateAppDialog';
 
 export interface TaskDetailsScreenProps {
   readonly taskId: number;
@@ -161,7 +162,7 @@ export function TaskDetailsScreen({
               accessibilityLabel={t('taskDetailsScreen.share')}
               onPress={() =>
                 void services.share(
-                  shareTaskLink(services.domain, taskId),
+                  shareTaskLink(services.domain, region, taskId),
                   t('taskDetailsScreen.shareMessage'),
                 )
               }
@@ -237,6 +238,7 @@ export function TaskDetailsScreen({
           </Card>
         </View>
       ) : null}
+      <RateAppDialogOverlay />
       {loaded && taskCreatedDialog ? (
         <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} />
       ) : null}

@@ -17,8 +17,6 @@ import { useAppRouter, useNavigationManager } from '../../navigation/navigationC
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
-import type { Offer } from '../../../domain/models/tasks/offer';
-import { float32Text } from './offerRules';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { ActionButtons } from './ActionButtons';
@@ -31,41 +29,16 @@ import {
   type Viewer,
 } from './taskDetailsRules';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import {
-  DescriptionSection,
-  IndentedDivider,
-  LEADING,
-  SectionRow,
-  TaskSummarySections,
-} from './TaskSections';
+import { DescriptionSection, IndentedDivider, LEADING, TaskSummarySections } from './TaskSections';
 import { useUpperCase } from '../../../utils/localization/upperCase';
-
-function OfferCard({ offer }: { offer: Offer }) {
-  const theme = useTheme();
-  const { t } = useTranslation();
-  const muted = { color: theme.colors.onSurfaceVariant };
-  return (
-    <View style={styles.offer} accessibilityLabel={offer.executorName}>
-      {offer.executorPhoto ? (
-        <Avatar.Image size={40} source={{ uri: offer.executorPhoto }} />
-      ) : (
-        <Avatar.Icon size={40} icon="account-outline" />
-      )}
-      <View style={styles.offerBody}>
-        <Text variant="titleSmall">{offer.executorName}</Text>
-        <View style={styles.offerFigures}>
-          <Text variant="bodySmall" style={muted}>
-            {`${t('profileScreen.reviewsPass')}: ${offer.reviewsCount}`}
-          </Text>
-          <Text variant="bodySmall" style={muted}>
-            {`${t('profileScreen.positive')}: ${float32Text(offer.reviewsPositive)}%`}
-          </Text>
-        </View>
-        <Text variant="bodyMedium">{offer.comment}</Text>
-      </View>
-    </View>
-  );
-}
+import { ContactWithCustomerSection } from './extras/ContactWidgets';
+import { LocationSection } from './extras/LocationSection';
+import {
+  NoOffersWidget,
+  OfferCard,
+  OffersLimitWidget,
+  OffersToCustomer,
+} from './extras/OffersToCustomer';
 
 function CustomerSection({
   details,
@@ -232,25 +205,32 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
               status: details.status,
             }}
             payment={{ ...details, paymentAmount: details.paymentAmount }}
-            location={
-              details.cityName
-                ? {
-                    region: details.regionString,
-                    address: details.getAddressString(showsFullAddress(details, viewer)),
-                    addressTo: details.getAddressToString(showsFullAddress(details, viewer)),
-                  }
-                : null
-            }
+            location={null}
           />
+          {details.cityName ? (
+            <>
+              <LocationSection
+                cityName={details.cityName}
+                region={details.regionString}
+                address={details.getAddressString(showsFullAddress(details, viewer))}
+                addressTo={details.getAddressToString(showsFullAddress(details, viewer))}
+                geoData={details.geoData}
+                isOwnJob={ownJob}
+              />
+              <IndentedDivider />
+            </>
+          ) : null}
           <DescriptionSection {...details} />
           {!isCustomer || details.privateDescription ? <IndentedDivider /> : null}
           <CustomerSection details={details} ownJob={ownJob} isCustomer={isCustomer} />
           {!isCustomer ? (
             <View>
               {area.contactBlock ? (
-                <SectionRow icon="phone-outline">
-                  <Text selectable>{details.customerPhone}</Text>
-                </SectionRow>
+                <ContactWithCustomerSection
+                  title={details.title}
+                  phone={details.customerPhone}
+                  taskId={details.taskId}
+                />
               ) : null}
               {area.shadowDivider ? <Divider style={styles.shadow} /> : null}
               {area.body === 'needUpdatePhoto' ? (
@@ -269,12 +249,8 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
                   {details.offers.map((o) => (
                     <OfferCard key={o.offerId} offer={o} />
                   ))}
-                  {area.noOffers ? (
-                    <Text style={styles.block}>{t('taskDetailsScreen.noOffersYet')}</Text>
-                  ) : null}
-                  {area.offersLimit ? (
-                    <Text style={styles.block}>{t('taskDetailsScreen.offersLimitReached')}</Text>
-                  ) : null}
+                  {area.noOffers ? <NoOffersWidget /> : null}
+                  {area.offersLimit ? <OffersLimitWidget /> : null}
                   {area.countdown ? (
                     <View
                       onLayout={(e) => {
@@ -288,7 +264,9 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
                 </View>
               ) : null}
             </View>
-          ) : null}
+          ) : (
+            <OffersToCustomer details={details} />
+          )}
         </ScrollView>
         {area.countdown && !isCustomer ? (
           <FloatingTimeLeftMessage

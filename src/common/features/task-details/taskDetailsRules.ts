@@ -185,7 +185,7 @@ export function attachmentViewer(
   return { urls, startIndex: Math.min(before, urls.length - 1) };
 }
 
-/** The task's public page as the share sheet offers it; the path is the same in every edition. */
-export function shareTaskLink(domain: string, taskId: number): string {
-  return `https://${domain}/ua/task/${taskId}`;
+/** The task's public page as the share sheet offers it, under the running edition's path. */
+export function shareTaskLink(domain: string, region: string, taskId: number): string {
+  return `https://${domain}/${encodeURIComponent(region)}/task/${taskId}`;
 }

@@ -25,4 +25,8 @@ export const customerRoleRoutes: RoleRoutes = {
   manageTask: (taskId, manageTaskMode) =>
     CustomerRoutes.ManageTaskScreen({ taskId, manageTaskMode }),
   estimateExecutorDialog: (args) => CustomerRoutes.EstimateExecutorDialog(args),
+  payForTask: (args) => CustomerRoutes.PayForTaskScreen(args),
+  changeExecutorDialog: (taskId) =>
+    CustomerRoutes.ChooseReasonDialog({ taskId, reasonType: ReasonType.CHANGE_EXECUTOR }),
+  adverts: () => null,
 };

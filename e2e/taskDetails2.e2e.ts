@@ -1,0 +1,220 @@
+import type { Page } from 'playwright-core';
+
+import { fromBinary } from '@bufbuild/protobuf';
+
+import { FOREIGN_LINK, conversationFileLink } from '../dev-backend/chatPage';
+import { helpDesk } from '../dev-backend/helpDesk';
+import seed from '../dev-backend/seed/tasks.json';
+import { ProlongTaskReqTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
+import {
+  backendState,
+  openApp,
+  requestLog,
+  resetBackend,
+  sessionTokenFor,
+} from './support/harness';
+import { shown } from './support/seedTasks';
+import { openPerformerTask } from './support/taskPage';
+
+const PERFORMER = 1001;
+const CUSTOMER = 2001;
+// The customer's open task with two offers, and an open task without any.
+const TWO_OFFERS = 3021;
+const NO_OFFERS = 3026;
+// A task the performer carries out, and an open one he has only offered on.
+const OWN_JOB = 3018;
+const OFFERED = 3015;
+// Another task he carries out, closed with top marks.
+const RATED_JOB = 3049;
+
+const chatFrame = (page: Page) => page.frames().find((f) => f.url().includes('/cabinet/'));
+const task = (id: number) => seed.tasks.find((t) => t.taskId === id)!;
+const commands = (path: string) => requestLog().filter((r) => r.path === path);
+
+/** The customer app signed in, on a task of the customer's: the task lists are still to come. */
+async function openCustomerTask(taskId: number): Promise<Page> {
+  const page = await openApp(
+    { region: 'ua', role: 'CUSTOMER' },
+    `&token=${sessionTokenFor(CUSTOMER)}`,
+  );
+  await page.getByTestId('customerMainTabs').waitFor();
+  await page.evaluate((id) => {
+    const w = window as unknown as {
+      __quorvantaNavigation: { appContext: { push(route: unknown): Promise<unknown> } };
+      __quorvantaRoutes: { customer: { TaskDetailsScreen(args: object): unknown } };
+    };
+    void w.__quorvantaNavigation.appContext.push(
+      w.__quorvantaRoutes.customer.TaskDetailsScreen({ taskId: id }),
+    );
+  }, taskId);
+  await page.getByText(`№ ${taskId}`).waitFor();
+  return page;
+}
+
+describe('the customer side of a task', () => {
+  beforeEach(() => resetBackend());
+
+  it('chooses a performer, reveals the phone and opens the chat, whose foreign links leave', async () => {
+    const [first, second] = task(TWO_OFFERS).offers;
+    const page = await openCustomerTask(TWO_OFFERS);
+    await page.getByText('Пропозиції', { exact: true }).waitFor();
+    await page.getByText(shown(first!.executorName)).waitFor();
+    await page.getByText(shown(second!.executorName)).waitFor();
+
+    await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
+    await page.getByText(`Призначити виконавцем ${shown(first!.executorName)}?`).waitFor();
+    await page.getByRole('button', { name: 'Призначити' }).click();
+    await page.getByText('Виконавця призначено').waitFor();
+    // The reload moves the chosen performer under the task's state, the other under the rest.
+    await page.getByText('Виконує завдання').waitFor();
+    await page.getByText('Інші пропозиції').waitFor();
+    expect(commands('v1/tasks/acceptOffer')).toHaveLength(1);
+
+    // The phone shows only once the backend has recorded the reveal.
+    expect(await page.getByText(first!.executorPhone).count()).toBe(0);
+    await page.getByRole('button', { name: 'ПОКАЗАТИ КОНТАКТИ' }).click();
+    await page.getByText(first!.executorPhone).waitFor();
+    expect(commands(`v1/tasks/${TWO_OFFERS}/contactsShown/${first!.offerId}`)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'НАПИСАТИ ВИКОНАВЦЮ' }).click();
+    await page.getByTestId('header bar').getByText(`Завдання № ${TWO_OFFERS}`).waitFor();
+    const chat = page.frameLocator('iframe');
+    await chat.getByText(`Chat ${70000 + first!.offerId}`).waitFor();
+    expect(commands('v1/chat/ensureConversation')).toHaveLength(1);
+
+    // Other sites answer with a plain page, as nothing outside is reachable here.
+    await page
+      .context()
+      .route(/^https:\/\/(elsewhere|files)\.example\//, (r) =>
+        r.fulfill({ contentType: 'text/plain', body: 'elsewhere' }),
+      );
+    for (const link of [FOREIGN_LINK, conversationFileLink(70000 + first!.offerId)]) {
+      const popup = page.waitForEvent('popup');
+      await chat
+        .getByRole('link', { name: link.includes('files') ? 'estimate.pdf' : 'elsewhere.example' })
+        .click();
+      expect((await popup).url()).toBe(link);
+      // The chat page stays in the frame, the other site never shows there.
+      await chat.getByText(`Chat ${70000 + first!.offerId}`).waitFor();
+      await page.waitForTimeout(300);
+      expect(chatFrame(page)?.url()).toContain(`/cabinet/mobile/chat/${70000 + first!.offerId}`);
+    }
+    // A link of our own site stays inside.
+    const popups: unknown[] = [];
+    page.on('popup', (p) => popups.push(p));
+    await chat.getByRole('link', { name: 'older messages' }).click();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('iframe')).some((f) => {
+        try {
+          return (f.contentWindow?.location.href ?? '').indexOf('page=2') >= 0;
+        } catch {
+          return false;
+        }
+      }),
+    );
+    expect(popups).toHaveLength(0);
+  });
+
+  it('asks for payment when the task is paid by card', async () => {
+    const epay = seed.tasks.find(
+      (t) => t.customerId === CUSTOMER && t.state === 'pending' && t.paymentMethod === 'epay',
+    )!;
+    const page = await openCustomerTask(epay.taskId);
+    await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
+    await page.getByRole('button', { name: 'Призначити' }).click();
+    await page.getByText('PayForTaskScreen').waitFor();
+    expect(commands('v1/tasks/acceptOffer')).toHaveLength(1);
+  });
+
+  it('prolongs an open task by the period chosen', async () => {
+    const page = await openCustomerTask(NO_OFFERS);
+    await page.getByText('Пропозицій поки немає. Виконавці скоро відгукнуться').waitFor();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    await page.getByText('Продовжити на').waitFor();
+    await page.getByText('3 дні').waitFor();
+    await page.getByRole('radio', { name: '14 днів' }).click();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    await page.getByText('Завдання продовжено').waitFor();
+    await page.getByText('Продовжити на').waitFor({ state: 'detached' });
+    const sent = commands('v1/tasks/prolong');
+    expect(sent).toHaveLength(1);
+    const body = fromBinary(ProlongTaskReqTypeSchema, Buffer.from(sent[0]!.bodyBase64, 'base64'));
+    expect([body.taskId, body.durationId]).toEqual([String(NO_OFFERS), 3]);
+  });
+});
+
+describe('the performer side of a task', () => {
+  beforeEach(() => resetBackend());
+
+  it('shows the customer phone after the reveal and the exact points on the map', async () => {
+    const own = task(OWN_JOB);
+    const page = await openPerformerTask(PERFORMER, OWN_JOB);
+    await page.getByRole('button', { name: 'Показати номер телефону' }).click();
+    await page.getByText(own.customerPhone).waitFor();
+    expect(commands(`v1/tasks/${OWN_JOB}/contactsShown`)).toHaveLength(1);
+
+    await page
+      .getByText(`${shown(own.street)}, ${own.houseNumber}`, { exact: false })
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Адреса' }).click();
+    await page.getByTestId('marker A').waitFor();
+    expect(await page.getByTestId('circle').count()).toBe(0);
+  });
+
+  it('shows circles, not points, on the map of a task someone else may carry out', async () => {
+    const page = await openPerformerTask(PERFORMER, OFFERED);
+    await page.getByRole('button', { name: 'Адреса' }).click();
+    await page.getByTestId('circle').waitFor();
+    expect(await page.getByTestId('marker A').count()).toBe(0);
+    expect(await page.getByText(task(OFFERED).customerPhone).count()).toBe(0);
+  });
+
+  it('pages the messages tab, and a row opens its task', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Сповіщення' }).click();
+    const rows = page.getByRole('button', { name: /ПЕРЕГЛЯНУТИ/ });
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForFunction(() => document.body.innerText.split('ПЕРЕГЛЯНУТИ').length - 1 >= 20);
+    const pages = requestLog()
+      .filter((r) => r.path === 'v1/users/getMessages')
+      .map((r) => r.query);
+    expect(pages.slice(0, 2)).toEqual(['page=0', 'page=2']);
+
+    await rows.first().scrollIntoViewIfNeeded();
+    await rows.first().click();
+    await page.getByText(`№ ${OWN_JOB}`).waitFor();
+  });
+
+  it('asks to rate the app after top marks, and sends what to improve to the help desk', async () => {
+    const page = await openPerformerTask(PERFORMER, RATED_JOB);
+    await page.getByText(`№ ${RATED_JOB}`).waitFor();
+    await page.getByRole('button', { name: 'ВИКОНАНО' }).filter({ visible: true }).click();
+    await page.getByText('Оцініть замовника').waitFor();
+    await page.getByLabel('5', { exact: true }).first().click();
+    await page.getByLabel('5', { exact: true }).nth(1).click();
+    await page.getByRole('button', { name: 'НАДІСЛАТИ' }).filter({ visible: true }).click();
+    await page.getByText('Дякуємо! Ваш відгук збережено.').waitFor();
+    expect(commands('v1/tasks/confirmTaskExecution')).toHaveLength(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByText('Як вам наш застосунок?').waitFor();
+    await page.getByLabel('3', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Оцінити' }).click();
+    await page.getByText('Що нам покращити?').waitFor();
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Поле має бути заповнене').waitFor();
+    await page.getByLabel('Напишіть коментар').fill('Більше фільтрів у стрічці');
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Що нам покращити?').waitFor({ state: 'detached' });
+    await page.getByText('Дякуємо! Ми відповімо вам на e-mail.').waitFor();
+    expect(helpDesk(backendState()).tickets.at(-1)?.body).toContain('Більше фільтрів у стрічці');
+  });
+});

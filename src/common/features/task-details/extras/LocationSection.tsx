@@ -1,0 +1,242 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { GeoData } from '../../../../domain/models/tasks/taskDetails';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
+import { useUpperCase } from '../../../../utils/localization/upperCase';
+import { CopyText } from '../../../components/CopyText';
+import { withOpacity } from '../../../components/kitColors';
+import { SvgAsset } from '../../../components/SvgAsset';
+import { useIsAlive } from '../../../hooks/useIsAlive';
+import { useAppRouter } from '../../../navigation/navigationContext';
+import { useSharedRoutes } from '../../../navigation/sharedRoutes';
+import { LEADING } from '../TaskSections';
+import {
+  blurred,
+  CIRCLE_RADIUS_M,
+  type LatLng,
+  mapPoints,
+  type MapPoint,
+  UNRECOGNISED_POSITIONS,
+} from './mapRules';
+import { useTaskExtras } from './taskExtrasServices';
+
+export interface LocationSectionProps {
+  readonly cityName: string;
+  readonly region: string;
+  readonly address: string;
+  readonly addressTo: string;
+  readonly geoData: readonly GeoData[];
+  /** The viewer carries out the accepted offer of a task in progress. */
+  readonly isOwnJob: boolean;
+}
+
+const posOf = (p: LatLng) => `${p.longitude},${p.latitude}`;
+
+/** Where the work is: region, addresses and a small map that opens the full one. */
+export function LocationSection(props: LocationSectionProps) {
+  const { t } = useTranslation();
+  const upper = useUpperCase();
+  const theme = useTheme();
+  const { userType } = useAppEnvironment();
+  const services = useTaskExtras();
+  const router = useAppRouter();
+  const shared = useSharedRoutes();
+  const isAlive = useIsAlive();
+  const canShowAddress = userType === 'CUSTOMER' || props.isOwnJob;
+  const [geocoded, setGeocoded] = useState<readonly LatLng[]>([]);
+  const { cityName, address, addressTo } = props;
+
+  useEffect(() => {
+    if (cityName === '') return;
+    const look = (text: string) =>
+      text === '' ? Promise.resolve(null) : services.geocode(`${text}, ${cityName}`);
+    void Promise.all([look(address), look(addressTo)]).then(([start, end]) => {
+      if (!isAlive()) return;
+      setGeocoded([start?.[0], end?.[0]].filter((p): p is LatLng => p !== undefined));
+    });
+    // Geocoded once per opening of the section.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const points: readonly GeoData[] =
+    props.geoData.length > 0 ? props.geoData : geocoded.map((p) => new GeoData(posOf(p), '', ''));
+  const secondary = { color: theme.colors.onSurfaceVariant };
+  const first = points[0];
+  const openMap = () =>
+    void router.push(
+      shared.MapScreen({
+        geoData: points,
+        cityName,
+        address,
+        canShowAddress,
+      }),
+    );
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.leading}>
+        <SvgAsset asset="assets/svg/location/location_outline.svg" mode="icon" />
+      </View>
+      <View style={styles.content}>
+        <Text variant="bodyMedium">{props.region || cityName}</Text>
+        {address !== '' && addressTo === '' ? (
+          <Text variant="bodyMedium">
+            <Text style={secondary}>{`${t('taskDetailsScreen.address')}: `}</Text>
+            {address}
+          </Text>
+        ) : (
+          <>
+            {address !== '' ? <LocationRow marker="A" text={address} /> : null}
+            {addressTo !== '' ? <LocationRow marker="B" text={addressTo} /> : null}
+          </>
+        )}
+        {first && UNRECOGNISED_POSITIONS.includes(first.pos) ? (
+          canShowAddress ? (
+            <View style={styles.unrecognised}>
+              <Text variant="bodySmall" style={secondary}>
+                {t('taskDetailsScreen.notRecognizedLocationText')}
+              </Text>
+              <Text
+                accessibilityRole="link"
+                style={[styles.link, { color: theme.colors.primary }]}
+                onPress={() => void services.maps.openSearch(`${address}, ${cityName}`)}
+              >
+                {upper(t('taskDetailsScreen.findInGoogleMaps'))}
+              </Text>
+            </View>
+          ) : null
+        ) : first ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('taskDetailsScreen.address')}
+            onPress={openMap}
+            style={styles.smallMap}
+          >
+            <StaticMap points={mapPoints(points)} canShowAddress={canShowAddress} large={false} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function LocationRow({ marker, text }: { marker: 'A' | 'B'; text: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.locationRow}>
+      <SvgAsset
+        asset={`assets/svg/location/location_${marker === 'A' ? 'a' : 'b'}.svg`}
+        mode="icon"
+        color={theme.colors.primary}
+      />
+      <CopyText text={text} />
+    </View>
+  );
+}
+
+const MARKER = { small: { width: 31, height: 42.67 }, large: { width: 62, height: 85.33 } };
+// About how many metres a degree of latitude spans.
+const METRES_PER_DEGREE = 111_320;
+
+/**
+ * The map as a still frame of our own: the points on a plain ground, placed by their
+ * coordinates in a box around them, as markers with the exact address, else circles.
+ */
+export function StaticMap({
+  points,
+  canShowAddress,
+  large,
+}: {
+  points: readonly MapPoint[];
+  canShowAddress: boolean;
+  large: boolean;
+}) {
+  const theme = useTheme();
+  const { isTest } = useAppEnvironment();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  if (points.length === 0) return isTest ? <View style={styles.frame} /> : null;
+  const shown = points.map((p) => (canShowAddress ? p : { ...p, ...blurred(p) }));
+  // The box spans the points with room for a circle around each.
+  const pad = (CIRCLE_RADIUS_M * 3) / METRES_PER_DEGREE;
+  const lats = shown.map((p) => p.latitude);
+  const lngs = shown.map((p) => p.longitude);
+  const south = Math.min(...lats) - pad;
+  const north = Math.max(...lats) + pad;
+  const west = Math.min(...lngs) - pad;
+  const east = Math.max(...lngs) + pad;
+  const x = (lng: number) => ((lng - west) / (east - west)) * size.width;
+  const y = (lat: number) => ((north - lat) / (north - south)) * size.height;
+  const metresToPx = size.height / ((north - south) * METRES_PER_DEGREE);
+  const marker = large ? MARKER.large : MARKER.small;
+  const secondary = theme.colors.secondary;
+  return (
+    <View
+      style={[styles.frame, { backgroundColor: withOpacity(theme.colors.secondary, 0.08) }]}
+      onLayout={(e) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      {size.width > 0
+        ? shown.map((p) =>
+            canShowAddress ? (
+              <View
+                key={p.pos}
+                testID={`marker ${p.marker}`}
+                style={[
+                  styles.absolute,
+                  {
+                    left: x(p.longitude) - marker.width / 2,
+                    top: y(p.latitude) - marker.height,
+                  },
+                ]}
+              >
+                <SvgAsset
+                  asset={
+                    p.marker === 'A'
+                      ? 'assets/images/location_a.png'
+                      : 'assets/images/location_b.png'
+                  }
+                  mode="raw"
+                  width={marker.width}
+                  height={marker.height}
+                />
+              </View>
+            ) : (
+              <View
+                key={p.pos}
+                testID="circle"
+                style={[
+                  styles.absolute,
+                  {
+                    left: x(p.longitude) - CIRCLE_RADIUS_M * metresToPx,
+                    top: y(p.latitude) - CIRCLE_RADIUS_M * metresToPx,
+                    width: 2 * CIRCLE_RADIUS_M * metresToPx,
+                    height: 2 * CIRCLE_RADIUS_M * metresToPx,
+                    borderRadius: CIRCLE_RADIUS_M * metresToPx,
+                    borderWidth: 1,
+                    borderColor: secondary,
+                    backgroundColor: withOpacity(secondary, 0.2),
+                  },
+                ]}
+              />
+            ),
+          )
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12, paddingRight: 16 },
+  leading: { width: LEADING, alignItems: 'center' },
+  content: { flex: 1, gap: 4 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  unrecognised: { gap: 8, marginTop: 8 },
+  link: { fontWeight: '600', maxWidth: 200 },
+  smallMap: { height: 88, marginTop: 16, overflow: 'hidden', borderRadius: 8 },
+  frame: { flex: 1, overflow: 'hidden' },
+  absolute: { position: 'absolute' },
+});

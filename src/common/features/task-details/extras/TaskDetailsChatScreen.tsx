@@ -1,0 +1,145 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { EnsureChatRes } from '../../../../domain/models/tasks/ensureChatRes';
+import type { TaskDetails } from '../../../../domain/models/tasks/taskDetails';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
+import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
+import { BaseEmptyState } from '../../../components/BaseEmptyState';
+import { BaseLoader } from '../../../components/BaseLoader';
+import { BaseScaffold } from '../../../components/BaseScaffold';
+import { CustomErrorWidget } from '../../../components/CustomErrorWidget';
+import { HeaderBackButton } from '../../../components/HeaderBackButton';
+import { useKit } from '../../../components/kitEnvironment';
+import { SvgAsset } from '../../../components/SvgAsset';
+import { WebViewWidget } from '../../../components/WebViewWidget';
+import { useTaskDetailsServices } from '../taskDetailsServices';
+import { dueDateText } from '../TaskSections';
+import { chatKeepsPage, chatOffer } from './extrasRules';
+import { useTaskExtras } from './taskExtrasServices';
+
+/** The task's chat page in a web view, once the backend has a conversation for the offer. */
+export function TaskDetailsChatScreen({ taskDetails }: { taskDetails?: TaskDetails | null }) {
+  const { t } = useTranslation();
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={
+        <View>
+          <Text variant="titleLarge">{`${t('taskDetailsScreen.chat')} `}</Text>
+          {taskDetails ? (
+            <Text variant="bodySmall" selectable>
+              {`${t('taskDetailsScreen.task')} № ${taskDetails.taskId}`}
+            </Text>
+          ) : null}
+        </View>
+      }
+      headerDivider={false}
+      bottomSafeArea
+      body={
+        <View style={styles.page}>
+          {taskDetails ? <TaskInfoPanel details={taskDetails} /> : null}
+          <Divider />
+          <ChatTab details={taskDetails ?? null} />
+        </View>
+      }
+    />
+  );
+}
+
+function TaskInfoPanel({ details }: { details: TaskDetails }) {
+  return (
+    <View style={styles.panel}>
+      <Text variant="bodySmall">{dueDateText(details.dateTo)}</Text>
+      <Text variant="titleMedium">{details.title}</Text>
+      <Text variant="bodyMedium">{details.paymentAmount}</Text>
+    </View>
+  );
+}
+
+function ChatTab({ details }: { details: TaskDetails | null }) {
+  const { t } = useTranslation();
+  const { userType, region } = useAppEnvironment();
+  const services = useTaskExtras();
+  const user = useChangeNotifier(useTaskDetailsServices().user);
+  const offer = chatOffer(details, {
+    isCustomer: userType === 'CUSTOMER',
+    userId: user.profile?.userId ?? null,
+  });
+  const known = details !== null && details.conversationId >= 1;
+  const { uiState, makeRequest } = useRequestMixin<EnsureChatRes>({ typeName: 'EnsureChatRes' });
+
+  useEffect(() => {
+    if (offer && !known) void makeRequest(() => services.getOrCreateChat(offer.offerId));
+    // One conversation request per opening of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const noAccess = (
+    <BaseEmptyState
+      picture={
+        <SvgAsset
+          asset={`assets/svg/${region === 'tr' ? 'tr' : 'ua'}/character/no_access.svg`}
+          mode="raw"
+          width={128}
+          height={136}
+        />
+      }
+      title={t('taskDetailsScreen.availableToExecutor')}
+      subtitle={t('taskDetailsScreen.dialogAvailableToExecutor')}
+    />
+  );
+  if (!details) return <BaseLoader strokeWidth={4} />;
+  if (!offer) return noAccess;
+  if (known) return <ChatPage conversationId={details.conversationId} />;
+  switch (uiState.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <BaseLoader strokeWidth={4} />;
+    case 'error':
+      return <CustomErrorWidget error={uiState.error} />;
+    case 'success':
+      return uiState.result.conversationId === 0 ? (
+        noAccess
+      ) : (
+        <ChatPage conversationId={uiState.result.conversationId} />
+      );
+  }
+}
+
+function ChatPage({ conversationId }: { conversationId: number }) {
+  const services = useTaskExtras();
+  const kit = useKit();
+  return (
+    <View style={styles.page}>
+      {services.isTest ? null : (
+        <View style={styles.under}>
+          <BaseLoader strokeWidth={4} />
+        </View>
+      )}
+      {/* positioned too, so the page paints over the indicator */}
+      <View style={styles.under}>
+        <WebViewWidget
+          url={`${services.chatUrl}${conversationId}`}
+          extendedEngine={false}
+          signIn
+          onPageStarted={(controller, url) => {
+            if (url === undefined || chatKeepsPage(url, services.siteUrl)) return;
+            controller.goBack?.();
+            void kit.openUrl(url);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
