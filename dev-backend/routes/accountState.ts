@@ -92,7 +92,8 @@ export function progressOf(state: DevState, account: DevAccount): VerificationPr
 
 /** A seeded status by its wire name; verified when the seed names none. */
 function seededStatus(name: string | undefined): Status {
-  const value = name === undefined ? undefined : (Status as unknown as Record<string, unknown>)[name];
+  const value =
+    name === undefined ? undefined : (Status as unknown as Record<string, unknown>)[name];
   if (name !== undefined && typeof value !== 'number') {
     throw new Error(`accounts seed: unknown verification status ${name}`);
   }

@@ -15,6 +15,7 @@ import {
   VerificationFormRes_Status,
   VerificationStatusResSchema,
 } from '../../src/domain/models/protomodels/verification_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { loadSeed } from '../state';
@@ -118,9 +119,14 @@ describe('verification by document sharing', () => {
         })
       ).body?.status;
     expect(await linkStatus()).toBe(5);
-    expect(
-      (await call({ path: 'v1/__dev/sharingVerification/share', token, method: 'POST' })).status,
-    ).toBe(409);
+    const share = () =>
+      call({
+        path: 'v1/__dev/sharingVerification/share',
+        token,
+        method: 'POST',
+        res: ResponseAnswerTypeSchema,
+      });
+    expect((await share()).body?.error).toBe(1);
     const link = await call({
       path: 'v1/users/sharingVerification/deep_link?document_type=internal-passport',
       token,
@@ -129,7 +135,7 @@ describe('verification by document sharing', () => {
     expect(link.body?.deeplink).toMatch(/internal-passport/);
     expect(await linkStatus()).toBe(2);
     expect(await linkStatus()).toBe(2);
-    await call({ path: 'v1/__dev/sharingVerification/share', token, method: 'POST' });
+    expect((await share()).body?.error).toBe(0);
     expect(await linkStatus()).toBe(3);
 
     const finish = (region: number) =>

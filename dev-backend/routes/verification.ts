@@ -13,6 +13,7 @@ import {
   VerificationStatusRes_PerformerStatus as Status,
   VerificationStatusRes_VerificationFlowType,
 } from '../../src/domain/models/protomodels/verification_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { protoReply } from '../proto';
 import type { DevRoute } from '../types';
 import { progressOf } from './accountState';
@@ -171,10 +172,10 @@ export const verificationRoutes: DevRoute[] = [
     handle: signedIn((req, account) => {
       const p = progressOf(req.state, account);
       if (p.sharingDone === null) {
-        return { status: 409, body: 'no sharing request', contentType: 'text/plain' };
+        return protoReply(ResponseAnswerTypeSchema, { error: 1, errorMsg: 'no sharing request' });
       }
       p.sharingDone = true;
-      return { status: 200, body: 'shared', contentType: 'text/plain' };
+      return protoReply(ResponseAnswerTypeSchema, { error: 0 });
     }),
   },
   {
@@ -184,7 +185,7 @@ export const verificationRoutes: DevRoute[] = [
       const p = progressOf(req.state, account);
       p.status = Status.on_verification_form;
       p.reason = req.query.get('reason') || text(req, 'reworkReason');
-      return { status: 200, body: 'rework', contentType: 'text/plain' };
+      return protoReply(ResponseAnswerTypeSchema, { error: 0 });
     }),
   },
 ];

@@ -1,4 +1,5 @@
 import { RegistrationRepository } from '../data/repositories/registrationRepository';
+import { verificationPorts } from './registerVerification';
 import { RegistrationProvider } from '../domain/providers/registrationProvider';
 import { errorTrackingService } from '../services/errorTrackingService';
 import type { RegistryCore } from './registryCore';
@@ -17,6 +18,7 @@ export function registerRegistration(core: RegistryCore): void {
         guestRequests(),
         locator.get(Tokens.IStorageService),
         errorTrackingService,
+        verificationPorts(core),
       ),
   );
 }

@@ -48,6 +48,7 @@ import type { GuestTaskSource } from '../common/features/task-details/GuestAccou
 import type { CategoryDescriptionPrompt } from '../app/features/categories/categoryDescriptionPrompt';
 import type { PricesProvider } from '../domain/providers/pricesProvider';
 import type { SettingsServices } from '../common/features/settings/settingsServices';
+import type { IDocumentSharingService } from '../services/document-sharing/documentSharing';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -113,4 +114,6 @@ export const Tokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   EmailConfirmationServices: token<EmailConfirmationServices>('EmailConfirmationServices'),
   SettingsServices: token<SettingsServices>('SettingsServices'),
+  /** The state e-documents app: the host's default link handler, simulated in the browser. */
+  IDocumentSharingService: token<IDocumentSharingService>('IDocumentSharingService'),
 } as const;

@@ -99,6 +99,7 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'IDocumentSharingService',
 ];
 
 function built(flavor = testFlavor()) {

@@ -47,6 +47,7 @@ import { registerFeed } from './registerFeed';
 import { registerNavigation } from './registerNavigation';
 import { registerSettings } from './registerSettings';
 import { registerRegistration } from './registerRegistration';
+import { registerVerification } from './registerVerification';
 import { registerTaskDetails } from './registerTaskDetails';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -71,6 +72,7 @@ export function setupServiceLocator(
   registerTaskDetails(core);
   registerNavigation(core);
   registerSettings(core);
+  registerVerification(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */

@@ -28,6 +28,7 @@ import {
   type FileUploadRes,
   FileUploadStatus,
   type Photo,
+  type UserPhotos,
 } from '../models/shared/sharedModels';
 import type {
   SharingVerificationDeeplinkRes,
@@ -437,7 +438,9 @@ export class RegistrationProvider extends ChangeNotifier {
     return this.verification.getSharingVerificationDeepLink(type);
   }
 
-  getSharingVerificationDeeplinkStatus(): Promise<CustomResult<SharingVerificationDeeplinkStatusRes>> {
+  getSharingVerificationDeeplinkStatus(): Promise<
+    CustomResult<SharingVerificationDeeplinkStatusRes>
+  > {
     return this.verification.getSharingVerificationDeeplinkStatus();
   }
 
@@ -445,6 +448,10 @@ export class RegistrationProvider extends ChangeNotifier {
     req: SharingVerificationFinishReq,
   ): Promise<CustomResult<SharingVerificationFinishRes>> {
     return this.verification.finishSharingVerification(req);
+  }
+
+  getUserPhotos(): Promise<CustomResult<UserPhotos>> {
+    return this.verification.getUserPhotos();
   }
 
   private storeUpload(

@@ -1,10 +1,10 @@
+import { extensionOf } from '../../services/screen-kit-platform/documentTypes';
 import type { City } from '../models/cities/city';
 import { UserPersonalInfoForm } from '../models/guest-account/registrationForms';
 import type {
   CompanyInfoForm,
   UserPassportInfoForm,
 } from '../models/guest-account/verificationForms';
-import { FileData } from '../models/shared/fileData';
 import {
   CropFileUploadReq,
   FileUploadReq,
@@ -33,11 +33,15 @@ import {
 /** What the verification forms need of the backend, the catalogue and the user's profile. */
 export interface VerificationPorts {
   getVerificationForm(): Promise<CustomResult<VerificationForm>>;
-  sendVerificationForm(req: VerificationFormRequest): Promise<CustomResult<VerificationFormResponse>>;
+  sendVerificationForm(
+    req: VerificationFormRequest,
+  ): Promise<CustomResult<VerificationFormResponse>>;
   getSharingVerificationDeepLink(
     type: SharingVerificationDocumentType,
   ): Promise<CustomResult<SharingVerificationDeeplinkRes>>;
-  getSharingVerificationDeeplinkStatus(): Promise<CustomResult<SharingVerificationDeeplinkStatusRes>>;
+  getSharingVerificationDeeplinkStatus(): Promise<
+    CustomResult<SharingVerificationDeeplinkStatusRes>
+  >;
   finishSharingVerification(
     req: SharingVerificationFinishReq,
   ): Promise<CustomResult<SharingVerificationFinishRes>>;
@@ -70,17 +74,8 @@ export function uploadName(file: PickedUpload): string {
 }
 
 /** The text after the last dot, lower-cased: upper-case extensions count as the same kind. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
-const DOCUMENT_EXTENSIONS = ['doc', 'docx', 'rtf', 'txt', 'odt', 'pdf', 'xls', 'xlsx', 'ppt', 'pptx'];
-
-/** A document shown as a file tile rather than a picture. */
-export function isDocumentFile(file: FileData): boolean {
-  const name = file.filename !== '' ? file.filename : file.url;
-  return DOCUMENT_EXTENSIONS.includes(extensionOf(name));
+export function lowerExtensionOf(name: string): string {
+  return extensionOf(name).toLowerCase();
 }
 
 /** A photo stored by an upload reply, or null when the reply refused the file. */
@@ -189,5 +184,5 @@ export function profilePhotoRequest(
 
 /** A document's upload kind: a PDF, else a picture. */
 export function documentFileType(file: PickedUpload): UploadFileType {
-  return extensionOf(uploadName(file)) === 'pdf' ? UploadFileType.PDF : UploadFileType.IMAGE;
+  return lowerExtensionOf(uploadName(file)) === 'pdf' ? UploadFileType.PDF : UploadFileType.IMAGE;
 }

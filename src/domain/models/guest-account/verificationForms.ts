@@ -71,7 +71,8 @@ export class CompanyInfoForm extends ValueModel {
   }
 
   /** The error key of the registration number, or null when it is valid. */
-  get companyIdErrorKey(): 'validationErrors.requiredField' | 'validationErrors.wrongFormat' | null {
+  get companyIdErrorKey():
+    'validationErrors.requiredField' | 'validationErrors.wrongFormat' | null {
     if (this.companyId === '') return 'validationErrors.requiredField';
     return DIGITS.test(this.companyId) ? null : 'validationErrors.wrongFormat';
   }
