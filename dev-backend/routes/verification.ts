@@ -6,6 +6,7 @@ import {
   SharingVerificationFinishResSchema,
   SharingVerificationFinishResStatus_StatusType,
   VerificationFormDataSchema,
+  VerificationFormData_GenderStatus,
   VerificationFormReqSchema,
   VerificationFormResSchema,
   VerificationFormRes_Status,
@@ -175,6 +176,14 @@ export const verificationRoutes: DevRoute[] = [
         return protoReply(ResponseAnswerTypeSchema, { error: 1, errorMsg: 'no sharing request' });
       }
       p.sharingDone = true;
+      // What a shared document tells: the full name and the gender, not the birthday.
+      p.form = {
+        ...(p.form ?? {}),
+        firstName: account.firstName,
+        lastName: account.lastName,
+        middleName: 'Іванівна',
+        gender: VerificationFormData_GenderStatus.female,
+      };
       return protoReply(ResponseAnswerTypeSchema, { error: 0 });
     }),
   },
