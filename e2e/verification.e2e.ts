@@ -5,8 +5,9 @@ import {
   VerificationFormReqSchema,
 } from '../src/domain/models/protomodels/verification_pb';
 import { decodeMessage } from '../src/domain/models/wireCodec';
+import { failNextUploads } from '../dev-backend/routes/files';
 import { signIn } from './support/account';
-import { openApp, requestLog, resetBackend } from './support/harness';
+import { backendState, openApp, requestLog, resetBackend } from './support/harness';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: { appContext: { current(): { name: string } | null } | null };
@@ -32,15 +33,37 @@ function sentBodies<T>(path: string, decode: (bytes: Uint8Array) => T): T[] {
     .map((r) => decode(new Uint8Array(Buffer.from(r.bodyBase64, 'base64'))));
 }
 
-/** From the sign-in page, as the seeded performer still to be verified, to the choice of way. */
-async function openVerificationChoice(): Promise<Page> {
+/** From the sign-in page through the feed's verification card into verification. */
+async function startVerification(login: string, password: string, next: string): Promise<Page> {
   const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
-  await signIn(page, 'unverified@example.test', 'dev-password-4');
+  await signIn(page, login, password);
   await page.getByRole('button', { name: 'Почати працювати' }).click();
   await waitForRoute(page, 'VerificationOnboarding');
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
-  await waitForRoute(page, 'ChooseVerificationTypeScreen');
+  await waitForRoute(page, next);
   return page;
+}
+
+const openVerificationChoice = () =>
+  startVerification('unverified@example.test', 'dev-password-4', 'ChooseVerificationTypeScreen');
+
+/** The city asked at the first send (none was chosen before sign-up), then the send. */
+async function sendWithCity(page: Page, screen: string): Promise<void> {
+  await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+  await waitForRoute(page, 'CitiesScreen');
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Підтвердити' }).click();
+  await waitForRoute(page, screen);
+  await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+  await waitForRoute(page, 'CompleteVerificationScreen');
+}
+
+function sentForms() {
+  return sentBodies('v1/users/performerVerificationForm', (b) => {
+    const d = decodeMessage(VerificationFormReqSchema, b);
+    if (!d.ok) throw new Error('form body');
+    return d.message;
+  });
 }
 
 beforeEach(() => resetBackend());
@@ -80,21 +103,9 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: /^Додати фото$/i }).click();
     await pickPhoto(page, 2);
 
-    // No city was chosen before sign-up: the first tap asks for it, the second sends.
-    await page.getByRole('button', { name: 'Пройти перевірку' }).click();
-    await waitForRoute(page, 'CitiesScreen');
-    await page.getByRole('radio').first().click();
-    await page.getByRole('button', { name: 'Підтвердити' }).click();
-    await waitForRoute(page, 'VerificationPersonalInfoScreen');
-    await page.getByRole('button', { name: 'Пройти перевірку' }).click();
-
-    await waitForRoute(page, 'CompleteVerificationScreen');
+    await sendWithCity(page, 'VerificationPersonalInfoScreen');
     await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
-    const [sent] = sentBodies('v1/users/performerVerificationForm', (b) => {
-      const d = decodeMessage(VerificationFormReqSchema, b);
-      if (!d.ok) throw new Error('form body');
-      return d.message;
-    });
+    const [sent] = sentForms();
     expect(sent).toMatchObject({
       firstName: 'Марта',
       middleName: 'Петрівна',
@@ -152,5 +163,62 @@ describe('verification of a performer', () => {
       return d.message;
     });
     expect(finish).toMatchObject({ agreement: true, priorConviction: 0, region: 1, gender: 1 });
+  });
+
+  it("reopens the stored form with the moderator's reason for a rework", async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'rework@example.test', 'dev-password-6');
+    await waitForRoute(page, 'RegistrationFormReworkScreen');
+    await page.getByText('Фото з паспортом нечітке, завантажте нове').waitFor();
+    await page.getByRole('button', { name: 'Змінити дані' }).click();
+    await waitForRoute(page, 'VerificationPersonalInfoScreen');
+    expect(await page.getByLabel('По батькові').inputValue()).toBe('Іванович');
+    // The prior-conviction answer is never taken from the server.
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    await page.getByText("Це поле обов'язкове").waitFor();
+    await page.getByRole('radio', { name: 'Ні', exact: true }).click();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    expect(await page.getByLabel('Серія й номер паспорта або номер ID-картки').inputValue()).toBe(
+      'КВ123456',
+    );
+    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    await page.getByText('Дані змінено, ми перевіримо їх ще раз').waitFor();
+  });
+
+  it('sends a company with three documents, one of them uploaded again after a failure', async () => {
+    const page = await startVerification(
+      'company@example.test',
+      'dev-password-5',
+      'VerificationPersonalInfoScreen',
+    );
+    await page.getByText('Дані компанії').waitFor();
+    await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
+    await pickPhoto(page, 1);
+    await page.getByText('Фото завантажено').waitFor();
+    await page.getByLabel('Юридична назва').fill('ТОВ «Майстер»');
+    await page.getByLabel('Відповідальна особа').fill('Іван Коваль');
+    await page.getByLabel('Адреса компанії').fill('Київ, вул. Антоновича, 70');
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+
+    await page.getByLabel('Реєстраційний номер компанії').fill('00421234');
+    failNextUploads(backendState(), 1);
+    await page.getByRole('button', { name: 'Додати документ' }).click();
+    for (const n of [2, 3, 4]) {
+      await page.getByRole('checkbox', { name: `Фото ${n}`, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Вибрати 3 фото' }).click();
+    await page.getByText('Не вдалося завантажити документ').waitFor();
+    // Two uploaded; the failed one waits, and the form is not sent with a hole in it.
+    await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+    expect(sentForms()).toHaveLength(0);
+    await page.getByRole('button', { name: /^Завантажити ще раз/ }).click();
+    await page.getByText('Документи завантажено').waitFor();
+    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
+    const uploads = requestLog().filter((r) => r.path.endsWith('v1/files/upload'));
+    expect(uploads.map((r) => r.status).sort()).toEqual([200, 200, 200, 503]);
+    const [sent] = sentForms();
+    expect(sent).toMatchObject({ legalName: 'ТОВ «Майстер»', egrul: '00421234', agreement: true });
+    expect(sent!.fileIds).toHaveLength(3);
   });
 });

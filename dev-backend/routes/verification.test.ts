@@ -16,9 +16,14 @@ import {
   VerificationStatusResSchema,
 } from '../../src/domain/models/protomodels/verification_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import {
+  FileUploadReqTypeSchema,
+  FileUploadResTypeSchema,
+} from '../../src/domain/models/protomodels/shared_pb';
 import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { loadSeed } from '../state';
+import { failNextUploads } from './files';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -150,5 +155,26 @@ describe('verification by document sharing', () => {
     ]);
     expect((await finish(1)).body?.status?.status).toBe(1);
     expect((await status(token)).body?.status).toBe(5);
+  });
+});
+
+describe('the uploads of the company documents', () => {
+  it('fails as many uploads as a test asks, then stores again', async () => {
+    const token = await tokenOf('company@example.test', 'dev-password-5');
+    const upload = () =>
+      call({
+        path: 'v1/files/upload',
+        token,
+        req: [
+          FileUploadReqTypeSchema,
+          { name: 'EGRPOU.PDF', body: new Uint8Array([1]), type: 2, fileType: 3 },
+        ],
+        res: FileUploadResTypeSchema,
+      });
+    failNextUploads(backend.state, 1);
+    expect((await upload()).status).toBe(503);
+    const stored = await upload();
+    expect(stored.status).toBe(200);
+    expect(Number(stored.body?.id)).toBeGreaterThan(0);
   });
 });
