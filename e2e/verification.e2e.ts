@@ -221,4 +221,24 @@ describe('verification of a performer', () => {
     expect(sent).toMatchObject({ legalName: 'ТОВ «Майстер»', egrul: '00421234', agreement: true });
     expect(sent!.fileIds).toHaveLength(3);
   });
+
+  it('asks a verified performer whose photo was refused for a new one', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'photo@example.test', 'dev-password-8');
+    await waitForRoute(page, 'ChangeProfilePhotoScreen');
+    await page.getByRole('button', { name: 'Змінити фото' }).click();
+    await pickPhoto(page, 5);
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await waitForRoute(page, 'CompleteVerificationScreen');
+    await page.getByText('Дані змінено, ми перевіримо їх ще раз').waitFor();
+  });
+
+  it('offers a rejected performer another account or support', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'rejected@example.test', 'dev-password-7');
+    await waitForRoute(page, 'ProfileRejectedScreen');
+    await page.getByText('Перевірку не пройдено').waitFor();
+    await page.getByRole('button', { name: 'Написати в підтримку' }).click();
+    await waitForRoute(page, 'SendFeedbackDialog');
+  });
 });

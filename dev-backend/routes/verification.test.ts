@@ -78,6 +78,7 @@ describe('verification of the seeded performers', () => {
       'Фото з паспортом нечітке, завантажте нове',
     ],
     ['rejected@example.test', 'dev-password-7', 7, false, ''],
+    ['photo@example.test', 'dev-password-8', 9, false, ''],
   ])('%s has its seeded status', async (login, password, wire, isCompany, reason) => {
     const body = (await status(await tokenOf(login, password))).body;
     expect(body).toMatchObject({ status: wire, isCompany, reason });
