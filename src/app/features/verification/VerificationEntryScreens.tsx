@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
@@ -106,7 +107,9 @@ export function ChooseVerificationTypeScreen() {
   const router = useAppRouter();
   const remoteConfig = useService(Tokens.RemoteConfigService);
   const [choice, setChoice] = useState<'simple' | 'dijaSharing'>('dijaSharing');
-  const { uiState, makeRequest, setUiState } = useRequestMixin<boolean>({ typeName: 'bool' });
+  const { uiState, makeRequest, setUiState, retry } = useRequestMixin<boolean>({
+    typeName: 'bool',
+  });
   useRunOnce(() => {
     if (remoteConfig.remoteConfig) {
       setUiState(UIState.success(true, 'bool'));
@@ -138,7 +141,9 @@ export function ChooseVerificationTypeScreen() {
               {t('chooseVerificationTypeScreen.contentTitle')}
             </Text>
             <Text>{t('chooseVerificationTypeScreen.contentText')}</Text>
-            {loaded ? (
+            {uiState.kind === 'error' ? (
+              <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
+            ) : loaded ? (
               <>
                 {switchOn ? null : (
                   <InfoSection text={t('chooseVerificationTypeScreen.dijaUnavailable')} />
