@@ -20,6 +20,14 @@ export interface DevAccount {
   readonly twoFactor?: boolean;
   /** What the account is for, as the launcher lists it. */
   readonly note?: string;
+  /** A performer's verification state other than verified: the status's wire name and more. */
+  readonly verification?: {
+    readonly status: string;
+    readonly isCompany?: boolean;
+    readonly reason?: string;
+    /** The stored manual form, as the wire fields of `VerificationFormData`. */
+    readonly form?: Record<string, unknown>;
+  };
 }
 
 interface Sessions {

@@ -14,7 +14,8 @@ export interface VerificationProgress {
   reason: string;
   /** The last manual form sent, as the wire fields of the stored form. */
   form: Record<string, unknown> | null;
-  sharingPolls: number | null;
+  /** null before a sharing link was asked for; true once the documents app shared. */
+  sharingDone: boolean | null;
 }
 
 export interface DevSettings {
@@ -58,13 +59,14 @@ export function accountArea(state: DevState): AccountArea {
       nextAccountId: 3001,
     };
     for (const a of accounts(state)) {
+      const seeded = a.verification;
       area.verification.set(a.id, {
-        status: a.role === 'CUSTOMER' ? Status.customer : Status.verified,
-        isCompany: false,
+        status: a.role === 'CUSTOMER' ? Status.customer : seededStatus(seeded?.status),
+        isCompany: seeded?.isCompany ?? false,
         emailVerified: true,
-        reason: '',
-        form: null,
-        sharingPolls: null,
+        reason: seeded?.reason ?? '',
+        form: seeded?.form ? structuredClone(seeded.form) : null,
+        sharingDone: null,
       });
     }
     return area;
@@ -81,11 +83,21 @@ export function progressOf(state: DevState, account: DevAccount): VerificationPr
       emailVerified: false,
       reason: '',
       form: null,
-      sharingPolls: null,
+      sharingDone: null,
     };
     area.verification.set(account.id, progress);
   }
   return progress;
+}
+
+/** A seeded status by its wire name; verified when the seed names none. */
+function seededStatus(name: string | undefined): Status {
+  const value =
+    name === undefined ? undefined : (Status as unknown as Record<string, unknown>)[name];
+  if (name !== undefined && typeof value !== 'number') {
+    throw new Error(`accounts seed: unknown verification status ${name}`);
+  }
+  return typeof value === 'number' ? (value as Status) : Status.verified;
 }
 
 /** The hash an e-mail confirmation link carries for an account's address. */

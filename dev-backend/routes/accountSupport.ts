@@ -37,6 +37,11 @@ const TEXTS = {
   },
   wrongEmail: { ru: 'Неверный e-mail', uk: 'Невірний e-mail', tr: 'Geçersiz e-posta' },
   wrongFormat: { ru: 'Неверный формат', uk: 'Невірний формат', tr: 'Geçersiz biçim' },
+  reworkReason: {
+    ru: 'Фото с паспортом нечёткое, загрузите новое',
+    uk: 'Фото з паспортом нечітке, завантажте нове',
+    tr: 'Kimlikli fotoğraf net değil, yenisini yükleyin',
+  },
   wrongPassword: { ru: 'Неверный пароль', uk: 'Невірний пароль', tr: 'Şifre yanlış' },
   passwordTooShort: {
     ru: 'Пароль должен быть не короче 6 символов',

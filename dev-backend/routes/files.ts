@@ -30,10 +30,21 @@ const FILES_PATH = '/__dev/pictures/uploads';
 interface FileStore {
   nextId: number;
   files: Map<number, StoredFile>;
+  /** Uploads still to fail, as a test asks: the storage is briefly out of reach. */
+  failingUploads: number;
 }
 
 function store(state: DevState): FileStore {
-  return state.area('files', () => ({ nextId: 5000, files: new Map<number, StoredFile>() }));
+  return state.area('files', () => ({
+    nextId: 5000,
+    files: new Map<number, StoredFile>(),
+    failingUploads: 0,
+  }));
+}
+
+/** Makes the next `count` uploads fail with a 503, as a browser test of a retry needs. */
+export function failNextUploads(state: DevState, count: number): void {
+  store(state).failingUploads = count;
 }
 
 export function addFile(state: DevState, file: Omit<StoredFile, 'id'>): StoredFile {
@@ -64,6 +75,11 @@ export const fileRoutes: DevRoute[] = [
     const body = readBody(req, FileUploadReqTypeSchema);
     if (!body.ok) return body.reply;
     const { name, body: bytes, fileType, type } = body.message;
+    const files = store(req.state);
+    if (files.failingUploads > 0) {
+      files.failingUploads -= 1;
+      return { status: 503, body: 'storage unavailable', contentType: 'text/plain' };
+    }
     if (bytes.length === 0)
       return protoReply(FileUploadResTypeSchema, { status: 2, errorMsg: 'Файл пуст' });
     if (bytes.length > MAX_BYTES) {

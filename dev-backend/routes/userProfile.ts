@@ -27,6 +27,7 @@ import { protoReply, readBody } from '../proto';
 import { type DevAccount, accounts } from '../sessions';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
+import { progressOf } from './accountState';
 import { accountBalance } from './balance';
 import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
@@ -93,6 +94,8 @@ export const userProfileRoutes: DevRoute[] = [
     const balance = Number(accountBalance(req.state, account.id)?.balance ?? 0);
     return protoReply(ProfileResTypeSchema, {
       ...profile,
+      // Registered as a company: the verification keeps it.
+      isCompany: progressOf(req.state, account).isCompany,
       ...(own ? { balance } : { phone: '', email: '', balance: 0 }),
     });
   }),

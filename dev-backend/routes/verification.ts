@@ -6,6 +6,7 @@ import {
   SharingVerificationFinishResSchema,
   SharingVerificationFinishResStatus_StatusType,
   VerificationFormDataSchema,
+  VerificationFormData_GenderStatus,
   VerificationFormReqSchema,
   VerificationFormResSchema,
   VerificationFormRes_Status,
@@ -13,6 +14,7 @@ import {
   VerificationStatusRes_PerformerStatus as Status,
   VerificationStatusRes_VerificationFlowType,
 } from '../../src/domain/models/protomodels/verification_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { protoReply } from '../proto';
 import type { DevRoute } from '../types';
 import { progressOf } from './accountState';
@@ -120,7 +122,7 @@ export const verificationRoutes: DevRoute[] = [
       if (!DOCUMENT_TYPES.includes(type)) {
         return { status: 400, body: 'unknown document_type', contentType: 'text/plain' };
       }
-      progressOf(req.state, account).sharingPolls = 0;
+      progressOf(req.state, account).sharingDone = false;
       return protoReply(SharingVerificationDeeplinkResSchema, {
         deeplink: `https://diia.example.test/share?document=${type}&request=${account.id}`,
       });
@@ -130,13 +132,9 @@ export const verificationRoutes: DevRoute[] = [
     method: 'GET',
     path: 'v1/users/sharingVerification/deep_link/status',
     handle: signedIn((req, account) => {
-      const p = progressOf(req.state, account);
-      // The documents arrive after a first look: processing once, then done.
-      let status = LinkStatus.NOT_USED;
-      if (p.sharingPolls !== null) {
-        status = p.sharingPolls === 0 ? LinkStatus.PROCESSING : LinkStatus.DONE;
-        p.sharingPolls += 1;
-      }
+      const done = progressOf(req.state, account).sharingDone;
+      const status =
+        done === null ? LinkStatus.NOT_USED : done ? LinkStatus.DONE : LinkStatus.PROCESSING;
       return protoReply(SharingVerificationDeeplinkStatusResSchema, { status });
     }),
   },
@@ -157,12 +155,46 @@ export const verificationRoutes: DevRoute[] = [
             },
           });
         }
-        progressOf(req.state, account).status = Status.on_moderation;
+        const p = progressOf(req.state, account);
+        p.status = Status.on_moderation;
+        p.reason = '';
+        p.sharingDone = null;
         return protoReply(SharingVerificationFinishResSchema, {
           status: { status: SharingVerificationFinishResStatus_StatusType.SUCCESS },
           duplicatesFound: false,
         });
       }),
     ),
+  },
+  // Test hooks: what the documents app and a moderator do outside the app.
+  {
+    method: 'POST',
+    path: 'v1/__dev/sharingVerification/share',
+    handle: signedIn((req, account) => {
+      const p = progressOf(req.state, account);
+      if (p.sharingDone === null) {
+        return protoReply(ResponseAnswerTypeSchema, { error: 1, errorMsg: 'no sharing request' });
+      }
+      p.sharingDone = true;
+      // What a shared document tells: the full name and the gender, not the birthday.
+      p.form = {
+        ...(p.form ?? {}),
+        firstName: account.firstName,
+        lastName: account.lastName,
+        middleName: 'Іванівна',
+        gender: VerificationFormData_GenderStatus.female,
+      };
+      return protoReply(ResponseAnswerTypeSchema, { error: 0 });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'v1/__dev/verification/rework',
+    handle: signedIn((req, account) => {
+      const p = progressOf(req.state, account);
+      p.status = Status.on_verification_form;
+      p.reason = req.query.get('reason') || text(req, 'reworkReason');
+      return protoReply(ResponseAnswerTypeSchema, { error: 0 });
+    }),
   },
 ];

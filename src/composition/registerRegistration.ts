@@ -1,4 +1,5 @@
 import { RegistrationRepository } from '../data/repositories/registrationRepository';
+import { verificationPorts } from './registerVerification';
 import { RegistrationProvider } from '../domain/providers/registrationProvider';
 import { TrRegistrationProvider } from '../domain/providers/trRegistrationProvider';
 import { errorTrackingService } from '../services/errorTrackingService';
@@ -18,6 +19,7 @@ export function registerRegistration(core: RegistryCore): void {
         guestRequests(),
         locator.get(Tokens.IStorageService),
         errorTrackingService,
+        verificationPorts(core),
       ),
   );
   locator.registerLazySingleton(

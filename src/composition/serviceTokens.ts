@@ -61,6 +61,7 @@ import type { TaskExtrasServices } from '../common/features/task-details/extras/
 import type { MessagesProvider } from '../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
 import type { IMapLauncher } from '../services/mapLauncher';
+import type { IDocumentSharingService } from '../services/document-sharing/documentSharing';
 
 const token = <T>(name: string) => new ServiceToken<T>(name);
 
@@ -145,4 +146,6 @@ export const Tokens = {
   /** External map applications: the device's, or a recording one in the browser and tests. */
   IMapLauncher: token<IMapLauncher>('IMapLauncher'),
   TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
+  /** The state e-documents app: the host's default link handler, simulated in the browser. */
+  IDocumentSharingService: token<IDocumentSharingService>('IDocumentSharingService'),
 } as const;

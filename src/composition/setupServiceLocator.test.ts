@@ -104,6 +104,7 @@ const EXTRA = [
   'IImageEditService',
   'TaskFormServices',
   'ProfileServices',
+  'IDocumentSharingService',
 ];
 
 function built(flavor = testFlavor()) {

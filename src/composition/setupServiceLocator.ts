@@ -50,6 +50,7 @@ import { registerSettings } from './registerSettings';
 import { registerStatistics } from './registerStatistics';
 import { registerProfile } from './registerProfile';
 import { registerRegistration } from './registerRegistration';
+import { registerVerification } from './registerVerification';
 import { registerTaskDetails } from './registerTaskDetails';
 import { registerPortfolio } from './registerPortfolio';
 import { registerTaskForm } from './registerTaskForm';
@@ -81,6 +82,7 @@ export function setupServiceLocator(
   registerStatistics(core);
   registerPortfolio(core);
   registerTaskForm(core);
+  registerVerification(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */

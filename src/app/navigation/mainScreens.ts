@@ -195,4 +195,47 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   ),
   ...statisticsScreens,
   ...portfolioScreens,
+  VerificationOnboarding: lazyScreen(() =>
+    import('../features/verification/VerificationEntryScreens').then(
+      (m) => m.VerificationOnboarding,
+    ),
+  ),
+  ChooseVerificationTypeScreen: lazyScreen(() =>
+    import('../features/verification/VerificationEntryScreens').then(
+      (m) => m.ChooseVerificationTypeScreen,
+    ),
+  ),
+  CompleteVerificationScreen: lazyScreen(() =>
+    import('../features/verification/OutcomeScreens').then((m) => m.CompleteVerificationScreen),
+  ),
+  TipsForBeginnersScreen: lazyScreen(() =>
+    import('../features/verification/OutcomeScreens').then((m) => m.TipsForBeginnersScreen),
+  ),
+  ProfileRejectedScreen: lazyScreen(() =>
+    import('../features/verification/OutcomeScreens').then((m) => m.ProfileRejectedScreen),
+  ),
+  RegistrationFormReworkScreen: lazyScreen(() =>
+    import('../features/verification/OutcomeScreens').then((m) => m.RegistrationFormReworkScreen),
+  ),
+  VerificationPersonalInfoScreen: lazyScreen(() =>
+    import('../features/verification/VerificationPersonalInfoScreen').then(
+      (m) => m.VerificationPersonalInfoScreen,
+    ),
+  ),
+  ChooseDijaSharingDocumentScreen: lazyScreen(() =>
+    import('../features/verification/SharingScreens').then(
+      (m) => m.ChooseDijaSharingDocumentScreen,
+    ),
+  ),
+  DijaVerificationScreen: lazyScreen(() =>
+    import('../features/verification/SharingScreens').then((m) => m.DijaVerificationScreen),
+  ),
+  ChangeProfilePhotoScreen: lazyScreen(() =>
+    import('../features/verification/PhotoAndPrizeScreens').then((m) => m.ChangeProfilePhotoScreen),
+  ),
+  PrizeCertificateDetailsScreen: lazyScreen(() =>
+    import('../features/verification/PhotoAndPrizeScreens').then(
+      (m) => m.PrizeCertificateDetailsScreen,
+    ),
+  ),
 };

@@ -37,11 +37,9 @@ describe('the router on screen', () => {
     await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = router.push(
-        MainRoutes.RegistrationFormReworkScreen({ reason: 'https://x.ua/help' }),
-      );
+      result = router.push(MainRoutes.WebViewScreen({ url: 'https://x.ua/help' }));
     });
-    expect(await screen.findByText('RegistrationFormReworkScreen')).toBeTruthy();
+    expect(await screen.findByText('WebViewScreen')).toBeTruthy();
     // arguments can carry personal data: the stand-in does not print them
     expect(screen.queryByText(/x\.ua\/help/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

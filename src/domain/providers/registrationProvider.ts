@@ -15,6 +15,43 @@ import type {
 import { Task } from '../models/tasks/task';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { refusedReplyAsError } from './refusedReply';
+import {
+  CompanyInfoForm,
+  type CompanyInfoUpdate,
+  MAX_COMPANY_DOCUMENTS,
+  UserPassportInfoForm,
+  type UserPassportInfoUpdate,
+} from '../models/guest-account/verificationForms';
+import { FileData } from '../models/shared/fileData';
+import {
+  FileUploadReqType,
+  type FileUploadRes,
+  FileUploadStatus,
+  type Photo,
+  type UserPhotos,
+} from '../models/shared/sharedModels';
+import type {
+  SharingVerificationDeeplinkRes,
+  SharingVerificationDeeplinkStatusRes,
+  SharingVerificationDocumentType,
+  SharingVerificationFinishReq,
+  SharingVerificationFinishRes,
+} from '../models/verification/sharingVerification';
+import type {
+  VerificationForm,
+  VerificationFormResponse,
+} from '../models/verification/verificationForm';
+import {
+  buildVerificationRequest,
+  documentFileType,
+  fileUploadRequest,
+  type PickedUpload,
+  prefilledPersonalForm,
+  profilePhotoRequest,
+  type UploadOutcome,
+  uploadedPhoto,
+  type VerificationPorts,
+} from './verificationFlow';
 
 /** The guest requests of the registration repository. */
 export interface GuestRequests {
@@ -58,6 +95,7 @@ export class RegistrationProvider extends ChangeNotifier {
     private readonly repository: GuestRequests,
     private readonly storage: GuestStorage,
     private readonly errorTracking: Pick<IErrorTrackingService, 'recordError'>,
+    private readonly verificationPorts: VerificationPorts | null = null,
   ) {
     super();
   }
@@ -100,9 +138,12 @@ export class RegistrationProvider extends ChangeNotifier {
 
   /** Absent values leave their fields unchanged; notifies. */
   updateUserPersonalInfoForm(update: UserPersonalInfoUpdate): void {
-    this.userPersonalInfoForm = this.userPersonalInfoForm.copyWith(
-      Object.fromEntries(Object.entries(update).filter(([, v]) => v !== undefined)),
-    );
+    const current = this.userPersonalInfoForm;
+    const newPhoto = update.photo !== undefined && (update.photo.id ?? 0) !== 0;
+    this.userPersonalInfoForm = current.copyWith({
+      ...Object.fromEntries(Object.entries(update).filter(([, v]) => v !== undefined)),
+      ...(newPhoto && update.photo?.id !== current.photo?.id ? { isPhotoChanged: true } : {}),
+    });
     this.notifyListeners();
   }
 
@@ -166,6 +207,7 @@ export class RegistrationProvider extends ChangeNotifier {
     this._isCompany = false;
     this._isAgree = false;
     this.userPersonalInfoForm = new UserPersonalInfoForm();
+    this.resetVerificationForms();
   }
 
   /** A refused reply comes back as an error and keeps the count. */
@@ -200,4 +242,231 @@ export class RegistrationProvider extends ChangeNotifier {
   private readonly recordQuietly = (error: unknown): void => {
     void this.errorTracking.recordError(error, error instanceof Error ? error.stack : null);
   };
+  // The verification forms: the person's passport page, the company's pages, the stored form,
+  // their uploads and sending, and verification by document sharing.
+
+  userPassportInfoForm = new UserPassportInfoForm();
+  companyInfoForm = new CompanyInfoForm();
+  verificationForm: VerificationForm | null = null;
+  /** Picked documents whose upload failed; only these are tried again. */
+  failedDocuments: readonly PickedUpload[] = Object.freeze([]);
+
+  private get verification(): VerificationPorts {
+    if (!this.verificationPorts) throw new Error('RegistrationProvider: no verification ports');
+    return this.verificationPorts;
+  }
+
+  private resetVerificationForms(): void {
+    this.userPassportInfoForm = new UserPassportInfoForm();
+    this.companyInfoForm = new CompanyInfoForm();
+    this.verificationForm = null;
+    this.failedDocuments = Object.freeze([]);
+  }
+
+  updateUserPassportInfoForm(update: UserPassportInfoUpdate): void {
+    this.userPassportInfoForm = this.userPassportInfoForm.copyWith(definedOnly(update));
+    this.notifyListeners();
+  }
+
+  updateCompanyInfoForm(update: CompanyInfoUpdate): void {
+    const next = definedOnly(update);
+    this.companyInfoForm = this.companyInfoForm.copyWith(
+      next.files ? { ...next, files: Object.freeze([...next.files]) } : next,
+    );
+    this.notifyListeners();
+  }
+
+  /** The documents page may be sent: valid, and no failed upload waits to be tried again. */
+  get companyDocumentsReady(): boolean {
+    return this.companyInfoForm.isCompanyDocumentsValid && this.failedDocuments.length === 0;
+  }
+
+  /** Loads the stored form and fills the three forms from it; the result comes back as is. */
+  async getVerificationForm(): Promise<CustomResult<VerificationForm>> {
+    const ports = this.verification;
+    const result = await ports.getVerificationForm();
+    if (result.kind === 'error') return result;
+    const stored = result.data;
+    this.verificationForm = stored;
+    let city = this.userPersonalInfoForm.city;
+    const cities = await ports.getCities();
+    if (cities.kind === 'success') {
+      city = cities.data.find((c) => c.cityId === stored.region) ?? this.selectedCity;
+    }
+    const profile = await ports.getCurrentUserProfile();
+    if (profile.kind === 'success') this._isCompany = profile.data.isCompany ?? false;
+    this.userPersonalInfoForm = prefilledPersonalForm(this.userPersonalInfoForm, stored, city);
+    this.userPassportInfoForm = this.userPassportInfoForm.copyWith({
+      passportSerialNumber: stored.passport,
+      passportPhoto: stored.passportPhoto,
+    });
+    this.companyInfoForm = this.companyInfoForm.copyWith({
+      companyName: stored.firstName,
+      companyLegalName: stored.legalName,
+      responsiblePerson: stored.personInCharge,
+      companyAddress: stored.address,
+      companyProfilePhoto: stored.photo,
+      companyId: stored.egrul,
+      files: stored.files,
+    });
+    this.notifyListeners();
+    return result;
+  }
+
+  sendVerificationForm(): Promise<CustomResult<VerificationFormResponse>> {
+    return this.verification.sendVerificationForm(
+      buildVerificationRequest({
+        isCompany: this._isCompany,
+        selectedCity: this.selectedCity,
+        personal: this.userPersonalInfoForm,
+        passport: this.userPassportInfoForm,
+        company: this.companyInfoForm,
+      }),
+    );
+  }
+
+  /** The city confirmed at sending: the region of the request, not the city of residence. */
+  saveSelectedCityForSending(city: City): Promise<void> {
+    this.selectedCity = city;
+    this.notifyListeners();
+    return this.storage.saveGuestAccountCity(JSON.stringify(city.toJson()));
+  }
+
+  /** The selfie with the document; a reply for a form no longer shown is dropped. */
+  async uploadPassportPhoto(file: PickedUpload, stillShown: () => boolean): Promise<UploadOutcome> {
+    const ports = this.verification;
+    const bytes = await ports.readFileBytes(file.path);
+    if (!stillShown()) return { kind: 'dropped' };
+    const result = await ports.uploadFile(
+      fileUploadRequest(bytes, file, FileUploadReqType.VERIFICATION_PASSPORT, null),
+    );
+    if (!stillShown()) return { kind: 'dropped' };
+    return this.storeUpload(result, file, (passportPhoto) =>
+      this.updateUserPassportInfoForm({ passportPhoto }),
+    );
+  }
+
+  /** The person's profile photo (`forCompany` false) or the company logo, as the account photo. */
+  async uploadProfilePhoto(
+    file: PickedUpload,
+    cropped: PickedUpload | null,
+    forCompany: boolean,
+    stillShown: () => boolean,
+  ): Promise<UploadOutcome> {
+    const ports = this.verification;
+    const [bytes, croppedBytes] = await Promise.all([
+      ports.readFileBytes(file.path),
+      cropped ? ports.readFileBytes(cropped.path) : Promise.resolve(null),
+    ]);
+    if (!stillShown()) return { kind: 'dropped' };
+    const result = await ports.updateUserPhoto(
+      profilePhotoRequest(
+        { bytes, file },
+        cropped && croppedBytes ? { bytes: croppedBytes, file: cropped } : null,
+      ),
+    );
+    if (!stillShown()) return { kind: 'dropped' };
+    return this.storeUpload(result, file, (photo) =>
+      forCompany
+        ? this.updateCompanyInfoForm({ companyProfilePhoto: photo })
+        : this.updateUserPersonalInfoForm({ photo }),
+    );
+  }
+
+  /**
+   * Uploads the picked documents together. Those that upload enter the form at once, newest
+   * first; those that fail wait in `failedDocuments` to be tried again on their own.
+   * Returns the server's refusal text of the last failure, '' when none gave one, or null.
+   */
+  async uploadCompanyDocuments(files: readonly PickedUpload[]): Promise<string | null> {
+    const room =
+      MAX_COMPANY_DOCUMENTS - this.companyInfoForm.files.length - this.failedDocuments.length;
+    const picked = files.slice(0, Math.max(0, room));
+    if (picked.length === 0) return null;
+    const ports = this.verification;
+    const results = await Promise.all(
+      picked.map(async (file) => {
+        try {
+          const bytes = await ports.readFileBytes(file.path);
+          return await ports.uploadFile(
+            fileUploadRequest(bytes, file, FileUploadReqType.VERIFICATION, documentFileType(file)),
+          );
+        } catch {
+          return null;
+        }
+      }),
+    );
+    const added: FileData[] = [];
+    const failed: PickedUpload[] = [];
+    let message: string | null = null;
+    results.forEach((result, i) => {
+      const file = picked[i]!;
+      if (result?.kind === 'success' && result.data.status === FileUploadStatus.SUCCESS) {
+        added.push(new FileData(file.path, file.name, result.data.id));
+      } else {
+        failed.push(file);
+        message = result?.kind === 'success' ? result.data.errorMsg : '';
+      }
+    });
+    this.failedDocuments = Object.freeze([
+      ...this.failedDocuments.filter((f) => !picked.includes(f)),
+      ...failed,
+    ]);
+    this.updateCompanyInfoForm({ files: [...added, ...this.companyInfoForm.files] });
+    return message;
+  }
+
+  /** Tries the failed documents again; the same answer as `uploadCompanyDocuments`. */
+  retryFailedDocuments(): Promise<string | null> {
+    const retried = this.failedDocuments;
+    this.failedDocuments = Object.freeze([]);
+    return this.uploadCompanyDocuments(retried);
+  }
+
+  dismissFailedDocument(index: number): void {
+    this.failedDocuments = Object.freeze(this.failedDocuments.filter((_, i) => i !== index));
+    this.notifyListeners();
+  }
+
+  removeCompanyDocument(index: number): void {
+    this.updateCompanyInfoForm({ files: this.companyInfoForm.files.filter((_, i) => i !== index) });
+  }
+
+  getSharingVerificationDeepLink(
+    type: SharingVerificationDocumentType,
+  ): Promise<CustomResult<SharingVerificationDeeplinkRes>> {
+    return this.verification.getSharingVerificationDeepLink(type);
+  }
+
+  getSharingVerificationDeeplinkStatus(): Promise<
+    CustomResult<SharingVerificationDeeplinkStatusRes>
+  > {
+    return this.verification.getSharingVerificationDeeplinkStatus();
+  }
+
+  finishSharingVerification(
+    req: SharingVerificationFinishReq,
+  ): Promise<CustomResult<SharingVerificationFinishRes>> {
+    return this.verification.finishSharingVerification(req);
+  }
+
+  getUserPhotos(): Promise<CustomResult<UserPhotos>> {
+    return this.verification.getUserPhotos();
+  }
+
+  private storeUpload(
+    result: CustomResult<FileUploadRes>,
+    file: PickedUpload,
+    store: (photo: Photo) => void,
+  ): UploadOutcome {
+    if (result.kind === 'error') return { kind: 'failed' };
+    const photo = uploadedPhoto(result.data, file.path);
+    if (!photo) return { kind: 'refused', message: result.data.errorMsg };
+    store(photo);
+    return { kind: 'stored' };
+  }
+}
+
+function definedOnly<T extends object>(update: T): T {
+  return Object.fromEntries(Object.entries(update).filter(([, v]) => v !== undefined)) as T;
 }

@@ -107,12 +107,17 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
         case 'setUpPushes':
           await feed.setUpPushes();
           return;
-        case 'checkProfilePhoto':
-          // The profile photo check belongs to the profile screens, which are not here yet.
+        case 'checkProfilePhoto': {
+          // A photo already waiting for moderation needs no new one.
+          const photos = await guest.getUserPhotos();
+          if (photos.kind === 'success' && photos.data.moderationPhoto.url === '') {
+            await router.navigate(MainRoutes.ChangeProfilePhotoScreen);
+          }
           return;
+        }
       }
     },
-    [feed, getAdverts, getAllTypesOfTasks, router, session],
+    [feed, getAdverts, getAllTypesOfTasks, guest, router, session],
   );
 
   const changeTab = useCallback(

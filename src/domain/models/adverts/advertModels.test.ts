@@ -74,7 +74,6 @@ describe('verification status', () => {
     [-1, PerformerStatus.CUSTOMER],
     [4, PerformerStatus.ON_VERIFICATION_FORM],
     [9, PerformerStatus.ON_PHOTO_APPROVEMENT],
-    [42, PerformerStatus.ON_CHOICE_CATEGORIES],
   ])('reads the wire state %p as %p', (status, expected) => {
     expect(
       VerificationStatusRes.fromProto(create(VerificationStatusResSchema, { status })).status,

@@ -6,10 +6,11 @@ import {
   VerificationFormReqSchema,
   VerificationFormResSchema,
   VerificationStatusResSchema,
+  VerificationStatusRes_PerformerStatus,
 } from '../protomodels/verification_pb';
 import { FileData } from '../task-form/taskFormRes';
 import { Photo } from '../shared/sharedModels';
-import { createMessage, encodeMessage } from '../wireCodec';
+import { createMessage, decodeMessage, encodeMessage } from '../wireCodec';
 import { STATUS } from '../../../utils/enums';
 import {
   SharingVerificationDeeplinkStatus,
@@ -25,6 +26,7 @@ import {
 import {
   PerformerStatus,
   VerificationFlowType,
+  UnknownPerformerStatusError,
   VerificationStatusRes,
   performerStatusValues,
 } from './verificationStatus';
@@ -35,12 +37,27 @@ describe('verification status', () => {
     [4, PerformerStatus.ON_VERIFICATION_FORM],
     [8, PerformerStatus.VERIFIED],
     [9, PerformerStatus.ON_PHOTO_APPROVEMENT],
-    [42, PerformerStatus.ON_CHOICE_CATEGORIES],
   ])('wire status %p reads as %p', (status, expected) => {
     expect(
       VerificationStatusRes.fromProto(createMessage(VerificationStatusResSchema, { status }))
         .status,
     ).toBe(expected);
+  });
+
+  it('refuses a status it does not know, as built and as decoded, rather than guess one', () => {
+    expect(() =>
+      VerificationStatusRes.fromProto(
+        createMessage(VerificationStatusResSchema, {
+          status: 42 as VerificationStatusRes_PerformerStatus,
+        }),
+      ),
+    ).toThrow(UnknownPerformerStatusError);
+    // Field 1, varint 42: the decoder keeps the number among the unknown fields.
+    const decoded = decodeMessage(VerificationStatusResSchema, new Uint8Array([0x08, 42]));
+    if (!decoded.ok) throw decoded.error;
+    expect(() => VerificationStatusRes.fromProto(decoded.message)).toThrow(
+      UnknownPerformerStatusError,
+    );
   });
 
   it('keeps the positions the router switches on', () => {

@@ -30,13 +30,27 @@ export enum VerificationFlowType {
   dijaSharing = 'dijaSharing',
 }
 
-/** Wire values are the same members in lower case, numbered from -1. */
-function performerStatusFromProtoEnum(value: number): PerformerStatus {
-  const name = VerificationStatusRes_PerformerStatus[value];
+/**
+ * Wire values are the same members in lower case, numbered from -1. A status the app does not
+ * know is no reason to send the performer back to the categories step: the reply counts as
+ * unreadable, so the caller shows the error and asks again later.
+ */
+function performerStatusFromProtoEnum(p: VerificationStatusResWire): PerformerStatus {
+  // Decoding keeps an enumeration number it does not define among the unknown fields.
+  const unknownOnWire = p.$unknown?.some((field) => field.no === 1) ?? false;
+  const name = VerificationStatusRes_PerformerStatus[p.status];
   const status = name === undefined ? undefined : (name.toUpperCase() as PerformerStatus);
-  return status !== undefined && performerStatusValues.includes(status)
-    ? status
-    : PerformerStatus.ON_CHOICE_CATEGORIES;
+  if (unknownOnWire || status === undefined || !performerStatusValues.includes(status)) {
+    throw new UnknownPerformerStatusError(p.status);
+  }
+  return status;
+}
+
+export class UnknownPerformerStatusError extends Error {
+  constructor(readonly wireValue: number) {
+    super(`Unknown performer status ${wireValue}`);
+    this.name = 'UnknownPerformerStatusError';
+  }
 }
 
 export class VerificationStatusRes extends ValueModel {
@@ -53,7 +67,7 @@ export class VerificationStatusRes extends ValueModel {
 
   static fromProto(p: VerificationStatusResWire): VerificationStatusRes {
     return new VerificationStatusRes(
-      performerStatusFromProtoEnum(p.status),
+      performerStatusFromProtoEnum(p),
       p.verificationFlowType === VerificationStatusRes_VerificationFlowType.diia_sharing
         ? VerificationFlowType.dijaSharing
         : VerificationFlowType.defaultType,

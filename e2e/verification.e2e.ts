@@ -1,0 +1,244 @@
+import type { Page } from 'playwright-core';
+
+import {
+  SharingVerificationFinishReqSchema,
+  VerificationFormReqSchema,
+} from '../src/domain/models/protomodels/verification_pb';
+import { decodeMessage } from '../src/domain/models/wireCodec';
+import { failNextUploads } from '../dev-backend/routes/files';
+import { signIn } from './support/account';
+import { backendState, openApp, requestLog, resetBackend } from './support/harness';
+
+type PageWindow = Window & {
+  __quorvantaNavigation?: { appContext: { current(): { name: string } | null } | null };
+};
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (routeName) =>
+      (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === routeName,
+    name,
+  );
+}
+
+/** Picks the first photo of the picker sheet. */
+async function pickPhoto(page: Page, n: number): Promise<void> {
+  await page.getByRole('checkbox', { name: `Фото ${n}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Вибрати', exact: true }).last().click();
+}
+
+function sentBodies<T>(path: string, decode: (bytes: Uint8Array) => T): T[] {
+  return requestLog()
+    .filter((r) => r.method === 'POST' && r.path.endsWith(path))
+    .map((r) => decode(new Uint8Array(Buffer.from(r.bodyBase64, 'base64'))));
+}
+
+/** From the sign-in page through the feed's verification card into verification. */
+async function startVerification(login: string, password: string, next: string): Promise<Page> {
+  const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+  await signIn(page, login, password);
+  await page.getByRole('button', { name: 'Почати працювати' }).click();
+  await waitForRoute(page, 'VerificationOnboarding');
+  await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+  await waitForRoute(page, next);
+  return page;
+}
+
+const openVerificationChoice = () =>
+  startVerification('unverified@example.test', 'dev-password-4', 'ChooseVerificationTypeScreen');
+
+/** The city asked at the first send (none was chosen before sign-up), then the send. */
+async function sendWithCity(page: Page, screen: string): Promise<void> {
+  await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+  await waitForRoute(page, 'CitiesScreen');
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Підтвердити' }).click();
+  await waitForRoute(page, screen);
+  await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+  await waitForRoute(page, 'CompleteVerificationScreen');
+}
+
+function sentForms() {
+  return sentBodies('v1/users/performerVerificationForm', (b) => {
+    const d = decodeMessage(VerificationFormReqSchema, b);
+    if (!d.ok) throw new Error('form body');
+    return d.message;
+  });
+}
+
+beforeEach(() => resetBackend());
+
+describe('verification of a performer', () => {
+  it('fills the manual form of a person, keeps what was typed past a bad number, and sends it', async () => {
+    const page = await openVerificationChoice();
+    await page.getByRole('radio', { name: 'Заповнити анкету' }).click();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    await waitForRoute(page, 'VerificationPersonalInfoScreen');
+
+    await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
+    await pickPhoto(page, 1);
+    await page.getByText('Фото завантажено').waitFor();
+    await page.getByLabel("Ім'я").fill('Марта');
+    await page.getByLabel('По батькові').fill('Петрівна');
+    await page.getByLabel('Прізвище').fill('Гнатюк');
+    await page.getByRole('radio', { name: 'Жінка', exact: true }).click();
+    await page.getByRole('button', { name: 'Місто' }).click();
+    await waitForRoute(page, 'CitiesScreen');
+    await page.getByRole('radio').first().click();
+    await waitForRoute(page, 'VerificationPersonalInfoScreen');
+    const birthday = page.getByLabel('Дата народження');
+    await birthday.fill('31/02/1990');
+    await page.getByText('Невірний формат').waitFor();
+    await birthday.fill('12/04/1990');
+    await page.getByRole('radio', { name: 'Ні', exact: true }).click();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+
+    const number = page.getByLabel('Серія й номер паспорта або номер ID-картки');
+    await number.fill('AB12');
+    await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+    await page.getByText('Невірний формат').waitFor();
+    expect(await number.inputValue()).toBe('AB12');
+    await number.fill('AB123456');
+    await page.getByRole('button', { name: 'Додати фото з документом' }).first().click();
+    await page.getByRole('button', { name: /^Додати фото$/i }).click();
+    await pickPhoto(page, 2);
+
+    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
+    const [sent] = sentForms();
+    expect(sent).toMatchObject({
+      firstName: 'Марта',
+      middleName: 'Петрівна',
+      lastName: 'Гнатюк',
+      birthday: '1990-04-12',
+      gender: 1,
+      priorConviction: 0,
+      passport: 'AB123456',
+      agreement: true,
+    });
+    expect(sent!.photoId).toBeGreaterThan(0);
+    expect(sent!.passportPhotoId).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Поради новачкам' }).click();
+    await waitForRoute(page, 'TipsForBeginnersScreen');
+    await page.getByText('Як отримати перше замовлення').waitFor();
+  });
+
+  it('shares documents from the documents app and sends the finishing form', async () => {
+    const page = await openVerificationChoice();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    await waitForRoute(page, 'ChooseDijaSharingDocumentScreen');
+    await page.getByRole('button', { name: 'Надіслати копію документа' }).click();
+    await page.getByText('Оберіть документ').waitFor();
+    await page.getByRole('radio', { name: 'ID-картка' }).click();
+    await page.getByRole('button', { name: 'Надіслати копію документа' }).click();
+
+    await page.getByText('Застосунок документів (імітація)').waitFor();
+    await page.getByRole('button', { name: 'Поділитися і повернутися' }).click();
+    await page.getByText('Дані успішно отримано').waitFor();
+    await waitForRoute(page, 'DijaVerificationScreen');
+
+    // The shared document gave the name and the gender; the rest is asked.
+    await page.getByText('Гнатюк   Марта   Іванівна').waitFor();
+    await page.getByText('Жінка').waitFor();
+    await page.getByRole('button', { name: 'Надіслати дані' }).click();
+    await page.getByText("Це поле обов'язкове").first().waitFor();
+    await page.getByRole('button', { name: 'Фото профілю' }).first().click();
+    await pickPhoto(page, 3);
+    await page.getByText('Фото завантажено').waitFor();
+    await page.getByRole('button', { name: 'Місто' }).click();
+    await page.getByRole('radio').first().click();
+    await waitForRoute(page, 'DijaVerificationScreen');
+    await page.getByLabel('Дата народження').fill('01/02/1985');
+    await page.getByRole('radio', { name: 'Ні', exact: true }).click();
+    await page.getByRole('button', { name: 'Надіслати дані' }).click();
+
+    await waitForRoute(page, 'CompleteVerificationScreen');
+    await page.getByText('Перевірку пройдено!').waitFor();
+    const links = requestLog().filter((r) => r.path.endsWith('sharingVerification/deep_link'));
+    expect(links.map((r) => r.query)).toEqual(['document_type=internal-passport']);
+    const [finish] = sentBodies('v1/users/sharingVerification/finish', (b) => {
+      const d = decodeMessage(SharingVerificationFinishReqSchema, b);
+      if (!d.ok) throw new Error('finish body');
+      return d.message;
+    });
+    expect(finish).toMatchObject({ agreement: true, priorConviction: 0, region: 1, gender: 1 });
+  });
+
+  it("reopens the stored form with the moderator's reason for a rework", async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'rework@example.test', 'dev-password-6');
+    await waitForRoute(page, 'RegistrationFormReworkScreen');
+    await page.getByText('Фото з паспортом нечітке, завантажте нове').waitFor();
+    await page.getByRole('button', { name: 'Змінити дані' }).click();
+    await waitForRoute(page, 'VerificationPersonalInfoScreen');
+    expect(await page.getByLabel('По батькові').inputValue()).toBe('Іванович');
+    // The prior-conviction answer is never taken from the server.
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    await page.getByText("Це поле обов'язкове").waitFor();
+    await page.getByRole('radio', { name: 'Ні', exact: true }).click();
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+    expect(await page.getByLabel('Серія й номер паспорта або номер ID-картки').inputValue()).toBe(
+      'КВ123456',
+    );
+    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    await page.getByText('Дані змінено, ми перевіримо їх ще раз').waitFor();
+  });
+
+  it('sends a company with three documents, one of them uploaded again after a failure', async () => {
+    const page = await startVerification(
+      'company@example.test',
+      'dev-password-5',
+      'VerificationPersonalInfoScreen',
+    );
+    await page.getByText('Дані компанії').waitFor();
+    await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
+    await pickPhoto(page, 1);
+    await page.getByText('Фото завантажено').waitFor();
+    await page.getByLabel('Юридична назва').fill('ТОВ «Майстер»');
+    await page.getByLabel('Відповідальна особа').fill('Іван Коваль');
+    await page.getByLabel('Адреса компанії').fill('Київ, вул. Антоновича, 70');
+    await page.getByRole('button', { name: 'Продовжити' }).click();
+
+    await page.getByLabel('Реєстраційний номер компанії').fill('00421234');
+    failNextUploads(backendState(), 1);
+    await page.getByRole('button', { name: 'Додати документ' }).click();
+    for (const n of [2, 3, 4]) {
+      await page.getByRole('checkbox', { name: `Фото ${n}`, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Вибрати 3 фото' }).click();
+    await page.getByText('Не вдалося завантажити документ').waitFor();
+    // Two uploaded; the failed one waits, and the form is not sent with a hole in it.
+    await page.getByRole('button', { name: 'Пройти перевірку' }).click();
+    expect(sentForms()).toHaveLength(0);
+    await page.getByRole('button', { name: /^Завантажити ще раз/ }).click();
+    await page.getByText('Документи завантажено').waitFor();
+    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
+    const uploads = requestLog().filter((r) => r.path.endsWith('v1/files/upload'));
+    expect(uploads.map((r) => r.status).sort()).toEqual([200, 200, 200, 503]);
+    const [sent] = sentForms();
+    expect(sent).toMatchObject({ legalName: 'ТОВ «Майстер»', egrul: '00421234', agreement: true });
+    expect(sent!.fileIds).toHaveLength(3);
+  });
+
+  it('asks a verified performer whose photo was refused for a new one', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'photo@example.test', 'dev-password-8');
+    await waitForRoute(page, 'ChangeProfilePhotoScreen');
+    await page.getByRole('button', { name: 'Змінити фото' }).click();
+    await pickPhoto(page, 5);
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await waitForRoute(page, 'CompleteVerificationScreen');
+    await page.getByText('Дані змінено, ми перевіримо їх ще раз').waitFor();
+  });
+
+  it('offers a rejected performer another account or support', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'rejected@example.test', 'dev-password-7');
+    await waitForRoute(page, 'ProfileRejectedScreen');
+    await page.getByText('Перевірку не пройдено').waitFor();
+    await page.getByRole('button', { name: 'Написати в підтримку' }).click();
+    await waitForRoute(page, 'SendFeedbackDialog');
+  });
+});

@@ -1,0 +1,299 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
+import { BaseButton } from '../../../common/components/BaseButton';
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useKitColors } from '../../../common/components/kitColors';
+import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useRunOnce } from '../../../common/hooks/useRunOnce';
+import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import { RegistrationAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
+import {
+  SharingVerificationDeeplinkStatus,
+  SharingVerificationFinishReq,
+} from '../../../domain/models/verification/sharingVerification';
+import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
+import { SimulatedDocumentSharing } from '../../../services/document-sharing/documentSharing';
+import { useHolder, useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { ChooseProfilePhotoWidget, CityItem, DateItem, dayText } from './FormParts';
+import { ConvictionPicker, GenderPicker } from './VerificationPersonalInfoScreen';
+import { DOCUMENT_TYPE_OF, type DocumentOption, sharingFinishOutcome } from './verificationRules';
+
+const OPTIONS: readonly { option: DocumentOption; key: string }[] = [
+  { option: 'idCard', key: 'cardId' },
+  { option: 'foreignPassport', key: 'foreignPassport' },
+  { option: 'driverLicense', key: 'driverLicense' },
+  { option: 'noDocuments', key: 'doNotHaveDocuments' },
+];
+
+/** The document to share; then the documents app, and the wait until it has shared. */
+export function ChooseDijaSharingDocumentScreen() {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const router = useAppRouter();
+  const nav = useNavigationManager();
+  const alive = useIsAlive();
+  const registration = useService(Tokens.RegistrationProvider);
+  const utils = useService(Tokens.UtilsProvider);
+  const sharing = useService(Tokens.IDocumentSharingService);
+  const [chosen, setChosen] = useState<DocumentOption | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const [received, setReceived] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+
+  useEffect(
+    () =>
+      utils.onAppLifecycleState(async (state) => {
+        if (state !== 'resumed' || !alive()) return;
+        const result = await registration.getSharingVerificationDeeplinkStatus();
+        if (!alive()) return;
+        if (result.kind === 'error') nav.showMessageOnErrorResponse(result.error);
+        else if (result.data.status === SharingVerificationDeeplinkStatus.done) setReceived(true);
+      }),
+    [alive, nav, registration, utils],
+  );
+  useEffect(() => {
+    if (!received) return;
+    // The success animation plays, then the finishing form opens.
+    const timer = setTimeout(() => void router.push(MainRoutes.DijaVerificationScreen), 1200);
+    return () => clearTimeout(timer);
+  }, [received, router]);
+
+  const submit = async () => {
+    if (!chosen) {
+      nav.showError(t('chooseDijaSharingDocumentScreen.chooseSomeOption'));
+      return;
+    }
+    if (chosen === 'noDocuments') {
+      void router.push(MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }));
+      return;
+    }
+    if (requesting) return;
+    setRequesting(true);
+    const result = await registration.getSharingVerificationDeepLink(DOCUMENT_TYPE_OF[chosen]);
+    if (!alive()) return;
+    setRequesting(false);
+    if (result.kind === 'error') {
+      nav.showMessageOnErrorResponse(result.error);
+      return;
+    }
+    setWaiting(true);
+    if (!(await sharing.openSharingLink(result.data.deeplink))) {
+      nav.showError(t('errors.openUrlError'));
+    }
+  };
+
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={<HeaderTitleText text={t('chooseDijaSharingDocumentScreen.title')} />}
+      body={
+        <View style={styles.fill}>
+          {received ? (
+            <View style={styles.centre}>
+              <Text variant="titleMedium">
+                {t('chooseDijaSharingDocumentScreen.dataReceivedSuccessfully')}
+              </Text>
+            </View>
+          ) : waiting ? (
+            <View style={styles.centre}>
+              <ActivityIndicator />
+              <Text variant="titleMedium" style={styles.centred}>
+                {t('chooseDijaSharingDocumentScreen.waitForDigitalCopies')}
+              </Text>
+            </View>
+          ) : (
+            <>
+              <ScrollView contentContainerStyle={styles.content}>
+                <Text variant="headlineSmall" style={styles.heading}>
+                  {t('chooseDijaSharingDocumentScreen.chooseDocumentTypeMessage')}
+                </Text>
+                <View style={styles.grid}>
+                  {OPTIONS.map(({ option, key }) => (
+                    <Pressable
+                      key={option}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen === option }}
+                      onPress={() => setChosen(option)}
+                      style={[
+                        styles.card,
+                        {
+                          borderColor: chosen === option ? colors.primary : colors.disabledColor,
+                          borderWidth: chosen === option ? 2 : 1,
+                        },
+                      ]}
+                    >
+                      <Text style={styles.centred}>
+                        {t(
+                          `chooseDijaSharingDocumentScreen.${key}` as 'chooseDijaSharingDocumentScreen.cardId',
+                        )}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </ScrollView>
+              <AboveTheKeyboardButton
+                text={t('chooseDijaSharingDocumentScreen.sendDocumentCopy')}
+                loading={requesting}
+                onPress={() => void submit()}
+              />
+            </>
+          )}
+          <SimulatedDocumentsApp />
+        </View>
+      }
+    />
+  );
+}
+
+/** The browser's stand-in for the documents app while a visit is under way. */
+function SimulatedDocumentsApp() {
+  const service = useService(Tokens.IDocumentSharingService);
+  return service instanceof SimulatedDocumentSharing ? (
+    <SimulatedVisit simulated={service} />
+  ) : null;
+}
+
+function SimulatedVisit({ simulated }: { simulated: SimulatedDocumentSharing }) {
+  const { t } = useTranslation();
+  const visiting = useChangeNotifier(simulated, (s) => s.visiting);
+  if (visiting === null) return null;
+  return (
+    <Modal transparent visible animationType="fade">
+      <View style={styles.visit}>
+        <Text variant="titleLarge">{t('simulatedDocumentsApp.title')}</Text>
+        <Text selectable>{visiting}</Text>
+        <BaseButton
+          text={t('simulatedDocumentsApp.share')}
+          onPress={() => void simulated.returnToApp(true)}
+        />
+        <BaseButton
+          text={t('simulatedDocumentsApp.back')}
+          onPress={() => void simulated.returnToApp(false)}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The short form after sharing: photo, city, prior conviction, and what the documents lack. */
+export function DijaVerificationScreen() {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const router = useAppRouter();
+  const nav = useNavigationManager();
+  const alive = useIsAlive();
+  const analytics = useService(Tokens.IAnalyticsService);
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const [sending, setSending] = useState(false);
+  const { uiState, makeRequest } = useRequestMixin<VerificationForm>({
+    typeName: 'VerificationForm',
+  });
+  useRunOnce(() => void makeRequest(() => registration.getVerificationForm()));
+  const form = registration.userPersonalInfoForm;
+  const checked = form.personalInfoValidated;
+
+  const send = async () => {
+    registration.updateUserPersonalInfoForm({ personalInfoValidated: true });
+    if (sending || !registration.userPersonalInfoForm.isPersonalInfoValid) return;
+    setSending(true);
+    void analytics.logEvent(RegistrationAnalyticsEvent.formSend());
+    const current = registration.userPersonalInfoForm;
+    const req = new SharingVerificationFinishReq(
+      current.isMale ?? false,
+      current.isConvicted ?? false,
+      current.photo?.id ?? 0,
+      current.city?.cityId ?? 0,
+    );
+    const result = await registration.finishSharingVerification(req);
+    if (!alive()) return;
+    setSending(false);
+    const outcome = sharingFinishOutcome(result, {
+      priorConviction: req.priorConviction,
+      isPhotoChanged: current.isPhotoChanged,
+    });
+    if (outcome.kind === 'error' && result.kind === 'error')
+      nav.showMessageOnErrorResponse(result.error);
+    if (outcome.kind === 'message') nav.showMessage(outcome.text);
+    if (outcome.kind === 'complete') {
+      void analytics.logEvent(RegistrationAnalyticsEvent.formComplete());
+      void router.pushAndPopUntil(
+        MainRoutes.CompleteVerificationScreen({ verificationCompleteScreenType: outcome.type }),
+        () => false,
+      );
+    }
+  };
+
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={<HeaderTitleText text={t('dijaVerificationScreen.title')} />}
+      body={
+        <RequestStateBody state={uiState}>
+          {() => (
+            <View style={styles.fill}>
+              <ScrollView contentContainerStyle={styles.content}>
+                <ChooseProfilePhotoWidget
+                  locked={false}
+                  error={checked && (form.photo?.id ?? 0) === 0}
+                  label={t('dijaVerificationScreen.changeProfilePhoto')}
+                />
+                <Text style={{ color: colors.textVariantColor }}>
+                  {[form.familyName, form.firstName, form.middleName].join('   ')}
+                </Text>
+                <CityItem
+                  city={form.city}
+                  error={checked && !form.city}
+                  onCity={(city) => registration.updateUserPersonalInfoForm({ city })}
+                />
+                {form.isMale === null ? (
+                  <GenderPicker />
+                ) : (
+                  <Text>
+                    {t(form.isMale ? 'dijaVerificationScreen.man' : 'dijaVerificationScreen.woman')}
+                  </Text>
+                )}
+                {form.birthday === null ? (
+                  <DateItem
+                    date={null}
+                    error={checked}
+                    onDate={(birthday) => registration.updateUserPersonalInfoForm({ birthday })}
+                  />
+                ) : (
+                  <Text>{dayText(form.birthday)}</Text>
+                )}
+                <ConvictionPicker />
+              </ScrollView>
+              <AboveTheKeyboardButton
+                text={t('dijaVerificationScreen.sendData')}
+                loading={sending}
+                onPress={() => void send()}
+              />
+            </View>
+          )}
+        </RequestStateBody>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centred: { textAlign: 'center' },
+  content: { padding: 16, gap: 16 },
+  heading: { fontWeight: '500' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: { width: '31%', minHeight: 96, borderRadius: 3, padding: 8, justifyContent: 'flex-end' },
+  visit: { flex: 1, backgroundColor: '#fff', padding: 24, gap: 16, justifyContent: 'center' },
+});

@@ -1,0 +1,285 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
+import { BaseLoader } from '../../../common/components/BaseLoader';
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+import { CustomTextButton } from '../../../common/components/CustomTextButton';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useKitColors } from '../../../common/components/kitColors';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useRunOnce } from '../../../common/hooks/useRunOnce';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { UIState } from '../../../domain/models/utils-models/uiState';
+import { Region } from '../../../utils/enums';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
+import { useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { PagerDots } from './PagerDots';
+import { onboardingNextStep } from './verificationRules';
+
+const ONBOARDING_PAGES = [
+  ['assets/svg/character/guest_account/character_on_chair.svg', 'title1', 'description1'],
+  ['assets/svg/character/guest_account/character_knight.svg', 'title2', 'description2'],
+  ['assets/svg/auth/certificate.svg', 'title3', 'description3'],
+  ['assets/svg/with_localization/common_info_ua.svg', 'title4', 'description4'],
+] as const;
+
+/** Four pages about verification, and the way into it. */
+export function VerificationOnboarding() {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const router = useAppRouter();
+  const alive = useIsAlive();
+  const { region } = useAppEnvironment();
+  const user = useService(Tokens.UserProvider);
+  const remoteConfig = useService(Tokens.RemoteConfigService);
+  const profile = useChangeNotifier(user, (u) => u.currentProfile);
+  const [page, setPage] = useState(0);
+  const [busy, setBusy] = useState(false);
+  useRunOnce(() => void user.getCurrentUserProfile());
+
+  const goToNextStep = async () => {
+    if (!profile || busy) return;
+    const manual = () =>
+      void router.push(MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }));
+    if (profile.isCompany) {
+      manual();
+      return;
+    }
+    setBusy(true);
+    if (!remoteConfig.remoteConfig) await remoteConfig.getQVRemoteConfig();
+    if (!alive()) return;
+    setBusy(false);
+    const next = onboardingNextStep({
+      isCompany: false,
+      isTr: region === Region.tr,
+      sharingSwitchOn: remoteConfig.remoteConfig?.enableDiiaSharingVerification === true,
+    });
+    if (next === 'chooseType') void router.push(MainRoutes.ChooseVerificationTypeScreen);
+    else manual();
+  };
+
+  const [picture, title, description] = ONBOARDING_PAGES[page]!;
+  return (
+    <BaseScaffold
+      body={
+        <View style={styles.fill}>
+          <Pressable
+            style={styles.pageArea}
+            accessibilityLabel={t(`verificationOnboarding.${title}`)}
+            onPress={() => setPage((page + 1) % ONBOARDING_PAGES.length)}
+          >
+            <SvgAsset asset={picture} mode="raw" width={page === 3 ? 248 : 188} height={184} />
+            <Text variant="titleLarge" style={styles.title}>
+              {t(`verificationOnboarding.${title}`)}
+            </Text>
+            <Text style={[styles.centred, { color: colors.textVariantColor }]}>
+              {t(`verificationOnboarding.${description}`)}
+            </Text>
+          </Pressable>
+          <PagerDots count={ONBOARDING_PAGES.length} current={page} onSelect={setPage} />
+          <CustomTextButton text={t('common.later')} onPress={() => router.maybePop()} />
+          <AboveTheKeyboardButton
+            text={t('guestAccount.passTheCheck')}
+            loading={busy || !profile}
+            onPress={() => void goToNextStep()}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+/** The choice between document sharing and the manual form. */
+export function ChooseVerificationTypeScreen() {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const router = useAppRouter();
+  const remoteConfig = useService(Tokens.RemoteConfigService);
+  const [choice, setChoice] = useState<'simple' | 'dijaSharing'>('dijaSharing');
+  const { uiState, makeRequest, setUiState, retry } = useRequestMixin<boolean>({
+    typeName: 'bool',
+  });
+  useRunOnce(() => {
+    if (remoteConfig.remoteConfig) {
+      setUiState(UIState.success(true, 'bool'));
+      if (!remoteConfig.enableDiiaSharingVerification) setChoice('simple');
+      return;
+    }
+    void makeRequest(async () => {
+      await remoteConfig.getQVRemoteConfig();
+      if (!remoteConfig.enableDiiaSharingVerification) setChoice('simple');
+      return CustomResult.success(true, 'bool');
+    });
+  });
+  const switchOn = remoteConfig.enableDiiaSharingVerification;
+  const loaded = uiState.kind === 'success' || remoteConfig.remoteConfig !== null;
+  const submit = () =>
+    void router.push(
+      choice === 'dijaSharing'
+        ? MainRoutes.ChooseDijaSharingDocumentScreen
+        : MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
+    );
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton />}
+      title={<HeaderTitleText text={t('chooseVerificationTypeScreen.title')} />}
+      body={
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text variant="headlineSmall" style={styles.bold}>
+              {t('chooseVerificationTypeScreen.contentTitle')}
+            </Text>
+            <Text>{t('chooseVerificationTypeScreen.contentText')}</Text>
+            {uiState.kind === 'error' ? (
+              <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
+            ) : loaded ? (
+              <>
+                {switchOn ? null : (
+                  <InfoSection text={t('chooseVerificationTypeScreen.dijaUnavailable')} />
+                )}
+                <FlowTypeOptionItem
+                  title={t('chooseVerificationTypeScreen.dijaSharingOptionTitle')}
+                  description={t('chooseVerificationTypeScreen.dijaSharingOptionDescription')}
+                  picture={
+                    <SvgAsset
+                      asset="assets/svg/auth/dija_logo.svg"
+                      mode="raw"
+                      width={48}
+                      height={48}
+                    />
+                  }
+                  badge={t('chooseVerificationTypeScreen.instantly')}
+                  selected={choice === 'dijaSharing'}
+                  onPress={switchOn ? () => setChoice('dijaSharing') : undefined}
+                />
+              </>
+            ) : (
+              <BaseLoader />
+            )}
+            <FlowTypeOptionItem
+              title={t('chooseVerificationTypeScreen.manualOptionTitle')}
+              description={t('chooseVerificationTypeScreen.manualOptionDescription')}
+              picture={
+                <View style={[styles.square, { backgroundColor: colors.primary }]}>
+                  <SvgAsset
+                    asset="assets/svg/book.svg"
+                    mode="icon"
+                    color={colors.onPrimary}
+                    width={24}
+                    height={24}
+                  />
+                </View>
+              }
+              selected={choice === 'simple'}
+              onPress={() => setChoice('simple')}
+            />
+          </ScrollView>
+          <AboveTheKeyboardButton
+            text={t('chooseVerificationTypeScreen.continue')}
+            onPress={submit}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export function FlowTypeOptionItem({
+  title,
+  description,
+  picture,
+  badge,
+  selected,
+  onPress,
+}: {
+  title: string;
+  description: string;
+  picture: React.ReactNode;
+  badge?: string;
+  selected: boolean;
+  onPress?: () => void;
+}) {
+  const colors = useKitColors();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !onPress }}
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[
+        styles.option,
+        {
+          backgroundColor: colors.surface,
+          borderColor: selected ? colors.primary : colors.disabledColor,
+          borderWidth: selected ? 2 : 1,
+        },
+      ]}
+    >
+      <View style={{ opacity: selected ? 1 : 0.6 }}>{picture}</View>
+      <View style={styles.fill}>
+        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="labelSmall">{description}</Text>
+      </View>
+      {badge ? (
+        <Text
+          style={[styles.badge, { backgroundColor: colors.secondary, color: colors.onPrimary }]}
+        >
+          {badge}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function InfoSection({ text }: { text: string }) {
+  const colors = useKitColors();
+  return (
+    <View style={[styles.info, { backgroundColor: `${colors.secondary}1A` }]}>
+      <SvgAsset
+        asset="assets/svg/info.svg"
+        mode="icon"
+        color={colors.secondary}
+        width={20}
+        height={20}
+      />
+      <Text style={styles.fill}>{text}</Text>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pageArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { textAlign: 'center', fontWeight: '500' },
+  centred: { textAlign: 'center', lineHeight: 14 * 1.3 },
+  content: { padding: 16, gap: 16 },
+  bold: { fontWeight: '700' },
+  square: {
+    width: 48,
+    height: 48,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderRadius: 3 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    fontSize: 10,
+    paddingHorizontal: 6,
+    borderBottomLeftRadius: 6,
+  },
+  info: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 3, alignItems: 'center' },
+});

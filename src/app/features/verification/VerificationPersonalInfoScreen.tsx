@@ -1,0 +1,467 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { TranslationKey } from '../../../utils/localization/i18n';
+
+import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
+import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useKitColors } from '../../../common/components/kitColors';
+import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { useRunOnce } from '../../../common/hooks/useRunOnce';
+import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { Tokens } from '../../../composition/serviceTokens';
+import {
+  RegistrationAnalyticsEvent,
+  RegistrationUpgradeAnalyticsEvent,
+} from '../../../domain/models/analytics/analyticsEvent';
+import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
+import { useHolder, useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { InfoSection } from './VerificationEntryScreens';
+import {
+  ChoiceRow,
+  ChooseProfilePhotoWidget,
+  ChoosePhotoSection,
+  CityItem,
+  CompanyDocumentsPhotoSection,
+  DateItem,
+  useUploadMessages,
+} from './FormParts';
+import { manualSendOutcome } from './verificationRules';
+
+/** The manual form: two pages for a person or for a company, then the send. */
+export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework: boolean }) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const nav = useNavigationManager();
+  const alive = useIsAlive();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const validation = useService(Tokens.ValidationModule);
+  const analytics = useService(Tokens.IAnalyticsService);
+  const [page, setPage] = useState(0);
+  const [sending, setSending] = useState(false);
+  const { uiState, makeRequest } = useRequestMixin<VerificationForm>({
+    typeName: 'VerificationForm',
+  });
+  useRunOnce(() => void makeRequest(() => registration.getVerificationForm()));
+
+  const company = registration.isCompany;
+  const passportCheck = (text: string) => validation.getPassportValidationError(text);
+  const pageValid =
+    page === 0
+      ? company
+        ? registration.companyInfoForm.isCompanyInfoValid
+        : registration.userPersonalInfoForm.isPersonalInfoValid
+      : company
+        ? registration.companyDocumentsReady
+        : registration.userPassportInfoForm.isPassportInfoValid(passportCheck);
+
+  const send = async () => {
+    if (!registration.selectedCity) {
+      void router.push(
+        MainRoutes.CitiesScreen({
+          withConfirmation: true,
+          onCitySelect: (city) => {
+            void registration.saveSelectedCityForSending(city);
+            router.maybePop();
+          },
+        }),
+      );
+      return;
+    }
+    if (sending) return;
+    setSending(true);
+    void analytics.logEvent(RegistrationAnalyticsEvent.formSend());
+    const result = await registration.sendVerificationForm();
+    if (!alive()) return;
+    setSending(false);
+    const outcome = manualSendOutcome(result, isFormRework);
+    if (outcome.kind === 'error' && result.kind === 'error')
+      nav.showMessageOnErrorResponse(result.error);
+    if (outcome.kind === 'message') nav.showMessage(outcome.text);
+    if (outcome.kind === 'complete') {
+      void analytics.logEvent(
+        isFormRework
+          ? RegistrationUpgradeAnalyticsEvent.formResend()
+          : RegistrationAnalyticsEvent.formComplete(),
+      );
+      // Everything above the root page goes.
+      void router.pushAndPopUntil(
+        MainRoutes.CompleteVerificationScreen({ verificationCompleteScreenType: outcome.type }),
+        () => false,
+      );
+    }
+  };
+
+  const submit = () => {
+    if (!pageValid) {
+      if (page === 0) {
+        if (company) registration.updateCompanyInfoForm({ companyInfoValidated: true });
+        else registration.updateUserPersonalInfoForm({ personalInfoValidated: true });
+      } else if (company) registration.updateCompanyInfoForm({ companyDocumentsValidated: true });
+      else registration.updateUserPassportInfoForm({ passportInfoValidated: true });
+      return;
+    }
+    if (page === 0) setPage(1);
+    else void send();
+  };
+
+  const title = company
+    ? 'verificationPersonalInfoScreen.companyFlowTitle'
+    : page === 0
+      ? 'verificationPersonalInfoScreen.title'
+      : 'verificationPersonalInfoScreen.passportStepTitle';
+  return (
+    <BaseScaffold
+      leading={<HeaderBackButton onPress={() => (page === 1 ? setPage(0) : router.maybePop())} />}
+      title={uiState.kind === 'success' ? <HeaderTitleText text={t(title)} /> : undefined}
+      body={
+        <RequestStateBody state={uiState}>
+          {() => (
+            <View style={styles.fill}>
+              <TopSection page={page} company={company} />
+              <ScrollView
+                contentContainerStyle={styles.content}
+                keyboardShouldPersistTaps="handled"
+              >
+                {page === 0 ? (
+                  company ? (
+                    <CompanyInfoFormWidget isFormRework={isFormRework} />
+                  ) : (
+                    <PersonalInfoForm isFormRework={isFormRework} />
+                  )
+                ) : company ? (
+                  <CompanyDocumentsForm />
+                ) : (
+                  <PassportForm />
+                )}
+              </ScrollView>
+              <AboveTheKeyboardButton
+                text={t(
+                  page === 0
+                    ? 'verificationPersonalInfoScreen.continue'
+                    : 'guestAccount.passTheCheck',
+                )}
+                loading={sending}
+                onPress={submit}
+              />
+            </View>
+          )}
+        </RequestStateBody>
+      }
+    />
+  );
+}
+
+function TopSection({ page, company }: { page: number; company: boolean }) {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const steps = [
+    ['assets/svg/profile.svg', company ? 'infoAboutCompany' : 'personalInfo'],
+    ['assets/svg/book.svg', company ? 'documents' : 'passportInfo'],
+  ] as const;
+  return (
+    <View style={styles.top}>
+      {steps.map(([icon, label], i) => {
+        const current = i === page;
+        const fill = current ? colors.primary : i === 0 ? colors.disabledColor : colors.onPrimary;
+        return (
+          <View key={label} style={styles.step} testID={current ? 'current step' : undefined}>
+            <View
+              style={[
+                styles.stepCircle,
+                {
+                  backgroundColor: fill,
+                  borderColor: current ? colors.primary : colors.disabledColor,
+                },
+              ]}
+            >
+              <SvgAsset
+                asset={icon}
+                mode="icon"
+                color={current || i === 0 ? colors.onPrimary : colors.disabledColor}
+                width={20}
+                height={20}
+              />
+            </View>
+            <Text
+              numberOfLines={3}
+              style={{ color: current ? colors.onSurface : colors.textVariantColor }}
+            >
+              {t(`verificationPersonalInfoScreen.${label}`)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function TextField({
+  label,
+  value,
+  checked,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  checked: boolean;
+  onChange: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <BaseMaterialInput
+      label={label}
+      initialText={value}
+      maxLines={1}
+      returnKeyType="done"
+      autoCapitalize="none"
+      errorSource={() => (checked && value === '' ? t('validationErrors.requiredField') : null)}
+      onChange={onChange}
+    />
+  );
+}
+
+function PersonalInfoForm({ isFormRework }: { isFormRework: boolean }) {
+  const { t } = useTranslation();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const form = registration.userPersonalInfoForm;
+  const checked = form.personalInfoValidated;
+  const update = registration.updateUserPersonalInfoForm.bind(registration);
+  return (
+    <>
+      <ChooseProfilePhotoWidget locked={isFormRework} error={false} />
+      <TextField
+        label={t('verificationPersonalInfoScreen.name')}
+        value={form.firstName}
+        checked={checked}
+        onChange={(firstName) => update({ firstName })}
+      />
+      <TextField
+        label={t('verificationPersonalInfoScreen.middleName')}
+        value={form.middleName}
+        checked={checked}
+        onChange={(middleName) => update({ middleName })}
+      />
+      <TextField
+        label={t('verificationPersonalInfoScreen.familyName')}
+        value={form.familyName}
+        checked={checked}
+        onChange={(familyName) => update({ familyName })}
+      />
+      <GenderPicker />
+      <CityItem
+        city={form.city}
+        error={checked && !form.city}
+        onCity={(city) => update({ city })}
+      />
+      <DateItem
+        date={form.birthday}
+        error={checked && !form.birthday}
+        onDate={(birthday) => update({ birthday })}
+      />
+      <ConvictionPicker />
+    </>
+  );
+}
+
+export function GenderPicker() {
+  const { t } = useTranslation();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const form = registration.userPersonalInfoForm;
+  return (
+    <ChoiceRow
+      icon="assets/svg/gender.svg"
+      label={t('verificationPersonalInfoScreen.gender')}
+      first={t('verificationPersonalInfoScreen.genderMale')}
+      second={t('verificationPersonalInfoScreen.genderFemale')}
+      value={form.isMale}
+      error={form.personalInfoValidated && form.isMale === null}
+      onChange={(isMale) => registration.updateUserPersonalInfoForm({ isMale })}
+    />
+  );
+}
+
+export function ConvictionPicker() {
+  const { t } = useTranslation();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const form = registration.userPersonalInfoForm;
+  return (
+    <ChoiceRow
+      icon="assets/svg/police.svg"
+      label={t('verificationPersonalInfoScreen.conviction')}
+      first={t('verificationPersonalInfoScreen.convictionYes')}
+      second={t('verificationPersonalInfoScreen.convictionNo')}
+      value={form.isConvicted}
+      error={form.personalInfoValidated && form.isConvicted === null}
+      onChange={(isConvicted) => registration.updateUserPersonalInfoForm({ isConvicted })}
+    />
+  );
+}
+
+function PassportForm() {
+  const { t } = useTranslation();
+  const nav = useNavigationManager();
+  const alive = useIsAlive();
+  const show = useUploadMessages();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const validation = useService(Tokens.ValidationModule);
+  const form = registration.userPassportInfoForm;
+  const error = form.passportSerialNumberValidationError((x) =>
+    validation.getPassportValidationError(x),
+  );
+  return (
+    <>
+      <InfoSection text={t('verificationPersonalInfoScreen.passportFormInfoMessage')} />
+      <BaseMaterialInput
+        label={t('verificationPersonalInfoScreen.passportSerialNumberOrId')}
+        initialText={form.passportSerialNumber}
+        autofocus
+        maxLines={1}
+        returnKeyType="done"
+        errorSource={() => (form.passportInfoValidated && error !== '' ? error : null)}
+        onChange={(passportSerialNumber) =>
+          registration.updateUserPassportInfoForm({ passportSerialNumber })
+        }
+      />
+      <ChoosePhotoSection
+        title={t('verificationPersonalInfoScreen.addPassportPhoto')}
+        subtitle={t('verificationPersonalInfoScreen.passportPhotoRequirements')}
+        photo={form.passportPhoto}
+        disabled={error !== ''}
+        onDisabledTap={() =>
+          void nav.showInfoDialog(t('verificationPersonalInfoScreen.fillPassportInfoOrId'))
+        }
+        beforePick={() => showPhotoRequirements(nav, t, form.isIdCard)}
+        onPicked={async (file) => {
+          show(await registration.uploadPassportPhoto(file, alive), null);
+        }}
+      />
+    </>
+  );
+}
+
+/** The requirements of the photo with the document; true when the performer goes on to pick. */
+function showPhotoRequirements(
+  nav: ReturnType<typeof useNavigationManager>,
+  t: (key: TranslationKey) => string,
+  isIdCard: boolean,
+): Promise<boolean> {
+  const steps = isIdCard
+    ? [t('photoRequirementsDialog.idCardStep1'), t('photoRequirementsDialog.idCardStep2')]
+    : [
+        t('photoRequirementsDialog.step1'),
+        t('photoRequirementsDialog.step2'),
+        t('photoRequirementsDialog.step3'),
+      ];
+  return new Promise((resolve) => {
+    void nav
+      .showPopupDialog(
+        steps.map((s, i) => `${i + 1}. ${s}`).join('\n'),
+        t('photoRequirementsDialog.title'),
+        () => resolve(true),
+        t('photoRequirementsDialog.addPhoto'),
+      )
+      .then(() => resolve(false));
+  });
+}
+
+function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
+  const { t } = useTranslation();
+  const alive = useIsAlive();
+  const show = useUploadMessages();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const form = registration.companyInfoForm;
+  const checked = form.companyInfoValidated;
+  const update = registration.updateCompanyInfoForm.bind(registration);
+  return (
+    <>
+      <ChoosePhotoSection
+        title={t('verificationPersonalInfoScreen.addProfilePhoto')}
+        photo={form.companyProfilePhoto}
+        locked={isFormRework}
+        onPicked={async (file) => {
+          show(await registration.uploadProfilePhoto(file, null, true, alive), 'photo');
+        }}
+      />
+      <Text variant="labelSmall">{t('verificationPersonalInfoScreen.companyLogoDescription')}</Text>
+      <TextField
+        label={t('verificationPersonalInfoScreen.displayName')}
+        value={form.companyName}
+        checked={checked}
+        onChange={(companyName) => update({ companyName })}
+      />
+      <TextField
+        label={t('verificationPersonalInfoScreen.legalName')}
+        value={form.companyLegalName}
+        checked={checked}
+        onChange={(companyLegalName) => update({ companyLegalName })}
+      />
+      <TextField
+        label={t('verificationPersonalInfoScreen.responsiblePerson')}
+        value={form.responsiblePerson}
+        checked={checked}
+        onChange={(responsiblePerson) => update({ responsiblePerson })}
+      />
+      <TextField
+        label={t('verificationPersonalInfoScreen.companyAddress')}
+        value={form.companyAddress}
+        checked={checked}
+        onChange={(companyAddress) => update({ companyAddress })}
+      />
+    </>
+  );
+}
+
+function CompanyDocumentsForm() {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  const registration = useHolder(Tokens.RegistrationProvider);
+  const form = registration.companyInfoForm;
+  const errorKey = form.companyIdErrorKey;
+  return (
+    <>
+      <InfoSection text={t('verificationPersonalInfoScreen.registrationDocumentsInfoMessage')} />
+      <BaseMaterialInput
+        label={t('verificationPersonalInfoScreen.companyId')}
+        initialText={form.companyId}
+        keyboardType="numeric"
+        maxLength={100}
+        maxLines={1}
+        returnKeyType="done"
+        errorSource={() => (form.companyDocumentsValidated && errorKey ? t(errorKey) : null)}
+        onChange={(companyId) => registration.updateCompanyInfoForm({ companyId })}
+      />
+      <Text style={{ color: colors.primary }}>
+        {t('verificationPersonalInfoScreen.registrationDocument')}
+      </Text>
+      <Text variant="labelSmall">
+        {t('verificationPersonalInfoScreen.registrationDocumentDescription')}
+      </Text>
+      <CompanyDocumentsPhotoSection />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  top: { flexDirection: 'row', padding: 16, gap: 16 },
+  step: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,133 @@
+import { FieldError, FormError } from '../../../domain/models/shared/sharedModels';
+import { ValidationError } from '../../../domain/models/shared/validationError';
+import { CustomError } from '../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import {
+  SharingVerificationFinishRes,
+  SharingVerificationFinishResStatus,
+} from '../../../domain/models/verification/sharingVerification';
+import { VerificationFormResponse } from '../../../domain/models/verification/verificationForm';
+import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
+import { STATUS } from '../../../utils/enums';
+import { birthdayOf } from './FormParts';
+import {
+  certificateValues,
+  completeScreenTexts,
+  manualSendOutcome,
+  offersUsed,
+  onboardingNextStep,
+  sharingFinishOutcome,
+} from './verificationRules';
+
+const SUCCESS_TITLE = 'completeVerificationScreen.verificationWasSuccessful';
+const SURPRISE = 'completeVerificationScreen.surprizeDescription';
+const MESSAGE = 'completeVerificationScreen.youWillGetMessage';
+
+describe('the result page texts', () => {
+  it.each([
+    [Type.completeVerification, SUCCESS_TITLE, SURPRISE],
+    [Type.allIsGood, SUCCESS_TITLE, SURPRISE],
+    [Type.priorConvicted, SUCCESS_TITLE, SURPRISE],
+    [Type.photoChanged, SUCCESS_TITLE, 'completeVerificationScreen.waitForPhotoReview'],
+    [Type.duplicatesFound, 'completeVerificationScreen.dataOnReview', MESSAGE],
+    [Type.completePersonalInfo, 'completeVerificationScreen.doneAndTimeToReviewInfo', MESSAGE],
+    [
+      Type.completePersonalInfoRework,
+      'completeVerificationScreen.dataEditedAndTimeToReviewInfo',
+      MESSAGE,
+    ],
+  ])('%s', (type, title, text) => {
+    expect(completeScreenTexts(type)).toEqual({ title, text });
+  });
+});
+
+it.each([
+  [{ isCompany: true, isTr: false, sharingSwitchOn: true }, 'manualForm'],
+  [{ isCompany: false, isTr: true, sharingSwitchOn: true }, 'manualForm'],
+  [{ isCompany: false, isTr: false, sharingSwitchOn: false }, 'manualForm'],
+  [{ isCompany: false, isTr: false, sharingSwitchOn: true }, 'chooseType'],
+])('the onboarding leads %j to %s', (s, next) => {
+  expect(onboardingNextStep(s)).toBe(next);
+});
+
+describe('send outcomes', () => {
+  it('of the manual form: the result page, the first server error as a message, or nothing', () => {
+    const reply = (status: STATUS | null, errors: ValidationError[] = []) =>
+      CustomResult.success(new VerificationFormResponse(status, errors));
+    expect(manualSendOutcome(reply(STATUS.SUCCESS), true)).toEqual({
+      kind: 'complete',
+      type: Type.completePersonalInfoRework,
+    });
+    expect(
+      manualSendOutcome(reply(STATUS.ERROR, [new ValidationError('passport', 'Invalid')]), false),
+    ).toEqual({ kind: 'message', text: 'Invalid (passport)' });
+    expect(manualSendOutcome(reply(STATUS.ERROR), false)).toEqual({ kind: 'nothing' });
+    expect(manualSendOutcome(CustomResult.error(CustomError.network()), false).kind).toBe('error');
+  });
+
+  it.each([
+    [true, true, false, Type.priorConvicted],
+    [false, true, true, Type.duplicatesFound],
+    [false, false, true, Type.photoChanged],
+    [false, false, false, Type.allIsGood],
+  ])(
+    'of document sharing: conviction %s, duplicates %s, new photo %s',
+    (priorConviction, duplicatesFound, isPhotoChanged, type) => {
+      const reply = new SharingVerificationFinishRes(
+        duplicatesFound,
+        new SharingVerificationFinishResStatus(new FormError([]), STATUS.SUCCESS),
+      );
+      expect(
+        sharingFinishOutcome(CustomResult.success(reply), { priorConviction, isPhotoChanged }),
+      ).toEqual({ kind: 'complete', type });
+    },
+  );
+
+  it('of document sharing with a form error shows its first field', () => {
+    const reply = new SharingVerificationFinishRes(
+      false,
+      new SharingVerificationFinishResStatus(
+        new FormError([new FieldError('region', 'required')]),
+        STATUS.ERROR,
+      ),
+    );
+    expect(
+      sharingFinishOutcome(CustomResult.success(reply), {
+        priorConviction: false,
+        isPhotoChanged: false,
+      }),
+    ).toEqual({ kind: 'message', text: 'region - required' });
+  });
+});
+
+describe('the prize certificate', () => {
+  it('counts days, hours and minutes and ends on the server day, whatever the time zone', () => {
+    const now = new Date(2026, 5, 1, 12, 0, 0);
+    const end = new Date(now.getTime() + (86400 + 3600 + 60 + 1) * 1000);
+    const v = certificateValues(end.getTime() / 1000, now);
+    expect([v.days, v.hours, v.minutes]).toEqual([1, 1, 1]);
+    expect(v.end?.getDate()).toBe(2);
+    expect(certificateValues(now.getTime() / 1000 - 5, now).secondsLeft).toBe(0);
+    expect(certificateValues(null, now)).toMatchObject({ secondsLeft: 0, end: null });
+  });
+
+  it('shows offers used of the limit', () => {
+    expect(offersUsed(5, 5)).toBe(0);
+    expect(offersUsed(null, 5)).toBe(5);
+  });
+});
+
+describe('the typed birthday', () => {
+  const now = new Date(2026, 0, 10);
+  it.each([
+    ['12/04/1990', true],
+    ['31/02/1990', false],
+    ['1990-04-12', false],
+    ['01/01/1899', false],
+    // 5775 days before the 10th of January 2026 is the 20th of March 2010.
+    ['20/03/2010', true],
+    ['21/03/2010', false],
+  ])('%s', (text, valid) => {
+    expect(birthdayOf(text, now) !== null).toBe(valid);
+  });
+});
