@@ -67,16 +67,10 @@ const DESIGN_ENTRIES = [
   'FlavorConfig',
 ];
 
-const NOT_YET_REGISTERED = [
-  'AdvertsProvider',
-  'PortfolioProvider',
-  'ManageTaskProvider',
-  'TrRegistrationProvider',
-];
+const NOT_YET_REGISTERED = ['PortfolioProvider', 'ManageTaskProvider', 'TrRegistrationProvider'];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the adverts repository until its holder
-// lands, the device layer of the shared views, the Google Pay sheet, the running app's routes
+// until the tasks holder serves the task page, the device layer of the shared views, the Google Pay sheet, the running app's routes
 // for the shared screens, the feed's part of the sign-in holder, where pushes go, and the
 // ports of the screens.
 const EXTRA = [
@@ -88,7 +82,6 @@ const EXTRA = [
   'IGooglePayService',
   'TasksRepository',
   'CitiesStore',
-  'AdvertsRepository',
   'FeedSession',
   'FeedServices',
   'BannerServices',
@@ -100,6 +93,7 @@ const EXTRA = [
   'PerformerTabsServices',
   'CustomerTabsServices',
   'EmailConfirmationServices',
+  'IFileBytesReader',
 ];
 
 function built(flavor = testFlavor()) {

@@ -42,6 +42,7 @@ import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
+import { registerAdverts } from './registerAdverts';
 import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerPromotion } from './registerPromotion';
@@ -73,6 +74,7 @@ export function setupServiceLocator(
   registerNavigation(core);
   registerSettings(core);
   registerPromotion(core);
+  registerAdverts(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -148,6 +150,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.BalanceProvider).clearStore();
         locator.get(Tokens.PromoteProfileProvider).clearStore();
         locator.get(Tokens.PricesProvider).clearStore();
+        locator.get(Tokens.AdvertsProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -146,4 +146,18 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
   TaskCostEstimateScreen: lazyScreen(() =>
     import('../features/prices/TaskCostEstimateScreen').then((m) => m.TaskCostEstimateScreen),
   ),
+  AdvertsScreen: lazyScreen(() =>
+    import('../features/adverts/AdvertsScreen').then((m) => m.AdvertsScreen),
+  ),
+  ChooseAdvertCategoryScreen: lazyScreen(() =>
+    import('../features/adverts/ChooseAdvertCategoryScreen').then(
+      (m) => m.ChooseAdvertCategoryScreen,
+    ),
+  ),
+  AddAdvertScreen: lazyScreen(() =>
+    import('../features/adverts/AddAdvertScreen').then((m) => m.AddAdvertScreen),
+  ),
+  AdvertDetailsScreen: lazyScreen(() =>
+    import('../features/adverts/AdvertDetailsScreen').then((m) => m.AdvertDetailsScreen),
+  ),
 };

@@ -376,6 +376,16 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
     EDITION_ACCENT.ua,
     'letter',
   ),
+  // the adverts, their form and details
+  'assets/svg/filter_icon.svg': icon('filter-variant'),
+  'assets/svg/more.svg': icon('dots-horizontal'),
+  'assets/svg/text_icon.svg': icon('text'),
+  'assets/svg/photo_icon.svg': icon('image-outline'),
+  'assets/svg/balance_icon.svg': icon('cash'),
+  'assets/svg/edit_icon.svg': icon('pencil-outline'),
+  'assets/svg/common/add_circle_outline.svg': icon('plus-circle-outline'),
+  'assets/svg/tr/empty_states/empty_adverts.svg': icon('bullhorn-outline', EDITION_ACCENT.tr),
+  'assets/svg/character/guest_account/piggy_advert.svg': icon('bullhorn-outline'),
 };
 
 /** The path of a picture that differs by edition. */

@@ -189,7 +189,7 @@ export function DescriptionSection(details: DescriptionSectionProps) {
 const THUMBNAIL = 88;
 
 /** The viewer as a modal page of its own: its close button closes the modal, not the task. */
-function AttachmentsViewer({
+export function AttachmentsViewer({
   viewer,
   onClose,
 }: {
