@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { adverts } from '../dev-backend/routes/adverts';
+import { nowSeconds } from '../dev-backend/routes/userAreaKit';
 import {
   backendState,
   openApp,
@@ -93,7 +94,101 @@ describe('adverts', () => {
     await visible(page, 'Fotoğraflar').waitFor();
     expect(await page.getByLabel('Fotoğraflar', { exact: true }).count()).toBe(2);
   });
+
+  it('pages a filtered list, refuses a full category, edits and deletes an advert', async () => {
+    const page = await openTurkishFeed();
+    await page.getByText('İlan ekle').waitFor();
+    // the adverts arrive after the feed decided on its card
+    seedTurkishAdverts();
+    await page.getByText('İlan ekle').click();
+    await visible(page, 'Yeni ilan').waitFor();
+    await button(page, 'Geri').click();
+    await visible(page, 'İlanlarım').waitFor();
+    await visible(page, '18 ilandan 10 yayında').waitFor();
+
+    await page.getByTestId('advertsScreenFilterButton').filter({ visible: true }).click();
+    await button(page, 'Tadilat ve inşaat 10/15').click();
+    await button(page, 'Tesisatçı 9/12').click();
+    await button(page, 'Tesisat ilanı 1').waitFor();
+    expect(await button(page, 'Tesisat ilanı 9').count()).toBe(0);
+    await button(page, 'Tesisat ilanı 6').hover();
+    await page.mouse.wheel(0, 3000);
+    await button(page, 'Tesisat ilanı 9').waitFor();
+    expect(await button(page, 'Elektrik ilanı').count()).toBe(0);
+
+    await button(page, 'Ekle').click();
+    await button(page, 'Tadilat ve inşaat 10/15').click();
+    await button(page, 'Elektrikçi 1/1').click();
+    await page.getByText('Bu kategoride izin verilen sayıda ilan zaten yayında').waitFor();
+    await button(page, 'Geri').click();
+    await button(page, 'Geri').click();
+
+    // edit: a refused title is told at its field, and the typed text stays
+    await page
+      .getByRole('button', { name: 'İlan işlemleri' })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: 'Düzenle' }).click();
+    await visible(page, 'İlanı düzenle').waitFor();
+    await field(page, 'Başlık').fill('Tesisat www.usta.test');
+    await button(page, 'Yayınla').click();
+    await visible(page, 'İlanda bağlantı paylaşmak yasaktır').first().waitFor();
+    expect(await field(page, 'Başlık').inputValue()).toBe('Tesisat www.usta.test');
+    await field(page, 'Başlık').fill('Tesisat ustası');
+    await button(page, 'Yayınla').click();
+    await button(page, 'Tesisat ustası').waitFor();
+
+    // delete asks first
+    await page
+      .getByRole('button', { name: 'İlan işlemleri' })
+      .filter({ visible: true })
+      .nth(1)
+      .click();
+    await page.getByRole('menuitem', { name: 'Sil' }).click();
+    await page.getByText('Bu ilan silinsin mi?').waitFor();
+    await button(page, /^tamam$/i).click();
+    await button(page, 'Tesisat ilanı 2').waitFor({ state: 'detached' });
+    expect(
+      backendState().inEdition('tr', () =>
+        adverts(backendState()).adverts.find((a) => a.id === 102),
+      )?.advertStatus,
+    ).toBe(1);
+  });
 });
+
+/** Ten adverts of the performer's: nine plumbing ones over two pages, one in a full category. */
+function seedTurkishAdverts() {
+  backendState().inEdition('tr', () => {
+    const state = adverts(backendState());
+    state.pageSize = 6;
+    const repair = state.subscriptions.find((s) => s.id === 1)!;
+    repair.categories.find((c) => c.id === 101)!.advertsAllowed = 12;
+    repair.categories.find((c) => c.id === 102)!.advertsAllowed = 1;
+    const made = (id: number, categoryId: number, categoryName: string, title: string) => ({
+      id,
+      ownerId: PERFORMER,
+      categoryId,
+      categoryName,
+      slug: `advert-${id}`,
+      title,
+      description: DETAILS,
+      views: id,
+      imageUrl: '',
+      advertAttachments: [],
+      cost: 500,
+      dateUpdate: nowSeconds() - id * 3600,
+      canEdit: true,
+      advertStatus: 0,
+    });
+    state.adverts = [
+      ...Array.from({ length: 9 }, (_, i) =>
+        made(101 + i, 101, 'Tesisatçı', `Tesisat ilanı ${i + 1}`),
+      ),
+      made(120, 102, 'Elektrikçi', 'Elektrik ilanı'),
+    ];
+  });
+}
 
 async function expect2Tiles(page: Page) {
   await page

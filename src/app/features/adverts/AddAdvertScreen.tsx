@@ -34,6 +34,7 @@ import {
 import { submitAdvert } from './advertSubmit';
 import { AdvertRow } from './AdvertRow';
 import { PhotoSection } from './PhotoSection';
+import { useQuotaGuard } from './useQuotaGuard';
 
 /** Creates an advert, or edits the one given; every way back leads to the adverts list. */
 export function AddAdvertScreen({
@@ -65,16 +66,13 @@ export function AddAdvertScreen({
   const errorOf = (field: AdvertField, valid: boolean, key: TranslationKey) => () =>
     serverErrors[field] ?? (validated && !valid ? t(key) : null);
 
+  const takeCategory = useQuotaGuard((chosen: AdvertCategory) => {
+    if (!isAlive()) return;
+    edit('category', { category: chosen });
+    router.popUntilRouteWithName('AddAdvertScreen');
+  }, advert?.categoryId ?? null);
   const chooseCategory = () =>
-    void router.push(
-      MainRoutes.ChooseAdvertCategoryScreen({
-        onCategoryChoose: (chosen: AdvertCategory) => {
-          if (!isAlive()) return;
-          edit('category', { category: chosen });
-          router.popUntilRouteWithName('AddAdvertScreen');
-        },
-      }),
-    );
+    void router.push(MainRoutes.ChooseAdvertCategoryScreen({ onCategoryChoose: takeCategory }));
 
   const stop = (show: () => void) => {
     loading.current = false;

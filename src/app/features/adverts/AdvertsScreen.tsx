@@ -34,6 +34,7 @@ import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { quotaFraction, statusKey } from './advertFormRules';
+import { useQuotaGuard } from './useQuotaGuard';
 
 /** The performer's adverts with the category filter and the quota footer. */
 export function AdvertsScreen() {
@@ -272,13 +273,11 @@ function BottomSection() {
   const created = useChangeNotifier(adverts, (a) => a.createdAdverts);
   const allowed = useChangeNotifier(adverts, (a) => a.maxAdverts);
   const fraction = Math.min(1, quotaFraction(created, allowed));
+  const openForm = useQuotaGuard(
+    (category) => void router.push(MainRoutes.AddAdvertScreen({ category })),
+  );
   const add = () =>
-    void router.push(
-      MainRoutes.ChooseAdvertCategoryScreen({
-        onCategoryChoose: (category: AdvertCategory) =>
-          void router.push(MainRoutes.AddAdvertScreen({ category })),
-      }),
-    );
+    void router.push(MainRoutes.ChooseAdvertCategoryScreen({ onCategoryChoose: openForm }));
   return (
     <View style={[styles.footer, { borderTopColor: colors.cardDividerColor }]}>
       <View style={styles.fill}>

@@ -11,7 +11,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../../composition/serviceTokens';
 import {
   AdvertCategory,
@@ -50,21 +50,10 @@ export function ChooseAdvertCategoryScreen({
   );
 }
 
-/** A full category is not offered for a new advert: the tap says why instead. */
-function useQuotaGuard(onCategoryChoose: Choose) {
-  const manager = useNavigationManager();
-  const { t } = useTranslation();
-  return (category: AdvertCategory) => {
-    if (isQuotaFull(category)) manager.showError(t('advertsScreen.quotaFull'));
-    else onCategoryChoose(category);
-  };
-}
-
 function TopLevelCategories({ onCategoryChoose }: { onCategoryChoose: Choose }) {
   const adverts = useHolder(Tokens.AdvertsProvider);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const choose = useQuotaGuard(onCategoryChoose);
   const subscriptions = useChangeNotifier(adverts, (a) => a.subscriptions);
   if (subscriptions.length === 0) return <BaseEmptyState />;
   return (
@@ -79,7 +68,7 @@ function TopLevelCategories({ onCategoryChoose }: { onCategoryChoose: Choose }) 
           full={item.isLeaf && isQuotaFull(item)}
           onPress={() =>
             item.isLeaf
-              ? choose(AdvertCategory.fromSubscription(item))
+              ? onCategoryChoose(AdvertCategory.fromSubscription(item))
               : void router.push(
                   MainRoutes.ChooseAdvertCategoryScreen({ onCategoryChoose, categoryId: item.id }),
                 )
@@ -98,7 +87,6 @@ function AdvertCategoriesList({
   onCategoryChoose: Choose;
 }) {
   const adverts = useHolder(Tokens.AdvertsProvider);
-  const choose = useQuotaGuard(onCategoryChoose);
   const { uiState, makeRequest } = useRequestMixin<AdvertCategoriesRes>({
     typeName: 'AdvertCategoriesRes',
   });
@@ -123,7 +111,7 @@ function AdvertCategoriesList({
                 name={item.name}
                 quota={quotaText(item)}
                 full={isQuotaFull(item)}
-                onPress={() => choose(item)}
+                onPress={() => onCategoryChoose(item)}
               />
             )}
           />
