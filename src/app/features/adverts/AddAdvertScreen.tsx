@@ -162,7 +162,7 @@ export function AddAdvertScreen({
             <AdvertRow
               trailing={
                 <CustomIconButton
-                  accessibilityLabel={t('addAdvertScreen.advertDetails')}
+                  accessibilityLabel={t('addAdvertScreen.info')}
                   icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" />}
                   onPress={() =>
                     void manager.showInfoDialog(t('addAdvertScreen.advertDescriptionInfo'))

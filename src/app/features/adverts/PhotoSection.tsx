@@ -47,7 +47,7 @@ export function PhotoSection({
           <View style={styles.heading}>
             <Text variant="titleSmall">{t('addAdvertScreen.photo')}</Text>
             <CustomIconButton
-              accessibilityLabel={t('addAdvertScreen.photo')}
+              accessibilityLabel={t('addAdvertScreen.info')}
               icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" />}
               onPress={() => void manager.showInfoDialog(t('addAdvertScreen.advertPhotosInfo'))}
             />
