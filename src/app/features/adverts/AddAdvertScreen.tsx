@@ -114,7 +114,7 @@ export function AddAdvertScreen({
       case 'refused':
         return stop(() => {
           setServerErrors(outcome.fields);
-          manager.showError(outcome.message);
+          manager.showError(outcome.message || t('errors.errorRequest'));
         });
       case 'saved':
         if (advert === null) {
