@@ -66,9 +66,20 @@ describe('adverts', () => {
     await button(page, '2 fotoğraf seç').click();
     await expect2Tiles(page);
 
-    // the server refuses a link at the title; the form keeps everything
+    // a photo upload that never reaches the server sends no advert and keeps the form
     await field(page, 'Başlık').fill('Batarya değişimi www.usta.test');
     await field(page, 'Fiyat').fill('750');
+    await page.route('**/v1/files/upload', (route) => route.abort());
+    await button(page, 'Yayınla').click();
+    await page
+      .getByText(/Bağlantınızı kontrol edin|Bir hata oluştu/)
+      .first()
+      .waitFor();
+    expect(sent()).toBe(0);
+    await expect2Tiles(page);
+    await page.unroute('**/v1/files/upload');
+
+    // the server refuses a link at the title; the form keeps everything
     await button(page, 'Yayınla').click();
     await visible(page, 'İlanda bağlantı paylaşmak yasaktır').first().waitFor();
     expect(await field(page, 'Başlık').inputValue()).toBe('Batarya değişimi www.usta.test');
