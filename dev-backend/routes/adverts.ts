@@ -52,6 +52,8 @@ const TITLE_MAX = 100;
 const DESCRIPTION_MAX = 2000;
 const DELETED = 1;
 const ON_MODERATION = 2;
+const LINK = /https?:\/\/|www\./i;
+const LINK_REFUSED = 'Ссылки в объявлении запрещены';
 
 export function adverts(state: DevState): AdvertsState {
   return state.area('adverts', (seed) => {
@@ -122,6 +124,9 @@ function checkForm(
   else if (description.length > DESCRIPTION_MAX) {
     errors.push({ fieldname: 'description', message: `Не более ${DESCRIPTION_MAX} символов` });
   }
+  // Links and contacts are refused, so that the form's field errors can be walked.
+  if (LINK.test(form.title)) errors.push({ fieldname: 'title', message: LINK_REFUSED });
+  if (LINK.test(form.description)) errors.push({ fieldname: 'description', message: LINK_REFUSED });
   if (form.cost < 0)
     errors.push({ fieldname: 'cost', message: 'Цена не может быть отрицательной' });
   const category = s.subscriptions

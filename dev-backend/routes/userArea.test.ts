@@ -387,6 +387,30 @@ describe('adverts', () => {
     ]);
   });
 
+  it('refuses a link at the field that holds it, and saves the mended advert', async () => {
+    const form = {
+      title: 'Ремонт http://example.test',
+      description: 'Быстро и аккуратно',
+      categoryId: 101,
+      imageIdsList: [],
+    };
+    const refused = await ask(AdvertResTypeSchema, 'PATCH', 'v1/cabinet/adverts/1', performer, [
+      AdvertReqTypeSchema,
+      form,
+    ]);
+    expect([refused.error, refused.validationErrors.map((e) => e.fieldname)]).toEqual([
+      2,
+      ['title'],
+    ]);
+    const saved = await ask(AdvertResTypeSchema, 'PATCH', 'v1/cabinet/adverts/1', performer, [
+      AdvertReqTypeSchema,
+      { ...form, title: 'Ремонт кранов' },
+    ]);
+    expect(saved.error).toBe(0);
+    const one = await ask(GetAdvertsResTypeSchema, 'GET', 'v1/cabinet/adverts/1', performer);
+    expect(one.advertsPagination?.advertsList[0]?.title).toBe('Ремонт кранов');
+  });
+
   it('bumps an advert once a day and deletes it', async () => {
     expect(
       (

@@ -1,5 +1,4 @@
 import { AboutMeBannerState } from '../app/features/tasks/banners/aboutMeBannerState';
-import { AdvertBannerState } from '../app/features/tasks/banners/advertBannerState';
 import { BannerBalance } from '../app/features/tasks/banners/bannerBalance';
 import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import { HoldersBannerSource } from '../app/features/tasks/banners/holdersBannerSource';
@@ -8,7 +7,6 @@ import { SavedCityFilter } from '../app/features/tasks/cities-filter/savedCityFi
 import type { FeedServices } from '../app/features/tasks/feedServices';
 import { FeedSessionState } from '../app/features/tasks/feedSessionState';
 import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
-import { AdvertsRepository } from '../data/repositories/advertsRepository';
 import { CategoriesRepository } from '../data/repositories/categoriesRepository';
 import { TasksRepository } from '../data/repositories/tasksRepository';
 import { TaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
@@ -46,8 +44,6 @@ export function registerFeed(core: RegistryCore): void {
   );
   locator.registerLazySingleton(Tokens.TasksProvider, () => new TasksProvider(tasks()));
   locator.registerLazySingleton(Tokens.CitiesStore, () => locator.get(Tokens.TasksProvider));
-  // The adverts are read straight from their repository until their holder lands.
-  locator.registerLazySingleton(Tokens.AdvertsRepository, () => new AdvertsRepository(api().v1));
   locator.registerLazySingleton(Tokens.FeedSession, () => {
     const auth = locator.get(Tokens.AuthProvider);
     // The status and the flags land in the session store (which stores the flags), where the
@@ -107,11 +103,7 @@ function bannerServices(locator: ServiceLocator): BannerServices {
   const user = locator.get(Tokens.UserProvider);
   const balance = new BannerBalance(locator.get(Tokens.BalanceProvider));
   const aboutMe = new AboutMeBannerState(user, storage);
-  const adverts = new AdvertBannerState(
-    () => locator.get(Tokens.AdvertsRepository).getAdverts(null, null),
-    storage,
-  );
-  void adverts.loadAdvertBannerLastShowDateFromStorage();
+  const adverts = locator.get(Tokens.AdvertsProvider);
   const source = new HoldersBannerSource(locator.get(Tokens.AuthProvider), settings, user, {
     balance,
     aboutMe,

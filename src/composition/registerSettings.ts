@@ -133,6 +133,7 @@ export function registerSettings(core: RegistryCore): void {
         },
         reloadAfterLanguageChange: () => reloadAfterLanguageChange(core),
         prices: locator.get(Tokens.PricesProvider),
+        adverts: locator.get(Tokens.AdvertsProvider),
       },
     };
   });

@@ -15,8 +15,8 @@ export function registerStatistics(core: RegistryCore): void {
     currencySymbol: flavorData.envConfig.currencySymbol,
     siteUrl: flavorData.envConfig.siteUrl,
     readPhotoBytes: readPickedFile,
-    // the shared upload, until the adverts holder that carries it lands
-    uploadFile: (request) => locator.get(Tokens.AdvertsRepository).uploadFile(request),
+    // the shared upload, which the adverts holder carries
+    uploadFile: (request) => locator.get(Tokens.AdvertsProvider).uploadFile(request),
   }));
 }
 

@@ -45,7 +45,7 @@ export function verificationPorts(core: RegistryCore): VerificationPorts {
     getCities: () => locator.get(Tokens.TasksProvider).getCities(),
     getCurrentUserProfile: () => locator.get(Tokens.UserProvider).getCurrentUserProfile(),
     getUserPhotos: () => userRequests().getUserPhotos(),
-    uploadFile: (req) => locator.get(Tokens.AdvertsRepository).uploadFile(req),
+    uploadFile: (req) => locator.get(Tokens.AdvertsProvider).uploadFile(req),
     updateUserPhoto: (req) => userRequests().updateUserPhoto(req),
     readFileBytes,
   };

@@ -37,7 +37,8 @@ import { ServiceToken } from '../utils/serviceLocator';
 import type { ValidationModule } from '../utils/validationModule';
 import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
-import type { AdvertsRepository } from '../data/repositories/advertsRepository';
+import type { AdvertsProvider } from '../domain/providers/advertsProvider';
+import type { IFileBytesReader } from '../services/fileBytesReader';
 import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import type { RaiseCommissionServices } from '../app/features/tasks/raise-commission/raiseCommissionPorts';
 import type { CitiesStore } from '../app/features/cities-screen/citiesStore';
@@ -99,8 +100,6 @@ export const Tokens = {
   BalanceProvider: token<BalanceProvider>('BalanceProvider'),
   /** The Google Pay sheet: the host's, or a recording one in the browser and tests. */
   IGooglePayService: token<IGooglePayService>('IGooglePayService'),
-  /** The performer's adverts, until their holder lands; the feed's add-advert card reads them. */
-  AdvertsRepository: token<AdvertsRepository>('AdvertsRepository'),
   /** The device layer of the shared views; the photo picking service pages its photo library. */
   KitPlatform: token<KitPlatform>('KitPlatform'),
   CategoriesProvider: token<CategoriesProvider>('CategoriesProvider'),
@@ -148,4 +147,7 @@ export const Tokens = {
   TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
   /** The state e-documents app: the host's default link handler, simulated in the browser. */
   IDocumentSharingService: token<IDocumentSharingService>('IDocumentSharingService'),
+  AdvertsProvider: token<AdvertsProvider>('AdvertsProvider'),
+  /** Reads a picked local file's bytes for an upload. */
+  IFileBytesReader: token<IFileBytesReader>('IFileBytesReader'),
 } as const;

@@ -67,11 +67,10 @@ const DESIGN_ENTRIES = [
   'FlavorConfig',
 ];
 
-const NOT_YET_REGISTERED = ['AdvertsProvider'];
+const NOT_YET_REGISTERED: string[] = [];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the adverts repository until its holder
-// lands, the device layer of the shared views, the Google Pay sheet, the running app's routes
+// until the tasks holder serves the task page, the device layer of the shared views, the Google Pay sheet, the running app's routes
 // for the shared screens, the feed's part of the sign-in holder, where pushes go, and the
 // ports of the screens (the profile's carries the portfolio until its holder lands).
 const EXTRA = [
@@ -87,7 +86,6 @@ const EXTRA = [
   'IGooglePayService',
   'TasksRepository',
   'CitiesStore',
-  'AdvertsRepository',
   'FeedSession',
   'FeedServices',
   'BannerServices',
@@ -105,6 +103,7 @@ const EXTRA = [
   'TaskFormServices',
   'ProfileServices',
   'IDocumentSharingService',
+  'IFileBytesReader',
 ];
 
 function built(flavor = testFlavor()) {

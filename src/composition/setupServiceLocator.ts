@@ -42,6 +42,7 @@ import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
+import { registerAdverts } from './registerAdverts';
 import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerPromotion } from './registerPromotion';
@@ -83,6 +84,7 @@ export function setupServiceLocator(
   registerPortfolio(core);
   registerTaskForm(core);
   registerVerification(core);
+  registerAdverts(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -161,6 +163,7 @@ function registerPlatformAndSession(
         locator.get(Tokens.StatisticsProvider).clearStore();
         locator.get(Tokens.PortfolioProvider).clearStore();
         locator.get(Tokens.MessagesProvider).clearStore();
+        locator.get(Tokens.AdvertsProvider).clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -14,7 +14,6 @@ export type StandInName = keyof typeof STAND_INS;
  */
 export const BRIDGES = {
   TasksRepository: 'TasksProvider, once it serves the task page',
-  AdvertsRepository: 'AdvertsProvider',
   FeedSession: 'AuthProvider as the feed reads it',
 } as const;
 

@@ -79,13 +79,8 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
       }),
       setLocale: () => undefined,
       reloadAfterLanguageChange: async () => undefined,
-      prices: Object.assign(new ChangeNotifier(), {
-        devModeEnabled: false,
-        setDevModeEnabled(this: { devModeEnabled: boolean; notifyListeners(): void }, on: boolean) {
-          this.devModeEnabled = on;
-          this.notifyListeners();
-        },
-      }),
+      prices: devSwitch(),
+      adverts: devSwitch(),
     },
     ...changes,
   };
@@ -114,4 +109,14 @@ export function renderSettingsPage(
     </HoldersProvider>,
   );
   return { router, kit, ...routing };
+}
+
+function devSwitch() {
+  return Object.assign(new ChangeNotifier(), {
+    devModeEnabled: false,
+    setDevModeEnabled(this: { devModeEnabled: boolean; notifyListeners(): void }, on: boolean) {
+      this.devModeEnabled = on;
+      this.notifyListeners();
+    },
+  });
 }

@@ -238,4 +238,18 @@ export const mainScreens: RouteScreens<MainRouteDeclarations> = {
       (m) => m.PrizeCertificateDetailsScreen,
     ),
   ),
+  AdvertsScreen: lazyScreen(() =>
+    import('../features/adverts/AdvertsScreen').then((m) => m.AdvertsScreen),
+  ),
+  ChooseAdvertCategoryScreen: lazyScreen(() =>
+    import('../features/adverts/ChooseAdvertCategoryScreen').then(
+      (m) => m.ChooseAdvertCategoryScreen,
+    ),
+  ),
+  AddAdvertScreen: lazyScreen(() =>
+    import('../features/adverts/AddAdvertScreen').then((m) => m.AddAdvertScreen),
+  ),
+  AdvertDetailsScreen: lazyScreen(() =>
+    import('../features/adverts/AdvertDetailsScreen').then((m) => m.AdvertDetailsScreen),
+  ),
 };

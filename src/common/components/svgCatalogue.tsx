@@ -486,6 +486,12 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/tr/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.tr),
   'assets/svg/ua/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.ua),
   'assets/svg/tr/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.tr),
+  // the adverts, their form and details
+  'assets/svg/filter_icon.svg': icon('filter-variant'),
+  'assets/svg/photo_icon.svg': icon('image-outline'),
+  'assets/svg/balance_icon.svg': icon('cash'),
+  'assets/svg/tr/empty_states/empty_adverts.svg': icon('bullhorn-outline', EDITION_ACCENT.tr),
+  'assets/svg/character/guest_account/piggy_advert.svg': icon('bullhorn-outline'),
 };
 
 /** The path of a picture that differs by edition. */

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tokens } from '../../../composition/serviceTokens';
-import type { AdvertsRepository } from '../../../data/repositories/advertsRepository';
+import type { AdvertsProvider } from '../../../domain/providers/advertsProvider';
 import {
   CreatePortfolioFolderResponse,
   CreatePortfolioFolderResStatus,
@@ -38,7 +38,7 @@ async function open(route: Parameters<PortfolioProvider['getItemsInFolder']> | n
     sessionToken: 't',
     registry: [
       entry(Tokens.PortfolioProvider, new PortfolioProvider(source)),
-      entry(Tokens.AdvertsRepository, {} as AdvertsRepository),
+      entry(Tokens.AdvertsProvider, {} as AdvertsProvider),
       entry(Tokens.IImageEditService, {
         size: () => new Promise(() => undefined),
         render: () => Promise.reject(new Error('not in this test')),

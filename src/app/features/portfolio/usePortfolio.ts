@@ -14,7 +14,7 @@ import { AFTER_SHEET_MS } from './portfolioRules';
 /** The gallery's holder and what its saves need around them. */
 export function usePortfolio() {
   const portfolio = useHolder(Tokens.PortfolioProvider);
-  const adverts = useService(Tokens.AdvertsRepository);
+  const adverts = useService(Tokens.AdvertsProvider);
   const manager = useNavigationManager();
   const { logger } = useKit();
   const { isTest } = useAppEnvironment();

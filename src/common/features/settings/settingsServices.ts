@@ -101,6 +101,8 @@ export interface SettingsServices {
     reloadAfterLanguageChange(): Promise<void>;
     /** `PricesProvider`'s shorter survey interval; not stored. */
     readonly prices: DevModeSwitch;
+    /** `AdvertsProvider`'s shorter advert-card period; not stored. */
+    readonly adverts: DevModeSwitch;
   };
 }
 

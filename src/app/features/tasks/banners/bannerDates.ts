@@ -1,8 +1,8 @@
 import { isoDateOrNull, toLocalIsoString } from '../../../../utils/isoDate';
 
+export { isAdvertBannerDue } from '../../../../domain/models/adverts/advertBannerRule';
+
 export const ABOUT_ME_PAUSE_MS = 432_000 * 1000;
-export const ADVERT_BANNER_PAUSE_MS = 604_800 * 1000;
-export const ADVERT_BANNER_DEV_PAUSE_MS = 420 * 1000;
 
 /** What the about-me check decides: the flag, and the next-show text to store (null: keep). */
 export interface AboutMeDecision {
@@ -31,17 +31,4 @@ export function hideAboutMeFor(now: Date): AboutMeDecision {
     due: false,
     storeNextShowDate: toLocalIsoString(new Date(now.getTime() + ABOUT_ME_PAUSE_MS)),
   };
-}
-
-/** The advert card returns a week after its dismissal (7 minutes with the developer switch). */
-export function isAdvertBannerDue(
-  hasAdverts: boolean,
-  lastDismissal: Date | null,
-  now: Date,
-  devModeEnabled: boolean,
-): boolean {
-  if (hasAdverts) return false;
-  if (lastDismissal === null) return true;
-  const pause = devModeEnabled ? ADVERT_BANNER_DEV_PAUSE_MS : ADVERT_BANNER_PAUSE_MS;
-  return lastDismissal.getTime() + pause < now.getTime();
 }

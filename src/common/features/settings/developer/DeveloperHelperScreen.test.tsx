@@ -74,14 +74,20 @@ describe('developer screen', () => {
     expect(screen.getByText(testI18n.t('languages.ukrainian'))).toBeTruthy();
   });
 
-  it('turns the shorter survey interval on and off', async () => {
-    const { services } = open();
-    await act(async () => {});
-    fireEvent(screen.getByLabelText('Prices section'), 'valueChange', true);
-    expect(services.developer.prices.devModeEnabled).toBe(true);
-    fireEvent.press(screen.getByText('Enable smaller time'));
-    expect(services.developer.prices.devModeEnabled).toBe(false);
-  });
+  it.each([
+    { heading: 'Adverts banner', holder: 'adverts', row: 0 },
+    { heading: 'Prices section', holder: 'prices', row: 1 },
+  ] as const)(
+    'turns the shorter timing of $holder on and off',
+    async ({ heading, holder, row }) => {
+      const { services } = open();
+      await act(async () => {});
+      fireEvent(screen.getByLabelText(heading), 'valueChange', true);
+      expect(services.developer[holder].devModeEnabled).toBe(true);
+      fireEvent.press(screen.getAllByText('Enable smaller time')[row]!);
+      expect(services.developer[holder].devModeEnabled).toBe(false);
+    },
+  );
 
   it('switches the theme both ways', async () => {
     const { services } = open();

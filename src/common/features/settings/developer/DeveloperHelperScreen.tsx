@@ -62,6 +62,12 @@ export function DeveloperHelperScreen() {
           <ChangeThemeSection />
           <View style={styles.gap8} />
           <DevTimingSection
+            heading="Adverts banner"
+            note="Changes the time between the appearance of the advert banner from 7 days to 7 minutes"
+            holder={services.developer.adverts}
+          />
+          <View style={styles.gap8} />
+          <DevTimingSection
             heading="Prices section"
             note="Allows to ask next survey after 1 minute instead of ask it after 19:00 today or tomorrow"
             holder={services.developer.prices}

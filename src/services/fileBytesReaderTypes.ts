@@ -1,0 +1,4 @@
+/** Reads the bytes of a local file that the user picked, for an upload. */
+export interface IFileBytesReader {
+  readBytes(path: string): Promise<Uint8Array>;
+}
