@@ -21,8 +21,12 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// Decided by the caller, not by the environment: the bundler caches what it transformed, and a
+// bundle made from a process that Jest started would otherwise keep Jest's transform for good.
 module.exports = function (api) {
-  const inJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // the bundler itself names the project root; Jest's stand-in for it does not
+  const bundling = api.caller((caller) => typeof caller?.projectRoot === 'string');
+  const inJest = !bundling && api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
   return {
     presets: ['babel-preset-expo'],
     plugins: inJest ? [dynamicImportAsRequire] : [],
