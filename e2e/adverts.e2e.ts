@@ -9,18 +9,12 @@ import {
   resetBackend,
   sessionTokenFor,
 } from './support/harness';
+import { button, field, visible } from './support/locators';
 
 const PERFORMER = 1001;
 const DETAILS =
   'Mutfak ve banyodaki bataryaları, sifonları ve vanaları değiştiriyorum. Kendi aletlerimle ' +
   'geliyorum, işi temiz bırakıyorum ve işçiliğe bir yıl garanti veriyorum.';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openTurkishFeed(): Promise<Page> {
   // the Turkish performer starts without adverts, so the feed offers to add one

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { button } from './support/locators';
 
 const PERFORMER = 1001;
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openPortfolio(): Promise<Page> {
   const page = await openApp(

@@ -8,6 +8,7 @@ import {
   resetBackend,
   sessionTokenFor,
 } from './support/harness';
+import { signIn } from './support/locators';
 import { newestOpenTask, shown as seedText } from './support/seedTasks';
 
 const SMS_CODE = '123456';
@@ -15,12 +16,6 @@ const LONG_ABOUT =
   'Сантехнік і електрик з досвідом понад десять років. Працюю акуратно, прибираю за собою, ' +
   'маю власний інструмент і витратні матеріали. Встановлюю змішувачі, бойлери, розетки та ' +
   'світильники, шукаю і усуваю протікання. Даю гарантію на роботу та пояснюю, що зроблено.';
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByLabel('Email або телефон').fill(login);
-  await page.getByLabel('Пароль', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Увійти' }).click();
-}
 
 const visible = (page: Page, text: string | RegExp) =>
   page

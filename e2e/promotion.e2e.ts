@@ -11,14 +11,11 @@ import {
   sessionTokenFor,
   siteLink,
 } from './support/harness';
+import { button, visible } from './support/locators';
 import { shown } from './support/seedTasks';
 
 const PERFORMER = 1001;
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const calls = (path: string, method = 'GET') =>
   requestLog().filter((r) => r.path === path && r.method === method);
 

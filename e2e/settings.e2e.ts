@@ -9,6 +9,7 @@ import {
   resetBackend,
   sessionTokenFor,
 } from './support/harness';
+import { signIn } from './support/locators';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: {
@@ -24,12 +25,6 @@ async function openSettings(page: Page): Promise<void> {
     const Route = current.constructor as new (app: string, name: string, args: null) => unknown;
     void router.push(new Route(current.app, 'SettingsScreen', null));
   });
-}
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByLabel('Email або телефон').fill(login);
-  await page.getByLabel('Пароль', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Увійти' }).click();
 }
 
 beforeEach(() => resetBackend());

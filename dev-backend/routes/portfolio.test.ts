@@ -1,4 +1,4 @@
-import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+import type { DescMessage } from '@bufbuild/protobuf';
 
 import {
   AddPortfolioVideoResSchema,
@@ -14,9 +14,9 @@ import {
   FileUploadReqTypeSchema,
   FileUploadResTypeSchema,
 } from '../../src/domain/models/protomodels/shared_pb';
-import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { askMobileApi, callMobileApi } from './routeTestKit';
 
 let backend: DevBackend;
 let performer: string;
@@ -27,28 +27,15 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function call(method: string, path: string, body?: Uint8Array) {
-  const reply = await fetch(`${backend.url}/api/mob/${path}`, {
-    method,
-    headers: { authorization: `token ${performer}` },
-    body: body as BodyInit | undefined,
-  });
-  return { status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()) };
-}
+const call = (method: string, path: string, body?: Uint8Array) =>
+  callMobileApi(backend.url, method, path, performer, body);
 
-async function ask<Desc extends DescMessage>(
+const ask = <Desc extends DescMessage>(
   schema: Desc,
   method: string,
   path: string,
   body?: [DescMessage, object],
-): Promise<MessageShape<Desc>> {
-  const bytes = body ? encodeMessage(body[0], body[1] as MessageInitShape<DescMessage>) : undefined;
-  const reply = await call(method, path, bytes);
-  expect(reply.status).toBe(200);
-  const decoded = decodeMessage(schema, reply.bytes);
-  if (!decoded.ok) throw decoded.error;
-  return decoded.message;
-}
+) => askMobileApi(schema, backend.url, method, path, performer, body);
 
 const folderItems = async (folderId: number, page = 1) =>
   ask(PortfolioItemsResSchema, 'GET', `v1/cabinet/gallery?page=${page}&folder_id=${folderId}`);

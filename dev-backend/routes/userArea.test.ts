@@ -1,4 +1,4 @@
-import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+import type { DescMessage } from '@bufbuild/protobuf';
 
 import {
   AdvertReqTypeSchema,
@@ -51,9 +51,9 @@ import {
   TaskPerfStatCreateDisputeReqSchema,
   TaskPerfStatCreateDisputeResTypeSchema,
 } from '../../src/domain/models/protomodels/statistics_pb';
-import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { askMobileApi, callMobileApi } from './routeTestKit';
 import { setTaskCostSurveyDue } from './pricesPromotion';
 
 let backend: DevBackend;
@@ -67,33 +67,16 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function call(method: string, path: string, token: string | null, body?: Uint8Array) {
-  const reply = await fetch(`${backend.url}/api/mob/${path}`, {
-    method,
-    headers: token ? { authorization: `token ${token}` } : {},
-    body: body as BodyInit | undefined,
-  });
-  return {
-    status: reply.status,
-    bytes: new Uint8Array(await reply.arrayBuffer()),
-    type: reply.headers.get('content-type'),
-  };
-}
+const call = (method: string, path: string, token: string | null, body?: Uint8Array) =>
+  callMobileApi(backend.url, method, path, token, body);
 
-async function ask<Desc extends DescMessage>(
+const ask = <Desc extends DescMessage>(
   schema: Desc,
   method: string,
   path: string,
   token: string,
   body?: [DescMessage, object],
-): Promise<MessageShape<Desc>> {
-  const bytes = body ? encodeMessage(body[0], body[1] as MessageInitShape<DescMessage>) : undefined;
-  const reply = await call(method, path, token, bytes);
-  expect(reply.status).toBe(200);
-  const decoded = decodeMessage(schema, reply.bytes);
-  if (!decoded.ok) throw decoded.error;
-  return decoded.message;
-}
+) => askMobileApi(schema, backend.url, method, path, token, body);
 
 describe('who may call', () => {
   it.each([

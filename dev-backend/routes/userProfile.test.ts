@@ -1,4 +1,4 @@
-import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+import type { DescMessage } from '@bufbuild/protobuf';
 
 import {
   ChangeAboutInfoReqSchema,
@@ -7,9 +7,9 @@ import {
 } from '../../src/domain/models/protomodels/profile_pb';
 import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
 import { UserPhotosSchema } from '../../src/domain/models/protomodels/shared_pb';
-import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { askMobileApi } from './routeTestKit';
 
 let backend: DevBackend;
 let performer: string;
@@ -20,26 +20,14 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function ask<Desc extends DescMessage>(
+const ask = <Desc extends DescMessage>(
   schema: Desc,
   method: string,
   path: string,
   token: string,
   body?: [DescMessage, object],
   language = 'ru',
-): Promise<MessageShape<Desc>> {
-  const reply = await fetch(`${backend.url}/api/mob/${path}`, {
-    method,
-    headers: { authorization: `token ${token}`, 'accept-language': language },
-    body: body
-      ? (encodeMessage(body[0], body[1] as MessageInitShape<DescMessage>) as BodyInit)
-      : undefined,
-  });
-  expect(reply.status).toBe(200);
-  const decoded = decodeMessage(schema, new Uint8Array(await reply.arrayBuffer()));
-  if (!decoded.ok) throw decoded.error;
-  return decoded.message;
-}
+) => askMobileApi(schema, backend.url, method, path, token, body, language);
 
 const about = (text: string, language?: string) =>
   ask(

@@ -3,7 +3,7 @@ import { Tokens } from './serviceTokens';
 
 /** The own and the public profile: the ports the profile screens read besides the holders. */
 export function registerProfile(core: RegistryCore): void {
-  const { locator, platform, isTest } = core;
+  const { locator, isTest } = core;
   locator.registerLazySingleton(Tokens.ProfileServices, () => {
     const { envConfig } = locator.get(Tokens.FlavorData);
     return {
@@ -13,11 +13,10 @@ export function registerProfile(core: RegistryCore): void {
       cropImage: (path, colours) =>
         locator.get(Tokens.IImagePickerService).cropImage(path, colours),
       // Tests run without files: one zero byte stands for each picture.
-      readFileBytes: async (path) => {
-        if (isTest) return new Uint8Array(1);
-        const response = await (platform.fetch ?? fetch)(path);
-        return new Uint8Array(await response.arrayBuffer());
-      },
+      readFileBytes: (path) =>
+        isTest
+          ? Promise.resolve(new Uint8Array(1))
+          : locator.get(Tokens.IFileBytesReader).readBytes(path),
     };
   });
 }

@@ -14,15 +14,8 @@ export function registerStatistics(core: RegistryCore): void {
   locator.registerLazySingleton(Tokens.StatisticsServices, (): StatisticsServices => ({
     currencySymbol: flavorData.envConfig.currencySymbol,
     siteUrl: flavorData.envConfig.siteUrl,
-    readPhotoBytes: readPickedFile,
+    readPhotoBytes: (path) => locator.get(Tokens.IFileBytesReader).readBytes(path),
     // the shared upload, which the adverts holder carries
     uploadFile: (request) => locator.get(Tokens.AdvertsProvider).uploadFile(request),
   }));
-}
-
-/** A picked photo's bytes: its address is a local file, a blob or a data address. */
-async function readPickedFile(path: string): Promise<Uint8Array> {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
 }

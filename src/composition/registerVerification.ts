@@ -8,7 +8,6 @@ import {
   PlatformDocumentSharing,
   SimulatedDocumentSharing,
 } from '../services/document-sharing/documentSharing';
-import { readFileBytes } from '../services/fileBytes';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -47,6 +46,6 @@ export function verificationPorts(core: RegistryCore): VerificationPorts {
     getUserPhotos: () => userRequests().getUserPhotos(),
     uploadFile: (req) => locator.get(Tokens.AdvertsProvider).uploadFile(req),
     updateUserPhoto: (req) => userRequests().updateUserPhoto(req),
-    readFileBytes,
+    readFileBytes: (path) => locator.get(Tokens.IFileBytesReader).readBytes(path),
   };
 }

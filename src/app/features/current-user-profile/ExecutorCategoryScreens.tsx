@@ -13,6 +13,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { searchableHeader } from '../../../common/components/SearchableTitle';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
@@ -28,7 +29,6 @@ import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
 import { useHolder, useService } from '../../../utils/holders';
 import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { SearchableTitle } from '../auth/registration/GuestCategoryScreens';
 import { matchingCategories, toggledChoice } from './profileRules';
 
 /**
@@ -89,15 +89,7 @@ export function ExecutorTopLevelCategoriesScreen() {
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
-      title={
-        <SearchableTitle
-          title={t('categoriesScreen.title')}
-          searchable={loaded}
-          searching={search.searching}
-          onQuery={search.setQuery}
-        />
-      }
-      actions={loaded ? [search.button] : []}
+      {...searchableHeader(t('categoriesScreen.title'), search, loaded)}
       bottomSafeArea
       body={
         <RequestStateBody state={uiState} initialAsLoading onRetry={retry}>
@@ -196,15 +188,7 @@ export function ExecutorCategoriesScreen({ parentCategory }: { parentCategory: C
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
-      title={
-        <SearchableTitle
-          title={parentCategory.categoryName}
-          searchable
-          searching={search.searching}
-          onQuery={search.setQuery}
-        />
-      }
-      actions={[search.button]}
+      {...searchableHeader(parentCategory.categoryName, search)}
       bottomSafeArea
       body={
         <RequestStateBody state={uiState} initialAsLoading onRetry={retry}>

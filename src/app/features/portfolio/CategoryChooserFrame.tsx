@@ -4,11 +4,12 @@ import { NothingFoundEmptyState } from '../../../common/components/BaseEmptyStat
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { searchableHeader } from '../../../common/components/SearchableTitle';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { matching, SearchableTitle } from '../auth/registration/GuestCategoryScreens';
+import { matching } from '../auth/registration/GuestCategoryScreens';
 
 /**
  * A chooser page: loaded once when it opens, searchable by name, with the nothing-found state
@@ -33,15 +34,7 @@ export function CategoryChooserFrame<R, T extends { readonly name: string }>({
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
-      title={
-        <SearchableTitle
-          title={title}
-          searchable
-          searching={search.searching}
-          onQuery={search.setQuery}
-        />
-      }
-      actions={[search.button]}
+      {...searchableHeader(title, search)}
       body={
         <RequestStateBody state={uiState} initialAsLoading>
           {(reply) => {

@@ -39,6 +39,7 @@ async function open(route: Parameters<PortfolioProvider['getItemsInFolder']> | n
     registry: [
       entry(Tokens.PortfolioProvider, new PortfolioProvider(source)),
       entry(Tokens.AdvertsProvider, {} as AdvertsProvider),
+      entry(Tokens.IFileBytesReader, { readBytes: async () => new Uint8Array([1]) }),
       entry(Tokens.IImageEditService, {
         size: () => new Promise(() => undefined),
         render: () => Promise.reject(new Error('not in this test')),

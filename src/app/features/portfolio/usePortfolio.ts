@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useKit } from '../../../common/components/kitEnvironment';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../../composition/serviceTokens';
-import { readLocalFileBytes } from '../../../services/localFileBytes';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
@@ -15,6 +14,7 @@ import { AFTER_SHEET_MS } from './portfolioRules';
 export function usePortfolio() {
   const portfolio = useHolder(Tokens.PortfolioProvider);
   const adverts = useService(Tokens.AdvertsProvider);
+  const files = useService(Tokens.IFileBytesReader);
   const manager = useNavigationManager();
   const { logger } = useKit();
   const { isTest } = useAppEnvironment();
@@ -23,7 +23,7 @@ export function usePortfolio() {
     () => ({
       portfolio,
       uploadFile: (request) => adverts.uploadFile(request),
-      readBytes: readLocalFileBytes,
+      readBytes: (path) => files.readBytes(path),
       showMessage: (text) => manager.showMessage(text, { bottomMargin: 16 }),
       showError: (text) => manager.showError(text),
       showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
@@ -31,7 +31,7 @@ export function usePortfolio() {
       log: logger,
       isTest,
     }),
-    [portfolio, adverts, manager, logger, isTest, t],
+    [portfolio, adverts, files, manager, logger, isTest, t],
   );
   return { portfolio, ports, manager, t };
 }

@@ -50,20 +50,7 @@ export function CompleteVerificationScreen({
     <BaseScaffold
       body={
         <View style={styles.fill}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('completeVerificationScreen.close')}
-            onPress={() => void router.replaceAll([MainRoutes.MainTabs()])}
-            style={styles.close}
-          >
-            <SvgAsset
-              asset="assets/svg/close.svg"
-              mode="icon"
-              color={colors.onSurface}
-              width={24}
-              height={24}
-            />
-          </Pressable>
+          <CornerCloseButton onPress={() => void router.replaceAll([MainRoutes.MainTabs()])} />
           <View style={styles.middle}>
             <SvgAsset
               asset={`assets/svg/${region === Region.tr ? 'tr' : 'ua'}/character/registration_ok.svg`}
@@ -81,6 +68,28 @@ export function CompleteVerificationScreen({
         </View>
       }
     />
+  );
+}
+
+/** The close cross in the page's top corner. */
+function CornerCloseButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('completeVerificationScreen.close')}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <SvgAsset
+        asset="assets/svg/close.svg"
+        mode="icon"
+        color={colors.onSurface}
+        width={24}
+        height={24}
+      />
+    </Pressable>
   );
 }
 
@@ -105,20 +114,7 @@ export function TipsForBeginnersScreen() {
     <BaseScaffold
       body={
         <View style={styles.fill}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('completeVerificationScreen.close')}
-            onPress={() => router.maybePop()}
-            style={styles.close}
-          >
-            <SvgAsset
-              asset="assets/svg/close.svg"
-              mode="icon"
-              color={colors.onSurface}
-              width={24}
-              height={24}
-            />
-          </Pressable>
+          <CornerCloseButton onPress={() => router.maybePop()} />
           <ScrollView contentContainerStyle={styles.tipPage}>
             <SvgAsset
               asset={`assets/svg/character/tips_for_beginners/step_${step}.svg`}

@@ -11,11 +11,9 @@ import { CheckRow } from '../../../../common/components/CheckRow';
 import { CustomAvatar } from '../../../../common/components/CustomAvatar';
 import { CustomDivider } from '../../../../common/components/CustomDivider';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
-import { HeaderSearchInput } from '../../../../common/components/HeaderSearchInput';
-import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
-import { SwitchWidgets } from '../../../../common/components/SwitchWidgets';
+import { searchableHeader } from '../../../../common/components/SearchableTitle';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import { useSearchMode } from '../../../../common/hooks/useSearchMode';
 import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
@@ -41,31 +39,6 @@ export function toggled(ids: readonly number[], id: number, checked: boolean): n
   return checked ? [...ids, id] : ids.filter((i) => i !== id);
 }
 
-export function SearchableTitle({
-  title,
-  searchable,
-  searching,
-  onQuery,
-}: {
-  title: string;
-  searchable: boolean;
-  searching: boolean;
-  onQuery: (q: string) => void;
-}) {
-  const { t } = useTranslation();
-  const text = <HeaderTitleText text={title} />;
-  if (!searchable) return text;
-  return (
-    <SwitchWidgets
-      searching={searching}
-      title={text}
-      search={
-        <HeaderSearchInput hint={t('categoriesScreen.typeCategoryName')} onChange={onQuery} />
-      }
-    />
-  );
-}
-
 /** The top level of the guest category tree of a region, with the open-task count of each. */
 export function GuestTopLevelCategories({
   load,
@@ -87,15 +60,7 @@ export function GuestTopLevelCategories({
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
-      title={
-        <SearchableTitle
-          title={t('categoriesScreen.title')}
-          searchable={uiState.kind === 'success'}
-          searching={search.searching}
-          onQuery={search.setQuery}
-        />
-      }
-      actions={uiState.kind === 'success' ? [search.button] : []}
+      {...searchableHeader(t('categoriesScreen.title'), search, uiState.kind === 'success')}
       body={
         <RequestStateBody state={uiState}>
           {(reply) => {
@@ -153,15 +118,7 @@ export function GuestChooseCategories({
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
-      title={
-        <SearchableTitle
-          title={parent.name}
-          searchable
-          searching={search.searching}
-          onQuery={search.setQuery}
-        />
-      }
-      actions={[search.button]}
+      {...searchableHeader(parent.name, search)}
       body={
         shown.length === 0 ? (
           <NothingFoundEmptyState query={search.query} />

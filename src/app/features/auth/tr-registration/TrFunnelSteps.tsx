@@ -21,7 +21,6 @@ import { Tokens } from '../../../../composition/serviceTokens';
 import { RegistrationAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { GuestCategory } from '../../../../domain/models/registration/guest';
 import { FileUploadStatus } from '../../../../domain/models/shared/sharedModels';
-import { readFileBytes } from '../../../../services/file-bytes/readFileBytes';
 import type { PickedFile } from '../../../../services/screen-kit-platform/kitPlatform';
 import { useService } from '../../../../utils/holders';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
@@ -205,6 +204,7 @@ function TrChoosePhotoSection({ onChange }: { onChange: (photo: ChosenPhoto) => 
 /** The profile photo and about-myself text; saving or "later" ends the funnel on the main tabs. */
 export function TrAboutMyselfInfoScreen() {
   const user = useService(Tokens.UserProvider);
+  const files = useService(Tokens.IFileBytesReader);
   const router = useAppRouter();
   const colors = useKitColors();
   const insets = useSafeAreaInsets();
@@ -219,7 +219,9 @@ export function TrAboutMyselfInfoScreen() {
   const finish = () => void router.replaceAll([MainRoutes.MainTabs()]);
 
   const uploadPhoto = async (chosen: ChosenPhoto) => {
-    const request = await photoUploadRequest(chosen.original.path, chosen.cropped, readFileBytes);
+    const request = await photoUploadRequest(chosen.original.path, chosen.cropped, (path) =>
+      files.readBytes(path),
+    );
     const outcome = saveOutcome(await user.updateUserPhoto(request), (r) =>
       r.status === FileUploadStatus.SUCCESS ? undefined : r.errorMsg || null,
     );

@@ -1,0 +1,20 @@
+import type { Page } from 'playwright-core';
+
+/** A shown button; a text name must match whole, a pattern may match a part. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** A shown text field by its whole label. */
+export const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+
+/** Shown text that matches whole. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Signs in on the Ukrainian sign-in page that is open. */
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel('Email або телефон').fill(login);
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Увійти' }).click();
+}
