@@ -57,6 +57,7 @@ import type { PortfolioProvider } from '../domain/providers/portfolioProvider';
 import type { IImageEditService } from '../services/imageEditService';
 import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
+import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import type { MessagesProvider } from '../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
@@ -148,4 +149,6 @@ export const Tokens = {
   TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
   /** The state e-documents app: the host's default link handler, simulated in the browser. */
   IDocumentSharingService: token<IDocumentSharingService>('IDocumentSharingService'),
+  /** What sending the task form reaches beside the form holder. */
+  TaskSubmitServices: token<TaskSubmitServices>('TaskSubmitServices'),
 } as const;

@@ -105,6 +105,7 @@ const EXTRA = [
   'TaskFormServices',
   'ProfileServices',
   'IDocumentSharingService',
+  'TaskSubmitServices',
 ];
 
 function built(flavor = testFlavor()) {
