@@ -1,6 +1,8 @@
 import { detectCity } from '../app/features/auth/registration/cityDetection';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
+import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
+import { REASON_TYPE_LIST_KIND } from '../domain/models/task-details/reason';
 import { TaskType } from '../domain/models/tasks/taskEnums';
 import { CreateTaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CustomResult } from '../domain/models/utils-models/customResult';
@@ -83,6 +85,20 @@ export function registerTaskForm(core: RegistryCore): void {
           );
         }
         void locator.get(Tokens.IAdjustService).logTaskCreateEvent();
+      },
+    };
+  });
+  locator.registerLazySingleton(Tokens.TaskReasonServices, (): TaskReasonServices => {
+    const repo = repository();
+    return {
+      getReasons: (type) => repo.getReasons(REASON_TYPE_LIST_KIND[type]),
+      cancelTask: (request) => repo.cancelTask(request),
+      dismissPerformer: (request) => repo.dismissPerformer(request),
+      reloadAfterChange: (taskId) => {
+        const tasks = locator.get(Tokens.TasksProvider);
+        void tasks.getTasks({ type: TaskType.ACTIVE });
+        void tasks.getTasks({ type: TaskType.ARCHIVE });
+        if (taskId !== null) void locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);
       },
     };
   });

@@ -58,6 +58,7 @@ import type { IImageEditService } from '../services/imageEditService';
 import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
+import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import type { MessagesProvider } from '../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
@@ -151,4 +152,6 @@ export const Tokens = {
   IDocumentSharingService: token<IDocumentSharingService>('IDocumentSharingService'),
   /** What sending the task form reaches beside the form holder. */
   TaskSubmitServices: token<TaskSubmitServices>('TaskSubmitServices'),
+  /** What the cancel and dismiss reasons dialog reaches. */
+  TaskReasonServices: token<TaskReasonServices>('TaskReasonServices'),
 } as const;

@@ -106,6 +106,7 @@ const EXTRA = [
   'ProfileServices',
   'IDocumentSharingService',
   'TaskSubmitServices',
+  'TaskReasonServices',
 ];
 
 function built(flavor = testFlavor()) {
