@@ -38,7 +38,7 @@ const submit = (page: Page) =>
 describe("the customer's main road", () => {
   beforeEach(() => resetBackend());
 
-  it('signs in, creates a task, finds it in work and opens it; the performer answers', async () => {
+  it('signs in, creates a task, finds it in work, sees the offer, cancels and repeats it', async () => {
     const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
     await page.getByTestId('intro step 1').waitFor();
     await page.getByRole('button', { name: 'Пропустити' }).click();
@@ -62,6 +62,22 @@ describe("the customer's main road", () => {
     await performerOffers();
     await card.click();
     await page.getByText('Олег Мельник').filter({ visible: true }).first().waitFor();
+
+    // Cancelled with the first reason, the task moves to the archive, and is repeated from there.
+    await page.getByRole('button', { name: 'Завершити завдання' }).first().click();
+    await page.getByText('Вкажіть причину скасування').waitFor();
+    await page.getByRole('button', { name: 'Скасувати завдання' }).click();
+    await page.getByText('Завдання скасовано').waitFor();
+    await page.getByRole('tab', { name: 'АРХІВ' }).click();
+    const archived = page.getByTestId('customerTasks-ARCHIVE').getByRole('link', { name: TITLE });
+    await archived.waitFor();
+    await archived.getByText('ПОВТОРИТИ').click();
+    await page.getByText('Повторення завдання').waitFor();
+    expect(
+      requestLog()
+        .filter((r) => r.path === 'v1/tasks/cancel')
+        .map((r) => r.status),
+    ).toEqual([200]);
   });
 
   it('a refused submit keeps what was typed', async () => {
