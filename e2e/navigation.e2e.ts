@@ -141,7 +141,7 @@ describe('navigation in the customer app', () => {
       { region: 'ua', role: 'CUSTOMER' },
       `&token=${sessionTokenFor(2001)}`,
     );
-    await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'В РОБОТІ' }).waitFor();
     await page.getByRole('tab', { name: 'Профіль' }).click();
     await page.getByText('Ірина Коваль', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Створити завдання' }).click();
@@ -155,7 +155,7 @@ describe('navigation in the customer app', () => {
       { region: 'ua', role: 'CUSTOMER' },
       `&token=${sessionTokenFor(2001)}`,
     );
-    await page.getByText('CustomerTasksTabsScreen', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'В РОБОТІ' }).waitFor();
     await sendDeepLink(page, '/task/4521');
     await page.waitForTimeout(300);
     expect(await currentRoute(page)).toBe('CustomerMainTabs');

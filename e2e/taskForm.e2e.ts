@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
 import { shown } from './support/seedTasks';
+import { fillKyivAddress } from './support/taskFormSteps';
 
 const CUSTOMER = 2001;
 const OWN_TASK = 3001;
@@ -30,13 +31,7 @@ describe('the customer task form', () => {
     await page.getByLabel('Назва завдання').fill('Замінити змішувач');
     await page.getByLabel('Подробиці завдання').fill('На кухні, змішувач свій');
 
-    await page.getByRole('button', { name: 'Місто' }).click();
-    await page.getByRole('radio', { name: shown('Киев') }).click();
-    await page.getByRole('button', { name: 'Район' }).click();
-    await page.getByRole('radio', { name: shown('Подольский') }).click();
-    await page.getByRole('button', { name: 'Підтвердити' }).click();
-    await page.getByLabel('Вулиця').fill('Хорива');
-    await page.getByLabel('Номер будинку').fill('5');
+    await fillKyivAddress(page);
 
     await page.getByRole('button', { name: 'Дата і час' }).click();
     await page.getByText('Оберіть дату').waitFor();

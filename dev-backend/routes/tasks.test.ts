@@ -333,6 +333,17 @@ describe('task routes of the dev backend', () => {
     const taskId = Number(created.taskId);
     expect((await list('page=1&type=3', CUSTOMER)).tasks[0]?.taskId).toBe(taskId);
 
+    // The test hook makes the seeded performer answer the new task, once.
+    const hook = () =>
+      call(ResponseAnswerTypeSchema, 'v1/__dev/tasks/performerOffers', {
+        as: CUSTOMER,
+        body: [ResponseAnswerTypeSchema, {}],
+      });
+    expect((await hook()).error).toBe(0);
+    expect((await hook()).error).not.toBe(0);
+    const answered = await details(taskId, CUSTOMER);
+    expect(answered.offers.map((o) => o.executorId)).toEqual([PERFORMER]);
+
     const edited = await call(CreateTaskResTypeSchema, `v2/tasks/${taskId}/edit`, {
       as: CUSTOMER,
       body: [CreateTaskReqTypeV2Schema, { ...base, title: 'Заменить кран и сифон' }],

@@ -1,5 +1,9 @@
 import { detectCity } from '../app/features/auth/registration/cityDetection';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
+import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
+import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
+import { REASON_TYPE_LIST_KIND } from '../domain/models/task-details/reason';
+import { TaskType } from '../domain/models/tasks/taskEnums';
 import { CreateTaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ManageTaskRepository } from '../data/repositories/manageTaskRepository';
@@ -10,10 +14,11 @@ import { Tokens } from './serviceTokens';
 /** The customer's task form: its holder and what its screens read beside it. */
 export function registerTaskForm(core: RegistryCore): void {
   const { locator, flavorData, platform, api } = core;
+  const repository = () => new ManageTaskRepository(api().v1, api().v2);
   locator.registerLazySingleton(
     Tokens.ManageTaskProvider,
     () =>
-      new ManageTaskProvider(new ManageTaskRepository(api().v1, api().v2), () => ({
+      new ManageTaskProvider(repository(), () => ({
         fieldMustBeSet: locator.get(Tokens.ValidationModule).emptyFieldValidationError(''),
         costTooLarge: platform.t('customer.manageTaskScreen.costTooLarge'),
       })),
@@ -45,6 +50,56 @@ export function registerTaskForm(core: RegistryCore): void {
           .get(Tokens.IAnalyticsService)
           .logEvent(CreateTaskAnalyticsEvent.taskCategoryChoose(categoryId)),
       now: () => new Date(),
+    };
+  });
+  locator.registerLazySingleton(Tokens.TaskSubmitServices, (): TaskSubmitServices => {
+    const repo = repository();
+    const tasks = () => locator.get(Tokens.TasksProvider);
+    return {
+      isTr: locator.get(Tokens.UtilsProvider).isTr,
+      isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
+      createTask: (request) => repo.createTask(request),
+      editTask: (taskId, request) => repo.editTask(taskId, request),
+      createSimpleTask: (request) => repo.createSimpleFlowTask(request),
+      reloadLists: async () => {
+        await Promise.all([
+          tasks().getTasks({ type: TaskType.ACTIVE }),
+          tasks().getTasks({ type: TaskType.ARCHIVE }),
+        ]);
+      },
+      reloadTaskDetails: async (taskId) => {
+        await locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);
+      },
+      logTaskCreated: ({ cost, taskId, category, priceInput }) => {
+        const analytics = locator.get(Tokens.IAnalyticsService);
+        if (category) {
+          if (priceInput) {
+            void analytics.logEvent(
+              CreateTaskAnalyticsEvent.calculatorPriceType(category.categoryId, priceInput),
+            );
+          }
+          const tree = locator.get(Tokens.CategoriesProvider).findCategoryTreeForCategory(category);
+          const userId = locator.get(Tokens.UserProvider).currentProfile?.userId ?? '';
+          void analytics.logEvent(
+            CreateTaskAnalyticsEvent.taskCreate(cost, taskId, tree, String(userId)),
+          );
+        }
+        void locator.get(Tokens.IAdjustService).logTaskCreateEvent();
+      },
+    };
+  });
+  locator.registerLazySingleton(Tokens.TaskReasonServices, (): TaskReasonServices => {
+    const repo = repository();
+    return {
+      getReasons: (type) => repo.getReasons(REASON_TYPE_LIST_KIND[type]),
+      cancelTask: (request) => repo.cancelTask(request),
+      dismissPerformer: (request) => repo.dismissPerformer(request),
+      reloadAfterChange: (taskId) => {
+        const tasks = locator.get(Tokens.TasksProvider);
+        void tasks.getTasks({ type: TaskType.ACTIVE });
+        void tasks.getTasks({ type: TaskType.ARCHIVE });
+        if (taskId !== null) void locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);
+      },
     };
   });
 }

@@ -58,6 +58,8 @@ import type { PortfolioProvider } from '../domain/providers/portfolioProvider';
 import type { IImageEditService } from '../services/imageEditService';
 import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
+import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
+import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import type { MessagesProvider } from '../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
@@ -150,4 +152,8 @@ export const Tokens = {
   AdvertsProvider: token<AdvertsProvider>('AdvertsProvider'),
   /** Reads a picked local file's bytes for an upload. */
   IFileBytesReader: token<IFileBytesReader>('IFileBytesReader'),
+  /** What sending the task form reaches beside the form holder. */
+  TaskSubmitServices: token<TaskSubmitServices>('TaskSubmitServices'),
+  /** What the cancel and dismiss reasons dialog reaches. */
+  TaskReasonServices: token<TaskReasonServices>('TaskReasonServices'),
 } as const;

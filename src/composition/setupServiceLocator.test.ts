@@ -104,6 +104,8 @@ const EXTRA = [
   'ProfileServices',
   'IDocumentSharingService',
   'IFileBytesReader',
+  'TaskSubmitServices',
+  'TaskReasonServices',
 ];
 
 function built(flavor = testFlavor()) {

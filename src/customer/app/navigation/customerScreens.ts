@@ -32,4 +32,7 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   CalculateCostScreen: lazyScreen(() =>
     import('../features/manage-task/CalculateCostScreen').then((m) => m.CalculateCostScreen),
   ),
+  ChooseReasonDialog: lazyScreen(() =>
+    import('../features/choose-reason-dialog/ChooseReasonDialog').then((m) => m.ChooseReasonDialog),
+  ),
 };

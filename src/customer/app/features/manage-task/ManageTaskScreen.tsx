@@ -23,6 +23,7 @@ import { AddressSection } from './AddressSection';
 import { CostOfWorkSection } from './CostOfWorkSection';
 import { Gap } from './formLayout';
 import { loadTaskForm } from './taskFormStart';
+import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
 
@@ -120,15 +121,18 @@ export function ManageTaskScreen({
       body={
         <RequestStateBody state={uiState} initialAsLoading onRetry={() => void retry()}>
           {() => (
-            <ScrollView
-              style={{ backgroundColor: colors.surface }}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-            >
-              <TaskInfoSection />
-              <AddressSection />
-              {services.isTr ? <Gap size={16} /> : <CostOfWorkSection />}
-            </ScrollView>
+            <View style={styles.title}>
+              <ScrollView
+                style={{ backgroundColor: colors.surface }}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.content}
+              >
+                <TaskInfoSection />
+                <AddressSection />
+                {services.isTr ? <Gap size={16} /> : <CostOfWorkSection />}
+              </ScrollView>
+              <SubmitButton />
+            </View>
           )}
         </RequestStateBody>
       }

@@ -28,6 +28,7 @@ import {
   taskFormOf,
 } from '../../../../testing/taskFormFixtures';
 import { entry, testRegistry } from '../../../../testing/testRegistry';
+import { fakeSubmitServices } from '../../../../testing/taskSubmitFakes';
 import { STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
 import { isDocumentPath, uploadKindOf } from './attachmentRules';
@@ -90,6 +91,7 @@ function setUp({
         locator={testRegistry(
           entry(Tokens.ManageTaskProvider, holder),
           entry(Tokens.TaskFormServices, services),
+          entry(Tokens.TaskSubmitServices, fakeSubmitServices().services),
         )}
       >
         <WithRouting router={router} manager={routing.manager}>

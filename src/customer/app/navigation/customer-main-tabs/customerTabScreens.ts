@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../../../common/navigation/lazyScreen';
+import { CustomerTasksTabsScreen } from '../../features/tasks/CustomerTasksTabsScreen';
 
 export interface CustomerOwnProfileTabProps {
   readonly userId: null;
@@ -16,6 +17,7 @@ export const customerTabScreens: {
   CustomerTasksTabsScreen?: ComponentType;
   UserProfileScreen?: ComponentType<CustomerOwnProfileTabProps>;
 } = {
+  CustomerTasksTabsScreen,
   UserProfileScreen: lazyScreen(() =>
     import('../../../../common/features/user-profile/UserProfileScreen').then(
       (m) => m.UserProfileScreen,

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { signIn } from './support/account';
+import { openApp, requestLog, resetBackend, sessionTokenFor, webUrl } from './support/harness';
+import { shown } from './support/seedTasks';
+import { fillKyivAddress } from './support/taskFormSteps';
+
+const CUSTOMER = 2001;
+const TITLE = 'Поміняти змішувач у ванній';
+
+/** What the seeded performer does on the other side. */
+async function performerOffers(): Promise<void> {
+  const reply = await fetch(`${webUrl()}/api/mob/v1/__dev/tasks/performerOffers`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${sessionTokenFor(CUSTOMER)}` },
+  });
+  expect(reply.status).toBe(200);
+}
+
+async function fillTask(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Створити завдання' }).click();
+  await page.getByText('Ремонт і будівництво', { exact: true }).click();
+  await page.getByText(shown('Сантехник'), { exact: true }).click();
+  await page.getByText('Створення завдання').waitFor();
+  await page.getByLabel('Назва завдання').fill(TITLE);
+  await page.getByLabel('Подробиці завдання').fill('Змішувач свій');
+  await fillKyivAddress(page);
+  await page.getByRole('button', { name: 'Дата і час' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('radio', { name: shown('Вечером') }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Бюджет').fill('1500');
+}
+
+const submit = (page: Page) =>
+  page.getByRole('button', { name: 'Створити завдання' }).filter({ visible: true }).last();
+
+describe("the customer's main road", () => {
+  beforeEach(() => resetBackend());
+
+  it('signs in, creates a task, finds it in work, sees the offer, cancels and repeats it', async () => {
+    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
+    await page.getByTestId('intro step 1').waitFor();
+    await page.getByRole('button', { name: 'Пропустити' }).click();
+    await page.getByTestId('intro step 4').waitFor();
+    await page.getByRole('button', { name: 'Увійти' }).click();
+    await signIn(page, 'customer@example.test', 'dev-password-2');
+    await page.getByTestId('customerMainTabs').waitFor();
+    await page.getByRole('tab', { name: 'В РОБОТІ' }).waitFor();
+
+    await fillTask(page);
+    await submit(page).click();
+    await page.getByText('Завдання створено').waitFor();
+    const created = requestLog().filter((r) => r.path === 'v2/tasks/create');
+    expect(created.map((r) => r.status)).toEqual([200]);
+    await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
+
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    await page.getByTestId('customerMainTabs').waitFor();
+    const card = page.getByTestId('customerTasks-ACTIVE').getByText(TITLE);
+    await card.waitFor();
+    await performerOffers();
+    await card.click();
+    await page.getByText('Олег Мельник').filter({ visible: true }).first().waitFor();
+
+    // Cancelled with the first reason, the task moves to the archive, and is repeated from there.
+    await page.getByRole('button', { name: 'Завершити завдання' }).first().click();
+    await page.getByText('Вкажіть причину скасування').waitFor();
+    await page.getByRole('button', { name: 'Скасувати завдання' }).click();
+    await page.getByText('Завдання скасовано').waitFor();
+    await page.getByRole('tab', { name: 'АРХІВ' }).click();
+    const archived = page.getByTestId('customerTasks-ARCHIVE').getByRole('link', { name: TITLE });
+    await archived.waitFor();
+    await archived.getByText('ПОВТОРИТИ').click();
+    await page.getByText('Повторення завдання').waitFor();
+    expect(
+      requestLog()
+        .filter((r) => r.path === 'v1/tasks/cancel')
+        .map((r) => r.status),
+    ).toEqual([200]);
+  });
+
+  it('a refused submit keeps what was typed', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await fillTask(page);
+    await page.route('**/api/mob/v2/tasks/create', (route) => route.abort());
+    await submit(page).click();
+    await page.getByText('Помилка мережі. Перевірте з’єднання').waitFor();
+    expect(await page.getByLabel('Назва завдання').inputValue()).toBe(TITLE);
+    expect(await page.getByLabel('Бюджет').inputValue()).toBe('1500');
+  });
+});

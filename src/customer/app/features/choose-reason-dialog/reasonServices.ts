@@ -1,0 +1,26 @@
+import type {
+  CancelTaskReq,
+  DismissPerformerReq,
+} from '../../../../domain/models/customer-tasks/taskReasonRequests';
+import type { Reason, ReasonType } from '../../../../domain/models/task-details/reason';
+import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
+import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+
+/** What the reason dialog reaches, built in the composition root. */
+export interface TaskReasonServices {
+  getReasons(type: ReasonType): Promise<CustomResult<readonly Reason[]>>;
+  cancelTask(request: CancelTaskReq): Promise<CustomResult<ResponseAnswerType>>;
+  dismissPerformer(request: DismissPerformerReq): Promise<CustomResult<ResponseAnswerType>>;
+  /** Started, not awaited: the customer's lists, and the task's details when given. */
+  reloadAfterChange(taskId: number | null): void;
+}
+
+/** Why the send stays off, or null when the choice can be sent. */
+export function reasonChoiceProblem(
+  chosen: Reason | null,
+  text: string,
+): 'chooseReason' | 'describeReason' | null {
+  if (!chosen) return 'chooseReason';
+  if (chosen.withText && text.trim() === '') return 'describeReason';
+  return null;
+}

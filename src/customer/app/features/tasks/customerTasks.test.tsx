@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Tokens } from '../../../../composition/serviceTokens';
+import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
+import { TASK_TYPE_NUMBER, TaskType } from '../../../../domain/models/tasks/taskEnums';
+import type { TasksResponse } from '../../../../domain/models/tasks/tasksResponse';
+import { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { TasksProvider, type TasksSource } from '../../../../domain/providers/tasksProvider';
+import { page } from '../../../../testing/feedFixtures';
+import { FakeRouter, WithRouting } from '../../../../testing/fakeRouting';
+import { renderWithKit, tr } from '../../../../testing/renderWithKit';
+import { entry, testRegistry } from '../../../../testing/testRegistry';
+import { HoldersProvider } from '../../../../utils/holders';
+import { CustomerTasksTabsScreen } from './CustomerTasksTabsScreen';
+
+function setUp(replies: Partial<Record<TaskType, TasksResponse>>) {
+  const asked: string[] = [];
+  const byNumber = new Map(
+    Object.entries(replies).map(([type, reply]) => [TASK_TYPE_NUMBER[type as TaskType], reply]),
+  );
+  const tasks = new TasksProvider({
+    getTasks: async (_c, _city, _d, pageNo, type) => {
+      asked.push(`${type}:${pageNo ?? 1}`);
+      return CustomResult.success(byNumber.get(type)!);
+    },
+  } as Partial<TasksSource> as TasksSource);
+  const router = new FakeRouter();
+  renderWithKit(
+    <HoldersProvider locator={testRegistry(entry(Tokens.TasksProvider, tasks))}>
+      <WithRouting router={router}>
+        <CustomerTasksTabsScreen />
+      </WithRouting>
+    </HoldersProvider>,
+  );
+  return { asked, router, tasks };
+}
+
+const archiveTab = () =>
+  screen.getByRole('tab', { name: tr('customerRoad.tasksTabs.archive').toUpperCase() });
+const inWorkTab = () =>
+  screen.getByRole('tab', { name: tr('customerRoad.tasksTabs.inWork').toUpperCase() });
+
+describe('customer task lists', () => {
+  it('loads the archive on its first visit only and repeats an archived task', async () => {
+    const s = setUp({
+      [TaskType.ACTIVE]: page([1], 1, 1, { type: TaskType.ACTIVE }),
+      [TaskType.ARCHIVE]: page([9], 1, 1, { type: TaskType.ARCHIVE }),
+    });
+    await screen.findByText('Task 1', {}, { timeout: 5000 });
+    expect(s.asked).toEqual(['3:1']);
+    fireEvent.press(archiveTab());
+    await screen.findByText('Task 9');
+    fireEvent.press(inWorkTab());
+    fireEvent.press(archiveTab());
+    expect(s.asked).toEqual(['3:1', '4:1']);
+    // Only archived cards offer the repeat.
+    const repeats = screen.getAllByText(tr('customer.tasksTabs.repeat').toUpperCase());
+    expect(repeats).toHaveLength(1);
+    fireEvent.press(repeats[0]!);
+    expect(s.router.pushed[0]).toMatchObject({
+      name: 'ManageTaskScreen',
+      args: { fields: { taskId: 9, manageTaskMode: ManageTaskMode.REPEAT } },
+    });
+  });
+
+  it('shows the empty state, and a task created elsewhere appears without a refresh', async () => {
+    const s = setUp({ [TaskType.ACTIVE]: page([], 1, 1, { type: TaskType.ACTIVE }) });
+    await screen.findByText(tr('tasksTabsScreen.noTasks'), {}, { timeout: 5000 });
+    (s.tasks as unknown as { repository: { getTasks: unknown } }).repository.getTasks = async () =>
+      CustomResult.success(page([5], 1, 1, { type: TaskType.ACTIVE }));
+    await s.tasks.getTasks({ type: TaskType.ACTIVE });
+    await waitFor(() => expect(screen.getByText('Task 5')).toBeTruthy());
+  });
+});
