@@ -19,7 +19,7 @@ import { feedRegistry, feedServices } from './renderFeed';
 import { fakeCustomerTabsServices, fakePerformerTabsServices } from './fakeTabsServices';
 import { entry, type RegistryEntry } from './testRegistry';
 import { testKitEnvironment } from './renderWithKit';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -114,6 +114,11 @@ export async function renderNavigation({
     </HoldersProvider>
   );
   renderWithTexts(i18n, root, env);
+  // the tabs mounted at start answer their first loads inside act, as a user would see them
+  await act(async () => {
+    // microtasks only: a test may run on fake timers
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
   return { manager, bridge, i18n };
 }
 

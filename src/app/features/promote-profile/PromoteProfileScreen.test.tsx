@@ -25,19 +25,19 @@ async function open(list: CabinetRatingCategory[]) {
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   const router = fixture.manager.appContext!;
-  act(() => void router.push(MainRoutes.PromoteProfileScreen));
+  await act(async () => void router.push(MainRoutes.PromoteProfileScreen));
   return { source, router };
 }
 
 describe('the promotion tab', () => {
   it('lists the top level and opens the subcategories with their commission', async () => {
     const { router } = await open(categories);
-    fireEvent.press(await screen.findByRole('button', { name: 'Кур’єри' }));
-    await act(async () => {});
+    const couriers = await screen.findByRole('button', { name: 'Кур’єри' });
+    await act(async () => fireEvent.press(couriers));
     expect(router.current()?.name).toBe('PromoteProfileScreen');
     expect(screen.queryByText('Сантехнік')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ремонт' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ремонт' })));
     fireEvent.press(await screen.findByRole('button', { name: 'Сантехнік: 12%' }));
     await waitFor(() => expect(router.current()?.name).toBe('ChangeCommissionScreen'));
   });
@@ -46,7 +46,7 @@ describe('the promotion tab', () => {
     const { source } = await open([]);
     expect(await screen.findByText(/Категорій для просування поки немає/)).toBeTruthy();
     source.getCommissionCategories.mockResolvedValue(CustomResult.success(categories));
-    fireEvent.press(screen.getByRole('button', { name: 'Оновити' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Оновити' })));
     expect(await screen.findByRole('button', { name: 'Ремонт' })).toBeTruthy();
   });
 });
