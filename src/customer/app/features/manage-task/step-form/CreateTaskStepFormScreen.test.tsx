@@ -171,7 +171,7 @@ describe('the task wizard', () => {
     s.holder.description = 'Restored';
     s.holder.selectedCity = kyivOption;
     s.holder.taskForm = taskFormOf({ region: new SelectField(true, '', [kyivOption]) });
-    s.mount(<CreateTaskStepFormScreen continueFillingForm />);
+    const view = s.mount(<CreateTaskStepFormScreen continueFillingForm />);
     await title('taskWizard.addressAndDate');
     expect(progress()).toBe(34);
     expect(screen.queryByText(tr('customer.manageTaskScreen.address'))).toBeNull();
@@ -188,6 +188,9 @@ describe('the task wizard', () => {
     // The reload failed: the step stays usable, and the form kept before is kept.
     await waitFor(() => expect(s.routing.errors).toHaveLength(1));
     expect(s.holder.taskForm).not.toBeNull();
+    // Taken away by another page's navigation (as after a sign-up), the wizard empties nothing.
+    view.unmount();
+    expect(s.holder).toMatchObject({ selectedCategory: plumber, description: 'Restored' });
   });
 
   it.each([
