@@ -167,6 +167,8 @@ describe('the task wizard', () => {
 
   it('continues a restored form on the last step; a form without a city asks only the day', async () => {
     const s = setUp({ forms: [] });
+    // Left over from editing a task before.
+    s.holder.mode = ManageTaskMode.EDIT;
     s.holder.selectedCategory = plumber;
     s.holder.description = 'Restored';
     s.holder.selectedCity = kyivOption;
@@ -174,6 +176,7 @@ describe('the task wizard', () => {
     const view = s.mount(<CreateTaskStepFormScreen continueFillingForm />);
     await title('taskWizard.addressAndDate');
     expect(progress()).toBe(34);
+    expect(screen.getByRole('button', { name: tr('customerRoad.submit.createTask') })).toBeTruthy();
     expect(screen.queryByText(tr('customer.manageTaskScreen.address'))).toBeNull();
     expect(screen.queryByLabelText(tr('customer.manageTaskScreen.street'))).toBeNull();
     expect(

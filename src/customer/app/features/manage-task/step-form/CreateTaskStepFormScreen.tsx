@@ -52,13 +52,14 @@ export function CreateTaskStepFormScreen({
   const isAlive = useIsAlive();
   const colors = useKitColors();
   const { isTest } = useAppEnvironment();
-  const [state, setState] = useState<StepFormState>(() =>
-    initialStepFormState(continueFillingForm),
-  );
+  const [state, setState] = useState<StepFormState>(() => {
+    // Before the first render: the send button of a continued form reads the mode at once.
+    holder.openForm(null, ManageTaskMode.CREATE);
+    return initialStepFormState(continueFillingForm);
+  });
   const [progress] = useState(() => new Animated.Value(STEP_INFO[state.step].progress));
 
   useRunOnce(() => {
-    holder.openForm(null, ManageTaskMode.CREATE);
     // The last step picks districts from the task lists' city list.
     void services.getCities();
   });
