@@ -1,8 +1,12 @@
+import { fromBinary } from '@bufbuild/protobuf';
 import type { Page } from 'playwright-core';
+
+import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 
 import { signIn } from './support/account';
 import { openApp, requestLog, resetBackend, sessionTokenFor, webUrl } from './support/harness';
 import { shown } from './support/seedTasks';
+import { button, field, visible } from './support/locators';
 import { fillKyivAddress } from './support/taskFormSteps';
 
 const CUSTOMER = 2001;
@@ -92,5 +96,78 @@ describe("the customer's main road", () => {
     await page.getByText('Помилка мережі. Перевірте з’єднання').waitFor();
     expect(await page.getByLabel('Назва завдання').inputValue()).toBe(TITLE);
     expect(await page.getByLabel('Бюджет').inputValue()).toBe('1500');
+  });
+
+  it('runs the Turkish wizard to a created task, and its back arrow closes it on the first step', async () => {
+    const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
+    await page.getByTestId('intro step 1').waitFor();
+    await page.getByRole('button', { name: 'Atla' }).click();
+    await page.getByTestId('intro step 4').waitFor();
+    await page.getByRole('button', { name: 'Giriş yap' }).click();
+    await page.getByLabel('E-posta veya telefon').fill('customer@example.test');
+    await page.getByLabel('Şifre', { exact: true }).fill('dev-password-2');
+    await page.getByRole('button', { name: 'Giriş yap' }).click();
+    await page.getByTestId('customerMainTabs').waitFor();
+
+    await button(page, 'İş oluştur').click();
+    await visible(page, 'Hizmet seçin').waitFor();
+    await button(page, 'İleri').click();
+    await visible(page, 'Lütfen bir kategori seçin').waitFor();
+    await button(page, 'Tadilat ve inşaat').click();
+    await page.getByRole('radio', { name: 'Tesisatçı' }).click();
+    const form = page.waitForResponse((r) => r.url().includes('/v2/tasks/getTaskForm'));
+    await button(page, 'İleri').click();
+    await visible(page, 'Ne yapılması gerekiyor?').waitFor();
+    await form;
+    await button(page, 'İleri').click();
+    await visible(page, 'Bu alan doldurulmalıdır').waitFor();
+    await field(page, 'Görev ayrıntıları').fill('Mutfak musluğu damlatıyor');
+    await page.getByRole('checkbox', { name: 'Beni aramayın, yalnızca sohbetten yazın' }).click();
+    await page.getByRole('radio', { name: 'Kadın' }).click();
+    await button(page, 'İleri').click();
+    await visible(page, 'Adres ve tarih').waitFor();
+
+    await button(page, 'Şehir').click();
+    await page.getByRole('radio', { name: 'İstanbul' }).click();
+    await button(page, 'İlçe').click();
+    await page.getByRole('radio', { name: 'Kadıköy' }).click();
+    await button(page, 'Onayla').click();
+    await field(page, 'Sokak').fill('Bağdat Caddesi');
+    await field(page, 'Bina ve daire no').fill('12');
+    await button(page, 'Tarih ve saat').click();
+    await button(page, 'Tamam').click();
+    await button(page, 'İş oluştur').last().click();
+
+    await page.getByText('Görev oluşturuldu!').waitFor();
+    const created = requestLog().filter((r) => r.path === 'v1/tasks/simpleCreate');
+    expect(created.map((r) => r.status)).toEqual([200]);
+    const sent = fromBinary(
+      CreateTaskSimpleReqTypeSchema,
+      Buffer.from(created[0]!.bodyBase64, 'base64'),
+    );
+    expect(sent).toMatchObject({
+      categoryId: 101,
+      regionId: 1,
+      regionDistrictId: 11,
+      address: { street: 'Bağdat Caddesi', houseNumber: '12' },
+    });
+    expect(sent.description.split('\n\n')).toEqual([
+      'Mutfak musluğu damlatıyor',
+      'Beni aramayın, sohbetten yazın',
+      '👩 kadın',
+    ]);
+    await button(page, 'Anladım').click();
+    await page.getByText('Görev oluşturuldu!').waitFor({ state: 'detached' });
+
+    await button(page, 'Geri').first().click();
+    await page.getByTestId('customerMainTabs').waitFor();
+    await button(page, 'İş oluştur').click();
+    await button(page, 'Temizlik').click();
+    await page.getByRole('radio', { name: 'Cam silme' }).waitFor();
+    await button(page, 'Geri').click();
+    await button(page, 'Temizlik').waitFor();
+    await button(page, 'Geri').click();
+    await visible(page, 'Hizmet seçin').waitFor({ state: 'detached' });
+    await page.getByTestId('customerMainTabs').waitFor();
   });
 });

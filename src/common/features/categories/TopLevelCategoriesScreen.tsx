@@ -188,7 +188,7 @@ function useBottomPadding() {
   return (insets?.bottom ?? 0) + 8;
 }
 
-function CategoriesGrid({
+export function CategoriesGrid({
   categories,
   onTap,
 }: {

@@ -3,7 +3,7 @@ import { Category } from '../../../domain/models/categories/category';
 const hasChildren = (c: Category) => c.hasChildren === true;
 
 /** Stable: leaves first or branches first, each group in its own order. */
-function byChildren(list: readonly Category[], branchesFirst: boolean): Category[] {
+export function byChildren(list: readonly Category[], branchesFirst: boolean): Category[] {
   const leaves = list.filter((c) => !hasChildren(c));
   const branches = list.filter(hasChildren);
   return branchesFirst ? [...branches, ...leaves] : [...leaves, ...branches];

@@ -6,6 +6,7 @@ import { PickerInput } from '../../../../common/components/PickerInput';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import type { District } from '../../../../domain/models/cities/city';
+import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
 import {
   districtsOfCity,
   fromAddressField,
@@ -27,30 +28,6 @@ export function AddressSection() {
   const districts = districtsOfCity(services.cities(), holder.selectedCity);
   const fromShown = isShown(fromAddressField(form));
   const toShown = isShown(toAddressField(form));
-  const street = (label: string) => (
-    <BaseMaterialInput
-      label={label}
-      hint={t('customer.manageTaskScreen.streetHint')}
-      value={holder.addressFrom}
-      maxLines={1}
-      returnKeyType="done"
-      autoCapitalize="none"
-      onChange={(text) => holder.setField('addressFrom', text)}
-      errorSource={() => holder.addressFromValidationError}
-    />
-  );
-  const house = (
-    <BaseMaterialInput
-      label={t('customer.manageTaskScreen.houseNumber')}
-      hint={t('customer.manageTaskScreen.houseNumberHint')}
-      value={holder.houseNumberFrom}
-      maxLines={1}
-      returnKeyType="done"
-      autoCapitalize="none"
-      onChange={(text) => holder.setField('houseNumberFrom', text)}
-      errorSource={() => holder.houseNumberFromValidationError}
-    />
-  );
   return (
     <View>
       <SectionTitle text={t('customer.manageTaskScreen.address')} />
@@ -69,36 +46,75 @@ export function AddressSection() {
         {holder.selectedCity && (fromShown || toShown) ? <Gap size={16} /> : null}
         {holder.selectedCity && fromShown && !toShown ? (
           <>
-            <FormRow>{street(t('customer.manageTaskScreen.street'))}</FormRow>
+            <FormRow>
+              <StreetInput field="addressFrom" label={t('customer.manageTaskScreen.street')} />
+            </FormRow>
             <Gap size={16} />
-            <FormRow icon="assets/svg/customer/street.svg">{house}</FormRow>
+            <FormRow icon="assets/svg/customer/street.svg">
+              <StreetInput
+                field="houseNumberFrom"
+                label={t('customer.manageTaskScreen.houseNumber')}
+              />
+            </FormRow>
           </>
         ) : null}
         {holder.selectedCity && fromShown && toShown ? (
           <>
             <FormRow icon="assets/svg/location/location_a.svg">
-              {street(t('customer.manageTaskScreen.from'))}
+              <StreetInput field="addressFrom" label={t('customer.manageTaskScreen.from')} />
             </FormRow>
             <Gap size={16} />
-            <FormRow>{house}</FormRow>
+            <FormRow>
+              <StreetInput
+                field="houseNumberFrom"
+                label={t('customer.manageTaskScreen.houseNumber')}
+              />
+            </FormRow>
             <Gap size={16} />
             <FormRow icon="assets/svg/location/location_b.svg">
-              <BaseMaterialInput
-                label={t('customer.manageTaskScreen.to')}
-                hint={t('customer.manageTaskScreen.streetHintVariant')}
-                value={holder.addressTo}
-                maxLines={1}
-                returnKeyType="done"
-                autoCapitalize="none"
-                onChange={(text) => holder.setField('addressTo', text)}
-                errorSource={() => holder.addressToValidationError}
-              />
+              <StreetInput field="addressTo" label={t('customer.manageTaskScreen.to')} />
             </FormRow>
           </>
         ) : null}
         <Gap size={8} />
       </SectionCard>
     </View>
+  );
+}
+
+type StreetField = 'addressFrom' | 'houseNumberFrom' | 'addressTo';
+
+const STREET_FIELDS = {
+  addressFrom: {
+    hint: 'customer.manageTaskScreen.streetHint',
+    error: (h: ManageTaskProvider) => h.addressFromValidationError,
+  },
+  houseNumberFrom: {
+    hint: 'customer.manageTaskScreen.houseNumberHint',
+    error: (h: ManageTaskProvider) => h.houseNumberFromValidationError,
+  },
+  addressTo: {
+    hint: 'customer.manageTaskScreen.streetHintVariant',
+    error: (h: ManageTaskProvider) => h.addressToValidationError,
+  },
+} as const;
+
+/** One line of the address: the departure street, its house, or the destination street. */
+export function StreetInput({ field, label }: { field: StreetField; label: string }) {
+  const { t } = useTranslation();
+  const holder = useTaskForm();
+  const { hint, error } = STREET_FIELDS[field];
+  return (
+    <BaseMaterialInput
+      label={label}
+      hint={t(hint)}
+      value={holder[field]}
+      maxLines={1}
+      returnKeyType="done"
+      autoCapitalize="none"
+      onChange={(text) => holder.setField(field, text)}
+      errorSource={() => error(holder)}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -13,7 +13,6 @@ import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import {
   useAppRouter,
   useNavigationManager,
-  usePageKey,
 } from '../../../../common/navigation/navigationContext';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
 import { TaskFormRes } from '../../../../domain/models/task-form/taskFormRes';
@@ -23,9 +22,11 @@ import { AddressSection } from './AddressSection';
 import { CostOfWorkSection } from './CostOfWorkSection';
 import { Gap } from './formLayout';
 import { loadTaskForm } from './taskFormStart';
+import { CreateTaskStepFormScreen } from './step-form/CreateTaskStepFormScreen';
 import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
+import { useSystemBackOnTop } from './useSystemBackOnTop';
 
 const TITLES = {
   [ManageTaskMode.CREATE]: 'customer.manageTaskScreen.taskCreation',
@@ -33,22 +34,27 @@ const TITLES = {
   [ManageTaskMode.REPEAT]: 'customer.manageTaskScreen.taskRepeat',
 } as const;
 
-/** The customer's full task form: create, edit or repeat a task. */
-export function ManageTaskScreen({
-  taskId,
-  manageTaskMode,
-  continueFillingForm,
-}: {
+interface ManageTaskScreenProps {
   taskId: number | null;
   manageTaskMode: ManageTaskMode;
   continueFillingForm: boolean;
-}) {
+}
+
+/** The customer's task form: create, edit or repeat a task; a new Turkish task takes steps. */
+export function ManageTaskScreen(props: ManageTaskScreenProps) {
+  const { isTr } = useTaskFormServices();
+  if (isTr && props.manageTaskMode === ManageTaskMode.CREATE) {
+    return <CreateTaskStepFormScreen continueFillingForm={props.continueFillingForm} />;
+  }
+  return <FullTaskForm {...props} />;
+}
+
+function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTaskScreenProps) {
   const { t } = useTranslation();
   const holder = useTaskForm();
   const services = useTaskFormServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
-  const pageKey = usePageKey();
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const { uiState, setUiState, makeRequest, retry } = useRequestMixin<TaskFormRes>({
@@ -92,16 +98,8 @@ export function ManageTaskScreen({
     );
   }, [holder, manager, router, services, t]);
 
-  // The system back does what the header's back does, while this page is on top.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = router.stack[router.stack.length - 1];
-      if (top?.key !== pageKey) return false;
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave, pageKey, router]);
+  // The system back does what the header's back does.
+  useSystemBackOnTop(leave);
 
   const category = taskId === null ? holder.selectedCategory : null;
   return (
