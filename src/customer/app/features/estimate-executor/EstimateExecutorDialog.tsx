@@ -141,10 +141,7 @@ export function EstimateExecutorDialog({
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.gap30} />
-            <Text
-              variant="headlineSmall"
-              style={[styles.name, { color: theme.colors.onBackground }]}
-            >
+            <Text variant="titleLarge" style={[styles.name, { color: theme.colors.onBackground }]}>
               {t('customerRating.leaveFeedbackAbout')}
               {unbreakable(offer.executorName)}
             </Text>
