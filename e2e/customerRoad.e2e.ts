@@ -14,7 +14,11 @@ const TITLE = 'Поміняти змішувач у ванній';
 
 /** What the seeded performer does on the other side. */
 async function performerOffers(): Promise<void> {
-  const reply = await fetch(`${webUrl()}/api/mob/v1/__dev/tasks/performerOffers`, {
+  await otherSide('performerOffers');
+}
+
+async function otherSide(hook: 'performerOffers' | 'performerChosen' | 'performerDone') {
+  const reply = await fetch(`${webUrl()}/api/mob/v1/__dev/tasks/${hook}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${sessionTokenFor(CUSTOMER)}` },
   });
@@ -82,6 +86,50 @@ describe("the customer's main road", () => {
         .filter((r) => r.path === 'v1/tasks/cancel')
         .map((r) => r.status),
     ).toEqual([200]);
+  });
+
+  it('confirms the done task with top marks, offers the rate-app dialog and repeats the task from the archive', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await fillTask(page);
+    await submit(page).click();
+    await page.getByText('Завдання створено').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    const card = page.getByTestId('customerTasks-ACTIVE').getByText(TITLE);
+    await card.waitFor();
+    await otherSide('performerOffers');
+    await otherSide('performerChosen');
+    await otherSide('performerDone');
+    await card.click();
+
+    await page.getByRole('button', { name: 'Завершити завдання' }).first().click();
+    await page.getByText('Оцінка виконавця').waitFor();
+    await page.getByText('Залиште відгук про виконавця Олег\u00a0Мельник').waitFor();
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Поставте всі оцінки та перевірте дані').waitFor();
+    for (const mark of ['politeness', 'punctuality', 'quality']) {
+      await page.getByTestId(`stars-${mark}`).getByLabel('5', { exact: true }).click();
+    }
+    await page.getByLabel('Напишіть відгук').fill('Все чудово, дякую');
+    await page.getByRole('button', { name: 'Надіслати' }).click();
+    await page.getByText('Виконання завдання підтверджено').waitFor();
+    await page.getByText('Як вам наш застосунок?').waitFor();
+    await page.getByRole('button', { name: 'Не зараз' }).click();
+    expect(
+      requestLog()
+        .filter((r) => r.path === 'v1/tasks/confirmTaskExecution')
+        .map((r) => r.status),
+    ).toEqual([200]);
+
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    await page.getByRole('tab', { name: 'АРХІВ' }).click();
+    const archived = page.getByTestId('customerTasks-ARCHIVE').getByRole('link', { name: TITLE });
+    await archived.waitFor();
+    await archived.getByText('ПОВТОРИТИ').click();
+    await page.getByText('Повторення завдання').waitFor();
   });
 
   it('a refused submit keeps what was typed', async () => {

@@ -34,6 +34,19 @@ import { issueToken } from '../sessions';
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
 
+const NEW_TASK = {
+  categoryId: '101',
+  title: 'Заменить кран',
+  description: 'Капает кран на кухне',
+  region: '1',
+  regionDistrictId: '12',
+  address: { street: 'ул. Лесная', houseNumber: '5' },
+  dateDue: '2027-01-10',
+  timeDue: 'morning',
+  performerSelectionType: 'PERSONALLY',
+  cost: 600,
+};
+
 describe('task routes of the dev backend', () => {
   let backend: DevBackend;
   let tokens: Record<number, string>;
@@ -306,18 +319,7 @@ describe('task routes of the dev backend', () => {
   });
 
   it('creates a task from the form, refusing bad fields by name, and edits it', async () => {
-    const base = {
-      categoryId: '101',
-      title: 'Заменить кран',
-      description: 'Капает кран на кухне',
-      region: '1',
-      regionDistrictId: '12',
-      address: { street: 'ул. Лесная', houseNumber: '5' },
-      dateDue: '2027-01-10',
-      timeDue: 'morning',
-      performerSelectionType: 'PERSONALLY',
-      cost: 600,
-    };
+    const base = NEW_TASK;
     const refused = await call(CreateTaskResTypeSchema, 'v2/tasks/create', {
       as: CUSTOMER,
       body: [CreateTaskReqTypeV2Schema, { ...base, title: 'Ок', regionDistrictId: '41' }],
@@ -358,6 +360,62 @@ describe('task routes of the dev backend', () => {
       body: [CreateTaskReqTypeV2Schema, base],
     });
     expect(byPerformer.status).toBe(2);
+  });
+
+  it("lets the seeded performer take and finish the customer's new task, closed by the customer's review", async () => {
+    const hook = (name: string) =>
+      call(ResponseAnswerTypeSchema, `v1/__dev/tasks/${name}`, {
+        as: CUSTOMER,
+        body: [ResponseAnswerTypeSchema, {}],
+      });
+    const listed = async (type: number) =>
+      (await list(`page=1&type=${type}`, CUSTOMER)).tasks.map((t) => t.taskId);
+    const confirm = (as: number) =>
+      call(ResponseAnswerTypeSchema, 'v1/tasks/confirmTaskExecution', {
+        as,
+        body: [
+          ConfirmTaskExecutionReqTypeSchema,
+          {
+            taskId: String(taskId),
+            reviewComment: 'Все чудово',
+            reviewPoliteness: 5,
+            reviewPunctuality: 4,
+            reviewQuality: 5,
+          },
+        ],
+      });
+    const created = await call(CreateTaskResTypeSchema, 'v2/tasks/create', {
+      as: CUSTOMER,
+      body: [CreateTaskReqTypeV2Schema, NEW_TASK],
+    });
+    const taskId = Number(created.taskId);
+    // the customer's task in work has another performer
+    expect((await hook('performerDone')).error).toBe(1);
+    expect((await hook('performerChosen')).error).toBe(1);
+    await hook('performerOffers');
+    expect((await hook('performerChosen')).error).toBe(0);
+    expect((await details(taskId, CUSTOMER)).features).toEqual([
+      F.confirmExecutionCustomer,
+      F.dismissPerformer,
+    ]);
+
+    expect((await hook('performerDone')).error).toBe(0);
+    const done = await details(taskId, CUSTOMER);
+    expect(done.features).toEqual([F.confirmExecutionCustomer]);
+    expect(done.offers[0]?.customerReviewFields.map((f) => f.reviewField)).toEqual([1, 2, 0, 3]);
+    expect(await listed(3)).toContain(taskId);
+    expect((await details(taskId, PERFORMER)).features).toEqual([]);
+
+    expect((await confirm(PERFORMER)).error).toBe(1);
+    expect((await confirm(CUSTOMER)).error).toBe(0);
+    expect((await confirm(CUSTOMER)).error).toBe(1);
+    expect((await details(taskId, CUSTOMER)).offers[0]).toMatchObject({
+      reviewMark: 5,
+      reviewText: 'Все чудово',
+      reviewableByCustomer: false,
+    });
+    expect(await listed(3)).not.toContain(taskId);
+    expect(await listed(4)).toContain(taskId);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { MessageShape } from '@bufbuild/protobuf';
+
 import {
   AcceptOfferResTypeSchema,
   CustomerReviewReqTypeSchema,
@@ -37,6 +39,7 @@ import { receiptPdf } from './balance';
 import { requestContext } from '../requestContext';
 import {
   ATTACHMENT_FILES_PATH,
+  type DevOffer,
   type DevTask,
   answer,
   detailsMessage,
@@ -105,6 +108,19 @@ function parseIds(text: string | null): number[] {
     .filter(Number.isFinite);
 }
 
+/** A task done by its performer stays with the customer's active ones until confirmed. */
+function customerActive(t: DevTask): boolean {
+  return (
+    t.state === 'pending' ||
+    t.state === 'in_progress' ||
+    (t.state === 'completed' && t.performerId !== null)
+  );
+}
+
+function acceptedOf(t: DevTask): DevOffer | undefined {
+  return t.offers.find((o) => o.status === 'ACCEPTED');
+}
+
 /** The tasks of one list kind as the caller sees them. */
 function listOf(tasks: DevTask[], kind: number, me: DevAccount): DevTask[] {
   const hasOffer = (t: DevTask) =>
@@ -115,13 +131,9 @@ function listOf(tasks: DevTask[], kind: number, me: DevAccount): DevTask[] {
     case 2:
       return tasks.filter((t) => t.state === 'pending' && hasOffer(t));
     case 3:
-      return tasks.filter(
-        (t) => t.customerId === me.id && (t.state === 'pending' || t.state === 'in_progress'),
-      );
+      return tasks.filter((t) => t.customerId === me.id && customerActive(t));
     case 4:
-      return tasks.filter(
-        (t) => t.customerId === me.id && t.state !== 'pending' && t.state !== 'in_progress',
-      );
+      return tasks.filter((t) => t.customerId === me.id && !customerActive(t));
     default:
       return tasks.filter((t) => t.state === 'pending' && !hasOffer(t));
   }
@@ -324,8 +336,8 @@ function confirmTaskExecution(req: DevRequest, me: DevAccount): DevResponse {
   const body = readBody(req, ConfirmTaskExecutionReqTypeSchema);
   if (!body.ok) return body.reply;
   const task = findTask(tasksWorld(req), Number(body.message.taskId));
-  const mine = task && (task.performerId === me.id || task.customerId === me.id);
-  if (!task || !mine || task.state !== 'in_progress') {
+  if (task && task.customerId === me.id) return confirmByCustomer(task, body.message);
+  if (!task || task.performerId !== me.id || task.state !== 'in_progress') {
     return answer('Задание нельзя завершить');
   }
   const refused = refusedOn(task);
@@ -333,6 +345,25 @@ function confirmTaskExecution(req: DevRequest, me: DevAccount): DevResponse {
   task.state = 'completed';
   // The closing carries the performer's review of the customer.
   if (task.performerId === me.id) task.performerReviewed = true;
+  return answer();
+}
+
+/** The customer's confirmation closes the task and carries the review of its performer. */
+function confirmByCustomer(
+  task: DevTask,
+  review: MessageShape<typeof ConfirmTaskExecutionReqTypeSchema>,
+): DevResponse {
+  const offer = acceptedOf(task);
+  if (!offer || (task.state !== 'in_progress' && task.state !== 'completed')) {
+    return answer('Задание нельзя завершить');
+  }
+  const marks = [review.reviewPoliteness, review.reviewPunctuality, review.reviewQuality].filter(
+    (m) => m > 0,
+  );
+  if (marks.some((m) => m > 5)) return answer('Оценка должна быть от 1 до 5');
+  task.state = 'closed';
+  offer.reviewMark = marks.length ? Math.round(marks.reduce((a, b) => a + b) / marks.length) : 5;
+  offer.reviewText = review.reviewComment;
   return answer();
 }
 

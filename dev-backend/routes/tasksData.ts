@@ -249,6 +249,9 @@ export function featuresFor(task: DevTask, me: DevAccount): F[] {
     if (task.customerId !== me.id) return [];
     if (task.state === 'pending') return [F.editTask, F.cancelTask, F.prolongTask];
     if (task.state === 'in_progress') return [F.confirmExecutionCustomer, F.dismissPerformer];
+    // Done by the performer, the task waits for the customer's confirmation.
+    if (task.state === 'completed' && task.performerId !== null)
+      return [F.confirmExecutionCustomer];
     return [];
   }
   const mine = task.offers.find((o) => o.executorId === me.id && o.status !== 'CANCELED');
@@ -295,6 +298,11 @@ function offerMessage(
       owner && task.state === 'completed' && offer.status === 'ACCEPTED' && !offer.reviewMark,
     reviewMark: offer.reviewMark ?? 0,
     reviewText: offer.reviewText ?? '',
+    // The customer rates the chosen performer's politeness, punctuality and quality and comments.
+    customerReviewFields:
+      owner && offer.status === 'ACCEPTED'
+        ? [{ reviewField: 1 }, { reviewField: 2 }, { reviewField: 0 }, { reviewField: 3 }]
+        : [],
   };
 }
 

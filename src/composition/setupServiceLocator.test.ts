@@ -106,6 +106,7 @@ const EXTRA = [
   'IFileBytesReader',
   'TaskSubmitServices',
   'TaskReasonServices',
+  'CustomerRatingServices',
 ];
 
 function built(flavor = testFlavor()) {

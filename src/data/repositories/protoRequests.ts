@@ -82,6 +82,22 @@ export function commandRequest(
   );
 }
 
+/** A POST command whose reply must name its outcome: one without a status is no success. */
+export function postCommandNamingStatus<Desc extends DescMessage>(
+  client: ApiClient,
+  path: string,
+  schema: Desc,
+  body: MessageShape<Desc> | MessageInitShape<Desc>,
+): Promise<CustomResult<ResponseAnswerType>> {
+  return requestModel(
+    client,
+    postConfig(path, schema, body),
+    ResponseAnswerTypeSchema,
+    ResponseAnswerType.fromProtoNamingStatus,
+    'ResponseAnswerType',
+  );
+}
+
 /** A POST command whose reply is the generic answer; some commands carry no body. */
 export function postCommand<Desc extends DescMessage>(
   client: ApiClient,

@@ -38,6 +38,7 @@ import {
   ExecutorReviewRequestData,
   FileUploadReq,
   FileUploadReqType,
+  type ResponseAnswerType,
   SetOfferReq,
   UploadFileType,
 } from '../../domain/models/shared/sharedModels';
@@ -571,6 +572,26 @@ describe('what the repositories make of replies', () => {
       'CustomResult<ResponseAnswerType>.success(data: ResponseAnswerType(error: ERROR, errorMsg: Уже отправлено))',
     );
     expect(result.kind === 'success' && result.data.error).toBe(STATUS.ERROR);
+  });
+
+  it.each<[string, () => Promise<CustomResult<ResponseAnswerType>>]>([
+    [
+      'a review of the performer',
+      () => tasks.addReviewFromCustomer(new CustomerReviewReq(null, 5, 5, 5, '5001', null)),
+    ],
+    [
+      'a confirmation of execution',
+      () => tasks.confirmTaskExecution(new ConfirmTaskExecutionReq('3009', '', 5, 5)),
+    ],
+  ])('takes %s for done only when the reply names its status', async (_, send) => {
+    const status = async (reply: object) => {
+      server.reply(replies.bytes(encodeMessage(ResponseAnswerTypeSchema, reply)));
+      const result = await send();
+      return result.kind === 'success' ? result.data.error : result.error.kind;
+    };
+    expect(await status({})).toBe(STATUS.ERROR);
+    expect(await status({ errorMsg: 'Принято' })).toBe(STATUS.ERROR);
+    expect(await status({ error: 0 })).toBe(STATUS.SUCCESS);
   });
 
   it('reads a page of tasks, unknown list kinds included', async () => {

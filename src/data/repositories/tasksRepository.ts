@@ -50,7 +50,13 @@ import { TasksResponse } from '../../domain/models/tasks/tasksResponse';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, requestModel } from './protoRequests';
+import {
+  getConfig,
+  postCommand,
+  postCommandNamingStatus,
+  postConfig,
+  requestModel,
+} from './protoRequests';
 
 /** The performer's feed and the task and offer flows, on the "v1/" client. */
 export class TasksRepository {
@@ -79,7 +85,7 @@ export class TasksRepository {
   }
 
   addReviewFromCustomer(review: CustomerReviewReq): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(
+    return postCommandNamingStatus(
       this.apiClient,
       'tasks/addCustomerReview',
       CustomerReviewReqTypeSchema,
@@ -97,7 +103,7 @@ export class TasksRepository {
   confirmTaskExecution(
     request: ConfirmTaskExecutionReq,
   ): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(
+    return postCommandNamingStatus(
       this.apiClient,
       'tasks/confirmTaskExecution',
       ConfirmTaskExecutionReqTypeSchema,

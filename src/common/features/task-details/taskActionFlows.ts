@@ -273,14 +273,7 @@ export async function confirmExecution(
       c.nav.dismissKeyboard();
       const rateDue = await c.services.checkNeedToShowRateDialog();
       const result = await c.services.tasks.confirmTaskExecution(
-        new ConfirmTaskExecutionReq(
-          String(taskId),
-          review.comment ?? '',
-          review.politeness ?? 0,
-          review.punctuality ?? 0,
-          review.quality,
-          review.reportedBudget,
-        ),
+        ConfirmTaskExecutionReq.withReview(String(taskId), review),
       );
       if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
         c.services.logEvent(TaskAnalyticsEvent.closeTask());

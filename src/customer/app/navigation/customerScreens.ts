@@ -35,4 +35,9 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   ChooseReasonDialog: lazyScreen(() =>
     import('../features/choose-reason-dialog/ChooseReasonDialog').then((m) => m.ChooseReasonDialog),
   ),
+  EstimateExecutorDialog: lazyScreen(() =>
+    import('../features/estimate-executor/EstimateExecutorDialog').then(
+      (m) => m.EstimateExecutorDialog,
+    ),
+  ),
 };

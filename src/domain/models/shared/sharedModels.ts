@@ -14,7 +14,10 @@ import {
   FileUploadResType_Status,
   UserPhotos_Status,
 } from '../protomodels/shared_pb';
-import type { ResponseAnswerType as ResponseAnswerWire } from '../protomodels/shared_protofiles_pb';
+import {
+  type ResponseAnswerType as ResponseAnswerWire,
+  ResponseAnswerTypeSchema,
+} from '../protomodels/shared_protofiles_pb';
 import {
   type ConfirmTaskExecutionReqType,
   ConfirmTaskExecutionReqTypeSchema,
@@ -27,7 +30,7 @@ import {
   type PerformerReviewReqType,
   PerformerReviewReqTypeSchema,
 } from '../protomodels/task_details_pb';
-import { createMessage } from '../wireCodec';
+import { createMessage, hasField } from '../wireCodec';
 import { ValueModel } from '../valueModel';
 import { STATUS, statusFromWire } from '../../../utils/enums';
 
@@ -93,6 +96,13 @@ export class ResponseAnswerType extends ValueModel {
 
   static fromProto(p: ResponseAnswerWire): ResponseAnswerType {
     return new ResponseAnswerType(statusFromWire(p.error), p.errorMsg);
+  }
+
+  /** Proto2 reads a left-out status as SUCCESS; for a command that must say so, it is an error. */
+  static fromProtoNamingStatus(p: ResponseAnswerWire): ResponseAnswerType {
+    return hasField(ResponseAnswerTypeSchema, p, 'error')
+      ? ResponseAnswerType.fromProto(p)
+      : new ResponseAnswerType(STATUS.ERROR, p.errorMsg);
   }
 }
 
@@ -269,6 +279,27 @@ export class ConfirmTaskExecutionReq extends ValueModel {
     readonly reportedBudget: number | null = null,
   ) {
     super();
+  }
+
+  /** The confirmation carrying a review; the backend wants a comment and two marks always. */
+  static withReview(
+    taskId: string,
+    review: {
+      readonly comment: string | null;
+      readonly politeness: number | null;
+      readonly punctuality: number | null;
+      readonly quality: number | null;
+      readonly reportedBudget: number | null;
+    },
+  ): ConfirmTaskExecutionReq {
+    return new ConfirmTaskExecutionReq(
+      taskId,
+      review.comment ?? '',
+      review.politeness ?? 0,
+      review.punctuality ?? 0,
+      review.quality,
+      review.reportedBudget,
+    );
   }
 
   toProto(): ConfirmTaskExecutionReqType {

@@ -142,10 +142,9 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
       isConfirmTaskExecution: false,
     });
     if (!route) return;
-    const result = await router.push(route);
-    // The pause between dialogs holds whatever the rating dialog asked before its request.
-    if (result !== true || !isAlive() || !(await page.checkNeedToShowRateDialog())) return;
-    if (isAlive()) void page.showRateAppDialog();
+    // The rating dialog sends the review, reloads the task and has asked whether the rate-app
+    // dialog is due.
+    if ((await router.push(route)) === true && isAlive()) void page.showRateAppDialog();
   };
 
   return (

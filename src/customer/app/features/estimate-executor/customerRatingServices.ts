@@ -1,0 +1,18 @@
+import type { AnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
+import type { CustomerReviewReq } from '../../../../domain/models/customer-tasks/customerReviewReq';
+import type {
+  ConfirmTaskExecutionReq,
+  ResponseAnswerType,
+} from '../../../../domain/models/shared/sharedModels';
+import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+
+/** What rating the performer reaches, built in the composition root. */
+export interface CustomerRatingServices {
+  addReviewFromCustomer(review: CustomerReviewReq): Promise<CustomResult<ResponseAnswerType>>;
+  confirmTaskExecution(request: ConfirmTaskExecutionReq): Promise<CustomResult<ResponseAnswerType>>;
+  /** Ends when the task's details are reloaded; the customer's lists reload meanwhile. */
+  reloadAfterRating(taskId: number): Promise<void>;
+  checkNeedToShowRateDialog(): Promise<boolean>;
+  logEvent(event: AnalyticsEvent): void;
+  warn(message: string, error: unknown): void;
+}
