@@ -202,13 +202,23 @@ describe('confirming execution and reviewing', () => {
     expect(f.rateShown).toEqual([true]);
   });
 
-  it('shows a failed confirmation over its open screen and does not refresh', async () => {
-    const f = flow({ confirmTaskExecution: refused });
-    await confirmExecution(f.c, 7, []);
-    await onConfirmOf(f.pushed)(new ExecutorReviewRequestData('7', null, 5, 5));
-    expect(f.log).toEqual(['error:Уже занято']);
-    expect(f.rateShown).toEqual([]);
-  });
+  it.each([
+    ['with its text', refused, 'error:Уже занято'],
+    [
+      'without a text',
+      async () => CustomResult.success(new ResponseAnswerType(STATUS.ERROR, '')),
+      'error:errors.errorOccurred',
+    ],
+  ])(
+    'shows a failed confirmation %s over its open screen and does not refresh',
+    async (_, answer, shownLine) => {
+      const f = flow({ confirmTaskExecution: answer });
+      await confirmExecution(f.c, 7, []);
+      await onConfirmOf(f.pushed)(new ExecutorReviewRequestData('7', null, 5, 5));
+      expect(f.log).toEqual([shownLine]);
+      expect(f.rateShown).toEqual([]);
+    },
+  );
 
   it('logs a later review of an automatically closed task as auto', async () => {
     const addExecutorReview = jest.fn((_req: ExecutorReviewRequestData) => ok());

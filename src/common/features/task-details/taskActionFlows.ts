@@ -75,7 +75,8 @@ function answered(c: FlowContext, result: CustomResult<ResponseAnswerType>): boo
     return null;
   }
   if (result.data.error === STATUS.ERROR) {
-    c.nav.showError(result.data.errorMsg);
+    // A refusal without a text still needs a message the user can read.
+    c.nav.showError(result.data.errorMsg || c.nav.t('errors.errorOccurred'));
     return false;
   }
   return true;
