@@ -60,6 +60,7 @@ import type { ManageTaskProvider } from '../domain/providers/manageTaskProvider'
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
 import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
+import type { PayForTaskServices } from '../customer/app/features/pay-for-task/payForTaskServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import type { MessagesProvider } from '../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
@@ -156,4 +157,6 @@ export const Tokens = {
   TaskSubmitServices: token<TaskSubmitServices>('TaskSubmitServices'),
   /** What the cancel and dismiss reasons dialog reaches. */
   TaskReasonServices: token<TaskReasonServices>('TaskReasonServices'),
+  /** What paying for a chosen performer reaches. */
+  PayForTaskServices: token<PayForTaskServices>('PayForTaskServices'),
 } as const;

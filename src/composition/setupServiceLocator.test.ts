@@ -106,6 +106,7 @@ const EXTRA = [
   'IFileBytesReader',
   'TaskSubmitServices',
   'TaskReasonServices',
+  'PayForTaskServices',
 ];
 
 function built(flavor = testFlavor()) {

@@ -55,6 +55,7 @@ import { registerVerification } from './registerVerification';
 import { registerTaskDetails } from './registerTaskDetails';
 import { registerPortfolio } from './registerPortfolio';
 import { registerTaskForm } from './registerTaskForm';
+import { registerCustomerPaying } from './registerCustomerPaying';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -85,6 +86,7 @@ export function setupServiceLocator(
   registerTaskForm(core);
   registerVerification(core);
   registerAdverts(core);
+  registerCustomerPaying(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */

@@ -35,4 +35,10 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
   ChooseReasonDialog: lazyScreen(() =>
     import('../features/choose-reason-dialog/ChooseReasonDialog').then((m) => m.ChooseReasonDialog),
   ),
+  PayForTaskScreen: lazyScreen(() =>
+    import('../features/pay-for-task/PayForTaskScreen').then((m) => m.PayForTaskScreen),
+  ),
+  PaymentWebviewScreen: lazyScreen(() =>
+    import('../features/pay-for-task/PaymentWebviewScreen').then((m) => m.PaymentWebviewScreen),
+  ),
 };
