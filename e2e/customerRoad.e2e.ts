@@ -35,6 +35,51 @@ async function fillTask(page: Page): Promise<void> {
 const submit = (page: Page) =>
   page.getByRole('button', { name: 'Створити завдання' }).filter({ visible: true }).last();
 
+/** A test hook: the customer's newest task is paid by card through the service. */
+async function paidThroughService(): Promise<void> {
+  const reply = await fetch(`${webUrl()}/api/mob/v1/__dev/tasks/cardPayment`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${sessionTokenFor(CUSTOMER)}` },
+  });
+  expect(reply.status).toBe(200);
+}
+
+/** From the app's start to the payment screen of a new task's first offer. */
+async function toPayment(): Promise<Page> {
+  const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
+  await page.getByTestId('intro step 1').waitFor();
+  await page.getByRole('button', { name: 'Пропустити' }).click();
+  await page.getByRole('button', { name: 'Увійти' }).click();
+  await signIn(page, 'customer@example.test', 'dev-password-2');
+  await page.getByTestId('customerMainTabs').waitFor();
+  await fillTask(page);
+  await submit(page).click();
+  await page.getByText('Завдання створено').waitFor();
+  await paidThroughService();
+  await performerOffers();
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
+  await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
+  await page.getByRole('button', { name: 'Призначити' }).click();
+  await page.getByText('Оплата завдання').filter({ visible: true }).waitFor();
+  return page;
+}
+
+const payButton = (page: Page) =>
+  page.getByRole('button', { name: 'Оплатити', exact: true }).filter({ visible: true });
+
+/** Closes the payment screen and finds the performer chosen on the task. */
+async function performerChosen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByText('Виконує завдання').filter({ visible: true }).first().waitFor();
+  await page.getByText('Олег Мельник').filter({ visible: true }).first().waitFor();
+}
+
+const statuses = (path: string) =>
+  requestLog()
+    .filter((r) => r.path === path)
+    .map((r) => r.status);
+
 describe("the customer's main road", () => {
   beforeEach(() => resetBackend());
 
@@ -78,6 +123,39 @@ describe("the customer's main road", () => {
         .filter((r) => r.path === 'v1/tasks/cancel')
         .map((r) => r.status),
     ).toEqual([200]);
+  });
+
+  it('pays for the chosen performer from the balance, once', async () => {
+    const page = await toPayment();
+    await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
+    await page.getByText('320.0 грн').waitFor();
+    await payButton(page).click();
+    await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    // Paid once: the button stays off.
+    await payButton(page).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    await performerChosen(page);
+  });
+
+  it('pays on the payment page: a failure is told and stays, a payment chooses the performer', async () => {
+    const page = await toPayment();
+    await page.getByRole('radio', { name: 'Інша картка' }).click();
+    await payButton(page).click();
+    const gateway = page.frameLocator('iframe');
+    // The form's signs and letters arrive whole.
+    await gateway.getByText(`Завдання «${TITLE}» & комісія = 10%`).waitFor();
+    await gateway.getByRole('button', { name: 'fail' }).click();
+    await page.getByText('Оплата не пройшла. Спробуйте ще раз або оберіть інший спосіб.').waitFor();
+    await page.getByText('Оплата завдання').filter({ visible: true }).waitFor();
+
+    await payButton(page).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
+    await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(statuses('v1/tasks/payOtherwise')).toEqual([200, 200]);
+    await performerChosen(page);
   });
 
   it('a refused submit keeps what was typed', async () => {

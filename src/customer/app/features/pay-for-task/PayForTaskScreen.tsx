@@ -204,6 +204,8 @@ function PaymentOptionRow({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      // the browser build reads the choice from here
+      aria-checked={checked}
       onPress={onPress}
       style={styles.option}
     >
