@@ -17,7 +17,9 @@ async function performerOffers(): Promise<void> {
   await otherSide('performerOffers');
 }
 
-async function otherSide(hook: 'performerOffers' | 'performerChosen' | 'performerDone') {
+async function otherSide(
+  hook: 'performerOffers' | 'performerChosen' | 'performerDone' | 'cardPayment',
+) {
   const reply = await fetch(`${webUrl()}/api/mob/v1/__dev/tasks/${hook}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${sessionTokenFor(CUSTOMER)}` },
@@ -42,6 +44,72 @@ async function fillTask(page: Page): Promise<void> {
 
 const submit = (page: Page) =>
   page.getByRole('button', { name: 'Створити завдання' }).filter({ visible: true }).last();
+
+/** From the app's start to the payment screen of a new task's first offer. */
+async function toPayment(): Promise<Page> {
+  const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
+  await page.getByTestId('intro step 1').waitFor();
+  await page.getByRole('button', { name: 'Пропустити' }).click();
+  await page.getByRole('button', { name: 'Увійти' }).click();
+  await signIn(page, 'customer@example.test', 'dev-password-2');
+  await page.getByTestId('customerMainTabs').waitFor();
+  await fillTask(page);
+  await submit(page).click();
+  await page.getByText('Завдання створено').waitFor();
+  // The task is to be paid by card through the service.
+  await otherSide('cardPayment');
+  await performerOffers();
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
+  await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
+  await page.getByRole('button', { name: 'Призначити' }).click();
+  await page.getByText('Оплата завдання').filter({ visible: true }).waitFor();
+  return page;
+}
+
+const payButton = (page: Page) =>
+  page.getByRole('button', { name: 'Оплатити', exact: true }).filter({ visible: true });
+
+/** Closes the payment screen and finds the performer chosen on the task. */
+async function performerChosen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByText('Виконує завдання').filter({ visible: true }).first().waitFor();
+  await page.getByText('Олег Мельник').filter({ visible: true }).first().waitFor();
+}
+
+/** The done task confirmed with top marks, then found in the archive and repeated. */
+async function confirmRateAndRepeat(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Завершити завдання' }).first().click();
+  await page.getByText('Оцінка виконавця').waitFor();
+  await page.getByText('Залиште відгук про виконавця Олег\u00a0Мельник').waitFor();
+  await page.getByRole('button', { name: 'Надіслати' }).click();
+  await page.getByText('Поставте всі оцінки та перевірте дані').waitFor();
+  for (const mark of ['politeness', 'punctuality', 'quality']) {
+    await page.getByTestId(`stars-${mark}`).getByLabel('5', { exact: true }).click();
+  }
+  await page.getByLabel('Напишіть відгук').fill('Все чудово, дякую');
+  await page.getByRole('button', { name: 'Надіслати' }).click();
+  await page.getByText('Виконання завдання підтверджено').waitFor();
+  await page.getByText('Як вам наш застосунок?').waitFor();
+  await page.getByRole('button', { name: 'Не зараз' }).click();
+  expect(
+    requestLog()
+      .filter((r) => r.path === 'v1/tasks/confirmTaskExecution')
+      .map((r) => r.status),
+  ).toEqual([200]);
+
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: 'АРХІВ' }).click();
+  const archived = page.getByTestId('customerTasks-ARCHIVE').getByRole('link', { name: TITLE });
+  await archived.waitFor();
+  await archived.getByText('ПОВТОРИТИ').click();
+  await page.getByText('Повторення завдання').waitFor();
+}
+
+const statuses = (path: string) =>
+  requestLog()
+    .filter((r) => r.path === path)
+    .map((r) => r.status);
 
 describe("the customer's main road", () => {
   beforeEach(() => resetBackend());
@@ -104,32 +172,46 @@ describe("the customer's main road", () => {
     await otherSide('performerChosen');
     await otherSide('performerDone');
     await card.click();
+    await confirmRateAndRepeat(page);
+  });
 
-    await page.getByRole('button', { name: 'Завершити завдання' }).first().click();
-    await page.getByText('Оцінка виконавця').waitFor();
-    await page.getByText('Залиште відгук про виконавця Олег\u00a0Мельник').waitFor();
-    await page.getByRole('button', { name: 'Надіслати' }).click();
-    await page.getByText('Поставте всі оцінки та перевірте дані').waitFor();
-    for (const mark of ['politeness', 'punctuality', 'quality']) {
-      await page.getByTestId(`stars-${mark}`).getByLabel('5', { exact: true }).click();
-    }
-    await page.getByLabel('Напишіть відгук').fill('Все чудово, дякую');
-    await page.getByRole('button', { name: 'Надіслати' }).click();
-    await page.getByText('Виконання завдання підтверджено').waitFor();
-    await page.getByText('Як вам наш застосунок?').waitFor();
-    await page.getByRole('button', { name: 'Не зараз' }).click();
-    expect(
-      requestLog()
-        .filter((r) => r.path === 'v1/tasks/confirmTaskExecution')
-        .map((r) => r.status),
-    ).toEqual([200]);
+  it('pays the chosen performer from the balance once, confirms the done task, rates and repeats it', async () => {
+    const page = await toPayment();
+    await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
+    await page.getByText('320.0 грн').waitFor();
+    await payButton(page).click();
+    await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    // Paid once: the button stays off.
+    await payButton(page).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    await performerChosen(page);
 
+    // The performer finishes; the customer confirms, rates and repeats the task.
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
-    await page.getByRole('tab', { name: 'АРХІВ' }).click();
-    const archived = page.getByTestId('customerTasks-ARCHIVE').getByRole('link', { name: TITLE });
-    await archived.waitFor();
-    await archived.getByText('ПОВТОРИТИ').click();
-    await page.getByText('Повторення завдання').waitFor();
+    await otherSide('performerDone');
+    await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
+    await confirmRateAndRepeat(page);
+  });
+
+  it('pays on the payment page: a failure is told and stays, a payment chooses the performer', async () => {
+    const page = await toPayment();
+    await page.getByRole('radio', { name: 'Інша картка' }).click();
+    await payButton(page).click();
+    const gateway = page.frameLocator('iframe');
+    // The form's signs and letters arrive whole.
+    await gateway.getByText(`Завдання «${TITLE}» & комісія = 10%`).waitFor();
+    await gateway.getByRole('button', { name: 'fail' }).click();
+    await page.getByText('Оплата не пройшла. Спробуйте ще раз або оберіть інший спосіб.').waitFor();
+    await page.getByText('Оплата завдання').filter({ visible: true }).waitFor();
+
+    await payButton(page).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
+    await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(statuses('v1/tasks/payOtherwise')).toEqual([200, 200]);
+    await performerChosen(page);
   });
 
   it('a refused submit keeps what was typed', async () => {

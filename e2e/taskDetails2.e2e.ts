@@ -122,7 +122,7 @@ describe('the customer side of a task', () => {
     const page = await openCustomerTask(epay.taskId);
     await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
     await page.getByRole('button', { name: 'Призначити' }).click();
-    await page.getByText('PayForTaskScreen').waitFor();
+    await page.getByText('Оплата завдання').filter({ visible: true }).waitFor();
     expect(commands('v1/tasks/acceptOffer')).toHaveLength(1);
   });
 

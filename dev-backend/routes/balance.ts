@@ -12,12 +12,6 @@ import {
   PaymentMethodInvoiceReqTypeSchema,
   PaymentMethodInvoiceResTypeSchema,
   PaymentsListResSchema,
-  TaskPayBalanceReqTypeSchema,
-  TaskPayBalanceResTypeSchema,
-  TaskPayOtherwiseReqTypeSchema,
-  TaskPayOtherwiseResTypeSchema,
-  TaskPayReqTypeSchema,
-  TaskPayResTypeSchema,
 } from '../../src/domain/models/protomodels/money_pb';
 import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
@@ -313,49 +307,5 @@ export const balanceRoutes: DevRoute[] = [
     const next = account.cards.find((c) => !c.isPending);
     if (removed?.isPrimary && next !== undefined) next.isPrimary = true;
     return protoReply(DestroyPaymentMethodsResTypeSchema, { paymentMethodsList: account.cards });
-  }),
-
-  signedInRoute('POST', 'v1/tasks/pay', (req, me) => {
-    const body = readBody(req, TaskPayReqTypeSchema);
-    if (!body.ok) return body.reply;
-    const card = accountBalance(req.state, me.id).cards.find(
-      (c) => c.id === body.message.paymentMethodId,
-    );
-    if (card === undefined || card.isPending) {
-      return protoReply(TaskPayResTypeSchema, {
-        status: 1,
-        errorMsg: 'Карта недоступна для оплаты',
-      });
-    }
-    return protoReply(TaskPayResTypeSchema, { paymentStatus: 1 });
-  }),
-
-  signedInRoute('POST', 'v1/tasks/payOtherwise', (req, me) => {
-    const body = readBody(req, TaskPayOtherwiseReqTypeSchema);
-    if (!body.ok) return body.reply;
-    const { taskId, offerId } = body.message;
-    const order = `task-${taskId}-offer-${offerId}-${nowSeconds()}`;
-    return protoReply(TaskPayOtherwiseResTypeSchema, {
-      paymentStatus: 2,
-      wfpParams: [
-        { name: 'merchantAccount', value: 'quorvanta_dev' },
-        { name: 'orderReference', value: order },
-        { name: 'clientAccountId', value: String(me.id) },
-        { name: 'currency', value: 'UAH' },
-        { name: 'returnUrl', value: 'https://quorvanta.test/payment/done' },
-      ],
-    });
-  }),
-
-  signedInRoute('POST', 'v1/tasks/payBalance', (req, me) => {
-    const body = readBody(req, TaskPayBalanceReqTypeSchema);
-    if (!body.ok) return body.reply;
-    if (Number(accountBalance(req.state, me.id).balance) <= 0) {
-      return protoReply(TaskPayBalanceResTypeSchema, {
-        status: 1,
-        errorMsg: 'Недостаточно средств на балансе',
-      });
-    }
-    return protoReply(TaskPayBalanceResTypeSchema, { paymentStatus: 0 });
   }),
 ];

@@ -17,14 +17,19 @@ const ESCAPES: Readonly<Record<string, string>> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escape = (value: string | number) => String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+export const escape = (value: string | number) =>
+  String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 function origin(req: DevRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** An absolute address of this backend, as the page that asked reaches it. */
-function siteAddress(req: DevRequest, path: string, query: Record<string, string | number> = {}) {
+export function siteAddress(
+  req: DevRequest,
+  path: string,
+  query: Record<string, string | number> = {},
+) {
   const url = new URL(`${API_PREFIX}${path}`, origin(req));
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, String(value));
   return url.href;
@@ -38,7 +43,7 @@ export function gatewayAddress(
   return siteAddress(req, `${GATEWAY}/${page}`, query);
 }
 
-function html(title: string, body: string): DevResponse {
+export function html(title: string, body: string): DevResponse {
   return {
     contentType: 'text/html; charset=utf-8',
     headers: {
@@ -63,7 +68,7 @@ function buttons(action: string, choices: readonly string[]): string {
   );
 }
 
-function redirect(to: string): DevResponse {
+export function redirect(to: string): DevResponse {
   return { status: 303, headers: { location: to }, contentType: 'text/plain', body: '' };
 }
 

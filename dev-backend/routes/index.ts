@@ -10,6 +10,7 @@ import { portfolioRoutes } from './portfolio';
 import { pricesPromotionRoutes } from './pricesPromotion';
 import { statisticsRoutes } from './statistics';
 import { tasksRoutes } from './tasks';
+import { taskPaymentRoutes } from './taskPayment';
 import { userProfileRoutes } from './userProfile';
 
 export const allRoutes: DevRoute[] = [
@@ -25,4 +26,5 @@ export const allRoutes: DevRoute[] = [
   ...pricesPromotionRoutes,
   ...fileRoutes,
   ...customerRoadRoutes,
+  ...taskPaymentRoutes,
 ];

@@ -395,7 +395,7 @@ export function detailsMessage(
             : { case: 'valueSelect', value: String(a.value) },
     })),
     conversationId: 0,
-    canPayFromBalance: false,
+    canPayFromBalance: task.paymentMethod === 'epay' && task.customerId === me.id,
     isCostDiscussed: task.isCostDiscussed,
     geoData: [{ pos: `${task.lng},${task.lat}`, metroName: '', metroPos: '' }],
     taskInvoiceProcessing: false,

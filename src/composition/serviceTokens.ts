@@ -61,6 +61,7 @@ import type { TaskFormServices } from '../customer/app/features/manage-task/task
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
 import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
 import type { CustomerRatingServices } from '../customer/app/features/estimate-executor/customerRatingServices';
+import type { PayForTaskServices } from '../customer/app/features/pay-for-task/payForTaskServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import type { MessagesProvider } from '../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
@@ -159,4 +160,6 @@ export const Tokens = {
   TaskReasonServices: token<TaskReasonServices>('TaskReasonServices'),
   /** What rating the performer reaches. */
   CustomerRatingServices: token<CustomerRatingServices>('CustomerRatingServices'),
+  /** What paying for a chosen performer reaches. */
+  PayForTaskServices: token<PayForTaskServices>('PayForTaskServices'),
 } as const;

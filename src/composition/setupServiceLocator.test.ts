@@ -107,6 +107,7 @@ const EXTRA = [
   'TaskSubmitServices',
   'TaskReasonServices',
   'CustomerRatingServices',
+  'PayForTaskServices',
 ];
 
 function built(flavor = testFlavor()) {

@@ -56,6 +56,7 @@ import { registerTaskDetails } from './registerTaskDetails';
 import { registerPortfolio } from './registerPortfolio';
 import { registerTaskForm } from './registerTaskForm';
 import { registerCustomerRating } from './registerCustomerRating';
+import { registerCustomerPaying } from './registerCustomerPaying';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -87,6 +88,7 @@ export function setupServiceLocator(
   registerVerification(core);
   registerAdverts(core);
   registerCustomerRating(core);
+  registerCustomerPaying(core);
 }
 
 /** Platform services, the session store and the holders every area reads. */

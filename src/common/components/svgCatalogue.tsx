@@ -492,6 +492,9 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/balance_icon.svg': icon('cash'),
   'assets/svg/tr/empty_states/empty_adverts.svg': icon('bullhorn-outline', EDITION_ACCENT.tr),
   'assets/svg/character/guest_account/piggy_advert.svg': icon('bullhorn-outline'),
+  // paying for a task
+  'assets/svg/wallet_icon.svg': icon('wallet-outline'),
+  'assets/svg/master_and_visa_cards.svg': icon('credit-card-multiple-outline', '#1A1F71'),
 };
 
 /** The path of a picture that differs by edition. */

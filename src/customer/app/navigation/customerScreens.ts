@@ -40,4 +40,10 @@ export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
       (m) => m.EstimateExecutorDialog,
     ),
   ),
+  PayForTaskScreen: lazyScreen(() =>
+    import('../features/pay-for-task/PayForTaskScreen').then((m) => m.PayForTaskScreen),
+  ),
+  PaymentWebviewScreen: lazyScreen(() =>
+    import('../features/pay-for-task/PaymentWebviewScreen').then((m) => m.PaymentWebviewScreen),
+  ),
 };

@@ -8,6 +8,7 @@ import {
   NewInvoiceResTypeSchema,
   PaymentCauseType as WireCause,
   PaymentsListResSchema,
+  TaskPayBalanceResTypeSchema,
   TaskPayOtherwiseResTypeSchema,
   TaskPayResTypeSchema,
 } from '../protomodels/money_pb';
@@ -22,7 +23,12 @@ import {
   OtherPaymentMethodType,
 } from './invoiceModels';
 import { PaymentMethod, PaymentMethodsRes } from './paymentMethods';
-import { OtherPayForTaskRes, OtherPaymentStatusType, PayForTaskRes } from './taskPayment';
+import {
+  OtherPayForTaskRes,
+  OtherPaymentStatusType,
+  PayForTaskRes,
+  PayFromBalanceRes,
+} from './taskPayment';
 
 /** A reply as it comes off the wire, unknown enum numbers included. */
 function viaBytes<S extends Parameters<typeof encodeMessage>[0]>(schema: S, init: object) {
@@ -166,6 +172,7 @@ describe('task payments', () => {
     ]);
     const other = OtherPayForTaskRes.fromProto(
       create(TaskPayOtherwiseResTypeSchema, {
+        status: 0,
         paymentStatus: 2,
         wfpParams: [
           { name: 'a', value: '1' },
@@ -177,4 +184,26 @@ describe('task payments', () => {
     expect(other.paymentStatus).toBe(OtherPaymentStatusType.NEEDS_PAYMENT);
     expect(other.wfpParams.map((p) => p.name)).toEqual(['a', 'b']);
   });
+
+  // Proto2 reads a left-out enum as its first member: SUCCESS and the state numbered 0 (paid).
+  it.each([
+    ['card', TaskPayResTypeSchema, PayForTaskRes.fromProto],
+    ['another card', TaskPayOtherwiseResTypeSchema, OtherPayForTaskRes.fromProto],
+    ['balance', TaskPayBalanceResTypeSchema, PayFromBalanceRes.fromProto],
+  ] as const)(
+    'paying by %s: a reply that leaves its outcome out is no success',
+    (_way, schema, read) => {
+      const decode = (init: object) => {
+        const bytes = encodeMessage(schema as never, create(schema as never, init as never));
+        const decoded = decodeMessage(schema as never, bytes);
+        if (!decoded.ok) throw decoded.error;
+        return (read as (m: unknown) => { status: STATUS; paymentStatus: unknown })(
+          decoded.message,
+        );
+      };
+      expect(decode({})).toMatchObject({ status: STATUS.ERROR, paymentStatus: null });
+      expect(decode({ status: 0 })).toMatchObject({ status: STATUS.SUCCESS, paymentStatus: null });
+      expect(decode({ status: 0, paymentStatus: 0 }).paymentStatus).not.toBeNull();
+    },
+  );
 });

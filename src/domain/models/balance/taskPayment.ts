@@ -2,23 +2,42 @@ import {
   type TaskPayBalanceReqType,
   TaskPayBalanceReqTypeSchema,
   type TaskPayBalanceResType,
+  TaskPayBalanceResTypeSchema,
   TaskPayBalanceResType_PaymentStatusType,
   type TaskPayOtherwiseReqType,
   TaskPayOtherwiseReqTypeSchema,
   type TaskPayOtherwiseResType,
+  TaskPayOtherwiseResTypeSchema,
   TaskPayOtherwiseResType_PaymentStatusType,
   type TaskPayReqType,
   TaskPayReqTypeSchema,
   type TaskPayResType,
+  TaskPayResTypeSchema,
   TaskPayResType_PaymentStatusType,
   type WFPParameterType,
 } from '../protomodels/money_pb';
 import { frozenList, memberByName, statusUnlessError } from '../shared/wireMapping';
 import { ValueModel } from '../valueModel';
-import { createMessage } from '../wireCodec';
-import type { STATUS } from '../../../utils/enums';
+import { createMessage, hasField } from '../wireCodec';
+import { STATUS } from '../../../utils/enums';
 
 // The customer's payment for a task: by saved card, by another card, or from the balance.
+
+type PaymentReply = TaskPayResType | TaskPayOtherwiseResType | TaskPayBalanceResType;
+type PaymentReplySchema =
+  | typeof TaskPayResTypeSchema
+  | typeof TaskPayOtherwiseResTypeSchema
+  | typeof TaskPayBalanceResTypeSchema;
+
+// A payment reply that leaves its outcome out has not said the money went: it is not a success,
+// and an unset payment state is none rather than the state numbered 0.
+function paidStatus(schema: PaymentReplySchema, p: PaymentReply): STATUS {
+  return hasField(schema, p as never, 'status') ? statusUnlessError(p.status) : STATUS.ERROR;
+}
+
+function statedPayment(schema: PaymentReplySchema, p: PaymentReply): number {
+  return hasField(schema, p as never, 'paymentStatus') ? p.paymentStatus : -1;
+}
 
 export enum PaymentStatusType {
   PAID_FROM_BONUS_BALANCE = 'PAID_FROM_BONUS_BALANCE',
@@ -69,10 +88,16 @@ export class PayForTaskRes extends ValueModel {
   }
 
   static fromProto(p: TaskPayResType): PayForTaskRes {
+    const schema = TaskPayResTypeSchema;
     return new PayForTaskRes(
-      statusUnlessError(p.status),
+      paidStatus(schema, p),
       p.errorMsg,
-      memberByName(PaymentStatusType, TaskPayResType_PaymentStatusType, p.paymentStatus, null),
+      memberByName(
+        PaymentStatusType,
+        TaskPayResType_PaymentStatusType,
+        statedPayment(schema, p),
+        null,
+      ),
     );
   }
 }
@@ -125,13 +150,14 @@ export class OtherPayForTaskRes extends ValueModel {
   }
 
   static fromProto(p: TaskPayOtherwiseResType): OtherPayForTaskRes {
+    const schema = TaskPayOtherwiseResTypeSchema;
     return new OtherPayForTaskRes(
-      statusUnlessError(p.status),
+      paidStatus(schema, p),
       p.errorMsg,
       memberByName(
         OtherPaymentStatusType,
         TaskPayOtherwiseResType_PaymentStatusType,
-        p.paymentStatus,
+        statedPayment(schema, p),
         null,
       ),
       p.wfpParams.map(WFPParameter.fromProto),
@@ -167,13 +193,14 @@ export class PayFromBalanceRes extends ValueModel {
   }
 
   static fromProto(p: TaskPayBalanceResType): PayFromBalanceRes {
+    const schema = TaskPayBalanceResTypeSchema;
     return new PayFromBalanceRes(
-      statusUnlessError(p.status),
+      paidStatus(schema, p),
       p.errorMsg,
       memberByName(
         PaymentFromBalanceStatusType,
         TaskPayBalanceResType_PaymentStatusType,
-        p.paymentStatus,
+        statedPayment(schema, p),
         null,
       ),
     );

@@ -117,7 +117,7 @@ export function CalculateCostScreen() {
   );
 }
 
-function CheckRow({
+export function CheckRow({
   label,
   checked,
   onChange,

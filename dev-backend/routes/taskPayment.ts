@@ -1,0 +1,182 @@
+import {
+  TaskPayBalanceReqTypeSchema,
+  TaskPayBalanceResTypeSchema,
+  TaskPayOtherwiseReqTypeSchema,
+  TaskPayOtherwiseResTypeSchema,
+  TaskPayReqTypeSchema,
+  TaskPayResTypeSchema,
+} from '../../src/domain/models/protomodels/money_pb';
+import { protoReply, readBody } from '../proto';
+import type { DevAccount } from '../sessions';
+import { signedIn, signedInRoute } from '../signedIn';
+import type { DevState } from '../state';
+import type { DevRequest, DevResponse, DevRoute } from '../types';
+import { accountBalance } from './balance';
+import { escape, html, redirect, siteAddress } from './balanceGateway';
+import { answer, type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
+
+// Paying for a chosen performer: from the balance, by a saved card, or on a small hosted page
+// that stands in for the payment service's. The page's "pay" and "fail" return to the site.
+
+/** Where the hosted page takes the customer back; the app closes the page only on these. */
+export const TASK_PAID_PATH = 'v1/tasks/payment/paid';
+export const TASK_PAYMENT_FAILED_PATH = 'v1/tasks/payment/failed';
+export const TASK_PAY_PAGE_PATH = 'v1/dev-gateway/tasks/pay';
+
+interface Order {
+  readonly taskId: number;
+  readonly offerId: number;
+  readonly customerId: number;
+}
+
+const ORDERS = Symbol('taskPaymentOrders');
+type WithOrders = DevState & { [ORDERS]?: Map<string, Order> };
+
+function orders(state: DevState): Map<string, Order> {
+  const s = state as WithOrders;
+  return (s[ORDERS] ??= new Map());
+}
+
+/** The customer's own open task with its active offer, or why it cannot be paid. */
+function payable(
+  req: DevRequest,
+  me: DevAccount,
+  taskId: number,
+  offerId: number,
+): { task: DevTask; offer: DevOffer } | string {
+  const found = findOffer(tasksWorld(req), offerId);
+  if (!found || found.task.taskId !== taskId || found.task.customerId !== me.id) {
+    return 'Предложение не найдено';
+  }
+  if (found.task.state !== 'pending' || found.offer.status !== 'ACTIVE') {
+    return 'Исполнитель уже выбран';
+  }
+  return found;
+}
+
+function assign({ task, offer }: { task: DevTask; offer: DevOffer }): void {
+  offer.status = 'ACCEPTED';
+  task.state = 'in_progress';
+  task.performerId = offer.executorId;
+}
+
+function hostedPage(req: DevRequest): DevResponse {
+  const form = new URLSearchParams(new TextDecoder().decode(req.body));
+  const reference = form.get('orderReference') ?? '';
+  const order = orders(req.state).get(reference);
+  if (order === undefined) {
+    return { ...html('Оплата', '<p>Замовлення не знайдено</p>'), status: 404 };
+  }
+  const outcome = form.get('outcome');
+  if (outcome === null) {
+    const hidden = (name: string) =>
+      `<input type="hidden" name="${name}" value="${escape(form.get(name) ?? '')}">`;
+    return html(
+      'Оплата',
+      `<h1>${escape(form.get('productName') ?? '')}</h1>` +
+        `<p>${escape(form.get('amount') ?? '')} ${escape(form.get('currency') ?? '')}</p>` +
+        `<form method="post" action="${escape(siteAddress(req, TASK_PAY_PAGE_PATH))}">` +
+        hidden('orderReference') +
+        hidden('returnUrl') +
+        '<button name="outcome" value="pay">pay</button>' +
+        '<button name="outcome" value="fail">fail</button></form>',
+    );
+  }
+  orders(req.state).delete(reference);
+  const found = findOffer(tasksWorld(req), order.offerId);
+  const open = found?.task.state === 'pending' && found.offer.status === 'ACTIVE';
+  if (outcome !== 'pay' || !found || !open) {
+    return redirect(siteAddress(req, TASK_PAYMENT_FAILED_PATH));
+  }
+  assign(found);
+  // Only this site's own return address is followed.
+  const back = form.get('returnUrl') ?? '';
+  const site = siteAddress(req, TASK_PAID_PATH);
+  return redirect(back === site ? back : site);
+}
+
+export const taskPaymentRoutes: DevRoute[] = [
+  signedInRoute('POST', 'v1/tasks/pay', (req, me) => {
+    const body = readBody(req, TaskPayReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const { taskId, offerId, paymentMethodId } = body.message;
+    const card = accountBalance(req.state, me.id).cards.find((c) => c.id === paymentMethodId);
+    if (card === undefined || card.isPending) {
+      return protoReply(TaskPayResTypeSchema, {
+        status: 1,
+        errorMsg: 'Карта недоступна для оплаты',
+      });
+    }
+    const found = payable(req, me, taskId, offerId);
+    if (typeof found === 'string') {
+      return protoReply(TaskPayResTypeSchema, { status: 1, errorMsg: found });
+    }
+    assign(found);
+    return protoReply(TaskPayResTypeSchema, { status: 0, paymentStatus: 1 });
+  }),
+
+  signedInRoute('POST', 'v1/tasks/payOtherwise', (req, me) => {
+    const body = readBody(req, TaskPayOtherwiseReqTypeSchema);
+    if (!body.ok) return body.reply;
+    const { taskId, offerId } = body.message;
+    const found = payable(req, me, taskId, offerId);
+    if (typeof found === 'string') {
+      return protoReply(TaskPayOtherwiseResTypeSchema, { status: 1, errorMsg: found });
+    }
+    const reference = `task-${taskId}-offer-${offerId}-${orders(req.state).size + 1}`;
+    orders(req.state).set(reference, { taskId, offerId, customerId: me.id });
+    return protoReply(TaskPayOtherwiseResTypeSchema, {
+      status: 0,
+      paymentStatus: 2,
+      wfpParams: [
+        { name: 'merchantAccount', value: 'quorvanta_dev' },
+        { name: 'orderReference', value: reference },
+        // Signs, spaces and letters that only survive a properly encoded form.
+        { name: 'productName', value: `Завдання «${found.task.title}» & комісія = 10%` },
+        { name: 'amount', value: String(Math.max(found.task.budget, 1)) },
+        { name: 'currency', value: 'UAH' },
+        { name: 'returnUrl', value: siteAddress(req, TASK_PAID_PATH) },
+      ],
+    });
+  }),
+
+  signedInRoute('POST', 'v1/tasks/payBalance', (req, me) => {
+    const body = readBody(req, TaskPayBalanceReqTypeSchema);
+    if (!body.ok) return body.reply;
+    if (Number(accountBalance(req.state, me.id).balance) <= 0) {
+      return protoReply(TaskPayBalanceResTypeSchema, {
+        status: 1,
+        errorMsg: 'Недостаточно средств на балансе',
+      });
+    }
+    const found = payable(req, me, body.message.taskId, body.message.offerId);
+    if (typeof found === 'string') {
+      return protoReply(TaskPayBalanceResTypeSchema, { status: 1, errorMsg: found });
+    }
+    assign(found);
+    return protoReply(TaskPayBalanceResTypeSchema, { status: 0, paymentStatus: 1 });
+  }),
+
+  { method: 'POST', path: TASK_PAY_PAGE_PATH, handle: hostedPage },
+  { method: 'GET', path: TASK_PAID_PATH, handle: () => html('Quorvanta', '<p>Оплачено</p>') },
+  {
+    method: 'GET',
+    path: TASK_PAYMENT_FAILED_PATH,
+    handle: () => html('Quorvanta', '<p>Оплата не пройшла</p>'),
+  },
+
+  {
+    // Test hook: the customer's newest open task is paid by card through the service, so that
+    // choosing its performer asks for the payment.
+    method: 'POST',
+    path: 'v1/__dev/tasks/cardPayment',
+    handle: signedIn((req, me) => {
+      const task = [...tasksWorld(req).tasks]
+        .reverse()
+        .find((t) => t.customerId === me.id && t.state === 'pending');
+      if (!task) return answer('Нет нового задания');
+      task.paymentMethod = 'epay';
+      return answer();
+    }),
+  },
+];

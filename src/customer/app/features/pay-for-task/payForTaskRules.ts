@@ -1,0 +1,153 @@
+import type {
+  PaymentMethod,
+  PaymentMethodsRes,
+} from '../../../../domain/models/balance/paymentMethods';
+import {
+  OtherPayForTaskReq,
+  OtherPaymentStatusType,
+  PayForTaskReq,
+  PayFromBalanceReq,
+  PaymentFromBalanceStatusType,
+  PaymentStatusType,
+  type WFPParameter,
+} from '../../../../domain/models/balance/taskPayment';
+import type { CustomError } from '../../../../domain/models/utils-models/customError';
+import { STATUS } from '../../../../utils/enums';
+import type { TranslationKey } from '../../../../utils/localization/i18n';
+import type { PayForTaskServices } from './payForTaskServices';
+
+/** One way to pay, as a row of the list. */
+export type PayOption =
+  | { readonly kind: 'balance'; readonly amount: number }
+  | { readonly kind: 'card'; readonly card: PaymentMethod }
+  | { readonly kind: 'otherCard' };
+
+/**
+ * The balance first when it may pay, then the saved cards in the reply's order, another card last.
+ * A card still waiting for its check cannot pay, so it is not offered.
+ */
+export function payOptions(reply: PaymentMethodsRes, canPayFromBalance: boolean): PayOption[] {
+  return [
+    ...(canPayFromBalance ? [{ kind: 'balance', amount: reply.balanceAmount } as const] : []),
+    ...reply.paymentMethodsList
+      .filter((card) => !card.isPending)
+      .map((card) => ({ kind: 'card', card }) as const),
+    { kind: 'otherCard' },
+  ];
+}
+
+/**
+ * The balance in plain decimals with at least one fractional digit (150 reads "150.0"). The wire
+ * carries a 32-bit float, so it is read back at the precision that float holds.
+ */
+export function balanceText(amount: number): string {
+  const value = Number.isFinite(amount) ? Number(amount.toPrecision(7)) : 0;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Bonuses may be spent on a card payment, never on a payment from the balance. */
+export function showsBonus(bonusAmount: number, option: PayOption | undefined): boolean {
+  return bonusAmount > 0 && option !== undefined && option.kind !== 'balance';
+}
+
+/** What a payment came to, for the screen to tell. */
+export type PayOutcome =
+  | { readonly kind: 'failed'; readonly error: CustomError }
+  | { readonly kind: 'refused'; readonly text: string }
+  | { readonly kind: 'paid'; readonly message: TranslationKey }
+  | { readonly kind: 'hostedPage'; readonly paramsString: string }
+  | { readonly kind: 'unstated' };
+
+const PAID: TranslationKey = 'payForTask.paymentResultPaidNotAccepted';
+const ACCEPTED: TranslationKey = 'payForTask.paymentResultAccepted';
+const REQUEST_SENT: TranslationKey = 'payForTask.paymentResultWfpRequestSent';
+
+const CARD_MESSAGES: Readonly<Record<PaymentStatusType, TranslationKey>> = {
+  [PaymentStatusType.PAID_FROM_BONUS_BALANCE]: PAID,
+  [PaymentStatusType.OFFER_ACCEPTED]: ACCEPTED,
+  [PaymentStatusType.WFP_REQUEST_SENT]: REQUEST_SENT,
+};
+const BALANCE_MESSAGES: Readonly<Record<PaymentFromBalanceStatusType, TranslationKey>> = {
+  [PaymentFromBalanceStatusType.PAID]: PAID,
+  [PaymentFromBalanceStatusType.OFFER_ACCEPTED]: ACCEPTED,
+};
+
+/**
+ * The hosted page's form as an encoded body, in the reply's order: names and values may hold
+ * "&", "=" or any letter, and sent as received they would break the form apart.
+ */
+export function paymentFormBody(params: readonly WFPParameter[]): string {
+  return new URLSearchParams(params.map((p) => [p.name, p.value])).toString();
+}
+
+type Reply<S> = { readonly status: STATUS; readonly errorMsg: string; readonly paymentStatus: S };
+
+function outcomeOf<S extends string>(
+  reply: Reply<S | null>,
+  messages: Readonly<Partial<Record<S, TranslationKey>>>,
+): PayOutcome {
+  if (reply.status !== STATUS.SUCCESS) return { kind: 'refused', text: reply.errorMsg };
+  const message = reply.paymentStatus === null ? undefined : messages[reply.paymentStatus];
+  return message ? { kind: 'paid', message } : { kind: 'unstated' };
+}
+
+/** Sends the payment of the chosen way and reads its reply; nothing for a card without an id. */
+export async function sendPayment(
+  services: Pick<PayForTaskServices, 'payFromBalance' | 'payByCard' | 'payOtherwise'>,
+  target: { readonly taskId: number; readonly offerId: number },
+  option: PayOption,
+  useBonus: boolean,
+): Promise<PayOutcome | null> {
+  const { taskId, offerId } = target;
+  if (option.kind === 'balance') {
+    const result = await services.payFromBalance(new PayFromBalanceReq(taskId, offerId));
+    return result.when<PayOutcome>({
+      error: (error) => ({ kind: 'failed', error }),
+      success: (reply) => outcomeOf(reply, BALANCE_MESSAGES),
+    });
+  }
+  if (option.kind === 'card') {
+    if (!Number.isInteger(option.card.id)) return null;
+    const request = new PayForTaskReq(taskId, offerId, option.card.id, useBonus);
+    const result = await services.payByCard(request);
+    return result.when<PayOutcome>({
+      error: (error) => ({ kind: 'failed', error }),
+      success: (reply) => outcomeOf(reply, CARD_MESSAGES),
+    });
+  }
+  const result = await services.payOtherwise(new OtherPayForTaskReq(taskId, offerId, useBonus));
+  return result.when<PayOutcome>({
+    error: (error) => ({ kind: 'failed', error }),
+    success: (reply) =>
+      reply.status === STATUS.SUCCESS &&
+      reply.paymentStatus === OtherPaymentStatusType.NEEDS_PAYMENT
+        ? { kind: 'hostedPage', paramsString: paymentFormBody(reply.wfpParams) }
+        : outcomeOf(reply, {
+            [OtherPaymentStatusType.PAID_FROM_BONUS_BALANCE]: PAID,
+            [OtherPaymentStatusType.OFFER_ACCEPTED]: ACCEPTED,
+          }),
+  });
+}
+
+/** How the hosted page ended: back on the site's paid or failed address, or not yet. */
+export type PageReturn = 'paid' | 'failed';
+
+/** Where the hosted page returns on the site; nothing but these exact addresses ends it. */
+export const TASK_PAID_PATH = '/api/mob/v1/tasks/payment/paid';
+export const TASK_PAYMENT_FAILED_PATH = '/api/mob/v1/tasks/payment/failed';
+
+/** The page's return, matched on scheme, host, port and path exactly; any other address is none. */
+export function pageReturn(url: string, siteUrl: string): PageReturn | null {
+  let page: URL;
+  let site: URL;
+  try {
+    page = new URL(url);
+    site = new URL(siteUrl);
+  } catch {
+    return null;
+  }
+  if (page.origin !== site.origin || page.username !== '' || page.password !== '') return null;
+  if (page.pathname === TASK_PAID_PATH) return 'paid';
+  if (page.pathname === TASK_PAYMENT_FAILED_PATH) return 'failed';
+  return null;
+}

@@ -1,0 +1,24 @@
+import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
+import type {
+  OtherPayForTaskReq,
+  OtherPayForTaskRes,
+  PayForTaskReq,
+  PayForTaskRes,
+  PayFromBalanceReq,
+  PayFromBalanceRes,
+} from '../../../../domain/models/balance/taskPayment';
+import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+
+/** What the payment screens reach, built in the composition root. */
+export interface PayForTaskServices {
+  getVerifiedPaymentMethods(): Promise<CustomResult<PaymentMethodsRes>>;
+  payFromBalance(request: PayFromBalanceReq): Promise<CustomResult<PayFromBalanceRes>>;
+  payByCard(request: PayForTaskReq): Promise<CustomResult<PayForTaskRes>>;
+  payOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>>;
+  /** Started, not awaited: the task's details and the customer's lists once a payment went. */
+  reloadAfterPayment(taskId: number): void;
+  /** Where the hosted payment page is posted, and the site it returns to. */
+  readonly payPageUrl: string;
+  readonly siteUrl: string;
+  readonly currencyShortName: string;
+}
