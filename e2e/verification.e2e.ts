@@ -6,6 +6,8 @@ import {
 } from '../src/domain/models/protomodels/verification_pb';
 import { decodeMessage } from '../src/domain/models/wireCodec';
 import { failNextUploads } from '../dev-backend/routes/files';
+import { approveNewPerformer } from '../dev-backend/routes/userProfile';
+import { accounts } from '../dev-backend/sessions';
 import { signIn } from './support/account';
 import { backendState, openApp, requestLog, resetBackend } from './support/harness';
 
@@ -231,6 +233,33 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: 'Готово' }).click();
     await waitForRoute(page, 'CompleteVerificationScreen');
     await page.getByText('Дані змінено, ми перевіримо їх ще раз').waitFor();
+  });
+
+  it('opens the result page when the performer turns verified with a prize period, then the prize card', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'unverified@example.test', 'dev-password-4');
+    await page.getByRole('button', { name: 'Почати працювати' }).waitFor();
+    const performer = accounts(backendState()).find((a) => a.id === 1003)!;
+    approveNewPerformer(backendState(), performer);
+    // Back from elsewhere, the feed asks for the status again.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await waitForRoute(page, 'CompleteVerificationScreen');
+    await page.getByText('Перевірку пройдено!').waitFor();
+    await page.getByText('На вас чекає подарунок: відгуки на завдання без комісії.').waitFor();
+    await page.getByRole('button', { name: 'Закрити' }).click();
+
+    await waitForRoute(page, 'MainTabs');
+    await page.getByText('2 / 10').filter({ visible: true }).waitFor();
+    // Two weeks less the seconds the test took.
+    expect(await page.getByTestId('certificateDays').filter({ visible: true }).textContent()).toBe(
+      '13',
+    );
+    await page
+      .getByRole('button', { name: 'Сертифікат новачка' })
+      .filter({ visible: true })
+      .click();
+    await waitForRoute(page, 'PrizeCertificateDetailsScreen');
+    await page.getByText('Поки діє сертифікат, відгуки на завдання безкоштовні.').waitFor();
   });
 
   it('offers a rejected performer another account or support', async () => {

@@ -7,6 +7,11 @@ import {
 } from '../../src/domain/models/protomodels/profile_pb';
 import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
 import { UserPhotosSchema } from '../../src/domain/models/protomodels/shared_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import {
+  VerificationStatusResSchema,
+  VerificationStatusRes_PerformerStatus,
+} from '../../src/domain/models/protomodels/verification_pb';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
 import { askMobileApi } from './routeTestKit';
@@ -79,4 +84,19 @@ it('pages the reviews by cursor to the end, and an account without photos has no
   const other = issueToken(backend.state, 1002);
   const photos = await ask(UserPhotosSchema, 'GET', 'v1/users/photos', other);
   expect([photos.userPhoto, photos.moderationPhoto]).toEqual([undefined, undefined]);
+});
+
+it("a moderator's approval verifies a performer on the form and starts the prize period", async () => {
+  const unverified = issueToken(backend.state, 1003);
+  const status = () =>
+    ask(VerificationStatusResSchema, 'GET', 'v1/users/performerVerificationStatus', unverified);
+  expect((await status()).status).toBe(VerificationStatusRes_PerformerStatus.on_verification_form);
+  const before = Math.floor(Date.now() / 1000);
+  await ask(ResponseAnswerTypeSchema, 'POST', 'v1/__dev/verification/approve', unverified);
+  expect((await status()).status).toBe(VerificationStatusRes_PerformerStatus.verified);
+  const profile = await ask(ProfileResTypeSchema, 'GET', 'v1/users/getProfile', unverified);
+  expect(profile.newVerifiedPerformerDateEnd).toBeGreaterThanOrEqual(before + 14 * 86400);
+  expect([profile.newVerifiedPerformerOffersLeft, profile.newVerifiedPerformerOffersLimit]).toEqual(
+    [8, 10],
+  );
 });

@@ -23,6 +23,8 @@ import {
   UserPhotosSchema,
 } from '../../src/domain/models/protomodels/shared_pb';
 import { GetUpdatesResTypeSchema } from '../../src/domain/models/protomodels/shared_settings_pb';
+import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import { VerificationStatusRes_PerformerStatus as Status } from '../../src/domain/models/protomodels/verification_pb';
 import { protoReply, readBody } from '../proto';
 import { type DevAccount, accounts } from '../sessions';
 import type { DevState } from '../state';
@@ -214,6 +216,12 @@ export const userProfileRoutes: DevRoute[] = [
     });
   }),
 
+  // Test hook: a moderator approves the signed-in performer, who starts a new performer's prize period.
+  signedInRoute('POST', 'v1/__dev/verification/approve', (req, me) => {
+    approveNewPerformer(req.state, me);
+    return protoReply(ResponseAnswerTypeSchema, { error: 0 });
+  }),
+
   // The help centre is open to guests too.
   {
     method: 'GET',
@@ -221,6 +229,20 @@ export const userProfileRoutes: DevRoute[] = [
     handle: (req) => protoReply(FAQHierarchyResTypeSchema, profiles(req.state).faq),
   },
 ];
+
+const PRIZE_DAYS = 14;
+
+/** Verified, with a prize period of two weeks in which 2 of 10 offers are already used. */
+export function approveNewPerformer(state: DevState, account: DevAccount, now = Date.now()): void {
+  const progress = progressOf(state, account);
+  progress.status = Status.verified;
+  progress.reason = '';
+  Object.assign(profileOf(state, account), {
+    newVerifiedPerformerDateEnd: Math.floor(now / 1000) + PRIZE_DAYS * 86400,
+    newVerifiedPerformerOffersLeft: 8,
+    newVerifiedPerformerOffersLimit: 10,
+  });
+}
 
 function emailRefusal(
   state: DevState,

@@ -84,6 +84,7 @@ function feedServices(locator: ServiceLocator): FeedServices {
       await locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);
       void locator.get(Tokens.IAnalyticsService).logEvent(TaskAnalyticsEvent.sendTaskClaim(reason));
     },
+    loadOwnProfile: () => user.getCurrentUserProfile(),
     setUpPushes: () => locator.get(Tokens.NotificationsService).init(),
     attachTasksTabs: (controller, index) => {
       const ui = locator.get(Tokens.UIProvider);

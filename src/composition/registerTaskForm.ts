@@ -1,4 +1,5 @@
 import { detectCity } from '../app/features/auth/registration/cityDetection';
+import { pickedFileReader } from '../customer/app/features/manage-task/attachmentRules';
 import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServices';
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
 import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
@@ -50,6 +51,7 @@ export function registerTaskForm(core: RegistryCore): void {
           .get(Tokens.IAnalyticsService)
           .logEvent(CreateTaskAnalyticsEvent.taskCategoryChoose(categoryId)),
       now: () => new Date(),
+      readPickedFile: pickedFileReader(core.isTest, locator.get(Tokens.IFileBytesReader)),
     };
   });
   locator.registerLazySingleton(Tokens.TaskSubmitServices, (): TaskSubmitServices => {

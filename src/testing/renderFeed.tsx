@@ -15,6 +15,7 @@ import { RegistrationProvider } from '../domain/providers/registrationProvider';
 import { memoryGuestStorage } from './guestStorage';
 import { TasksProvider, TasksSource } from '../domain/providers/tasksProvider';
 import type { CustomError } from '../domain/models/utils-models/customError';
+import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import { HoldersProvider } from '../utils/holders';
 import { Tokens } from '../composition/serviceTokens';
@@ -113,6 +114,9 @@ export function feedServices(parts: {
     cityFilterProfile: new TestCityFilterProfile(),
     savedCityFilter: { restore: jest.fn(async () => undefined) },
     onComplaintSent: jest.fn(async () => undefined),
+    loadOwnProfile: jest.fn(async () =>
+      CustomResult.success({ newVerifiedPerformerDateEnd: null }),
+    ),
     setUpPushes: jest.fn(async () => undefined),
     attachTasksTabs: jest.fn(() => () => undefined),
     setTasksTabsIndex: jest.fn(),

@@ -8,10 +8,13 @@ export function CheckRow({
   name,
   checked,
   onChange,
+  dense = false,
 }: {
   name: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
+  /** The tighter row of a long list. */
+  dense?: boolean;
 }) {
   const colors = useKitColors();
   const toggle = () => onChange(!checked);
@@ -22,14 +25,17 @@ export function CheckRow({
       aria-checked={checked}
       accessibilityLabel={name}
       onPress={toggle}
-      style={styles.row}
+      style={dense ? styles.denseRow : styles.row}
     >
       <Checkbox.Android
         status={checked ? 'checked' : 'unchecked'}
         color={colors.secondary}
         onPress={toggle}
       />
-      <Text variant="titleMedium" style={styles.name}>
+      <Text
+        variant={dense ? 'bodyLarge' : 'titleMedium'}
+        style={dense ? styles.denseName : styles.name}
+      >
         {name}
       </Text>
     </Pressable>
@@ -39,4 +45,6 @@ export function CheckRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, marginHorizontal: 12 },
+  denseRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
+  denseName: { flex: 1, marginLeft: 8 },
 });

@@ -360,6 +360,7 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   // the feed's location button and its banner cards
   'assets/svg/location/location_outline.svg': icon('map-marker-outline'),
   'assets/svg/banners/refill_balance_banner.svg': icon('wallet-plus-outline', '#F9A825'),
+  'assets/svg/banners/gift.svg': icon('gift-outline', '#E65100'),
   'assets/svg/banners/warning.svg': icon('alert-outline', '#E53935'),
   'assets/svg/guest_account/on_moderation_banner_image.svg': icon('account-clock-outline'),
   'assets/svg/guest_account/user_avatar.svg': icon('account-circle-outline'),

@@ -10,6 +10,7 @@ import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
 import type { Category } from '../../../domain/models/categories/category';
 import { TaskType } from '../../../domain/models/tasks/taskEnums';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
@@ -23,7 +24,7 @@ import { FirstEnterWelcomePanel } from './FirstEnterWelcomePanel';
 import { InProgressTasksTab, OffersTasksTab } from './tabs/PerformerTasksListTab';
 import { SearchTasksTab } from './tabs/SearchTasksTab';
 import { FavoritesFilterButton, TasksFilterButton } from './TasksFilterButton';
-import { checkVerificationStatus, FeedReaction } from './verificationRouting';
+import { checkVerificationStatus, FeedReaction, opensPrizePeriodPage } from './verificationRouting';
 import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** The sub-tabs of an edition, by index; the Turkish edition has no in-progress list. */
@@ -100,10 +101,22 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
         case 'openProfileRejected':
           await router.navigate(MainRoutes.ProfileRejectedScreen);
           return;
-        case 'becomeVerified':
+        case 'becomeVerified': {
           await session.setVerified(true);
-          await Promise.all([startupLists.current ?? getAllTypesOfTasks(), getAdverts()]);
+          const [profile] = await Promise.all([
+            feed.loadOwnProfile(),
+            startupLists.current ?? getAllTypesOfTasks(),
+            getAdverts(),
+          ]);
+          if (isAlive() && opensPrizePeriodPage(isTr, profile)) {
+            await router.navigate(
+              MainRoutes.CompleteVerificationScreen({
+                verificationCompleteScreenType: VerificationCompleteScreenType.completeVerification,
+              }),
+            );
+          }
           return;
+        }
         case 'setUpPushes':
           await feed.setUpPushes();
           return;
@@ -117,7 +130,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
         }
       }
     },
-    [feed, getAdverts, getAllTypesOfTasks, guest, router, session],
+    [feed, getAdverts, getAllTypesOfTasks, guest, isAlive, isTr, router, session],
   );
 
   const changeTab = useCallback(

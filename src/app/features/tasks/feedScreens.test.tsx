@@ -5,6 +5,7 @@ import { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
 import { GuestTaskCountRes } from '../../../domain/models/registration/guest';
 import {
   PerformerStatus,
+  VerificationCompleteScreenType,
   VerificationFlowType,
   VerificationStatusRes,
 } from '../../../domain/models/verification/verificationStatus';
@@ -117,6 +118,52 @@ describe('the task tabs', () => {
       for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(getTasks.mock.calls.map((c) => c[4]).sort()).toEqual([0, 1, 2]);
       expect(getTaskCount).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it.each([
+    ['ua', 'a prize period', true, 1797000000],
+    ['ua', 'no prize period', false, 0],
+    ['ua', 'a failed profile load', false, null],
+    ['tr', 'a prize period', false, 1797000000],
+  ] as const)(
+    '%s: turning verified with %s opens the result page: %s',
+    async (region, _case, opens, dateEnd) => {
+      const services = feedServices({
+        tasksSource: {
+          getTasks: () => ok(page([1], 1, 1)),
+          getCities: async () => CustomResult.success([]),
+        },
+      });
+      (services.session as { isVerified: boolean }).isVerified = false;
+      jest
+        .mocked(services.session.getVerificationStatus)
+        .mockResolvedValue(status(PerformerStatus.VERIFIED));
+      jest
+        .mocked(services.loadOwnProfile)
+        .mockResolvedValue(
+          dateEnd === null
+            ? CustomResult.error(CustomError.network())
+            : CustomResult.success({ newVerifiedPerformerDateEnd: dateEnd }),
+        );
+      const { record } = renderFeed(<TasksTabsScreen />, services, { region });
+      await waitFor(() => expect(services.loadOwnProfile).toHaveBeenCalledTimes(1));
+      for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(services.session.isVerified).toBe(true);
+      expect(record.routes.filter((r) => r.name === 'CompleteVerificationScreen')).toEqual(
+        opens
+          ? [
+              {
+                kind: 'navigate',
+                name: 'CompleteVerificationScreen',
+                args: {
+                  verificationCompleteScreenType:
+                    VerificationCompleteScreenType.completeVerification,
+                },
+              },
+            ]
+          : [],
+      );
     },
   );
 

@@ -46,6 +46,8 @@ export interface FeedServices {
   readonly supportRecipientEmail: string;
   /** After an accepted complaint: the task's details are reloaded and the complaint is counted. */
   onComplaintSent(taskId: number, reason: number): Promise<void>;
+  /** `UserProvider.getCurrentUserProfile`: its prize period decides the page after verification. */
+  loadOwnProfile(): Promise<CustomResult<{ readonly newVerifiedPerformerDateEnd: number | null }>>;
   /** Push messages, set up once per run (`NotificationsService.init`). */
   setUpPushes(): Promise<void>;
   /**

@@ -104,3 +104,13 @@ export async function checkVerificationStatus(
   }
   await ports.perform(reaction);
 }
+
+/** After turning verified, a prize period opens its result page, but not in the Turkish edition. */
+export function opensPrizePeriodPage(
+  isTurkish: boolean,
+  profile: CustomResult<{ readonly newVerifiedPerformerDateEnd: number | null }>,
+): boolean {
+  return (
+    !isTurkish && profile.kind === 'success' && (profile.data.newVerifiedPerformerDateEnd ?? 0) > 0
+  );
+}

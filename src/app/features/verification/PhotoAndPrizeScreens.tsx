@@ -9,7 +9,6 @@ import { CustomAvatar } from '../../../common/components/CustomAvatar';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-import { useKitColors } from '../../../common/components/kitColors';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
@@ -19,10 +18,8 @@ import type { Photo } from '../../../domain/models/shared/sharedModels';
 import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 import type { PickedUpload } from '../../../domain/providers/verificationFlow';
 import { useService } from '../../../utils/holders';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { dayText } from './FormParts';
-import { certificateValues, offersUsed } from './verificationRules';
+import { CertificateTimer } from './CertificateTimer';
 
 /** A new profile photo when the moderator refused the last one. */
 export function ChangeProfilePhotoScreen() {
@@ -100,30 +97,6 @@ export function ChangeProfilePhotoScreen() {
   );
 }
 
-/** The prize certificate card: offers used of the limit, and the time left to its end. */
-export function CertificateTimer() {
-  const { t } = useTranslation();
-  const colors = useKitColors();
-  const user = useService(Tokens.UserProvider);
-  const profile = useChangeNotifier(user, (u) => u.currentProfile);
-  const values = certificateValues(profile?.newVerifiedPerformerDateEnd ?? null, new Date());
-  const limit = profile?.newVerifiedPerformerOffersLimit ?? 0;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    <View style={[styles.card, { borderColor: colors.primary, backgroundColor: colors.surface }]}>
-      <Text>
-        {t('prizeCertificateDetailsScreen.bannerTitle')}
-        <Text style={styles.bold}>{values.end ? dayText(values.end) : ''}</Text>
-      </Text>
-      <View style={styles.row}>
-        <Text>{`${offersUsed(profile?.newVerifiedPerformerOffersLeft ?? null, limit)} / ${limit} ${t('prizeCertificateDetailsScreen.offers')}`}</Text>
-        <Text>{`${values.days} ${t('prizeCertificateDetailsScreen.days')}`}</Text>
-        <Text>{`${two(values.hours)} ${t('prizeCertificateDetailsScreen.hours')} : ${two(values.minutes)} ${t('prizeCertificateDetailsScreen.minutes')}`}</Text>
-      </View>
-    </View>
-  );
-}
-
 export function PrizeCertificateDetailsScreen() {
   const { t } = useTranslation();
   const router = useAppRouter();
@@ -165,8 +138,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', lineHeight: 14 * 1.4 },
   avatar: { width: 72, height: 72, borderRadius: 36 },
   content: { padding: 16, gap: 16 },
-  card: { borderWidth: 2, borderRadius: 8, padding: 12, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  bold: { fontWeight: '500' },
   caption: { flex: 1, textAlign: 'center' },
 });

@@ -1,4 +1,11 @@
-import { SignUpStatusType, type SignUpRes } from '../../../domain/models/registration/signUp';
+import {
+  SignUpStatusType,
+  type ConfirmPhoneReq,
+  type ConfirmSignupRes,
+  type SignUpReq,
+  type SignUpRes,
+} from '../../../domain/models/registration/signUp';
+import { wireHid } from '../../../domain/models/wireConstants';
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
@@ -71,4 +78,32 @@ export function confirmedReply<T extends { readonly error: STATUS; readonly erro
     return null;
   }
   return result.data;
+}
+
+/** The account calls of every sign-up: the device, the creation, the confirmation, the session. */
+export interface SignUpSessionPorts {
+  deviceId(): string;
+  register(req: SignUpReq, isCompany: boolean): Promise<CustomResult<SignUpRes>>;
+  confirm(req: ConfirmPhoneReq, isCompany: boolean): Promise<CustomResult<ConfirmSignupRes>>;
+  setToken(token: string): void;
+}
+
+/** Those calls on the session holder, for the device the app runs on. */
+export function signUpSessionPorts(
+  auth: {
+    register(req: SignUpReq, isCompany: boolean): Promise<CustomResult<SignUpRes>>;
+    confirmRegistration(
+      req: ConfirmPhoneReq,
+      isCompany: boolean,
+    ): Promise<CustomResult<ConfirmSignupRes>>;
+    setToken(token: string): void;
+  },
+  device: { readonly androidDeviceInfo: { readonly id?: string | null } | null },
+): SignUpSessionPorts {
+  return {
+    deviceId: () => wireHid(device.androidDeviceInfo),
+    register: (req, company) => auth.register(req, company),
+    confirm: (req, company) => auth.confirmRegistration(req, company),
+    setToken: (token) => auth.setToken(token),
+  };
 }

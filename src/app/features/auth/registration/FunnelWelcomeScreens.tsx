@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 
-import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import {
   useAppRouter,
   useNavigationManager,
@@ -8,10 +7,9 @@ import {
 import { Tokens } from '../../../../composition/serviceTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import { useHolder } from '../../../../utils/holders';
-import { textArgs } from '../../../../utils/localization/textArgs';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { useDetectedCity } from './useDetectedCity';
-import { useFunnelPicture, WelcomeStepPage } from './WelcomeStepPage';
+import { CityWelcomeStepPage, useFunnelPicture, WelcomeStepPage } from './WelcomeStepPage';
 
 /** The funnel's first step: the city of work, found by the device's position or chosen. */
 export function CitiesWelcomeScreen() {
@@ -32,23 +30,12 @@ export function CitiesWelcomeScreen() {
     void router.push(MainRoutes.CitiesScreen({ withConfirmation: true, onCitySelect: save }));
 
   return (
-    <WelcomeStepPage
+    <CityWelcomeStepPage
       picture={picture}
-      connectors="right"
-      title={
-        city
-          ? t('citiesWelcomeScreen.titleWithCity', textArgs(city.cityName))
-          : t('citiesWelcomeScreen.title')
-      }
-      message={t('citiesWelcomeScreen.message')}
-      extra={
-        city ? (
-          <CustomTextButton text={t('citiesWelcomeScreen.change')} onPress={openCities} />
-        ) : null
-      }
-      buttonText={city ? t('common.confirm') : t('common.choose')}
+      city={city}
       loading={loading}
-      onPress={() => (city ? save(city) : openCities())}
+      onConfirm={save}
+      onChoose={openCities}
     />
   );
 }

@@ -27,10 +27,12 @@ import {
   SocialLoginProvider,
   type SocialLoginInfo,
 } from '../../../../domain/models/auth/socialLogin';
-import { wireHid } from '../../../../domain/models/wireConstants';
 import { useHolder, useService } from '../../../../utils/holders';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
-import { splitDisplayName } from '../../../../common/features/registration/signUpReplies';
+import {
+  signUpSessionPorts,
+  splitDisplayName,
+} from '../../../../common/features/registration/signUpReplies';
 import { AgreementRow } from '../../../../common/features/registration/AgreementRow';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { PerformerSignUp } from './performerSignUp';
@@ -133,10 +135,7 @@ export function RegistrationScreen({
         form: () => registration.userPersonalInfoForm,
         isCompany: () => registration.isCompany,
         regionId: () => registration.selectedCity?.cityId ?? null,
-        deviceId: () => wireHid(utils.androidDeviceInfo),
-        register: (req, company) => auth.register(req, company),
-        confirm: (req, company) => auth.confirmRegistration(req, company),
-        setToken: (token) => auth.setToken(token),
+        ...signUpSessionPorts(auth, utils),
         isAlive,
         showError: (m) => manager.showError(typeof m === 'string' ? m : t(m.key)),
         showMessage: (m) => manager.showMessage(typeof m === 'string' ? m : t(m.key)),

@@ -10,7 +10,9 @@ import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
+import type { City } from '../../../../domain/models/cities/city';
 import { Region } from '../../../../utils/enums';
+import { textArgs } from '../../../../utils/localization/textArgs';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 
@@ -86,6 +88,41 @@ export function WelcomeStepPage({
         <BaseButton text={buttonText} onPress={onPress} loading={loading} rounded expanded />
       </View>
     </View>
+  );
+}
+
+/** The city step: the found city to confirm or change, or a city to choose. */
+export function CityWelcomeStepPage({
+  picture,
+  city,
+  loading,
+  onConfirm,
+  onChoose,
+}: {
+  picture: string;
+  city: City | null;
+  loading: boolean;
+  onConfirm: (city: City) => void;
+  onChoose: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <WelcomeStepPage
+      picture={picture}
+      connectors="right"
+      title={
+        city
+          ? t('citiesWelcomeScreen.titleWithCity', textArgs(city.cityName))
+          : t('citiesWelcomeScreen.title')
+      }
+      message={t('citiesWelcomeScreen.message')}
+      extra={
+        city ? <CustomTextButton text={t('citiesWelcomeScreen.change')} onPress={onChoose} /> : null
+      }
+      buttonText={city ? t('common.confirm') : t('common.choose')}
+      loading={loading}
+      onPress={() => (city ? onConfirm(city) : onChoose())}
+    />
   );
 }
 

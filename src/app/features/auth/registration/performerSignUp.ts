@@ -2,6 +2,7 @@ import {
   confirmedReply,
   signUpRefusal,
   resendRefusalText,
+  type SignUpSessionPorts,
 } from '../../../../common/features/registration/signUpReplies';
 import type { SocialLoginInfo } from '../../../../domain/models/auth/socialLogin';
 import type { UserPersonalInfoForm } from '../../../../domain/models/guest-account/registrationForms';
@@ -9,21 +10,14 @@ import {
   ConfirmPhoneReq,
   SignUpReq,
   SignUpStatusType,
-  type ConfirmSignupRes,
-  type SignUpRes,
 } from '../../../../domain/models/registration/signUp';
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 
-export interface PerformerSignUpPorts {
+export interface PerformerSignUpPorts extends SignUpSessionPorts {
   readonly form: () => UserPersonalInfoForm;
   readonly isCompany: () => boolean;
   readonly regionId: () => number | null;
-  readonly deviceId: () => string;
-  register(req: SignUpReq, isCompany: boolean): Promise<CustomResult<SignUpRes>>;
-  confirm(req: ConfirmPhoneReq, isCompany: boolean): Promise<CustomResult<ConfirmSignupRes>>;
-  setToken(token: string): void;
   isAlive(): boolean;
   showError(text: string | { key: TranslationKey }): void;
   showMessage(text: string | { key: TranslationKey }): void;

@@ -6,7 +6,6 @@ import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKe
 import { BaseButton } from '../../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
-import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKit } from '../../../../common/components/kitEnvironment';
@@ -14,6 +13,7 @@ import { PhoneInputPrefix } from '../../../../common/components/PhoneInputPrefix
 import { TwoValuesToggle } from '../../../../common/components/TwoValuesToggle';
 import { applyPhoneMask } from '../../../../common/features/auth/forgot-password/passwordRecovery';
 import { AgreementRow } from '../../../../common/features/registration/AgreementRow';
+import { signUpSessionPorts } from '../../../../common/features/registration/signUpReplies';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import {
   useAppRouter,
@@ -21,14 +21,12 @@ import {
 } from '../../../../common/navigation/navigationContext';
 import { Tokens } from '../../../../composition/serviceTokens';
 import type { City } from '../../../../domain/models/cities/city';
-import { wireHid } from '../../../../domain/models/wireConstants';
 import { useHolder, useService } from '../../../../utils/holders';
-import { textArgs } from '../../../../utils/localization/textArgs';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { useDetectedCity } from '../registration/useDetectedCity';
 import { RegistrationDonePage } from '../registration/RegistrationDonePage';
-import { WelcomeStepPage } from '../registration/WelcomeStepPage';
+import { CityWelcomeStepPage, WelcomeStepPage } from '../registration/WelcomeStepPage';
 import { confirmCity } from './trFunnel';
 import { shownPhone, TrSignUp } from './trSignUp';
 
@@ -68,23 +66,12 @@ export function TrCitiesWelcomeScreen() {
     );
 
   return (
-    <WelcomeStepPage
+    <CityWelcomeStepPage
       picture="assets/svg/tr/registration/your_city.svg"
-      connectors="right"
-      title={
-        city
-          ? t('citiesWelcomeScreen.titleWithCity', textArgs(city.cityName))
-          : t('citiesWelcomeScreen.title')
-      }
-      message={t('citiesWelcomeScreen.message')}
-      extra={
-        city ? (
-          <CustomTextButton text={t('citiesWelcomeScreen.change')} onPress={openCities} />
-        ) : null
-      }
-      buttonText={city ? t('common.confirm') : t('common.choose')}
+      city={city}
       loading={loading}
-      onPress={() => (city ? submit(city) : openCities())}
+      onConfirm={submit}
+      onChoose={openCities}
     />
   );
 }
@@ -131,10 +118,7 @@ export function TrRegistrationScreen() {
         form: () => registration.registrationForm,
         setForm: (next) => registration.setRegistrationForm(next),
         city: () => registration.selectedCity,
-        deviceId: () => wireHid(utils.androidDeviceInfo),
-        register: (req, company) => auth.register(req, company),
-        confirm: (req, company) => auth.confirmRegistration(req, company),
-        setToken: (token) => auth.setToken(token),
+        ...signUpSessionPorts(auth, utils),
         setLoading,
         isAlive,
         showError: (text) => manager.showError(text),

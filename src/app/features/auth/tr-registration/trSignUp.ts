@@ -1,6 +1,7 @@
 import {
   confirmedReply,
   signUpRefusal,
+  type SignUpSessionPorts,
 } from '../../../../common/features/registration/signUpReplies';
 import type { City } from '../../../../domain/models/cities/city';
 import {
@@ -11,23 +12,16 @@ import {
   ConfirmPhoneReq,
   SignUpReq,
   SignUpStatusType,
-  type ConfirmSignupRes,
-  type SignUpRes,
 } from '../../../../domain/models/registration/signUp';
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { applyPhoneMask } from '../../../../common/features/auth/forgot-password/passwordRecovery';
 
-export interface TrSignUpPorts {
+export interface TrSignUpPorts extends SignUpSessionPorts {
   readonly checks: TrFormChecks;
   form(): TrRegistrationForm;
   setForm(form: TrRegistrationForm): void;
   city(): City | null;
-  deviceId(): string;
-  register(req: SignUpReq, isCompany: boolean): Promise<CustomResult<SignUpRes>>;
-  confirm(req: ConfirmPhoneReq, isCompany: boolean): Promise<CustomResult<ConfirmSignupRes>>;
-  setToken(token: string): void;
   setLoading(loading: boolean): void;
   isAlive(): boolean;
   showError(text: string): void;

@@ -13,6 +13,7 @@ import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
+import { CertificateTimer } from '../../verification/CertificateTimer';
 import { FeedBanner } from './bannerChain';
 import { useBannerServices } from './bannerPorts';
 import { warningArticleUrl } from './warningBanner';
@@ -228,7 +229,11 @@ export function FeedBannerView({ banner }: { banner: FeedBanner }) {
     case FeedBanner.EditAboutMe:
       return <EditAboutMeBanner />;
     case FeedBanner.PrizeCertificate:
-      return <View style={styles.prize}>{services.renderPrizeTimer?.() ?? null}</View>;
+      return (
+        <View style={styles.prize}>
+          <CertificateTimer withInfoButton />
+        </View>
+      );
     case FeedBanner.NeedVerification:
       return <NeedVerificationBanner />;
     case FeedBanner.ConfirmEmail:

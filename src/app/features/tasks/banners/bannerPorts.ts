@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { Tokens } from '../../../../composition/serviceTokens';
 import { useService } from '../../../../utils/holders';
 
@@ -35,8 +33,6 @@ export interface BannerServices {
   /** The loaded settings city, or null while the settings are not loaded. */
   settingsCity(): Coordinates | null;
   setNeedToUpdateCity(value: boolean): void;
-  /** The prize countdown card, owned by the verification screens. */
-  renderPrizeTimer?: () => ReactNode;
 }
 
 export function useBannerServices(): BannerServices {

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
+import { CheckRow } from '../../../../common/components/CheckRow';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
-import { useKitColors } from '../../../../common/components/kitColors';
 import type { District } from '../../../../domain/models/cities/city';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { DistrictTicks } from './cityFilterRules';
@@ -51,16 +50,18 @@ export function ChooseDistrictsView({
         <View style={styles.fill}>
           <ScrollView style={styles.fill}>
             {DistrictTicks.hasAllRow(districts) ? (
-              <TickRow
-                label={t('chooseDistrictScreen.allDistricts')}
+              <CheckRow
+                dense
+                name={t('chooseDistrictScreen.allDistricts')}
                 checked={DistrictTicks.allTicked(districts, ticked)}
                 onChange={(on) => setTicked(DistrictTicks.setAll(districts, on))}
               />
             ) : null}
             {districts.map((d) => (
-              <TickRow
+              <CheckRow
+                dense
                 key={d.districtId}
-                label={d.name}
+                name={d.name}
                 checked={DistrictTicks.isTicked(ticked, d)}
                 onChange={(on) => setTicked((now) => DistrictTicks.set(now, d, on))}
               />
@@ -78,38 +79,6 @@ export function ChooseDistrictsView({
   );
 }
 
-function TickRow({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const colors = useKitColors();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      onPress={() => onChange(!checked)}
-      style={styles.row}
-    >
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.secondary}
-        onPress={() => onChange(!checked)}
-      />
-      <Text variant="bodyLarge" style={styles.label}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
-  label: { flex: 1, marginLeft: 8 },
 });

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MainRoutes } from '../../../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../../../customer/app/navigation/customerRouter';
 import {
   OffersType_Status as O,
@@ -131,5 +132,37 @@ describe('the customer offers block', () => {
     );
     expect(await screen.findByText('+380501112233')).toBeTruthy();
     expect(extras.calls.offerReveals).toEqual([{ offerId: 3, taskId: 7 }]);
+  });
+});
+
+describe('the performer app offer cards', () => {
+  const details = taskDetailsOf({
+    statusType: S.pending,
+    offers: [
+      { offerId: 1, executorId: 1001, executorName: 'Me', status: O.ACTIVE },
+      { offerId: 2, executorId: 11, executorName: 'Ann', status: O.ACTIVE },
+    ],
+  });
+
+  it.each([
+    ['another performer', ['UserProfileScreen'], 'Ann', true],
+    ['the own offer', [], 'Me', true],
+    ['another performer without an own profile loaded', [], 'Ann', false],
+  ])('a tap on %s opens %j', async (_case, opened, name, profileLoaded) => {
+    const fake = fakeTaskDetailsServices({ details: () => CustomResult.success(details) });
+    if (!profileLoaded) Object.assign(fake.services.user, { profile: null });
+    const fixture = await renderNavigation({
+      sessionToken: 't',
+      taskDetailsServices: fake.services,
+      taskExtras: fakeTaskExtrasServices().services,
+    });
+    await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+    push(fixture, MainRoutes.TaskDetailsScreen({ taskId: 7 }));
+    fireEvent.press(await screen.findByLabelText(name));
+    await act(async () => {});
+    const above = fixture.manager.appContext!.stack.map((p) => p.route);
+    const after = above.slice(above.findIndex((r) => r.name === 'TaskDetailsScreen') + 1);
+    expect(after.map((r) => r.name)).toEqual(opened);
+    if (opened.length > 0) expect(after[0]?.args?.fields).toMatchObject({ userId: 11 });
   });
 });

@@ -9,12 +9,10 @@ import {
 } from '../../../../common/navigation/navigationContext';
 import { Tokens } from '../../../../composition/serviceTokens';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
-import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useService } from '../../../../utils/holders';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { CustomerRoutes } from '../../navigation/customerRouter';
-import { pickedFileReader } from './attachmentRules';
-import { useTaskForm } from './taskFormServices';
+import { useTaskForm, useTaskFormServices } from './taskFormServices';
 import { submitTaskForm } from './taskSubmission';
 
 const LABELS = {
@@ -31,7 +29,7 @@ export function SubmitButton() {
   const router = useAppRouter();
   const manager = useNavigationManager();
   const isAlive = useIsAlive();
-  const { isTest } = useAppEnvironment();
+  const { readPickedFile } = useTaskFormServices();
   const mode = useChangeNotifier(holder, (h) => h.mode);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
@@ -56,7 +54,7 @@ export function SubmitButton() {
         man: `👨 ${t('customerRoad.submit.man').toLowerCase()}`,
         woman: `👩 ${t('customerRoad.submit.woman').toLowerCase()}`,
       },
-      read: pickedFileReader(isTest),
+      read: readPickedFile,
     });
     running.current = false;
     switch (outcome.kind) {

@@ -17,8 +17,6 @@ import { isShown } from '../../../../domain/models/task-form/taskFormRules';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 import { DateItem } from './DateItem';
 import { FormRow, Gap, SectionCard, SectionTitle } from './formLayout';
-import { useAppEnvironment } from '../../../../utils/appEnvironment';
-import { pickedFileReader } from './attachmentRules';
 import { PhotoSection } from './PhotoSection';
 import { loadTaskForm } from './taskFormStart';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
@@ -29,8 +27,7 @@ const errorOf = (error: string | null) => () => error;
 export function TaskInfoSection() {
   const { t } = useTranslation();
   const holder = useTaskForm();
-  const { isTr } = useTaskFormServices();
-  const { isTest } = useAppEnvironment();
+  const { isTr, readPickedFile } = useTaskFormServices();
   const form = holder.taskForm;
   if (!form) return null;
   const withCategory = holder.mode !== ManageTaskMode.CREATE;
@@ -89,7 +86,7 @@ export function TaskInfoSection() {
                 onLocalFiles={(files) => holder.setField('selectedFiles', files)}
                 onServerFiles={(files) => holder.setField('taskForm', form.copyWith({ files }))}
                 uploadState={(file) => holder.uploadState(file)}
-                onRetry={(file) => void holder.retryUpload(file, pickedFileReader(isTest))}
+                onRetry={(file) => void holder.retryUpload(file, readPickedFile)}
               />
             </>
           )}

@@ -1,6 +1,7 @@
 import { DEFAULT_DOCUMENT_EXTENSIONS } from '../../../../common/features/photo-picker/photoSelection';
 import { UploadFileType } from '../../../../domain/models/shared/sharedModels';
 import type { ReadFile } from '../../../../domain/providers/manageTaskProvider';
+import type { IFileBytesReader } from '../../../../services/fileBytesReaderTypes';
 
 /** Five attachments at most: the task's files and the new ones together. */
 export const ATTACHMENT_LIMIT = 5;
@@ -25,11 +26,10 @@ export function uploadKindOf(path: string): UploadFileType {
 }
 
 /** Reads a picked file for its upload; in the test mode one zero byte stands for its bytes. */
-export function pickedFileReader(isTest: boolean): ReadFile {
+export function pickedFileReader(isTest: boolean, reader: IFileBytesReader): ReadFile {
   return async (file) => {
     const kind = uploadKindOf(file.path);
     if (isTest) return { bytes: new Uint8Array(1), kind };
-    const response = await fetch(file.path);
-    return { bytes: new Uint8Array(await response.arrayBuffer()), kind };
+    return { bytes: await reader.readBytes(file.path), kind };
   };
 }

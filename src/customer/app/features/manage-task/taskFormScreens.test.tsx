@@ -31,7 +31,7 @@ import { entry, testRegistry } from '../../../../testing/testRegistry';
 import { fakeSubmitServices } from '../../../../testing/taskSubmitFakes';
 import { STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
-import { isDocumentPath, uploadKindOf } from './attachmentRules';
+import { isDocumentPath, pickedFileReader, uploadKindOf } from './attachmentRules';
 import { CalculateCostScreen } from './CalculateCostScreen';
 import { checkDistrict, chooseCity } from './cityAndDistrict';
 import { filterCityOptions } from './CustomerCitiesScreen';
@@ -82,6 +82,7 @@ function setUp({
     bonusAmount: () => 0,
     logCategoryChoose: (id) => calls.push(`event ${id}`),
     now: () => new Date(2030, 0, 10, 12),
+    readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
   };
   const router = new FakeRouter();
   const routing = fakeManager();

@@ -1,7 +1,7 @@
 import { Tokens } from '../../../../composition/serviceTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
+import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/manageTaskProvider';
 import { useHolder, useService } from '../../../../utils/holders';
 
 /** What the task form's screens read beside the form holder, built in the composition root. */
@@ -19,6 +19,8 @@ export interface TaskFormServices {
   bonusAmount(): number;
   logCategoryChoose(categoryId: number): void;
   now(): Date;
+  /** Reads a picked file for its upload, through the one reader of picked files. */
+  readonly readPickedFile: ReadFile;
 }
 
 export function useTaskForm(): ManageTaskProvider {

@@ -27,6 +27,8 @@ import {
 } from '../../../../testing/taskFormFixtures';
 import { fakeSubmitServices } from '../../../../testing/taskSubmitFakes';
 import { entry, testRegistry } from '../../../../testing/testRegistry';
+import { pickedFileReader } from './attachmentRules';
+import type { TaskFormServices } from './taskFormServices';
 import { HoldersProvider } from '../../../../utils/holders';
 import { SubmitButton } from './SubmitButton';
 import { submitTaskForm, type SubmitUi } from './taskSubmission';
@@ -223,6 +225,9 @@ describe('the send button', () => {
         locator={testRegistry(
           entry(Tokens.ManageTaskProvider, holder),
           entry(Tokens.TaskSubmitServices, fake.services),
+          entry(Tokens.TaskFormServices, {
+            readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
+          } as Partial<TaskFormServices> as TaskFormServices),
         )}
       >
         <WithRouting router={router} manager={fakeManager().manager}>
