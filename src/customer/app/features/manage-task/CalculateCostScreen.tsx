@@ -117,7 +117,7 @@ export function CalculateCostScreen() {
   );
 }
 
-export function CheckRow({
+function CheckRow({
   label,
   checked,
   onChange,

@@ -22,7 +22,7 @@ import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
-import { CheckRow } from '../manage-task/CalculateCostScreen';
+import { CheckRow } from '../../../../common/components/CheckRow';
 import {
   balanceText,
   type PageReturn,
@@ -131,7 +131,7 @@ export function PayForTaskScreen({
                 </ScrollView>
                 {showsBonus(reply.bonusAmount, option) ? (
                   <CheckRow
-                    label={`${t('payForTask.useBonuses')}: ${reply.bonusAmount} ${services.currencyShortName}`}
+                    name={`${t('payForTask.useBonuses')}: ${reply.bonusAmount} ${services.currencyShortName}`}
                     checked={useBonus}
                     onChange={setUseBonus}
                   />

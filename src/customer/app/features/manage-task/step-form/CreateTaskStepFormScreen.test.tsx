@@ -26,6 +26,7 @@ import { HoldersProvider } from '../../../../../utils/holders';
 import { ManageTaskScreen } from '../ManageTaskScreen';
 import type { TaskFormServices } from '../taskFormServices';
 import { CreateTaskStepFormScreen } from './CreateTaskStepFormScreen';
+import { pickedFileReader } from '../attachmentRules';
 
 const repair = category(1, 'Repair', 0, true);
 const plumber = category(101, 'Plumber', 1);
@@ -47,6 +48,7 @@ function setUp({ forms = [CustomResult.success(taskFormOf())] } = {}) {
     isTr: true,
     currencyShortName: 'TL',
     isLoggedIn: () => true,
+    readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
     getCities: async () => CustomResult.success([]),
     cities: () => [],
     locateCity: async () => null,
