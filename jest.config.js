@@ -12,6 +12,11 @@ const testTimeout = 15000;
 module.exports = {
   testTimeout,
   watchPlugins,
+  // A worker's heap fills with garbage from file to file (about 1 GB by the end of a full run, under
+  // 200 MB once collected); freeing that much as the process exits outlasts the half second Jest
+  // waits for it, and the worker is reported as failing to exit. A worker past this mark between
+  // files is replaced instead.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...expoPreset,

@@ -10,6 +10,7 @@ import { StorageHelper } from './services/storage-service/storageHelper';
 import { StorageService } from './services/storage-service/storageService';
 import { setup, type StartupOptions } from './setup';
 import { MemoryStores, testRegistryPlatform } from './testing/registryFixtures';
+import { settleInAct } from './testing/settleInAct';
 import { logger } from './utils/baseLogger';
 import { ServiceLocator } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
@@ -174,6 +175,8 @@ describe('ModuleRoot', () => {
     render(<ModuleRoot bridge={host('by', 'EXECUTOR')} options={options} />);
     expect(await screen.findByTestId('mainTabs', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Баланс' })).toBeTruthy();
+    // the tabs mounted at start answer their first loads before the app is taken down
+    await settleInAct();
   });
 
   it('starts the signed-out customer app on its intro', async () => {

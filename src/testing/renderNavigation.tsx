@@ -38,6 +38,10 @@ import type { CustomerTabsServices } from '../customer/app/navigation/customer-m
 import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';
 import { initLocalization } from '../utils/localization/i18n';
 
+// Every screen's code loads once per file, before its first test: on a busy machine that load
+// alone can outlast a test's time.
+beforeAll(() => preloadLazyScreens(), 120_000);
+
 export interface NavigationFixture {
   readonly manager: NavigationManager;
   readonly bridge: FakeHostBridge;

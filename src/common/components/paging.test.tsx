@@ -245,7 +245,7 @@ describe('a first page too short to scroll', () => {
     ['asks for the next page once laid out, at once', 300, true, 1],
     ['asks nothing while the end is further than the look-ahead', 800 * 5, true, 0],
     ['asks nothing on the last page', 300, false, 0],
-  ])('%s', (_, contentHeight, more, calls) => {
+  ])('%s', async (_, contentHeight, more, calls) => {
     jest.useFakeTimers();
     const onLoadMore = jest.fn(async () => {});
     renderWithKit(
@@ -258,7 +258,8 @@ describe('a first page too short to scroll', () => {
       />,
       testKitEnvironment(),
     );
-    layOut(contentHeight);
+    // the load it asks for answers inside act
+    await act(async () => layOut(contentHeight));
     // a task list waits on no debounce, and asks once
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
     act(() => jest.advanceTimersByTime(1000));
@@ -270,7 +271,7 @@ describe('a first page too short to scroll', () => {
 describe('a long task list', () => {
   const trailing = (t: TaskListItem) => <Text>{`star ${t.taskId}`}</Text>;
 
-  it('asks for the next page as soon as the list nears its end, once while it loads', () => {
+  it('asks for the next page as soon as the list nears its end, once while it loads', async () => {
     let finish: () => void = () => undefined;
     const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     renderWithKit(
@@ -287,7 +288,7 @@ describe('a long task list', () => {
     fireEvent(list, 'endReached', { distanceFromEnd: 1500 });
     fireEvent(list, 'endReached', { distanceFromEnd: 900 });
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    act(() => finish());
+    await act(async () => finish());
   });
 
   it('renders only the new rows when a page is added to the same tasks', () => {

@@ -21,6 +21,7 @@ import { RecordingAnalytics } from '../../../services/platform/analyticsPlatform
 import { RemoteConfigService } from '../../../services/remoteConfigService';
 import { fakePromoteSource } from '../../../testing/fakePromotion';
 import { renderNavigation } from '../../../testing/renderNavigation';
+import { settleInAct } from '../../../testing/settleInAct';
 import { entry } from '../../../testing/testRegistry';
 import { UserProvider } from '../../../domain/providers/userProvider';
 import { STATUS, UserType } from '../../../utils/enums';
@@ -78,7 +79,9 @@ async function open(first: CabinetCategoryRatingRes, answer: ResponseAnswerType)
     ],
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
-  act(() => void fixture.manager.appContext!.push(MainRoutes.ChangeCommissionScreen({ category })));
+  await settleInAct(() =>
+    fixture.manager.appContext!.push(MainRoutes.ChangeCommissionScreen({ category })),
+  );
   return { source, recorded, fixture };
 }
 

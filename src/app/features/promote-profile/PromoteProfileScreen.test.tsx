@@ -6,6 +6,7 @@ import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { PromoteProfileProvider } from '../../../domain/providers/promoteProfileProvider';
 import { fakePromoteSource } from '../../../testing/fakePromotion';
 import { renderNavigation } from '../../../testing/renderNavigation';
+import { settleInAct } from '../../../testing/settleInAct';
 import { entry } from '../../../testing/testRegistry';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
@@ -25,7 +26,7 @@ async function open(list: CabinetRatingCategory[]) {
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   const router = fixture.manager.appContext!;
-  await act(async () => void router.push(MainRoutes.PromoteProfileScreen));
+  await settleInAct(() => router.push(MainRoutes.PromoteProfileScreen));
   return { source, router };
 }
 

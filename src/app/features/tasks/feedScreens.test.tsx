@@ -15,6 +15,7 @@ import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { category, deferred, page } from '../../../testing/feedFixtures';
 import { feedServices, quietBannerServices, renderFeed } from '../../../testing/renderFeed';
+import { settleInAct } from '../../../testing/settleInAct';
 import { tr } from '../../../testing/renderWithKit';
 import { STATUS } from '../../../utils/enums';
 import { ComplainDialog } from './dialogs/ComplainDialog';
@@ -253,7 +254,7 @@ describe('the task tabs', () => {
       withSelectAllOption: boolean;
     };
     expect(args.withSelectAllOption).toBe(true);
-    act(() => args.onCategorySelect(category(5, 'Plumbing')));
+    await settleInAct(() => args.onCategorySelect(category(5, 'Plumbing')));
     expect(getTasks).toHaveBeenLastCalledWith(5, 7, [], null, 1);
     expect(record.routes.at(-1)).toEqual({ kind: 'popUntil', name: 'MainTabs' });
   });

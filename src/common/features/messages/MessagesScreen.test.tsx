@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { Message, MessageType } from '../../../domain/models/messages/message';
@@ -10,6 +10,7 @@ import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
 import { renderNavigation } from '../../../testing/renderNavigation';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
+import { settleInAct } from '../../../testing/settleInAct';
 import { fakeTaskExtrasServices } from '../../../testing/taskExtrasFixtures';
 
 const reply = (messages: Message[]) =>
@@ -29,7 +30,7 @@ async function openMessages(messages: Message[]) {
     taskExtras: extras.services,
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
-  act(() => void fixture.manager.appContext!.push(CustomerRoutes.MessagesScreen));
+  await settleInAct(() => fixture.manager.appContext!.push(CustomerRoutes.MessagesScreen));
   return { fixture, extras };
 }
 

@@ -15,6 +15,7 @@ import { CustomResult as Result } from '../../../domain/models/utils-models/cust
 import { STATUS } from '../../../utils/enums';
 import { FakeConnectivity } from '../../../testing/fakeNetworkPorts';
 import { renderNavigation } from '../../../testing/renderNavigation';
+import { settleInAct } from '../../../testing/settleInAct';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
 
 async function openTask(
@@ -28,7 +29,9 @@ async function openTask(
     environment: connectivity ? { connectivity } : {},
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
-  act(() => void fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId })));
+  await settleInAct(() =>
+    fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId })),
+  );
   return fixture;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Tokens } from '../../../../composition/serviceTokens';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
@@ -68,7 +68,7 @@ describe('customer task lists', () => {
     await screen.findByText(tr('tasksTabsScreen.noTasks'), {}, { timeout: 5000 });
     (s.tasks as unknown as { repository: { getTasks: unknown } }).repository.getTasks = async () =>
       CustomResult.success(page([5], 1, 1, { type: TaskType.ACTIVE }));
-    await s.tasks.getTasks({ type: TaskType.ACTIVE });
+    await act(() => s.tasks.getTasks({ type: TaskType.ACTIVE }));
     await waitFor(() => expect(screen.getByText('Task 5')).toBeTruthy());
   });
 });
