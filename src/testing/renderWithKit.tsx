@@ -16,11 +16,12 @@ import {
   AppEnvironmentContext,
 } from '../utils/appEnvironment';
 import { fakeKitPlatform, FakeKitPlatform } from '../services/screen-kit-platform/fakeKitPlatform';
-import { type Translate, translationResources } from '../utils/localization/i18n';
+import ru from '../../assets/translations/ru.json';
+import type { Translate } from '../utils/localization/i18n';
 
 export const testI18n = createInstance();
 void testI18n.use(initReactI18next).init({
-  resources: translationResources,
+  resources: { ru: { translation: ru } },
   lng: 'ru',
   fallbackLng: false,
   interpolation: { escapeValue: false },
