@@ -63,6 +63,8 @@ export async function initLocalization(locale: AppLocale): Promise<I18n> {
     .use(initReactI18next)
     .init({
       lng: locale,
+      // loads at once instead of behind a timer; the file itself still arrives asynchronously
+      initAsync: false,
       fallbackLng: false,
       interpolation: { escapeValue: false },
       returnNull: false,
