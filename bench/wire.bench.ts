@@ -1,6 +1,7 @@
 /* Wire speed: decoding and encoding a 50-task feed page and a full task details reply with our
  * codec, next to protobufjs over the same schema files and JSON.parse / JSON.stringify of the same
- * data. Prints operations per second and the ratios, all measured in this run. */
+ * data. Prints operations per second (medians of interleaved rounds) and the ratios, all measured
+ * in this run. */
 import { join } from 'node:path';
 
 import protobuf from 'protobufjs';
@@ -16,7 +17,7 @@ import {
   TasksResTypeSchema,
 } from '../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
-import { verdict } from './support/report';
+import { median, verdict } from './support/report';
 
 const CITIES = ['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро'];
 const TITLES = [
@@ -164,8 +165,7 @@ function taskDetails(): MessageInitShape<typeof TaskDetailsResTypeSchema> {
 
 type Work = { readonly name: string; readonly run: () => unknown };
 
-function opsPerSecond(work: Work, ms = 1500): number {
-  for (let i = 0; i < 200; i++) work.run(); // warm-up
+function opsPerSecond(work: Work, ms: number): number {
   let ops = 0;
   const start = performance.now();
   let elapsed = 0;
@@ -175,6 +175,25 @@ function opsPerSecond(work: Work, ms = 1500): number {
     elapsed = performance.now() - start;
   }
   return (ops * 1000) / elapsed;
+}
+
+const ROUNDS = 9;
+
+/**
+ * Operations per second of each work, the median of interleaved short rounds whose order turns:
+ * on a shared machine the load changes between two long runs, and would skew their ratio.
+ */
+function compare<K extends string>(works: Record<K, Work>, ms = 250): Record<K, number> {
+  const keys = Object.keys(works) as K[];
+  for (const key of keys) for (let i = 0; i < 200; i++) works[key].run(); // warm-up
+  const samples = new Map<K, number[]>(keys.map((k) => [k, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[(i + round) % keys.length]!;
+      samples.get(key)!.push(opsPerSecond(works[key], ms));
+    }
+  }
+  return Object.fromEntries(keys.map((k) => [k, median(samples.get(k)!)])) as Record<K, number>;
 }
 
 function must<T>(result: { ok: true; message: T } | { ok: false; error: Error }): T {
@@ -221,19 +240,16 @@ function main(): void {
       throw new Error(`${c.label}: protobufjs re-encodes differently`);
     }
 
-    const decode = {
-      ours: opsPerSecond({ name: 'codec', run: () => decodeMessage(c.schema, bytes) }),
-      protobufjs: opsPerSecond({ name: 'protobufjs', run: () => c.jsType.decode(bytes) }),
-      json: opsPerSecond({ name: 'JSON.parse', run: () => JSON.parse(json) }),
-    };
-    const encode = {
-      ours: opsPerSecond({ name: 'codec', run: () => encodeMessage(c.schema, ours as never) }),
-      protobufjs: opsPerSecond({
-        name: 'protobufjs',
-        run: () => c.jsType.encode(theirs).finish(),
-      }),
-      json: opsPerSecond({ name: 'JSON.stringify', run: () => JSON.stringify(parsed) }),
-    };
+    const decode = compare({
+      ours: { name: 'codec', run: () => decodeMessage(c.schema, bytes) },
+      protobufjs: { name: 'protobufjs', run: () => c.jsType.decode(bytes) },
+      json: { name: 'JSON.parse', run: () => JSON.parse(json) },
+    });
+    const encode = compare({
+      ours: { name: 'codec', run: () => encodeMessage(c.schema, ours as never) },
+      protobufjs: { name: 'protobufjs', run: () => c.jsType.encode(theirs).finish() },
+      json: { name: 'JSON.stringify', run: () => JSON.stringify(parsed) },
+    });
     process.stdout.write(
       `\n${c.label}: ${bytes.length} bytes as protobuf, ${Buffer.byteLength(json)} as JSON\n`,
     );

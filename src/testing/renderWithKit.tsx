@@ -16,11 +16,18 @@ import {
   AppEnvironmentContext,
 } from '../utils/appEnvironment';
 import { fakeKitPlatform, FakeKitPlatform } from '../services/screen-kit-platform/fakeKitPlatform';
-import { type Translate, translationResources } from '../utils/localization/i18n';
+import ruTexts from '../../assets/translations/ru.json';
+import trTexts from '../../assets/translations/tr.json';
+import ukTexts from '../../assets/translations/uk.json';
+import type { Translate } from '../utils/localization/i18n';
 
 export const testI18n = createInstance();
 void testI18n.use(initReactI18next).init({
-  resources: translationResources,
+  resources: {
+    ru: { translation: ruTexts },
+    uk: { translation: ukTexts },
+    tr: { translation: trTexts },
+  },
   lng: 'ru',
   fallbackLng: false,
   interpolation: { escapeValue: false },

@@ -1,10 +1,5 @@
-import { Camera, CameraView } from 'expo-camera';
-import * as Clipboard from 'expo-clipboard';
-import * as DocumentPicker from 'expo-document-picker';
-import { getContentUriAsync } from 'expo-file-system/legacy';
-import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
-import * as MediaLibrary from 'expo-media-library/legacy';
+import type * as MediaLibraryModule from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
 import { filterByExtensions, mimeTypesOf } from './documentTypes';
@@ -20,20 +15,29 @@ import type {
 } from './kitPlatform';
 import type { PhotoLibraryBackend } from './pagedPhotoLibrary';
 
-// The device's own pickers, camera, clipboard and permissions (Android build).
+// The device's own pickers, camera, clipboard and permissions (Android build). Each module loads
+// when first used, so the web start does not download them.
+const cameraModule = () => import('expo-camera');
+const clipboardModule = () => import('expo-clipboard');
+const documentPickerModule = () => import('expo-document-picker');
+const legacyFileSystem = () => import('expo-file-system/legacy');
+const imagePickerModule = () => import('expo-image-picker');
+const mediaLibraryModule = () => import('expo-media-library/legacy');
 
 export const devicePermissions: PermissionService = {
   async request(permission: KitPermission) {
     if (permission === 'camera') {
+      const { Camera } = await cameraModule();
       return (await Camera.requestCameraPermissionsAsync()).granted;
     }
     if (permission === 'photos') {
+      const MediaLibrary = await mediaLibraryModule();
       const answer = await MediaLibrary.requestPermissionsAsync(false, ['photo']);
       return answer.granted || answer.accessPrivileges === 'limited';
     }
     // The system file chooser grants access per file; no storage permission is asked from SDK 33.
     if (Platform.OS === 'android' && Number(Platform.Version) < 33) {
-      return (await MediaLibrary.requestPermissionsAsync()).granted;
+      return (await (await mediaLibraryModule()).requestPermissionsAsync()).granted;
     }
     return true;
   },
@@ -42,15 +46,17 @@ export const devicePermissions: PermissionService = {
 
 export const deviceClipboard: ClipboardService = {
   async copy(text) {
+    const Clipboard = await clipboardModule();
     await Clipboard.setStringAsync(text);
   },
 };
 
-function libraryItem(asset: MediaLibrary.Asset): PhotoLibraryItem {
+function libraryItem(asset: MediaLibraryModule.Asset): PhotoLibraryItem {
   return {
     id: asset.id,
     thumbnail: async () => asset.uri,
     async file() {
+      const MediaLibrary = await mediaLibraryModule();
       const info = await MediaLibrary.getAssetInfoAsync(asset);
       const path = info.localUri ?? null;
       return path ? { path, name: asset.filename, mimeType: 'image/jpeg' } : null;
@@ -68,6 +74,7 @@ export class DevicePhotoLibrary implements PhotoLibraryBackend {
 
   async imageCount(): Promise<number | null> {
     this.cursors = new Map();
+    const MediaLibrary = await mediaLibraryModule();
     const albums = await MediaLibrary.getAlbumsAsync();
     if (albums.length === 0) return null;
     const all = await MediaLibrary.getAssetsAsync({ first: 1, mediaType: 'photo' });
@@ -76,6 +83,7 @@ export class DevicePhotoLibrary implements PhotoLibraryBackend {
 
   async range(offset: number, count: number): Promise<readonly PhotoLibraryItem[]> {
     const after = this.cursors.get(offset);
+    const MediaLibrary = await mediaLibraryModule();
     const page = after
       ? await MediaLibrary.getAssetsAsync({ first: count, after, mediaType: 'photo' })
       : await MediaLibrary.getAssetsAsync({ first: offset + count, mediaType: 'photo' });
@@ -85,6 +93,7 @@ export class DevicePhotoLibrary implements PhotoLibraryBackend {
   }
 
   async firstCamera(): Promise<CameraHandle | null> {
+    const { CameraView } = await cameraModule();
     if (!(await CameraView.isAvailableAsync())) return null;
     return { id: 'back', dispose: () => {} };
   }
@@ -92,6 +101,7 @@ export class DevicePhotoLibrary implements PhotoLibraryBackend {
 
 export const deviceCamera: CameraCapture = {
   async takePhoto() {
+    const ImagePicker = await imagePickerModule();
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       cameraType: ImagePicker.CameraType.back,
@@ -109,6 +119,7 @@ export const deviceCamera: CameraCapture = {
 
 export const deviceDocumentChooser: DocumentChooser = {
   async choose({ extensions, multiple }) {
+    const DocumentPicker = await documentPickerModule();
     const result = await DocumentPicker.getDocumentAsync({
       type: mimeTypesOf(extensions),
       multiple,
@@ -126,7 +137,7 @@ export const deviceFileOpener: FileOpener = {
   async openLocalFile(path) {
     const uri =
       Platform.OS === 'android' && path.startsWith('file://')
-        ? await getContentUriAsync(path)
+        ? await (await legacyFileSystem()).getContentUriAsync(path)
         : path;
     await Linking.openURL(uri);
   },

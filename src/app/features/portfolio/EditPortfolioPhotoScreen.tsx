@@ -1,6 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -9,6 +8,7 @@ import { AssetImagePlaceholder } from '../../../common/components/AssetImagePlac
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
+import { gestureKit } from '../../../common/components/gestureKit';
 import { HeaderBackButton, HeaderCloseButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
@@ -62,6 +62,7 @@ export function EditPortfolioPhotoScreen({
   folder: FolderStat;
   onClose: () => void;
 }) {
+  const { Gesture, GestureDetector, GestureHandlerRootView } = gestureKit();
   const { t, ports } = usePortfolio();
   const { isTest } = useAppEnvironment();
   const editor = useService(Tokens.IImageEditService);
@@ -462,6 +463,7 @@ function CropFrame({
   box: Size;
   onDrag: (start: CropRect, corner: Corner, dx: number, dy: number) => void;
 }) {
+  const { Gesture, GestureDetector } = gestureKit();
   const [start, setStart] = useState(rect);
   const left = rect.x * box.width;
   const top = rect.y * box.height;

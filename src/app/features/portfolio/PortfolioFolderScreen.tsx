@@ -23,15 +23,22 @@ import type {
   PortfolioItemsResponse,
 } from '../../../domain/models/portfolio/portfolioModels';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
+import { loadGestureKit } from '../../../common/components/gestureKit';
+import { lazyScreen } from '../../../common/navigation/lazyScreen';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { EditPortfolioPhotoScreen } from './EditPortfolioPhotoScreen';
 import { ChangeFolderButton, DeleteItemsButton } from './ItemActionButtons';
 import { selectedItems, selectionBadge, toggleSelection } from './portfolioRules';
 import { AddContentItem, useAddContent } from './PortfolioPieces';
 import { usePortfolio } from './usePortfolio';
+
+const EditPortfolioPhotoScreen = lazyScreen(() =>
+  Promise.all([loadGestureKit(), import('./EditPortfolioPhotoScreen')]).then(
+    ([, m]) => m.EditPortfolioPhotoScreen,
+  ),
+);
 
 /** One folder: its grid, or one of its photos in the viewer and editor in its place. */
 export function PortfolioFolderScreen({ folder }: { folder: FolderStat }) {

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -35,6 +34,7 @@ import {
   Zoom,
 } from './imageViewScreenItem';
 import { useUpperCase } from '../../../utils/localization/upperCase';
+import { gestureKit } from '../../components/gestureKit';
 
 /** Photos and videos one at a time on a black page: swipe, pinch to zoom, double tap to reset. */
 export function ImageViewScreen({
@@ -44,6 +44,7 @@ export function ImageViewScreen({
   items: readonly ImageViewScreenItem[];
   startIndex?: number;
 }) {
+  const { Gesture, GestureDetector, GestureHandlerRootView } = gestureKit();
   const { navigator } = useKit();
   const colors = useKitColors();
   const { width } = useWindowDimensions();

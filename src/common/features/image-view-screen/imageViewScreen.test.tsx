@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithKit, testKitEnvironment, tr } from '../../../testing/renderWithKit';
+import { loadGestureKit } from '../../components/gestureKit';
 import { ImageViewScreen } from './ImageViewScreen';
 import { imagePageKind, ImageViewScreenItem } from './imageViewScreenItem';
 
@@ -17,6 +18,9 @@ jest.mock('react-native-webview', () => {
     ),
   };
 });
+
+// the screen's loaders fetch the gesture library before it renders
+beforeAll(() => loadGestureKit());
 
 const five = [1, 2, 3, 4, 5].map((n) => new ImageViewScreenItem(`https://img.example/${n}.jpg`));
 

@@ -9,6 +9,7 @@ import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { ScreenKitProvider, useKit } from '../../components/kitEnvironment';
 import { SelectableLinkify } from '../../components/SelectableLinkify';
 import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
+import { loadGestureKit } from '../../components/gestureKit';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { FileItem } from '../photo-picker/FileItem';
 import { attachmentViewer } from './taskDetailsRules';
@@ -20,7 +21,9 @@ import { DateFormatters } from '../../../config/dateFormatters';
 
 // The full-size viewer and its gesture library load when a picture is first opened.
 const ImageViewScreen = lazyScreen(() =>
-  import('../image-view-screen/ImageViewScreen').then((m) => m.ImageViewScreen),
+  Promise.all([loadGestureKit(), import('../image-view-screen/ImageViewScreen')]).then(
+    ([, m]) => m.ImageViewScreen,
+  ),
 );
 
 export const LEADING = 72;

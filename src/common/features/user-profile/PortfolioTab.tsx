@@ -27,12 +27,15 @@ import { SvgAsset } from '../../components/SvgAsset';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useRunOnce } from '../../hooks/useRunOnce';
 import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
+import { loadGestureKit } from '../../components/gestureKit';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { useProfileServices } from './profileServices';
 import { hasMorePortfolioPages } from './userProfileRules';
 
 const ImageViewScreen = lazyScreen(() =>
-  import('../image-view-screen/ImageViewScreen').then((m) => m.ImageViewScreen),
+  Promise.all([loadGestureKit(), import('../image-view-screen/ImageViewScreen')]).then(
+    ([, m]) => m.ImageViewScreen,
+  ),
 );
 
 const isVideo = (item: PortfolioFolderItemType) => item.fileData.type === 'video';

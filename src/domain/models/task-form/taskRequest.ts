@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Category } from '../categories/category';
 import type { District } from '../cities/city';

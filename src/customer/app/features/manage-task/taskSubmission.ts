@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Category } from '../../../../domain/models/categories/category';
 import type { CalculatorPriceInputName } from '../../../../domain/models/analytics/analyticsEvent';
