@@ -18,7 +18,7 @@ import { TapWithFeedback } from './TapWithFeedback';
 
 export const SCROLL_TOP_MS = 300;
 /** How far ahead of the end, in screen heights, the next page is asked: it lands before the end. */
-export const LOAD_AHEAD_SCREENS = 3;
+export const LOAD_AHEAD_SCREENS = 8;
 /** Not 0: landing a little below the top keeps the pull-to-refresh from starting. */
 export const SCROLL_TOP_OFFSET = 5;
 
