@@ -18,16 +18,24 @@ import { chooseCity } from './cityAndDistrict';
 import { FormRow, Gap, SectionCard, SectionTitle } from './formLayout';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
 
-/** Where the work is done: city, district, and the street and house or the two addresses. */
-export function AddressSection() {
-  const { t } = useTranslation();
+/** What the address part of a form shows: the chosen city's districts and which streets are asked. */
+export function useAddressLayout() {
   const holder = useTaskForm();
   const services = useTaskFormServices();
   const form = holder.taskForm;
-  if (!form || !isShown(form.region)) return null;
-  const districts = districtsOfCity(services.cities(), holder.selectedCity);
-  const fromShown = isShown(fromAddressField(form));
-  const toShown = isShown(toAddressField(form));
+  return {
+    holder,
+    districts: districtsOfCity(services.cities(), holder.selectedCity),
+    fromShown: isShown(fromAddressField(form)),
+    toShown: isShown(toAddressField(form)),
+  };
+}
+
+/** Where the work is done: city, district, and the street and house or the two addresses. */
+export function AddressSection() {
+  const { t } = useTranslation();
+  const { holder, districts, fromShown, toShown } = useAddressLayout();
+  if (!holder.taskForm || !isShown(holder.taskForm.region)) return null;
   return (
     <View>
       <SectionTitle text={t('customer.manageTaskScreen.address')} />

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
+import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
@@ -50,10 +51,9 @@ export function PayForTaskScreen({
   const isAlive = useIsAlive();
   const [selected, setSelected] = useState(0);
   const [useBonus, setUseBonus] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const flight = useSingleFlight();
   // Once a payment went, the button stays off: a second one would pay twice.
   const [paid, setPaid] = useState(false);
-  const running = useRef(false);
   const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
     typeName: 'PaymentMethodsRes',
   });
@@ -92,18 +92,12 @@ export function PayForTaskScreen({
     }
   };
 
-  const pay = async (option: PayOption | undefined) => {
-    if (running.current || paid || option === undefined) return;
-    running.current = true;
-    setLoading(true);
-    let outcome: PayOutcome | null = null;
-    try {
-      outcome = await sendPayment(services, { taskId, offerId }, option, useBonus);
-    } finally {
-      running.current = false;
-      if (isAlive()) setLoading(false);
-    }
-    if (isAlive() && outcome !== null) tell(outcome);
+  const pay = (option: PayOption | undefined) => {
+    if (paid || option === undefined) return;
+    flight.run(async () => {
+      const outcome = await sendPayment(services, { taskId, offerId }, option, useBonus);
+      if (isAlive() && outcome !== null) tell(outcome);
+    });
   };
 
   return (
@@ -138,8 +132,8 @@ export function PayForTaskScreen({
                 ) : null}
                 <AboveTheKeyboardButton
                   text={t('payForTask.makePayment')}
-                  loading={loading}
-                  onPress={paid ? undefined : () => void pay(option)}
+                  loading={flight.busy}
+                  onPress={paid ? undefined : () => pay(option)}
                 />
               </View>
             );

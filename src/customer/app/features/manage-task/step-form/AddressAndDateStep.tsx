@@ -3,16 +3,11 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SvgAsset } from '../../../../../common/components/SvgAsset';
-import {
-  districtsOfCity,
-  fromAddressField,
-  isShown,
-  toAddressField,
-} from '../../../../../domain/models/task-form/taskFormRules';
-import { CityItem, DistrictItem, StreetInput } from '../AddressSection';
+import { isShown } from '../../../../../domain/models/task-form/taskFormRules';
+import { CityItem, DistrictItem, StreetInput, useAddressLayout } from '../AddressSection';
 import { DateItem } from '../DateItem';
 import { FormRow, Gap } from '../formLayout';
-import { useTaskForm, useTaskFormServices } from '../taskFormServices';
+import { useTaskForm } from '../taskFormServices';
 
 /** The last step: where (when the form asks for a city) and on which day. */
 export function AddressAndDateStep() {
@@ -29,12 +24,7 @@ export function AddressAndDateStep() {
 
 function AddressPart() {
   const { t } = useTranslation();
-  const holder = useTaskForm();
-  const services = useTaskFormServices();
-  const form = holder.taskForm;
-  const districts = districtsOfCity(services.cities(), holder.selectedCity);
-  const fromShown = isShown(fromAddressField(form));
-  const toShown = isShown(toAddressField(form));
+  const { holder, districts, fromShown, toShown } = useAddressLayout();
   const street = <StreetInput field="addressFrom" label={t('customer.manageTaskScreen.street')} />;
   const house = <StreetInput field="houseNumberFrom" label={t('taskWizard.houseAndApartment')} />;
   return (
