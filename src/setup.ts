@@ -189,6 +189,19 @@ export function startState(locator: ServiceLocator = serviceLocator): StartState
   return { sessionToken: session?.token ?? '', isFirstEnter: session?.isFirstEnter ?? true };
 }
 
+type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
+
+/** The areas the first route does not read load once the thread is idle (or at the latest 2 s). */
+function loadLaterAreasWhenIdle(locator: ServiceLocator): void {
+  const load = () =>
+    void locator
+      .loadDeferred()
+      .catch((error) => logger.warn('Later areas did not load; the next screen retries', error));
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(load, { timeout: 2000 });
+  else setTimeout(load, 0);
+}
+
 /** The whole start-up, in order; an error that escapes it is recorded as fatal. */
 export async function setup(
   bridge: HostBridge,
@@ -202,6 +215,9 @@ export async function setup(
     i18n = environment.i18n;
     if (environment.kind === 'failed') return environment;
     await setupPreparations(locator, options.sessionToken ?? null);
+    // tests have every area at once; a real start loads the later ones after its first frame
+    if (options.isTest) await locator.loadDeferred();
+    else loadLaterAreasWhenIdle(locator);
     return {
       kind: 'started',
       flavorData: environment.flavorData,

@@ -84,9 +84,10 @@ function customerTabsServices(locator: ServiceLocator): CustomerTabsServices {
     getCurrentUserProfile: () => void user().getCurrentUserProfile(),
     getUpdates: () => void user().getUpdates(),
     initNotifications: () => void locator.get(Tokens.NotificationsService).init(),
-    setTaskFormCategory: (category) => {
-      locator.get(Tokens.ManageTaskProvider).selectedCategory = category;
-    },
+    setTaskFormCategory: (category) =>
+      locator.whenRegistered(Tokens.ManageTaskProvider, (form) => {
+        form.selectedCategory = category;
+      }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { RegistrationRepository } from '../data/repositories/registrationRepository';
-import { verificationPorts } from './registerVerification';
+import { verificationPorts } from './verificationPorts';
 import { RegistrationProvider } from '../domain/providers/registrationProvider';
 import { TrRegistrationProvider } from '../domain/providers/trRegistrationProvider';
 import { errorTrackingService } from '../services/errorTrackingService';

@@ -28,6 +28,7 @@ describe('the language change of the developer page', () => {
       testRegistryPlatform(),
       locator,
     );
+    await locator.loadDeferred();
     const calls: string[] = [];
     const answer = (name: string) => async () => {
       calls.push(name);

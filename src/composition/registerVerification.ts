@@ -1,9 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { AuthRepository } from '../data/repositories/authRepository';
 import { postCommand } from '../data/repositories/protoRequests';
-import { UserRepository } from '../data/repositories/userRepository';
-import type { VerificationPorts } from '../domain/providers/verificationFlow';
 import {
   PlatformDocumentSharing,
   SimulatedDocumentSharing,
@@ -25,27 +22,4 @@ export function registerVerification(core: RegistryCore): void {
         })
       : new PlatformDocumentSharing(Linking),
   );
-}
-
-/** What the registration holder's verification forms need, built on the repositories. */
-export function verificationPorts(core: RegistryCore): VerificationPorts {
-  const { locator, api } = core;
-  let auth: AuthRepository | null = null;
-  let users: UserRepository | null = null;
-  const authRequests = () => (auth ??= new AuthRepository(api().v1, api().v2));
-  const userRequests = () => (users ??= new UserRepository(api().v1, api().v2));
-  return {
-    getVerificationForm: () => authRequests().getVerificationForm(),
-    sendVerificationForm: (req) => authRequests().sendVerificationForm(req),
-    getSharingVerificationDeepLink: (type) => authRequests().getSharingVerificationDeepLink(type),
-    getSharingVerificationDeeplinkStatus: () =>
-      authRequests().getSharingVerificationDeeplinkStatus(),
-    finishSharingVerification: (req) => authRequests().finishSharingVerification(req),
-    getCities: () => locator.get(Tokens.TasksProvider).getCities(),
-    getCurrentUserProfile: () => locator.get(Tokens.UserProvider).getCurrentUserProfile(),
-    getUserPhotos: () => userRequests().getUserPhotos(),
-    uploadFile: (req) => locator.get(Tokens.AdvertsProvider).uploadFile(req),
-    updateUserPhoto: (req) => userRequests().updateUserPhoto(req),
-    readFileBytes: (path) => locator.get(Tokens.IFileBytesReader).readBytes(path),
-  };
 }

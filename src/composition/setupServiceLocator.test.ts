@@ -110,9 +110,11 @@ const EXTRA = [
   'PayForTaskServices',
 ];
 
-function built(flavor = testFlavor()) {
+async function built(flavor = testFlavor(), { loadLater = true } = {}) {
   const locator = new ServiceLocator();
   setupServiceLocator(flavor, testFlavorConfig, true, testRegistryPlatform(), locator);
+  // the areas a real start loads after its first frame
+  if (loadLater) await locator.loadDeferred();
   return locator;
 }
 
@@ -158,8 +160,8 @@ const FLAVORS = [Region.ua, Region.by, Region.tr].flatMap((region) =>
 describe('the registry as the app builds it', () => {
   it.each(FLAVORS)(
     '%s: builds every entry, and stands in only where the stand-in list says',
-    (_, flavor) => {
-      const locator = built(flavor);
+    async (_, flavor) => {
+      const locator = await built(flavor);
       const found = new Set<string>();
       for (const name of locator.registeredNames) {
         const token = Object.values(Tokens).find((t) => t.name === name) as ServiceToken<unknown>;
@@ -172,16 +174,16 @@ describe('the registry as the app builds it', () => {
     },
   );
 
-  it("has the design's entries but those of areas still to come, and its own beside them", () => {
-    const names = built().registeredNames;
+  it("has the design's entries but those of areas still to come, and its own beside them", async () => {
+    const names = (await built()).registeredNames;
     expect(sorted(DESIGN_ENTRIES.filter((n) => !names.includes(n)))).toEqual(
       sorted(NOT_YET_REGISTERED),
     );
     expect(sorted(names.filter((n) => !DESIGN_ENTRIES.includes(n)))).toEqual(sorted(EXTRA));
   });
 
-  it('lists every bridge to a holder still to come among its own entries', () => {
-    const names = built().registeredNames;
+  it('lists every bridge to a holder still to come among its own entries', async () => {
+    const names = (await built()).registeredNames;
     for (const bridge of Object.keys(BRIDGES)) {
       expect(names).toContain(bridge);
       expect(EXTRA).toContain(bridge);
@@ -203,7 +205,7 @@ describe('the registry as the app builds it', () => {
   });
 
   it('follows an opened push on the mounted router, its tab index and its category', async () => {
-    const locator = built();
+    const locator = await built();
     const router = new AppRouter(MainRouter);
     router.start(MainRoutes.LoginScreen);
     router.attach({ isReady: () => true, dispatch: () => undefined });
@@ -232,31 +234,34 @@ describe('the registry as the app builds it', () => {
   it.each([
     ['the search list', 'goToSearchTab', 2],
     ['the first list', 'goToFirstTasksTab', 0],
-  ] as const)("moves the performer's sub-tabs through the holder to %s", (_name, move, index) => {
-    const locator = built();
-    const moves: number[] = [];
-    const detach = locator
-      .get(Tokens.FeedServices)
-      .attachTasksTabs({ animateTo: (i) => moves.push(i) }, 1);
-    expect(locator.get(Tokens.UIProvider).tasksTabsIndex).toBe(1);
-    locator.get(Tokens.UIProvider).setMainTabsIndex(3);
-    locator.get(Tokens.TaskDetailsServices)[move]();
-    expect(locator.get(Tokens.UIProvider).mainTabsIndex).toBe(0);
-    detach();
-    locator.get(Tokens.TaskDetailsServices)[move]();
-    expect(moves).toEqual([index]);
-  });
+  ] as const)(
+    "moves the performer's sub-tabs through the holder to %s",
+    async (_name, move, index) => {
+      const locator = await built();
+      const moves: number[] = [];
+      const detach = locator
+        .get(Tokens.FeedServices)
+        .attachTasksTabs({ animateTo: (i) => moves.push(i) }, 1);
+      expect(locator.get(Tokens.UIProvider).tasksTabsIndex).toBe(1);
+      locator.get(Tokens.UIProvider).setMainTabsIndex(3);
+      locator.get(Tokens.TaskDetailsServices)[move]();
+      expect(locator.get(Tokens.UIProvider).mainTabsIndex).toBe(0);
+      detach();
+      locator.get(Tokens.TaskDetailsServices)[move]();
+      expect(moves).toEqual([index]);
+    },
+  );
 });
 
 describe('setupServiceLocator', () => {
-  it('hands the same flavour to the registry and to the utility holder', () => {
-    const locator = built();
+  it('hands the same flavour to the registry and to the utility holder', async () => {
+    const locator = await built();
     expect(locator.get(Tokens.UtilsProvider).flavorData).toBe(locator.get(Tokens.FlavorData));
     expect(locator.get(Tokens.UtilsProvider).isTest).toBe(true);
   });
 
-  it('refuses a second set-up of the same registry', () => {
-    const locator = built();
+  it('refuses a second set-up of the same registry', async () => {
+    const locator = await built();
     expect(() =>
       setupServiceLocator(testFlavor(), testFlavorConfig, true, testRegistryPlatform(), locator),
     ).toThrow('already registered');
@@ -319,7 +324,7 @@ describe('setupServiceLocator', () => {
   });
 
   it("hands the feed the guest's chosen categories as they are now", async () => {
-    const locator = built();
+    const locator = await built();
     const feed = locator.get(Tokens.FeedSession);
     await locator.get(Tokens.RegistrationProvider).saveSelectedCategoryIds([4, 5]);
     expect(feed.guestCategoryIds).toEqual([4, 5]);
@@ -327,11 +332,15 @@ describe('setupServiceLocator', () => {
 });
 
 describe('a session that ends', () => {
-  it.each<[string, (auth: AuthProvider) => Promise<unknown>]>([
-    ['a sign-out whose request fails', (auth) => auth.logout()],
-    ['an expired session', async (auth) => auth.setToken('')],
-  ])('%s leaves nothing of the account to the next one', async (_name, end) => {
-    const locator = built();
+  it.each<[string, (auth: AuthProvider) => Promise<unknown>, boolean]>([
+    ['a sign-out whose request fails', (auth) => auth.logout(), true],
+    ['an expired session', async (auth) => auth.setToken(''), true],
+    ['a session expired before the later areas loaded', async (auth) => auth.setToken(''), false],
+  ])('%s leaves nothing of the account to the next one', async (_name, end, loadLater) => {
+    const locator = await built(testFlavor(), { loadLater });
+    const statistics = loadLater
+      ? jest.spyOn(locator.get(Tokens.StatisticsProvider), 'clearStore')
+      : null;
     const auth = locator.get(Tokens.AuthProvider);
     const favorites = locator.get(Tokens.FavoritesProvider);
     const user = locator.get(Tokens.UserProvider);
@@ -357,5 +366,7 @@ describe('a session that ends', () => {
     expect(clearLists).toHaveBeenCalledTimes(1);
     expect(categories.selectedCategories).toEqual([]);
     expect([settings.settingsData, settings.canShowRefillBalanceBanner]).toEqual([null, false]);
+    if (statistics) expect(statistics).toHaveBeenCalledTimes(1);
+    else expect(locator.isRegistered(Tokens.StatisticsProvider)).toBe(false);
   });
 });

@@ -45,18 +45,10 @@ import { ValidationModule } from '../utils/validationModule';
 import { registerAdverts } from './registerAdverts';
 import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
-import { registerPromotion } from './registerPromotion';
+import { registerPrices } from './registerPrices';
 import { registerNavigation } from './registerNavigation';
-import { registerSettings } from './registerSettings';
-import { registerStatistics } from './registerStatistics';
-import { registerProfile } from './registerProfile';
 import { registerRegistration } from './registerRegistration';
-import { registerVerification } from './registerVerification';
 import { registerTaskDetails } from './registerTaskDetails';
-import { registerPortfolio } from './registerPortfolio';
-import { registerTaskForm } from './registerTaskForm';
-import { registerCustomerRating } from './registerCustomerRating';
-import { registerCustomerPaying } from './registerCustomerPaying';
 import type { RegistryCore, RegistryPlatform } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -79,16 +71,12 @@ export function setupServiceLocator(
   registerBalance(core);
   registerTaskDetails(core);
   registerNavigation(core);
-  registerSettings(core);
-  registerProfile(core);
-  registerPromotion(core);
-  registerStatistics(core);
-  registerPortfolio(core);
-  registerTaskForm(core);
-  registerVerification(core);
+  registerPrices(core);
   registerAdverts(core);
-  registerCustomerRating(core);
-  registerCustomerPaying(core);
+  // the chunk of the other areas: the first lazy screen or the idle time after the start loads it
+  locator.registerDeferred(() =>
+    import('./registerLaterAreas').then((areas) => areas.registerLaterAreas(core)),
+  );
 }
 
 /** Platform services, the session store and the holders every area reads. */
@@ -162,10 +150,11 @@ function registerPlatformAndSession(
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
         locator.get(Tokens.BalanceProvider).clearStore();
-        locator.get(Tokens.PromoteProfileProvider).clearStore();
+        // a store of an area not loaded yet holds nothing to clear
+        locator.ifRegistered(Tokens.PromoteProfileProvider)?.clearStore();
         locator.get(Tokens.PricesProvider).clearStore();
-        locator.get(Tokens.StatisticsProvider).clearStore();
-        locator.get(Tokens.PortfolioProvider).clearStore();
+        locator.ifRegistered(Tokens.StatisticsProvider)?.clearStore();
+        locator.ifRegistered(Tokens.PortfolioProvider)?.clearStore();
         locator.get(Tokens.MessagesProvider).clearStore();
         locator.get(Tokens.AdvertsProvider).clearStore();
         await Promise.allSettled([

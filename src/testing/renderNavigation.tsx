@@ -103,7 +103,7 @@ export async function renderNavigation({
     entry(Tokens.PromoteProfileProvider, fakePromoteProfileProvider()),
     entry(Tokens.PricesProvider, fakePricesProvider()),
     entry(Tokens.TaskExtrasServices, taskExtras ?? fakeTaskExtrasServices().services),
-    ...signInPageEntries(env),
+    ...(await signInPageEntries(env)),
     ...registry,
   );
   const root = (
@@ -130,7 +130,7 @@ export async function renderNavigation({
  * What the sign-in page reads of the registry, built as the app builds it over in-memory stores
  * and a network that is never reached.
  */
-function signInPageEntries(env: AppEnvironment): RegistryEntry[] {
+async function signInPageEntries(env: AppEnvironment): Promise<RegistryEntry[]> {
   const app = new ServiceLocator();
   setupServiceLocator(
     testFlavor(env.region as Region, env.userType as UserType),
@@ -139,6 +139,7 @@ function signInPageEntries(env: AppEnvironment): RegistryEntry[] {
     testRegistryPlatform(),
     app,
   );
+  await app.loadDeferred();
   return [
     entry(Tokens.UtilsProvider, app.get(Tokens.UtilsProvider)),
     entry(Tokens.FlavorData, app.get(Tokens.FlavorData)),

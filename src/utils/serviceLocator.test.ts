@@ -1,4 +1,5 @@
 import {
+  loadDeferredRegistrations,
   ServiceAlreadyRegistered,
   ServiceLocator,
   ServiceNotRegistered,
@@ -52,5 +53,49 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(clockToken)).toThrow('not yet');
     expect(locator.get(clockToken).started).toBe(2);
     expect(locator.registeredNames).toEqual(['Text', 'Clock']);
+  });
+});
+
+describe('registrations deferred to code loaded on demand', () => {
+  function deferredClock(fail = 0) {
+    const locator = new ServiceLocator();
+    let runs = 0;
+    locator.registerDeferred(async () => {
+      runs += 1;
+      if (runs <= fail) throw new Error('chunk did not load');
+      locator.registerSingleton(clockToken, new Clock(runs));
+    });
+    return { locator, runs: () => runs };
+  }
+
+  it('registers once, however many callers wait, and says why a token is missing before', async () => {
+    const { locator, runs } = deferredClock();
+    expect(() => locator.get(clockToken)).toThrow('later areas are still to load');
+    await Promise.all([
+      locator.loadDeferred(),
+      locator.loadDeferred(),
+      loadDeferredRegistrations(),
+    ]);
+    await locator.loadDeferred();
+    expect([locator.get(clockToken).started, runs()]).toEqual([1, 1]);
+  });
+
+  it('retries a load that failed', async () => {
+    const { locator } = deferredClock(1);
+    await expect(locator.loadDeferred()).rejects.toThrow('chunk did not load');
+    expect(locator.isRegistered(clockToken)).toBe(false);
+    await loadDeferredRegistrations();
+    expect(locator.get(clockToken).started).toBe(2);
+  });
+
+  it('hands a deferred entry to its user at once when registered, otherwise after the load', async () => {
+    const { locator } = deferredClock();
+    const seen: number[] = [];
+    locator.whenRegistered(clockToken, (clock) => seen.push(clock.started));
+    expect(seen).toEqual([]);
+    await locator.loadDeferred();
+    expect(seen).toEqual([1]);
+    locator.whenRegistered(clockToken, (clock) => seen.push(clock.started + 10));
+    expect(seen).toEqual([1, 11]);
   });
 });

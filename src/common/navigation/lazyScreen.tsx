@@ -2,6 +2,7 @@ import { ComponentType, lazy, ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { loadDeferredRegistrations } from '../../utils/serviceLocator';
 import { BaseLoader } from '../components/BaseLoader';
 
 /** The one frame every lazy screen shows while its code arrives. */
@@ -34,7 +35,9 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
   let pending: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () => (pending ??= load());
+  // no screen renders before the services of the areas registered later exist
+  const loadOnce = () =>
+    (pending ??= Promise.all([load(), loadDeferredRegistrations()]).then(([screen]) => screen));
   loaders.push(loadOnce);
   const Screen = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
