@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { BaseLoader } from '../components/BaseLoader';
+import { textsReady } from '../../utils/localization/i18n';
 
 /** The one frame every lazy screen shows while its code arrives. */
 export function ScreenLoadingFrame() {
@@ -34,7 +35,9 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
   let pending: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () => (pending ??= load());
+  // a screen opens with its texts: the start may have loaded only the login pages' part
+  const loadOnce = () =>
+    (pending ??= Promise.all([load(), textsReady()]).then(([screen]) => screen));
   loaders.push(loadOnce);
   const Screen = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
