@@ -13,7 +13,8 @@ type Translations = ResourceKey;
 const fileContent = (m: { default: Translations }): Translations =>
   (m.default as Translations | undefined) ?? m;
 
-// Each file is a chunk of its own, fetched when its language is first used: a start needs one.
+// Each file is a chunk of its own, fetched when its language is first used; a login start takes
+// the start part first and the full file after its first page.
 const translationFiles: Record<AppLocale, () => Promise<Translations>> = {
   ru: () => import('../../../assets/translations/ru.json').then(fileContent),
   uk: () => import('../../../assets/translations/uk.json').then(fileContent),
