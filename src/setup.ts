@@ -12,9 +12,11 @@ import { errorTrackingService, type IErrorTrackingService } from './services/err
 import type { HostBridge } from './services/host-bridge/hostBridge';
 import { HostCrashReporting } from './services/platform/crashReporting';
 import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatformChannels';
+import { START_TEXT_ROUTES } from './common/navigation/startTextRoutes';
+import { isKitGalleryRequested } from './common/features/kit-gallery/KitGalleryRoot';
 import { logger } from './utils/baseLogger';
 import { type AppLocale, Region, UserType } from './utils/enums';
-import { initLocalization } from './utils/localization/i18n';
+import { initLocalization, textsReady } from './utils/localization/i18n';
 import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
@@ -78,7 +80,10 @@ export async function initEnvironment(
   DateFormatters.region = flavorData.region;
   const preferences = options.platform?.preferences;
   const i18nReady = savedLocale(preferences).then(async (saved) => {
-    const i18n = await initLocalization(saved ?? startLocale(flavorData.region));
+    // a login start shows only the start part; the rest follows the first page
+    const i18n = await initLocalization(saved ?? startLocale(flavorData.region), {
+      startTextsOnly: true,
+    });
     rememberLocaleChoices(i18n, preferences);
     return i18n;
   });
@@ -158,7 +163,11 @@ export async function setupPreparations(
       )
       .then(() =>
         keepDefault('query token', () => (sessionToken ? session?.setToken(sessionToken) : null)),
-      ),
+      )
+      .then(() => {
+        // a signed-in start shows more than the login's texts: ask for the rest at once
+        if (session?.token) void textsReady().catch(() => undefined);
+      }),
     keepDefault('platform info', () => utils.getPlatformInfo()),
     keepDefault('services check', () => utils.checkIsGmsAvailable()),
     keepDefault('sign-in check', () => utils.checkIsGoogleServicesAvailable()),
@@ -215,6 +224,14 @@ export async function setup(
     i18n = environment.i18n;
     if (environment.kind === 'failed') return environment;
     await setupPreparations(locator, options.sessionToken ?? null);
+    const initialRoute = getInitialRoute(locator);
+    if (
+      !START_TEXT_ROUTES.has(initialRoute.name) ||
+      isKitGalleryRequested(environment.flavorData.envType)
+    ) {
+      // on a failure the page waits and asks again
+      await textsReady().catch(() => undefined);
+    }
     // tests have every area at once; a real start loads the later ones after its first frame
     if (options.isTest) await locator.loadDeferred();
     else loadLaterAreasWhenIdle(locator);
@@ -222,7 +239,7 @@ export async function setup(
       kind: 'started',
       flavorData: environment.flavorData,
       i18n,
-      initialRoute: getInitialRoute(locator),
+      initialRoute,
       start: startState(locator),
     };
   } catch (error) {

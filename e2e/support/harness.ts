@@ -27,10 +27,16 @@ export interface Flavor {
 }
 
 /** Opens the module as the simulated host would start it with this flavour. */
-export async function openApp(flavor: Flavor | null = {}, extraQuery = ''): Promise<Page> {
+export async function openApp(
+  flavor: Flavor | null = {},
+  extraQuery = '',
+  /** Runs on the new page before it loads, e.g. to hold some of its requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   const ctx = context();
   const page = await ctx.browser.newPage({ viewport: { width: 412, height: 860 } });
   ctx.pages.push(page);
+  await beforeLoad?.(page);
   const query =
     flavor === null
       ? ''

@@ -16,6 +16,9 @@ import { Tokens } from '../../composition/serviceTokens';
 import { useServiceLocator } from '../../utils/holders';
 import { RouteStandIn } from './RouteStandIn';
 import { buildScreenProps, RouteDeclaration, RouteObject } from './routeModel';
+import { ScreenLoadingFrame } from './lazyScreen';
+import { START_TEXT_ROUTES } from './startTextRoutes';
+import { useTextsLoaded } from '../../utils/localization/useTextsLoaded';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
@@ -60,6 +63,10 @@ function RoutePage({
   // the page builder: a route object that breaks its rules fails here, loudly
   const props = buildScreenProps(decl, route?.args ?? null);
   const Screen = screens[decl.name];
+  // a page opened before the rest of the texts arrived would show raw keys
+  const startPage = START_TEXT_ROUTES.has(decl.name);
+  const textsLoaded = useTextsLoaded(startPage ? 'afterShow' : 'now');
+  if (!textsLoaded && !startPage) return <ScreenLoadingFrame />;
   return (
     <PageKeyContext.Provider value={pageKey}>
       {Screen ? (

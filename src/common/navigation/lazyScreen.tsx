@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { loadDeferredRegistrations } from '../../utils/serviceLocator';
 import { BaseLoader } from '../components/BaseLoader';
+import { textsReady } from '../../utils/localization/i18n';
 
 /** The one frame every lazy screen shows while its code arrives. */
 export function ScreenLoadingFrame() {
@@ -35,9 +36,12 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
   let pending: Promise<ComponentType<P>> | null = null;
-  // no screen renders before the services of the areas registered later exist
+  // a screen opens with its texts and the services of the areas registered later: the start may
+  // have loaded only the login pages' texts and the start areas
   const loadOnce = () =>
-    (pending ??= Promise.all([load(), loadDeferredRegistrations()]).then(([screen]) => screen));
+    (pending ??= Promise.all([load(), textsReady(), loadDeferredRegistrations()]).then(
+      ([screen]) => screen,
+    ));
   loaders.push(loadOnce);
   const Screen = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {

@@ -13,27 +13,84 @@ type Translations = ResourceKey;
 const fileContent = (m: { default: Translations }): Translations =>
   (m.default as Translations | undefined) ?? m;
 
-// Each file is a chunk of its own, fetched when its language is first used: a start needs one.
+// Each file is a chunk of its own, fetched when its language is first used; a login start takes
+// the start part first and the full file after its first page.
 const translationFiles: Record<AppLocale, () => Promise<Translations>> = {
   ru: () => import('../../../assets/translations/ru.json').then(fileContent),
   uk: () => import('../../../assets/translations/uk.json').then(fileContent),
   tr: () => import('../../../assets/translations/tr.json').then(fileContent),
 };
 
-const translationLoader: BackendModule = {
-  type: 'backend',
-  init: () => undefined,
-  read: (language, _namespace, done) => {
-    if (!isAppLocale(language)) {
-      done(new Error(`No translations for "${language}"`), null);
-      return;
-    }
-    translationFiles[language]().then(
-      (translations) => done(null, translations),
-      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), null),
-    );
-  },
+// The few groups the login pages and the app frame show, cut from the full files.
+const startFiles: Record<AppLocale, () => Promise<Translations>> = {
+  ru: () => import('../../../assets/translations/start/ru.json').then(fileContent),
+  uk: () => import('../../../assets/translations/start/uk.json').then(fileContent),
+  tr: () => import('../../../assets/translations/start/tr.json').then(fileContent),
 };
+
+function translationLoader(firstRead: 'start' | 'full'): BackendModule {
+  let startOnly = firstRead === 'start';
+  return {
+    type: 'backend',
+    init: () => undefined,
+    read: (language, _namespace, done) => {
+      if (!isAppLocale(language)) {
+        done(new Error(`No translations for "${language}"`), null);
+        return;
+      }
+      const files = startOnly ? startFiles : translationFiles;
+      startOnly = false;
+      files[language]().then(
+        (translations) => done(null, translations),
+        (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), null),
+      );
+    },
+  };
+}
+
+/** The full texts of a start that began with the start part only. */
+type RestOfTexts = {
+  readonly instance: I18n;
+  readonly locale: AppLocale;
+  loading: Promise<void> | null;
+  loaded: boolean;
+};
+
+let restOfTexts: RestOfTexts | null = null;
+const restListeners = new Set<() => void>();
+
+/** Whether every text is in place: always, unless a start deferred the rest and it has not come. */
+export function textsLoaded(): boolean {
+  return restOfTexts === null || restOfTexts.loaded;
+}
+
+/** Calls `listener` once the rest of the texts is in place; returns the unsubscribe. */
+export function onTextsLoaded(listener: () => void): () => void {
+  restListeners.add(listener);
+  return () => restListeners.delete(listener);
+}
+
+/**
+ * Resolves once every text is in place, asking for the rest of them if nobody has yet. A failed
+ * request rejects, and the next call asks again.
+ */
+export function textsReady(): Promise<void> {
+  const rest = restOfTexts;
+  if (rest === null || rest.loaded) return Promise.resolve();
+  rest.loading ??= translationFiles[rest.locale]().then(
+    (texts) => {
+      rest.instance.addResourceBundle(rest.locale, 'translation', texts, true, true);
+      rest.loaded = true;
+      rest.loading = null;
+      for (const listener of [...restListeners]) listener();
+    },
+    (error: unknown) => {
+      rest.loading = null;
+      throw error;
+    },
+  );
+  return rest.loading;
+}
 
 type PluralSuffix = '_zero' | '_one' | '_two' | '_few' | '_many' | '_other';
 type WithoutPlural<K extends string> = K extends `${infer Base}${PluralSuffix}` ? Base : K;
@@ -56,10 +113,18 @@ export function tk<K extends TranslationKey>(key: K): K {
 /** Looks a key up in the current locale. */
 export type Translate = (key: TranslationKey, options?: Record<string, unknown>) => string;
 
-export async function initLocalization(locale: AppLocale): Promise<I18n> {
+/**
+ * A fresh instance with the locale's texts. With `startTextsOnly` it holds only the start part
+ * at first: the rest arrives through `textsReady()`.
+ */
+export async function initLocalization(
+  locale: AppLocale,
+  { startTextsOnly = false }: { startTextsOnly?: boolean } = {},
+): Promise<I18n> {
   const instance = createInstance();
+  restOfTexts = startTextsOnly ? { instance, locale, loading: null, loaded: false } : null;
   await instance
-    .use(translationLoader)
+    .use(translationLoader(startTextsOnly ? 'start' : 'full'))
     .use(initReactI18next)
     .init({
       lng: locale,

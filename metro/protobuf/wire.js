@@ -1,0 +1,1 @@
+export { BinaryWriter, WireType } from '@bufbuild/protobuf/dist/esm/wire/binary-encoding.js';
