@@ -70,6 +70,8 @@ const layerRoots = [
   'src/composition/**',
   'src/main.tsx',
   'src/setup.ts',
+  // the one on-demand chunk: every lazily loaded screen and area
+  'src/lazyWorld.ts',
   'src/ModuleRoot.tsx',
   'src/app/App.tsx',
   'src/app/AppWidget.tsx',

@@ -13,7 +13,7 @@ import type { HostBridge } from './services/host-bridge/hostBridge';
 import { HostCrashReporting } from './services/platform/crashReporting';
 import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatformChannels';
 import { START_TEXT_ROUTES } from './common/navigation/startTextRoutes';
-import { isKitGalleryRequested } from './common/features/kit-gallery/KitGalleryRoot';
+import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryRequest';
 import { logger } from './utils/baseLogger';
 import { type AppLocale, Region, UserType } from './utils/enums';
 import { initLocalization, textsReady } from './utils/localization/i18n';
@@ -165,8 +165,11 @@ export async function setupPreparations(
         keepDefault('query token', () => (sessionToken ? session?.setToken(sessionToken) : null)),
       )
       .then(() => {
-        // a signed-in start shows more than the login's texts: ask for the rest at once
-        if (session?.token) void textsReady().catch(() => undefined);
+        // a signed-in start shows more than the login's texts and its tabs come with the
+        // on-demand code: ask for both at once
+        if (!session?.token) return;
+        void textsReady().catch(() => undefined);
+        loadLaterAreas(locator, 'now');
       }),
     keepDefault('platform info', () => utils.getPlatformInfo()),
     keepDefault('services check', () => utils.checkIsGmsAvailable()),
@@ -200,14 +203,18 @@ export function startState(locator: ServiceLocator = serviceLocator): StartState
 
 type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
 
-/** The areas the first route does not read load once the thread is idle (or at the latest 2 s). */
-function loadLaterAreasWhenIdle(locator: ServiceLocator): void {
+/**
+ * The on-demand code with the areas the first route does not read: at once, or once the thread
+ * is idle (at the latest 2 s) after a start on the sign-in page. Loading it twice costs nothing.
+ */
+function loadLaterAreas(locator: ServiceLocator, when: 'now' | 'idle'): void {
   const load = () =>
     void locator
       .loadDeferred()
       .catch((error) => logger.warn('Later areas did not load; the next screen retries', error));
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) idle(load, { timeout: 2000 });
+  if (when === 'now') load();
+  else if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 0);
 }
 
@@ -234,7 +241,7 @@ export async function setup(
     }
     // tests have every area at once; a real start loads the later ones after its first frame
     if (options.isTest) await locator.loadDeferred();
-    else loadLaterAreasWhenIdle(locator);
+    else loadLaterAreas(locator, 'idle');
     return {
       kind: 'started',
       flavorData: environment.flavorData,

@@ -1,3 +1,5 @@
+import { registerAdverts } from './registerAdverts';
+import { registerBalance } from './registerBalance';
 import { registerCustomerPaying } from './registerCustomerPaying';
 import { registerCustomerRating } from './registerCustomerRating';
 import { registerPortfolio } from './registerPortfolio';
@@ -10,12 +12,14 @@ import { registerVerification } from './registerVerification';
 import type { RegistryCore } from './registryCore';
 
 /**
- * The areas that neither start (the sign-in page, either app's first tab) reads: loaded on
- * demand, so that their holders, repositories and models stay out of the start scripts. Every
- * lazy screen waits for them; code outside those screens reaches them only through
- * `whenRegistered` or after checking `isRegistered`.
+ * The areas the sign-in page does not read: loaded on demand with the screens (the main tabs
+ * too), so that their holders, repositories and models stay out of the start scripts. Every lazy
+ * screen waits for them; code outside those screens reaches them only through `whenRegistered`
+ * or after checking `isRegistered`.
  */
 export function registerLaterAreas(core: RegistryCore): void {
+  registerBalance(core);
+  registerAdverts(core);
   registerSettings(core);
   registerProfile(core);
   registerPromotion(core);

@@ -42,8 +42,6 @@ import type { NavigationPort } from '../utils/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
-import { registerAdverts } from './registerAdverts';
-import { registerBalance } from './registerBalance';
 import { registerFeed } from './registerFeed';
 import { registerPrices } from './registerPrices';
 import { registerNavigation } from './registerNavigation';
@@ -68,14 +66,12 @@ export function setupServiceLocator(
   const core = registerPlatformAndSession(flavorData, flavorConfig, isTest, platform, locator);
   registerRegistration(core);
   registerFeed(core);
-  registerBalance(core);
   registerTaskDetails(core);
   registerNavigation(core);
   registerPrices(core);
-  registerAdverts(core);
   // the chunk of the other areas: the first lazy screen or the idle time after the start loads it
   locator.registerDeferred(() =>
-    import('./registerLaterAreas').then((areas) => areas.registerLaterAreas(core)),
+    import('../lazyWorld').then((w) => w.lazyWorld.registerLaterAreas()(core)),
   );
 }
 
@@ -149,14 +145,14 @@ function registerPlatformAndSession(
         locator.get(Tokens.SettingsProvider).clearAccountData();
         locator.get(Tokens.UserProvider).clearStore();
         locator.get(Tokens.TasksProvider).clearLists();
-        locator.get(Tokens.BalanceProvider).clearStore();
+        locator.ifRegistered(Tokens.BalanceProvider)?.clearStore();
         // a store of an area not loaded yet holds nothing to clear
         locator.ifRegistered(Tokens.PromoteProfileProvider)?.clearStore();
         locator.get(Tokens.PricesProvider).clearStore();
         locator.ifRegistered(Tokens.StatisticsProvider)?.clearStore();
         locator.ifRegistered(Tokens.PortfolioProvider)?.clearStore();
         locator.get(Tokens.MessagesProvider).clearStore();
-        locator.get(Tokens.AdvertsProvider).clearStore();
+        locator.ifRegistered(Tokens.AdvertsProvider)?.clearStore();
         await Promise.allSettled([
           analytics.setUserId(null),
           errorTrackingService.setUserIdentifier(''),

@@ -1,6 +1,5 @@
 import { lazyScreen } from '../../common/navigation/lazyScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { MainTabs } from './main-tabs/MainTabs';
 import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
 import { statisticsScreens } from '../features/statistics/statisticsScreens';
@@ -11,245 +10,183 @@ import { profileScreens } from '../features/current-user-profile/profileScreens'
 
 /**
  * The performer app's screens built so far, by route; every other route opens the stand-in.
- * The screens a start opens (sign-in, the main tabs) are in the first bundle; every other screen
- * loads on first use through `lazyScreen`.
+ * Only the sign-in page is in the first bundle; every other screen, the main tabs too, loads on
+ * first use through `lazyScreen` from the one on-demand chunk (`src/lazyWorld.ts`).
  */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
-  MainTabs,
+  MainTabs: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.MainTabs())),
   LoginScreen,
   ...sharedScreens,
   ...performerHelpScreens,
   GuestAccountTaskDetailsScreen: lazyScreen(() =>
-    import('../../common/features/task-details/GuestAccountTaskDetailsScreen').then(
-      (m) => m.GuestAccountTaskDetailsScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.GuestAccountTaskDetailsScreen()),
   ),
   EstimateCustomerScreen: lazyScreen(() =>
-    import('../features/tasks/estimate-customer/EstimateCustomerScreen').then(
-      (m) => m.EstimateCustomerScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.EstimateCustomerScreen()),
   ),
   ChooseDistrictsScreen: lazyScreen(() =>
-    import('../features/tasks/cities-filter/ChooseDistrictsScreen').then(
-      (m) => m.ChooseDistrictsScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseDistrictsScreen()),
   ),
   CitiesFilterScreen: lazyScreen(() =>
-    import('../features/tasks/cities-filter/CitiesFilterScreen').then((m) => m.CitiesFilterScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.CitiesFilterScreen()),
   ),
-  CitiesScreen: lazyScreen(() =>
-    import('../features/cities-screen/CitiesScreen').then((m) => m.CitiesScreen),
-  ),
+  CitiesScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.CitiesScreen())),
   RaiseCommissionDialog: lazyScreen(() =>
-    import('../features/tasks/raise-commission/RaiseCommissionDialog').then(
-      (m) => m.RaiseCommissionDialog,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RaiseCommissionDialog()),
   ),
   TasksTabsScreen: lazyScreen(() =>
-    import('../features/tasks/TasksTabsScreen').then((m) => m.TasksTabsScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TasksTabsScreen()),
   ),
   FavoritesTasksScreen: lazyScreen(() =>
-    import('../features/tasks/favorites/FavoritesTasksScreen').then((m) => m.FavoritesTasksScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.FavoritesTasksScreen()),
   ),
   ComplainDialog: lazyScreen(() =>
-    import('../features/tasks/dialogs/ComplainDialog').then((m) => m.ComplainDialog),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ComplainDialog()),
   ),
   RejectTaskDialog: lazyScreen(() =>
-    import('../features/tasks/dialogs/RejectTaskDialog').then((m) => m.RejectTaskDialog),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RejectTaskDialog()),
   ),
   GuestAccessSearchTasksScreen: lazyScreen(() =>
-    import('../features/tasks/GuestAccessSearchTasksScreen').then(
-      (m) => m.GuestAccessSearchTasksScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.GuestAccessSearchTasksScreen()),
   ),
   BalanceMainScreen: lazyScreen(() =>
-    import('../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.BalanceMainScreen()),
   ),
   BalanceRefillScreen: lazyScreen(() =>
-    import('../features/balance/BalanceRefillScreen').then((m) => m.BalanceRefillScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.BalanceRefillScreen()),
   ),
   BalanceRefillWebViewScreen: lazyScreen(() =>
-    import('../features/balance/BalanceRefillWebViewScreen').then(
-      (m) => m.BalanceRefillWebViewScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.BalanceRefillWebViewScreen()),
   ),
   SuccessPaymentScreen: lazyScreen(() =>
-    import('../features/balance/SuccessPaymentScreen').then((m) => m.SuccessPaymentScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.SuccessPaymentScreen()),
   ),
-  CardsScreen: lazyScreen(() =>
-    import('../features/balance/CardsScreen').then((m) => m.CardsScreen),
-  ),
+  CardsScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.CardsScreen())),
   AddCardScreen: lazyScreen(() =>
-    import('../features/balance/AddCardScreen').then((m) => m.AddCardScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.AddCardScreen()),
   ),
   CitiesWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/registration/FunnelWelcomeScreens').then((m) => m.CitiesWelcomeScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.CitiesWelcomeScreen()),
   ),
   CategoriesWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/registration/FunnelWelcomeScreens').then(
-      (m) => m.CategoriesWelcomeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.CategoriesWelcomeScreen()),
   ),
   RegistrationWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/registration/FunnelWelcomeScreens').then(
-      (m) => m.RegistrationWelcomeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationWelcomeScreen()),
   ),
   RegistrationTopLevelCategoriesScreen: lazyScreen(() =>
-    import('../features/auth/registration/FunnelCategoryScreens').then(
-      (m) => m.RegistrationTopLevelCategoriesScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationTopLevelCategoriesScreen()),
   ),
   RegistrationChooseCategoriesScreen: lazyScreen(() =>
-    import('../features/auth/registration/FunnelCategoryScreens').then(
-      (m) => m.RegistrationChooseCategoriesScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationChooseCategoriesScreen()),
   ),
   RegistrationScreen: lazyScreen(() =>
-    import('../features/auth/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationScreen()),
   ),
   CompleteRegistrationScreen: lazyScreen(() =>
-    import('../features/auth/registration/RegistrationScreen').then(
-      (m) => m.CompleteRegistrationScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.CompleteRegistrationScreen()),
   ),
   OnboardingScreen: lazyScreen(() =>
-    import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.OnboardingScreen()),
   ),
   WelcomeScreen: lazyScreen(() =>
-    import('../features/welcome-screen/WelcomeScreen').then((m) => m.WelcomeScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.WelcomeScreen()),
   ),
   ...profileScreens,
   PromoteProfileScreen: lazyScreen(() =>
-    import('../features/promote-profile/PromoteProfileScreen').then((m) => m.PromoteProfileScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.PromoteProfileScreen()),
   ),
   PromoteProfileSubcategoriesScreen: lazyScreen(() =>
-    import('../features/promote-profile/PromoteProfileSubcategoriesScreen').then(
-      (m) => m.PromoteProfileSubcategoriesScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.PromoteProfileSubcategoriesScreen()),
   ),
   ChangeCommissionScreen: lazyScreen(() =>
-    import('../features/promote-profile/ChangeCommissionScreen').then(
-      (m) => m.ChangeCommissionScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChangeCommissionScreen()),
   ),
   PricesCategoriesScreen: lazyScreen(() =>
-    import('../features/prices/PricesCategoriesScreen').then((m) => m.PricesCategoriesScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.PricesCategoriesScreen()),
   ),
   SubcategoriesWithPricesCountScreen: lazyScreen(() =>
-    import('../features/prices/SubcategoriesWithPricesCountScreen').then(
-      (m) => m.SubcategoriesWithPricesCountScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.SubcategoriesWithPricesCountScreen()),
   ),
   PricesSubcategoriesScreen: lazyScreen(() =>
-    import('../features/prices/PricesSubcategoriesScreen').then((m) => m.PricesSubcategoriesScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.PricesSubcategoriesScreen()),
   ),
-  PricesScreen: lazyScreen(() =>
-    import('../features/prices/PricesScreen').then((m) => m.PricesScreen),
-  ),
+  PricesScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.PricesScreen())),
   TaskCostEstimateScreen: lazyScreen(() =>
-    import('../features/prices/TaskCostEstimateScreen').then((m) => m.TaskCostEstimateScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TaskCostEstimateScreen()),
   ),
   TrCitiesWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrRegistrationScreens').then(
-      (m) => m.TrCitiesWelcomeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrCitiesWelcomeScreen()),
   ),
   TrRegistrationWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrRegistrationScreens').then(
-      (m) => m.TrRegistrationWelcomeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationWelcomeScreen()),
   ),
   TrRegistrationScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrRegistrationScreens').then(
-      (m) => m.TrRegistrationScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationScreen()),
   ),
   TrCompleteRegistrationScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrRegistrationScreens').then(
-      (m) => m.TrCompleteRegistrationScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrCompleteRegistrationScreen()),
   ),
   TrCategoriesWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrFunnelSteps').then(
-      (m) => m.TrCategoriesWelcomeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrCategoriesWelcomeScreen()),
   ),
   TrRegistrationTopLevelCategoriesScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrFunnelSteps').then(
-      (m) => m.TrRegistrationTopLevelCategoriesScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationTopLevelCategoriesScreen()),
   ),
   TrRegistrationChooseCategoriesScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrFunnelSteps').then(
-      (m) => m.TrRegistrationChooseCategoriesScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationChooseCategoriesScreen()),
   ),
   TrAboutMyselfWelcomeScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrFunnelSteps').then(
-      (m) => m.TrAboutMyselfWelcomeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrAboutMyselfWelcomeScreen()),
   ),
   TrAboutMyselfInfoScreen: lazyScreen(() =>
-    import('../features/auth/tr-registration/TrFunnelSteps').then((m) => m.TrAboutMyselfInfoScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TrAboutMyselfInfoScreen()),
   ),
   ...statisticsScreens,
   ...portfolioScreens,
   VerificationOnboarding: lazyScreen(() =>
-    import('../features/verification/VerificationEntryScreens').then(
-      (m) => m.VerificationOnboarding,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.VerificationOnboarding()),
   ),
   ChooseVerificationTypeScreen: lazyScreen(() =>
-    import('../features/verification/VerificationEntryScreens').then(
-      (m) => m.ChooseVerificationTypeScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseVerificationTypeScreen()),
   ),
   CompleteVerificationScreen: lazyScreen(() =>
-    import('../features/verification/OutcomeScreens').then((m) => m.CompleteVerificationScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.CompleteVerificationScreen()),
   ),
   TipsForBeginnersScreen: lazyScreen(() =>
-    import('../features/verification/OutcomeScreens').then((m) => m.TipsForBeginnersScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TipsForBeginnersScreen()),
   ),
   ProfileRejectedScreen: lazyScreen(() =>
-    import('../features/verification/OutcomeScreens').then((m) => m.ProfileRejectedScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ProfileRejectedScreen()),
   ),
   RegistrationFormReworkScreen: lazyScreen(() =>
-    import('../features/verification/OutcomeScreens').then((m) => m.RegistrationFormReworkScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationFormReworkScreen()),
   ),
   VerificationPersonalInfoScreen: lazyScreen(() =>
-    import('../features/verification/VerificationPersonalInfoScreen').then(
-      (m) => m.VerificationPersonalInfoScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.VerificationPersonalInfoScreen()),
   ),
   ChooseDijaSharingDocumentScreen: lazyScreen(() =>
-    import('../features/verification/SharingScreens').then(
-      (m) => m.ChooseDijaSharingDocumentScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseDijaSharingDocumentScreen()),
   ),
   DijaVerificationScreen: lazyScreen(() =>
-    import('../features/verification/SharingScreens').then((m) => m.DijaVerificationScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.DijaVerificationScreen()),
   ),
   ChangeProfilePhotoScreen: lazyScreen(() =>
-    import('../features/verification/PhotoAndPrizeScreens').then((m) => m.ChangeProfilePhotoScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChangeProfilePhotoScreen()),
   ),
   PrizeCertificateDetailsScreen: lazyScreen(() =>
-    import('../features/verification/PhotoAndPrizeScreens').then(
-      (m) => m.PrizeCertificateDetailsScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.PrizeCertificateDetailsScreen()),
   ),
   AdvertsScreen: lazyScreen(() =>
-    import('../features/adverts/AdvertsScreen').then((m) => m.AdvertsScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.AdvertsScreen()),
   ),
   ChooseAdvertCategoryScreen: lazyScreen(() =>
-    import('../features/adverts/ChooseAdvertCategoryScreen').then(
-      (m) => m.ChooseAdvertCategoryScreen,
-    ),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseAdvertCategoryScreen()),
   ),
   AddAdvertScreen: lazyScreen(() =>
-    import('../features/adverts/AddAdvertScreen').then((m) => m.AddAdvertScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.AddAdvertScreen()),
   ),
   AdvertDetailsScreen: lazyScreen(() =>
-    import('../features/adverts/AdvertDetailsScreen').then((m) => m.AdvertDetailsScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.AdvertDetailsScreen()),
   ),
 };

@@ -7,50 +7,50 @@ import { sharedSettingsScreens } from './settings/settingsScreens';
 /** The screens both apps route to, each loaded on first use; the apps' tables spread them. */
 export const sharedScreens = {
   TaskDetailsScreen: lazyScreen(() =>
-    import('./task-details/TaskDetailsScreen').then((m) => m.TaskDetailsScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TaskDetailsScreen()),
   ),
   SetPhoneDialog: lazyScreen(() =>
-    import('./auth/forgot-password/SetPhoneDialog').then((m) => m.SetPhoneDialog),
+    import('../../lazyWorld').then((w) => w.lazyWorld.SetPhoneDialog()),
   ),
   SetNewPasswordDialog: lazyScreen(() =>
-    import('./auth/forgot-password/SetNewPasswordDialog').then((m) => m.SetNewPasswordDialog),
+    import('../../lazyWorld').then((w) => w.lazyWorld.SetNewPasswordDialog()),
   ),
   SettingsScreen: lazyScreen(() =>
-    import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.SettingsScreen()),
   ),
   ChangePasswordScreen: lazyScreen(() =>
-    import('./settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChangePasswordScreen()),
   ),
   TopLevelCategoriesScreen: lazyScreen(() =>
-    import('./categories/TopLevelCategoriesScreen').then((m) => m.TopLevelCategoriesScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TopLevelCategoriesScreen()),
   ),
   ChooseCategoryScreen: lazyScreen(() =>
-    import('./categories/ChooseCategoryScreen').then((m) => m.ChooseCategoryScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseCategoryScreen()),
   ),
   WebViewScreen: lazyScreen(() =>
-    import('./web-view-screen/WebViewScreen').then((m) => m.WebViewScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.WebViewScreen()),
   ),
   ...sharedSettingsScreens,
   UserProfileScreen: lazyScreen(() =>
-    import('./user-profile/UserProfileScreen').then((m) => m.UserProfileScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.UserProfileScreen()),
   ),
   TaskDetailsChatScreen: lazyScreen(() =>
-    import('./task-details/extras/TaskDetailsChatScreen').then((m) => m.TaskDetailsChatScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.TaskDetailsChatScreen()),
   ),
-  MapScreen: lazyScreen(() => import('./task-details/extras/MapScreen').then((m) => m.MapScreen)),
+  MapScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.MapScreen())),
   ProlongTaskDialog: lazyScreen(() =>
-    import('./prolong-task-dialog/ProlongTaskDialog').then((m) => m.ProlongTaskDialog),
+    import('../../lazyWorld').then((w) => w.lazyWorld.ProlongTaskDialog()),
   ),
   MessagesScreen: lazyScreen(() =>
-    import('./messages/MessagesScreen').then((m) => m.MessagesScreen),
+    import('../../lazyWorld').then((w) => w.lazyWorld.MessagesScreen()),
   ),
   // The gallery takes its route's arguments as one value.
   GalleryScreen: lazyScreen(() =>
-    import('./photo-picker/GalleryScreen').then(
-      (m) =>
-        function GalleryRouteScreen(args: GalleryScreenArgs) {
-          return createElement(m.GalleryScreen, { args });
-        },
-    ),
+    import('../../lazyWorld').then((w) => {
+      const GalleryScreen = w.lazyWorld.GalleryScreen();
+      return function GalleryRouteScreen(args: GalleryScreenArgs) {
+        return createElement(GalleryScreen, { args });
+      };
+    }),
   ),
 };

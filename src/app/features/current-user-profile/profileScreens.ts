@@ -2,30 +2,34 @@ import { lazyScreen } from '../../../common/navigation/lazyScreen';
 
 /** The own profile's pages, each loaded on first use; the route table spreads them. */
 export const profileScreens = {
-  CommonInfoScreen: lazyScreen(() => import('./CommonInfoScreen').then((m) => m.CommonInfoScreen)),
+  CommonInfoScreen: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CommonInfoScreen()),
+  ),
   EditAboutMeScreen: lazyScreen(() =>
-    import('./EditAboutMeScreen').then((m) => m.EditAboutMeScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.EditAboutMeScreen()),
   ),
   ChangeEmailScreen: lazyScreen(() =>
-    import('./ChangeEmailScreen').then((m) => m.ChangeEmailScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ChangeEmailScreen()),
   ),
-  ReviewsScreen: lazyScreen(() => import('./ReviewsScreen').then((m) => m.ReviewsScreen)),
+  ReviewsScreen: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ReviewsScreen()),
+  ),
   AchievementsScreen: lazyScreen(() =>
-    import('./AchievementViews').then((m) => m.AchievementsScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.AchievementsScreen()),
   ),
   ExecutorTopLevelCategoriesScreen: lazyScreen(() =>
-    import('./ExecutorCategoryScreens').then((m) => m.ExecutorTopLevelCategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ExecutorTopLevelCategoriesScreen()),
   ),
   ExecutorCategoriesScreen: lazyScreen(() =>
-    import('./ExecutorCategoryScreens').then((m) => m.ExecutorCategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ExecutorCategoriesScreen()),
   ),
   SelectedCategoriesScreen: lazyScreen(() =>
-    import('./ExecutorCategoryScreens').then((m) => m.SelectedCategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.SelectedCategoriesScreen()),
   ),
   ServicesDescriptionScreen: lazyScreen(() =>
-    import('./ServicesDescriptionScreens').then((m) => m.ServicesDescriptionScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ServicesDescriptionScreen()),
   ),
   ServicesDescriptionCategoryScreen: lazyScreen(() =>
-    import('./ServicesDescriptionScreens').then((m) => m.ServicesDescriptionCategoryScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ServicesDescriptionCategoryScreen()),
   ),
 };

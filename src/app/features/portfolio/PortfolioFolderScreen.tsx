@@ -35,8 +35,8 @@ import { AddContentItem, useAddContent } from './PortfolioPieces';
 import { usePortfolio } from './usePortfolio';
 
 const EditPortfolioPhotoScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('./EditPortfolioPhotoScreen')]).then(
-    ([, m]) => m.EditPortfolioPhotoScreen,
+  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
+    w.lazyWorld.EditPortfolioPhotoScreen(),
   ),
 );
 

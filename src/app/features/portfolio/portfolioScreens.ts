@@ -2,20 +2,22 @@ import { lazyScreen } from '../../../common/navigation/lazyScreen';
 
 /** The portfolio's pages, each loaded when first opened. */
 export const portfolioScreens = {
-  PortfolioScreen: lazyScreen(() => import('./PortfolioScreen').then((m) => m.PortfolioScreen)),
+  PortfolioScreen: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PortfolioScreen()),
+  ),
   PortfolioFolderScreen: lazyScreen(() =>
-    import('./PortfolioFolderScreen').then((m) => m.PortfolioFolderScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PortfolioFolderScreen()),
   ),
   ManagePortfolioPhotoScreen: lazyScreen(() =>
-    import('./ManagePortfolioPhotoScreen').then((m) => m.ManagePortfolioPhotoScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ManagePortfolioPhotoScreen()),
   ),
   AddPortfolioVideoScreen: lazyScreen(() =>
-    import('./AddPortfolioVideoScreen').then((m) => m.AddPortfolioVideoScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.AddPortfolioVideoScreen()),
   ),
   PortfolioTopLevelCategoriesScreen: lazyScreen(() =>
-    import('./PortfolioTopLevelCategoriesScreen').then((m) => m.PortfolioTopLevelCategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PortfolioTopLevelCategoriesScreen()),
   ),
   PortfolioSubcategoriesScreen: lazyScreen(() =>
-    import('./PortfolioSubcategoriesScreen').then((m) => m.PortfolioSubcategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PortfolioSubcategoriesScreen()),
   ),
 };

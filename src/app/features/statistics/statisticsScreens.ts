@@ -2,27 +2,31 @@ import { lazyScreen } from '../../../common/navigation/lazyScreen';
 
 /** The statistics pages by route, each loaded on first use. */
 export const statisticsScreens = {
-  StatisticScreen: lazyScreen(() => import('./StatisticScreen').then((m) => m.StatisticScreen)),
+  StatisticScreen: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.StatisticScreen()),
+  ),
   CategoryStatisticScreen: lazyScreen(() =>
-    import('./CategoryStatisticScreen').then((m) => m.CategoryStatisticScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CategoryStatisticScreen()),
   ),
   StatisticsInfoDialog: lazyScreen(() =>
-    import('./StatisticsInfoDialog').then((m) => m.StatisticsInfoDialog),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.StatisticsInfoDialog()),
   ),
   RelevantPriceScreen: lazyScreen(() =>
-    import('./RelevantPriceScreen').then((m) => m.RelevantPriceScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.RelevantPriceScreen()),
   ),
   RelevantPriceInfoDialog: lazyScreen(() =>
-    import('./RelevantPriceScreen').then((m) => m.RelevantPriceInfoDialog),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.RelevantPriceInfoDialog()),
   ),
   DisputeTheTaskScreen: lazyScreen(() =>
-    import('./DisputeTheTaskScreen').then((m) => m.DisputeTheTaskScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.DisputeTheTaskScreen()),
   ),
   DisputeSentScreen: lazyScreen(() =>
-    import('./DisputeTheTaskScreen').then((m) => m.DisputeSentScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.DisputeSentScreen()),
   ),
-  MyEarningsScreen: lazyScreen(() => import('./MyEarningsScreen').then((m) => m.MyEarningsScreen)),
+  MyEarningsScreen: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.MyEarningsScreen()),
+  ),
   EarningsInfoDialog: lazyScreen(() =>
-    import('./MyEarningsScreen').then((m) => m.EarningsInfoDialog),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.EarningsInfoDialog()),
   ),
 };

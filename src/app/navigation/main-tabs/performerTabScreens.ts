@@ -12,30 +12,25 @@ export interface PerformerTabScreenProps {
 
 /**
  * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
- * first tab, which a signed-in start shows, is in the first bundle; any other tab goes through
- * `lazyScreen(() => import('…').then((m) => m.Screen))`.
+ * first tab comes with the tabs; any other tab goes through `lazyScreen` and `src/lazyWorld.ts`.
  */
 export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
 > = {
   TasksTabsScreen,
   SettingsScreen: lazyScreen(() =>
-    import('../../../common/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.SettingsScreen()),
   ),
   BalanceMainScreen: lazyScreen(() =>
-    import('../../features/balance/BalanceMainScreen').then((m) => m.BalanceMainScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.BalanceMainScreen()),
   ),
   CurrentUserProfileTab: lazyScreen(() =>
-    import('../../features/current-user-profile/CurrentUserProfileTab').then(
-      (m) => m.CurrentUserProfileTab,
-    ),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CurrentUserProfileTab()),
   ),
   PromoteProfileScreen: lazyScreen(() =>
-    import('../../features/promote-profile/PromoteProfileScreen').then(
-      (m) => m.PromoteProfileScreen,
-    ),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PromoteProfileScreen()),
   ),
   MessagesScreen: lazyScreen(() =>
-    import('../../../common/features/messages/MessagesScreen').then((m) => m.MessagesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.MessagesScreen()),
   ),
 };

@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -17,12 +17,6 @@ import { GalleryScreen } from '../photo-picker/GalleryScreen';
 import { KitGalleryScreen } from './KitGalleryScreen';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { appLocaleOf, type Region, type UserType } from '../../../utils/enums';
-
-/** The gallery opens only in the development browser build, asked for with "?kit=1". */
-export function isKitGalleryRequested(envType: string): boolean {
-  if (Platform.OS !== 'web' || envType !== 'dev' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location.search).get('kit') === '1';
-}
 
 /** The gallery with a kit environment of its own and a one-screen stack for the gallery route. */
 export function KitGalleryRoot({

@@ -3,29 +3,29 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 /** The settings area's pages both apps route to, each loaded when first opened. */
 export const sharedSettingsScreens = {
   AboutProjectScreen: lazyScreen(() =>
-    import('./about/AboutProjectScreen').then((m) => m.AboutProjectScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.AboutProjectScreen()),
   ),
   DeleteAccountScreen: lazyScreen(() =>
-    import('./delete-account/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.DeleteAccountScreen()),
   ),
   SendFeedbackDialog: lazyScreen(() =>
-    import('./help/SendFeedbackDialog').then((m) => m.SendFeedbackDialog),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.SendFeedbackDialog()),
   ),
   OnlineChatsScreen: lazyScreen(() =>
-    import('./help/OnlineChatsScreen').then((m) => m.OnlineChatsScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.OnlineChatsScreen()),
   ),
   DeveloperHelperScreen: lazyScreen(() =>
-    import('./developer/DeveloperHelperScreen').then((m) => m.DeveloperHelperScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.DeveloperHelperScreen()),
   ),
 };
 
 /** The help centre, which only the performer app has. */
 export const performerHelpScreens = {
-  HelpScreen: lazyScreen(() => import('./help/HelpScreen').then((m) => m.HelpScreen)),
+  HelpScreen: lazyScreen(() => import('../../../lazyWorld').then((w) => w.lazyWorld.HelpScreen())),
   FAQCategoriesScreen: lazyScreen(() =>
-    import('./help/FAQCategoriesScreen').then((m) => m.FAQCategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.FAQCategoriesScreen()),
   ),
   FAQSubcategoriesScreen: lazyScreen(() =>
-    import('./help/FAQSubcategoriesScreen').then((m) => m.FAQSubcategoriesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.FAQSubcategoriesScreen()),
   ),
 };

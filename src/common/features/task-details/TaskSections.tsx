@@ -21,8 +21,8 @@ import { DateFormatters } from '../../../config/dateFormatters';
 
 // The full-size viewer and its gesture library load when a picture is first opened.
 const ImageViewScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('../image-view-screen/ImageViewScreen')]).then(
-    ([, m]) => m.ImageViewScreen,
+  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
+    w.lazyWorld.ImageViewScreen(),
   ),
 );
 

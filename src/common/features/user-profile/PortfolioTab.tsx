@@ -33,8 +33,8 @@ import { useProfileServices } from './profileServices';
 import { hasMorePortfolioPages } from './userProfileRules';
 
 const ImageViewScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('../image-view-screen/ImageViewScreen')]).then(
-    ([, m]) => m.ImageViewScreen,
+  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
+    w.lazyWorld.ImageViewScreen(),
   ),
 );
 

@@ -2,48 +2,47 @@ import { lazyScreen } from '../../../common/navigation/lazyScreen';
 import { sharedScreens } from '../../../common/features/sharedScreens';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
-import { CustomerOnboardingScreen } from '../features/onboarding/CustomerOnboardingScreen';
-import { CustomerMainTabs } from './customer-main-tabs/CustomerMainTabs';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
 /**
  * The customer app's screens built so far, by route; every other route opens the stand-in.
- * The screens a start opens are in the first bundle; every other screen loads on first use.
+ * Only the sign-in page is in the first bundle; every other screen loads on first use from the one
+ * on-demand chunk (`src/lazyWorld.ts`).
  */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
-  CustomerMainTabs,
+  CustomerMainTabs: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerMainTabs()),
+  ),
   CustomerLoginScreen,
-  CustomerOnboardingScreen,
+  CustomerOnboardingScreen: lazyScreen(() =>
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerOnboardingScreen()),
+  ),
   ...sharedScreens,
   CustomerRegistrationScreen: lazyScreen(() =>
-    import('../features/auth/CustomerRegistrationScreen').then((m) => m.CustomerRegistrationScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerRegistrationScreen()),
   ),
   ManageTaskScreen: lazyScreen(() =>
-    import('../features/manage-task/ManageTaskScreen').then((m) => m.ManageTaskScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ManageTaskScreen()),
   ),
   CustomerCitiesScreen: lazyScreen(() =>
-    import('../features/manage-task/CustomerCitiesScreen').then((m) => m.CustomerCitiesScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerCitiesScreen()),
   ),
   CustomerChooseDistrictScreen: lazyScreen(() =>
-    import('../features/manage-task/CustomerChooseDistrictScreen').then(
-      (m) => m.CustomerChooseDistrictScreen,
-    ),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerChooseDistrictScreen()),
   ),
   CalculateCostScreen: lazyScreen(() =>
-    import('../features/manage-task/CalculateCostScreen').then((m) => m.CalculateCostScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.CalculateCostScreen()),
   ),
   ChooseReasonDialog: lazyScreen(() =>
-    import('../features/choose-reason-dialog/ChooseReasonDialog').then((m) => m.ChooseReasonDialog),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.ChooseReasonDialog()),
   ),
   EstimateExecutorDialog: lazyScreen(() =>
-    import('../features/estimate-executor/EstimateExecutorDialog').then(
-      (m) => m.EstimateExecutorDialog,
-    ),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.EstimateExecutorDialog()),
   ),
   PayForTaskScreen: lazyScreen(() =>
-    import('../features/pay-for-task/PayForTaskScreen').then((m) => m.PayForTaskScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PayForTaskScreen()),
   ),
   PaymentWebviewScreen: lazyScreen(() =>
-    import('../features/pay-for-task/PaymentWebviewScreen').then((m) => m.PaymentWebviewScreen),
+    import('../../../lazyWorld').then((w) => w.lazyWorld.PaymentWebviewScreen()),
   ),
 };

@@ -11,7 +11,7 @@ export interface CustomerOwnProfileTabProps {
 
 /**
  * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
- * first tab is in the first bundle, any other goes through `lazyScreen(() => import('…'))`.
+ * first tab comes with the tabs, any other through `lazyScreen` and `src/lazyWorld.ts`.
  */
 export const customerTabScreens: {
   CustomerTasksTabsScreen?: ComponentType;
@@ -19,8 +19,6 @@ export const customerTabScreens: {
 } = {
   CustomerTasksTabsScreen,
   UserProfileScreen: lazyScreen(() =>
-    import('../../../../common/features/user-profile/UserProfileScreen').then(
-      (m) => m.UserProfileScreen,
-    ),
+    import('../../../../lazyWorld').then((w) => w.lazyWorld.UserProfileScreen()),
   ),
 };
