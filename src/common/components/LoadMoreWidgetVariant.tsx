@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useState } from 'react';
+import { memo, ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -33,7 +33,10 @@ export function scrollTopButtonMove(
   return null;
 }
 
-/** The task lists' paging wrapper: asks ahead of the end and offers a way back to the top. */
+/**
+ * The task lists' paging wrapper: asks ahead of the end and offers a way back to the top. The list
+ * renders again only when `renderList` changes: the loader and the button do not redraw its rows.
+ */
 export function LoadMoreWidgetVariant({
   renderList,
   moreAvailable,
@@ -56,42 +59,55 @@ export function LoadMoreWidgetVariant({
     onLoadMore,
     rule: 'very-end',
     immediate: true,
+    // Scrolls ask by the laid-out end, not only when the list's last loaded row is drawn.
+    aheadScreens: LOAD_AHEAD_SCREENS,
   });
   const [slide] = useState(() => new Animated.Value(0));
   const [button, setButton] = useState<'hidden' | 'shown' | 'moving'>('hidden');
+  // Read by the scroll handler, which stays the same function so that the list keeps its props.
+  const seen = useRef({ button, height });
+  useEffect(() => {
+    seen.current = { button, height };
+  });
 
   useEffect(() => () => slide.stopAnimation(), [slide]);
 
-  const move = (to: 0 | 1) => {
-    setButton('moving');
-    Animated.timing(slide, {
-      toValue: to,
-      duration: SCROLL_TOP_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
-      setButton(to === 1 ? 'shown' : 'hidden');
-    });
-  };
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = onScroll(event);
+      const next = scrollTopButtonMove(m.offset, seen.current.height, seen.current.button);
+      if (next === null) return;
+      const to = next === 'show' ? 1 : 0;
+      seen.current = { ...seen.current, button: 'moving' };
+      setButton('moving');
+      Animated.timing(slide, {
+        toValue: to,
+        duration: SCROLL_TOP_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => {
+        setButton(to === 1 ? 'shown' : 'hidden');
+      });
+    },
+    [onScroll, slide],
+  );
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const m = onScroll(event);
-    const next = scrollTopButtonMove(m.offset, height, button);
-    if (next === 'show') move(1);
-    if (next === 'hide') move(0);
-  };
+  const scroll = useMemo<PagingScrollProps>(
+    () => ({
+      onScroll: handleScroll,
+      scrollEventThrottle: 16,
+      onContentSizeChange: (_, contentHeight) => onSizes({ content: contentHeight }),
+      onLayout: (e) => onSizes({ viewport: e.nativeEvent.layout.height }),
+      onEndReached,
+      onEndReachedThreshold: LOAD_AHEAD_SCREENS,
+    }),
+    [handleScroll, onSizes, onEndReached],
+  );
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [112, 0] });
   return (
     <View style={styles.fill}>
-      {renderList({
-        onScroll: handleScroll,
-        scrollEventThrottle: 16,
-        onContentSizeChange: (_, contentHeight) => onSizes({ content: contentHeight }),
-        onLayout: (e) => onSizes({ viewport: e.nativeEvent.layout.height }),
-        onEndReached,
-        onEndReachedThreshold: LOAD_AHEAD_SCREENS,
-      })}
+      <PagingList renderList={renderList} scroll={scroll} />
       {loading ? <LoadMoreBadge horizontal={false} /> : null}
       {!hideScrollToTop && button !== 'hidden' ? (
         <Animated.View style={[styles.topButton, { transform: [{ translateY }] }]}>
@@ -109,6 +125,17 @@ export function LoadMoreWidgetVariant({
     </View>
   );
 }
+
+// Draws the list again only when the list or its scroll props change.
+const PagingList = memo(function PagingList({
+  renderList,
+  scroll,
+}: {
+  renderList: (scroll: PagingScrollProps) => ReactNode;
+  scroll: PagingScrollProps;
+}) {
+  return renderList(scroll);
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

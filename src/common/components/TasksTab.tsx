@@ -1,4 +1,4 @@
-import { memo, ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
+import { memo, ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, ListRenderItemInfo, Platform, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useAppEnvironment } from '../../utils/appEnvironment';
 import { CustomAvatar } from './CustomAvatar';
 import { CustomRefreshControl } from './CustomRefreshControl';
 import { useKit } from './kitEnvironment';
+import type { PagingScrollProps } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant } from './LoadMoreWidgetVariant';
 import { TaskCardItem } from './TaskCardItem';
 import { taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
@@ -45,30 +46,48 @@ export function TasksTab<T extends TaskListItem>({
     ),
     [trailing],
   );
+  // The caller's refresh action may be a new function each render; the list need not redraw.
+  const refreshAction = useRef(onRefresh);
+  useEffect(() => {
+    refreshAction.current = onRefresh;
+  });
+  const refreshControl = useMemo(
+    () => <CustomRefreshControl onRefresh={() => refreshAction.current()} />,
+    [],
+  );
+  const renderList = useCallback(
+    (scroll: PagingScrollProps) => (
+      <FlatList
+        ref={list}
+        testID={testID}
+        data={tasks}
+        keyExtractor={taskKey}
+        {...scroll}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={contentStyle}
+        renderItem={renderItem}
+        windowSize={WINDOW_SCREENS}
+      />
+    ),
+    [contentStyle, refreshControl, renderItem, tasks, testID],
+  );
   return (
     <LoadMoreWidgetVariant
       moreAvailable={moreAvailable}
       onLoadMore={onLoadMore}
       hideScrollToTop={hideScrollToTop || !primary}
       scrollToOffset={(offset) => list.current?.scrollToOffset({ offset, animated: true })}
-      renderList={(scroll) => (
-        <FlatList
-          ref={list}
-          testID={testID}
-          data={tasks}
-          keyExtractor={taskKey}
-          {...scroll}
-          refreshControl={<CustomRefreshControl onRefresh={onRefresh} />}
-          alwaysBounceVertical
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={contentStyle}
-          renderItem={renderItem}
-        />
-      )}
+      renderList={renderList}
     />
   );
 }
+
+// Rows kept drawn, in screen heights around the visible one (the list's default is 21): the rows
+// far above are dropped, which keeps the page's memory near that of the visible rows.
+const WINDOW_SCREENS = 11;
 
 // In the browser a button role makes the card a <button>, and its heart would be a button inside
 // a button; a card that opens a page is a link there.

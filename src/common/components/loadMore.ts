@@ -8,13 +8,15 @@ export interface ScrollMetrics {
   readonly offset: number;
   /** The largest offset the list can scroll to. */
   readonly maxOffset: number;
+  /** The length of the list's viewport along its scroll axis. */
+  readonly viewport?: number;
 }
 
 export function scrollMetrics(e: NativeScrollEvent, horizontal: boolean): ScrollMetrics {
   const offset = horizontal ? e.contentOffset.x : e.contentOffset.y;
   const content = horizontal ? e.contentSize.width : e.contentSize.height;
   const viewport = horizontal ? e.layoutMeasurement.width : e.layoutMeasurement.height;
-  return { offset, maxOffset: Math.max(0, content - viewport) };
+  return { offset, maxOffset: Math.max(0, content - viewport), viewport };
 }
 
 // Rows are laid out in fractions of a pixel: an offset this close to the end is the end.
@@ -22,15 +24,17 @@ const EDGE_SLACK = 1;
 
 /**
  * Whether a scroll event asks for the next page. `far-edge`: any edge but offset 0 (a list that
- * cannot scroll never asks); `very-end`: the offset has reached the end of the list.
+ * cannot scroll never asks); `very-end`: the offset has come within `aheadScreens` viewports of
+ * the end of the list (0: has reached it).
  */
 export function asksForNextPage(
   m: ScrollMetrics,
   state: { loading: boolean; moreAvailable: boolean },
   rule: 'far-edge' | 'very-end',
+  aheadScreens = 0,
 ): boolean {
   if (state.loading || !state.moreAvailable) return false;
-  const atEnd = m.offset >= m.maxOffset - EDGE_SLACK;
+  const atEnd = m.offset >= m.maxOffset - EDGE_SLACK - aheadScreens * (m.viewport ?? 0);
   if (rule === 'far-edge') return (atEnd || m.offset <= 0) && m.offset !== 0;
   return m.maxOffset > 0 && atEnd;
 }
@@ -59,12 +63,15 @@ export function useLoadMore({
   horizontal = false,
   rule,
   immediate = false,
+  aheadScreens = 0,
 }: {
   moreAvailable: boolean;
   onLoadMore: () => Promise<unknown>;
   horizontal?: boolean;
   rule: 'far-edge' | 'very-end';
   immediate?: boolean;
+  /** With `very-end`: how many viewports before the end a scroll already asks. */
+  aheadScreens?: number;
 }) {
   const [loading, setLoading] = useState(false);
   const [debouncer] = useState(() => new Debouncer());
@@ -95,10 +102,10 @@ export function useLoadMore({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = scrollMetrics(event.nativeEvent, horizontal);
-      if (asksForNextPage(m, latest.current, rule)) ask();
+      if (asksForNextPage(m, latest.current, rule, aheadScreens)) ask();
       return m;
     },
-    [ask, horizontal, rule],
+    [ask, horizontal, rule, aheadScreens],
   );
 
   // The list came within its end threshold: the next page, while more exist and none loads.

@@ -58,6 +58,15 @@ describe('load-more rule', () => {
   });
 
   it.each([
+    ['within the look-ahead of the end', 600 - 2 * 800, true],
+    ['just past the look-ahead', 600 - 2 * 800 - 2, false],
+  ])('a list asking two screens ahead, %s', (_name, offset, asks) => {
+    const m = { offset, maxOffset: 600, viewport: 800 };
+    expect(asksForNextPage(m, free, 'very-end', 2)).toBe(asks);
+    expect(asksForNextPage(m, { ...free, loading: true }, 'very-end', 2)).toBe(false);
+  });
+
+  it.each([
     [300, 'hidden', 'show'],
     [200, 'hidden', null],
     [200, 'shown', 'hide'],
@@ -271,12 +280,13 @@ describe('a first page too short to scroll', () => {
 describe('a long task list', () => {
   const trailing = (t: TaskListItem) => <Text>{`star ${t.taskId}`}</Text>;
 
-  it('asks for the next page as soon as the list nears its end, once while it loads', async () => {
-    let finish: () => void = () => undefined;
-    const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  // A list with more pages whose next-page load runs until `finish` is called.
+  function renderLoading(tasks: TaskListItem[]) {
+    const load = { finish: () => undefined as void };
+    const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (load.finish = resolve)));
     renderWithKit(
       <TasksTab
-        tasks={[task(1)]}
+        tasks={tasks}
         primary
         moreAvailable
         onLoadMore={onLoadMore}
@@ -284,11 +294,34 @@ describe('a long task list', () => {
       />,
       testKitEnvironment(),
     );
+    return { onLoadMore, finish: () => load.finish() };
+  }
+
+  it('asks for the next page as soon as the list nears its end, once while it loads', async () => {
+    const { onLoadMore, finish } = renderLoading([task(1)]);
     const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, 'endReached', { distanceFromEnd: 1500 });
     fireEvent(list, 'endReached', { distanceFromEnd: 900 });
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+  });
+
+  it('a scroll near the laid-out end asks at once, and the loader does not redraw the list', async () => {
+    const { onLoadMore, finish } = renderLoading([task(1), task(2)]);
+    const listProps = screen.UNSAFE_getByType(FlatList).props;
+    // 8 screens of 800 from the end of 10,000: the list's own end event has not come
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10_000 - 800 - 8 * 800 },
+        contentSize: { width: 400, height: 10_000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-more badge')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('load-more badge')).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList).props).toBe(listProps);
   });
 
   it('renders only the new rows when a page is added to the same tasks', () => {
