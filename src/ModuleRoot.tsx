@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
@@ -29,16 +29,19 @@ export function ModuleRoot({
   options?: StartupOptions;
 }) {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  // Started while the first frame renders, not after it paints, so that the start-up's waits
+  // (host, storage, texts) overlap that frame.
+  // Start-up runs once per bridge; later option objects of the same caller change nothing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const started = useMemo(() => setup(bridge, options), [bridge]);
 
   useEffect(() => {
     let alive = true;
-    void setup(bridge, options).then((result) => alive && setOutcome(result));
+    void started.then((result) => alive && setOutcome(result));
     return () => {
       alive = false;
     };
-    // Start-up runs once per bridge; later option objects of the same caller change nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bridge]);
+  }, [started]);
 
   if (!outcome) return null;
   if (outcome.kind === 'failed') {

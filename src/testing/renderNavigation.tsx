@@ -1,6 +1,9 @@
 import { Region, UserType } from '../utils/enums';
 import { fakeSettingsServices } from './fakeSettings';
 import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import type { FeedServices } from '../app/features/tasks/feedServices';
+import type { CategoriesSource } from '../domain/providers/categoriesProvider';
+import type { TasksSource } from '../domain/providers/tasksProvider';
 import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import { fakeTaskExtrasServices } from './taskExtrasFixtures';
@@ -58,6 +61,7 @@ export async function renderNavigation({
   guestTaskSource,
   taskExtras,
   registry = [],
+  feedAnswers = {},
 }: {
   environment?: Partial<AppEnvironment>;
   sessionToken?: string | null;
@@ -68,6 +72,12 @@ export async function renderNavigation({
   taskExtras?: TaskExtrasServices;
   /** More fakes for the registry. */
   registry?: readonly RegistryEntry[];
+  /** Answers of the feed's sources; by default its requests never answer. */
+  feedAnswers?: {
+    readonly tasksSource?: Partial<TasksSource>;
+    readonly categoriesSource?: Partial<CategoriesSource>;
+    readonly session?: Partial<Pick<FeedServices['session'], 'getVerificationStatus'>>;
+  };
 } = {}): Promise<NavigationFixture> {
   // compiled up front, as the eager tables were: a screen's first open then never waits on it
   await preloadLazyScreens();
@@ -80,12 +90,15 @@ export async function renderNavigation({
     tasksSource: {
       getTasks: () => new Promise(() => undefined),
       getCities: () => new Promise(() => undefined),
+      ...feedAnswers.tasksSource,
     },
     categoriesSource: {
       getAllCategories: () => new Promise(() => undefined),
       getCategories: () => new Promise(() => undefined),
+      ...feedAnswers.categoriesSource,
     },
   });
+  Object.assign(feed.session, feedAnswers.session);
   const locator = feedRegistry(
     env.userType,
     feed,

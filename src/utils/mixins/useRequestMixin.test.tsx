@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
@@ -145,6 +146,21 @@ describe('lifetime and overlapping runs', () => {
     expect(connectivity.listeners.size).toBe(0);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('runs a request made in a layout effect, before the first paint', async () => {
+    const request = after(10, CustomResult.success('data'));
+    const { result } = renderHook(() => {
+      const mixin = useRequestMixin<string>({ connectivity, isTest: true, typeName: 'String' });
+      useLayoutEffect(() => {
+        void mixin.makeRequest(request);
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as a screen's start
+      }, []);
+      return mixin;
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    await advance(10);
+    expect(result.current.uiState.kind === 'success' && result.current.uiState.result).toBe('data');
   });
 
   it('applies only the newest of overlapping runs', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ConnectivitySource } from '../../data/network/networkPorts';
 import { CustomError } from '../../domain/models/utils-models/customError';
@@ -107,8 +107,15 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
     [run],
   );
 
-  useEffect(() => {
+  // Mounted from the commit on, so that a request made in a layout effect runs.
+  useLayoutEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const unsubscribe = connectivity.subscribe((connected) => {
       if (!mounted.current) return;
       if (connected) {
@@ -117,10 +124,7 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
         setUiState(UIState.error<T>(CustomError.network(), live.current.typeName));
       }
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [connectivity, retry]);
 
   return { uiState, setUiState, makeRequest, retry };

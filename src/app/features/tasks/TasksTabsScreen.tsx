@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
@@ -41,7 +40,14 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, TranslationKey>> = {
 };
 
 /** The performer's first tab: the three task lists with the feed's filters. */
-export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
+export function TasksTabsScreen({
+  initialIndex = 0,
+  onFirstContent,
+}: {
+  initialIndex?: number;
+  /** Called once, after the start-up lists first show their result or their error. */
+  onFirstContent?: () => void;
+}) {
   const feed = useFeedServices();
   const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } = feed;
   const banners = useBannerServices();
@@ -168,9 +174,9 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
     [categories, isAlive, isTr, manager, perform, session],
   );
 
-  // The start-up loads run once.
-  useRunOnce(() => {
-    void feed.setUpPushes();
+  // The start-up loads run once, before the first frame paints: the loader's minimum time
+  // starts with them, so the first task card comes sooner. The lists first, for the same reason.
+  useLayoutEffect(() => {
     void makeRequest(async () => {
       // The search list's first load reads the filter of the last run.
       await savedCityFilter.restore();
@@ -189,7 +195,17 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       }
       return CustomResult.success(true, 'bool');
     });
-  });
+    void feed.setUpPushes();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount, as useRunOnce
+  }, []);
+
+  const settled = uiState.kind === 'success' || uiState.kind === 'error';
+  const firstContent = useRef(onFirstContent);
+  useEffect(() => {
+    if (!settled) return;
+    firstContent.current?.();
+    firstContent.current = undefined;
+  }, [settled]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

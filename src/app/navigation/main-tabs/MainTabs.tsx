@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -72,6 +72,24 @@ function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
   );
 }
 
+/**
+ * Which tabs are mounted: the selected one and every one shown before; the others once the feed
+ * tab has shown its first content (or has none), after that frame is painted, so that they load
+ * behind the first task card instead of in front of it.
+ */
+function useMountedTabs(index: number): { has(i: number): boolean; mountAll(): void } {
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [all, setAll] = useState(false);
+  const scheduled = useRef(false);
+  if (!seen.has(index)) setSeen(new Set(seen).add(index));
+  const mountAll = useCallback(() => {
+    if (scheduled.current) return;
+    scheduled.current = true;
+    requestAnimationFrame(() => setTimeout(() => setAll(true), 0));
+  }, []);
+  return { has: (i) => all || i === index || seen.has(i), mountAll };
+}
+
 /** The performer app's root after sign-in: its sections as tabs over a bottom bar. */
 export function MainTabs() {
   const { t } = useTranslation();
@@ -89,6 +107,7 @@ export function MainTabs() {
   const index = useObservable(services.mainTabsIndex);
   const onVerification = useObservable(services.isOnVerification);
   const unread = useObservable(services.unreadMessagesCount);
+  const mounted = useMountedTabs(index);
 
   useEffect(() => {
     const duties = new PerformerTabsDuties({
@@ -110,13 +129,17 @@ export function MainTabs() {
       <View style={styles.body}>
         {tabs.map((tab, i) => {
           const Screen = performerTabScreens[tab.screen];
-          const initialIndex =
-            tab.screen === 'TasksTabsScreen' ? initialTasksSubTab(onVerification, isTr) : undefined;
+          const isFeed = tab.screen === 'TasksTabsScreen';
+          const initialIndex = isFeed ? initialTasksSubTab(onVerification, isTr) : undefined;
+          if (!mounted.has(i)) return <View key={tab.screen} />;
           return (
-            // every tab stays alive; only the selected one is shown
+            // every tab stays alive once mounted; only the selected one is shown
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
               {Screen ? (
-                <Screen initialIndex={initialIndex} />
+                <Screen
+                  initialIndex={initialIndex}
+                  onFirstContent={isFeed ? mounted.mountAll : undefined}
+                />
               ) : (
                 <RouteStandIn routeName={tab.screen} />
               )}
