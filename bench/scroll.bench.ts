@@ -18,12 +18,17 @@ const SPEED_PX_PER_S = 3000;
 const LONG_FRAME_MS = 50;
 const CPU_RATES = [1, 4] as const;
 const CARD = '[data-testid="task card"]';
+// the badge a paging list shows while its next page loads
+const PAGE_LOADER = '[data-testid="load-more badge"]';
 
 interface ScrollRun {
   readonly frames: number;
   readonly longFrames: number;
   readonly stops: number;
   readonly stopMs: number;
+  /** Stops during which the list showed its next-page loader. */
+  readonly pageStops: number;
+  readonly pageStopMs: number;
   readonly seconds: number;
   readonly lastTitle: string;
   readonly heap: number;
@@ -31,9 +36,11 @@ interface ScrollRun {
 
 // Runs in the page: moves the visible list's scroller down at a steady speed, one step a frame,
 // until it has stayed at its end for 3 s with nothing added. A stop is a wait at the end that more
-// rows then ended; frames are counted only while the list moves.
+// rows then ended: a wait for a page when the list's next-page loader showed during it, else a
+// wait for rows to be drawn (a plain list has those too). Frames count only while the list moves.
 const SCROLL_DRIVER = `(speed, longFrame) => new Promise((resolve) => {
   const visible = (e) => e.getBoundingClientRect().height > 0;
+  const loaderShown = () => Array.from(document.querySelectorAll(${JSON.stringify(PAGE_LOADER)})).some(visible);
   let el = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).find(visible);
   while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
     el = el.parentElement;
@@ -42,22 +49,31 @@ const SCROLL_DRIVER = `(speed, longFrame) => new Promise((resolve) => {
   const start = performance.now();
   let last = start, target = el.scrollTop, height = el.scrollHeight;
   let frames = 0, longFrames = 0, stops = 0, stopMs = 0, waitingSince = null;
+  let pageStops = 0, pageStopMs = 0, waitingForPage = false;
   const step = (now) => {
     const dt = now - last;
     last = now;
     if (el.scrollHeight !== height) {
       height = el.scrollHeight;
-      if (waitingSince !== null) { stops += 1; stopMs += now - waitingSince; waitingSince = null; }
+      if (waitingSince !== null) {
+        stops += 1; stopMs += now - waitingSince;
+        if (waitingForPage) { pageStops += 1; pageStopMs += now - waitingSince; }
+        waitingSince = null;
+      }
     }
+    if (waitingSince !== null && !waitingForPage && loaderShown()) waitingForPage = true;
     if (waitingSince === null) { frames += 1; if (dt > longFrame) longFrames += 1; }
     target += (speed * dt) / 1000;
     const max = el.scrollHeight - el.clientHeight;
-    if (target >= max) { target = max; if (waitingSince === null) waitingSince = now; }
+    if (target >= max) {
+      target = max;
+      if (waitingSince === null) { waitingSince = now; waitingForPage = loaderShown(); }
+    }
     el.scrollTop = target;
     if ((waitingSince !== null && now - waitingSince > 3000) || now - start > 240000) {
       const cards = Array.from(el.querySelectorAll(${JSON.stringify(CARD)})).filter(visible);
       const lastCard = cards[cards.length - 1];
-      resolve({ frames, longFrames, stops, stopMs, seconds: (now - start) / 1000,
+      resolve({ frames, longFrames, stops, stopMs, pageStops, pageStopMs, seconds: (now - start) / 1000,
         lastTitle: lastCard ? lastCard.textContent : '' });
       return;
     }
@@ -136,10 +152,14 @@ async function main(): Promise<void> {
         share(mineRun) / share(plainRun),
         1.5,
       );
+      const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
       print(
-        `  stops waiting for a page, ${rate}× CPU: ${mineRun.stops} (${(mineRun.stopMs / 1000).toFixed(1)} s of ${mineRun.seconds.toFixed(0)} s); plain list ${plainRun.seconds.toFixed(0)} s`,
+        `  stops waiting for a page, ${rate}× CPU: ${mineRun.pageStops} (${seconds(mineRun.pageStopMs)} of ${mineRun.seconds.toFixed(0)} s)`,
       );
-      verdict(`stops waiting for a page at ${rate}× CPU`, mineRun.stops, 0);
+      print(
+        `  all stops at the list's end, ${rate}× CPU: ${mineRun.stops} (${seconds(mineRun.stopMs)}); plain list ${plainRun.stops} (${seconds(plainRun.stopMs)} of ${plainRun.seconds.toFixed(0)} s)`,
+      );
+      verdict(`stops waiting for a page at ${rate}× CPU`, mineRun.pageStops, 0);
       print(
         `  last card reached: ${mineRun.lastTitle.slice(0, 60)} | plain: ${plainRun.lastTitle.slice(0, 60)}`,
       );

@@ -19,12 +19,12 @@ const PERFORMER = 1001;
 const calls = (path: string, method = 'GET') =>
   requestLog().filter((r) => r.path === path && r.method === method);
 
-async function signedIn(): Promise<Page> {
+async function signedIn(waitForTabs = true): Promise<Page> {
   const page = await openApp(
     { region: 'ua', role: 'EXECUTOR' },
     `&token=${sessionTokenFor(PERFORMER)}`,
   );
-  await page.getByTestId('mainTabs').waitFor();
+  if (waitForTabs) await page.getByTestId('mainTabs').waitFor();
   return page;
 }
 
@@ -109,7 +109,8 @@ describe('the price list', () => {
 describe('the task-cost survey', () => {
   it('shows on the feed when due, takes an amount, and is not asked again that evening', async () => {
     setTaskCostSurveyDue(backendState(), true);
-    const page = await signedIn();
+    // a due survey may cover the tabs before they first show
+    const page = await signedIn(false);
     await visible(page, 'Скільки коштує таке завдання?').waitFor();
     await visible(page, `${shown('Площадь, м²')}: 60`).waitFor();
     await button(page, 'Підтвердити').click();
