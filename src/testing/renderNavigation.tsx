@@ -1,3 +1,4 @@
+import { fakeTimersOn, settleInAct } from './settleInAct';
 import { Region, UserType } from '../utils/enums';
 import { fakeSettingsServices } from './fakeSettings';
 import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
@@ -136,6 +137,15 @@ export async function renderNavigation({
     // microtasks only: a test may run on fake timers
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
+  // the other tabs mount a frame after the feed's first content: they mount and answer inside
+  // act too (under fake timers the test's own timer steps run them)
+  if (!fakeTimersOn()) {
+    await settleInAct(() => undefined);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    await settleInAct(() => undefined);
+  }
   return { manager, bridge, i18n };
 }
 

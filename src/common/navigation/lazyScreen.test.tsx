@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { renderWithTexts } from '../../testing/renderNavigation';
+import { logger } from '../../utils/baseLogger';
+import { initLocalization } from '../../utils/localization/i18n';
 import { HoldersProvider, useService } from '../../utils/holders';
 import { ServiceLocator, ServiceToken } from '../../utils/serviceLocator';
 import { lazyScreen } from './lazyScreen';
@@ -35,5 +38,32 @@ describe('a lazy screen', () => {
 
     await act(async () => release());
     expect(await screen.findByText('hello')).toBeTruthy();
+  });
+
+  it('offers a retry after its code failed to load, and loads it on the retry', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    // React reports the error its boundary caught
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Greeting);
+    const locator = new ServiceLocator();
+    locator.registerSingleton(greeting, 'hello again');
+    const Screen = lazyScreen(load);
+    renderWithTexts(
+      await initLocalization('uk'),
+      <HoldersProvider locator={locator}>
+        <Screen />
+      </HoldersProvider>,
+    );
+    expect(await screen.findByTestId('screenLoadFailed')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('ПОВТОРИТИ'));
+    expect(await screen.findByText('hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+    reported.mockRestore();
   });
 });
