@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { SignInPromptsHost } from '../common/features/auth/SignInPromptsHost';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
-import { useService, useServiceLocator } from '../utils/holders';
+import { useHolder, useServiceLocator } from '../utils/holders';
 import { useAppEnvironment } from '../utils/appEnvironment';
 import { Tokens } from '../composition/serviceTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -28,8 +28,7 @@ declare global {
 /** Under the state holders: the role's router on the first route, and the run's side duties. */
 export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartState }) {
   const locator = useServiceLocator();
-  // Read, not watched: every notify of the holder would rebuild the whole app under it.
-  const utils = useService(Tokens.UtilsProvider);
+  const utils = useHolder(Tokens.UtilsProvider);
   const manager = locator.get(Tokens.NavigationManager);
   const { i18n } = useTranslation();
   followLanguage(i18n.language, utils);
