@@ -1,10 +1,7 @@
-import { fakeTimersOn, settleInAct } from './settleInAct';
+import { settleInAct } from './settleInAct';
 import { Region, UserType } from '../utils/enums';
 import { fakeSettingsServices } from './fakeSettings';
 import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
-import type { FeedServices } from '../app/features/tasks/feedServices';
-import type { CategoriesSource } from '../domain/providers/categoriesProvider';
-import type { TasksSource } from '../domain/providers/tasksProvider';
 import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import { fakeTaskExtrasServices } from './taskExtrasFixtures';
@@ -62,7 +59,6 @@ export async function renderNavigation({
   guestTaskSource,
   taskExtras,
   registry = [],
-  feedAnswers = {},
 }: {
   environment?: Partial<AppEnvironment>;
   sessionToken?: string | null;
@@ -73,12 +69,6 @@ export async function renderNavigation({
   taskExtras?: TaskExtrasServices;
   /** More fakes for the registry. */
   registry?: readonly RegistryEntry[];
-  /** Answers of the feed's sources; by default its requests never answer. */
-  feedAnswers?: {
-    readonly tasksSource?: Partial<TasksSource>;
-    readonly categoriesSource?: Partial<CategoriesSource>;
-    readonly session?: Partial<Pick<FeedServices['session'], 'getVerificationStatus'>>;
-  };
 } = {}): Promise<NavigationFixture> {
   // compiled up front, as the eager tables were: a screen's first open then never waits on it
   await preloadLazyScreens();
@@ -91,15 +81,12 @@ export async function renderNavigation({
     tasksSource: {
       getTasks: () => new Promise(() => undefined),
       getCities: () => new Promise(() => undefined),
-      ...feedAnswers.tasksSource,
     },
     categoriesSource: {
       getAllCategories: () => new Promise(() => undefined),
       getCategories: () => new Promise(() => undefined),
-      ...feedAnswers.categoriesSource,
     },
   });
-  Object.assign(feed.session, feedAnswers.session);
   const locator = feedRegistry(
     env.userType,
     feed,
@@ -137,15 +124,9 @@ export async function renderNavigation({
     // microtasks only: a test may run on fake timers
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
-  // the other tabs mount a frame after the feed's first content: they mount and answer inside
-  // act too (under fake timers the test's own timer steps run them)
-  if (!fakeTimersOn()) {
-    await settleInAct(() => undefined);
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    });
-    await settleInAct(() => undefined);
-  }
+  // the main tabs and their tabs are lazy: under real timers their first render takes a turn of
+  // the event loop each, and their first loads answer inside act too
+  for (let i = 0; i < 3; i++) await settleInAct();
   return { manager, bridge, i18n };
 }
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-export const fakeTimersOn = (): boolean =>
+const fakeTimersOn = (): boolean =>
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock') ||
   (setTimeout as { _isMockFunction?: boolean })._isMockFunction === true;
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePerformerTabsServices } from '../../testing/fakeTabsServices';
 import { CustomError } from '../../domain/models/utils-models/customError';
-import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { EVENTS_CHANNEL } from '../../services/host-bridge/hostBridge';
 import { renderNavigation, renderWithTexts } from '../../testing/renderNavigation';
 import { fakeTaskDetailsServices } from '../../testing/taskDetailsFixtures';
@@ -108,37 +107,6 @@ describe('the performer main tabs on screen', () => {
       selected: true,
     });
     expect(screen.getByTestId('ProfileTabKey')).toBeTruthy();
-  });
-
-  it('mount the feed alone at start, a tapped tab at once and the others after the feed', async () => {
-    // the feed's requests never answer: only the tab the user opens joins it
-    await renderNavigation({ sessionToken: 't' });
-    expect(await screen.findByTestId('mainTabs')).toBeTruthy();
-    const hidden = { includeHiddenElements: true };
-    expect(screen.queryByTestId('infoButton', hidden)).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Баланс' }));
-    expect(await screen.findByTestId('infoButton')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Завдання' }));
-    expect(screen.getByTestId('infoButton', hidden)).toBeTruthy();
-    screen.unmount();
-
-    // a feed that answers, even with an error, lets the others mount behind it
-    await renderNavigation({
-      sessionToken: 't',
-      feedAnswers: {
-        tasksSource: {
-          getTasks: async () => CustomResult.error(CustomError.network(), 'TasksResponse'),
-          getCities: async () => CustomResult.success([], 'List'),
-        },
-        categoriesSource: {
-          getAllCategories: async () => CustomResult.error(CustomError.network(), 'Categories'),
-        },
-        session: {
-          getVerificationStatus: async () => CustomResult.error(CustomError.network(), 'Status'),
-        },
-      },
-    });
-    await waitFor(() => expect(screen.getByTestId('infoButton', hidden)).toBeTruthy());
   });
 
   it('have four tabs and no profile key in the Turkish edition', async () => {

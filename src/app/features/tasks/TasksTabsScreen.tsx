@@ -40,14 +40,7 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, TranslationKey>> = {
 };
 
 /** The performer's first tab: the three task lists with the feed's filters. */
-export function TasksTabsScreen({
-  initialIndex = 0,
-  onFirstContent,
-}: {
-  initialIndex?: number;
-  /** Called once, after the start-up lists first show their result or their error. */
-  onFirstContent?: () => void;
-}) {
+export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
   const feed = useFeedServices();
   const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } = feed;
   const banners = useBannerServices();
@@ -198,14 +191,6 @@ export function TasksTabsScreen({
     void feed.setUpPushes();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount, as useRunOnce
   }, []);
-
-  const settled = uiState.kind === 'success' || uiState.kind === 'error';
-  const firstContent = useRef(onFirstContent);
-  useEffect(() => {
-    if (!settled) return;
-    firstContent.current?.();
-    firstContent.current = undefined;
-  }, [settled]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -72,24 +72,6 @@ function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
   );
 }
 
-/**
- * Which tabs are mounted: the selected one and every one shown before; the others once the feed
- * tab has shown its first content (or has none), after that frame is painted, so that they load
- * behind the first task card instead of in front of it.
- */
-function useMountedTabs(index: number): { has(i: number): boolean; mountAll(): void } {
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const [all, setAll] = useState(false);
-  const scheduled = useRef(false);
-  if (!seen.has(index)) setSeen(new Set(seen).add(index));
-  const mountAll = useCallback(() => {
-    if (scheduled.current) return;
-    scheduled.current = true;
-    requestAnimationFrame(() => setTimeout(() => setAll(true), 0));
-  }, []);
-  return { has: (i) => all || i === index || seen.has(i), mountAll };
-}
-
 /** The performer app's root after sign-in: its sections as tabs over a bottom bar. */
 export function MainTabs() {
   const { t } = useTranslation();
@@ -107,7 +89,6 @@ export function MainTabs() {
   const index = useObservable(services.mainTabsIndex);
   const onVerification = useObservable(services.isOnVerification);
   const unread = useObservable(services.unreadMessagesCount);
-  const mounted = useMountedTabs(index);
 
   useEffect(() => {
     const duties = new PerformerTabsDuties({
@@ -129,17 +110,13 @@ export function MainTabs() {
       <View style={styles.body}>
         {tabs.map((tab, i) => {
           const Screen = performerTabScreens[tab.screen];
-          const isFeed = tab.screen === 'TasksTabsScreen';
-          const initialIndex = isFeed ? initialTasksSubTab(onVerification, isTr) : undefined;
-          if (!mounted.has(i)) return <View key={tab.screen} />;
+          const initialIndex =
+            tab.screen === 'TasksTabsScreen' ? initialTasksSubTab(onVerification, isTr) : undefined;
           return (
-            // every tab stays alive once mounted; only the selected one is shown
+            // every tab stays alive; only the selected one is shown
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
               {Screen ? (
-                <Screen
-                  initialIndex={initialIndex}
-                  onFirstContent={isFeed ? mounted.mountAll : undefined}
-                />
+                <Screen initialIndex={initialIndex} />
               ) : (
                 <RouteStandIn routeName={tab.screen} />
               )}
