@@ -5,7 +5,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { App } from './app/App';
 import { StartupErrorPage } from './app/StartupErrorPage';
 import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryRequest';
-import { lazyScreen } from './common/navigation/lazyScreen';
+import { onDemand } from './onDemand';
 import type { HostBridge } from './services/host-bridge/hostBridge';
 import { setup, type StartupOptions, type StartupOutcome } from './setup';
 import { serviceLocator } from './utils/serviceLocator';
@@ -16,9 +16,7 @@ function StartupFailure() {
 }
 
 // the developer's gallery comes with the on-demand code
-const KitGalleryRoot = lazyScreen(() =>
-  import('./lazyWorld').then((w) => w.lazyWorld.KitGalleryRoot()),
-);
+const KitGalleryRoot = onDemand('KitGalleryRoot');
 
 /** Runs the start-up once on the host's bridge, then shows the app or why it cannot start. */
 export function ModuleRoot({

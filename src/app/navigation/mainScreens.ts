@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../common/navigation/lazyScreen';
+import { onDemand } from '../../onDemand';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';
@@ -11,182 +11,72 @@ import { profileScreens } from '../features/current-user-profile/profileScreens'
 /**
  * The performer app's screens built so far, by route; every other route opens the stand-in.
  * Only the sign-in page is in the first bundle; every other screen, the main tabs too, loads on
- * first use through `lazyScreen` from the one on-demand chunk (`src/lazyWorld.ts`).
+ * first use through `onDemand` from the one on-demand chunk (`src/lazyWorld.ts`).
  */
 export const mainScreens: RouteScreens<MainRouteDeclarations> = {
-  MainTabs: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.MainTabs())),
+  MainTabs: onDemand('MainTabs'),
   LoginScreen,
   ...sharedScreens,
   ...performerHelpScreens,
-  GuestAccountTaskDetailsScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.GuestAccountTaskDetailsScreen()),
-  ),
-  EstimateCustomerScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.EstimateCustomerScreen()),
-  ),
-  ChooseDistrictsScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseDistrictsScreen()),
-  ),
-  CitiesFilterScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.CitiesFilterScreen()),
-  ),
-  CitiesScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.CitiesScreen())),
-  RaiseCommissionDialog: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RaiseCommissionDialog()),
-  ),
-  TasksTabsScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TasksTabsScreen()),
-  ),
-  FavoritesTasksScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.FavoritesTasksScreen()),
-  ),
-  ComplainDialog: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ComplainDialog()),
-  ),
-  RejectTaskDialog: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RejectTaskDialog()),
-  ),
-  GuestAccessSearchTasksScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.GuestAccessSearchTasksScreen()),
-  ),
-  BalanceMainScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.BalanceMainScreen()),
-  ),
-  BalanceRefillScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.BalanceRefillScreen()),
-  ),
-  BalanceRefillWebViewScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.BalanceRefillWebViewScreen()),
-  ),
-  SuccessPaymentScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.SuccessPaymentScreen()),
-  ),
-  CardsScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.CardsScreen())),
-  AddCardScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.AddCardScreen()),
-  ),
-  CitiesWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.CitiesWelcomeScreen()),
-  ),
-  CategoriesWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.CategoriesWelcomeScreen()),
-  ),
-  RegistrationWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationWelcomeScreen()),
-  ),
-  RegistrationTopLevelCategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationTopLevelCategoriesScreen()),
-  ),
-  RegistrationChooseCategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationChooseCategoriesScreen()),
-  ),
-  RegistrationScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationScreen()),
-  ),
-  CompleteRegistrationScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.CompleteRegistrationScreen()),
-  ),
-  OnboardingScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.OnboardingScreen()),
-  ),
-  WelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.WelcomeScreen()),
-  ),
+  GuestAccountTaskDetailsScreen: onDemand('GuestAccountTaskDetailsScreen'),
+  EstimateCustomerScreen: onDemand('EstimateCustomerScreen'),
+  ChooseDistrictsScreen: onDemand('ChooseDistrictsScreen'),
+  CitiesFilterScreen: onDemand('CitiesFilterScreen'),
+  CitiesScreen: onDemand('CitiesScreen'),
+  RaiseCommissionDialog: onDemand('RaiseCommissionDialog'),
+  TasksTabsScreen: onDemand('TasksTabsScreen'),
+  FavoritesTasksScreen: onDemand('FavoritesTasksScreen'),
+  ComplainDialog: onDemand('ComplainDialog'),
+  RejectTaskDialog: onDemand('RejectTaskDialog'),
+  GuestAccessSearchTasksScreen: onDemand('GuestAccessSearchTasksScreen'),
+  BalanceMainScreen: onDemand('BalanceMainScreen'),
+  BalanceRefillScreen: onDemand('BalanceRefillScreen'),
+  BalanceRefillWebViewScreen: onDemand('BalanceRefillWebViewScreen'),
+  SuccessPaymentScreen: onDemand('SuccessPaymentScreen'),
+  CardsScreen: onDemand('CardsScreen'),
+  AddCardScreen: onDemand('AddCardScreen'),
+  CitiesWelcomeScreen: onDemand('CitiesWelcomeScreen'),
+  CategoriesWelcomeScreen: onDemand('CategoriesWelcomeScreen'),
+  RegistrationWelcomeScreen: onDemand('RegistrationWelcomeScreen'),
+  RegistrationTopLevelCategoriesScreen: onDemand('RegistrationTopLevelCategoriesScreen'),
+  RegistrationChooseCategoriesScreen: onDemand('RegistrationChooseCategoriesScreen'),
+  RegistrationScreen: onDemand('RegistrationScreen'),
+  CompleteRegistrationScreen: onDemand('CompleteRegistrationScreen'),
+  OnboardingScreen: onDemand('OnboardingScreen'),
+  WelcomeScreen: onDemand('WelcomeScreen'),
   ...profileScreens,
-  PromoteProfileScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.PromoteProfileScreen()),
-  ),
-  PromoteProfileSubcategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.PromoteProfileSubcategoriesScreen()),
-  ),
-  ChangeCommissionScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ChangeCommissionScreen()),
-  ),
-  PricesCategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.PricesCategoriesScreen()),
-  ),
-  SubcategoriesWithPricesCountScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.SubcategoriesWithPricesCountScreen()),
-  ),
-  PricesSubcategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.PricesSubcategoriesScreen()),
-  ),
-  PricesScreen: lazyScreen(() => import('../../lazyWorld').then((w) => w.lazyWorld.PricesScreen())),
-  TaskCostEstimateScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TaskCostEstimateScreen()),
-  ),
-  TrCitiesWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrCitiesWelcomeScreen()),
-  ),
-  TrRegistrationWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationWelcomeScreen()),
-  ),
-  TrRegistrationScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationScreen()),
-  ),
-  TrCompleteRegistrationScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrCompleteRegistrationScreen()),
-  ),
-  TrCategoriesWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrCategoriesWelcomeScreen()),
-  ),
-  TrRegistrationTopLevelCategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationTopLevelCategoriesScreen()),
-  ),
-  TrRegistrationChooseCategoriesScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrRegistrationChooseCategoriesScreen()),
-  ),
-  TrAboutMyselfWelcomeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrAboutMyselfWelcomeScreen()),
-  ),
-  TrAboutMyselfInfoScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TrAboutMyselfInfoScreen()),
-  ),
+  PromoteProfileScreen: onDemand('PromoteProfileScreen'),
+  PromoteProfileSubcategoriesScreen: onDemand('PromoteProfileSubcategoriesScreen'),
+  ChangeCommissionScreen: onDemand('ChangeCommissionScreen'),
+  PricesCategoriesScreen: onDemand('PricesCategoriesScreen'),
+  SubcategoriesWithPricesCountScreen: onDemand('SubcategoriesWithPricesCountScreen'),
+  PricesSubcategoriesScreen: onDemand('PricesSubcategoriesScreen'),
+  PricesScreen: onDemand('PricesScreen'),
+  TaskCostEstimateScreen: onDemand('TaskCostEstimateScreen'),
+  TrCitiesWelcomeScreen: onDemand('TrCitiesWelcomeScreen'),
+  TrRegistrationWelcomeScreen: onDemand('TrRegistrationWelcomeScreen'),
+  TrRegistrationScreen: onDemand('TrRegistrationScreen'),
+  TrCompleteRegistrationScreen: onDemand('TrCompleteRegistrationScreen'),
+  TrCategoriesWelcomeScreen: onDemand('TrCategoriesWelcomeScreen'),
+  TrRegistrationTopLevelCategoriesScreen: onDemand('TrRegistrationTopLevelCategoriesScreen'),
+  TrRegistrationChooseCategoriesScreen: onDemand('TrRegistrationChooseCategoriesScreen'),
+  TrAboutMyselfWelcomeScreen: onDemand('TrAboutMyselfWelcomeScreen'),
+  TrAboutMyselfInfoScreen: onDemand('TrAboutMyselfInfoScreen'),
   ...statisticsScreens,
   ...portfolioScreens,
-  VerificationOnboarding: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.VerificationOnboarding()),
-  ),
-  ChooseVerificationTypeScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseVerificationTypeScreen()),
-  ),
-  CompleteVerificationScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.CompleteVerificationScreen()),
-  ),
-  TipsForBeginnersScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.TipsForBeginnersScreen()),
-  ),
-  ProfileRejectedScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ProfileRejectedScreen()),
-  ),
-  RegistrationFormReworkScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.RegistrationFormReworkScreen()),
-  ),
-  VerificationPersonalInfoScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.VerificationPersonalInfoScreen()),
-  ),
-  ChooseDijaSharingDocumentScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseDijaSharingDocumentScreen()),
-  ),
-  DijaVerificationScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.DijaVerificationScreen()),
-  ),
-  ChangeProfilePhotoScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ChangeProfilePhotoScreen()),
-  ),
-  PrizeCertificateDetailsScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.PrizeCertificateDetailsScreen()),
-  ),
-  AdvertsScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.AdvertsScreen()),
-  ),
-  ChooseAdvertCategoryScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.ChooseAdvertCategoryScreen()),
-  ),
-  AddAdvertScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.AddAdvertScreen()),
-  ),
-  AdvertDetailsScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => w.lazyWorld.AdvertDetailsScreen()),
-  ),
+  VerificationOnboarding: onDemand('VerificationOnboarding'),
+  ChooseVerificationTypeScreen: onDemand('ChooseVerificationTypeScreen'),
+  CompleteVerificationScreen: onDemand('CompleteVerificationScreen'),
+  TipsForBeginnersScreen: onDemand('TipsForBeginnersScreen'),
+  ProfileRejectedScreen: onDemand('ProfileRejectedScreen'),
+  RegistrationFormReworkScreen: onDemand('RegistrationFormReworkScreen'),
+  VerificationPersonalInfoScreen: onDemand('VerificationPersonalInfoScreen'),
+  ChooseDijaSharingDocumentScreen: onDemand('ChooseDijaSharingDocumentScreen'),
+  DijaVerificationScreen: onDemand('DijaVerificationScreen'),
+  ChangeProfilePhotoScreen: onDemand('ChangeProfilePhotoScreen'),
+  PrizeCertificateDetailsScreen: onDemand('PrizeCertificateDetailsScreen'),
+  AdvertsScreen: onDemand('AdvertsScreen'),
+  ChooseAdvertCategoryScreen: onDemand('ChooseAdvertCategoryScreen'),
+  AddAdvertScreen: onDemand('AddAdvertScreen'),
+  AdvertDetailsScreen: onDemand('AdvertDetailsScreen'),
 };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../../common/navigation/lazyScreen';
+import { onDemand } from '../../../onDemand';
 import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
 import type { PerformerTabScreen } from './performerTabs';
 
@@ -12,25 +12,15 @@ export interface PerformerTabScreenProps {
 
 /**
  * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
- * first tab comes with the tabs; any other tab goes through `lazyScreen` and `src/lazyWorld.ts`.
+ * first tab comes with the tabs; any other tab goes through `onDemand` (`src/onDemand.ts`).
  */
 export const performerTabScreens: Partial<
   Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
 > = {
   TasksTabsScreen,
-  SettingsScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.SettingsScreen()),
-  ),
-  BalanceMainScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.BalanceMainScreen()),
-  ),
-  CurrentUserProfileTab: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CurrentUserProfileTab()),
-  ),
-  PromoteProfileScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.PromoteProfileScreen()),
-  ),
-  MessagesScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.MessagesScreen()),
-  ),
+  SettingsScreen: onDemand('SettingsScreen'),
+  BalanceMainScreen: onDemand('BalanceMainScreen'),
+  CurrentUserProfileTab: onDemand('CurrentUserProfileTab'),
+  PromoteProfileScreen: onDemand('PromoteProfileScreen'),
+  MessagesScreen: onDemand('MessagesScreen'),
 };

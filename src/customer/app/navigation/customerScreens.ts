@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../common/navigation/lazyScreen';
+import { onDemand } from '../../../onDemand';
 import { sharedScreens } from '../../../common/features/sharedScreens';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
@@ -10,39 +10,17 @@ import type { CustomerRouteDeclarations } from './customerRouter';
  * on-demand chunk (`src/lazyWorld.ts`).
  */
 export const customerScreens: RouteScreens<CustomerRouteDeclarations> = {
-  CustomerMainTabs: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerMainTabs()),
-  ),
+  CustomerMainTabs: onDemand('CustomerMainTabs'),
   CustomerLoginScreen,
-  CustomerOnboardingScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerOnboardingScreen()),
-  ),
+  CustomerOnboardingScreen: onDemand('CustomerOnboardingScreen'),
   ...sharedScreens,
-  CustomerRegistrationScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerRegistrationScreen()),
-  ),
-  ManageTaskScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.ManageTaskScreen()),
-  ),
-  CustomerCitiesScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerCitiesScreen()),
-  ),
-  CustomerChooseDistrictScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CustomerChooseDistrictScreen()),
-  ),
-  CalculateCostScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.CalculateCostScreen()),
-  ),
-  ChooseReasonDialog: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.ChooseReasonDialog()),
-  ),
-  EstimateExecutorDialog: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.EstimateExecutorDialog()),
-  ),
-  PayForTaskScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.PayForTaskScreen()),
-  ),
-  PaymentWebviewScreen: lazyScreen(() =>
-    import('../../../lazyWorld').then((w) => w.lazyWorld.PaymentWebviewScreen()),
-  ),
+  CustomerRegistrationScreen: onDemand('CustomerRegistrationScreen'),
+  ManageTaskScreen: onDemand('ManageTaskScreen'),
+  CustomerCitiesScreen: onDemand('CustomerCitiesScreen'),
+  CustomerChooseDistrictScreen: onDemand('CustomerChooseDistrictScreen'),
+  CalculateCostScreen: onDemand('CalculateCostScreen'),
+  ChooseReasonDialog: onDemand('ChooseReasonDialog'),
+  EstimateExecutorDialog: onDemand('EstimateExecutorDialog'),
+  PayForTaskScreen: onDemand('PayForTaskScreen'),
+  PaymentWebviewScreen: onDemand('PaymentWebviewScreen'),
 };

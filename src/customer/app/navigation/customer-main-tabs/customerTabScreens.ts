@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../../../common/navigation/lazyScreen';
+import { onDemand } from '../../../../onDemand';
 import { CustomerTasksTabsScreen } from '../../features/tasks/CustomerTasksTabsScreen';
 
 export interface CustomerOwnProfileTabProps {
@@ -11,14 +11,12 @@ export interface CustomerOwnProfileTabProps {
 
 /**
  * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
- * first tab comes with the tabs, any other through `lazyScreen` and `src/lazyWorld.ts`.
+ * first tab comes with the tabs, any other through `onDemand` (`src/onDemand.ts`).
  */
 export const customerTabScreens: {
   CustomerTasksTabsScreen?: ComponentType;
   UserProfileScreen?: ComponentType<CustomerOwnProfileTabProps>;
 } = {
   CustomerTasksTabsScreen,
-  UserProfileScreen: lazyScreen(() =>
-    import('../../../../lazyWorld').then((w) => w.lazyWorld.UserProfileScreen()),
-  ),
+  UserProfileScreen: onDemand('UserProfileScreen'),
 };
