@@ -1,5 +1,5 @@
 // Shared set-up of the app's Jest tests.
-import { act } from 'react';
+import * as React from 'react';
 
 import { setSharedLogSink } from '../utils/baseLogger';
 
@@ -46,9 +46,21 @@ jest.mock('react-native-webview', () => {
 // between the steps of a component test (an animation frame, a message's dismissal) updates the
 // screen as the user would see it, so it runs inside act like the steps do.
 {
+  // A step's act stays open for a turn or more after its callback ends, while React flushes what
+  // the step started (a lazy screen that arrives, its first render). A timer firing then must not
+  // open an act of its own: that act counts as the outermost one, and on leaving it flushes the
+  // step's work and closes the step's queue, so the loads the flushed screens start answer outside
+  // act. Its updates join the open act instead. React tells whether one is open only through its
+  // internals; without them every timer runs in an act of its own.
+  const reactInternals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const actOpen = () => reactInternals?.actQueue != null;
   const inAct = (run: () => void) => {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-      act(run);
+    if (
+      !actOpen() &&
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+    ) {
+      React.act(run);
     } else {
       run();
     }
