@@ -18,9 +18,11 @@ const PROTOBUF = '@bufbuild/protobuf';
 const PROTOBUF_FILES = path.join(__dirname, 'node_modules', PROTOBUF);
 const SLIM = path.join(__dirname, 'metro', 'protobuf');
 const SLIM_ENTRIES = {
-  [PROTOBUF]: 'index.js',
-  [`${PROTOBUF}/codegenv2`]: 'codegenv2.js',
-  [`${PROTOBUF}/wire`]: 'wire.js',
+  [PROTOBUF]: path.join(SLIM, 'index.js'),
+  [`${PROTOBUF}/codegenv2`]: path.join(SLIM, 'codegenv2.js'),
+  [`${PROTOBUF}/wire`]: path.join(SLIM, 'wire.js'),
+  // The component kit's root runs every component's module at once; ours runs each on first use.
+  'react-native-paper': path.join(__dirname, 'metro', 'paper', 'index.js'),
 };
 // Package files whose import of the well-known types' index needs only one function of it.
 const SLIM_WKT_USERS = [path.join(PROTOBUF_FILES, 'dist', 'esm', 'equals.js')];
@@ -31,7 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   const slim = SLIM_ENTRIES[moduleName];
   if (slim && !origin.includes(`${path.sep}node_modules${path.sep}`)) {
-    return sourceFile(path.join(SLIM, slim));
+    return sourceFile(slim);
   }
   if (moduleName.startsWith(`${PROTOBUF}/dist/`) && origin.startsWith(SLIM + path.sep)) {
     return sourceFile(path.join(PROTOBUF_FILES, moduleName.slice(PROTOBUF.length + 1)));

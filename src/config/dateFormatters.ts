@@ -6,12 +6,14 @@ import { uk } from 'date-fns/locale/uk';
 
 import { Region } from '../utils/enums';
 
-// only the interface languages: the whole locale set would weigh on the bundle
-const LOCALES: Readonly<Record<string, Locale>> = { ru, uk, tr };
-
-/** The date library's locale of an interface language; Ukrainian for any other code. */
+/**
+ * The date library's locale of an interface language; Ukrainian for any other code. Only the
+ * interface languages are imported, and each runs when first asked for, not at start.
+ */
 export function dateLocaleOf(code: string): Locale {
-  return LOCALES[code] ?? uk;
+  if (code === 'ru') return ru;
+  if (code === 'tr') return tr;
+  return uk;
 }
 
 /** One fixed date pattern in the language it was built for. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { MD3Theme, useTheme } from 'react-native-paper';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { appThemeExtensionFor } from '../../config/uiConstants';

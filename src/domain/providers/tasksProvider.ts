@@ -15,7 +15,7 @@ import type { ComplaintReason } from '../models/tasks/complaintReason';
 import type { EnsureChatRes } from '../models/tasks/ensureChatRes';
 import type { Task } from '../models/tasks/task';
 import type { TaskCommission } from '../models/tasks/taskCommission';
-import { TASK_TYPE_NUMBER, TaskType } from '../models/tasks/taskEnums';
+import { TASK_TYPE_NUMBER, TaskType } from '../models/tasks/taskType';
 import type { TasksResponse } from '../models/tasks/tasksResponse';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';

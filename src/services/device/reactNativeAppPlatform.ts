@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import * as Linking from 'expo-linking';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
@@ -43,6 +42,9 @@ export function createReactNativeAppPlatform(gmsAvailable: () => Promise<boolean
     },
     async deviceInfo() {
       if (Platform.OS !== 'android') return null;
+      // Loaded here: on the web the library parses the browser's user agent as it is imported.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Device = require('expo-device') as typeof import('expo-device');
       const constants = (Platform.constants ?? {}) as Record<string, unknown>;
       const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
       return {

@@ -13,29 +13,7 @@ import {
 
 // The task vocabulary of the backend as the app names it. Members print as their own names.
 
-/** Which task list; the number is what the list request sends as "type". */
-export enum TaskType {
-  IN_WORK = 'IN_WORK',
-  SEARCH = 'SEARCH',
-  OFFERS = 'OFFERS',
-  ACTIVE = 'ACTIVE',
-  ARCHIVE = 'ARCHIVE',
-}
-
-export const TASK_TYPE_NUMBER: Readonly<Record<TaskType, number>> = {
-  [TaskType.IN_WORK]: 0,
-  [TaskType.SEARCH]: 1,
-  [TaskType.OFFERS]: 2,
-  [TaskType.ACTIVE]: 3,
-  [TaskType.ARCHIVE]: 4,
-};
-
-/** The list kind a task page echoes back; only the performer's three kinds come back as such. */
-export function taskTypeFromWire(type: number): TaskType {
-  if (type === 0) return TaskType.IN_WORK;
-  if (type === 2) return TaskType.OFFERS;
-  return TaskType.SEARCH;
-}
+export { TASK_TYPE_NUMBER, TaskType, taskTypeFromWire } from './taskType';
 
 /** Part of the day a task is due; the names are also stored in the favourites table. */
 export enum TaskTimeDue {

@@ -1,0 +1,114 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
+
+// The bundler hands our imports of the component kit a module of ours that loads each component
+// on first use. A name missing there is undefined at run time, not a build error, and a name
+// taken from another file than the kit's root takes it from would be another component.
+const ROOT = join(__dirname, '..', '..', '..');
+const SLIM = join(ROOT, 'metro', 'paper', 'index.js');
+const KIT = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module');
+
+type Resolve = (
+  context: { originModulePath: string; resolveRequest: () => null },
+  moduleName: string,
+  platform: string,
+) => { filePath?: string } | null;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroConfig = require(join(ROOT, 'metro.config.js')) as {
+  resolver: { resolveRequest: Resolve };
+};
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === 'testing' ? [] : filesUnder(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+const IMPORT =
+  /^\s*import\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s*from\s*'react-native-paper'/gm;
+
+/** Value names each source file imports from the kit's root; a namespace import is '*'. */
+function importedNames(): Map<string, string[]> {
+  const users = new Map<string, string[]>();
+  for (const file of filesUnder(join(ROOT, 'src'))) {
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (m[1]) continue;
+      const clause = m[2]!;
+      const names = clause.startsWith('{')
+        ? clause
+            .slice(1, -1)
+            .split(',')
+            .map((part) => part.trim())
+            .filter((part) => part !== '' && !part.startsWith('type '))
+            .map((part) => part.split(/\s+as\s+/)[0]!)
+        : ['*'];
+      for (const name of names) users.set(name, [...(users.get(name) ?? []), relative(ROOT, file)]);
+    }
+  }
+  return users;
+}
+
+/** name -> [kit file, member] as the slim module loads it (member '' for the whole module). */
+function slimEntries(): Map<string, [string, string]> {
+  const source = readFileSync(SLIM, 'utf8');
+  const line =
+    /lazy\(\s*'(\w+)',\s*\(\)\s*=>\s*require\(\s*'react-native-paper\/lib\/module\/([^']+)'\s*\)(?:\.(\w+))?/g;
+  return new Map([...source.matchAll(line)].map((m) => [m[1]!, [m[2]!, m[3] ?? '']]));
+}
+
+/** name -> [kit file, member] as the kit's own root exports it. */
+function rootExports(): Map<string, [string, string]> {
+  const read = (file: string, prefix: string): [string, [string, string]][] => {
+    const source = readFileSync(join(KIT, file), 'utf8');
+    const named = [...source.matchAll(/export \{([^}]*)\} from '\.\/([^']+)'/g)].flatMap((m) =>
+      m[1]!.split(',').map((part): [string, [string, string]] => {
+        const [member, name] = part.trim().split(/\s+as\s+/);
+        return [name ?? member!, [prefix + m[2]!, member!]];
+      }),
+    );
+    const namespaces = [...source.matchAll(/import \* as (\w+) from '\.\/([^']+)'/g)].map(
+      (m): [string, [string, string]] => [m[1]!, [prefix + m[2]!, '']],
+    );
+    return [...named, ...namespaces];
+  };
+  return new Map([...read('index.js', ''), ...read('styles/themes/index.js', 'styles/themes/')]);
+}
+
+describe('the component kit entry the bundler gives our code', () => {
+  it('is what our imports of the kit resolve to, on every platform', () => {
+    const origin = join(ROOT, 'src', 'main.tsx');
+    for (const platform of ['web', 'android', 'ios']) {
+      const resolved = metroConfig.resolver.resolveRequest(
+        { originModulePath: origin, resolveRequest: () => null },
+        'react-native-paper',
+        platform,
+      );
+      expect(resolved?.filePath).toBe(SLIM);
+    }
+  });
+
+  it('offers every name the app imports, and only those', () => {
+    const used = importedNames();
+    const offered = slimEntries();
+    expect([...used.keys()].filter((name) => !offered.has(name))).toEqual([]);
+    expect([...offered.keys()].filter((name) => !used.has(name))).toEqual([]);
+  });
+
+  it("loads each name from the file and member the kit's root takes it from", () => {
+    const root = rootExports();
+    const wrong = [...slimEntries()].flatMap(([name, [file, member]]) => {
+      const expected = root.get(name);
+      if (expected === undefined) return [`${name}: not exported by the kit`];
+      const [rootFile, rootMember] = expected;
+      const sameFile = file === rootFile;
+      const loadable = ['.js', '/index.js'].some((ext) => existsSync(join(KIT, file + ext)));
+      return sameFile && member === rootMember && loadable
+        ? []
+        : [`${name}: ${file}.${member} but the kit has ${rootFile}.${rootMember}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+});
