@@ -5,7 +5,13 @@
 import { startDevBackend } from '../dev-backend/server';
 import { issueToken } from '../dev-backend/sessions';
 import { startWebServer, type WebServer } from '../scripts/webServer';
-import { launchChromium, timeToShow, type FirstShow } from './support/browser';
+import {
+  launchChromium,
+  storedAfter,
+  timeToShow,
+  type FirstShow,
+  type StoredState,
+} from './support/browser';
 import { exported, hermesBytes, webJsFileCount, webJsSizes } from './support/exports';
 import { kib, median, print, ratioLine, verdict } from './support/report';
 
@@ -18,6 +24,8 @@ interface Probe {
   readonly name: string;
   readonly url: () => string;
   readonly selector: string;
+  /** Storage the load starts with; none for a first run. */
+  readonly stored?: StoredState;
 }
 
 async function main(): Promise<void> {
@@ -30,6 +38,11 @@ async function main(): Promise<void> {
     const mine = await startWebServer({ root: moduleOut, backendUrl: backend.url });
     const bare = await startWebServer({ root: bareOut, backendUrl: backend.url });
     servers.push(mine, bare);
+    // A restart of a signed-in app: the token (the browser build's stand-in for the device's
+    // secure store) and what its first run left in storage, such as the verified flag.
+    const signedIn = () => `${mine.url}/${FLAVOR}&token=${issueToken(backend.state, PERFORMER_ID)}`;
+    const FEED_CARD = '[data-testid="task card"]';
+    const restart = await storedAfter(browser, signedIn(), FEED_CARD);
     const probes: Probe[] = [
       { name: 'bare', url: () => `${bare.url}/`, selector: '[data-testid="bareFirstRoute"]' },
       {
@@ -37,22 +50,19 @@ async function main(): Promise<void> {
         url: () => `${mine.url}/${FLAVOR}`,
         selector: '[data-testid="loginButton"]',
       },
-      {
-        name: 'feed',
-        // a stored session, as a restart after sign-in has it
-        url: () => `${mine.url}/${FLAVOR}&token=${issueToken(backend.state, PERFORMER_ID)}`,
-        selector: '[data-testid="task card"]',
-      },
+      { name: 'feed', url: signedIn, selector: FEED_CARD, stored: restart },
     ];
     const results = new Map<string, FirstShow[]>();
     for (const rate of CPU_RATES) {
-      for (const probe of probes) await timeToShow(browser, probe.url(), probe.selector, rate); // warm-up
+      for (const probe of probes) {
+        await timeToShow(browser, probe.url(), probe.selector, rate, probe.stored); // warm-up
+      }
       for (let round = 0; round < ROUNDS; round += 1) {
         // the order turns each round, so no probe always runs first
         const order = probes.map((_, i) => probes[(i + round) % probes.length]!);
         for (const probe of order) {
           const key = `${probe.name}@${rate}`;
-          const shown = await timeToShow(browser, probe.url(), probe.selector, rate);
+          const shown = await timeToShow(browser, probe.url(), probe.selector, rate, probe.stored);
           results.set(key, [...(results.get(key) ?? []), shown]);
         }
       }

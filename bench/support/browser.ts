@@ -44,9 +44,22 @@ function watchFor(selector: string): string {
   })();`;
 }
 
-/** A fresh page at the given CPU slow-down; close its context when done. */
-export async function openPage(browser: Browser, cpuRate: number): Promise<OpenPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/** What a page stored (cookies, local storage), to start the next fresh context with. */
+export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A fresh page at the given CPU slow-down, with nothing cached; `stored` gives it the storage
+ * of an earlier run. Close its context when done.
+ */
+export async function openPage(
+  browser: Browser,
+  cpuRate: number,
+  stored?: StoredState,
+): Promise<OpenPage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    storageState: stored,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -68,8 +81,9 @@ export async function timeToShow(
   url: string,
   selector: string,
   cpuRate: number,
+  stored?: StoredState,
 ): Promise<FirstShow> {
-  const { context, page, cdp } = await openPage(browser, cpuRate);
+  const { context, page, cdp } = await openPage(browser, cpuRate, stored);
   try {
     await page.addInitScript(watchFor(selector));
     await page.goto(url);
@@ -77,6 +91,26 @@ export async function timeToShow(
     const ms = Number(await page.evaluate('window.__shownAt'));
     const scripts = (await page.evaluate('window.__scriptsBefore')) as string[];
     return { ms, scripts, heap: await usedHeap(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * What a run leaves stored once the selector shows and the page has settled: a later start
+ * with it is a restart of the app, not its first run.
+ */
+export async function storedAfter(
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<StoredState> {
+  const { context, page } = await openPage(browser, 1);
+  try {
+    await page.goto(url);
+    await page.locator(selector).first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(2000);
+    return await context.storageState();
   } finally {
     await context.close();
   }
