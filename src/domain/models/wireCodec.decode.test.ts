@@ -423,6 +423,17 @@ describe('decoding gives what the runtime gives', () => {
     expect((result.message as unknown as Loose).title).toBe(want);
   });
 
+  it('reads a reply that is a view into a larger buffer', () => {
+    const schema = appSchemas.find((s) => s.typeName.endsWith('.TasksList'))!;
+    const budget = schema.fields.find((f) => f.localName === 'budget')!.number;
+    const reply = new BinaryWriter().tag(budget, WireType.Bit32).float(1.5).finish();
+    const larger = new Uint8Array(reply.length + 3).fill(0xff);
+    larger.set(reply, 1);
+    expectSameAsRuntime(schema, larger.subarray(1, 1 + reply.length));
+    const result = decodeMessage(schema, larger.subarray(1, 1 + reply.length));
+    expect(result.ok && (result.message as unknown as Loose).budget).toBe(1.5);
+  });
+
   it('merges a repeated message field and keeps the last member of a oneof', () => {
     const { outer } = odd;
     // one = {codes [1]}, one = {codes [0], tail 5}, then choice as text, then as a message
