@@ -1,1 +1,5 @@
-export { BinaryWriter, WireType } from '@bufbuild/protobuf/dist/esm/wire/binary-encoding.js';
+export {
+  BinaryReader,
+  BinaryWriter,
+  WireType,
+} from '@bufbuild/protobuf/dist/esm/wire/binary-encoding.js';

@@ -7,11 +7,11 @@ import {
   ScalarType,
   create,
   equals,
-  fromBinary,
   isFieldSet,
+  protoInt64,
   toBinary,
 } from '@bufbuild/protobuf';
-import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 
 // The one place that calls the protobuf runtime: every other layer encodes and decodes here.
 
@@ -36,14 +36,7 @@ export function decodeMessage<Desc extends DescMessage>(
     return { ok: false, error: new Error('reply body is not bytes') };
   }
   try {
-    // The runtime reads a known field by its declared type whatever wire type it came with,
-    // which would turn a mangled reply into wrong values instead of a failure.
-    at = 0;
-    sawUnknownEnum = false;
-    checkWireTypes(schema, bytes, bytes.length, 0);
-    const message = fromBinary(schema, bytes);
-    if (sawUnknownEnum) dropUnknownEnumElements(planFor(schema), message);
-    return { ok: true, message };
+    return { ok: true, message: decodeInPlace(schema, bytes) as MessageShape<Desc> };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }
@@ -90,329 +83,719 @@ function isMessage<Desc extends DescMessage>(
   return (value as { $typeName?: string }).$typeName === schema.typeName;
 }
 
-// --- wire type check -------------------------------------------------------------------------
+// --- one-pass decoder ---------------------------------------------------------------------------
+
+// Reads the wire format once, straight into the messages `create` gives, checking on the way that
+// each known field came with its declared wire type: the runtime's reader would read it by its
+// declared type whatever came, turning a mangled reply into wrong values instead of a failure.
+// Unknown fields, closed enumerations and merged repeats land where the runtime puts them.
+
+// Plain constants for the hot paths: a member of an imported enumeration can be a getter call.
+const {
+  DOUBLE,
+  FLOAT,
+  INT64,
+  UINT64,
+  INT32,
+  FIXED64,
+  FIXED32,
+  BOOL,
+  STRING,
+  BYTES,
+  UINT32,
+  SFIXED32,
+  SFIXED64,
+  SINT32,
+  SINT64,
+} = ScalarType;
+const {
+  Varint: VARINT,
+  Bit64: BIT64,
+  Bit32: BIT32,
+  LengthDelimited: DELIMITED,
+  StartGroup: START_GROUP,
+  EndGroup: END_GROUP,
+} = WireType;
 
 const MAX_DEPTH = 100;
-const expectedByNumber = new WeakMap<DescMessage, Map<number, Expected>>();
+const SMALL_FIELD_NUMBERS = 256;
+/** Text up to this many bytes is decoded here; longer text goes to the platform's decoder. */
+const SHORT_TEXT = 64;
 
-function expectedFields(schema: DescMessage): Map<number, Expected> {
-  let map = expectedByNumber.get(schema);
-  if (!map) {
-    map = new Map(schema.fields.map((f) => [f.number, expectedWire(f)]));
-    expectedByNumber.set(schema, map);
+// Where a known field's value goes.
+const SINGULAR = 0;
+const LIST = 1;
+const ONEOF = 2;
+const MESSAGE = 3;
+const MESSAGE_LIST = 4;
+const ONEOF_MESSAGE = 5;
+const MAP = 6;
+
+/** How one value is read: a scalar (enumerations as int32) or a message. */
+type ValuePlan = {
+  readonly scalar: ScalarType;
+  readonly wireType: number;
+  readonly longAsString: boolean;
+  readonly strict: boolean;
+  /** The numbers of a closed enumeration, or of any enumeration in a list. */
+  readonly known: ReadonlySet<number> | undefined;
+  readonly message: MessagePlan | undefined;
+  /** Read as a group, ended by the field's own end tag. */
+  readonly group: boolean;
+};
+
+type FieldPlan = ValuePlan & {
+  readonly field: DescField;
+  readonly no: number;
+  readonly shape: number;
+  readonly name: string;
+  readonly oneof: string;
+  readonly packable: boolean;
+  readonly mapKey: ValuePlan | undefined;
+  readonly mapValue: ValuePlan | undefined;
+};
+
+type MessagePlan = {
+  readonly schema: DescMessage;
+  readonly small: (FieldPlan | undefined)[];
+  readonly large: Map<number, FieldPlan>;
+  readonly enumLists: FieldPlan[];
+  /** Why this schema cannot be read here, if it cannot. */
+  unsupported: string | undefined;
+};
+
+type UnknownField = { no: number; wireType: WireType; data: Uint8Array };
+type Loose = Message & Record<string, unknown> & { $unknown?: UnknownField[] };
+
+const plans = new WeakMap<DescMessage, MessagePlan>();
+
+// Local forms the runtime gives these types instead of the message itself.
+const UNWRAPPED = new Set(
+  ['Double', 'Float', 'Int64', 'UInt64', 'Int32', 'UInt32', 'Bool', 'String', 'Bytes']
+    .map((name) => `google.protobuf.${name}Value`)
+    .concat('google.protobuf.Struct'),
+);
+
+function planFor(schema: DescMessage): MessagePlan {
+  let plan = plans.get(schema);
+  if (plan) return plan;
+  plan = { schema, small: [], large: new Map(), enumLists: [], unsupported: undefined };
+  // set before the fields, so that a message holding itself finds this plan
+  plans.set(schema, plan);
+  try {
+    for (const field of schema.fields) {
+      const fieldPlan = fieldPlanOf(field);
+      if (field.number < SMALL_FIELD_NUMBERS) plan.small[field.number] = fieldPlan;
+      else plan.large.set(field.number, fieldPlan);
+      if (fieldPlan.shape === LIST && fieldPlan.known) plan.enumLists.push(fieldPlan);
+    }
+  } catch (error) {
+    // kept, failing, so that this message fails to read wherever it comes
+    plan.unsupported = error instanceof Error ? error.message : String(error);
   }
-  return map;
+  return plan;
 }
 
 function scalarWireType(type: ScalarType): WireType {
   switch (type) {
-    case ScalarType.DOUBLE:
-    case ScalarType.FIXED64:
-    case ScalarType.SFIXED64:
-      return WireType.Bit64;
-    case ScalarType.FLOAT:
-    case ScalarType.FIXED32:
-    case ScalarType.SFIXED32:
-      return WireType.Bit32;
-    case ScalarType.STRING:
-    case ScalarType.BYTES:
-      return WireType.LengthDelimited;
+    case DOUBLE:
+    case FIXED64:
+    case SFIXED64:
+      return BIT64;
+    case FLOAT:
+    case FIXED32:
+    case SFIXED32:
+      return BIT32;
+    case STRING:
+    case BYTES:
+      return DELIMITED;
     default:
-      return WireType.Varint;
+      return VARINT;
   }
 }
 
-type Expected = {
-  readonly field: DescField;
-  readonly wireType: WireType;
-  readonly message?: DescMessage;
-  readonly packable: boolean;
-  /** The known numbers of a repeated enumeration. */
-  readonly enumKnown?: ReadonlySet<number>;
-};
+const enumNumbers = (values: readonly { number: number }[]) => new Set(values.map((v) => v.number));
 
-function expectedWire(field: DescField): Expected {
-  const enumKnown =
-    field.fieldKind === 'list' && field.listKind === 'enum'
-      ? new Set(field.enum.values.map((v) => v.number))
-      : undefined;
-  return { field, ...wireOf(field), enumKnown };
+function scalarPlan(scalar: ScalarType, longAsString: boolean, strict: boolean): ValuePlan {
+  const wireType = scalarWireType(scalar);
+  return {
+    scalar,
+    wireType,
+    longAsString,
+    strict,
+    known: undefined,
+    message: undefined,
+    group: false,
+  };
 }
 
-function wireOf(field: DescField): Omit<Expected, 'field'> {
+function messagePlan(message: DescMessage, group: boolean): ValuePlan {
+  if (UNWRAPPED.has(message.typeName)) {
+    throw new Error(`${message.typeName} fields are not supported by the decoder`);
+  }
+  return {
+    ...scalarPlan(BYTES, false, false),
+    wireType: group ? START_GROUP : DELIMITED,
+    message: planFor(message),
+    group,
+  };
+}
+
+function fieldPlanOf(field: DescField): FieldPlan {
+  const common = {
+    field,
+    no: field.number,
+    name: field.localName,
+    oneof: field.oneof?.localName ?? '',
+    packable: false,
+    mapKey: undefined,
+    mapValue: undefined,
+  };
+  const strict = field.utf8Validation;
   switch (field.fieldKind) {
-    case 'message':
+    case 'scalar':
       return {
-        wireType: field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited,
-        message: field.message,
-        packable: false,
+        ...common,
+        ...scalarPlan(field.scalar, field.longAsString, strict),
+        shape: field.oneof ? ONEOF : SINGULAR,
       };
     case 'enum':
-      return { wireType: WireType.Varint, packable: false };
-    case 'scalar':
-      return { wireType: scalarWireType(field.scalar), packable: false };
-    case 'list':
+      return {
+        ...common,
+        ...scalarPlan(INT32, false, false),
+        known: field.enum.open ? undefined : enumNumbers(field.enum.values),
+        shape: field.oneof ? ONEOF : SINGULAR,
+      };
+    case 'message':
+      return {
+        ...common,
+        ...messagePlan(field.message, field.delimitedEncoding),
+        shape: field.oneof ? ONEOF_MESSAGE : MESSAGE,
+      };
+    case 'list': {
       if (field.listKind === 'message') {
         return {
-          wireType: field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited,
-          message: field.message,
-          packable: false,
+          ...common,
+          ...messagePlan(field.message, field.delimitedEncoding),
+          shape: MESSAGE_LIST,
         };
       }
-      if (field.listKind === 'enum') return { wireType: WireType.Varint, packable: true };
+      const value =
+        field.listKind === 'enum'
+          ? { ...scalarPlan(INT32, false, false), known: enumNumbers(field.enum.values) }
+          : scalarPlan(field.scalar, field.longAsString, strict);
       return {
-        wireType: scalarWireType(field.scalar),
-        packable: scalarWireType(field.scalar) !== WireType.LengthDelimited,
+        ...common,
+        ...value,
+        shape: LIST,
+        packable: value.wireType !== DELIMITED,
       };
-    case 'map':
-      return { wireType: WireType.LengthDelimited, packable: false };
-  }
-}
-
-// The check runs over every reply before the runtime reads it, so it reads the bytes itself,
-// without the reader's tuples and subarrays, and finds fields in a table by number.
-type FieldTable = {
-  readonly small: readonly (Expected | undefined)[];
-  readonly large: ReadonlyMap<number, Expected>;
-};
-const SMALL_FIELD_NUMBERS = 256;
-const tables = new WeakMap<DescMessage, FieldTable>();
-
-function fieldTable(schema: DescMessage): FieldTable {
-  let table = tables.get(schema);
-  if (!table) {
-    const small: (Expected | undefined)[] = [];
-    const large = new Map<number, Expected>();
-    for (const [no, expected] of expectedFields(schema)) {
-      if (no < SMALL_FIELD_NUMBERS) small[no] = expected;
-      else large.set(no, expected);
     }
-    table = { small, large };
-    tables.set(schema, table);
+    case 'map': {
+      const mapValue =
+        field.mapKind === 'message'
+          ? messagePlan(field.message, false)
+          : scalarPlan(field.mapKind === 'enum' ? INT32 : field.scalar, false, strict);
+      return {
+        ...common,
+        ...scalarPlan(BYTES, false, false),
+        shape: MAP,
+        mapKey: scalarPlan(field.mapKey, false, strict),
+        mapValue,
+      };
+    }
   }
-  return table;
 }
 
-// Read position of the check in progress; the check is synchronous and never re-entered.
-let at = 0;
-// Whether the check met a number a repeated enumeration does not know.
-let sawUnknownEnum = false;
+// The decode in progress; it is synchronous and never re-entered.
+const NO_BYTES = new Uint8Array(0);
+let buf: Uint8Array = NO_BYTES;
+let pos = 0;
+let view: DataView | undefined;
+let reader: BinaryReader | undefined;
+let tagNo = 0;
+/** Messages whose enumeration lists got numbers their enumeration does not know. */
+let strayEnums: { readonly plan: MessagePlan; readonly message: Loose }[] = [];
+
+function decodeInPlace(schema: DescMessage, bytes: Uint8Array): Message {
+  const plan = planFor(schema);
+  buf = bytes;
+  pos = 0;
+  view = undefined;
+  reader = undefined;
+  strayEnums = [];
+  try {
+    const message = create(schema) as Loose;
+    readFields(plan, message, bytes.length, 1, 0);
+    // after everything is read, as a merged repeat may still add to a list
+    for (const { plan: owner, message: holder } of strayEnums) moveStrayEnums(owner, holder);
+    return message;
+  } finally {
+    buf = NO_BYTES;
+    view = undefined;
+    reader = undefined;
+    strayEnums = [];
+  }
+}
 
 function prematureEnd(): Error {
   return new RangeError('premature EOF');
 }
 
-/** A varint's low 32 bits, unsigned, as the runtime reads lengths. */
-function readUint32(buf: Uint8Array): number {
-  let value = 0;
-  let scale = 1;
-  for (let i = 0; i < 10; i++) {
-    if (at >= buf.length) throw prematureEnd();
-    const b = buf[at++]!;
+/** A varint's low 32 bits, unsigned, as the runtime reads lengths and 32-bit numbers. */
+function readUint32(): number {
+  let b = buf[pos++]!;
+  if (b < 0x80) {
+    if (pos > buf.length) throw prematureEnd();
+    return b;
+  }
+  let value = b & 0x7f;
+  let scale = 128;
+  for (let i = 1; i < 10; i++) {
+    b = buf[pos++]!;
     if (i < 5) {
       value += (b & 0x7f) * scale;
       scale *= 128;
     }
-    if ((b & 0x80) === 0) return value >>> 0;
+    if ((b & 0x80) === 0) {
+      if (pos > buf.length) throw prematureEnd();
+      return value >>> 0;
+    }
   }
+  if (pos > buf.length) throw prematureEnd();
   throw new Error('invalid varint');
 }
 
-let tagFieldNo = 0;
-
-/** Reads a tag: the field number lands in `tagFieldNo`, the wire type is returned. */
-function readTag(buf: Uint8Array): number {
-  const start = at;
-  const tag = readUint32(buf);
-  const bytesRead = at - start;
-  if (bytesRead > 5 || (bytesRead === 5 && buf[at - 1]! > 0x0f)) {
+/** Reads a tag: the field number lands in `tagNo`, the wire type is returned. */
+function readTag(): number {
+  const start = pos;
+  const tag = readUint32();
+  const bytesRead = pos - start;
+  if (bytesRead > 5 || (bytesRead === 5 && buf[pos - 1]! > 0x0f)) {
     throw new Error('illegal tag: varint overflows uint32');
   }
-  tagFieldNo = tag >>> 3;
+  tagNo = tag >>> 3;
   const wireType = tag & 7;
-  if (tagFieldNo <= 0 || wireType > 5) {
-    throw new Error(`illegal tag: field no ${tagFieldNo} wire type ${wireType}`);
+  if (tagNo <= 0 || wireType > 5) {
+    throw new Error(`illegal tag: field no ${tagNo} wire type ${wireType}`);
   }
   return wireType;
 }
 
-function skipValue(buf: Uint8Array, wireType: number, fieldNo: number, budget: number): void {
+function skipValue(wireType: number, fieldNo: number, budget: number): void {
   switch (wireType) {
-    case WireType.Varint:
-      while (at < buf.length && buf[at++]! & 0x80) {
+    case VARINT:
+      while (buf[pos++]! & 0x80) {
         // continuation bytes
       }
       break;
-    case WireType.Bit64:
-      at += 8;
+    case BIT64:
+      pos += 8;
       break;
-    case WireType.Bit32:
-      at += 4;
+    case BIT32:
+      pos += 4;
       break;
-    case WireType.LengthDelimited: {
-      const length = readUint32(buf);
-      at += length;
+    case DELIMITED: {
+      const length = readUint32();
+      pos += length;
       break;
     }
-    case WireType.StartGroup:
+    case START_GROUP:
       if (budget <= 0) throw new Error('maximum recursion depth reached');
       for (;;) {
-        const wt = readTag(buf);
-        if (wt === WireType.EndGroup) {
-          if (tagFieldNo !== fieldNo) throw new Error('invalid end group tag');
+        const wt = readTag();
+        if (wt === END_GROUP) {
+          if (tagNo !== fieldNo) throw new Error('invalid end group tag');
           break;
         }
-        skipValue(buf, wt, tagFieldNo, budget - 1);
+        skipValue(wt, tagNo, budget - 1);
       }
       break;
     default:
       throw new Error(`cant skip wire type ${wireType}`);
   }
-  if (at > buf.length) throw prematureEnd();
+  if (pos > buf.length) throw prematureEnd();
 }
 
-/** Reads one element (or a packed run) of a repeated enumeration, noting unknown numbers. */
-function checkEnumElements(buf: Uint8Array, wireType: number, known: ReadonlySet<number>): void {
-  if (wireType === WireType.Varint) {
-    if (!known.has(readUint32(buf) | 0)) sawUnknownEnum = true;
+/** The reader for what is read rarely (64-bit numbers, long booleans), at the current place. */
+function runtimeReader(): BinaryReader {
+  reader ??= new BinaryReader(buf);
+  reader.pos = pos;
+  return reader;
+}
+
+function dataView(): DataView {
+  return (view ??= new DataView(buf.buffer, buf.byteOffset, buf.byteLength));
+}
+
+function readScalar(value: ValuePlan): unknown {
+  switch (value.scalar) {
+    case INT32:
+      return readUint32() | 0;
+    case STRING: {
+      const length = readUint32();
+      const start = pos;
+      pos += length;
+      if (pos > buf.length) throw prematureEnd();
+      return decodeText(start, pos, value.strict);
+    }
+    case FLOAT:
+      pos += 4;
+      return dataView().getFloat32(pos - 4, true);
+    case BOOL: {
+      const b = buf[pos]!;
+      if (b < 0x80 && pos < buf.length) {
+        pos++;
+        return b !== 0;
+      }
+      break;
+    }
+    case UINT32:
+      return readUint32();
+    case SINT32: {
+      const zz = readUint32();
+      return (zz >>> 1) ^ -(zz & 1);
+    }
+    case DOUBLE:
+      pos += 8;
+      return dataView().getFloat64(pos - 8, true);
+    case FIXED32:
+      pos += 4;
+      return dataView().getUint32(pos - 4, true);
+    case SFIXED32:
+      pos += 4;
+      return dataView().getInt32(pos - 4, true);
+    case BYTES: {
+      const length = readUint32();
+      const start = pos;
+      pos += length;
+      if (pos > buf.length) throw prematureEnd();
+      return buf.subarray(start, pos);
+    }
+  }
+  return readWithRuntime(value);
+}
+
+function readWithRuntime(value: ValuePlan): unknown {
+  const r = runtimeReader();
+  let result: unknown;
+  switch (value.scalar) {
+    case BOOL:
+      result = r.bool();
+      break;
+    case INT64:
+      result = r.int64();
+      break;
+    case UINT64:
+      result = r.uint64();
+      break;
+    case SINT64:
+      result = r.sint64();
+      break;
+    case FIXED64:
+      result = r.fixed64();
+      break;
+    case SFIXED64:
+      result = r.sfixed64();
+      break;
+    default:
+      throw new Error(`unexpected scalar type ${value.scalar}`);
+  }
+  pos = r.pos;
+  return value.longAsString ? String(result) : result;
+}
+
+let textDecoders: { lenient: TextDecoder; strict: TextDecoder } | undefined;
+
+function platformText(start: number, end: number, strict: boolean): string {
+  textDecoders ??= {
+    // a leading U+FEFF in a protobuf string is text, not a byte-order mark
+    lenient: new TextDecoder('utf-8', { ignoreBOM: true }),
+    strict: new TextDecoder('utf-8', { ignoreBOM: true, fatal: true }),
+  };
+  return (strict ? textDecoders.strict : textDecoders.lenient).decode(buf.subarray(start, end));
+}
+
+/** Well-formed short UTF-8 is decoded here; anything else goes to the platform's decoder. */
+function decodeText(start: number, end: number, strict: boolean): string {
+  const length = end - start;
+  if (length > SHORT_TEXT) return platformText(start, end, strict);
+  const codes: number[] = new Array(length);
+  let n = 0;
+  let i = start;
+  while (i < end) {
+    const b = buf[i]!;
+    if (b < 0x80) {
+      codes[n++] = b;
+      i++;
+    } else if (b < 0xe0) {
+      const c = buf[i + 1]!;
+      if (b < 0xc2 || i + 1 >= end || (c & 0xc0) !== 0x80) break;
+      codes[n++] = ((b & 0x1f) << 6) | (c & 0x3f);
+      i += 2;
+    } else if (b < 0xf0) {
+      const c = buf[i + 1]!;
+      const d = buf[i + 2]!;
+      if (i + 2 >= end || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80) break;
+      const code = ((b & 0x0f) << 12) | ((c & 0x3f) << 6) | (d & 0x3f);
+      // overlong forms and surrogates are not text
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) break;
+      codes[n++] = code;
+      i += 3;
+    } else {
+      const c = buf[i + 1]!;
+      const d = buf[i + 2]!;
+      const e = buf[i + 3]!;
+      if (i + 3 >= end || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80 || (e & 0xc0) !== 0x80) {
+        break;
+      }
+      const code = ((b & 0x07) << 18) | ((c & 0x3f) << 12) | ((d & 0x3f) << 6) | (e & 0x3f);
+      if (b > 0xf4 || code < 0x10000 || code > 0x10ffff) break;
+      codes[n++] = 0xd800 + ((code - 0x10000) >> 10);
+      codes[n++] = 0xdc00 + ((code - 0x10000) & 0x3ff);
+      i += 4;
+    }
+  }
+  if (i < end) return platformText(start, end, strict);
+  if (n !== length) codes.length = n;
+  return String.fromCharCode.apply(null, codes);
+}
+
+function wrongWireType(plan: MessagePlan, field: DescField, wireType: number): Error {
+  return new Error(`${plan.schema.typeName}.${field.name}: unexpected wire type ${wireType}`);
+}
+
+/** A closed enumeration's unknown number goes among the unknown fields, as the runtime puts it. */
+function keepUnknownEnum(message: Loose, no: number, wireType: number, value: number): void {
+  const unknown = message.$unknown ?? [];
+  unknown.push({ no, wireType, data: new BinaryWriter().int32(value).finish() });
+  message.$unknown = unknown;
+}
+
+/**
+ * Reads fields into `message` up to `end`, or up to the end tag of `group` when it is not 0.
+ * A repeated singular message merges into the one already read, as the runtime does.
+ */
+function readFields(
+  plan: MessagePlan,
+  message: Loose,
+  end: number,
+  depth: number,
+  group: number,
+): void {
+  if (depth > MAX_DEPTH) throw new Error(`${plan.schema.typeName}: nested too deeply`);
+  if (plan.unsupported !== undefined) throw new Error(plan.unsupported);
+  const { small, large } = plan;
+  let unknown = message.$unknown;
+  let ended = false;
+  while (pos < end) {
+    const wireType = readTag();
+    const no = tagNo;
+    const f = no < SMALL_FIELD_NUMBERS ? small[no] : large.get(no);
+    if (f === undefined) {
+      if (wireType === END_GROUP && group !== 0) {
+        if (no !== group) throw new Error('invalid end group tag');
+        ended = true;
+        break;
+      }
+      const start = pos;
+      skipValue(wireType, no, MAX_DEPTH - depth);
+      (unknown ??= []).push({ no, wireType, data: buf.subarray(start, pos) });
+      continue;
+    }
+    if (wireType !== f.wireType && !(f.packable && wireType === DELIMITED)) {
+      if (wireType === END_GROUP && no === group) {
+        ended = true;
+        break;
+      }
+      throw wrongWireType(plan, f.field, wireType);
+    }
+    switch (f.shape) {
+      case SINGULAR:
+      case ONEOF: {
+        const value = readScalar(f);
+        if (f.known && !f.known.has(value as number)) {
+          keepUnknownEnum(message, no, wireType, value as number);
+        } else if (f.shape === SINGULAR) {
+          message[f.name] = value;
+        } else {
+          message[f.oneof] = { case: f.name, value };
+        }
+        break;
+      }
+      case LIST:
+        readListElements(plan, f, message, wireType, end);
+        break;
+      case MESSAGE: {
+        const child = (message[f.name] as Loose | undefined) ?? (create(f.field.message!) as Loose);
+        readNested(f, child, end, depth);
+        message[f.name] = child;
+        break;
+      }
+      case MESSAGE_LIST: {
+        const child = create(f.field.message!) as Loose;
+        readNested(f, child, end, depth);
+        (message[f.name] as Loose[]).push(child);
+        break;
+      }
+      case ONEOF_MESSAGE: {
+        const current = message[f.oneof] as { case?: string; value?: Loose };
+        const child =
+          current.case === f.name && current.value
+            ? current.value
+            : (create(f.field.message!) as Loose);
+        readNested(f, child, end, depth);
+        message[f.oneof] = { case: f.name, value: child };
+        break;
+      }
+      case MAP:
+        readMapEntry(plan, f, message[f.name] as Record<string, unknown>, end, depth);
+        break;
+    }
+  }
+  if (group !== 0 ? !ended : pos !== end) {
+    throw new Error(
+      group !== 0 ? 'invalid end group tag' : `${plan.schema.typeName}: a field runs past the end`,
+    );
+  }
+  if (unknown !== undefined && unknown.length > 0) message.$unknown = unknown;
+}
+
+function readNested(value: ValuePlan, child: Loose, end: number, depth: number): void {
+  const plan = value.message!;
+  if (value.group) {
+    readFields(plan, child, end, depth + 1, (value as FieldPlan).no);
     return;
   }
-  const length = readUint32(buf);
-  const runEnd = at + length;
-  if (runEnd > buf.length) throw prematureEnd();
-  while (at < runEnd) {
-    if (!known.has(readUint32(buf) | 0)) sawUnknownEnum = true;
-  }
-  if (at !== runEnd) throw new Error('a packed run runs past its end');
+  const length = readUint32();
+  const nestedEnd = pos + length;
+  if (nestedEnd > end) throw new Error(`${plan.schema.typeName}: premature end`);
+  readFields(plan, child, nestedEnd, depth + 1, 0);
 }
 
-/** Reads the fields up to `end`, checking each known field's wire type; values are skipped. */
-function checkWireTypes(schema: DescMessage, buf: Uint8Array, end: number, depth: number): void {
-  if (depth > MAX_DEPTH) throw new Error('message nested too deeply');
-  const { small, large } = fieldTable(schema);
-  while (at < end) {
-    const wireType = readTag(buf);
-    const no = tagFieldNo;
-    const expected = no < SMALL_FIELD_NUMBERS ? small[no] : large.get(no);
-    if (!expected) {
-      skipValue(buf, wireType, no, MAX_DEPTH);
+function readListElements(
+  plan: MessagePlan,
+  f: FieldPlan,
+  message: Loose,
+  wireType: number,
+  end: number,
+): void {
+  const list = message[f.name] as unknown[];
+  const before = list.length;
+  if (wireType === DELIMITED && f.packable) {
+    const length = readUint32();
+    const runEnd = pos + length;
+    if (runEnd > end) throw prematureEnd();
+    while (pos < runEnd) list.push(readScalar(f));
+    if (pos !== runEnd) {
+      throw new Error(`${plan.schema.typeName}.${f.field.name}: a packed run runs past its end`);
+    }
+  } else {
+    list.push(readScalar(f));
+  }
+  if (f.known) {
+    for (let i = before; i < list.length; i++) {
+      if (!f.known.has(list[i] as number)) {
+        strayEnums.push({ plan, message });
+        break;
+      }
+    }
+  }
+}
+
+function readMapEntry(
+  plan: MessagePlan,
+  f: FieldPlan,
+  record: Record<string, unknown>,
+  end: number,
+  depth: number,
+): void {
+  const keyPlan = f.mapKey!;
+  const valuePlan = f.mapValue!;
+  const length = readUint32();
+  const entryEnd = pos + length;
+  if (entryEnd > end) throw prematureEnd();
+  let key: unknown;
+  let value: unknown;
+  while (pos < entryEnd) {
+    const wireType = readTag();
+    const no = tagNo;
+    const part = no === 1 ? keyPlan : no === 2 ? valuePlan : undefined;
+    if (part === undefined) {
+      skipValue(wireType, no, MAX_DEPTH - depth);
       continue;
     }
-    const packed = expected.packable && wireType === WireType.LengthDelimited;
-    if (wireType !== expected.wireType && !packed) {
-      throw wrongWireType(schema, expected.field, wireType);
-    }
-    if (expected.enumKnown) {
-      checkEnumElements(buf, wireType, expected.enumKnown);
-    } else if (expected.message && wireType === WireType.LengthDelimited) {
-      const length = readUint32(buf);
-      const nestedEnd = at + length;
-      if (nestedEnd > end) {
-        throw new Error(`${schema.typeName}.${expected.field.name}: premature end`);
-      }
-      checkWireTypes(expected.message, buf, nestedEnd, depth + 1);
+    if (wireType !== part.wireType) throw wrongWireType(plan, f.field, wireType);
+    if (part.message) {
+      const child = (value as Loose | undefined) ?? (create(part.message.schema) as Loose);
+      readNested(part, child, entryEnd, depth);
+      value = child;
+    } else if (no === 1) {
+      key = readScalar(part);
     } else {
-      skipValue(buf, wireType, no, MAX_DEPTH);
+      value = readScalar(part);
     }
   }
-  if (at !== end) throw new Error(`${schema.typeName}: a field runs past the end`);
-}
-
-function nestedMessage(field: DescField): DescMessage | undefined {
-  return wireOf(field).message;
-}
-
-function wrongWireType(schema: DescMessage, field: DescField, wireType: WireType): Error {
-  return new Error(`${schema.typeName}.${field.name}: unexpected wire type ${wireType}`);
-}
-
-// --- unknown numbers in repeated enumeration fields ------------------------------------------
-
-// The runtime keeps an unknown number inside a repeated enumeration's list; the schema's readers
-// expect only known values there, so such numbers move to the unknown fields.
-type Plan = { steps: Step[] };
-type Step =
-  | { kind: 'enumList'; field: DescField; known: ReadonlySet<number> }
-  | { kind: 'message'; field: DescField; plan: Plan }
-  | { kind: 'messageList'; field: DescField; plan: Plan }
-  | { kind: 'oneofMessage'; oneof: string; member: string; plan: Plan };
-
-const plans = new WeakMap<DescMessage, Plan>();
-const pending = new WeakSet<Plan>();
-
-function planFor(schema: DescMessage): Plan {
-  const cached = plans.get(schema);
-  if (cached) return cached;
-  const plan: Plan = { steps: [] };
-  plans.set(schema, plan);
-  pending.add(plan);
-  // a child plan still being built belongs to a cycle and is kept; a finished empty one is not
-  const useful = (child: Plan) => pending.has(child) || child.steps.length > 0;
-  for (const field of schema.fields) {
-    if (field.fieldKind === 'list' && field.listKind === 'enum') {
-      const known = new Set(field.enum.values.map((v) => v.number));
-      plan.steps.push({ kind: 'enumList', field, known });
-      continue;
-    }
-    const nested = nestedMessage(field);
-    if (!nested) continue;
-    const child = planFor(nested);
-    if (!useful(child)) continue;
-    if (field.oneof) {
-      plan.steps.push({
-        kind: 'oneofMessage',
-        oneof: field.oneof.localName,
-        member: field.localName,
-        plan: child,
-      });
-    } else {
-      plan.steps.push({
-        kind: field.fieldKind === 'list' ? 'messageList' : 'message',
-        field,
-        plan: child,
-      });
-    }
+  if (pos !== entryEnd) throw new Error(`${plan.schema.typeName}.${f.field.name}: premature end`);
+  const name = key === undefined ? zeroKey(keyPlan.scalar) : String(key);
+  value ??= zeroMapValue(f.field, valuePlan);
+  if (name === '__proto__') {
+    Object.defineProperty(record, name, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    record[name] = value;
   }
-  pending.delete(plan);
-  return plan;
 }
 
-type Loose = Message & Record<string, unknown>;
+function zeroKey(scalar: ScalarType): string {
+  if (scalar === STRING) return '';
+  return scalar === BOOL ? 'false' : '0';
+}
 
-function dropUnknownEnumElements(plan: Plan, message: Message): void {
-  if (plan.steps.length === 0) return;
-  const loose = message as Loose;
-  for (const step of plan.steps) {
-    switch (step.kind) {
-      case 'enumList': {
-        const list = loose[step.field.localName] as number[];
-        if (list.every((n) => step.known.has(n))) break;
-        const unknown = (loose.$unknown ??= []);
-        for (const n of list) {
-          if (!step.known.has(n)) {
-            const data = new BinaryWriter().int32(n).finish();
-            unknown.push({ no: step.field.number, wireType: WireType.Varint, data });
-          }
-        }
-        loose[step.field.localName] = list.filter((n) => step.known.has(n));
-        break;
-      }
-      case 'message': {
-        const child = loose[step.field.localName] as Message | undefined;
-        if (child) dropUnknownEnumElements(step.plan, child);
-        break;
-      }
-      case 'messageList':
-        for (const child of loose[step.field.localName] as Message[]) {
-          dropUnknownEnumElements(step.plan, child);
-        }
-        break;
-      case 'oneofMessage': {
-        const value = loose[step.oneof] as { case?: string; value?: Message };
-        if (value.case === step.member && value.value)
-          dropUnknownEnumElements(step.plan, value.value);
-        break;
+function zeroMapValue(field: DescField, value: ValuePlan): unknown {
+  if (value.message) return create(value.message.schema);
+  if (field.fieldKind === 'map' && field.mapKind === 'enum') return field.enum.values[0]?.number;
+  switch (value.scalar) {
+    case STRING:
+      return '';
+    case BOOL:
+      return false;
+    case BYTES:
+      return new Uint8Array(0);
+    case INT64:
+    case UINT64:
+    case SINT64:
+    case FIXED64:
+    case SFIXED64:
+      return protoInt64.zero;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * The runtime keeps an unknown number inside a repeated enumeration's list; the schema's readers
+ * expect only known values there, so such numbers move to the unknown fields, in order.
+ */
+function moveStrayEnums(plan: MessagePlan, message: Loose): void {
+  for (const f of plan.enumLists) {
+    const known = f.known!;
+    const list = message[f.name] as number[];
+    if (list.every((n) => known.has(n))) continue;
+    const unknown = (message.$unknown ??= []);
+    for (const n of list) {
+      if (!known.has(n)) {
+        unknown.push({
+          no: f.no,
+          wireType: VARINT,
+          data: new BinaryWriter().int32(n).finish(),
+        });
       }
     }
+    message[f.name] = list.filter((n) => known.has(n));
   }
 }
