@@ -76,20 +76,28 @@ export function useLoadMore({
   const [loading, setLoading] = useState(false);
   const [debouncer] = useState(() => new Debouncer());
   const isAlive = useIsAlive();
-  const latest = useRef({ loading, moreAvailable, onLoadMore });
+  // Whether a load runs, owned by the load itself: a render's state may lag behind it, and the
+  // next page must be asked the moment this one has landed, not a render later.
+  const busy = useRef(false);
+  const latest = useRef({ moreAvailable, onLoadMore });
   useEffect(() => {
-    latest.current = { loading, moreAvailable, onLoadMore };
+    latest.current = { moreAvailable, onLoadMore };
   });
+  const state = useCallback(
+    () => ({ loading: busy.current, moreAvailable: latest.current.moreAvailable }),
+    [],
+  );
 
   const loadStep = useCallback(async () => {
-    if (!isAlive()) return;
-    latest.current = { ...latest.current, loading: true };
+    if (!isAlive() || busy.current) return;
+    busy.current = true;
     setLoading(true);
     try {
       await latest.current.onLoadMore();
     } catch {
       // Showing the failure is the caller's business; the badge must go away all the same.
     } finally {
+      busy.current = false;
       if (isAlive()) setLoading(false);
     }
   }, [isAlive]);
@@ -99,19 +107,24 @@ export function useLoadMore({
     else debouncer.run(() => void loadStep());
   }, [debouncer, immediate, loadStep]);
 
+  // The offset of the last scroll, so that a list that grows can tell how far its end now is;
+  // null until the list is scrolled: an unscrolled list asks only when it fits its viewport.
+  const lastOffset = useRef<number | null>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = scrollMetrics(event.nativeEvent, horizontal);
-      if (asksForNextPage(m, latest.current, rule, aheadScreens)) ask();
+      lastOffset.current = m.offset;
+      if (asksForNextPage(m, state(), rule, aheadScreens)) ask();
       return m;
     },
-    [ask, horizontal, rule, aheadScreens],
+    [ask, horizontal, rule, aheadScreens, state],
   );
 
   // The list came within its end threshold: the next page, while more exist and none loads.
   const onEndReached = useCallback(() => {
-    if (!latest.current.loading && latest.current.moreAvailable) ask();
-  }, [ask]);
+    const now = state();
+    if (!now.loading && now.moreAvailable) ask();
+  }, [ask, state]);
 
   // Content and viewport sizes as the list last reported them.
   const sizes = useRef({ content: -1, viewport: -1 });
@@ -119,9 +132,25 @@ export function useLoadMore({
     (size: { content?: number; viewport?: number }) => {
       sizes.current = { ...sizes.current, ...size };
       const { content, viewport } = sizes.current;
-      if (content >= 0 && fitsWithoutScrolling(content, viewport, latest.current)) ask();
+      if (content < 0) return;
+      if (fitsWithoutScrolling(content, viewport, state())) ask();
+      // A scrolled list that asks ahead keeps asking while its laid-out end stays within that
+      // reach, also when it does not scroll meanwhile (a page that landed may leave it short).
+      else if (
+        rule === 'very-end' &&
+        aheadScreens > 0 &&
+        viewport > 0 &&
+        lastOffset.current !== null &&
+        asksForNextPage(
+          { offset: lastOffset.current, maxOffset: Math.max(0, content - viewport), viewport },
+          state(),
+          rule,
+          aheadScreens,
+        )
+      )
+        ask();
     },
-    [ask],
+    [ask, rule, aheadScreens, state],
   );
 
   return { loading, onScroll, onSizes, onEndReached };

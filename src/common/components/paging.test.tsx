@@ -324,6 +324,33 @@ describe('a long task list', () => {
     expect(screen.UNSAFE_getByType(FlatList).props).toBe(listProps);
   });
 
+  it('asks the next page as soon as one lands while the end is still near, not a render later', async () => {
+    const { onLoadMore, finish } = renderLoading([task(1), task(2)]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 10_000);
+    const nearEnd = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 10_000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent.scroll(list, nearEnd(5_000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // the page lands; the list has not rendered again when its grown content is reported
+    let ask = Promise.resolve();
+    act(() => {
+      finish();
+      ask = Promise.resolve().then(() => {
+        fireEvent(list, 'contentSizeChange', 400, 11_000);
+      });
+    });
+    await act(() => ask);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+  });
+
   it('renders only the new rows when a page is added to the same tasks', () => {
     const builder = jest.fn(trailing);
     let setTasks: (list: TaskListItem[]) => void = () => undefined;
