@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server';
 import { issueToken } from '../dev-backend/sessions';
+import { PAGE_SIZE } from '../dev-backend/routes/tasks';
 import { loadSeed } from '../dev-backend/state';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import { launchChromium, openPage, usedHeap } from './support/browser';
@@ -18,15 +19,16 @@ const SPEED_PX_PER_S = 3000;
 const LONG_FRAME_MS = 50;
 const CPU_RATES = [1, 4] as const;
 const CARD = '[data-testid="task card"]';
-// the badge a paging list shows while its next page loads
-const PAGE_LOADER = '[data-testid="load-more badge"]';
+// the performer's search list as the feed asks for it, a page at a time
+const SEARCH_LIST_PATH = '/tasks/getTasks';
+const SEARCH_LIST_TYPE = '1';
 
 interface ScrollRun {
   readonly frames: number;
   readonly longFrames: number;
   readonly stops: number;
   readonly stopMs: number;
-  /** Stops during which the list showed its next-page loader. */
+  /** Stops during which every task that had arrived was drawn. */
   readonly pageStops: number;
   readonly pageStopMs: number;
   readonly seconds: number;
@@ -36,11 +38,20 @@ interface ScrollRun {
 
 // Runs in the page: moves the visible list's scroller down at a steady speed, one step a frame,
 // until it has stayed at its end for 3 s with nothing added. A stop is a wait at the end that more
-// rows then ended: a wait for a page when the list's next-page loader showed during it, else a
-// wait for rows to be drawn (a plain list has those too). Frames count only while the list moves.
-const SCROLL_DRIVER = `(speed, longFrame) => new Promise((resolve) => {
+// rows then ended. It waits for a page when, during it, the list had drawn every task whose page
+// had arrived (pages of the search list, as the network saw them; card titles end in their
+// ordinal); otherwise it waits for rows to be drawn, as a plain list with every task in memory
+// also does. Frames count only while the list moves.
+const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => {
   const visible = (e) => e.getBoundingClientRect().height > 0;
-  const loaderShown = () => Array.from(document.querySelectorAll(${JSON.stringify(PAGE_LOADER)})).some(visible);
+  performance.setResourceTimingBufferSize(100000);
+  const arrived = () => Math.max(0, ...performance.getEntriesByType('resource')
+    .map((r) => new URL(r.name))
+    .filter((u) => u.pathname.endsWith(${JSON.stringify(SEARCH_LIST_PATH)}) && u.searchParams.get('type') === ${JSON.stringify(SEARCH_LIST_TYPE)})
+    .map((u) => Number(u.searchParams.get('page')) * pageSize));
+  const lastDrawn = () => Math.max(0, ...Array.from(el.querySelectorAll(${JSON.stringify(CARD)})).filter(visible)
+    .map((c) => Number((/· (\\d+)/.exec(c.textContent) || [])[1] || 0)));
+  const waitsForPage = () => pageSize > 0 && lastDrawn() >= arrived();
   let el = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).find(visible);
   while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) {
     el = el.parentElement;
@@ -61,13 +72,13 @@ const SCROLL_DRIVER = `(speed, longFrame) => new Promise((resolve) => {
         waitingSince = null;
       }
     }
-    if (waitingSince !== null && !waitingForPage && loaderShown()) waitingForPage = true;
+    if (waitingSince !== null && !waitingForPage && waitsForPage()) waitingForPage = true;
     if (waitingSince === null) { frames += 1; if (dt > longFrame) longFrames += 1; }
     target += (speed * dt) / 1000;
     const max = el.scrollHeight - el.clientHeight;
     if (target >= max) {
       target = max;
-      if (waitingSince === null) { waitingSince = now; waitingForPage = loaderShown(); }
+      if (waitingSince === null) { waitingSince = now; waitingForPage = waitsForPage(); }
     }
     el.scrollTop = target;
     if ((waitingSince !== null && now - waitingSince > 3000) || now - start > 240000) {
@@ -86,6 +97,8 @@ async function scrollRun(
   browser: Browser,
   url: string,
   rate: number,
+  /** Tasks per page of a paged list; 0 for a list with every task in memory. */
+  pageSize: number,
   open?: (page: Page) => Promise<void>,
 ): Promise<ScrollRun> {
   const { context, page, cdp } = await openPage(browser, rate);
@@ -95,7 +108,7 @@ async function scrollRun(
     await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     const run = (await page.evaluate(
-      `(${SCROLL_DRIVER})(${SPEED_PX_PER_S}, ${LONG_FRAME_MS})`,
+      `(${SCROLL_DRIVER})(${SPEED_PX_PER_S}, ${LONG_FRAME_MS}, ${pageSize})`,
     )) as Omit<ScrollRun, 'heap'>;
     return { ...run, heap: await usedHeap(cdp) };
   } finally {
@@ -118,11 +131,12 @@ async function main(): Promise<void> {
         browser,
         `${mine.url}/?region=ua&env=dev&role=EXECUTOR&token=${issueToken(backend.state, SCROLL_PERFORMER_ID)}`,
         rate,
+        PAGE_SIZE,
         async (page) => {
           await page.getByText('ЗНАЙТИ НОВІ').click();
         },
       );
-    const baseline = (rate: number) => scrollRun(browser, `${plain.url}/`, rate);
+    const baseline = (rate: number) => scrollRun(browser, `${plain.url}/`, rate, 0);
 
     print(
       `\nscrolling ${TASKS} tasks at ${SPEED_PX_PER_S} px/s, against a plain FlatList of the same cards`,

@@ -53,7 +53,7 @@ import {
 } from './tasksData';
 import { signedIn } from '../signedIn';
 
-const PAGE_SIZE = 20;
+export const PAGE_SIZE = 20;
 const DAY = 86400;
 
 export const PROLONG_OPTIONS = [
