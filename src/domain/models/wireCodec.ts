@@ -342,6 +342,14 @@ function prematureEnd(): Error {
   return new RangeError('premature EOF');
 }
 
+/** Reads a length prefix: where the span it announces ends, which must not pass `limit`. */
+function spanEnd(limit: number): number {
+  const length = readUint32();
+  const end = pos + length;
+  if (end > limit) throw prematureEnd();
+  return end;
+}
+
 /** A varint's low 32 bits, unsigned, as the runtime reads lengths and 32-bit numbers. */
 function readUint32(): number {
   let b = buf[pos++]!;
@@ -433,11 +441,10 @@ function readScalar(value: ValuePlan): unknown {
     case INT32:
       return readUint32() | 0;
     case STRING: {
-      const length = readUint32();
+      const end = spanEnd(buf.length);
       const start = pos;
-      pos += length;
-      if (pos > buf.length) throw prematureEnd();
-      return decodeText(start, pos, value.strict);
+      pos = end;
+      return decodeText(start, end, value.strict);
     }
     case FLOAT:
       pos += 4;
@@ -466,11 +473,10 @@ function readScalar(value: ValuePlan): unknown {
       pos += 4;
       return dataView().getInt32(pos - 4, true);
     case BYTES: {
-      const length = readUint32();
+      const end = spanEnd(buf.length);
       const start = pos;
-      pos += length;
-      if (pos > buf.length) throw prematureEnd();
-      return buf.subarray(start, pos);
+      pos = end;
+      return buf.subarray(start, end);
     }
   }
   return readWithRuntime(value);
@@ -683,9 +689,7 @@ function readListElements(
   const list = message[f.name] as unknown[];
   const before = list.length;
   if (wireType === DELIMITED && f.packable) {
-    const length = readUint32();
-    const runEnd = pos + length;
-    if (runEnd > end) throw prematureEnd();
+    const runEnd = spanEnd(end);
     while (pos < runEnd) list.push(readScalar(f));
     if (pos !== runEnd) {
       throw new Error(`${plan.schema.typeName}.${f.field.name}: a packed run runs past its end`);
@@ -712,9 +716,7 @@ function readMapEntry(
 ): void {
   const keyPlan = f.mapKey!;
   const valuePlan = f.mapValue!;
-  const length = readUint32();
-  const entryEnd = pos + length;
-  if (entryEnd > end) throw prematureEnd();
+  const entryEnd = spanEnd(end);
   let key: unknown;
   let value: unknown;
   while (pos < entryEnd) {
