@@ -1,5 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
+
+import { appSources, valueImports } from '../../testing/sourceImports';
 
 // The bundler hands our imports of the component kit a module of ours that loads each component
 // on first use. A name missing there is undefined at run time, not a build error, and a name
@@ -19,33 +21,15 @@ const metroConfig = require(join(ROOT, 'metro.config.js')) as {
   resolver: { resolveRequest: Resolve };
 };
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'testing' ? [] : filesUnder(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-const IMPORT =
-  /^\s*import\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s*from\s*'react-native-paper'/gm;
-
-/** Value names each source file imports from the kit's root; a namespace import is '*'. */
+/** Value names our sources import from the kit's root (a whole-module import is '*'), by file. */
 function importedNames(): Map<string, string[]> {
   const users = new Map<string, string[]>();
-  for (const file of filesUnder(join(ROOT, 'src'))) {
-    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      if (m[1]) continue;
-      const clause = m[2]!;
-      const names = clause.startsWith('{')
-        ? clause
-            .slice(1, -1)
-            .split(',')
-            .map((part) => part.trim())
-            .filter((part) => part !== '' && !part.startsWith('type '))
-            .map((part) => part.split(/\s+as\s+/)[0]!)
-        : ['*'];
-      for (const name of names) users.set(name, [...(users.get(name) ?? []), relative(ROOT, file)]);
+  for (const file of appSources(ROOT)) {
+    for (const { from, names } of valueImports(readFileSync(file, 'utf8'))) {
+      if (from !== 'react-native-paper') continue;
+      for (const name of names === 'namespace' ? ['*'] : names) {
+        users.set(name, [...(users.get(name) ?? []), relative(ROOT, file)]);
+      }
     }
   }
   return users;

@@ -1,5 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { dirname, join, relative } from 'path';
+
+import { appSources, filesUnder, valueImports, valueNames } from '../../testing/sourceImports';
 
 // The bundler's resolver hands our imports of the protobuf package slim modules that name only
 // what the app calls; a name missing there would be undefined at run time, not a build error.
@@ -30,38 +32,7 @@ function slimFor(origin: string, moduleName: string): string | undefined {
   return file !== undefined && dirname(file) === SLIM ? file : undefined;
 }
 
-type Import = { readonly from: string; readonly names: readonly string[] | 'namespace' };
-
-const IMPORT = /^\s*import\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s*from\s*['"]([^'"]+)['"]/gm;
 const REEXPORT = /^\s*export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm;
-
-const valueNames = (list: string): string[] =>
-  list
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '' && !part.startsWith('type '))
-    .map((part) => part.split(/\s+as\s+/)[0]!);
-
-function valueImports(source: string): Import[] {
-  return [...source.matchAll(IMPORT)].flatMap((m): Import[] => {
-    if (m[1]) return [];
-    const clause = m[2]!;
-    return [
-      {
-        from: m[3]!,
-        names: clause.startsWith('{') ? valueNames(clause.slice(1, -1)) : 'namespace',
-      },
-    ];
-  });
-}
-
-function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'testing' ? [] : filesUnder(path, keep);
-    return keep(path) ? [path] : [];
-  });
-}
 
 const slimExports = (file: string): Map<string, string> =>
   new Map(
@@ -72,7 +43,7 @@ const slimExports = (file: string): Map<string, string> =>
 
 describe('slim protobuf entries', () => {
   const importers = [
-    ...filesUnder(join(ROOT, 'src'), (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p)),
+    ...appSources(ROOT),
     ...filesUnder(join(PACKAGE, 'dist', 'esm'), (p) => p.endsWith('.js')),
   ];
 
