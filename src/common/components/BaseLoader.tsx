@@ -12,6 +12,10 @@ export interface BaseLoaderProps {
   readonly color?: string;
 }
 
+// The browser's indicator turns by a CSS animation; the kit's is driven from JS, which in the
+// browser re-renders it through React on every frame for as long as anything loads.
+const Indicator = Platform.OS === 'web' ? PlatformIndicator : ActivityIndicator;
+
 /** The progress indicator, centred in the space it is given. */
 export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: BaseLoaderProps) {
   const colors = useKitColors();
@@ -24,7 +28,7 @@ export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: Ba
         <PlatformIndicator color={iosColor} style={{ width: radius * 2, height: radius * 2 }} />
       ) : (
         // The circular indicator's stroke grows with its size; size follows the stroke asked for.
-        <ActivityIndicator
+        <Indicator
           animating={!still}
           hidesWhenStopped={false}
           accessibilityLabel="loading"

@@ -1,4 +1,4 @@
-import { Component, ComponentType, lazy, ReactElement, ReactNode, Suspense, useState } from 'react';
+import { ComponentType, ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -36,71 +36,59 @@ export async function preloadLazyScreens(): Promise<void> {
  * Hermes runs its modules only when it opens. `load` must call `import()` with a literal path.
  * A load that fails (offline, say) shows the network error with a retry instead of failing for
  * the rest of the run: every on-demand screen comes from one chunk.
+ *
+ * The screen replaces the loading frame through a state update, not a Suspense retry: React
+ * renders a retry in interruptible slices that never expire, so any update every frame (an
+ * animation driven from JS) kept a large first screen, the main tabs, from ever committing.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   // a screen opens with its texts and the services of the areas registered later: the start may
   // have loaded only the login pages' texts and the start areas
   const loadOnce = () =>
     (pending ??= Promise.all([load(), textsReady(), loadDeferredRegistrations()]).then(
-      ([screen]) => screen,
+      ([screen]) => (loaded = screen),
       (error: unknown) => {
         pending = null;
-        throw new ScreenLoadError(error);
+        throw error;
       },
     ));
   loaders.push(loadOnce);
-  // React keeps a failed lazy component failed: a retry takes a new one
-  const lazyOnce = () => lazy(async () => ({ default: await loadOnce() }));
-  let Screen = lazyOnce();
   function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Screen = lazyOnce();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoadingFrame />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    useEffect(() => {
+      if (Screen || failed) return;
+      let alive = true;
+      loadOnce().then(
+        (screen) => alive && setScreen(() => screen),
+        (error: unknown) => {
+          if (!alive) return;
+          logger.warn('A screen did not load', error);
+          setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Screen, failed, attempt]);
+    if (failed) {
+      return (
+        <ScreenLoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return Screen ? <Screen {...props} /> : <ScreenLoadingFrame />;
   }
   return LazyScreen;
-}
-
-/** A screen's code or what it waits for did not arrive. */
-class ScreenLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super('A screen did not load');
-    this.name = 'ScreenLoadError';
-  }
-}
-
-/** Shows the retry for a load that failed; any other error goes on to the boundary above. */
-class LoadFailureBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { error: unknown }
-> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    if (error instanceof ScreenLoadError) logger.warn(error.message, error.reason);
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailure onRetry={this.props.onRetry} />;
-  }
 }
 
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
