@@ -38,3 +38,9 @@ export function verdict(target: string, value: number, limit: number, atMost = t
   else print(`  target ${v.target}: ${v.value} ${holds ? 'holds' : 'does NOT hold'}`);
   return v;
 }
+
+/** Whether a figure of the running benchmark was asked for (`npm run bench -- file:figure`). */
+export function wanted(figure: string): boolean {
+  const only = process.env.BENCH_ONLY ?? '';
+  return only === '' || only.split(',').includes(figure);
+}
