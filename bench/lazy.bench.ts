@@ -293,18 +293,21 @@ async function main(): Promise<void> {
             }
           }
         }
+        let worstRatio = 0;
+        let worstSlowest = 0;
         for (const screen of timed) {
           const firsts = first.get(screen.name) ?? [];
           const seconds = second.get(screen.name) ?? [];
-          const ratios = firsts.map((ms, i) => ms / (seconds[i] ?? NaN));
-          const ratio = median(ratios);
-          const worst = Math.max(...firsts) / median(firsts);
+          const ratio = median(firsts.map((ms, i) => ms / (seconds[i] ?? NaN)));
+          const slowest = Math.max(...firsts) / median(firsts);
+          worstRatio = Math.max(worstRatio, ratio);
+          worstSlowest = Math.max(worstSlowest, slowest);
           print(
-            `  ${screen.name.padEnd(40)} ${median(firsts).toFixed(0).padStart(6)} ms vs ${median(seconds).toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  slowest first open ${worst.toFixed(2)}× its median`,
+            `  ${screen.name.padEnd(40)} ${median(firsts).toFixed(0).padStart(6)} ms vs ${median(seconds).toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  slowest first open ${slowest.toFixed(2)}× its median`,
           );
-          verdict(`${screen.name} first open / second open at ${rate}× CPU`, ratio, 2);
-          verdict(`${screen.name} slowest first open / median at ${rate}× CPU`, worst, 3);
         }
+        verdict(`first open / second open at ${rate}× CPU, worst screen`, worstRatio, 2);
+        verdict(`slowest first open / its median at ${rate}× CPU, worst screen`, worstSlowest, 3);
       }
     }
   } finally {
