@@ -179,6 +179,66 @@ describe('lifetime and overlapping runs', () => {
   });
 });
 
+describe('a request started as the screen is built', () => {
+  function build(request: ScreenRequest<string>) {
+    let calledInRender = 0;
+    // calls made by the time the first render returned, before any effect ran
+    let byFirstRender: number | null = null;
+    const hook = renderHook(() => {
+      const mixin = useRequestMixin<string>({
+        connectivity,
+        typeName: 'String',
+        onBuild: () => {
+          calledInRender += 1;
+          return request();
+        },
+      });
+      byFirstRender ??= calledInRender;
+      return mixin;
+    });
+    return { ...hook, calledInRender: () => calledInRender, byFirstRender: () => byFirstRender };
+  }
+
+  it('leaves during the first render, once, and its minimum runs from then', async () => {
+    const request = after(100, CustomResult.success('data'));
+    const { result, rerender, calledInRender, byFirstRender } = build(request);
+    expect(byFirstRender()).toBe(1);
+    expect(result.current.uiState.kind).toBe('loading');
+    rerender({});
+    await advance(499);
+    expect(result.current.uiState.kind).toBe('loading');
+    await advance(1);
+    expect(result.current.uiState.kind === 'success' && result.current.uiState.result).toBe('data');
+    expect(calledInRender()).toBe(1);
+  });
+
+  it('runs again on retry and on regained connectivity after a build offline', async () => {
+    connectivity.isNetworkConnected = false;
+    const request = after(10, CustomResult.success('data'));
+    const { result } = build(request);
+    expect(request).not.toHaveBeenCalled();
+    expect(result.current.uiState.kind).toBe('error');
+    act(() => connectivity.emit(true));
+    await advance(500);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(result.current.uiState.kind).toBe('success');
+    act(() => {
+      void result.current.retry();
+    });
+    await advance(500);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies nothing when the screen goes before the reply', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = build(after(100, CustomResult.success('data')));
+    unmount();
+    await advance(1000);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
 describe('combineSeveralRequests', () => {
   const ok = (v: number) => Promise.resolve(CustomResult.success(v));
   const fail = (m: string) => Promise.resolve(CustomResult.error<number>(CustomError.plain(m)));

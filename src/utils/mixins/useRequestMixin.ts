@@ -10,12 +10,18 @@ export const DEFAULT_MIN_LOADING_MS = 500;
 
 export type ScreenRequest<T> = () => Promise<CustomResult<T>>;
 
-export interface RequestMixinOptions {
+export interface RequestMixinOptions<T = unknown> {
   readonly connectivity?: ConnectivitySource;
   readonly isTest?: boolean;
   /** The name of the result type in text forms of `uiState`. */
   readonly typeName?: string;
   readonly now?: () => number;
+  /**
+   * A request started while the screen is first built, as a screen's first build starts its
+   * loads: it leaves before the rest of the tree renders, and its minimum loading time runs from
+   * then. Its result is applied once the screen is mounted; `retry` runs it again.
+   */
+  readonly onBuild?: ScreenRequest<T>;
 }
 
 export interface RequestMixin<T> {
@@ -41,57 +47,81 @@ export async function combineSeveralRequests(
   return CustomResult.success(results, 'Object');
 }
 
+interface BuildRun<T> {
+  readonly started: number;
+  readonly result: Promise<CustomResult<T>>;
+}
+
+/** The request's result; one that throws instead of answering must not leave a screen loading. */
+async function settle<T>(request: ScreenRequest<T>, typeName: string): Promise<CustomResult<T>> {
+  try {
+    return await request();
+  } catch (error) {
+    return CustomResult.error<T>(CustomError.fromError(error), typeName);
+  }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * A screen's request state. Losing connectivity shows the network error; regaining it runs the
  * last request again. Only the newest of overlapping runs is applied, and nothing after unmount.
  */
-export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMixin<T> {
+export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): RequestMixin<T> {
   const environment = useAppEnvironment();
   const connectivity = options.connectivity ?? environment.connectivity;
   const isTest = options.isTest ?? environment.isTest;
   const typeName = options.typeName ?? 'dynamic';
   const now = options.now ?? Date.now;
 
-  const [uiState, setUiState] = useState<UIState<T>>(() => UIState.initial<T>(typeName));
   const mounted = useRef(false);
-  const lastRequest = useRef<ScreenRequest<T> | null>(null);
+  const lastRequest = useRef<ScreenRequest<T> | null>(options.onBuild ?? null);
   const minLoading = useRef(DEFAULT_MIN_LOADING_MS);
   const newestRun = useRef(0);
+  // the build's request, started in the first render and settled once mounted
+  const [built] = useState<BuildRun<T> | null>(() =>
+    options.onBuild && connectivity.isNetworkConnected
+      ? { started: now(), result: settle(options.onBuild, typeName) }
+      : null,
+  );
+  const [uiState, setUiState] = useState<UIState<T>>(() => {
+    if (!options.onBuild) return UIState.initial<T>(typeName);
+    return built ? UIState.loading<T>(typeName) : UIState.error<T>(CustomError.network(), typeName);
+  });
   // Read at run time, so a re-run sees what the screen was last rendered with.
   const live = useRef({ connectivity, isTest, typeName, now });
   useEffect(() => {
     live.current = { connectivity, isTest, typeName, now };
   });
 
-  const run = useCallback(async (request: ScreenRequest<T>) => {
-    if (!mounted.current) return;
-    const { connectivity: source, isTest: testMode, typeName: name, now: clock } = live.current;
-    const runId = ++newestRun.current;
-    if (!source.isNetworkConnected) {
-      setUiState(UIState.error<T>(CustomError.network(), name));
-      return;
-    }
-    setUiState(UIState.loading<T>(name));
-    const started = clock();
-    let result: CustomResult<T>;
-    try {
-      result = await request();
-    } catch (error) {
-      // a request that throws instead of answering must not leave the screen loading
-      result = CustomResult.error<T>(CustomError.fromError(error), name);
-    }
+  const finish = useCallback(async (runId: number, { started, result }: BuildRun<T>) => {
+    const settled = await result;
+    const { isTest: testMode, typeName: name, now: clock } = live.current;
     const elapsed = clock() - started;
     if (!testMode && elapsed < minLoading.current) await wait(minLoading.current - elapsed);
     if (!mounted.current || runId !== newestRun.current) return;
     setUiState(
-      result.when({
+      settled.when({
         success: (data) => UIState.success<T>(data, name),
         error: (error) => UIState.error<T>(error, name),
       }),
     );
   }, []);
+
+  const run = useCallback(
+    async (request: ScreenRequest<T>) => {
+      if (!mounted.current) return;
+      const { connectivity: source, typeName: name, now: clock } = live.current;
+      const runId = ++newestRun.current;
+      if (!source.isNetworkConnected) {
+        setUiState(UIState.error<T>(CustomError.network(), name));
+        return;
+      }
+      setUiState(UIState.loading<T>(name));
+      await finish(runId, { started: clock(), result: settle(request, name) });
+    },
+    [finish],
+  );
 
   const makeRequest = useCallback(
     (request: ScreenRequest<T>, minLoadingMs = DEFAULT_MIN_LOADING_MS) => {
@@ -110,10 +140,11 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
   // Mounted from the commit on, so that a request made in a layout effect runs.
   useLayoutEffect(() => {
     mounted.current = true;
+    if (built) void finish(++newestRun.current, built);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [built, finish]);
 
   useEffect(() => {
     const unsubscribe = connectivity.subscribe((connected) => {

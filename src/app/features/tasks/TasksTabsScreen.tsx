@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -53,7 +53,6 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
   // A sub-tab's list mounts on its first visit and stays mounted after.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const { uiState, makeRequest, retry } = useRequestMixin<boolean>({ typeName: 'bool' });
   const isAlive = useIsAlive();
 
   const getTasksWithFilters = useCallback(() => tasks.getTasksWithFilters(), [tasks]);
@@ -167,10 +166,11 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
     [categories, isAlive, isTr, manager, perform, session],
   );
 
-  // The start-up loads run once, before the first frame paints: the loader's minimum time
-  // starts with them, so the first task card comes sooner. The lists first, for the same reason.
-  useLayoutEffect(() => {
-    void makeRequest(async () => {
+  // The start-up loads leave as the screen is first built, before the other tabs are: the
+  // loader's minimum time runs from then. The lists first, for the same reason.
+  const { uiState, retry } = useRequestMixin<boolean>({
+    typeName: 'bool',
+    onBuild: async () => {
       // The search list's first load reads the filter of the last run.
       await savedCityFilter.restore();
       const lists = getAllTypesOfTasks();
@@ -187,10 +187,11 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
         startupLists.current = null;
       }
       return CustomResult.success(true, 'bool');
-    });
+    },
+  });
+  useEffect(() => {
     void feed.setUpPushes();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount, as useRunOnce
-  }, []);
+  }, [feed]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
