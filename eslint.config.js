@@ -60,12 +60,13 @@ const layerZones = [
   {
     target: './src',
     from: './src/composition',
-    except: ['./serviceTokens.ts'],
-    message: 'Only the app roots and tests wire the registry; screens take its tokens alone.',
+    message:
+      'Only the start-up and tests that build the registry import the composition root; ' +
+      "take a layer's tokens from its own token file (commonTokens, appTokens, customerTokens).",
   },
 ];
 
-// May import everything: the composition root, the app roots, the start-up and the tests.
+// May import everything: the composition root, the start-up and the tests.
 const layerRoots = [
   'src/composition/**',
   'src/main.tsx',
@@ -73,10 +74,6 @@ const layerRoots = [
   // the one on-demand chunk: every lazily loaded screen and area
   'src/lazyWorld.ts',
   'src/ModuleRoot.tsx',
-  'src/app/App.tsx',
-  'src/app/AppWidget.tsx',
-  // roots both apps' routers, the customer app's included
-  'src/app/navigation/NavigationRoot.tsx',
   'src/testing/**',
   '**/*.test.{ts,tsx}',
 ];

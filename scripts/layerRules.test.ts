@@ -64,6 +64,16 @@ describe('the layer rules', () => {
       'src/customer/app/features/probe/Probe.tsx',
       "import { setupServiceLocator } from '../../../../composition/setupServiceLocator';",
     ],
+    [
+      "a screen to the composition root's tokens",
+      'src/common/features/probe/Probe.tsx',
+      "import { Tokens } from '../../../composition/serviceTokens';",
+    ],
+    [
+      'an app root to an area of the composition root',
+      'src/app/AppWidget.tsx',
+      "import { registerFeed } from '../composition/registerFeed';",
+    ],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await layerErrors(filePath, code)).toHaveLength(1);
   });
@@ -73,7 +83,12 @@ describe('the layer rules', () => {
       'a shared screen to the shared routes and the tokens',
       'src/common/features/probe/Probe.tsx',
       "import { useSharedRoutes } from '../../navigation/sharedRoutes';\n" +
-        "import { Tokens } from '../../../composition/serviceTokens';",
+        "import { Tokens } from '../../commonTokens';",
+    ],
+    [
+      'the start-up to the registry set-up',
+      'src/setup.ts',
+      "import { setupServiceLocator } from './composition/setupServiceLocator';",
     ],
     [
       'the composition root to everything',

@@ -6,7 +6,7 @@ import {
 } from '../common/components/kitEnvironment';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../composition/serviceTokens';
+import { Tokens } from './appTokens';
 import { appLocaleOf } from '../utils/enums';
 import { UrlOpener } from '../utils/urlOpener';
 import { appRouteTable } from './navigation/appRouteTables';

@@ -9,7 +9,7 @@ import { AppRouter } from '../../common/navigation/appRouter';
 import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { DeepLinkHelper } from './deepLinkHelper';
 import { handleIncomingLink } from './deepLinkHandling';
-import { Tokens } from '../../composition/serviceTokens';
+import { Tokens } from '../appTokens';
 import { useServiceLocator } from '../../utils/holders';
 import { positionalTranslate } from '../../utils/localization/textArgs';
 import { mainScreens } from './mainScreens';

@@ -1,7 +1,7 @@
 import { testFlavor, testFlavorConfig, testRegistryPlatform } from '../../testing/registryFixtures';
 import { Region, UserType } from '../../utils/enums';
 import { ServiceLocator } from '../../utils/serviceLocator';
-import { Tokens } from '../../composition/serviceTokens';
+import { Tokens } from '../commonTokens';
 import { setupServiceLocator } from '../../composition/setupServiceLocator';
 import { utilsMixinOf } from './useUtilsMixin';
 

@@ -10,7 +10,7 @@ import type { IErrorTrackingService } from '../../services/errorTrackingService'
 import { $AssetsSvgGen, Assets } from '../../utils/gen/assets.gen';
 import type { TranslationKey } from '../../utils/localization/i18n';
 import { type ServiceLocator, serviceLocator } from '../../utils/serviceLocator';
-import { Tokens } from '../../composition/serviceTokens';
+import { Tokens } from '../commonTokens';
 
 /** A screen's short way to the shared services, the role and edition flags and `t`. */
 export interface UtilsMixin {

@@ -21,7 +21,7 @@ import { TaskCardItem } from '../../../common/components/TaskCardItem';
 import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { DateFormatters } from '../../../config/dateFormatters';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   type Advert,
   type AdvertCategory,

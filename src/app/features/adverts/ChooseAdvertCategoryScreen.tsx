@@ -12,7 +12,7 @@ import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   AdvertCategory,
   type AdvertCategoriesRes,

@@ -15,7 +15,7 @@ import { NeedVerificationButton } from '../../../common/components/NeedVerificat
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import type { Payout } from '../../../domain/models/balance/balanceData';
 import { BalanceOpenSource } from '../../../utils/enums';

@@ -13,7 +13,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { MoneyGenerateAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import type { PaymentMethodsRes } from '../../../domain/models/balance/paymentMethods';
 import { googlePayRequest, googlePayToken } from '../../../services/google-pay/googlePay';

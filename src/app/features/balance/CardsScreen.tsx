@@ -17,7 +17,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { editionAsset } from '../../../common/components/svgCatalogue';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type {
   PaymentMethod,
   PaymentMethodsRes,

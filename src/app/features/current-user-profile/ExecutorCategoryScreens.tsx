@@ -19,7 +19,7 @@ import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   type Category,
   type CategoriesResType,

@@ -21,7 +21,7 @@ import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type {
   SelectedCategoriesWithAdditionalDataRes,
   SelectedCategoryWithAdditionalData,

@@ -17,7 +17,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { KitBottomSheet } from '../../../common/features/photo-picker/KitBottomSheet';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type {
   FolderStat,
   PortfolioFolderItemType,

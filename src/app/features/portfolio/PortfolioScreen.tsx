@@ -21,7 +21,7 @@ import { editionAsset } from '../../../common/components/svgCatalogue';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { KitBottomSheet } from '../../../common/features/photo-picker/KitBottomSheet';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type {
   FolderStat,
   FoldersStatResponse,

@@ -13,7 +13,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { Price, PriceCategory } from '../../../domain/models/prices/priceModels';
 import { STATUS } from '../../../utils/enums';
 import { useHolder } from '../../../utils/holders';

@@ -12,7 +12,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { PriceCategory } from '../../../domain/models/prices/priceModels';
 import { useHolder } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';

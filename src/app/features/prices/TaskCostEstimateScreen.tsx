@@ -18,7 +18,7 @@ import { TransitionSwitcherWidget } from '../../../common/components/TransitionS
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   type DefaultCategoryTaskAttributesV2,
   TaskCostEstimateReq,

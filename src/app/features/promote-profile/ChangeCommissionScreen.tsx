@@ -10,7 +10,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { MoneyGenerateAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import type {
   CabinetCategoryRatingRes,

@@ -11,7 +11,7 @@ import { useKit } from '../../../common/components/kitEnvironment';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';

@@ -9,7 +9,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
 import { useHolder } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';

@@ -11,7 +11,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TimerWidget } from '../../../common/components/TimerWidget';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { MoneyGenerateAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import {
   type CabinetCategoryRatingRes,

@@ -15,7 +15,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import {
   PUVZBlockLog,

@@ -12,7 +12,7 @@ import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormat, DateFormatters } from '../../../config/dateFormatters';
 import type {
   Period,

@@ -12,7 +12,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import {
   PUVZBlockStatus,

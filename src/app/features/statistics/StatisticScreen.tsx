@@ -14,7 +14,7 @@ import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { StatisticPeriodIntervalType } from '../../../domain/models/statistics/periodStatistics';
 import {
   PUVZBlockStatus,

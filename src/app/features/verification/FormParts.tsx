@@ -13,7 +13,7 @@ import { DEFAULT_DOCUMENT_EXTENSIONS } from '../../../common/features/photo-pick
 import type { FileData } from '../../../domain/models/shared/fileData';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { City } from '../../../domain/models/cities/city';
 import { MAX_COMPANY_DOCUMENTS } from '../../../domain/models/guest-account/verificationForms';
 import type { Photo } from '../../../domain/models/shared/sharedModels';

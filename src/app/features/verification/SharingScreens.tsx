@@ -13,7 +13,7 @@ import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { RegistrationAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import {
   SharingVerificationDeeplinkStatus,

@@ -15,7 +15,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { UIState } from '../../../domain/models/utils-models/uiState';
 import { Region } from '../../../utils/enums';

@@ -22,7 +22,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import {
   SocialLoginProvider,
   type SocialLoginInfo,

@@ -19,7 +19,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import { useHolder, useService } from '../../../../utils/holders';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';

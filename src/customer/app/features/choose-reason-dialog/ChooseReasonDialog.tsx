@@ -15,7 +15,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import {
   CancelTaskReq,
   DismissPerformerReq,

@@ -17,7 +17,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';

@@ -14,7 +14,7 @@ import { TasksTab } from '../../../../common/components/TasksTab';
 import { TopMaterialTabs } from '../../../../common/components/TopMaterialTabs';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
 import type { Task } from '../../../../domain/models/tasks/task';
 import { TaskType } from '../../../../domain/models/tasks/taskEnums';
