@@ -40,7 +40,8 @@ export function createReactNativeAppPlatform(gmsAvailable: () => Promise<boolean
         // Without a native shell (the browser) the app's own config names the version.
         version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
         buildNumber:
-          Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? ''),
+          Application.nativeBuildVersion ??
+          String(Constants.expoConfig?.android?.versionCode ?? ''),
       };
     },
     async deviceInfo() {
