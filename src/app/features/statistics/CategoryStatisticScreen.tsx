@@ -13,6 +13,7 @@ import { useKitColors, withOpacity } from '../../../common/components/kitColors'
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { WormPageDots } from '../../../common/components/WormPageDots';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { Tokens } from '../../appTokens';
@@ -127,8 +128,6 @@ const SLIDE_PICTURES: readonly string[] = [
 
 const SLIDER_MOVE_MS = 300;
 const SLIDER_BADGE = '#72C39F';
-const DOT = 6;
-const DOT_STEP = DOT + 8;
 
 /** The four-step explanation strip, swiped page by page, its picture on a badge at the top. */
 function InfoSlider() {
@@ -174,7 +173,14 @@ function InfoSlider() {
             ))}
           </ScrollView>
         </View>
-        <PageDots page={page} />
+        <WormPageDots
+          count={SLIDES.length}
+          page={page}
+          size={6}
+          gap={8}
+          activeColor={colors.primary}
+          inactiveColor={withOpacity(colors.textVariantColor, 0.6)}
+        />
       </StatCard>
       <View style={[styles.sliderBadge, { backgroundColor: SLIDER_BADGE }]}>
         <SliderPicture key={page} asset={SLIDE_PICTURES[page]!} backwards={backwards} />
@@ -210,50 +216,6 @@ function SliderPicture({ asset, backwards }: { asset: string; backwards: boolean
     >
       <SvgAsset asset={asset} mode="icon" color={colors.onPrimary} width={18} height={18} />
     </Animated.View>
-  );
-}
-
-/** Four dots; the current one stretches towards the new page and then draws in behind it. */
-function PageDots({ page }: { page: number }) {
-  const colors = useKitColors();
-  const [move] = useState(() => new Animated.Value(1));
-  const [path, setPath] = useState({ from: page, to: page });
-  if (path.to !== page) setPath({ from: path.to, to: page });
-  useEffect(() => {
-    move.setValue(0);
-    const run = Animated.timing(move, {
-      toValue: 1,
-      duration: SLIDER_MOVE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [move, path]);
-  const fromX = path.from * DOT_STEP;
-  const toX = path.to * DOT_STEP;
-  const stretch = Math.abs(toX - fromX);
-  const left = move.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: toX >= fromX ? [fromX, fromX, toX] : [fromX, toX, toX],
-  });
-  const dotWidth = move.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [DOT, DOT + stretch, DOT],
-  });
-  return (
-    <View style={styles.dots} accessibilityLabel={`${page + 1} / ${SLIDES.length}`}>
-      {SLIDES.map((key) => (
-        <View
-          key={key}
-          style={[styles.pageDot, { backgroundColor: withOpacity(colors.textVariantColor, 0.6) }]}
-        />
-      ))}
-      <Animated.View
-        testID="current page dot"
-        style={[styles.currentDot, { backgroundColor: colors.primary, left, width: dotWidth }]}
-      />
-    </View>
   );
 }
 
@@ -436,9 +398,6 @@ const styles = StyleSheet.create({
   },
   slide: { height: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
-  dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT_STEP - DOT },
-  pageDot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  currentDot: { position: 'absolute', top: 0, height: DOT, borderRadius: DOT / 2 },
   ladder: { marginHorizontal: 16, gap: 12 },
   step: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
   stepMarks: { alignItems: 'center' },
