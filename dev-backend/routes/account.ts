@@ -32,6 +32,7 @@ import {
 } from '../../src/domain/models/protomodels/account_users_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { bearerToken, protoReply } from '../proto';
+import { requestContext } from '../requestContext';
 import { type DevAccount, accounts, issueToken, revokeToken } from '../sessions';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountArea, emailHash, progressOf, roleOfMode } from './accountState';
@@ -47,7 +48,7 @@ function findByLogin(req: DevRequest, login: string, role: DevAccount['role']): 
     accounts(req.state).find(
       (a) =>
         a.role === role &&
-        (a.email.toLowerCase() === trimmed ||
+        ((trimmed !== '' && a.email.toLowerCase() === trimmed) ||
           (digits.length >= 9 && digitsOf(a.phone).endsWith(digits))),
     ) ?? null
   );
@@ -109,7 +110,8 @@ const socialLogin: DevRoute = {
           token: issueToken(req.state, bound),
         });
       }
-      const occupied = accounts(req.state).some((a) => a.email.toLowerCase() === email);
+      const occupied =
+        email !== '' && accounts(req.state).some((a) => a.email.toLowerCase() === email);
       return protoReply(SocialLoginResTypeSchema, {
         status: occupied
           ? SocialLoginResType_Status.EMAIL_OCCUPIED
@@ -131,7 +133,7 @@ const logout: DevRoute = {
 function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'] {
   return (req) =>
     withBody(req, SignupReqTypeSchema, (body) => {
-      const errors = signUpErrors(req, body);
+      const errors = signUpErrors(req, body, role);
       if (errors.length > 0) {
         return protoReply(SignupResTypeSchema, {
           status: SignupResType_Status.VALIDATION_ERROR,
@@ -142,17 +144,22 @@ function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'
       if (all.some((a) => a.role === role && digitsOf(a.phone) === digitsOf(body.phone))) {
         return protoReply(SignupResTypeSchema, { status: SignupResType_Status.PHONE_OCCUPIED });
       }
-      if (all.some((a) => a.role === role && a.email.toLowerCase() === body.email.toLowerCase())) {
+      const email = body.email.trim();
+      if (
+        email !== '' &&
+        all.some((a) => a.role === role && a.email.toLowerCase() === email.toLowerCase())
+      ) {
         return protoReply(SignupResTypeSchema, { status: SignupResType_Status.EMAIL_OCCUPIED });
       }
-      const area = accountArea(req.state);
+      // the area seeds its states from the accounts it finds: made before the new one joins them
+      accountArea(req.state);
       const account: DevAccount = {
-        id: area.nextAccountId++,
+        id: nextAccountId(all),
         role,
         firstName: body.firstName.trim(),
         lastName: body.lastName.trim(),
         phone: body.phone,
-        email: body.email.trim(),
+        email,
         password: '',
         cityId: body.regionId,
         categoryIds: [],
@@ -166,12 +173,25 @@ function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'
     });
 }
 
-function signUpErrors(req: DevRequest, body: SignupReqType) {
+/**
+ * Accounts are shared by the editions while each edition keeps its own account area, so a new
+ * id comes from the shared list: two editions never hand out the same one.
+ */
+function nextAccountId(all: readonly DevAccount[]): number {
+  return Math.max(FIRST_NEW_ACCOUNT_ID - 1, ...all.map((a) => a.id)) + 1;
+}
+
+const FIRST_NEW_ACCOUNT_ID = 3001;
+
+function signUpErrors(req: DevRequest, body: SignupReqType, role: DevAccount['role']) {
   const errors: { fieldname: string; message: string }[] = [];
   if (body.firstName.trim() === '') {
     errors.push({ fieldname: 'firstName', message: text(req, 'fieldRequired') });
   }
-  if (!EMAIL_PATTERN.test(body.email.trim())) {
+  const email = body.email.trim();
+  // The Turkish customer form asks for no e-mail; one that is given must be right.
+  const optional = requestContext().edition === 'tr' && role === 'CUSTOMER';
+  if (!(optional && email === '') && !EMAIL_PATTERN.test(email)) {
     errors.push({ fieldname: 'email', message: text(req, 'wrongEmail') });
   }
   if (digitsOf(body.phone).length < 10) {
