@@ -141,20 +141,27 @@ function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'
         });
       }
       const all = accounts(req.state);
-      if (all.some((a) => a.role === role && digitsOf(a.phone) === digitsOf(body.phone))) {
+      const samePhone = all.find(
+        (a) => a.role === role && digitsOf(a.phone) === digitsOf(body.phone),
+      );
+      // a sign-up whose phone was never confirmed may be sent again (a retry, a new code)
+      const retried = samePhone && pending(req).has(samePhone.id) ? samePhone : undefined;
+      if (samePhone && !retried) {
         return protoReply(SignupResTypeSchema, { status: SignupResType_Status.PHONE_OCCUPIED });
       }
       const email = body.email.trim();
       if (
         email !== '' &&
-        all.some((a) => a.role === role && a.email.toLowerCase() === email.toLowerCase())
+        all.some(
+          (a) => a !== retried && a.role === role && a.email.toLowerCase() === email.toLowerCase(),
+        )
       ) {
         return protoReply(SignupResTypeSchema, { status: SignupResType_Status.EMAIL_OCCUPIED });
       }
       // the area seeds its states from the accounts it finds: made before the new one joins them
       accountArea(req.state);
       const account: DevAccount = {
-        id: nextAccountId(all),
+        id: retried?.id ?? nextAccountId(all),
         role,
         firstName: body.firstName.trim(),
         lastName: body.lastName.trim(),
@@ -164,13 +171,20 @@ function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'
         cityId: body.regionId,
         categoryIds: [],
       };
-      all.push(account);
+      if (retried) all.splice(all.indexOf(retried), 1, account);
+      else all.push(account);
+      pending(req).add(account.id);
       progressOf(req.state, account).isCompany = isCompany;
       return protoReply(SignupResTypeSchema, {
         status: SignupResType_Status.SUCCESS,
         token: issueToken(req.state, account.id),
       });
     });
+}
+
+/** Accounts signed up whose phone is not confirmed yet (shared by the editions, like the accounts). */
+function pending(req: DevRequest): Set<number> {
+  return req.state.area('pendingSignUps', () => new Set<number>());
 }
 
 /**
@@ -207,6 +221,7 @@ function confirmSignUp(customer: boolean): DevRoute['handle'] {
       // The Turkish edition sends no SMS code: its accounts confirm with an empty one.
       const turkish = account.phone.startsWith('+90');
       const right = turkish ? body.code === '' : body.code.trim() === DEV_SMS_CODE;
+      if (right) pending(req).delete(account.id);
       if (right && body.socialInfo?.providerToken) {
         accountArea(req.state).socialBindings.set(account.email.toLowerCase(), account.id);
       }

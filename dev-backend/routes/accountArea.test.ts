@@ -348,6 +348,22 @@ describe('registration and the performer path to verification', () => {
     expect(ua.body?.validationErrors.map((e) => e.fieldname)).toEqual(['email']);
   });
 
+  it('takes a sign-up again until its phone is confirmed, and refuses the phone after', async () => {
+    const fields = {
+      firstName: 'Mehmet',
+      email: 'mehmet.retry@example.test',
+      phone: '+905551112233',
+    };
+    const first = await signUp('performer', 'tr', fields);
+    // the first reply was lost: the same form goes again, with a new e-mail even
+    const again = await signUp('performer', 'tr', { ...fields, email: 'm.retry@example.test' });
+    expect([first.body?.status, again.body?.status]).toEqual([SUCCESS, SUCCESS]);
+    expect((await confirmAs('performer', again.body!.token, '')).body?.error).toBe(0);
+    expect(accountsOf(backend.state).filter((a) => a.phone === fields.phone)).toHaveLength(1);
+    const afterConfirm = await signUp('performer', 'tr', fields);
+    expect(afterConfirm.body?.status).toBe(SignupResType_Status.PHONE_OCCUPIED);
+  });
+
   it('gives a sign-up in one edition an id no other edition has handed out', async () => {
     const inUa = await signUp('customer', 'ua', {
       firstName: 'Іра',
