@@ -178,10 +178,18 @@ describe('a newcomer in two editions', () => {
     await button(tr, 'Kayıt ol').click();
     await field(tr, 'Ad').fill('Mehmet Kaya');
     await field(tr, 'E-posta').fill('mehmet.two@example.test');
-    await field(tr, 'Telefon').fill('5551112277');
+    // typed as at home, with the trunk 0
+    await field(tr, 'Telefon').fill('05551112277');
+    expect(await field(tr, 'Telefon').inputValue()).toBe('(555)111-2277');
     await tr.getByTestId('agreement').click();
     await button(tr, 'İleri').click();
     await waitForRoute(tr, 'TrCompleteRegistrationScreen');
     expect(await tr.getByText('Kod yanlış').count()).toBe(0);
+    const performerSignUps = requestLog().filter((r) => r.path === 'v1/users/performerSignup');
+    expect(
+      performerSignUps.map(
+        (r) => fromBinary(SignupReqTypeSchema, Buffer.from(r.bodyBase64, 'base64')).phone,
+      ),
+    ).toEqual(['+905551112277']);
   });
 });
