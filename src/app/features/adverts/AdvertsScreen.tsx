@@ -30,7 +30,7 @@ import {
 } from '../../../domain/models/adverts/advertModels';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { quotaFraction, statusKey } from './advertFormRules';
 import { useQuotaGuard } from './useQuotaGuard';

@@ -19,7 +19,7 @@ import {
 } from '../../../domain/models/adverts/advertModels';
 import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { isQuotaFull, quotaText } from './advertFormRules';
 

@@ -20,7 +20,7 @@ import { DateFormatters } from '../../../config/dateFormatters';
 import type { Payout } from '../../../domain/models/balance/balanceData';
 import { BalanceOpenSource } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { BalanceSection } from './BalanceSection';
 import { groupPayoutsByDay } from './balanceRules';

@@ -19,7 +19,7 @@ import type { PaymentMethodsRes } from '../../../domain/models/balance/paymentMe
 import { googlePayRequest, googlePayToken } from '../../../services/google-pay/googlePay';
 import { BalanceOpenSource, BalanceTypeForAnalytics } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { TopSectionBalance } from './BalanceSection';
 import { type RefillOutcome, refillFromCard, refillThroughGateway } from './refillFlow';

@@ -23,7 +23,7 @@ import type {
   PaymentMethodsRes,
 } from '../../../domain/models/balance/paymentMethods';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The saved cards: the main card is chosen with the radio, a card is removed after asking. */

@@ -27,7 +27,7 @@ import {
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useHolder, useService } from '../../../utils/holders';
 import type { TranslationKey } from '../../../utils/localization/i18n';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   activeBlockEnd,

@@ -22,7 +22,7 @@ import type {
 } from '../../../domain/models/statistics/periodStatistics';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   axisValues,

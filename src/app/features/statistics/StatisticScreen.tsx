@@ -23,7 +23,7 @@ import {
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { shownPeriod } from './earningsRules';
 import { relevantPriceStatus, statusColor, statusTextKey } from './statisticRules';

@@ -22,7 +22,7 @@ import {
 import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
 import { SimulatedDocumentSharing } from '../../../services/document-sharing/documentSharing';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ChooseProfilePhotoWidget } from './ChooseProfilePhotoWidget';

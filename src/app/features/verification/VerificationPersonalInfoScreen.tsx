@@ -23,7 +23,7 @@ import {
 } from '../../../domain/models/analytics/analyticsEvent';
 import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { InfoSection } from './VerificationEntryScreens';
 import { ChoiceRow } from './ChoiceRow';

@@ -19,7 +19,7 @@ import { TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { TasksResponse } from '../../../../domain/models/tasks/tasksResponse';
 import { useHolder, useService } from '../../../../utils/holders';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 import { MessagesHeaderButton } from './MessagesHeaderButton';
 
