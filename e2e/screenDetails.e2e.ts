@@ -70,3 +70,17 @@ describe('the closed-task ratio strip', () => {
     await page.getByTestId('connector 40').filter({ visible: true }).first().waitFor();
   });
 });
+
+describe('the version line', () => {
+  it('names the version of the app config when the browser host gives none', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await button(page, 'Налаштування').click();
+    await page.getByText('v. 0.1.0', { exact: true }).waitFor();
+    expect(await page.getByText('v. ()').count()).toBe(0);
+  });
+});
