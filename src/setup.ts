@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 
-import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
+import { initialRouteFor, type StartState } from './NavigationRoot';
 import type { RouteObject } from './common/navigation/routeModel';
 import { DateFormatters } from './config/dateFormatters';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
@@ -17,7 +17,7 @@ import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryR
 import { logger } from './utils/baseLogger';
 import { type AppLocale, Region, UserType } from './utils/enums';
 import { initLocalization, textsReady } from './utils/localization/i18n';
-import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
+import { rememberLocaleChoices, savedLocale } from './services/storage-service/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
 import { type RegistryPlatform, setupServiceLocator } from './composition/setupServiceLocator';
@@ -146,6 +146,7 @@ export async function setupPreparations(
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
   const registration = ifRegistered(locator, Tokens.RegistrationProvider);
   const prices = ifRegistered(locator, Tokens.PricesProvider);
+  const advertCardDate = ifRegistered(locator, Tokens.AdvertBannerDateStore);
   await Promise.all([
     keepDefault('storage', () => storage.initStorage())
       .then(() =>
@@ -159,6 +160,7 @@ export async function setupPreparations(
             registration?.loadLocallySelectedCategoryIdsFromStorage(),
           ),
           keepDefault('survey date', () => prices?.getAskNextTaskCostSurveyAfterDateFromStorage()),
+          keepDefault('advert card date', () => advertCardDate?.load()),
         ]),
       )
       .then(() =>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment';
 import { useKitColors } from '../../../common/components/kitColors';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { PUVZStatus } from '../../../domain/models/statistics/statisticModels';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
@@ -47,7 +47,10 @@ export function StatisticsInfoDialog({
           <Text variant="bodySmall" style={{ color: colors.primary }}>
             {`${t(statusTextKey(PUVZStatus.HIGH))}, ${t('statisticsCategories.normal', textArgs('70'))}`}
           </Text>
-          <Text variant="bodySmall">{`● ${t('statisticsDetails.closedTasks')} (16)`}</Text>
+          <Text variant="bodySmall">
+            <Text style={{ color: colors.primary }}>● </Text>
+            {`${t('statisticsDetails.closedTasks')} (16)`}
+          </Text>
           <Text variant="bodySmall">
             <Text style={{ color: LOW_COLOR }}>● </Text>
             {`${t('statisticsInfoDialog.missedTasks')} (4)`}
