@@ -11,13 +11,15 @@ import { loadSeed } from '../dev-backend/state';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import { launchChromium, openPage, usedHeap } from './support/browser';
 import { exported } from './support/exports';
-import { print, ratioLine, verdict } from './support/report';
+import { median, print, ratioLine, verdict } from './support/report';
 import { SCROLL_PERFORMER_ID, scrollTasksSeed } from './support/scrollSeed';
 
 const TASKS = 1000;
 const SPEED_PX_PER_S = 3000;
 const LONG_FRAME_MS = 50;
 const CPU_RATES = [1, 4] as const;
+// rounds per rate; BENCH_SCROLL_ROUNDS gives fewer for a quick look
+const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
 const CARD = '[data-testid="task card"]';
 // the performer's search list as the feed asks for it, a page at a time
 const SEARCH_LIST_PATH = '/tasks/getTasks';
@@ -141,50 +143,62 @@ async function main(): Promise<void> {
     print(
       `\nscrolling ${TASKS} tasks at ${SPEED_PX_PER_S} px/s, against a plain FlatList of the same cards`,
     );
-    for (const [i, rate] of CPU_RATES.entries()) {
-      // subject and baseline take turns going first
-      let mineRun: ScrollRun;
-      let plainRun: ScrollRun;
-      if (i % 2 === 0) {
-        plainRun = await baseline(rate);
-        mineRun = await subject(rate);
-      } else {
-        mineRun = await subject(rate);
-        plainRun = await baseline(rate);
+    for (const rate of CPU_RATES) {
+      const mineRuns: ScrollRun[] = [];
+      const plainRuns: ScrollRun[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // subject and baseline take turns going first
+        if (round % 2 === 0) {
+          plainRuns.push(await baseline(rate));
+          mineRuns.push(await subject(rate));
+        } else {
+          mineRuns.push(await subject(rate));
+          plainRuns.push(await baseline(rate));
+        }
       }
       const share = (r: ScrollRun) => Math.max(r.longFrames, 1) / r.frames;
-      const describe = (r: ScrollRun) =>
-        `${r.longFrames} of ${r.frames} (${((100 * r.longFrames) / r.frames).toFixed(1)} %)`;
+      const perSecond = (r: ScrollRun) => r.frames / r.seconds;
+      const longRatio = median(mineRuns.map((r, i) => share(r) / share(plainRuns[i]!)));
+      const drawnRatio = median(mineRuns.map((r, i) => perSecond(r) / perSecond(plainRuns[i]!)));
+      const describe = (runs: ScrollRun[]) =>
+        `${median(runs.map((r) => r.longFrames))} of ${median(runs.map((r) => r.frames))}`;
+      print(`  ${rate}× CPU, ${ROUNDS} rounds (medians):`);
       ratioLine(
-        `frames > ${LONG_FRAME_MS} ms while moving, ${rate}× CPU`,
-        describe(mineRun),
-        describe(plainRun),
-        share(mineRun) / share(plainRun),
+        `frames > ${LONG_FRAME_MS} ms while moving`,
+        describe(mineRuns),
+        describe(plainRuns),
+        longRatio,
       );
-      verdict(
-        `share of frames > ${LONG_FRAME_MS} ms at ${rate}× CPU / plain list`,
-        share(mineRun) / share(plainRun),
-        1.5,
+      ratioLine(
+        'frames drawn per second while moving',
+        median(mineRuns.map(perSecond)).toFixed(1),
+        median(plainRuns.map(perSecond)).toFixed(1),
+        drawnRatio,
       );
+      verdict(`share of frames > ${LONG_FRAME_MS} ms at ${rate}× CPU / plain list`, longRatio, 1.2);
+      verdict(`frames drawn at ${rate}× CPU / plain list`, drawnRatio, 0.9, false);
       const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
       print(
-        `  stops waiting for a page, ${rate}× CPU: ${mineRun.pageStops} (${seconds(mineRun.pageStopMs)} of ${mineRun.seconds.toFixed(0)} s)`,
+        `  stops waiting for a page, each round: ${mineRuns.map((r) => `${r.pageStops} (${seconds(r.pageStopMs)})`).join(', ')}`,
       );
       print(
-        `  all stops at the list's end, ${rate}× CPU: ${mineRun.stops} (${seconds(mineRun.stopMs)}); plain list ${plainRun.stops} (${seconds(plainRun.stopMs)} of ${plainRun.seconds.toFixed(0)} s)`,
+        `  all stops at the list's end, each round: ${mineRuns.map((r) => r.stops).join(', ')}; plain list ${plainRuns.map((r) => r.stops).join(', ')}`,
       );
-      verdict(`stops waiting for a page at ${rate}× CPU`, mineRun.pageStops, 0);
-      print(
-        `  last card reached: ${mineRun.lastTitle.slice(0, 60)} | plain: ${plainRun.lastTitle.slice(0, 60)}`,
+      verdict(
+        `stops waiting for a page at ${rate}× CPU, worst round`,
+        Math.max(...mineRuns.map((r) => r.pageStops)),
+        0,
       );
       if (rate === 1) {
+        const mineHeap = median(mineRuns.map((r) => r.heap));
+        const plainHeap = median(plainRuns.map((r) => r.heap));
         ratioLine(
           'JS heap after scrolling',
-          `${(mineRun.heap / 1e6).toFixed(1)} MB`,
-          `${(plainRun.heap / 1e6).toFixed(1)} MB`,
-          mineRun.heap / plainRun.heap,
+          `${(mineHeap / 1e6).toFixed(1)} MB`,
+          `${(plainHeap / 1e6).toFixed(1)} MB`,
+          mineHeap / plainHeap,
         );
-        verdict('JS heap after scrolling / plain list', mineRun.heap / plainRun.heap, 1.5);
+        verdict('JS heap after scrolling / plain list', mineHeap / plainHeap, 1.5);
       }
     }
   } finally {

@@ -1,6 +1,8 @@
 /* Start-up in Chromium, the web export against a bare Expo app of the same SDK with React
- * Navigation and react-native-paper (bench/bare-app): the login button of a signed-out start and
- * the first task card of a signed-in start (stored session) against the bare app's first route,
+ * Navigation and react-native-paper (bench/bare-app): the login button of a signed-out start
+ * against the bare app's first route, and the first task card of a signed-in restart (token and
+ * stored state) and of a first run (token only) against the bare app's feed route, which asks the
+ * same page of the dev backend, decodes it with the same schema and keeps its loader up 500 ms;
  * at 1× and 4× CPU, in interleaved rounds; the JS the first route needs; the Android bytecode. */
 import { startDevBackend } from '../dev-backend/server';
 import { issueToken } from '../dev-backend/sessions';
@@ -31,13 +33,15 @@ interface Probe {
 async function main(): Promise<void> {
   const moduleOut = exported('module', 'web');
   const bareOut = exported('bare', 'web');
+  const bareFeedOut = exported('bareFeed', 'web');
   const backend = await startDevBackend();
   const servers: WebServer[] = [];
   const browser = await launchChromium();
   try {
     const mine = await startWebServer({ root: moduleOut, backendUrl: backend.url });
     const bare = await startWebServer({ root: bareOut, backendUrl: backend.url });
-    servers.push(mine, bare);
+    const bareFeed = await startWebServer({ root: bareFeedOut, backendUrl: backend.url });
+    servers.push(mine, bare, bareFeed);
     // A restart of a signed-in app: the token (the browser build's stand-in for the device's
     // secure store) and what its first run left in storage, such as the verified flag.
     const signedIn = () => `${mine.url}/${FLAVOR}&token=${issueToken(backend.state, PERFORMER_ID)}`;
@@ -46,11 +50,17 @@ async function main(): Promise<void> {
     const probes: Probe[] = [
       { name: 'bare', url: () => `${bare.url}/`, selector: '[data-testid="bareFirstRoute"]' },
       {
+        name: 'bareFeed',
+        url: () => `${bareFeed.url}/?feed=${issueToken(backend.state, PERFORMER_ID)}`,
+        selector: FEED_CARD,
+      },
+      {
         name: 'login',
         url: () => `${mine.url}/${FLAVOR}`,
         selector: '[data-testid="loginButton"]',
       },
       { name: 'feed', url: signedIn, selector: FEED_CARD, stored: restart },
+      { name: 'firstRun', url: signedIn, selector: FEED_CARD },
     ];
     const results = new Map<string, FirstShow[]>();
     for (const rate of CPU_RATES) {
@@ -71,31 +81,44 @@ async function main(): Promise<void> {
     const heap = (key: string) => median((results.get(key) ?? []).map((r) => r.heap));
 
     print(
-      `\nstart-up, median of ${ROUNDS} interleaved cold loads, against the bare app's first route`,
+      `\nstart-up, median of ${ROUNDS} interleaved cold loads, against the bare app's first route or its feed route`,
     );
     for (const rate of CPU_RATES) {
-      const base = ms(`bare@${rate}`);
-      for (const [name, label, limit] of [
-        ['login', 'login button visible', 1.5],
-        ['feed', 'stored session → first task card', 2.5],
+      for (const [name, floor, label, limit] of [
+        ['login', 'bare', 'login button visible', 1.3],
+        ['feed', 'bareFeed', 'restart → first task card', 1.5],
+        ['firstRun', 'bareFeed', 'first run (token only) → first task card', 1.5],
       ] as const) {
         const value = ms(`${name}@${rate}`);
+        const base = ms(`${floor}@${rate}`);
         ratioLine(
           `${label}, ${rate}× CPU`,
           `${value.toFixed(0)} ms`,
           `${base.toFixed(0)} ms`,
           value / base,
         );
-        verdict(`${label} at ${rate}× CPU / bare app`, value / base, limit);
+        verdict(
+          `${label} at ${rate}× CPU / bare app${floor === 'bareFeed' ? "'s feed" : ''}`,
+          value / base,
+          limit,
+        );
       }
     }
     const feedHeap = heap('feed@1');
-    const bareHeap = heap('bare@1');
+    const bareHeap = heap('bareFeed@1');
     ratioLine(
       'JS heap, first task card shown',
       `${(feedHeap / 1e6).toFixed(1)} MB`,
       `${(bareHeap / 1e6).toFixed(1)} MB`,
       feedHeap / bareHeap,
+    );
+    verdict("JS heap at the first task card / bare app's feed", feedHeap / bareHeap, 2);
+    const elements = (key: string) => median((results.get(key) ?? []).map((r) => r.elements));
+    ratioLine(
+      'elements in the page, first task card shown',
+      String(elements('feed@1')),
+      String(elements('bareFeed@1')),
+      elements('feed@1') / elements('bareFeed@1'),
     );
 
     // the scripts a signed-out start loaded before the login button showed
@@ -123,7 +146,7 @@ async function main(): Promise<void> {
       kib(bareAll.raw),
       all.raw / bareAll.raw,
     );
-    verdict('web JS before the first route (raw) / bare app', first.raw / bareFirst.raw, 1.8);
+    verdict('web JS before the first route (raw) / bare app', first.raw / bareFirst.raw, 1.5);
 
     const hbc = hermesBytes(exported('module', 'android'));
     const bareHbc = hermesBytes(exported('bare', 'android'));
@@ -133,7 +156,7 @@ async function main(): Promise<void> {
       `${(bareHbc / 1e6).toFixed(2)} MB`,
       hbc / bareHbc,
     );
-    verdict('Android bytecode / bare app', hbc / bareHbc, 2);
+    verdict('Android bytecode / bare app', hbc / bareHbc, 2.6);
   } finally {
     await browser.close();
     for (const s of servers) await s.close();

@@ -1,12 +1,21 @@
 /* Wire speed: decoding and encoding a 50-task feed page and a full task details reply with our
  * codec, next to protobufjs over the same schema files and JSON.parse / JSON.stringify of the same
  * data. Prints operations per second (medians of interleaved rounds) and the ratios, all measured
- * in this run. */
+ * in this run. The feed's decode is also measured as the app meets it: after every other reply
+ * type of the app was decoded, against the static code protobufjs's generator writes for the
+ * schema files. */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import protobuf from 'protobufjs';
 
-import type { MessageInitShape } from '@bufbuild/protobuf';
+import {
+  type DescField,
+  type DescMessage,
+  type MessageInitShape,
+  ScalarType,
+} from '@bufbuild/protobuf';
 
 import {
   type TaskDetailsResType,
@@ -163,6 +172,113 @@ function taskDetails(): MessageInitShape<typeof TaskDetailsResTypeSchema> {
   };
 }
 
+const PROTOMODELS = join(__dirname, '../src/domain/models/protomodels');
+
+/** Every reply message of the app's generated schema files (names ending in Res or ResType). */
+function replySchemas(): DescMessage[] {
+  const schemas: DescMessage[] = [];
+  for (const file of readdirSync(PROTOMODELS).filter((f) => f.endsWith('_pb.ts'))) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- every file of the folder
+    const module = require(join(PROTOMODELS, file)) as Record<string, unknown>;
+    for (const value of Object.values(module)) {
+      const desc = value as Partial<DescMessage>;
+      if (desc.kind === 'message' && /Res(Type)?$/.test(desc.name ?? '')) {
+        schemas.push(desc as DescMessage);
+      }
+    }
+  }
+  return schemas;
+}
+
+function scalarValue(type: ScalarType, longAsString: boolean, i: number): unknown {
+  switch (type) {
+    case ScalarType.STRING:
+      return `текст ${i}`;
+    case ScalarType.BOOL:
+      return i % 2 === 0;
+    case ScalarType.BYTES:
+      return new Uint8Array([1, 2, 3, i & 0xff]);
+    case ScalarType.DOUBLE:
+    case ScalarType.FLOAT:
+      return 1.5 + i;
+    case ScalarType.INT64:
+    case ScalarType.UINT64:
+    case ScalarType.FIXED64:
+    case ScalarType.SFIXED64:
+    case ScalarType.SINT64:
+      return longAsString ? String(1000 + i) : BigInt(1000 + i);
+    default:
+      return 7 + i;
+  }
+}
+
+/** A filled message of the schema: every field set, lists of three, nesting two deep. */
+function filled(schema: DescMessage, depth = 0): Record<string, unknown> {
+  const init: Record<string, unknown> = {};
+  const value = (field: DescField, i: number): unknown => {
+    if (field.fieldKind === 'scalar') return scalarValue(field.scalar, field.longAsString, i);
+    if (field.fieldKind === 'enum') return field.enum.values[i % field.enum.values.length]?.number;
+    if (field.fieldKind === 'message') return filled(field.message, depth + 1);
+    return undefined;
+  };
+  for (const field of schema.fields) {
+    if (field.oneof && field.oneof.fields[0] !== field) continue;
+    if (depth > 2 && (field.fieldKind === 'message' || field.fieldKind === 'list')) continue;
+    let v: unknown;
+    if (field.fieldKind === 'list') {
+      v = [0, 1, 2].map((i) =>
+        field.listKind === 'scalar'
+          ? scalarValue(field.scalar, field.longAsString, i)
+          : field.listKind === 'enum'
+            ? field.enum.values[i % field.enum.values.length]?.number
+            : filled(field.message, depth + 1),
+      );
+    } else if (field.fieldKind === 'map') {
+      v = {};
+    } else {
+      v = value(field, 0);
+    }
+    if (field.oneof) init[field.oneof.localName] = { case: field.localName, value: v };
+    else init[field.localName] = v;
+  }
+  return init;
+}
+
+/**
+ * protobufjs's static code for one schema file (with what it imports), generated into a folder
+ * inside the repository, so that the code's own require of protobufjs resolves. One module per
+ * file: the files reuse message names, which one module for all of them would mix up.
+ */
+const staticModules = new Map<string, protobuf.Namespace>();
+function staticCode(protoFile: string): protobuf.Namespace {
+  const known = staticModules.get(protoFile);
+  if (known) return known;
+  const dir = join(__dirname, '../node_modules/.cache/bench-pbjs');
+  mkdirSync(dir, { recursive: true });
+  const out = join(mkdtempSync(join(dir, 'static-')), 'static.js');
+  const pbjs = join(__dirname, '../node_modules/.bin/pbjs');
+  const protoDir = join(__dirname, '../proto');
+  const r = spawnSync(
+    pbjs,
+    ['-t', 'static-module', '-w', 'commonjs', '-p', protoDir, '-o', out, join(protoDir, protoFile)],
+    { encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error(`pbjs failed on ${protoFile}:\n${r.stderr}`);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- written just now
+  const generated = require(out) as protobuf.Namespace;
+  staticModules.set(protoFile, generated);
+  return generated;
+}
+
+/** A generated static class by its full name. */
+function staticType(root: unknown, fullName: string): protobuf.Type {
+  const found = fullName
+    .split('.')
+    .reduce<unknown>((at, part) => (at as Record<string, unknown> | undefined)?.[part], root);
+  if (!found) throw new Error(`no static code for ${fullName}`);
+  return found as protobuf.Type;
+}
+
 type Work = { readonly name: string; readonly run: () => unknown };
 
 function opsPerSecond(work: Work, ms: number): number {
@@ -272,6 +388,43 @@ function main(): void {
   }
   const header = ['work', 'codec op/s', 'protobufjs op/s', 'JSON op/s', 'codec/pbjs', 'codec/JSON'];
   printTable([header, ...rows]);
+  asTheAppMeetsIt();
+}
+
+/**
+ * The feed's decode after every other reply type of the app was decoded (as in the app, where
+ * the codec has read many shapes before), against protobufjs's static code warmed the same way.
+ */
+function asTheAppMeetsIt(): void {
+  const others = replySchemas().filter((s) => s.typeName !== TasksResTypeSchema.typeName);
+  let warmed = 0;
+  for (const schema of others) {
+    const bytes = encodeMessage(schema, filled(schema) as never);
+    const theirs = staticType(staticCode(`${schema.file.name}.proto`), schema.typeName);
+    for (let i = 0; i < 100; i++) {
+      must(decodeMessage(schema, bytes));
+      theirs.decode(bytes);
+    }
+    warmed += 1;
+  }
+  const bytes = encodeMessage(TasksResTypeSchema, feedPage());
+  const feedType = staticType(
+    staticCode(`${TasksResTypeSchema.file.name}.proto`),
+    TasksResTypeSchema.typeName,
+  );
+  const r = compare({
+    ours: { name: 'codec', run: () => decodeMessage(TasksResTypeSchema, bytes) },
+    protobufjs: { name: 'protobufjs static', run: () => feedType.decode(bytes) },
+  });
+  process.stdout.write(
+    `\nfeed decode after the app's ${warmed} other reply types: codec ${fmt(r.ours)} op/s, protobufjs static code ${fmt(r.protobufjs)} op/s, ratio ${(r.ours / r.protobufjs).toFixed(2)}\n`,
+  );
+  verdict(
+    'feed decode after the other reply types / protobufjs static code',
+    r.ours / r.protobufjs,
+    0.8,
+    false,
+  );
 }
 
 function fmt(n: number): string {

@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
-// The smallest app of the same stack: a themed Paper shell and one stack screen.
+// The smallest app of the same stack: a themed Paper shell and one stack screen. The feed build
+// (feed/) puts the feed's first page on that screen.
 
 const Stack = createNativeStackNavigator();
 
@@ -17,12 +19,12 @@ function FirstScreen() {
   );
 }
 
-export function BareApp() {
+export function BareApp({ screen = FirstScreen }: { screen?: ComponentType }) {
   return (
     <PaperProvider theme={MD3LightTheme}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="First" component={FirstScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="First" component={screen} options={{ headerShown: false }} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, Pressable } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -5,7 +6,10 @@ import { TaskCardItem } from '../../src/common/components/TaskCardItem';
 import { scrollTasks } from '../support/scrollSeed';
 
 // The scroll baseline: the module's task card in a plain FlatList, every task in memory from the
-// start, no paging, no holders; the avatar is a plain image of the same size.
+// start, no paging, no holders; the avatar is a plain image of the same size. Tuned as a good
+// hand-written list: the module's window of rows (its other batch settings are the list's
+// defaults, as here) and memoised rows; the cards' heights follow their texts, so no
+// getItemLayout, as in the module.
 
 const TASKS = scrollTasks(1000).map((t) => ({
   key: String(t.taskId),
@@ -18,11 +22,14 @@ const TASKS = scrollTasks(1000).map((t) => ({
 
 type Row = (typeof TASKS)[number];
 
+// the module's task lists keep this many screens of rows
+const WINDOW_SCREENS = 11;
+
 const avatar = { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E0E0E0' };
 
-function renderItem({ item, index }: { item: Row; index: number }) {
+const PlainRow = memo(function PlainRow({ item, index }: { item: Row; index: number }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => undefined}>
+    <Pressable accessibilityRole="button" onPress={noop}>
       <TaskCardItem
         leading={<Image style={avatar} source={{ uri: '/favicon.ico' }} />}
         statusText=""
@@ -35,12 +42,17 @@ function renderItem({ item, index }: { item: Row; index: number }) {
       />
     </Pressable>
   );
-}
+});
+
+const renderItem = ({ item, index }: { item: Row; index: number }) => (
+  <PlainRow item={item} index={index} />
+);
+const noop = () => undefined;
 
 export function PlainList() {
   return (
     <PaperProvider theme={MD3LightTheme}>
-      <FlatList data={TASKS} renderItem={renderItem} />
+      <FlatList data={TASKS} renderItem={renderItem} windowSize={WINDOW_SCREENS} />
     </PaperProvider>
   );
 }

@@ -34,6 +34,7 @@ function watchFor(selector: string): string {
       window.__shownAt = -1;
       requestAnimationFrame(() => {
         window.__shownAt = performance.now();
+        window.__elementsAt = document.getElementsByTagName('*').length;
         window.__scriptsBefore = performance.getEntriesByType('resource')
           .filter((r) => r.name.endsWith('.js'))
           .map((r) => new URL(r.name).pathname.split('/').pop());
@@ -73,6 +74,8 @@ export interface FirstShow {
   readonly scripts: readonly string[];
   /** JS heap in use after a collection, once the element shows. */
   readonly heap: number;
+  /** Elements in the document when it showed. */
+  readonly elements: number;
 }
 
 /** Loads the URL in a fresh context and times the first showing of the selector. */
@@ -90,7 +93,8 @@ export async function timeToShow(
     await page.waitForFunction('window.__shownAt > 0', null, { timeout: 120_000 });
     const ms = Number(await page.evaluate('window.__shownAt'));
     const scripts = (await page.evaluate('window.__scriptsBefore')) as string[];
-    return { ms, scripts, heap: await usedHeap(cdp) };
+    const elements = Number(await page.evaluate('window.__elementsAt'));
+    return { ms, scripts, elements, heap: await usedHeap(cdp) };
   } finally {
     await context.close();
   }

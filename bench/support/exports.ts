@@ -11,6 +11,7 @@ export const ROOT = join(__dirname, '..', '..');
 export const PROJECTS = {
   module: ROOT,
   bare: join(ROOT, 'bench', 'bare-app'),
+  bareFeed: join(ROOT, 'bench', 'bare-app', 'feed'),
   plainList: join(ROOT, 'bench', 'plain-list'),
 } as const;
 
