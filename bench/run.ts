@@ -20,10 +20,14 @@ for (const arg of process.argv.slice(2)) {
   const [file = '', figures = ''] = arg.split(':');
   asked.set(file, figures);
 }
+// in the order asked, or all of them by name
 const files = readdirSync(__dirname)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => asked.size === 0 || asked.has(f.replace('.bench.ts', '')))
-  .sort();
+  .sort((a, b) => order(a) - order(b) || a.localeCompare(b));
+function order(file: string): number {
+  return [...asked.keys()].indexOf(file.replace('.bench.ts', ''));
+}
 let failed = false;
 for (const file of files) {
   process.stdout.write(`\n=== ${file}\n`);
