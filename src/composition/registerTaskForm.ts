@@ -9,6 +9,15 @@ import { CreateTaskAnalyticsEvent } from '../domain/models/analytics/analyticsEv
 import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ManageTaskRepository } from '../data/repositories/manageTaskRepository';
 import { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
+import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import {
+  type ActiveTasksSource,
+  createTaskConfirmed,
+  taskReadBack,
+} from '../domain/providers/readBacks';
+import { CreateTaskRes } from '../domain/models/task-form/createTask';
+import { TaskFormResStatus } from '../domain/models/task-form/taskFormRes';
+import type { Task } from '../domain/models/tasks/task';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -57,12 +66,37 @@ export function registerTaskForm(core: RegistryCore): void {
   locator.registerLazySingleton(Tokens.TaskSubmitServices, (): TaskSubmitServices => {
     const repo = repository();
     const tasks = () => locator.get(Tokens.TasksProvider);
+    const active: ActiveTasksSource = {
+      activeIdsBefore: async () => {
+        const ids = (list: readonly Task[]) => new Set(list.map((t) => t.taskId));
+        if (tasks().activeTasksResponse !== null) return ids(tasks().activeTasks);
+        const read = await tasks().getTasks({ type: TaskType.ACTIVE });
+        return read.kind === 'success' ? ids(read.data.tasks) : null;
+      },
+      readActive: async () => {
+        const read = await tasks().getTasks({ type: TaskType.ACTIVE });
+        return read.kind === 'success'
+          ? CustomResult.success(read.data.tasks)
+          : CustomResult.error(read.error);
+      },
+    };
     return {
       isTr: locator.get(Tokens.UtilsProvider).isTr,
       isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
-      createTask: (request) => repo.createTask(request),
-      editTask: (taskId, request) => repo.editTask(taskId, request),
-      createSimpleTask: (request) => repo.createSimpleFlowTask(request),
+      createTask: (request, requestId) =>
+        createTaskConfirmed(active, request.title, () => repo.createTask(request, requestId)),
+      editTask: (taskId, request) =>
+        sendConfirmed(
+          () => repo.editTask(taskId, request),
+          taskReadBack(
+            () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+            (d) => d.title === request.title && d.description === request.description,
+            new CreateTaskRes(TaskFormResStatus.SUCCESS, String(taskId), [], ''),
+          ),
+        ),
+      // The short form has no title of its own: the new id in the list tells its task.
+      createSimpleTask: (request, requestId) =>
+        createTaskConfirmed(active, null, () => repo.createSimpleFlowTask(request, requestId)),
       reloadLists: async () => {
         await Promise.all([
           tasks().getTasks({ type: TaskType.ACTIVE }),

@@ -32,6 +32,7 @@ import {
   postCommand,
   postConfig,
   requestModel,
+  withRequestId,
 } from './protoRequests';
 
 /** The performer's adverts, and the app's general file upload. */
@@ -59,8 +60,19 @@ export class AdvertsRepository {
     );
   }
 
-  createAdvert(request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
-    return this.saveAdvert(postConfig('cabinet/adverts', AdvertReqTypeSchema, request.toProto()));
+  /** `requestId`: the form's own id, the same on a retry of the same form. */
+  createAdvert(
+    request: CreateAdvertReq,
+    requestId?: string,
+  ): Promise<CustomResult<CreateAdvertRes>> {
+    return this.saveAdvert(
+      postConfig(
+        'cabinet/adverts',
+        AdvertReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
+    );
   }
 
   editAdvert(advertId: number, request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {

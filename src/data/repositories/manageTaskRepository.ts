@@ -39,7 +39,7 @@ import {
 import { TaskFormRes } from '../../domain/models/task-form/taskFormRes';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, requestModel } from './protoRequests';
+import { getConfig, postCommand, postConfig, requestModel, withRequestId } from './protoRequests';
 import { getReasons } from './tasksRepository';
 
 /** The customer's task management: form, budget, create and edit on "v2/", the rest on "v1/". */
@@ -89,18 +89,27 @@ export class ManageTaskRepository {
     );
   }
 
-  createTask(request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
-    return this.sendTask('tasks/create', request);
+  /** `requestId`: the form's own id, the same on a retry of the same form. */
+  createTask(request: CreateTaskReqV2, requestId?: string): Promise<CustomResult<CreateTaskRes>> {
+    return this.sendTask('tasks/create', request, requestId);
   }
 
   editTask(taskId: number, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
     return this.sendTask(`tasks/${taskId}/edit`, request);
   }
 
-  createSimpleFlowTask(request: CreateTaskSimpleReq): Promise<CustomResult<CreateTaskRes>> {
+  createSimpleFlowTask(
+    request: CreateTaskSimpleReq,
+    requestId?: string,
+  ): Promise<CustomResult<CreateTaskRes>> {
     return requestModel(
       this.apiClientV1,
-      postConfig('tasks/simpleCreate', CreateTaskSimpleReqTypeSchema, request.toProto()),
+      postConfig(
+        'tasks/simpleCreate',
+        CreateTaskSimpleReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       CreateTaskResTypeSchema,
       CreateTaskRes.fromProto,
       'CreateTaskRes',
@@ -137,10 +146,14 @@ export class ManageTaskRepository {
   }
 
   /** Creating and editing send the same message to the "v2/" client. */
-  private sendTask(path: string, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
+  private sendTask(
+    path: string,
+    request: CreateTaskReqV2,
+    requestId?: string,
+  ): Promise<CustomResult<CreateTaskRes>> {
     return requestModel(
       this.apiClientV2,
-      postConfig(path, CreateTaskReqTypeV2Schema, request.toProto()),
+      postConfig(path, CreateTaskReqTypeV2Schema, request.toProto(), withRequestId(requestId)),
       CreateTaskResTypeSchema,
       CreateTaskRes.fromProto,
       'CreateTaskRes',

@@ -35,6 +35,14 @@ export interface RequestExtras {
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
 }
 
+/** The header a create's own request id travels in; a retry of the same form repeats it. */
+export const REQUEST_ID_HEADER = 'idempotency-key';
+
+/** The extras of a create: its request id, when it has one. */
+export function withRequestId(requestId: string | undefined): RequestExtras {
+  return requestId === undefined ? {} : { headers: { [REQUEST_ID_HEADER]: requestId } };
+}
+
 /** Builds requests of one method that carry a protobuf body, or none without a schema. */
 function bodyConfigOf<C extends RequestConfigWithBody>(
   Config: new (init: RequestWithBodyInit) => C,

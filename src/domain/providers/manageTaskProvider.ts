@@ -41,6 +41,7 @@ import {
 import type { TaskRequestSource } from '../models/task-form/taskRequest';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
+import { RequestIdSlot } from './confirmedCommand';
 
 export interface ManageTaskRepositoryPort {
   getTaskForm(categoryId: number, taskId: number): Promise<CustomResult<TaskFormRes>>;
@@ -148,6 +149,8 @@ export class ManageTaskProvider
   // A reply counts only while no newer request of its kind (or a reset) came after it.
   private loadEpoch = 0;
   private budgetEpoch = 0;
+  /** The request id of this form's create, kept while its outcome is unknown. */
+  readonly createRequestId = new RequestIdSlot();
 
   constructor(
     private readonly repository: ManageTaskRepositoryPort,
@@ -596,6 +599,7 @@ export class ManageTaskProvider
 
   /** Empties every entry, so nothing of this form shows on the next one; the mode stays. */
   resetStoreData(): void {
+    this.createRequestId.reset();
     this.loadEpoch += 1;
     this.budgetEpoch += 1;
     this.taskId = null;

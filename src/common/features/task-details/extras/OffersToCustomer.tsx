@@ -119,6 +119,7 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
           taskId: details.taskId,
           offerId: offer.offerId,
           canPayFromBalance: details.canPayFromBalance,
+          amountDue: details.budget > 0 ? `${details.budget} ${details.currency}`.trim() : null,
         });
         if (pay) void router.navigate(pay);
       }

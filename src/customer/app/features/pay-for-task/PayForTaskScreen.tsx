@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +29,7 @@ import {
   type PageReturn,
   type PayOption,
   type PayOutcome,
+  leftUnknown,
   payOptions,
   sendPayment,
   showsBonus,
@@ -39,10 +40,13 @@ export function PayForTaskScreen({
   taskId,
   offerId,
   canPayFromBalance,
+  amountDue = null,
 }: {
   taskId: number;
   offerId: number;
   canPayFromBalance: boolean;
+  /** The task's price with its currency, when it has one. */
+  amountDue?: string | null;
 }) {
   const { t } = useTranslation();
   const services = useService(Tokens.PayForTaskServices);
@@ -54,6 +58,8 @@ export function PayForTaskScreen({
   const flight = useSingleFlight();
   // Once a payment went, the button stays off: a second one would pay twice.
   const [paid, setPaid] = useState(false);
+  // After a payment whose reply never came, the next tap reads the task before paying again.
+  const unknownOutcome = useRef(false);
   const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
     typeName: 'PaymentMethodsRes',
   });
@@ -95,7 +101,14 @@ export function PayForTaskScreen({
   const pay = (option: PayOption | undefined) => {
     if (paid || option === undefined) return;
     flight.run(async () => {
-      const outcome = await sendPayment(services, { taskId, offerId }, option, useBonus);
+      const outcome = await sendPayment(
+        services,
+        { taskId, offerId },
+        option,
+        useBonus,
+        unknownOutcome.current,
+      );
+      if (outcome !== null) unknownOutcome.current = leftUnknown(outcome);
       if (isAlive() && outcome !== null) tell(outcome);
     });
   };
@@ -112,6 +125,11 @@ export function PayForTaskScreen({
             const option = options[selected] ?? options[0];
             return (
               <View style={styles.fill}>
+                {amountDue !== null ? (
+                  <Text variant="titleMedium" style={styles.amountDue}>
+                    {t('payForTask.amountDue', { value: amountDue })}
+                  </Text>
+                ) : null}
                 <ScrollView style={styles.fill}>
                   {options.map((o, i) => (
                     <PaymentOptionRow
@@ -224,6 +242,7 @@ function PaymentOptionRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  amountDue: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
