@@ -3,16 +3,18 @@ import { isAdvertBannerDue } from '../models/adverts/advertBannerRule';
 import type { IStorageService } from '../../services/storage-service/storageService';
 import { logger } from '../../utils/baseLogger';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type {
-  Advert,
-  AdvertCategoriesRes,
-  AdvertCategory,
-  AdvertsPagination,
-  AdvertsResType,
-  AdvertSubscription,
-  CreateAdvertReq,
+import {
+  type Advert,
+  type AdvertCategoriesRes,
+  type AdvertCategory,
+  type AdvertsPagination,
+  AdvertResStatus,
+  type AdvertsResType,
+  type AdvertSubscription,
+  type CreateAdvertReq,
   CreateAdvertRes,
 } from '../models/adverts/advertModels';
+import { ReadBackResult, sendConfirmed } from './confirmedCommand';
 import {
   type FileUploadReq,
   type FileUploadRes,
@@ -219,15 +221,52 @@ export class AdvertsProvider extends ChangeNotifier {
     return result;
   }
 
-  createAdvert(request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
-    return this.repository.createAdvert(request);
+  /**
+   * `requestId`: the form's own, the same on a retry. A lost reply is read back from the list
+   * of all the performer's adverts: a new one of this title and text means it was made.
+   */
+  async createAdvert(
+    request: CreateAdvertReq,
+    requestId?: string,
+  ): Promise<CustomResult<CreateAdvertRes>> {
+    const all = async () => refusedReplyAsError(await this.repository.getAdverts(null, null));
+    const idsOf = (list: readonly Advert[]) => new Set(list.map((a) => a.id));
+    let before: ReadonlySet<number> | null = null;
+    if (this.loaded && this.filter === null) before = idsOf(this.held);
+    else {
+      const read = await all();
+      if (read.kind === 'success') before = idsOf(read.data.advertsPagination.advertsList);
+    }
+    return sendConfirmed(
+      () => this.repository.createAdvert(request, requestId),
+      async () =>
+        ReadBackResult.of(await all(), (res) => {
+          const made = res.advertsPagination.advertsList.find(
+            (a) =>
+              (before === null || !before.has(a.id)) &&
+              a.title === request.title &&
+              a.description === request.description,
+          );
+          return made ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
+        }),
+    );
   }
 
   async editAdvertAndUpdateInStore(
     advertId: number,
     request: CreateAdvertReq,
   ): Promise<CustomResult<CreateAdvertRes>> {
-    const result = await this.repository.editAdvert(advertId, request);
+    // A lost reply is read back from the advert itself: its new title and text mean it was saved.
+    const result = await sendConfirmed(
+      () => this.repository.editAdvert(advertId, request),
+      async () =>
+        ReadBackResult.of(await this.getAdvert(advertId), (res) => {
+          const advert = res.advertsPagination.advertsList[0];
+          const saved =
+            advert?.title === request.title && advert.description === request.description;
+          return saved ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
+        }),
+    );
     if (result.kind === 'success') await this.getAdvertAndUpdateInStore(advertId);
     return result;
   }
