@@ -13,6 +13,7 @@ import { sendConfirmed } from '../domain/providers/confirmedCommand';
 import {
   type ActiveTasksSource,
   createTaskConfirmed,
+  sameText,
   taskReadBack,
 } from '../domain/providers/readBacks';
 import { CreateTaskRes } from '../domain/models/task-form/createTask';
@@ -90,7 +91,7 @@ export function registerTaskForm(core: RegistryCore): void {
           () => repo.editTask(taskId, request),
           taskReadBack(
             () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
-            (d) => d.title === request.title && d.description === request.description,
+            (d) => sameText(d.title, request.title) && sameText(d.description, request.description),
             new CreateTaskRes(TaskFormResStatus.SUCCESS, String(taskId), [], ''),
           ),
         ),

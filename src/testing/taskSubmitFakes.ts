@@ -11,13 +11,15 @@ export function fakeSubmitServices(
 ) {
   const calls: string[] = [];
   const sent: unknown[] = [];
+  const requestIds: string[] = [];
   const next = () =>
     replies.shift() ?? Result.success(new CreateTaskRes(TaskFormResStatus.SUCCESS, '77', [], ''));
   const services: TaskSubmitServices = {
     isTr,
     isLoggedIn: () => loggedIn,
-    createTask: async (request) => {
+    createTask: async (request, requestId) => {
       calls.push('create');
+      requestIds.push(requestId);
       sent.push(request);
       return next();
     },
@@ -26,8 +28,9 @@ export function fakeSubmitServices(
       sent.push(request);
       return next();
     },
-    createSimpleTask: async (request) => {
+    createSimpleTask: async (request, requestId) => {
       calls.push('simple');
+      requestIds.push(requestId);
       sent.push(request);
       return next();
     },
@@ -35,5 +38,5 @@ export function fakeSubmitServices(
     reloadTaskDetails: async (id) => void calls.push(`details ${id}`),
     logTaskCreated: (e) => void calls.push(`logged ${e.cost} ${e.taskId} ${e.priceInput}`),
   };
-  return { services, calls, sent };
+  return { services, calls, sent, requestIds };
 }

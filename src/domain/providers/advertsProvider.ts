@@ -15,6 +15,7 @@ import {
   CreateAdvertRes,
 } from '../models/adverts/advertModels';
 import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { sameText } from './readBacks';
 import {
   type FileUploadReq,
   type FileUploadRes,
@@ -244,8 +245,8 @@ export class AdvertsProvider extends ChangeNotifier {
           const made = res.advertsPagination.advertsList.find(
             (a) =>
               (before === null || !before.has(a.id)) &&
-              a.title === request.title &&
-              a.description === request.description,
+              sameText(a.title, request.title) &&
+              sameText(a.description, request.description),
           );
           return made ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
         }),
@@ -263,7 +264,9 @@ export class AdvertsProvider extends ChangeNotifier {
         ReadBackResult.of(await this.getAdvert(advertId), (res) => {
           const advert = res.advertsPagination.advertsList[0];
           const saved =
-            advert?.title === request.title && advert.description === request.description;
+            advert !== undefined &&
+            sameText(advert.title, request.title) &&
+            sameText(advert.description, request.description);
           return saved ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
         }),
     );

@@ -9,6 +9,11 @@ import { type ReadBack, ReadBackResult, sendConfirmed } from './confirmedCommand
 // The read-backs of commands whose reply was lost: each reads the state the command would have
 // changed and tells whether it shows the command done.
 
+/** A text as the server keeps it: without its outer spaces. */
+export function sameText(kept: string | null | undefined, sent: string): boolean {
+  return (kept ?? '').trim() === sent.trim();
+}
+
 /** The customer's active tasks, read from the server. */
 export interface ActiveTasksSource {
   /** The ids known before the create, or null when they cannot be read. */
@@ -29,7 +34,8 @@ export function createdTaskIn(
   if (before === null && title === null) return null;
   return (
     tasks.find(
-      (t) => (before === null || !before.has(t.taskId)) && (title === null || t.title === title),
+      (t) =>
+        (before === null || !before.has(t.taskId)) && (title === null || sameText(t.title, title)),
     ) ?? null
   );
 }

@@ -37,6 +37,7 @@ import {
   DeleteUserRes,
 } from '../models/user/profileEdits';
 import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { sameText } from './readBacks';
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
 
@@ -161,7 +162,7 @@ export class UserProvider extends ChangeNotifier {
     return sendConfirmed(
       () => this.repo.changeAboutInfo(about),
       this.profileReadBack(
-        (p) => p.about === about,
+        (p) => sameText(p.about, about),
         () =>
           new ChangeAboutInfoRes(new ChangeAboutInfoResStatus(STATUS.SUCCESS, new FormError([]))),
       ),
