@@ -385,11 +385,15 @@ export class ManageTaskProvider
     const result = await this.repository.getTaskForm(categoryId, 0);
     if (result.kind === 'success' && epoch === this.loadEpoch) {
       const form = result.data;
+      // The same form loaded again (a retry, a return of the connection) keeps what was entered.
+      const again = this._taskForm !== null && this._taskForm.categoryId === form.categoryId;
       this.taskForm = form;
-      this._cost = form.cost && form.cost.value >= 1 ? String(form.cost.value) : '';
-      this.costs.add(this._cost);
-      this.applyPayment(form);
-      this.prepareCostData(form, parseIntOrZero(form.categoryId));
+      if (!again) {
+        this._cost = form.cost && form.cost.value >= 1 ? String(form.cost.value) : '';
+        this.costs.add(this._cost);
+        this.applyPayment(form);
+        this.prepareCostData(form, parseIntOrZero(form.categoryId));
+      }
       this.notifyListeners();
     }
     return result;

@@ -36,6 +36,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const isAlive = useIsAlive();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<PaymentMethodsRes>({
+    keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
   });
   const shownBalance = useChangeNotifier(balance, (b) => b.balance?.balance ?? '0');

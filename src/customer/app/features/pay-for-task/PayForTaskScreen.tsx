@@ -61,6 +61,7 @@ export function PayForTaskScreen({
   // After a payment whose reply never came, the next tap reads the task before paying again.
   const unknownOutcome = useRef(false);
   const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
+    keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
   });
 
