@@ -84,6 +84,7 @@ export function registerTaskForm(core: RegistryCore): void {
     return {
       isTr: locator.get(Tokens.UtilsProvider).isTr,
       isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
+      isOnline: () => locator.get(Tokens.UtilsProvider).isNetworkConnected,
       createTask: (request, requestId) =>
         createTaskConfirmed(active, request.title, () => repo.createTask(request, requestId)),
       editTask: (taskId, request) =>

@@ -7,7 +7,7 @@ import { CustomResult as Result } from '../domain/models/utils-models/customResu
 /** A send port that records its calls and answers from a queue (a clean create by default). */
 export function fakeSubmitServices(
   replies: CustomResult<CreateTaskRes>[] = [],
-  { isTr = false, loggedIn = true } = {},
+  { isTr = false, loggedIn = true, online = true } = {},
 ) {
   const calls: string[] = [];
   const sent: unknown[] = [];
@@ -17,6 +17,7 @@ export function fakeSubmitServices(
   const services: TaskSubmitServices = {
     isTr,
     isLoggedIn: () => loggedIn,
+    isOnline: () => online,
     createTask: async (request, requestId) => {
       calls.push('create');
       requestIds.push(requestId);

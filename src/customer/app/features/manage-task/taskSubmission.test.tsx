@@ -105,6 +105,19 @@ describe('sending the task form', () => {
   });
 
   it.each([[false], [true]])(
+    'offline it sends nothing and says why (short form: %s)',
+    async (isTr) => {
+      const holder = filledHolder();
+      const fake = fakeSubmitServices([], { isTr, online: false });
+      const shown = ui();
+      expect(await submitTaskForm(holder, fake.services, shown)).toEqual({ kind: 'failed' });
+      expect(fake.calls).toEqual([]);
+      expect(shown.shown).toEqual(['error: customerRoad.submit.offline']);
+      expect(holder.title).toBe('Fix the tap');
+    },
+  );
+
+  it.each([[false], [true]])(
     'a reply never confirmed keeps the form and its request id; a reply that came ends the id (short form: %s)',
     async (isTr) => {
       const holder = filledHolder();

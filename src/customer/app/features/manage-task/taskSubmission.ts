@@ -24,6 +24,8 @@ import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/
 export interface TaskSubmitServices {
   readonly isTr: boolean;
   isLoggedIn(): boolean;
+  /** False while the device has no connection: nothing is sent then. */
+  isOnline(): boolean;
   /**
    * The creates carry the form's request id; a lost reply is read back from the customer's
    * lists (and an edit's from the task) before the result comes.
@@ -60,7 +62,13 @@ export interface SubmitUi {
   showError(text: string): void;
   showMessage(text: string): void;
   showMessageOnErrorResponse(error: CustomError): void;
-  t(key: 'customerRoad.submit.checkData' | 'errors.errorRequest' | 'errors.unknownError'): string;
+  t(
+    key:
+      | 'customerRoad.submit.checkData'
+      | 'customerRoad.submit.offline'
+      | 'errors.errorRequest'
+      | 'errors.unknownError',
+  ): string;
   finishText(kind: 'create' | 'edit'): string;
   descriptionTexts: DescriptionTexts;
   read: ReadFile;
@@ -114,6 +122,10 @@ export async function submitTaskForm(
   if (!(services.isTr ? holder.isTrFormValid : holder.isFormValid)) {
     ui.showError(ui.t('customerRoad.submit.checkData'));
     return { kind: 'invalid' };
+  }
+  if (!services.isOnline()) {
+    ui.showError(ui.t('customerRoad.submit.offline'));
+    return { kind: 'failed' };
   }
   const description = composeDescription(
     holder.description,
