@@ -6,7 +6,7 @@ import { NOT_CONFIRMED_KEYS } from '../../domain/models/utils-models/notConfirme
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { TranslationKey } from '../../utils/localization/i18n';
 import type { TextArg, PositionalTranslate } from '../../utils/localization/textArgs';
-import type { NavigationPort } from '../../utils/navigationPort';
+import type { NavigationPort } from '../../services/navigationPort';
 import type { AppRouter } from './appRouter';
 import type { RouteObject } from './routeModel';
 
