@@ -71,7 +71,9 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
     live.current = { connectivity, isTest, typeName, now, keepShownOffline };
   });
   const shown = useRef<UIState<T>['kind']>('initial');
-  shown.current = uiState.kind;
+  useEffect(() => {
+    shown.current = uiState.kind;
+  }, [uiState.kind]);
 
   const run = useCallback(async (request: ScreenRequest<T>) => {
     if (!mounted.current) return;
