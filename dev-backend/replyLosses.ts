@@ -1,6 +1,7 @@
 // Test hook: the next replies on a path are lost after the server acted on the request, so a
-// test can play a reply that never came. `holdMs` 0 drops the connection; more holds the reply
-// that long (past the client's time-out) before sending it to whoever still listens.
+// test can play a reply that never came. `holdMs` 0 breaks the connection off once the answer's
+// headers went; more holds the reply that long (past the client's time-out) before sending it to
+// whoever still listens.
 
 export const LOSE_REPLIES_PATH = '/__dev/lose-replies';
 

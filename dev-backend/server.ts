@@ -12,7 +12,13 @@ import { allRoutes } from './routes';
 import { uploadedBytes } from './routes/files';
 import { DevState, Seed, loadSeed } from './state';
 import { LOSE_REPLIES_PATH, ReplyLosses } from './replyLosses';
-import { API_PREFIX, type DevResponse, type DevRoute, type HttpMethod, type LoggedRequest } from './types';
+import {
+  API_PREFIX,
+  type DevResponse,
+  type DevRoute,
+  type HttpMethod,
+  type LoggedRequest,
+} from './types';
 
 const PROTOBUF = 'application/x-protobuf';
 /** The header of a create's own request id; the client names the same. */
@@ -200,7 +206,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (loss !== null) {
       // The command was done; its reply is lost on the way: dropped, or held past the time-out.
       if (loss.holdMs <= 0) {
-        req.socket.destroy();
+        // The answer starts and breaks off: an HTTP stack retries a request whose connection
+        // closed before any answer, but never one that was being answered.
+        res.writeHead(status, { ...CORS_HEADERS, 'content-length': '64' });
+        res.flushHeaders();
+        setTimeout(() => req.socket.destroy(), 20);
         return;
       }
       await new Promise((resolve) => setTimeout(resolve, loss.holdMs));

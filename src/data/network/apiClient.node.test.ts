@@ -266,6 +266,18 @@ describe('replies and failures', () => {
     expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'PUT']);
   });
 
+  it.each([502, 504])(
+    'a gateway answer %i leaves a command "not confirmed", a read an error',
+    async (status) => {
+      server.reply(replies.bytes(new Uint8Array(), status));
+      const { v1 } = backend();
+      const read = await v1.request(new GetRequestConfig({ path: 'x' }));
+      expect(errorOf(read).kind).toBe('errorResponse');
+      const command = await v1.request(new PostRequestConfig({ path: 'x' }));
+      expect(errorOf(command).equals(CustomError.notConfirmed())).toBe(true);
+    },
+  );
+
   it('a command that could not connect, or was not sent while offline, is the network error', async () => {
     const client = createBackendApiClients({
       apiUrl: await closedPortUrl(),

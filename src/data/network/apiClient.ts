@@ -67,6 +67,9 @@ const NOT_SENT_CODES = new Set([
   'EHOSTUNREACH',
 ]);
 
+/** Bad gateway and gateway time-out: the request reached a backend whose answer was lost. */
+const GATEWAY_LOST = new Set([502, 504]);
+
 function neverConnected(cause: unknown): boolean {
   for (let c = cause, depth = 0; c !== null && typeof c === 'object' && depth < 4; depth++) {
     const code = (c as { code?: unknown }).code;
@@ -257,6 +260,8 @@ export class ApiClient {
     }
     if (failure instanceof HttpFailure) {
       this.logClientFailure(url, failure, failure.data);
+      // A gateway that lost or timed out the backend's answer: the command may have been done.
+      if (!isGet && GATEWAY_LOST.has(failure.status)) return unconfirmed();
       if (failure.status === 401 && this.sessionExpiry !== null && ticket !== null) {
         this.sessionExpiry.end(ticket);
         return CustomError.errorResponse(401, '');
