@@ -27,8 +27,8 @@ export function registerCustomerPaying(core: RegistryCore): void {
     const { envConfig } = locator.get(Tokens.FlavorData);
     return {
       getVerifiedPaymentMethods: () => balance().getVerifiedPaymentMethods(),
-      payFromBalance: (request) => balance().payTaskFromBalance(request),
-      payByCard: (request) => balance().payTaskFromCard(request),
+      payFromBalance: (request, requestId) => balance().payTaskFromBalance(request, requestId),
+      payByCard: (request, requestId) => balance().payTaskFromCard(request, requestId),
       payOtherwise: (request) => balance().payTaskFromOtherwise(request),
       paymentTaken: (taskId, offerId) =>
         taskReadBack(

@@ -199,7 +199,7 @@ describe('a payment from the balance whose reply was lost', () => {
     const tasks = new TasksRepository(v1);
     const balance = new BalanceRepository(v1, {} as never);
     const services = {
-      payFromBalance: (r: PayFromBalanceReq) => balance.payTaskFromBalance(r),
+      payFromBalance: (r: PayFromBalanceReq, id?: string) => balance.payTaskFromBalance(r, id),
       payByCard: () => Promise.reject(new Error('not this way')),
       payOtherwise: () => Promise.reject(new Error('not this way')),
       paymentTaken: (taskId: number, offerId: number) =>
@@ -211,7 +211,9 @@ describe('a payment from the balance whose reply was lost', () => {
     };
     const target = { taskId: 3001, offerId: 5001 };
     await loseNextReply('v1/tasks/payBalance');
-    expect(await sendPayment(services, target, { kind: 'balance', amount: 320 }, false)).toEqual({
+    expect(
+      await sendPayment(services, target, { kind: 'balance', amount: 320 }, false, false, 'pay-1'),
+    ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
     });
@@ -225,6 +227,9 @@ describe('a payment from the balance whose reply was lost', () => {
     const task = ok(await tasks.getTaskDetails(3001));
     expect(offerTaken(task, 5001)).toBe(true);
 
+    // Sent again by the HTTP stack with its id, it gets the first answer; without, a refusal.
+    const again = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3001, 5001), 'pay-1'));
+    expect(again.status).toBe(STATUS.SUCCESS);
     const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3001, 5001)));
     expect([blind.status, blind.errorMsg]).toEqual([STATUS.ERROR, 'Виконавця вже обрано']);
   });

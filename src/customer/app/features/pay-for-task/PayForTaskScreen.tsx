@@ -19,6 +19,7 @@ import {
 } from '../../../../common/navigation/navigationContext';
 import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
+import { RequestIdSlot } from '../../../../domain/providers/confirmedCommand';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
@@ -60,6 +61,8 @@ export function PayForTaskScreen({
   const [paid, setPaid] = useState(false);
   // After a payment whose reply never came, the next tap reads the task before paying again.
   const unknownOutcome = useRef(false);
+  // A payment sent again by the HTTP stack or by a tap carries the same id while its outcome is unknown.
+  const requestIds = useRef(new RequestIdSlot());
   const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
     keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
@@ -108,8 +111,10 @@ export function PayForTaskScreen({
         option,
         useBonus,
         unknownOutcome.current,
+        requestIds.current.id,
       );
       if (outcome !== null) unknownOutcome.current = leftUnknown(outcome);
+      if (!unknownOutcome.current) requestIds.current.reset();
       if (isAlive() && outcome !== null) tell(outcome);
     });
   };

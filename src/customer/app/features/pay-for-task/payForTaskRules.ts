@@ -114,6 +114,7 @@ export async function sendPayment(
   option: PayOption,
   useBonus: boolean,
   checkFirst = false,
+  requestId?: string,
 ): Promise<PayOutcome | null> {
   const { taskId, offerId } = target;
   const taken = () => services.paymentTaken(taskId, offerId);
@@ -132,7 +133,7 @@ export async function sendPayment(
     };
   if (option.kind === 'balance') {
     const result = await sendConfirmed(
-      () => services.payFromBalance(new PayFromBalanceReq(taskId, offerId)),
+      () => services.payFromBalance(new PayFromBalanceReq(taskId, offerId), requestId),
       readBack(
         new PayFromBalanceRes(STATUS.SUCCESS, '', PaymentFromBalanceStatusType.OFFER_ACCEPTED),
       ),
@@ -146,7 +147,7 @@ export async function sendPayment(
     if (!Number.isInteger(option.card.id)) return null;
     const request = new PayForTaskReq(taskId, offerId, option.card.id, useBonus);
     const result = await sendConfirmed(
-      () => services.payByCard(request),
+      () => services.payByCard(request, requestId),
       readBack(new PayForTaskRes(STATUS.SUCCESS, '', PaymentStatusType.OFFER_ACCEPTED)),
     );
     return result.when<PayOutcome>({

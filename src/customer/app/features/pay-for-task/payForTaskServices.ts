@@ -13,8 +13,12 @@ import type { CustomResult } from '../../../../domain/models/utils-models/custom
 /** What the payment screens reach, built in the composition root. */
 export interface PayForTaskServices {
   getVerifiedPaymentMethods(): Promise<CustomResult<PaymentMethodsRes>>;
-  payFromBalance(request: PayFromBalanceReq): Promise<CustomResult<PayFromBalanceRes>>;
-  payByCard(request: PayForTaskReq): Promise<CustomResult<PayForTaskRes>>;
+  /** `requestId`: the payment's own, the same while its outcome is unknown. */
+  payFromBalance(
+    request: PayFromBalanceReq,
+    requestId?: string,
+  ): Promise<CustomResult<PayFromBalanceRes>>;
+  payByCard(request: PayForTaskReq, requestId?: string): Promise<CustomResult<PayForTaskRes>>;
   payOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>>;
   /** Reads the task back: applied when the offer was taken, so the performer is paid for. */
   paymentTaken(taskId: number, offerId: number): Promise<ReadBackResult<true>>;
