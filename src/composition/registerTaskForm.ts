@@ -4,7 +4,9 @@ import type { TaskFormServices } from '../customer/app/features/manage-task/task
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
 import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
 import { REASON_TYPE_LIST_KIND } from '../domain/models/task-details/reason';
-import { TaskType } from '../domain/models/tasks/taskEnums';
+import { TaskStatus, TaskType } from '../domain/models/tasks/taskEnums';
+import { ResponseAnswerType } from '../domain/models/shared/sharedModels';
+import { STATUS } from '../utils/enums';
 import { CreateTaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ManageTaskRepository } from '../data/repositories/manageTaskRepository';
@@ -14,6 +16,7 @@ import {
   type ActiveTasksSource,
   createTaskConfirmed,
   sameText,
+  taskIn,
   taskReadBack,
 } from '../domain/providers/readBacks';
 import { CreateTaskRes } from '../domain/models/task-form/createTask';
@@ -128,10 +131,25 @@ export function registerTaskForm(core: RegistryCore): void {
   });
   locator.registerLazySingleton(Tokens.TaskReasonServices, (): TaskReasonServices => {
     const repo = repository();
+    const onTask = (taskId: number, statuses: readonly TaskStatus[]) =>
+      taskReadBack(
+        () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+        (details) => taskIn(details, statuses),
+        new ResponseAnswerType(STATUS.SUCCESS, ''),
+      );
     return {
       getReasons: (type) => repo.getReasons(REASON_TYPE_LIST_KIND[type]),
-      cancelTask: (request) => repo.cancelTask(request),
-      dismissPerformer: (request) => repo.dismissPerformer(request),
+      // A lost answer is read back from the task: cancelled, or back to choosing a performer.
+      cancelTask: (request) =>
+        sendConfirmed(
+          () => repo.cancelTask(request),
+          onTask(Number(request.taskId), [TaskStatus.CANCELED]),
+        ),
+      dismissPerformer: (request) =>
+        sendConfirmed(
+          () => repo.dismissPerformer(request),
+          onTask(Number(request.taskId), [TaskStatus.PENDING]),
+        ),
       reloadAfterChange: (taskId) => {
         const tasks = locator.get(Tokens.TasksProvider);
         void tasks.getTasks({ type: TaskType.ACTIVE });

@@ -20,8 +20,19 @@ import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { AdvertsProvider } from './advertsProvider';
 import { AuthProvider } from './authProvider';
-import { RequestIdSlot } from './confirmedCommand';
-import { createTaskConfirmed, offerTaken, taskReadBack, type ActiveTasksSource } from './readBacks';
+import { RequestIdSlot, sendConfirmed } from './confirmedCommand';
+import {
+  createTaskConfirmed,
+  offerTaken,
+  taskIn,
+  taskReadBack,
+  type ActiveTasksSource,
+} from './readBacks';
+import { CancelTaskReq, DismissPerformerReq } from '../models/customer-tasks/taskReasonRequests';
+import { ResponseAnswerType } from '../models/shared/sharedModels';
+import { AcceptOfferRes, AcceptOfferStatus } from '../models/task-details/acceptOfferRes';
+import type { TaskDetails } from '../models/tasks/taskDetails';
+import { TaskStatus } from '../models/tasks/taskEnums';
 import { UserProvider } from './userProvider';
 
 // Each command is acted on by the dev backend and its reply lost on the way (held past the
@@ -232,6 +243,51 @@ describe('a payment from the balance whose reply was lost', () => {
     expect(again.status).toBe(STATUS.SUCCESS);
     const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3001, 5001)));
     expect([blind.status, blind.errorMsg]).toEqual([STATUS.ERROR, 'Виконавця вже обрано']);
+  });
+});
+
+describe('commands on a task whose reply was lost', () => {
+  const answered = new ResponseAnswerType(STATUS.SUCCESS, '');
+  it.each([
+    [
+      'cancelling',
+      'v1/tasks/cancel',
+      3016,
+      (m: ManageTaskRepository) => m.cancelTask(new CancelTaskReq('3016', 1, '')),
+      (d: TaskDetails) => taskIn(d, [TaskStatus.CANCELED]),
+    ],
+    [
+      'dismissing the performer',
+      'v1/tasks/dismissPerformer',
+      3009,
+      (m: ManageTaskRepository) => m.dismissPerformer(new DismissPerformerReq('3009', 11, '')),
+      (d: TaskDetails) => taskIn(d, [TaskStatus.PENDING]),
+    ],
+  ])('%s: read back from the task, done once', async (_, path, taskId, send, done) => {
+    const { v1, v2 } = clients(CUSTOMER);
+    const tasks = new TasksRepository(v1);
+    const manage = new ManageTaskRepository(v1, v2);
+    await loseNextReply(path);
+    const read = () => tasks.getTaskDetails(taskId);
+    const result = ok(await sendConfirmed(() => send(manage), taskReadBack(read, done, answered)));
+    expect(result.error).toBe(STATUS.SUCCESS);
+    expect(done(ok(await read()))).toBe(true);
+    expect(sent(path)).toBe(1);
+  });
+
+  it('choosing a performer: the offer read back as accepted', async () => {
+    const { v1 } = clients(CUSTOMER);
+    const tasks = new TasksRepository(v1);
+    await loseNextReply('v1/tasks/acceptOffer', 'drop');
+    const read = () => tasks.getTaskDetails(3016);
+    const result = await sendConfirmed(
+      () => tasks.acceptOffer('5031'),
+      taskReadBack(read, (d) => offerTaken(d, 5031), new AcceptOfferRes(AcceptOfferStatus.SUCCESS)),
+    );
+    // A task paid in cash takes the choice at once.
+    expect(result.kind).toBe('success');
+    expect(offerTaken(ok(await read()), 5031)).toBe(true);
+    expect(sent('v1/tasks/acceptOffer')).toBe(1);
   });
 });
 

@@ -82,6 +82,13 @@ export function offerTaken(details: TaskDetails, offerId: number): boolean {
   return offer !== undefined && details.statusType !== null && CHOSEN.has(details.statusType);
 }
 
+/** Where a task goes once its execution was confirmed. */
+export const EXECUTION_CONFIRMED: readonly TaskStatus[] = [
+  TaskStatus.COMPLETED,
+  TaskStatus.CLOSED,
+  TaskStatus.CLOSED_AUTO,
+];
+
 /** The task is in one of `statuses`. */
 export function taskIn(details: TaskDetails, statuses: readonly TaskStatus[]): boolean {
   return details.statusType !== null && statuses.includes(details.statusType);

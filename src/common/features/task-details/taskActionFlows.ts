@@ -9,7 +9,7 @@ import {
   SetOfferReq,
 } from '../../../domain/models/shared/sharedModels';
 import { sendConfirmed } from '../../../domain/providers/confirmedCommand';
-import { taskIn, taskReadBack } from '../../../domain/providers/readBacks';
+import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../../../domain/providers/readBacks';
 import type { Reason } from '../../../domain/models/task-details/reason';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import {
@@ -71,7 +71,6 @@ export interface FlowContext {
 }
 
 const TAKEN = new ResponseAnswerType(STATUS.SUCCESS, '');
-const EXECUTION_CONFIRMED = [TaskStatus.COMPLETED, TaskStatus.CLOSED, TaskStatus.CLOSED_AUTO];
 
 /** A command on the task whose reply was lost, read back from the task: taken when `done`. */
 function readBackTask(c: FlowContext, taskId: number, done: (details: TaskDetails) => boolean) {
