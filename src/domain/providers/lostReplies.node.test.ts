@@ -34,6 +34,9 @@ import { AcceptOfferRes, AcceptOfferStatus } from '../models/task-details/accept
 import type { TaskDetails } from '../models/tasks/taskDetails';
 import { TaskStatus } from '../models/tasks/taskEnums';
 import { UserProvider } from './userProvider';
+import { PortfolioProvider } from './portfolioProvider';
+import { PortfolioRepository } from '../../data/repositories/portfolioRepository';
+import { CreatePortfolioFolderRequest } from '../models/portfolio/portfolioModels';
 
 // Each command is acted on by the dev backend and its reply lost on the way (held past the
 // client's time-out, or the connection dropped): the app must end in the server's state with one
@@ -201,6 +204,23 @@ describe('creates whose reply was lost', () => {
     expect(
       backend.log.filter((r) => r.method === 'POST' && r.path === 'v1/cabinet/adverts'),
     ).toHaveLength(1);
+  });
+});
+
+describe('a portfolio folder whose reply was lost', () => {
+  it('is read back from the folders the screen showed: one folder', async () => {
+    const { v1 } = clients(PERFORMER);
+    const repository = new PortfolioRepository(v1);
+    const portfolio = new PortfolioProvider(repository);
+    ok(await portfolio.getPortfolioFolders());
+    await loseNextReply('v1/cabinet/gallery/folders');
+    const result = await portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухні'));
+    expect(String(result)).toContain('status: SUCCESS');
+    const named = ok(await repository.getPortfolioFolders()).foldersStat.filter(
+      (f) => f.name === 'Кухні',
+    );
+    expect(named).toHaveLength(1);
+    expect(sent('v1/cabinet/gallery/folders')).toBe(1);
   });
 });
 
