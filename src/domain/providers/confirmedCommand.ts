@@ -50,11 +50,6 @@ export async function sendConfirmed<T>(
     : CustomResult.error<T>(CustomError.notConfirmed(found.kind), result.typeName);
 }
 
-/** A command whose reply is its own proof, such as an edit: sending it again changes nothing. */
-export function isNotConfirmed(result: CustomResult<unknown>): boolean {
-  return result.kind === 'error' && result.error.kind === 'notConfirmed';
-}
-
 /**
  * The request id a create carries: the same while the same form is sent again, a new one after
  * the form was taken or emptied.
