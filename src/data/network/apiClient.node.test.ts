@@ -263,7 +263,10 @@ describe('replies and failures', () => {
     ]);
     expect(posts.map((r) => errorOf(r).equals(CustomError.notConfirmed()))).toEqual([true, true]);
     expect(navigation.calls).toEqual(['showNotConfirmed', 'showNotConfirmed']);
-    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'PUT']);
+    // A request that is safe to send again (an upload, a calculation) is the network error.
+    const upload = await v1.request(new PostRequestConfig({ path: 'c', repeatable: true }));
+    expect(errorOf(upload).equals(CustomError.network())).toBe(true);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'PUT', 'POST']);
   });
 
   it.each([502, 504])(

@@ -247,21 +247,22 @@ export class ApiClient {
     offline: boolean,
   ): CustomError {
     const isGet = config.requestType === RequestType.get;
+    const repeatable = isGet || (config instanceof RequestConfigWithBody && config.repeatable);
     // A command that left without a reply may have been done: its outcome is unknown, not failed.
     const unconfirmed = () => {
       this.navigation().showNotConfirmed();
       return CustomError.notConfirmed();
     };
-    if (failure instanceof Timeout) return isGet ? CustomError.network() : unconfirmed();
+    if (failure instanceof Timeout) return repeatable ? CustomError.network() : unconfirmed();
     if (failure instanceof ConnectionFailure) {
       // A server that cannot be reached is the network error, told in the user's language.
       if (!offline) this.logClientFailure(url, failure, null);
-      return isGet || neverConnected(failure.cause) ? CustomError.network() : unconfirmed();
+      return repeatable || neverConnected(failure.cause) ? CustomError.network() : unconfirmed();
     }
     if (failure instanceof HttpFailure) {
       this.logClientFailure(url, failure, failure.data);
       // A gateway that lost or timed out the backend's answer: the command may have been done.
-      if (!isGet && GATEWAY_LOST.has(failure.status)) return unconfirmed();
+      if (!repeatable && GATEWAY_LOST.has(failure.status)) return unconfirmed();
       if (failure.status === 401 && this.sessionExpiry !== null && ticket !== null) {
         this.sessionExpiry.end(ticket);
         return CustomError.errorResponse(401, '');

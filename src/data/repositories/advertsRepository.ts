@@ -31,6 +31,7 @@ import {
   patchConfig,
   postCommand,
   postConfig,
+  REPEATABLE,
   requestModel,
   withRequestId,
 } from './protoRequests';
@@ -121,7 +122,7 @@ export class AdvertsRepository {
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>> {
     return requestModel(
       this.v1,
-      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto()),
+      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto(), REPEATABLE),
       FileUploadResTypeSchema,
       FileUploadRes.fromProto,
       'FileUploadRes',

@@ -39,7 +39,14 @@ import {
 import { TaskFormRes } from '../../domain/models/task-form/taskFormRes';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, requestModel, withRequestId } from './protoRequests';
+import {
+  getConfig,
+  postCommand,
+  postConfig,
+  REPEATABLE,
+  requestModel,
+  withRequestId,
+} from './protoRequests';
 import { getReasons } from './tasksRepository';
 
 /** The customer's task management: form, budget, create and edit on "v2/", the rest on "v1/". */
@@ -82,6 +89,7 @@ export class ManageTaskRepository {
         'tasks/getTaskBudget',
         TaskBudgetReqTypeSchema,
         new TaskBudgetReq(categoryId, attributes).toProto(),
+        REPEATABLE,
       ),
       TaskBudgetResTypeSchema,
       TaskBudgetRes.fromProto,
@@ -119,7 +127,7 @@ export class ManageTaskRepository {
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>> {
     return requestModel(
       this.apiClientV1,
-      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto()),
+      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto(), REPEATABLE),
       FileUploadResTypeSchema,
       FileUploadRes.fromProto,
       'FileUploadRes',
