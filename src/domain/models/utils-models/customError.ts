@@ -3,12 +3,7 @@ import { deepEquals, fieldText } from '../../../utils/deepEquals';
 // Why something failed. Every failure travels as one of these values, never as an exception.
 
 export type CustomErrorKind =
-  | 'plain'
-  | 'network'
-  | 'notConfirmed'
-  | 'parsing'
-  | 'noData'
-  | 'errorResponse';
+  'plain' | 'network' | 'notConfirmed' | 'parsing' | 'noData' | 'errorResponse';
 
 /**
  * What is known of a command whose reply never came: not yet checked, checked and not done (safe
@@ -175,12 +170,7 @@ export class ErrorResponse extends CustomErrorBase {
 }
 
 export type CustomError =
-  | PlainError
-  | NetworkError
-  | NotConfirmedError
-  | ParsingError
-  | NoDataError
-  | ErrorResponse;
+  PlainError | NetworkError | NotConfirmedError | ParsingError | NoDataError | ErrorResponse;
 
 export const CustomError = {
   plain: (message: string | null = null): CustomError => new PlainError(message),
