@@ -262,10 +262,11 @@ export class AuthRepository {
     );
   }
 
+  /** Sending a sign-up again is how a new code is asked for: a repeat does no harm. */
   private signUp(path: string, req: SignUpReq): Promise<CustomResult<SignUpRes>> {
     return requestModel(
       this.apiClient,
-      postConfig(path, SignupReqTypeSchema, req.toProto()),
+      postConfig(path, SignupReqTypeSchema, req.toProto(), REPEATABLE),
       SignupResTypeSchema,
       SignUpRes.fromProto,
       'SignUpRes',
