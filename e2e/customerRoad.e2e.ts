@@ -340,6 +340,14 @@ describe("the customer's main road", () => {
     await field(page, 'Bina ve daire no').fill('12');
     await button(page, 'Tarih ve saat').click();
     await button(page, 'Tamam').click();
+    // Offline the wizard sends nothing and says why; back online it sends.
+    await page.context().setOffline(true);
+    await button(page, 'İş oluştur').last().click();
+    await page.getByText('İnternet bağlantısı yok: görev gönderilmedi', { exact: false }).waitFor();
+    expect(requestLog().filter((r) => r.path === 'v1/tasks/simpleCreate')).toHaveLength(0);
+    await page.context().setOffline(false);
+    await field(page, 'Sokak').waitFor();
+    await page.waitForTimeout(500);
     await button(page, 'İş oluştur').last().click();
 
     await page.getByText('Görev oluşturuldu!').waitFor();
