@@ -60,6 +60,15 @@ async function sendWithCity(page: Page, screen: string): Promise<void> {
   await waitForRoute(page, 'CompleteVerificationScreen');
 }
 
+/** The birthday as a person picks it: the calendar's typing mode, then the save button. */
+async function pickBirthday(page: Page, typed: string): Promise<void> {
+  await page.getByRole('button', { name: 'Дата народження' }).click();
+  await page.getByRole('button', { name: 'Введіть дату' }).click();
+  await page.getByRole('textbox').last().fill(typed);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Введіть дату' }).waitFor({ state: 'detached' });
+}
+
 function sentForms() {
   return sentBodies('v1/users/performerVerificationForm', (b) => {
     const d = decodeMessage(VerificationFormReqSchema, b);
@@ -88,10 +97,10 @@ describe('verification of a performer', () => {
     await waitForRoute(page, 'CitiesScreen');
     await page.getByRole('radio').first().click();
     await waitForRoute(page, 'VerificationPersonalInfoScreen');
-    const birthday = page.getByLabel('Дата народження');
-    await birthday.fill('31/02/1990');
-    await page.getByText('Невірний формат').waitFor();
-    await birthday.fill('12/04/1990');
+    await pickBirthday(page, '12.04.1990');
+    expect(await page.getByRole('textbox', { name: 'Дата народження' }).inputValue()).toBe(
+      '12/04/1990',
+    );
     await page.getByRole('radio', { name: 'Ні', exact: true }).click();
     await page.getByRole('button', { name: 'Продовжити' }).click();
 
@@ -151,7 +160,8 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: 'Місто' }).click();
     await page.getByRole('radio').first().click();
     await waitForRoute(page, 'DijaVerificationScreen');
-    await page.getByLabel('Дата народження').fill('01/02/1985');
+    await pickBirthday(page, '01.02.1985');
+    await page.getByText('01/02/1985').waitFor();
     await page.getByRole('radio', { name: 'Ні', exact: true }).click();
     await page.getByRole('button', { name: 'Надіслати дані' }).click();
 

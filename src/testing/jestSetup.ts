@@ -51,6 +51,11 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// The platform date dialog is native: a test answers it through `answerDatePicker`.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
 // The status bar keeps an immediate handle across renders. Made under fake timers and cleared after
 // them, that handle reaches Node's real clearImmediate, which then miscounts its queue for the whole
 // worker: later immediates never run and the next file's tests hang in their clean-up. Only real

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
 import { useKitColors } from '../../../common/components/kitColors';
+import { PickerInput } from '../../../common/components/PickerInput';
+import { PlatformDatePicker } from '../../../common/components/PlatformDatePicker';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TwoValuesToggle } from '../../../common/components/TwoValuesToggle';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
@@ -18,7 +19,6 @@ import type { City } from '../../../domain/models/cities/city';
 import { MAX_COMPANY_DOCUMENTS } from '../../../domain/models/guest-account/verificationForms';
 import type { Photo } from '../../../domain/models/shared/sharedModels';
 import {
-  localDateOf,
   lowerExtensionOf,
   type PickedUpload,
   type UploadOutcome,
@@ -26,7 +26,7 @@ import {
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
 import { useHolder } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { birthdayBounds } from './verificationRules';
+import { birthdayPickerRange } from './verificationRules';
 
 /** A document shown as a file tile rather than a picture; upper-case extensions count too. */
 export function isDocumentFile(file: FileData): boolean {
@@ -239,19 +239,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) =>
   `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-/** "dd/MM/yyyy" as a date within the birthday bounds; null when it is not one. */
-export function birthdayOf(text: string, now: Date): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  if (!m) return null;
-  const date = localDateOf(`${m[3]}-${m[2]}-${m[1]}`);
-  const { earliest, latest } = birthdayBounds(now);
-  return date && date >= earliest && date <= latest ? date : null;
-}
-
-/**
- * The birthday, typed as "dd/MM/yyyy" (no date picker ships in this build). A text that is no
- * date within the bounds stays in the field with the format error.
- */
+/** The birthday, picked in the platform's date dialog within the allowed years. */
 export function DateItem({
   date,
   error,
@@ -263,38 +251,43 @@ export function DateItem({
 }) {
   const { t } = useTranslation();
   const colors = useKitColors();
-  const [text, setText] = useState(date ? dayText(date) : '');
-  const typedWrong = text.trim() !== '' && birthdayOf(text, new Date()) === null;
+  const alive = useIsAlive();
+  const [picking, setPicking] = useState(false);
   return (
     <View style={styles.fieldRow}>
       <SvgAsset
         asset="assets/svg/birthday.svg"
         mode="icon"
-        color={error || typedWrong ? colors.error : colors.textVariantColor}
+        color={error ? colors.error : colors.textVariantColor}
         width={24}
         height={24}
       />
       <View style={styles.fill}>
-        <BaseMaterialInput
+        <PickerInput
           label={t('verificationPersonalInfoScreen.birthday')}
-          hint="dd/mm/yyyy"
-          initialText={text}
-          keyboardType="numbers-and-punctuation"
-          maxLines={1}
+          value={date ? dayText(date) : ''}
+          suffix={<SvgAsset asset="assets/svg/calendar_6.svg" mode="icon" />}
           errorSource={() =>
-            typedWrong
-              ? t('validationErrors.wrongFormat')
-              : error && !date
-                ? t('verificationPersonalInfoScreen.thisIsRequiredField')
-                : null
+            error ? t('verificationPersonalInfoScreen.thisIsRequiredField') : null
           }
-          onChange={(value) => {
-            setText(value);
-            const parsed = birthdayOf(value, new Date());
-            if (parsed) onDate(parsed);
+          onPress={() => {
+            Keyboard.dismiss();
+            setPicking(true);
           }}
         />
       </View>
+      {picking ? (
+        <PlatformDatePicker
+          {...birthdayPickerRange(date, new Date())}
+          title={t('verificationPersonalInfoScreen.birthday')}
+          yearFirst
+          onCancel={() => setPicking(false)}
+          onPick={(day) => {
+            setPicking(false);
+            if (alive()) onDate(day);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -9,8 +9,8 @@ import {
 import { VerificationFormResponse } from '../../../domain/models/verification/verificationForm';
 import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
 import { STATUS } from '../../../utils/enums';
-import { birthdayOf } from './FormParts';
 import {
+  birthdayPickerRange,
   certificateValues,
   completeScreenTexts,
   manualSendOutcome,
@@ -117,17 +117,20 @@ describe('the prize certificate', () => {
   });
 });
 
-describe('the typed birthday', () => {
+describe('the birthday picker', () => {
   const now = new Date(2026, 0, 10);
+  // 5775 days before the 10th of January 2026 is the 20th of March 2010.
+  const latest = new Date(2010, 2, 20);
   it.each([
-    ['12/04/1990', true],
-    ['31/02/1990', false],
-    ['1990-04-12', false],
-    ['01/01/1899', false],
-    // 5775 days before the 10th of January 2026 is the 20th of March 2010.
-    ['20/03/2010', true],
-    ['21/03/2010', false],
-  ])('%s', (text, valid) => {
-    expect(birthdayOf(text, now) !== null).toBe(valid);
+    ['no birthday', null, latest],
+    ['a stored one', new Date(1990, 3, 12), new Date(1990, 3, 12)],
+    ['one later than the limit', new Date(2012, 0, 1), latest],
+    ['one before 1900', new Date(1899, 11, 31), new Date(1900, 0, 1)],
+  ])('opens with %s on the allowed day', (_name, birthday, initial) => {
+    expect(birthdayPickerRange(birthday, now)).toEqual({
+      first: new Date(1900, 0, 1),
+      last: latest,
+      initial,
+    });
   });
 });
