@@ -10,6 +10,7 @@ import { approveNewPerformer } from '../dev-backend/routes/userProfile';
 import { accounts } from '../dev-backend/sessions';
 import { signIn } from './support/account';
 import { backendState, openApp, requestLog, resetBackend } from './support/harness';
+import { swipe } from './support/swipe';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: { appContext: { current(): { name: string } | null } | null };
@@ -133,6 +134,12 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: 'Поради новачкам' }).click();
     await waitForRoute(page, 'TipsForBeginnersScreen');
     await page.getByText('Як отримати перше замовлення').waitFor();
+    // The tips follow a swipe as well as the buttons; from the second page on, a way back.
+    const back = page.getByRole('button', { name: 'Назад' }).filter({ visible: true });
+    expect(await back.count()).toBe(0);
+    await swipe(page, page.getByTestId('tips pages'), 'left');
+    await back.waitFor();
+    expect(await page.getByText('Відгук — ваша візитка').isVisible()).toBe(true);
   });
 
   it('shares documents from the documents app and sends the finishing form', async () => {

@@ -10,6 +10,7 @@ import { CustomTextButton } from '../../../../common/components/CustomTextButton
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { SwipePager } from '../../../../common/components/SwipePager';
 import { TasksTab } from '../../../../common/components/TasksTab';
 import { TopMaterialTabs } from '../../../../common/components/TopMaterialTabs';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
@@ -34,12 +35,6 @@ export function CustomerTasksTabsScreen() {
   const upper = useUpperCase();
   const router = useAppRouter();
   const [index, setIndex] = useState(0);
-  // A list loads on its first visit and stays mounted after, keeping its place.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-  };
   return (
     <BaseScaffold
       title={<HeaderTitleText text={t('customerRoad.tasksTabs.tasks')} />}
@@ -59,17 +54,19 @@ export function CustomerTasksTabsScreen() {
               upper(t('customerRoad.tasksTabs.archive')),
             ]}
             selectedIndex={index}
-            onTap={select}
+            onTap={setIndex}
           />
-          <View style={styles.fill}>
-            {LISTS.map((kind, i) =>
-              visited.has(i) ? (
-                <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
-                  <CustomerTasksList kind={kind} selected={i === index} />
-                </View>
-              ) : null,
-            )}
-          </View>
+          {/* A list loads on its first visit and stays mounted after, keeping its place. */}
+          <SwipePager
+            testID="customer task lists"
+            lazy
+            index={index}
+            onIndexChange={setIndex}
+            pages={LISTS.map((kind, i) => ({
+              key: kind,
+              render: () => <CustomerTasksList kind={kind} selected={i === index} />,
+            }))}
+          />
         </View>
       }
     />
@@ -136,6 +133,5 @@ function CustomerTasksList({ kind, selected }: { kind: CustomerList; selected: b
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   repeat: { marginBottom: 16, alignItems: 'flex-start' },
 });
