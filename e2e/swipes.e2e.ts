@@ -63,26 +63,18 @@ describe('pages that follow a swipe', () => {
     await signIn(page, 'unverified@example.test', 'dev-password-4');
     await page.getByRole('button', { name: 'Почати працювати' }).click();
     const pages = page.getByTestId('verification onboarding pages');
-    const first = page.getByText('Підтвердьте особу');
-    const second = page.getByText('Ваші дані під захистом');
-    await first.waitFor();
+    // A page is shown when its title lies within the screen's width.
+    const shown = (title: string) =>
+      page.waitForFunction((t) => {
+        const el = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === t);
+        const box = el?.getBoundingClientRect();
+        return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+      }, title);
+    await shown('Підтвердьте особу');
     await swipe(page, pages, 'left');
-    await page.waitForFunction(() => {
-      const title = Array.from(document.querySelectorAll('div')).find(
-        (d) => d.textContent === 'Ваші дані під захистом',
-      );
-      const box = title?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-    });
-    expect(await second.isVisible()).toBe(true);
+    await shown('Ваші дані під захистом');
     await page.waitForTimeout(800);
     await swipe(page, pages, 'right');
-    await page.waitForFunction(() => {
-      const title = Array.from(document.querySelectorAll('div')).find(
-        (d) => d.textContent === 'Підтвердьте особу',
-      );
-      const box = title?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-    });
+    await shown('Підтвердьте особу');
   });
 });
