@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerDatePicker, lastDatePicker } from '../../../testing/datePicker';
 import { renderWithKit, tr } from '../../../testing/renderWithKit';
-import { DateItem } from './FormParts';
+import { DateItem } from './DateItem';
 import { birthdayBounds } from './verificationRules';
 
 describe('the birthday row', () => {
