@@ -5,11 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import { BaseEmptyState } from '../../../../common/components/BaseEmptyState';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
-import { CustomIconButton } from '../../../../common/components/CustomIconButton';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
-import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { SwipePager } from '../../../../common/components/SwipePager';
 import { TasksTab } from '../../../../common/components/TasksTab';
 import { TopMaterialTabs } from '../../../../common/components/TopMaterialTabs';
@@ -24,6 +22,7 @@ import { useHolder, useService } from '../../../../utils/holders';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
+import { MessagesHeaderButton } from './MessagesHeaderButton';
 
 type CustomerList = TaskType.ACTIVE | TaskType.ARCHIVE;
 const LISTS: readonly CustomerList[] = [TaskType.ACTIVE, TaskType.ARCHIVE];
@@ -32,19 +31,11 @@ const LISTS: readonly CustomerList[] = [TaskType.ACTIVE, TaskType.ARCHIVE];
 export function CustomerTasksTabsScreen() {
   const { t } = useTranslation();
   const upper = useUpperCase();
-  const router = useAppRouter();
   const [index, setIndex] = useState(0);
   return (
     <BaseScaffold
       title={<HeaderTitleText text={t('customerRoad.tasksTabs.tasks')} />}
-      actions={[
-        <CustomIconButton
-          key="messages"
-          accessibilityLabel={t('customerRoad.tasksTabs.messages')}
-          icon={<SvgAsset asset="assets/svg/dialogue_icon.svg" mode="icon" />}
-          onPress={() => void router.push(CustomerRoutes.MessagesScreen)}
-        />,
-      ]}
+      actions={[<MessagesHeaderButton key="messages" />]}
       body={
         <View style={styles.fill}>
           <TopMaterialTabs
