@@ -22,6 +22,11 @@ export interface RequestMixinOptions<T = unknown> {
    * then. Its result is applied once the screen is mounted; `retry` runs it again.
    */
   readonly onBuild?: ScreenRequest<T>;
+  /**
+   * For a form: what it shows stays through a lost connection, entries and all; only a state
+   * without content turns into the network error, and only that runs again on reconnection.
+   */
+  readonly keepShownOffline?: boolean;
 }
 
 export interface RequestMixin<T> {
@@ -73,6 +78,7 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
   const isTest = options.isTest ?? environment.isTest;
   const typeName = options.typeName ?? 'dynamic';
   const now = options.now ?? Date.now;
+  const keepShownOffline = options.keepShownOffline ?? false;
 
   const mounted = useRef(false);
   const lastRequest = useRef<ScreenRequest<T> | null>(options.onBuild ?? null);
@@ -89,10 +95,14 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
     return built ? UIState.loading<T>(typeName) : UIState.error<T>(CustomError.network(), typeName);
   });
   // Read at run time, so a re-run sees what the screen was last rendered with.
-  const live = useRef({ connectivity, isTest, typeName, now });
+  const live = useRef({ connectivity, isTest, typeName, now, keepShownOffline });
   useEffect(() => {
-    live.current = { connectivity, isTest, typeName, now };
+    live.current = { connectivity, isTest, typeName, now, keepShownOffline };
   });
+  const shown = useRef<UIState<T>['kind']>('initial');
+  useEffect(() => {
+    shown.current = uiState.kind;
+  }, [uiState.kind]);
 
   const finish = useCallback(async (runId: number, { started, result }: BuildRun<T>) => {
     const settled = await result;
@@ -149,6 +159,8 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
   useEffect(() => {
     const unsubscribe = connectivity.subscribe((connected) => {
       if (!mounted.current) return;
+      const keep = live.current.keepShownOffline && shown.current === 'success';
+      if (keep) return;
       if (connected) {
         void retry();
       } else {
