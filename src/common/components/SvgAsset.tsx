@@ -1,9 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { useKitColors } from './kitColors';
-import { SVG_CATALOGUE } from './svgCatalogue';
+import {
+  latePicturesReady,
+  lookupPicture,
+  reportMissingPicture,
+  subscribeToPictures,
+} from './pictures/pictureStore';
 
 export type SvgAssetMode = 'icon' | 'raw';
 
@@ -18,7 +24,14 @@ export interface SvgAssetProps {
 /** A picture of the app's assets, fitted "contain" and centred in its box. */
 export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
   const colors = useKitColors();
-  const entry = SVG_CATALOGUE[asset];
+  // Re-renders once the later part of the catalogue has arrived.
+  useSyncExternalStore(subscribeToPictures, latePicturesReady, latePicturesReady);
+  const found = lookupPicture(asset);
+  const entry = found.kind === 'ready' ? found.entry : undefined;
+  const missing = found.kind === 'missing';
+  useEffect(() => {
+    if (missing) reportMissingPicture(asset);
+  }, [missing, asset]);
   // Icons are always tinted; raw pictures only when a colour is given.
   const tint = mode === 'icon' ? (color ?? colors.textVariantColor) : color;
   const ownWidth = entry?.kind === 'picture' ? entry.width : 24;

@@ -36,7 +36,7 @@ const ONBOARDING_PAGES = [
 
 /** Four pages about verification, and the way into it. */
 export function VerificationOnboarding() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const colors = useKitColors();
   const router = useAppRouter();
   const alive = useIsAlive();
@@ -69,7 +69,12 @@ export function VerificationOnboarding() {
     else manual();
   };
 
-  const [picture, title, description] = ONBOARDING_PAGES[page]!;
+  const [pagePicture, title, description] = ONBOARDING_PAGES[page]!;
+  // The last page's picture has a Russian and a Ukrainian form.
+  const picture =
+    page === 3 && i18n.language === 'ru'
+      ? 'assets/svg/with_localization/common_info_ru.svg'
+      : pagePicture;
   return (
     <BaseScaffold
       body={
