@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { brandMark, figure, PALETTES, STAR_PATH, type Edition, type Prop } from './pictures/artKit';
 import {
@@ -108,6 +108,25 @@ const googleMark: PictureEntry = {
       <Path d="M4.2 16.5a9 9 0 0 0 15.1 1" stroke={tint ?? '#34A853'} />
       <Path d="M19.3 17.5A9 9 0 0 0 21 12h-8.5" stroke={tint ?? '#4285F4'} />
     </G>
+  ),
+};
+
+/** "Br", the Belarusian rouble's sign, which the icon font lacks. */
+const roubleSign: PictureEntry = {
+  kind: 'picture',
+  width: 24,
+  height: 24,
+  draw: (tint) => (
+    <SvgText
+      x={12}
+      y={18}
+      fontSize={15}
+      fontWeight="700"
+      textAnchor="middle"
+      fill={tint ?? '#49454F'}
+    >
+      Br
+    </SvgText>
   ),
 };
 
@@ -272,6 +291,8 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/money_up.svg': icon('arrow-up'),
   'assets/svg/money_down.svg': icon('arrow-down'),
   'assets/svg/with_localization/grivna_without_paddings.svg': icon('currency-uah'),
+  'assets/svg/with_localization/lira_without_paddings.svg': icon('currency-try'),
+  'assets/svg/with_localization/rouble_without_paddings.svg': roubleSign,
   'assets/svg/common/chevron_left.svg': icon('chevron-left'),
   'assets/svg/ic_done.svg': icon('check-circle', '#2E7D32'),
   'assets/svg/payment_logo_visa.svg': icon('credit-card', '#1A1F71'),
