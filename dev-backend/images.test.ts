@@ -10,7 +10,7 @@ function readPng(bytes: Uint8Array): { width: number; height: number; colours: n
   const width = buf.readUInt32BE(16);
   const height = buf.readUInt32BE(20);
   const chunks: Buffer[] = [];
-  for (let at = 8; at < buf.length; ) {
+  for (let at = 8; at < buf.length;) {
     const length = buf.readUInt32BE(at);
     if (buf.subarray(at + 4, at + 8).toString() === 'IDAT') {
       chunks.push(buf.subarray(at + 8, at + 8 + length));
