@@ -3,6 +3,7 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import {
   brandMark,
+  PALETTES,
   checkBadge,
   figure,
   prop,
@@ -12,7 +13,7 @@ import {
   type Palette,
   type Prop,
 } from './artKit';
-import { art, icon, perEdition, type Catalogue } from './entries';
+import { art, icon, perEdition, type Catalogue, type PictureEntry } from './entries';
 import { MOTIONS, stillOf } from './motions';
 
 export { MOTIONS };
@@ -200,24 +201,29 @@ const userWithDocument = (held: Prop) =>
     </G>
   ));
 
-/** A wide soft background with waves behind the profile's card. */
-const profileBackground = (height: number) =>
-  art(360, height, 'ua', (p) => (
-    <G>
-      <Rect x={0} y={0} width={360} height={height} fill={p.main} />
-      <Path
-        d={`M0 ${height * 0.62}Q90 ${height * 0.42} 180 ${height * 0.6}T360 ${height * 0.5}V${height}H0z`}
-        fill={p.paper}
-        opacity={0.14}
-      />
-      <Path
-        d={`M0 ${height * 0.82}Q120 ${height * 0.66} 240 ${height * 0.8}T360 ${height * 0.74}V${height}H0z`}
-        fill={p.paper}
-        opacity={0.12}
-      />
-      <Circle cx={320} cy={height * 0.22} r={height * 0.16} fill={p.paper} opacity={0.1} />
-    </G>
-  ));
+/** A band in the theme's colour (the tint) with soft light waves, behind the profile's card. */
+function profileBackground(height: number): PictureEntry {
+  const wave = (top: number, swing: number, opacity: number) => (
+    <Path
+      d={`M0 ${height * top}Q90 ${height * (top - swing)} 180 ${height * top}T360 ${height * (top - swing / 2)}V${height}H0z`}
+      fill="#FFFFFF"
+      opacity={opacity}
+    />
+  );
+  return {
+    kind: 'picture',
+    width: 360,
+    height,
+    draw: (tint) => (
+      <G>
+        <Rect x={0} y={0} width={360} height={height} fill={tint ?? PALETTES.ua.main} />
+        {wave(0.62, 0.2, 0.14)}
+        {wave(0.84, 0.14, 0.12)}
+        <Circle cx={322} cy={height * 0.24} r={height * 0.17} fill="#FFFFFF" opacity={0.1} />
+      </G>
+    ),
+  };
+}
 
 /** A small bar chart with one bar picked out, for the earnings explanations. */
 const earningsPicture = (variant: 0 | 1 | 2) =>
@@ -550,8 +556,8 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/banners/security.svg': icon('shield-lock-outline'),
   'assets/images/warning.png': icon('alert', '#F57C00'),
   // profile, statistics and earnings
-  'assets/svg/profile_screen/profile_bg.svg': profileBackground(220),
-  'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(150),
+  'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
+  'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
   'assets/svg/puvz_info_slider/star.svg': icon('star-outline', '#FFFFFF'),
   'assets/svg/puvz_info_slider/mail.svg': icon('email-outline', '#FFFFFF'),
   'assets/svg/puvz_info_slider/bell.svg': icon('bell-outline', '#FFFFFF'),
