@@ -40,7 +40,7 @@ export function helpPage(path: string, context: RequestContext): { status: numbe
     '<style>body{font:16px sans-serif;padding:16px;color:#333}img{width:100%;border-radius:8px}' +
     '</style></head><body>' +
     `<h1>${title}</h1>` +
-    `<img alt="" src="/__dev/pictures/faq/${slug}.png">` +
+    `<img alt="" src="/__dev/pictures/help/${slug}.png">` +
     `<p>${say('Здесь собраны ответы на частые вопросы. Если ответа нет, напишите в поддержку.')}</p>` +
     '</body></html>';
   return { status: 200, html };

@@ -69,7 +69,7 @@ describe("the dev backend's own pictures and pages", () => {
     expect(reply.status).toBe(200);
     const html = await reply.text();
     expect(html).toContain(`<h1>${title}</h1>`);
-    expect(html).toContain('src="/__dev/pictures/faq/refill-balance.png"');
+    expect(html).toContain('src="/__dev/pictures/help/refill-balance.png"');
   });
 
   it('has no article for a slug that is not one', async () => {

@@ -56,7 +56,7 @@ async function visit(page: Page, app: 'main' | 'customer', name: string, args?: 
 
 /** Waits for pictures and images to settle, checks none is broken, and keeps a screenshot. */
 async function settle(page: Page, shot: string): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
   await page.waitForTimeout(900);
   const broken = await page.evaluate(() =>
     Array.from(document.images)
@@ -64,8 +64,19 @@ async function settle(page: Page, shot: string): Promise<void> {
       .map((img) => img.src),
   );
   expect(broken).toEqual([]);
+  // a remote image that failed shows the error tile instead
+  expect(await page.locator('[data-testid="assets/svg/status_delete.svg"]').count()).toBe(0);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
+}
+
+/** The performer app of the edition, signed in, on its feed at a phone's size. */
+async function signedInPerformer(region: 'ua' | 'tr'): Promise<{ page: Page; seen: Watch }> {
+  const page = await openApp({ region, role: 'EXECUTOR' }, `&token=${sessionTokenFor(PERFORMER)}`);
+  const seen = watch(page);
+  await phone(page);
+  await page.getByRole('tab').first().waitFor();
+  return { page, seen };
 }
 
 beforeEach(() => resetBackend());
@@ -77,6 +88,11 @@ describe.each(['ua', 'tr'] as const)('the %s edition', (region) => {
     await phone(page);
     await page.getByRole('button').first().waitFor();
     await settle(page, `${region}-login`);
+    // a focused field shows the kit's outline alone, not the browser's ring inside it
+    for (const field of await page.locator('input').filter({ visible: true }).all()) {
+      await field.focus();
+      expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    }
     await visit(page, 'main', 'WelcomeScreen');
     await settle(page, `${region}-welcome`);
     await visit(page, 'main', 'OnboardingScreen');
@@ -93,13 +109,7 @@ describe.each(['ua', 'tr'] as const)('the %s edition', (region) => {
   });
 
   it('draws the verification pages, their outcomes and the tips', async () => {
-    const page = await openApp(
-      { region, role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(PERFORMER)}`,
-    );
-    const seen = watch(page);
-    await phone(page);
-    await page.getByRole('tab').first().waitFor();
+    const { page, seen } = await signedInPerformer(region);
     await settle(page, `${region}-feed`);
     await visit(page, 'main', 'VerificationOnboarding');
     await settle(page, `${region}-verification-onboarding-1`);
@@ -119,17 +129,39 @@ describe.each(['ua', 'tr'] as const)('the %s edition', (region) => {
     expect(seen.missing).toEqual([]);
   });
 
-  it('draws the settings, help, profile and balance pages with the dev backend images', async () => {
-    const page = await openApp(
-      { region, role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(PERFORMER)}`,
-    );
-    const seen = watch(page);
-    await phone(page);
-    await page.getByRole('tab').first().waitFor();
-    for (const name of ['SettingsScreen', 'HelpScreen', 'AboutProjectScreen', 'MainTabs']) {
+  it('draws the settings, help and about pages with the dev backend images', async () => {
+    const { page, seen } = await signedInPerformer(region);
+    for (const name of [
+      'SettingsScreen',
+      'HelpScreen',
+      'AboutProjectScreen',
+      'EarningsInfoDialog',
+    ]) {
       await visit(page, 'main', name);
       await settle(page, `${region}-${name}`);
+    }
+    await visit(page, 'main', 'FAQCategoriesScreen');
+    await settle(page, `${region}-FAQCategoriesScreen`);
+    // a help article opens on the dev server's own scheme and host
+    await page.getByRole('link').first().click();
+    const frame = page.frameLocator('iframe').first();
+    await frame.locator('h1').waitFor();
+    expect(
+      await frame.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await settle(page, `${region}-help-article`);
+    expect(seen.missing).toEqual([]);
+  });
+
+  it('draws the feed, the profile and the balance with their pictures', async () => {
+    const { page, seen } = await signedInPerformer(region);
+    const tabs =
+      region === 'tr'
+        ? ['YENİ BUL', 'TEKLİFLER', 'Bildirimler', 'Profil']
+        : ['ЗНАЙТИ НОВІ', 'ПРОПОЗИЦІЇ', 'В РОБОТІ', 'Сповіщення', 'Баланс', 'Профіль'];
+    for (const name of tabs) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await settle(page, `${region}-tab-${name}`);
     }
     expect(seen.missing).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { PALETTES } from './pictures/artKit';
 import { latePicturesReady, lookupMotion, subscribeToPictures } from './pictures/pictureStore';
-import { SvgAsset } from './SvgAsset';
+import { FittedSvg, SvgAsset } from './SvgAsset';
 
 export interface MotionPictureProps {
   readonly asset: string;
@@ -17,11 +17,12 @@ export interface MotionPictureProps {
 /** One of our animations at a given progress, fitted "contain" and centred in its box. */
 export function MotionPicture({ asset, progress, width, height }: MotionPictureProps) {
   useSyncExternalStore(subscribeToPictures, latePicturesReady, latePicturesReady);
+  const running = useAppEnvironment().region === 'tr' ? 'tr' : 'ua';
   const motion = lookupMotion(asset);
   // Until the animations arrive (or for a name that has none) the picture box shows the still.
   if (!motion) return <SvgAsset asset={asset} mode="raw" width={width} height={height} />;
   const k = Math.min(width / motion.width, height / motion.height);
-  const palette = PALETTES[motion.edition];
+  const palette = PALETTES[motion.edition === 'running' ? running : motion.edition];
   return (
     <View style={{ width, height }} testID={asset} pointerEvents="none">
       {motion.layers.map((layer, i) => {
@@ -47,14 +48,9 @@ export function MotionPicture({ asset, progress, width, height }: MotionPictureP
               },
             ]}
           >
-            <Svg
-              width={width}
-              height={height}
-              viewBox={`0 0 ${motion.width} ${motion.height}`}
-              preserveAspectRatio="xMidYMid meet"
-            >
+            <FittedSvg width={width} height={height} own={motion}>
               {layer.draw(palette)}
-            </Svg>
+            </FittedSvg>
           </Animated.View>
         );
       })}

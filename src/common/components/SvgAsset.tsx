@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useKitColors } from './kitColors';
 import {
   latePicturesReady,
@@ -24,6 +25,7 @@ export interface SvgAssetProps {
 /** A picture of the app's assets, fitted "contain" and centred in its box. */
 export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
   const colors = useKitColors();
+  const edition = useAppEnvironment().region === 'tr' ? 'tr' : 'ua';
   // Re-renders once the later part of the catalogue has arrived.
   useSyncExternalStore(subscribeToPictures, latePicturesReady, latePicturesReady);
   const found = lookupPicture(asset);
@@ -53,14 +55,33 @@ export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
   }
   return (
     <View style={box} testID={asset}>
-      <Svg
-        width={w}
-        height={h}
-        viewBox={`0 0 ${entry.width} ${entry.height}`}
-        preserveAspectRatio="xMidYMid meet"
-      >
-        {entry.draw(tint)}
-      </Svg>
+      <FittedSvg width={w} height={h} own={entry}>
+        {entry.draw(tint, edition)}
+      </FittedSvg>
     </View>
+  );
+}
+
+/** A drawing of its own size fitted "contain" and centred in a box. */
+export function FittedSvg({
+  width,
+  height,
+  own,
+  children,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly own: { readonly width: number; readonly height: number };
+  readonly children: ReactNode;
+}) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${own.width} ${own.height}`}
+      preserveAspectRatio="xMidYMid meet"
+    >
+      {children}
+    </Svg>
   );
 }

@@ -18,7 +18,8 @@ export interface PictureEntry {
   readonly kind: 'picture';
   readonly width: number;
   readonly height: number;
-  readonly draw: (tint: string | undefined) => ReactNode;
+  /** `edition` is the running one, for a picture that follows it. */
+  readonly draw: (tint: string | undefined, edition?: Edition) => ReactNode;
 }
 
 export type CatalogueEntry = IconEntry | PictureEntry;
@@ -30,18 +31,22 @@ export const icon = (glyph: Glyph, ownColor = '#49454F'): IconEntry => ({
   ownColor,
 });
 
-/** A drawing in an edition's palette, or all in the tint when one is given. */
+/**
+ * A drawing in an edition's palette ("running": the palette of the edition the app runs), or all
+ * in the tint when one is given.
+ */
 export function art(
   width: number,
   height: number,
-  edition: Edition,
+  edition: Edition | 'running',
   draw: (p: Palette) => ReactNode,
 ): PictureEntry {
   return {
     kind: 'picture',
     width,
     height,
-    draw: (tint) => draw(tint ? tinted(tint) : PALETTES[edition]),
+    draw: (tint, running) =>
+      draw(tint ? tinted(tint) : PALETTES[edition === 'running' ? (running ?? 'ua') : edition]),
   };
 }
 

@@ -36,7 +36,7 @@ function placed(p: Palette, x: number, y: number, k: number, options: FigureOpti
 
 /** The character on a soft disc with sparks, the look of every empty state and outcome. */
 const scene = (
-  e: Edition,
+  e: Edition | 'running',
   width: number,
   height: number,
   options: FigureOptions,
@@ -137,7 +137,7 @@ const pin = (x: number, y: number, p: Palette, color: string) => (
 );
 
 /** A sheet with a seal and a ribbon: a certificate. */
-const certificate = (e: Edition) =>
+const certificate = (e: Edition | 'running') =>
   art(200, 180, e, (p) => (
     <G>
       {disc(100, 92, 80, p)}
@@ -160,7 +160,7 @@ const certificate = (e: Edition) =>
 
 /** An identity document of three kinds, as the document-sharing choice shows them. */
 const documentCard = (kind: 'id' | 'passport' | 'licence') =>
-  art(96, 72, 'ua', (p) =>
+  art(96, 72, 'running', (p) =>
     kind === 'passport' ? (
       <G>
         <Rect x={26} y={4} width={44} height={64} rx={5} fill={p.main} />
@@ -194,7 +194,7 @@ const documentCard = (kind: 'id' | 'passport' | 'licence') =>
 
 /** A person holding up a document, for the photo requirements. */
 const userWithDocument = (held: Prop) =>
-  art(320, 180, 'ua', (p) => (
+  art(320, 180, 'running', (p) => (
     <G>
       <Rect x={0} y={0} width={320} height={180} rx={12} fill={p.light} />
       {placed(p, 160, 176, 1.1, { pose: 'hold', prop: held })}
@@ -227,7 +227,7 @@ function profileBackground(height: number): PictureEntry {
 
 /** A small bar chart with one bar picked out, for the earnings explanations. */
 const earningsPicture = (variant: 0 | 1 | 2) =>
-  art(320, 150, 'ua', (p) => (
+  art(320, 150, 'running', (p) => (
     <G>
       <Rect x={0} y={0} width={320} height={150} rx={12} fill={p.light} />
       {[40, 70, 55, 95, 80, 110].map((h, i) => (
@@ -274,7 +274,7 @@ const TIPS: readonly FigureOptions[] = [
 const tipPictures = Object.fromEntries(
   TIPS.map((options, i) => [
     `assets/svg/character/tips_for_beginners/step_${i + 1}.svg`,
-    scene('ua', 180, 180, options),
+    scene('running', 180, 180, options),
   ]),
 );
 
@@ -322,7 +322,7 @@ const letter = (e: Edition) =>
 
 /** The welcome screen's logo: our mark on a soft disc with sparks. */
 const welcomeLogo = (accent: string) =>
-  art(270, 226, 'ua', (p) => (
+  art(270, 226, 'running', (p) => (
     <G>
       {disc(135, 113, 104, p)}
       {spark(40, 40, 9, p.accent)}
@@ -333,7 +333,7 @@ const welcomeLogo = (accent: string) =>
   ));
 
 /** Two accounts joined by a link. */
-const linkAccount = art(120, 96, 'ua', (p) => (
+const linkAccount = art(120, 96, 'running', (p) => (
   <G>
     {disc(60, 48, 44, p)}
     <Rect
@@ -369,7 +369,7 @@ const linkAccount = art(120, 96, 'ua', (p) => (
 ));
 
 /** Our document-sharing mark: a document with a sharing arrow, in a rounded square. */
-const sharingMark = art(48, 48, 'ua', (p) => (
+const sharingMark = art(48, 48, 'running', (p) => (
   <G>
     <Rect x={0} y={0} width={48} height={48} rx={12} fill={p.ink} />
     <Rect x={13} y={9} width={18} height={26} rx={3} fill={p.paper} />
@@ -403,7 +403,7 @@ const arrow = (e: Edition) =>
   ));
 
 /** The pointer pictures under the certificate's timer. */
-const lineWithTurns = art(120, 60, 'ua', (p) => (
+const lineWithTurns = art(120, 60, 'running', (p) => (
   <Path
     d="M8 4v22q0 10 10 10h84q10 0 10 10v10"
     fill="none"
@@ -412,7 +412,7 @@ const lineWithTurns = art(120, 60, 'ua', (p) => (
     strokeDasharray="5 4"
   />
 ));
-const footnote = art(40, 40, 'ua', (p) => (
+const footnote = art(40, 40, 'running', (p) => (
   <G>
     <Circle cx={20} cy={20} r={16} fill={p.soft} />
     <Path d="M20 11v12" stroke={p.main} strokeWidth={3.5} strokeLinecap="round" />
@@ -421,7 +421,7 @@ const footnote = art(40, 40, 'ua', (p) => (
 ));
 
 /** The avatar placeholder in colour. */
-const colorAvatar = art(88, 88, 'ua', (p) => (
+const colorAvatar = art(88, 88, 'running', (p) => (
   <G>
     <Circle cx={44} cy={44} r={42} fill={p.soft} />
     <Circle cx={44} cy={36} r={15} fill={p.skin} />
@@ -430,10 +430,10 @@ const colorAvatar = art(88, 88, 'ua', (p) => (
   </G>
 ));
 
-const barDetailsArrow = art(16, 8, 'ua', (p) => <Path d="M0 0h16L8 8z" fill={p.ink} />);
+const barDetailsArrow = art(16, 8, 'running', (p) => <Path d="M0 0h16L8 8z" fill={p.ink} />);
 
 /** The character for the verification onboarding's pages. */
-const commonInfo = scene('ua', 248, 278, { pose: 'hold', prop: 'card' }, (p) => (
+const commonInfo = scene('running', 248, 278, { pose: 'hold', prop: 'card' }, (p) => (
   <G>{checkBadge(196, 70, 18, p)}</G>
 ));
 
@@ -477,15 +477,15 @@ export const ILLUSTRATIONS: Catalogue = {
   ...perEdition('onboarding/card_task.svg', taskCard(false)),
   ...perEdition('onboarding/phone.svg', phone),
   // verification: onboarding, forms, document sharing, outcomes and tips
-  'assets/svg/character/guest_account/character_on_chair.svg': scene('ua', 200, 200, {
+  'assets/svg/character/guest_account/character_on_chair.svg': scene('running', 200, 200, {
     pose: 'sit',
     prop: 'doc',
   }),
-  'assets/svg/character/guest_account/character_knight.svg': scene('ua', 200, 200, {
+  'assets/svg/character/guest_account/character_knight.svg': scene('running', 200, 200, {
     pose: 'hold',
     prop: 'shield',
   }),
-  'assets/svg/auth/certificate.svg': certificate('ua'),
+  'assets/svg/auth/certificate.svg': certificate('running'),
   'assets/svg/with_localization/common_info_ua.svg': commonInfo,
   'assets/svg/with_localization/common_info_ru.svg': commonInfo,
   'assets/svg/auth/dija_logo.svg': sharingMark,
@@ -494,7 +494,7 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/images/auth/dija_driver_license.png': documentCard('licence'),
   'assets/images/user_with_id_card.png': userWithDocument('card'),
   'assets/images/user_with_passport.png': userWithDocument('passport'),
-  'assets/svg/character/profile_rejected_character.svg': art(94, 180, 'ua', (p) => (
+  'assets/svg/character/profile_rejected_character.svg': art(94, 180, 'running', (p) => (
     <G>
       {placed(p, 47, 178, 0.66, { pose: 'stand', mood: 'sad' })}
       <G transform="translate(47 36)">
@@ -532,7 +532,7 @@ export const ILLUSTRATIONS: Catalogue = {
   ),
   ...perEdition('empty_states/no_tasks_arrow.svg', arrow),
   // task pages and dialogs
-  'assets/svg/character/character_in_balloon.svg': scene('ua', 180, 180, {
+  'assets/svg/character/character_in_balloon.svg': scene('running', 180, 180, {
     pose: 'wave',
     prop: 'balloon',
   }),
@@ -544,7 +544,7 @@ export const ILLUSTRATIONS: Catalogue = {
     pose: 'hold',
     prop: 'price',
   }),
-  'assets/svg/settings/online_chat_is_not_available.svg': scene('ua', 160, 160, {
+  'assets/svg/settings/online_chat_is_not_available.svg': scene('running', 160, 160, {
     pose: 'hold',
     prop: 'chat',
     mood: 'flat',

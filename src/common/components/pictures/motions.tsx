@@ -27,7 +27,8 @@ export interface MotionLayer {
 export interface Motion {
   readonly width: number;
   readonly height: number;
-  readonly edition: Edition;
+  /** "running": the palette of the edition the app runs. */
+  readonly edition: Edition | 'running';
   readonly durationMs: number;
   readonly layers: readonly MotionLayer[];
 }
@@ -124,7 +125,7 @@ const [tr1, tr2, tr3, tr4] = customerIntro('tr');
 const completion: Motion = {
   width: 184,
   height: 198,
-  edition: 'ua',
+  edition: 'running',
   durationMs: 1400,
   layers: [
     {
@@ -154,7 +155,7 @@ const completion: Motion = {
 const sharingSuccess: Motion = {
   width: 120,
   height: 120,
-  edition: 'ua',
+  edition: 'running',
   durationMs: 1200,
   layers: [
     {
@@ -186,12 +187,15 @@ export function stillOf(motion: Motion): PictureEntry {
     kind: 'picture',
     width: motion.width,
     height: motion.height,
-    draw: () => (
-      <G>
-        {motion.layers.map((l, i) => (
-          <G key={i}>{l.draw(PALETTES[motion.edition])}</G>
-        ))}
-      </G>
-    ),
+    draw: (_tint, running) => {
+      const palette = PALETTES[motion.edition === 'running' ? (running ?? 'ua') : motion.edition];
+      return (
+        <G>
+          {motion.layers.map((l, i) => (
+            <G key={i}>{l.draw(palette)}</G>
+          ))}
+        </G>
+      );
+    },
   };
 }
