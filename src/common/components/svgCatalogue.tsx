@@ -298,10 +298,7 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/payment_logo_visa.svg': icon('credit-card', '#1A1F71'),
   'assets/svg/payment_logo_mastercard.svg': icon('credit-card-outline', '#EB001B'),
   'assets/svg/pending_card.svg': icon('credit-card-clock-outline'),
-  'assets/svg/ua/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.tr),
   'assets/svg/guest_account/balance_main.svg': icon('wallet-outline'),
-  'assets/svg/character/guest_account/balance_cards.svg': icon('credit-card-lock-outline'),
   // the about page, the help centre, the chats page and account deletion
   'assets/svg/case_icon.svg': icon('briefcase-outline'),
   'assets/svg/user_icon.svg': icon('account-outline'),
@@ -338,8 +335,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   // commission promotion, the price list and the task-cost survey
   'assets/svg/ic_ribbon.svg': icon('ribbon'),
   'assets/svg/common/minus.svg': icon('minus'),
-  'assets/svg/character/guest_account/promote_profile.svg': icon('rocket-launch-outline'),
-  'assets/svg/character/guest_account/prices.svg': icon('tag-multiple-outline'),
   ...byEdition('character/user_back.svg', (a) => character(a, 'magnifier')),
   'assets/svg/ua/character/cost_estimate_success_character.svg': character('ua', 'letter'),
   // the customer intro's step button
@@ -350,9 +345,7 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/profile_screen/reduce_price_icon.svg': icon('arrow-down-circle', '#D82B2B'),
   'assets/svg/profile_screen/ok_price_icon.svg': icon('check-circle', '#1E905D'),
   'assets/svg/profile_screen/relevant_price_empty_state.svg': icon('tag-outline'),
-  'assets/svg/character/guest_account/notifications.svg': icon('bell-check-outline'),
   'assets/svg/more.svg': icon('dots-horizontal'),
-  'assets/svg/character/portfolio_info_character.svg': icon('image-album', EDITION_ACCENT.ua),
   'assets/svg/portfolio/play_video_icon.svg': icon('play-circle', '#FFFFFF'),
   'assets/svg/portfolio/video_icon.svg': icon('video-outline'),
   'assets/svg/portfolio/video_host_logo.svg': icon('play-box', '#FF0000'),
@@ -362,14 +355,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/portfolio/rotate_right_icon.svg': icon('rotate-right'),
   'assets/svg/ua/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.ua),
   'assets/svg/tr/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.tr),
-  'assets/svg/ua/empty_states/empty_portfolio.svg': icon(
-    'image-multiple-outline',
-    EDITION_ACCENT.ua,
-  ),
-  'assets/svg/tr/empty_states/empty_portfolio.svg': icon(
-    'image-multiple-outline',
-    EDITION_ACCENT.tr,
-  ),
   // offers, contacts, chat, map, messages and the rate-app dialog of a task's page
   'assets/svg/change_arrows_icon.svg': icon('swap-horizontal'),
   'assets/svg/status_check.svg': icon('check-decagram-outline'),
@@ -381,22 +366,14 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/images/location_a.png': icon('map-marker', '#D32F2F'),
   'assets/images/location_b.png': icon('map-marker', '#1565C0'),
   'assets/svg/lay_a_route.svg': icon('directions'),
-  'assets/svg/character/character_with_star.svg': icon('star-face', '#FFB300'),
-  'assets/svg/character/character_with_paper_plane.svg': icon('send-circle-outline'),
   'assets/svg/ua/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.ua),
   'assets/svg/tr/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.tr),
   'assets/svg/ua/color_medal.svg': icon('medal-outline', EDITION_ACCENT.ua),
   'assets/svg/tr/color_medal.svg': icon('medal-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.tr),
   // the adverts, their form and details
   'assets/svg/filter_icon.svg': icon('filter-variant'),
   'assets/svg/photo_icon.svg': icon('image-outline'),
   'assets/svg/balance_icon.svg': icon('cash'),
-  'assets/svg/tr/empty_states/empty_adverts.svg': icon('bullhorn-outline', EDITION_ACCENT.tr),
-  'assets/svg/character/guest_account/piggy_advert.svg': icon('bullhorn-outline'),
   // paying for a task
   'assets/svg/wallet_icon.svg': icon('wallet-outline'),
   'assets/svg/master_and_visa_cards.svg': icon('credit-card-multiple-outline', '#1A1F71'),

@@ -138,7 +138,16 @@ export function prop(kind: Prop, x: number, y: number, p: Palette): ReactNode {
     case 'letter':
       return (
         <G transform={at}>
-          <Rect x={-20} y={-13} width={40} height={26} rx={3} fill={p.paper} />
+          <Rect
+            x={-20}
+            y={-13}
+            width={40}
+            height={26}
+            rx={3}
+            fill={p.paper}
+            stroke={p.line}
+            strokeWidth={2}
+          />
           <Path d="M-20-11l20 13 20-13" fill="none" stroke={p.accent} strokeWidth={2.5} />
         </G>
       );
@@ -193,7 +202,16 @@ export function prop(kind: Prop, x: number, y: number, p: Palette): ReactNode {
     case 'doc':
       return (
         <G transform={at}>
-          <Rect x={-16} y={-20} width={32} height={40} rx={3} fill={p.paper} />
+          <Rect
+            x={-16}
+            y={-20}
+            width={32}
+            height={40}
+            rx={3}
+            fill={p.paper}
+            stroke={p.line}
+            strokeWidth={2}
+          />
           <Path d="M-10-10h20M-10-2h20M-10 6h12" stroke={p.line} strokeWidth={3} />
         </G>
       );

@@ -555,6 +555,54 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/bell_alarm_icon.svg': icon('bell-ring-outline'),
   'assets/svg/banners/security.svg': icon('shield-lock-outline'),
   'assets/images/warning.png': icon('alert', '#F57C00'),
+  // the guest's invitations, empty lists and locked pages
+  ...perEdition('character/card.svg', (e) => scene(e, 140, 150, { pose: 'hold', prop: 'card' })),
+  'assets/svg/character/guest_account/balance_cards.svg': scene('running', 140, 150, {
+    pose: 'hold',
+    prop: 'card',
+  }),
+  'assets/svg/character/guest_account/promote_profile.svg': scene('running', 134, 140, {
+    pose: 'cheer',
+    prop: 'star',
+  }),
+  'assets/svg/character/guest_account/prices.svg': scene('running', 129, 146, {
+    pose: 'hold',
+    prop: 'price',
+  }),
+  'assets/svg/character/guest_account/notifications.svg': scene('running', 125, 140, {
+    pose: 'hold',
+    prop: 'letter',
+  }),
+  'assets/svg/character/guest_account/piggy_advert.svg': scene('running', 127, 142, {
+    pose: 'hold',
+    prop: 'coin',
+  }),
+  'assets/svg/character/portfolio_info_character.svg': scene('running', 160, 160, {
+    pose: 'hold',
+    prop: 'doc',
+  }),
+  'assets/svg/character/character_with_star.svg': scene('running', 150, 150, {
+    pose: 'cheer',
+    prop: 'star',
+  }),
+  'assets/svg/character/character_with_paper_plane.svg': scene('running', 120, 120, {
+    pose: 'wave',
+    prop: 'plane',
+  }),
+  ...perEdition('empty_states/empty_portfolio.svg', (e) =>
+    scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' }),
+  ),
+  ...perEdition('character/no_access.svg', (e) =>
+    scene(e, 128, 136, { pose: 'hold', prop: 'shield', mood: 'flat' }),
+  ),
+  ...perEdition('empty_states/no_notifications.svg', (e) =>
+    scene(e, 150, 140, { pose: 'hold', prop: 'letter', mood: 'flat' }),
+  ),
+  'assets/svg/tr/empty_states/empty_adverts.svg': scene('tr', 127, 142, {
+    pose: 'hold',
+    prop: 'price',
+    mood: 'flat',
+  }),
   // profile, statistics and earnings
   'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
   'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
