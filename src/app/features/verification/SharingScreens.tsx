@@ -15,7 +15,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { RegistrationAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import {
   SharingVerificationDeeplinkStatus,
@@ -25,10 +25,13 @@ import type { VerificationForm } from '../../../domain/models/verification/verif
 import { SimulatedDocumentSharing } from '../../../services/document-sharing/documentSharing';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { ChooseProfilePhotoWidget, CityItem, DateItem, dayText } from './FormParts';
+import { ChooseProfilePhotoWidget } from './ChooseProfilePhotoWidget';
+import { CityItem } from './CityItem';
+import { DateItem } from './DateItem';
+import { dayText } from './formFieldRules';
 import { ConvictionPicker, GenderPicker } from './VerificationPersonalInfoScreen';
 import { DOCUMENT_TYPE_OF, type DocumentOption, sharingFinishOutcome } from './verificationRules';
 
