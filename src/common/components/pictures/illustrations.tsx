@@ -403,20 +403,22 @@ const arrow = (e: Edition) =>
   ));
 
 /** The pointer pictures under the certificate's timer. */
-const lineWithTurns = art(120, 60, 'running', (p) => (
-  <Path
-    d="M8 4v22q0 10 10 10h84q10 0 10 10v10"
-    fill="none"
-    stroke={p.main}
-    strokeWidth={2}
-    strokeDasharray="5 4"
-  />
-));
-const footnote = art(40, 40, 'running', (p) => (
+const lineWithTurns = art(120, 40, 'running', (p) => (
   <G>
-    <Circle cx={20} cy={20} r={16} fill={p.soft} />
-    <Path d="M20 11v12" stroke={p.main} strokeWidth={3.5} strokeLinecap="round" />
-    <Circle cx={20} cy={29} r={2.4} fill={p.main} />
+    <Path
+      d="M100 2v10q0 8-8 8H28q-8 0-8 8v6"
+      fill="none"
+      stroke={p.main}
+      strokeWidth={2}
+      strokeDasharray="5 4"
+    />
+    <Path d="M15 30l5 7 5-7" fill="none" stroke={p.main} strokeWidth={2} strokeLinecap="round" />
+  </G>
+));
+const footnote = art(24, 40, 'running', (p) => (
+  <G>
+    <Path d="M12 2v26" stroke={p.main} strokeWidth={2} strokeDasharray="5 4" />
+    <Path d="M7 30l5 7 5-7" fill="none" stroke={p.main} strokeWidth={2} strokeLinecap="round" />
   </G>
 ));
 
