@@ -439,7 +439,59 @@ const commonInfo = scene('running', 248, 278, { pose: 'hold', prop: 'card' }, (p
   <G>{checkBadge(196, 70, 18, p)}</G>
 ));
 
+/** The character pictures that follow the running edition: name, size and what it does. */
+const CHARACTERS: readonly (readonly [string, number, number, FigureOptions])[] = [
+  [
+    'assets/svg/character/guest_account/character_on_chair.svg',
+    200,
+    200,
+    { pose: 'sit', prop: 'doc' },
+  ],
+  [
+    'assets/svg/character/guest_account/character_knight.svg',
+    200,
+    200,
+    { pose: 'hold', prop: 'shield' },
+  ],
+  ['assets/svg/character/character_in_balloon.svg', 180, 180, { pose: 'wave', prop: 'balloon' }],
+  [
+    'assets/svg/settings/online_chat_is_not_available.svg',
+    160,
+    160,
+    { pose: 'hold', prop: 'chat', mood: 'flat' },
+  ],
+  [
+    'assets/svg/character/guest_account/balance_cards.svg',
+    140,
+    150,
+    { pose: 'hold', prop: 'card' },
+  ],
+  [
+    'assets/svg/character/guest_account/promote_profile.svg',
+    134,
+    140,
+    { pose: 'cheer', prop: 'star' },
+  ],
+  ['assets/svg/character/guest_account/prices.svg', 129, 146, { pose: 'hold', prop: 'price' }],
+  [
+    'assets/svg/character/guest_account/notifications.svg',
+    125,
+    140,
+    { pose: 'hold', prop: 'letter' },
+  ],
+  ['assets/svg/character/guest_account/piggy_advert.svg', 127, 142, { pose: 'hold', prop: 'coin' }],
+  ['assets/svg/character/portfolio_info_character.svg', 160, 160, { pose: 'hold', prop: 'doc' }],
+  ['assets/svg/character/character_with_star.svg', 150, 150, { pose: 'cheer', prop: 'star' }],
+  [
+    'assets/svg/character/character_with_paper_plane.svg',
+    120,
+    120,
+    { pose: 'wave', prop: 'plane' },
+  ],
+];
+
 export const ILLUSTRATIONS: Catalogue = {
+  ...Object.fromEntries(CHARACTERS.map(([name, w, h, o]) => [name, scene('running', w, h, o)])),
   // registration, its funnel and its outcomes
   ...perEdition('auth/your_city.svg', funnel({ pose: 'stand' }, cityPin)),
   ...perEdition('auth/your_categories.svg', funnel({ pose: 'hold', prop: 'doc' }, categoryTiles)),
@@ -479,14 +531,6 @@ export const ILLUSTRATIONS: Catalogue = {
   ...perEdition('onboarding/card_task.svg', taskCard(false)),
   ...perEdition('onboarding/phone.svg', phone),
   // verification: onboarding, forms, document sharing, outcomes and tips
-  'assets/svg/character/guest_account/character_on_chair.svg': scene('running', 200, 200, {
-    pose: 'sit',
-    prop: 'doc',
-  }),
-  'assets/svg/character/guest_account/character_knight.svg': scene('running', 200, 200, {
-    pose: 'hold',
-    prop: 'shield',
-  }),
   'assets/svg/auth/certificate.svg': certificate('running'),
   'assets/svg/with_localization/common_info_ua.svg': commonInfo,
   'assets/svg/with_localization/common_info_ru.svg': commonInfo,
@@ -534,10 +578,6 @@ export const ILLUSTRATIONS: Catalogue = {
   ),
   ...perEdition('empty_states/no_tasks_arrow.svg', arrow),
   // task pages and dialogs
-  'assets/svg/character/character_in_balloon.svg': scene('running', 180, 180, {
-    pose: 'wave',
-    prop: 'balloon',
-  }),
   'assets/svg/tr/character/task_created.svg': scene('tr', 180, 180, {
     pose: 'cheer',
     prop: 'plane',
@@ -545,11 +585,6 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/ua/character/character_price.svg': scene('ua', 150, 140, {
     pose: 'hold',
     prop: 'price',
-  }),
-  'assets/svg/settings/online_chat_is_not_available.svg': scene('running', 160, 160, {
-    pose: 'hold',
-    prop: 'chat',
-    mood: 'flat',
   }),
   'assets/svg/color_user_avatar.svg': colorAvatar,
   'assets/svg/customer/copy_doc.svg': icon('content-copy'),
@@ -559,38 +594,6 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/images/warning.png': icon('alert', '#F57C00'),
   // the guest's invitations, empty lists and locked pages
   ...perEdition('character/card.svg', (e) => scene(e, 140, 150, { pose: 'hold', prop: 'card' })),
-  'assets/svg/character/guest_account/balance_cards.svg': scene('running', 140, 150, {
-    pose: 'hold',
-    prop: 'card',
-  }),
-  'assets/svg/character/guest_account/promote_profile.svg': scene('running', 134, 140, {
-    pose: 'cheer',
-    prop: 'star',
-  }),
-  'assets/svg/character/guest_account/prices.svg': scene('running', 129, 146, {
-    pose: 'hold',
-    prop: 'price',
-  }),
-  'assets/svg/character/guest_account/notifications.svg': scene('running', 125, 140, {
-    pose: 'hold',
-    prop: 'letter',
-  }),
-  'assets/svg/character/guest_account/piggy_advert.svg': scene('running', 127, 142, {
-    pose: 'hold',
-    prop: 'coin',
-  }),
-  'assets/svg/character/portfolio_info_character.svg': scene('running', 160, 160, {
-    pose: 'hold',
-    prop: 'doc',
-  }),
-  'assets/svg/character/character_with_star.svg': scene('running', 150, 150, {
-    pose: 'cheer',
-    prop: 'star',
-  }),
-  'assets/svg/character/character_with_paper_plane.svg': scene('running', 120, 120, {
-    pose: 'wave',
-    prop: 'plane',
-  }),
   ...perEdition('empty_states/empty_portfolio.svg', (e) =>
     scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' }),
   ),
