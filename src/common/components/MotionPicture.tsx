@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { PALETTES } from './pictures/artKit';
 import { latePicturesReady, lookupMotion, subscribeToPictures } from './pictures/pictureStore';
-import { FittedSvg, SvgAsset } from './SvgAsset';
+import { DECORATIVE, FittedSvg, SvgAsset } from './SvgAsset';
 
 export interface MotionPictureProps {
   readonly asset: string;
@@ -24,7 +24,7 @@ export function MotionPicture({ asset, progress, width, height }: MotionPictureP
   const k = Math.min(width / motion.width, height / motion.height);
   const palette = PALETTES[motion.edition === 'running' ? running : motion.edition];
   return (
-    <View style={{ width, height }} testID={asset} pointerEvents="none">
+    <View style={{ width, height }} testID={asset} pointerEvents="none" {...DECORATIVE}>
       {motion.layers.map((layer, i) => {
         const range = { inputRange: [...layer.enter], extrapolate: 'clamp' as const };
         const at = (start: number) => progress.interpolate({ ...range, outputRange: [start, 0] });

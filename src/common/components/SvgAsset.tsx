@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
@@ -13,6 +13,12 @@ import {
 } from './pictures/pictureStore';
 
 export type SvgAssetMode = 'icon' | 'raw';
+
+/**
+ * A picture beside a label is decoration: in the browser it stays out of the accessible name of
+ * the control it sits in (an icon glyph is a character of the icon font there).
+ */
+export const DECORATIVE = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 
 export interface SvgAssetProps {
   readonly asset: string;
@@ -41,10 +47,10 @@ export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
   const w = width ?? (mode === 'icon' ? 24 : ownWidth);
   const h = height ?? (mode === 'icon' ? 24 : ownHeight);
   const box = { width: w, height: h, alignItems: 'center', justifyContent: 'center' } as const;
-  if (!entry) return <View style={box} testID={asset} />;
+  if (!entry) return <View style={box} testID={asset} {...DECORATIVE} />;
   if (entry.kind === 'icon') {
     return (
-      <View style={box} testID={asset}>
+      <View style={box} testID={asset} {...DECORATIVE}>
         <MaterialCommunityIcons
           name={entry.glyph}
           size={Math.min(w, h)}
@@ -54,7 +60,7 @@ export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
     );
   }
   return (
-    <View style={box} testID={asset}>
+    <View style={box} testID={asset} {...DECORATIVE}>
       <FittedSvg width={w} height={h} own={entry}>
         {entry.draw(tint, edition)}
       </FittedSvg>
