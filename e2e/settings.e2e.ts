@@ -160,6 +160,8 @@ describe('the host chat', () => {
     await page.clock.setFixedTime(new Date(2026, 11, 26, 12, 0));
     await page.getByText('Написати в онлайн-чат', { exact: true }).click();
     await page.getByText('Онлайн-чат зараз недоступний. Напишіть нам у робочий час.').waitFor();
+    await page.getByTestId('assets/svg/settings/online_chat_is_not_available.svg').waitFor();
+    await page.getByRole('button', { name: 'ЗРОЗУМІЛО', exact: true }).click();
     const opened = (await hostCalls(page)).filter((m) => m === 'showChatScreen');
     expect(opened).toHaveLength(1);
   });
