@@ -119,6 +119,14 @@ describe.each(['ua', 'tr'] as const)('the %s edition', (region) => {
     await settle(page, `${region}-verification-complete`);
     await visit(page, 'main', 'TipsForBeginnersScreen');
     await settle(page, `${region}-tips`);
+    for (const name of [
+      'ProfileRejectedScreen',
+      'PrizeCertificateDetailsScreen',
+      'ChooseDijaSharingDocumentScreen',
+    ]) {
+      await visit(page, 'main', name);
+      await settle(page, `${region}-${name}`);
+    }
     await visit(
       page,
       'main',
