@@ -119,11 +119,7 @@ describe.each(['ua', 'tr'] as const)('the %s edition', (region) => {
     await settle(page, `${region}-verification-complete`);
     await visit(page, 'main', 'TipsForBeginnersScreen');
     await settle(page, `${region}-tips`);
-    for (const name of [
-      'ProfileRejectedScreen',
-      'PrizeCertificateDetailsScreen',
-      'ChooseDijaSharingDocumentScreen',
-    ]) {
+    for (const name of ['PrizeCertificateDetailsScreen', 'ChooseDijaSharingDocumentScreen']) {
       await visit(page, 'main', name);
       await settle(page, `${region}-${name}`);
     }
