@@ -611,10 +611,6 @@ export const ILLUSTRATIONS: Catalogue = {
   // profile, statistics and earnings
   'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
   'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
-  'assets/svg/puvz_info_slider/star.svg': icon('star-outline', '#FFFFFF'),
-  'assets/svg/puvz_info_slider/mail.svg': icon('email-outline', '#FFFFFF'),
-  'assets/svg/puvz_info_slider/bell.svg': icon('bell-outline', '#FFFFFF'),
-  'assets/svg/puvz_info_slider/check.svg': icon('check', '#FFFFFF'),
   'assets/svg/statistic/bar_details_arrow.svg': barDetailsArrow,
   ...Object.fromEntries(
     (['ua', 'ru'] as const).flatMap((l) => [

@@ -18,6 +18,11 @@ describe('every picture the sources name is drawn', () => {
     expect([...new Set(missing)].sort()).toEqual([]);
   });
 
+  it('draws each name in one part of the catalogue only', () => {
+    const all = allPictureNames();
+    expect(all.filter((name, i) => all.indexOf(name) !== i)).toEqual([]);
+  });
+
   it('builds every picture name from parts the check can expand', () => {
     expect(unexpanded.map((r) => `${r.path} (${r.file})`)).toEqual([]);
   });
