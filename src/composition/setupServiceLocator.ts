@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 import { NavigationManager } from '../common/navigation/navigationManager';
 import { AppSignInNavigation, SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { SessionTokenStore } from '../data/network/networkPorts';
@@ -33,6 +31,7 @@ import { NotificationsService } from '../services/notifications/notificationsSer
 import { HostAnalytics } from '../services/platform/analyticsPlatform';
 import { HostAttribution } from '../services/platform/attributionPlatform';
 import { RateAppService } from '../services/rateAppService';
+import { storeLinks } from '../services/storeLinks';
 import { RemoteConfigService } from '../services/remoteConfigService';
 import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import { ShareService } from '../services/shareService';
@@ -230,7 +229,7 @@ function registerPlatformAndSession(
         errorTrackingService,
         storage,
         () => utilsProvider.packageInfo?.packageName ?? null,
-        Linking,
+        storeLinks,
       ),
   );
   locator.registerLazySingleton(

@@ -231,6 +231,12 @@ describe('online chats', () => {
     expect(infoDialogs).toHaveLength(1);
   });
 
+  it('offers the in-app chat in test mode only, not in an ordinary dev start', () => {
+    openChats({ isTest: false });
+    expect(screen.queryByText(tr('onlineChatsScreen.writeInOnlineChat'))).toBeNull();
+    expect(screen.getByText(tr('onlineChatsScreen.writeInViber'))).toBeTruthy();
+  });
+
   it('opens Viber without asking and reports a Telegram link that cannot open', async () => {
     const opened: [string, boolean | undefined][] = [];
     const { messages } = openChats({

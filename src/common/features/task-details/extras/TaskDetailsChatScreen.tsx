@@ -9,6 +9,7 @@ import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { BaseEmptyState } from '../../../components/BaseEmptyState';
+import { amountOrAgreement } from '../../../components/taskListItem';
 import { BaseLoader } from '../../../components/BaseLoader';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { CustomErrorWidget } from '../../../components/CustomErrorWidget';
@@ -51,11 +52,14 @@ export function TaskDetailsChatScreen({ taskDetails }: { taskDetails?: TaskDetai
 }
 
 function TaskInfoPanel({ details }: { details: TaskDetails }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.panel}>
       <Text variant="bodySmall">{dueDateText(details.dateTo)}</Text>
       <Text variant="titleMedium">{details.title}</Text>
-      <Text variant="bodyMedium">{details.paymentAmount}</Text>
+      <Text variant="bodyMedium">
+        {amountOrAgreement(details, t('taskDetailsScreen.paymentByAgreement'))}
+      </Text>
     </View>
   );
 }
