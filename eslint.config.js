@@ -54,9 +54,8 @@ const layerZones = [
   },
   {
     target: './src/utils',
-    // its request hook and navigation port still speak the app models' result and error types
-    from: [...screens, './src/domain/providers', './src/data', './src/services'],
-    message: 'Utilities sit below screens, holders, repositories and services: they import none.',
+    from: [...screens, './src/domain', './src/data', './src/services'],
+    message: 'Utilities sit below every layer: they import none.',
   },
   {
     target: './src/services',

@@ -75,6 +75,11 @@ describe('the layer rules', () => {
       "import type { SessionTokenStore } from '../../data/network/networkPorts';",
     ],
     [
+      'a utility to a model, as a type',
+      'src/utils/probe.ts',
+      "import type { CustomError } from '../domain/models/utils-models/customError';",
+    ],
+    [
       'a utility to a service',
       'src/utils/probe.ts',
       "import { loadAsyncStorage } from '../services/storage-service/storageHelper';",

@@ -14,7 +14,7 @@ import { Tokens } from '../../appTokens';
 import type { CreatePaymentMethodRes } from '../../../domain/models/balance/paymentMethods';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { cardBindingDocument } from './cardBinding';
 import { isCardBoundReturn } from './refillRules';
 
