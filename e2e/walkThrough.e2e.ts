@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, resetBackend, sessionTokenFor } from './support/harness';
+import { button, visible } from './support/locators';
+
+const PERFORMER = 1001;
+const CUSTOMER = 2001;
+
+const currentRoute = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvantaNavigation?: { appContext: { current(): { name: string } | null } };
+        }
+      ).__quorvantaNavigation?.appContext?.current()?.name ?? '',
+  );
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 100 && (await currentRoute(page)) !== name; i++) {
+    await page.waitForTimeout(100);
+  }
+  expect(await currentRoute(page)).toBe(name);
+}
+
+async function signedIn(role: 'EXECUTOR' | 'CUSTOMER'): Promise<Page> {
+  const id = role === 'CUSTOMER' ? CUSTOMER : PERFORMER;
+  const page = await openApp({ region: 'ua', role }, `&token=${sessionTokenFor(id)}`);
+  await page.getByTestId(role === 'CUSTOMER' ? 'customerMainTabs' : 'mainTabs').waitFor();
+  return page;
+}
+
+beforeEach(() => resetBackend());
+
+describe('no dead ends on the performer’s side', () => {
+  it('the promotion page opened from the profile has a way back to the profile', async () => {
+    const page = await signedIn('EXECUTOR');
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await visible(page, 'Просування профілю').click();
+    await waitForRoute(page, 'PromoteProfileScreen');
+    await button(page, 'Назад').click();
+    await waitForRoute(page, 'MainTabs');
+    await visible(page, 'Просування профілю').waitFor();
+  });
+
+  it('an order of the balance history opens its task', async () => {
+    const page = await signedIn('EXECUTOR');
+    await page.getByRole('tab', { name: 'Баланс' }).click();
+    const order = page.getByText(/^Замовлення\s+№\d+$/).filter({ visible: true });
+    await order.first().click();
+    await waitForRoute(page, 'TaskDetailsScreen');
+    await page
+      .getByText(/^№ \d+/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(await visible(page, 'Завдання не знайдено').count()).toBe(0);
+  });
+
+  it('a task that is gone offers no retry that cannot help', async () => {
+    const page = await signedIn('EXECUTOR');
+    await page.evaluate(() => {
+      const router = (
+        window as unknown as {
+          __quorvantaNavigation: {
+            appContext: {
+              push(r: unknown): Promise<unknown>;
+              table: { routeNamed(n: string, a?: unknown): unknown };
+            };
+          };
+        }
+      ).__quorvantaNavigation.appContext;
+      void router.push(router.table.routeNamed('TaskDetailsScreen', { taskId: 999999 }));
+    });
+    await visible(page, 'Завдання не знайдено').waitFor();
+    expect(await button(page, 'Повторити').count()).toBe(0);
+    await button(page, 'Назад').click();
+    await waitForRoute(page, 'MainTabs');
+  });
+});
+
+describe('what the customer’s screens show', () => {
+  it('a price by agreement reads so in the list, not “0 грн”', async () => {
+    const page = await signedIn('CUSTOMER');
+    const card = page
+      .getByRole('link')
+      .filter({ hasText: 'Нарощування нігтів' })
+      .filter({ visible: true });
+    await card.first().waitFor();
+    await expect(card.first().innerText()).resolves.toContain('Оплата за домовленістю');
+    expect(await card.first().innerText()).not.toContain('0 грн');
+  });
+
+  it('rating the app in the browser opens the store’s page in a new tab and the app goes on', async () => {
+    const page = await signedIn('CUSTOMER');
+    await page.context().route('https://play.google.com/**', (r) => r.fulfill({ body: 'store' }));
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await page.getByTestId('settingsButton').click();
+    const popup = page.waitForEvent('popup');
+    await visible(page, 'Оцінити в Google Play').click();
+    const store = await popup;
+    expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await store.close();
+    expect(page.url()).toMatch(/^http:/);
+    await visible(page, 'Видалити профіль').click();
+    await waitForRoute(page, 'DeleteAccountScreen');
+  });
+});
