@@ -91,6 +91,7 @@ interface Call<Req extends DescMessage, Res extends DescMessage> {
   res: Res;
   token?: string;
   lang?: string;
+  edition?: string;
 }
 
 async function call<Req extends DescMessage, Res extends DescMessage>(
@@ -101,6 +102,7 @@ async function call<Req extends DescMessage, Res extends DescMessage>(
     headers: {
       ...(c.token ? { authorization: `token ${c.token}` } : {}),
       'accept-language': c.lang ?? 'ru',
+      ...(c.edition ? { cookie: `quorvanta-dev-edition=${c.edition}` } : {}),
     },
     body: c.req ? new Uint8Array(encodeMessage(c.req[0], c.req[1])) : undefined,
   });
@@ -170,6 +172,20 @@ describe('sessions', () => {
     });
     expect(out.body?.error).toBe(0);
     expect((await status(token)).status).toBe(401);
+  });
+
+  it.each([
+    ['ua', '+380501112233'],
+    ['by', '+375501112233'],
+    ['tr', '+905501112233'],
+  ])('finds the account for recovery by its phone in the %s edition', async (edition, phone) => {
+    const forgot = await call({
+      path: 'v2/users/password/forgot',
+      req: [ForgotPasswordSMSCodeReqSchema, { phone, mode: 2 }],
+      res: ForgotPasswordSMSCodeResSchema,
+      edition,
+    });
+    expect(forgot.body?.token).not.toBe('');
   });
 
   it('recovers a password by SMS code and signs in with the new one', async () => {
