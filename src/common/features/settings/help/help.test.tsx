@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type SupportTicket, SupportUser } from '../../../../domain/models/support/support';
@@ -121,6 +122,19 @@ describe('feedback page', () => {
     await press(sendButton());
     expect(users).toEqual([]);
     expect(screen.getAllByText(tr('validationErrors.requiredField'))).toHaveLength(2);
+  });
+
+  it('marks no field at rest and the empty ones after a first try', async () => {
+    const { services } = feedbackServices();
+    renderSettingsPage(<SendFeedbackDialog />, services);
+    const widths = () =>
+      screen
+        .getAllByTestId('input border')
+        .map((b) => StyleSheet.flatten(b.props.style).borderWidth);
+    expect(widths()).toEqual([1, 1]);
+    await press(sendButton());
+    // the name came from the profile; only the empty message is marked
+    expect(widths()).toEqual([1, 2]);
   });
 
   it('asks a performer with an unconfirmed e-mail to confirm it instead of sending', async () => {
