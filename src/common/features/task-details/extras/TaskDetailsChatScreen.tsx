@@ -16,7 +16,7 @@ import { CustomErrorWidget } from '../../../components/CustomErrorWidget';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import { useKit } from '../../../components/kitEnvironment';
 import { SvgAsset } from '../../../components/SvgAsset';
-import { WebViewWidget } from '../../../components/WebViewWidget';
+import { LoadingWebPage } from '../../../components/LoadingWebPage';
 import { useTaskDetailsServices } from '../taskDetailsServices';
 import { dueDateText } from '../TaskSections';
 import { chatKeepsPage, chatOffer } from './extrasRules';
@@ -120,24 +120,16 @@ function ChatPage({ conversationId }: { conversationId: number }) {
   const kit = useKit();
   return (
     <View style={styles.page}>
-      {services.isTest ? null : (
-        <View style={styles.under}>
-          <BaseLoader strokeWidth={4} />
-        </View>
-      )}
-      {/* positioned too, so the page paints over the indicator */}
-      <View style={styles.under}>
-        <WebViewWidget
-          url={`${services.chatUrl}${conversationId}`}
-          extendedEngine={false}
-          signIn
-          onPageStarted={(controller, url) => {
-            if (url === undefined || chatKeepsPage(url, services.siteUrl)) return;
-            controller.goBack?.();
-            void kit.openUrl(url);
-          }}
-        />
-      </View>
+      <LoadingWebPage
+        url={`${services.chatUrl}${conversationId}`}
+        extendedEngine={false}
+        signIn
+        onPageStarted={(controller, url) => {
+          if (url === undefined || chatKeepsPage(url, services.siteUrl)) return;
+          controller.goBack?.();
+          void kit.openUrl(url);
+        }}
+      />
     </View>
   );
 }
@@ -145,5 +137,4 @@ function ChatPage({ conversationId }: { conversationId: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
-  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
