@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, resetBackend, sessionTokenFor } from './support/harness';
-import { button, visible } from './support/locators';
+import { signIn } from './support/account';
+import { button, field, visible } from './support/locators';
+import { shown } from './support/seedTasks';
+import { fillKyivAddress } from './support/taskFormSteps';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -104,5 +107,63 @@ describe('what the customer’s screens show', () => {
     expect(page.url()).toMatch(/^http:/);
     await visible(page, 'Видалити профіль').click();
     await waitForRoute(page, 'DeleteAccountScreen');
+  });
+});
+
+const pageNames = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __quorvantaNavigation: { appContext: { pages: { route: { name: string } }[] } };
+      }
+    ).__quorvantaNavigation.appContext.pages.map((p) => p.route.name),
+  );
+
+describe('a guest’s way to sign in', () => {
+  it('the registration’s sign-in link goes back to the sign-in page, not to a second one', async () => {
+    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
+    await page.getByTestId('intro step 1').waitFor();
+    await button(page, 'Пропустити').click();
+    await button(page, 'Увійти').click();
+    await waitForRoute(page, 'CustomerLoginScreen');
+    await button(page, 'Зареєструватися').click();
+    await waitForRoute(page, 'CustomerRegistrationScreen');
+    await button(page, 'Увійти').click();
+    await waitForRoute(page, 'CustomerLoginScreen');
+    expect(await pageNames(page)).toEqual(['CustomerOnboardingScreen', 'CustomerLoginScreen']);
+  });
+
+  it('keeps the typed task through registration’s sign-in link and a sign-in', async () => {
+    const title = 'Поміняти змішувач у ванній';
+    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
+    await page.getByTestId('intro step 1').waitFor();
+    await button(page, 'Пропустити').click();
+    await button(page, 'Створити завдання').click();
+    await page.getByText('Ремонт і будівництво', { exact: true }).click();
+    await page.getByText(shown('Сантехник'), { exact: true }).click();
+    await page.getByLabel('Назва завдання').fill(title);
+    await page.getByLabel('Подробиці завдання').fill('Змішувач свій');
+    await fillKyivAddress(page);
+    await button(page, 'Дата і час').click();
+    await button(page, 'OK').click();
+    await page.getByRole('radio', { name: shown('Вечером') }).click();
+    await button(page, 'OK').click();
+    await page.getByLabel('Бюджет').fill('1500');
+    await button(page, 'Створити завдання').last().click();
+    await waitForRoute(page, 'CustomerRegistrationScreen');
+    const below = (await pageNames(page)).slice(0, -1);
+
+    await button(page, 'Увійти').click();
+    await waitForRoute(page, 'CustomerLoginScreen');
+    // the task form's pages stay under the sign-in page
+    expect(await pageNames(page)).toEqual([
+      ...below,
+      'CustomerRegistrationScreen',
+      'CustomerLoginScreen',
+    ]);
+    await signIn(page, 'customer@example.test', 'dev-password-2');
+    await waitForRoute(page, 'ManageTaskScreen');
+    await expect(field(page, 'Назва завдання').inputValue()).resolves.toBe(title);
+    expect(await pageNames(page)).toEqual(['CustomerMainTabs', 'ManageTaskScreen']);
   });
 });

@@ -39,6 +39,9 @@ import { StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { NavigationPort } from '../services/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
+import { UserType } from '../utils/enums';
+import type { RouteObject } from '../common/navigation/routeModel';
+import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerFeed } from './registerFeed';
@@ -127,6 +130,7 @@ function registerPlatformAndSession(
     navigationManager,
     () => locator.get(Tokens.RoleRoutes),
     signInPrompts,
+    () => guestTaskToContinue(locator, flavorData.userType),
   );
   const auth: AuthProvider = new AuthProvider(
     adjust,
@@ -260,4 +264,19 @@ function registerPlatformAndSession(
     }),
   );
   return { locator, flavorData, flavorConfig, isTest, platform, api };
+}
+
+/** A guest's task form that waited for a sign-in: the signed-in customer goes on filling it. */
+function guestTaskToContinue(
+  locator: ServiceLocator,
+  userType: UserType,
+): readonly RouteObject<object>[] | null {
+  if (userType !== UserType.CUSTOMER) return null;
+  const form = locator.ifRegistered(Tokens.ManageTaskProvider);
+  if (!form?.hasDataToContinue) return null;
+  form.prepareDataToContinue();
+  return [
+    CustomerRoutes.CustomerMainTabs(),
+    CustomerRoutes.ManageTaskScreen({ continueFillingForm: true }),
+  ];
 }

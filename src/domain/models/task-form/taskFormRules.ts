@@ -75,6 +75,20 @@ export function datePickerRange(
   return { first, last: last < first ? first : last, initial };
 }
 
+/**
+ * The day a repeated task starts with: the old task's day when the picker could still offer it,
+ * else the picker's nearest day, so that a repeat never goes out due in the past.
+ */
+export function repeatedTaskDate(
+  dateDue: DateField | null,
+  restored: Date | null,
+  now: Date,
+): Date | null {
+  if (!restored) return null;
+  const { first, last, initial } = datePickerRange(dateDue, restored, now);
+  return restored < first || startOfDay(restored) > last ? initial : restored;
+}
+
 /** The districts of the loaded city whose id the option's value names. */
 export function districtsOfCity(
   cities: readonly City[],
