@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, resetBackend, sessionTokenFor } from './support/harness';
+import { tasksWorld } from '../dev-backend/routes/tasksData';
+import { backendState, openApp, resetBackend, sessionTokenFor } from './support/harness';
 import { signIn } from './support/account';
 import { button, field, visible } from './support/locators';
 import { shown } from './support/seedTasks';
@@ -165,5 +166,44 @@ describe('a guest’s way to sign in', () => {
     await waitForRoute(page, 'ManageTaskScreen');
     await expect(field(page, 'Назва завдання').inputValue()).resolves.toBe(title);
     expect(await pageNames(page)).toEqual(['CustomerMainTabs', 'ManageTaskScreen']);
+  });
+});
+
+describe('repeating a task', () => {
+  it('starts on a day still on offer and brings the wrong cost into view at phone size', async () => {
+    // a closed task of the seeded customer, due in the past and at a price by agreement
+    const world = backendState().inEdition('ua', () =>
+      tasksWorld({ state: backendState() } as never),
+    );
+    const task = world.tasks.find((t) => t.taskId === 3006)!;
+    task.budget = 0;
+    task.dueDate = Math.floor(Date.now() / 1000) - 5 * 86400;
+    const page = await signedIn('CUSTOMER');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByRole('tab', { name: 'АРХІВ' }).click();
+    const archived = page
+      .getByTestId('customerTasks-ARCHIVE')
+      .getByRole('link', { name: shown(task.title) });
+    await archived.getByText('ПОВТОРИТИ').click();
+    await waitForRoute(page, 'ManageTaskScreen');
+    await field(page, 'Бюджет').waitFor();
+    const values = await page
+      .locator('input, textarea')
+      .evaluateAll((all) => all.map((e) => (e as HTMLInputElement).value));
+    const text = [...values, await page.locator('body').innerText()].join('\n');
+    const day = /\d{4}-\d{2}-\d{2}/.exec(text)?.[0] ?? '';
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+    expect([day, day >= today]).toEqual([expect.stringMatching(/^\d/), true]);
+
+    await button(page, 'Повторити завдання').last().click();
+    const cost = field(page, 'Бюджет');
+    await page.waitForTimeout(500);
+    const box = (await cost.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
   });
 });

@@ -1,5 +1,5 @@
 import { DateField } from './taskFormRes';
-import { repeatedTaskDate } from './taskFormRules';
+import { firstBlockWithError, repeatedTaskDate } from './taskFormRules';
 
 describe('the day a repeated task starts with', () => {
   const now = new Date(2026, 11, 27, 10, 30);
@@ -28,5 +28,32 @@ describe('the day a repeated task starts with', () => {
     ],
   ])('%s', (_name, field, restored, expected) => {
     expect(repeatedTaskDate(field, restored, now)).toEqual(expected);
+  });
+});
+
+describe('the block a refused send brings into view', () => {
+  const none = {
+    titleValidationError: null,
+    descriptionValidationError: null,
+    dateValidationError: null,
+    timeValidationError: null,
+    cityValidationError: null,
+    districtValidationError: null,
+    addressFromValidationError: null,
+    houseNumberFromValidationError: null,
+    addressToValidationError: null,
+    costValidationError: null,
+  };
+  it.each([
+    ['no error', {}, null],
+    ['only the cost', { costValidationError: 'Must be set' }, 'cost'],
+    [
+      'the house number and the cost',
+      { houseNumberFromValidationError: '', costValidationError: 'x' },
+      'address',
+    ],
+    ['the date and the city', { dateValidationError: 'x', cityValidationError: 'x' }, 'info'],
+  ] as const)('%s', (_name, errors, block) => {
+    expect(firstBlockWithError({ ...none, ...errors })).toBe(block);
   });
 });

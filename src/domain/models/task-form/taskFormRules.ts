@@ -97,3 +97,45 @@ export function districtsOfCity(
   if (!city) return [];
   return cities.find((c) => String(c.cityId) === city.value)?.districts ?? [];
 }
+
+/** The three blocks of the full task form, top to bottom. */
+export type TaskFormBlock = 'info' | 'address' | 'cost';
+
+/** The topmost block holding a field error, to bring it into view; null when none has one. */
+export function firstBlockWithError(errors: {
+  readonly titleValidationError: string | null;
+  readonly descriptionValidationError: string | null;
+  readonly dateValidationError: string | null;
+  readonly timeValidationError: string | null;
+  readonly cityValidationError: string | null;
+  readonly districtValidationError: string | null;
+  readonly addressFromValidationError: string | null;
+  readonly houseNumberFromValidationError: string | null;
+  readonly addressToValidationError: string | null;
+  readonly costValidationError: string | null;
+}): TaskFormBlock | null {
+  const e = errors;
+  const blocks: [TaskFormBlock, (string | null)[]][] = [
+    [
+      'info',
+      [
+        e.titleValidationError,
+        e.descriptionValidationError,
+        e.dateValidationError,
+        e.timeValidationError,
+      ],
+    ],
+    [
+      'address',
+      [
+        e.cityValidationError,
+        e.districtValidationError,
+        e.addressFromValidationError,
+        e.houseNumberFromValidationError,
+        e.addressToValidationError,
+      ],
+    ],
+    ['cost', [e.costValidationError]],
+  ];
+  return blocks.find(([, fields]) => fields.some((f) => f !== null))?.[0] ?? null;
+}
