@@ -1,4 +1,10 @@
+import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
+
+import {
+  NavigationManagerContext,
+  usePageKey,
+} from '../navigation/navigationContext';
 
 import { BaseButton } from './BaseButton';
 import { useKitColors, withOpacity } from './kitColors';
@@ -16,8 +22,19 @@ export function AboveTheKeyboardButton({
 }) {
   const colors = useKitColors();
   const keyboard = useKeyboardVisible();
+  const manager = useContext(NavigationManagerContext);
+  const pageKey = usePageKey();
+  useEffect(
+    () => () => {
+      if (pageKey !== null) manager?.setBottomBar(pageKey, null);
+    },
+    [manager, pageKey],
+  );
   return (
     <View
+      onLayout={(e) => {
+        if (pageKey !== null) manager?.setBottomBar(pageKey, e.nativeEvent.layout.height);
+      }}
       testID="keyboard bar"
       style={
         keyboard
