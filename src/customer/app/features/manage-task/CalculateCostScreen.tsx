@@ -361,6 +361,8 @@ function BottomSection({
           <View style={styles.save}>
             <BaseButton
               text={t('common.save')}
+              rounded
+              expanded
               onPress={() => {
                 holder.setField('cost', text);
                 router.maybePop();
