@@ -154,7 +154,7 @@ describe.each(SIZES)('at $width×$height', (size) => {
     const strip = page.getByTestId('photo strip');
     // the first thumbnails have loaded and are drawn
     await page.waitForFunction(() => {
-      const imgs = [...document.querySelectorAll('[data-testid="photo strip"] img')];
+      const imgs = Array.from(document.querySelectorAll('[data-testid="photo strip"] img'));
       return imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length >= 2;
     });
     await expectClear(page, {
