@@ -39,7 +39,6 @@ import { accountArea, emailHash, progressOf, roleOfMode } from './accountState';
 import { DEV_SMS_CODE, EMAIL_PATTERN, digitsOf, text, withBody } from './accountSupport';
 import { signedIn } from '../signedIn';
 import { editionPhone } from '../editions';
-import { requestContext } from '../requestContext';
 
 // Sign-in, sign-up with SMS confirmation, password recovery and change, e-mail confirmation.
 
