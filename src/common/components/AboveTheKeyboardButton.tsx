@@ -22,18 +22,19 @@ export function AboveTheKeyboardButton({
 }) {
   const colors = useKitColors();
   const keyboard = useKeyboardVisible();
+  // test managers may leave the bar out
   const manager = useContext(NavigationManagerContext);
   const pageKey = usePageKey();
   useEffect(
     () => () => {
-      if (pageKey !== null) manager?.setBottomBar(pageKey, null);
+      if (pageKey !== null) manager?.setBottomBar?.(pageKey, null);
     },
     [manager, pageKey],
   );
   return (
     <View
       onLayout={(e) => {
-        if (pageKey !== null) manager?.setBottomBar(pageKey, e.nativeEvent.layout.height);
+        if (pageKey !== null) manager?.setBottomBar?.(pageKey, e.nativeEvent.layout.height);
       }}
       testID="keyboard bar"
       style={
