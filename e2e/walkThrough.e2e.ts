@@ -207,3 +207,40 @@ describe('repeating a task', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(640);
   });
 });
+
+describe('performer registration without a city of work', () => {
+  it('says why the city list opens and what to do once the city is chosen', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.getByLabel('Email або телефон').waitFor();
+    // the registration page opened straight, as the guest pages lead to it, with no city yet
+    await page.evaluate(() => {
+      const router = (
+        window as unknown as {
+          __quorvantaNavigation: {
+            appContext: {
+              push(r: unknown): Promise<unknown>;
+              table: { routeNamed(n: string, a?: unknown): unknown };
+            };
+          };
+        }
+      ).__quorvantaNavigation.appContext;
+      void router.push(router.table.routeNamed('RegistrationScreen', {}));
+    });
+    await page.getByLabel("Ім'я").fill('Ірина');
+    await page.getByLabel('Прізвище').fill('Лисенко');
+    await page.getByTestId('agreement').click();
+    await button(page, 'Далі').click();
+    await page.getByLabel('E-mail').fill('iryna.city@example.test');
+    await button(page, 'Підтвердити').click();
+    await page.getByLabel('Телефон', { exact: true }).fill('931234568');
+    await button(page, 'Підтвердити').click();
+    await page.getByText(/^Оберіть місто, у якому працюватимете/).waitFor();
+    await waitForRoute(page, 'CitiesScreen');
+    await page.getByRole('radio').first().click();
+    await button(page, 'Підтвердити').click();
+    await waitForRoute(page, 'RegistrationScreen');
+    await page.getByText(/^Місто збережено/).waitFor();
+    await button(page, 'Підтвердити').click();
+    await page.getByLabel('Введіть код').waitFor();
+  });
+});
