@@ -6,27 +6,25 @@ import { BaseLoader } from './BaseLoader';
 import { WebViewWidget, type WebViewWidgetProps } from './WebViewWidget';
 
 /**
- * A web page with the loader over it while it loads, gone once it has loaded: a page with a
- * see-through background would otherwise leave a loader in sight underneath.
+ * A web page with the loader over it until its first load ends, then gone for good: a page with a
+ * see-through background would otherwise leave a loader in sight underneath. Later navigations
+ * (a link the page hands on to the system) keep the page as it is, and the loader never takes taps.
  */
 export function LoadingWebPage({ onPageStarted, onPageFinished, ...page }: WebViewWidgetProps) {
   const { isTest } = useAppEnvironment();
-  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.fill}>
       <WebViewWidget
         {...page}
-        onPageStarted={(controller, url) => {
-          setLoading(true);
-          return onPageStarted?.(controller, url);
-        }}
+        onPageStarted={onPageStarted}
         onPageFinished={(controller, url) => {
-          setLoading(false);
+          setLoaded(true);
           return onPageFinished?.(controller, url);
         }}
       />
-      {isTest || !loading ? null : (
-        <View style={StyleSheet.absoluteFill} testID="page loader">
+      {isTest || loaded ? null : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="page loader">
           <BaseLoader strokeWidth={4} />
         </View>
       )}
