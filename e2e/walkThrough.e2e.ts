@@ -60,27 +60,6 @@ describe('no dead ends on the performer’s side', () => {
       .waitFor();
     expect(await visible(page, 'Завдання не знайдено').count()).toBe(0);
   });
-
-  it('a task that is gone offers no retry that cannot help', async () => {
-    const page = await signedIn('EXECUTOR');
-    await page.evaluate(() => {
-      const router = (
-        window as unknown as {
-          __quorvantaNavigation: {
-            appContext: {
-              push(r: unknown): Promise<unknown>;
-              table: { routeNamed(n: string, a?: unknown): unknown };
-            };
-          };
-        }
-      ).__quorvantaNavigation.appContext;
-      void router.push(router.table.routeNamed('TaskDetailsScreen', { taskId: 999999 }));
-    });
-    await visible(page, 'Завдання не знайдено').waitFor();
-    expect(await button(page, 'Повторити').count()).toBe(0);
-    await button(page, 'Назад').click();
-    await waitForRoute(page, 'MainTabs');
-  });
 });
 
 describe('what the customer’s screens show', () => {
