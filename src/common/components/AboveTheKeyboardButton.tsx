@@ -1,10 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
-import {
-  NavigationManagerContext,
-  usePageKey,
-} from '../navigation/navigationContext';
+import { NavigationManagerContext, usePageKey } from '../navigation/navigationContext';
 
 import { BaseButton } from './BaseButton';
 import { useKitColors, withOpacity } from './kitColors';
