@@ -18,6 +18,9 @@ import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { UserProvider } from '../domain/providers/userProvider';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import type { ServiceLocator } from '../utils/serviceLocator';
+import { AcceptOfferRes, AcceptOfferStatus } from '../domain/models/task-details/acceptOfferRes';
+import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import { offerTaken, taskReadBack } from '../domain/providers/readBacks';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 import { Platform } from 'react-native';
@@ -25,7 +28,7 @@ import type { TaskExtrasServices } from '../common/features/task-details/extras/
 import { UserRepository } from '../data/repositories/userRepository';
 import { MessagesProvider } from '../domain/providers/messagesProvider';
 import { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
-import { LinkingMapLauncher, RecordingMapLauncher } from '../services/mapLauncher';
+import { MapLinkLauncher, RecordingMapLauncher } from '../services/mapLauncher';
 
 /** A task's page in both apps, the guest's task page and the raise-commission dialog. */
 export function registerTaskDetails(core: RegistryCore): void {
@@ -58,10 +61,16 @@ export function registerTaskDetails(core: RegistryCore): void {
     });
   });
   locator.registerLazySingleton(Tokens.RateAppDialogHost, () => new RateAppDialogHost());
-  // The browser and tests have no map apps: what would open is recorded.
-  locator.registerLazySingleton(Tokens.IMapLauncher, () =>
-    isTest || Platform.OS === 'web' ? new RecordingMapLauncher() : new LinkingMapLauncher(),
-  );
+  // The browser and tests have no map apps: what would open is recorded, and in the browser
+  // left on the page for its tests to read.
+  locator.registerLazySingleton(Tokens.IMapLauncher, () => {
+    if (!isTest && Platform.OS !== 'web') return new MapLinkLauncher();
+    const recorder = new RecordingMapLauncher();
+    if (Platform.OS === 'web') {
+      (globalThis as { __quorvantaMaps?: RecordingMapLauncher }).__quorvantaMaps = recorder;
+    }
+    return recorder;
+  });
   locator.registerLazySingleton(Tokens.TaskExtrasServices, () => taskExtrasServices(locator));
 }
 
@@ -71,7 +80,15 @@ function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
   const { envConfig } = locator.get(Tokens.FlavorData);
   const location = () => locator.get(Tokens.LocationService);
   return {
-    acceptOffer: (id) => tasks.acceptOffer(id),
+    acceptOffer: (id, taskId) =>
+      sendConfirmed(
+        () => tasks.acceptOffer(id),
+        taskReadBack(
+          () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+          (details) => offerTaken(details, Number(id)),
+          new AcceptOfferRes(AcceptOfferStatus.SUCCESS),
+        ),
+      ),
     offerContactsShow: (offerId, taskId) => tasks.offerContactsShow(offerId, taskId),
     contactsShownInTask: (taskId) => tasks.contactsShownInTask(taskId),
     getOrCreateChat: (offerId) => tasks.getOrCreateChat(offerId),
