@@ -74,6 +74,26 @@ describe('what the customer’s screens show', () => {
     expect(await card.first().innerText()).not.toContain('0 грн');
   });
 
+  it('a performer’s public profile names the statuses of his tasks in the user’s language', async () => {
+    const page = await signedIn('CUSTOMER');
+    await page.evaluate(() => {
+      const router = (
+        window as unknown as {
+          __quorvantaNavigation: {
+            appContext: {
+              push(r: unknown): Promise<unknown>;
+              table: { routeNamed(n: string, a?: unknown): unknown };
+            };
+          };
+        }
+      ).__quorvantaNavigation.appContext;
+      void router.push(router.table.routeNamed('UserProfileScreen', { userId: 1001 }));
+    });
+    await visible(page, 'Олег Мельник').first().waitFor();
+    await visible(page, 'Закрито').first().waitFor();
+    expect(await visible(page, 'closed').count()).toBe(0);
+  });
+
   it('rating the app in the browser opens the store’s page in a new tab and the app goes on', async () => {
     const page = await signedIn('CUSTOMER');
     await page.context().route('https://play.google.com/**', (r) => r.fulfill({ body: 'store' }));
