@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { NO_BROWSER_FOCUS_RING } from './focusRing';
 import { inputBorder, inputLabelColor, readErrorSource } from './inputLook';
 import { useKitColors } from './kitColors';
 import { useKitFlavor } from './kitEnvironment';
@@ -117,6 +118,7 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
             cursorColor={border.color}
             style={[
               styles.input,
+              NO_BROWSER_FOCUS_RING,
               {
                 color: colors.onSurface,
                 textAlignVertical: props.maxLines !== undefined ? 'center' : 'top',
@@ -145,11 +147,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   input: {
     flex: 1,
+    // a browser's text box keeps its own width otherwise and runs under what sits beside it
+    minWidth: 0,
     fontSize: 14,
     paddingVertical: 12,
     paddingRight: 16,
     minHeight: 44,
-    outlineWidth: 0,
   },
   suffix: { paddingRight: 12, minWidth: 24, alignItems: 'center' },
   floatingLabel: {

@@ -13,6 +13,7 @@ import type { RouteObject } from './routeModel';
 /** A key's text in the current language, with positional arguments in order. */
 export type Translate = PositionalTranslate;
 
+const FLASH_GAP_OVER_BAR = 8;
 export const FLASH_DURATION_MS = 3000;
 export const FLASH_SLIDE_OUT_MS = 200;
 export const ERROR_SUPPRESSION_MS = 3000;
@@ -42,6 +43,8 @@ export interface DialogData {
   readonly title: string;
   readonly text: string;
   readonly type: DialogType;
+  /** A picture above the text, which then stands centred under it. */
+  readonly picture?: string;
   /** The effective buttons: the given ones, or those the kind supplies. */
   readonly buttons: readonly CustomAlertDialogButtonData[];
 }
@@ -103,6 +106,21 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
 
   // Flash messages
 
+  /** The height of the bottom command bar of each page that has one, by page key. */
+  private readonly bottomBars = new Map<string, number>();
+
+  /** A page's bottom command bar, so that messages float above it rather than over it. */
+  setBottomBar(pageKey: string, height: number | null): void {
+    if (height === null) this.bottomBars.delete(pageKey);
+    else this.bottomBars.set(pageKey, height);
+  }
+
+  private aboveBottomBar(): number | null {
+    const key = this.appContext?.topPageKey() ?? null;
+    const height = key === null ? undefined : this.bottomBars.get(key);
+    return height === undefined ? null : height + FLASH_GAP_OVER_BAR;
+  }
+
   showMessage(message: string, options: ShowMessageOptions = {}): void {
     if (!message || !this.hasNavigator) return;
     const id = this.id();
@@ -110,7 +128,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
       id,
       message,
       isError: options.isError ?? false,
-      bottomMargin: options.bottomMargin ?? null,
+      bottomMargin: options.bottomMargin ?? this.aboveBottomBar(),
       leftIcon: options.leftIcon ?? null,
       leaving: false,
     };
@@ -236,8 +254,12 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     if (confirmed) onConfirm();
   }
 
-  async showInfoDialog(text: string, { title = '' }: { title?: string } = {}): Promise<void> {
-    await this.openDialog(this.kindDialog('info', title, text));
+  async showInfoDialog(
+    text: string,
+    { title = '', picture, okText }: { title?: string; picture?: string; okText?: string } = {},
+  ): Promise<void> {
+    const dialog = this.kindDialog('info', title, text, okText);
+    await this.openDialog(picture ? { ...dialog, picture } : dialog);
   }
 
   /** True only when OK was pressed; Cancel, a barrier tap or system back give false. */
@@ -267,10 +289,15 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     void router.replaceAll([this.attachment.loginRoute()]);
   }
 
-  private kindDialog(type: 'info' | 'confirm', title: string, text: string): DialogData {
+  private kindDialog(
+    type: 'info' | 'confirm',
+    title: string,
+    text: string,
+    okText?: string,
+  ): DialogData {
     const id = this.id();
     const ok: CustomAlertDialogButtonData = {
-      label: this.t('common.ok'),
+      label: okText ?? this.t('common.ok'),
       type: 'defaultType',
       action: () => this.closeDialog(id, type === 'confirm'),
     };
