@@ -30,10 +30,14 @@ import {
   tasksWorld,
 } from './tasksData';
 import { signedIn } from '../signedIn';
+import type { DevState } from '../state';
+import { fullName, releasePerformer } from './marketplace';
 
 const DAY = 86400;
 const TIME_SLOTS = ['any', 'morning', 'afternoon', 'evening'];
 const TIME_TITLES = ['В любое время', 'Утром', 'Днём', 'Вечером'];
+/** The hour each time slot ends: a task is due by the end of its slot on its day. */
+const SLOT_ENDS = [23, 12, 17, 22];
 /** Categories where a task goes from one address to another. */
 const TWO_ADDRESSES = new Set([301, 302]);
 /** Lessons online: the form asks for no city and no address. */
@@ -294,7 +298,12 @@ function validate(world: TasksWorld, input: TaskInput): { fieldname: string; mes
 
 /** Writes the input into a task, new or existing. */
 function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
-  const due = input.dateDue === '' ? nowSeconds() + 7 * DAY : Date.parse(input.dateDue) / 1000;
+  const slot = Math.max(0, TIME_SLOTS.indexOf(input.timeDue));
+  const day =
+    input.dateDue === ''
+      ? Math.floor(nowSeconds() / DAY) * DAY + 7 * DAY
+      : Date.parse(input.dateDue.slice(0, 10)) / 1000;
+  const due = day + SLOT_ENDS[slot]! * 3600 + (slot === 0 ? 59 * 60 : 0);
   Object.assign(task, {
     categoryId: input.categoryId,
     categoryName: world.categories[String(input.categoryId)]?.name ?? '',
@@ -308,7 +317,7 @@ function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
     streetTo: input.streetTo,
     houseNumberTo: input.houseNumberTo,
     dueDate: due,
-    dueDateType: Math.max(0, TIME_SLOTS.indexOf(input.timeDue)),
+    dueDateType: slot,
     performerSelection: input.performerSelection === 'AUTO' ? 'AUTO' : 'PERSONALLY',
     budget: input.cost,
     isCostDiscussed: input.isCostDiscussed,
@@ -337,7 +346,7 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
     categoryId: 0,
     categoryName: '',
     customerId: me.id,
-    customerName: `${me.firstName} ${me.lastName}`,
+    customerName: fullName(me),
     customerPhone: me.phone,
     customerEmail: me.email,
     cityId: 0,
@@ -420,7 +429,7 @@ function createSimpleTask(req: DevRequest, me: DevAccount): DevResponse {
 function reasonCommand(
   schema: typeof CancelTaskReqTypeSchema | typeof DismissPerformerReqTypeSchema,
   listKind: string,
-  change: (task: DevTask) => string | null,
+  change: (task: DevTask, state: DevState) => string | null,
 ): DevRoute['handle'] {
   return signedIn((req, me) => {
     const body = readBody(req, schema);
@@ -432,25 +441,25 @@ function reasonCommand(
     if (reason.withText && body.message.reasonValue.trim() === '') {
       return answer('Опишите причину');
     }
-    return answer(change(task));
+    return answer(change(task, req.state));
   });
 }
 
-const cancelTask = reasonCommand(CancelTaskReqTypeSchema, '0', (task) => {
+const cancelTask = reasonCommand(CancelTaskReqTypeSchema, '0', (task, state) => {
   if (task.state !== 'pending' && task.state !== 'in_progress') {
     return 'Задание уже завершено';
   }
+  if (task.state === 'in_progress') releasePerformer(state, task);
   task.state = 'canceled';
   for (const offer of task.offers) offer.status = 'CANCELED';
   return null;
 });
 
-const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task) => {
+const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task, state) => {
   const accepted = task.offers.find((o) => o.status === 'ACCEPTED');
   if (task.state !== 'in_progress' || !accepted) return 'У задания нет исполнителя';
   accepted.status = 'CANCELED';
-  task.state = 'pending';
-  task.performerId = null;
+  releasePerformer(state, task);
   return null;
 });
 

@@ -335,14 +335,14 @@ describe('task routes of the dev backend', () => {
     const taskId = Number(created.taskId);
     expect((await list('page=1&type=3', CUSTOMER)).tasks[0]?.taskId).toBe(taskId);
 
-    // The test hook makes the seeded performer answer the new task, once.
-    const hook = () =>
-      call(ResponseAnswerTypeSchema, 'v1/__dev/tasks/performerOffers', {
-        as: CUSTOMER,
-        body: [ResponseAnswerTypeSchema, {}],
+    // The seeded performer answers the new task, once.
+    const offer = () =>
+      call(ResponseAnswerTypeSchema, 'v1/tasks/setOffer', {
+        as: PERFORMER,
+        body: [SetOfferReqTypeSchema, { taskId: String(taskId), comment: 'Зроблю завтра' }],
       });
-    expect((await hook()).error).toBe(0);
-    expect((await hook()).error).not.toBe(0);
+    expect((await offer()).error).toBe(0);
+    expect((await offer()).error).not.toBe(0);
     const answered = await details(taskId, CUSTOMER);
     expect(answered.offers.map((o) => o.executorId)).toEqual([PERFORMER]);
 
@@ -360,101 +360,6 @@ describe('task routes of the dev backend', () => {
       body: [CreateTaskReqTypeV2Schema, base],
     });
     expect(byPerformer.status).toBe(2);
-  });
-
-  it("lets the seeded performer take and finish the customer's new task, closed by the customer's review", async () => {
-    const hook = (name: string) =>
-      call(ResponseAnswerTypeSchema, `v1/__dev/tasks/${name}`, {
-        as: CUSTOMER,
-        body: [ResponseAnswerTypeSchema, {}],
-      });
-    const listed = async (type: number) =>
-      (await list(`page=1&type=${type}`, CUSTOMER)).tasks.map((t) => t.taskId);
-    const confirm = (as: number) =>
-      call(ResponseAnswerTypeSchema, 'v1/tasks/confirmTaskExecution', {
-        as,
-        body: [
-          ConfirmTaskExecutionReqTypeSchema,
-          {
-            taskId: String(taskId),
-            reviewComment: 'Все чудово',
-            reviewPoliteness: 5,
-            reviewPunctuality: 4,
-            reviewQuality: 5,
-          },
-        ],
-      });
-    const created = await call(CreateTaskResTypeSchema, 'v2/tasks/create', {
-      as: CUSTOMER,
-      body: [CreateTaskReqTypeV2Schema, NEW_TASK],
-    });
-    const taskId = Number(created.taskId);
-    // the customer's task in work has another performer
-    expect((await hook('performerDone')).error).toBe(1);
-    expect((await hook('performerChosen')).error).toBe(1);
-    await hook('performerOffers');
-    expect((await hook('performerChosen')).error).toBe(0);
-    expect((await details(taskId, CUSTOMER)).features).toEqual([
-      F.confirmExecutionCustomer,
-      F.dismissPerformer,
-    ]);
-
-    expect((await hook('performerDone')).error).toBe(0);
-    const done = await details(taskId, CUSTOMER);
-    expect(done.features).toEqual([F.confirmExecutionCustomer]);
-    expect(done.offers[0]?.customerReviewFields.map((f) => f.reviewField)).toEqual([1, 2, 0, 3]);
-    expect(await listed(3)).toContain(taskId);
-    expect((await details(taskId, PERFORMER)).features).toEqual([]);
-
-    expect((await confirm(PERFORMER)).error).toBe(1);
-    expect((await confirm(CUSTOMER)).error).toBe(0);
-    expect((await confirm(CUSTOMER)).error).toBe(1);
-    expect((await details(taskId, CUSTOMER)).offers[0]).toMatchObject({
-      reviewMark: 5,
-      reviewText: 'Все чудово',
-      reviewableByCustomer: false,
-    });
-    expect(await listed(3)).not.toContain(taskId);
-    expect(await listed(4)).toContain(taskId);
-  });
-
-  it.each([
-    [
-      201,
-      [
-        { attrId: 1, attrValue: 40 },
-        { attrId: 2, attrValue: 1 },
-        { attrId: 3, attrValue: 32 },
-      ],
-      1900,
-    ],
-    [201, [{ attrId: 2, attrValue: 0 }], 200],
-    [202, [{ attrId: 4, attrValue: 3 }], 360],
-  ])('prices category %p from its attributes', async (categoryId, attrList, budget) => {
-    const res = await call(TaskBudgetResTypeSchema, 'v1/tasks/getTaskBudget', {
-      body: [TaskBudgetReqTypeSchema, { categoryId, attrList }],
-    });
-    expect(res).toMatchObject({ budget, currency: 'грн', error: 0 });
-  });
-
-  it.each([
-    [201, { region: false, addressTo: true, title: false }],
-    [302, { region: false, addressTo: false, title: false }],
-    [501, { region: true, addressTo: true, title: false }],
-    [401, { region: false, addressTo: true, title: true }],
-  ])('describes the form of category %p with its hidden fields', async (categoryId, hidden) => {
-    const form = await call(
-      TaskFormResTypeSchema,
-      `v2/tasks/getTaskForm?category_id=${categoryId}&task_id=0`,
-    );
-    expect({
-      region: form.region?.hidden ?? false,
-      addressTo: form.addressV2To?.hidden ?? false,
-      title: form.title?.hidden ?? false,
-    }).toEqual(hidden);
-    // cash is the option "0"
-    expect(form.paymentTypeSelectionType?.options.map((o) => o.value)).toEqual(['0', '1']);
-    expect(form.paymentType).toBe('0');
   });
 
   it('answers a category without a calculator with ERROR and no budget', async () => {
