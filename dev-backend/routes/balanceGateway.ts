@@ -1,3 +1,5 @@
+import { localizeText } from '../localize';
+import { requestContext } from '../requestContext';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
 import { accountBalance, credit, money } from './balance';
 
@@ -43,6 +45,11 @@ export function gatewayAddress(
   return siteAddress(req, `${GATEWAY}/${page}`, query);
 }
 
+/** A text of the hosted pages in the caller's language. */
+export function say(text: string): string {
+  return escape(localizeText(text, requestContext()));
+}
+
 export function html(title: string, body: string): DevResponse {
   return {
     contentType: 'text/html; charset=utf-8',
@@ -51,7 +58,7 @@ export function html(title: string, body: string): DevResponse {
         "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
     },
     body:
-      `<!DOCTYPE html><html lang="uk"><head><meta charset="utf-8"><title>${escape(title)}</title>` +
+      `<!DOCTYPE html><html lang="${requestContext().language}"><head><meta charset="utf-8"><title>${escape(title)}</title>` +
       '<meta name="viewport" content="width=device-width">' +
       '<style>body{font:16px sans-serif;padding:24px}button{font-size:18px;margin:8px;padding:8px 24px}</style>' +
       `</head><body>${body}</body></html>`,
@@ -98,8 +105,8 @@ export const gatewayRoutes: DevRoute[] = [
       const invoice = money(req.state).invoices.get(Number(req.query.get('invoice')));
       if (invoice === undefined || invoice.status !== 0) return missing('open invoice');
       return html(
-        'Оплата',
-        `<h1>Рахунок ${escape(invoice.id)}</h1><p>${escape(invoice.amount.toFixed(2))} ₴</p>` +
+        say('Оплата'),
+        `<h1>${say('Счёт')} ${escape(invoice.id)}</h1><p>${escape(invoice.amount.toFixed(2))} ₴</p>` +
           buttons(gatewayAddress(req, 'pay', { invoice: invoice.id }), ['pay', 'fail']),
       );
     },
@@ -133,8 +140,8 @@ export const gatewayRoutes: DevRoute[] = [
       if (outcome === null) {
         if (findCard(req, id) === null) return missing('card');
         return html(
-          'Картка',
-          `<h1>Нова картка</h1>` +
+          say('Карта'),
+          `<h1>${say('Новая карта')}</h1>` +
             buttons(gatewayAddress(req, 'cards/bind', { card: id }), ['bind', 'fail']),
         );
       }

@@ -120,20 +120,20 @@ export function fullName(account: Pick<DevAccount, 'firstName' | 'lastName'>): s
 
 /** What happened, as the reader reads it; "{0}" is the task's title. */
 const NOTICES = {
-  newOffer: 'Новое предложение к вашему заданию «{0}»',
-  chosen: 'Заказчик выбрал вас исполнителем задания «{0}»',
-  paid: 'Заказчик оплатил задание «{0}»',
-  done: 'Исполнитель выполнил задание «{0}», подтвердите выполнение',
-  confirmed: 'Заказчик подтвердил выполнение задания «{0}»',
-  reviewed: 'Вам оставили отзыв по заданию «{0}»',
-  advertApproved: 'Ваше объявление «{0}» прошло модерацию',
-  advertDeclined: 'Ваше объявление «{0}» отправлено на доработку',
+  newOffer: '<p>Новое предложение к вашему заданию «{0}»</p>',
+  chosen: '<p>Заказчик выбрал вас исполнителем задания «{0}»</p>',
+  paid: '<p>Заказчик оплатил задание «{0}»</p>',
+  done: '<p>Исполнитель выполнил задание «{0}», подтвердите выполнение</p>',
+  confirmed: '<p>Заказчик подтвердил выполнение задания «{0}»</p>',
+  reviewed: '<p>Вам оставили отзыв по заданию «{0}»</p>',
+  advertApproved: '<p>Ваше объявление «{0}» прошло модерацию</p>',
+  advertDeclined: '<p>Ваше объявление «{0}» отправлено на доработку</p>',
 } as const;
 
 export type NoticeKind = keyof typeof NOTICES;
 
 /** The notice texts, as templates the translations are keyed by. */
-export const NOTICE_TEMPLATES: readonly string[] = Object.values(NOTICES).map((t) => `<p>${t}</p>`);
+export const NOTICE_TEMPLATES: readonly string[] = Object.values(NOTICES);
 
 const ICONS: Record<string, string> = {
   task: '/__dev/pictures/icons/task.png',
@@ -153,7 +153,7 @@ export function notify(
   const entityName = entityUrl.split('/')[1]?.replace(/s$/, '') ?? 'task';
   (m.messages[String(userId)] ??= []).unshift({
     messageId: m.nextMessageId++,
-    message: `<p>${NOTICES[kind].replace('{0}', subject.title)}</p>`,
+    message: NOTICES[kind].replace('{0}', subject.title),
     entityUrl,
     entityName,
     createdAt: dateTimeText(nowSeconds()),

@@ -12,9 +12,7 @@ import { signedInRoute } from '../signedIn';
 import type { DevState } from '../state';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountBalance } from './balance';
-import { escape, html, redirect, siteAddress } from './balanceGateway';
-import { localizeText } from '../localize';
-import { requestContext } from '../requestContext';
+import { escape, html, redirect, say, siteAddress } from './balanceGateway';
 import { assignPerformer, taskCost } from './marketplace';
 import { type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
 
@@ -166,8 +164,3 @@ export const taskPaymentRoutes: DevRoute[] = [
     handle: () => html('Quorvanta', `<p>${say('Оплата не прошла')}</p>`),
   },
 ];
-
-/** A text of the hosted pages in the caller's language. */
-function say(text: string): string {
-  return escape(localizeText(text, requestContext()));
-}

@@ -362,6 +362,45 @@ describe('task routes of the dev backend', () => {
     expect(byPerformer.status).toBe(2);
   });
 
+  it.each([
+    [
+      201,
+      [
+        { attrId: 1, attrValue: 40 },
+        { attrId: 2, attrValue: 1 },
+        { attrId: 3, attrValue: 32 },
+      ],
+      1900,
+    ],
+    [201, [{ attrId: 2, attrValue: 0 }], 200],
+    [202, [{ attrId: 4, attrValue: 3 }], 360],
+  ])('prices category %p from its attributes', async (categoryId, attrList, budget) => {
+    const res = await call(TaskBudgetResTypeSchema, 'v1/tasks/getTaskBudget', {
+      body: [TaskBudgetReqTypeSchema, { categoryId, attrList }],
+    });
+    expect(res).toMatchObject({ budget, currency: 'грн', error: 0 });
+  });
+
+  it.each([
+    [201, { region: false, addressTo: true, title: false }],
+    [302, { region: false, addressTo: false, title: false }],
+    [501, { region: true, addressTo: true, title: false }],
+    [401, { region: false, addressTo: true, title: true }],
+  ])('describes the form of category %p with its hidden fields', async (categoryId, hidden) => {
+    const form = await call(
+      TaskFormResTypeSchema,
+      `v2/tasks/getTaskForm?category_id=${categoryId}&task_id=0`,
+    );
+    expect({
+      region: form.region?.hidden ?? false,
+      addressTo: form.addressV2To?.hidden ?? false,
+      title: form.title?.hidden ?? false,
+    }).toEqual(hidden);
+    // cash is the option "0"
+    expect(form.paymentTypeSelectionType?.options.map((o) => o.value)).toEqual(['0', '1']);
+    expect(form.paymentType).toBe('0');
+  });
+
   it('answers a category without a calculator with ERROR and no budget', async () => {
     const res = await call(TaskBudgetResTypeSchema, 'v1/tasks/getTaskBudget', {
       body: [TaskBudgetReqTypeSchema, { categoryId: 101, attrList: [] }],
