@@ -1,4 +1,4 @@
-import { localizeText } from '../localize';
+import { escape, say } from '../htmlText';
 import { requestContext } from '../requestContext';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
 import { accountBalance, credit, money } from './balance';
@@ -11,16 +11,6 @@ const GATEWAY = 'dev-gateway';
 /** Where the site takes back a bound card; the app closes the binding page only here. */
 export const CARD_BOUND_PATH = 'v1/cabinet/paymentMethods/bound';
 const CARD_FAILED_PATH = 'v1/cabinet/paymentMethods/failed';
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-export const escape = (value: string | number) =>
-  String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 function origin(req: DevRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -45,10 +35,7 @@ export function gatewayAddress(
   return siteAddress(req, `${GATEWAY}/${page}`, query);
 }
 
-/** A text of the hosted pages in the caller's language. */
-export function say(text: string): string {
-  return escape(localizeText(text, requestContext()));
-}
+export { escape, say };
 
 export function html(title: string, body: string): DevResponse {
   return {

@@ -128,7 +128,7 @@ export interface TasksWorld {
   files: Map<string, { name: string; size: number }>;
 }
 
-export function tasksWorld(req: DevRequest): TasksWorld {
+export function tasksWorld(req: Pick<DevRequest, 'state'>): TasksWorld {
   return req.state.area('tasks', (seed) => {
     const tasks = structuredClone(seed.tasks as TasksSeed);
     const cities = structuredClone((seed.cities as { cities: DevCity[] }).cities);
