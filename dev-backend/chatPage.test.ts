@@ -65,7 +65,7 @@ describe('the chat page', () => {
 
   it.each([
     ['ua', 'Повідомлення'],
-    ['by', 'Сообщение'],
+    ['by', 'Повідомлення'],
     ['tr', 'Mesaj'],
   ] as const)('speaks the language of the %s edition', async (edition, placeholder) => {
     const { html } = await open('EXECUTOR', edition);

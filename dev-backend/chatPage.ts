@@ -28,7 +28,8 @@ interface ChatMessage {
   readonly at: number;
 }
 
-const LANGUAGE: Record<Edition, Language> = { ua: 'uk', by: 'ru', tr: 'tr' };
+/** The language each edition's apps start in. */
+const LANGUAGE: Record<Edition, Language> = { ua: 'uk', by: 'uk', tr: 'tr' };
 const MAX_TEXT = 2000;
 
 function conversations(state: DevState): Map<number, ChatMessage[]> {

@@ -44,7 +44,8 @@ const button = (page: Page, name: string | RegExp) =>
     .getByRole('button', { name: typeof name === 'string' ? whole(name) : name })
     .filter({ visible: true })
     .first();
-const whole = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const whole = (text: string) => new RegExp(`^${escaped(text)}$`, 'i');
 
 async function signIn(page: Page, x: Texts, account: { login: string; password: string }) {
   await page.getByLabel(x.t('loginScreen.emailOrPhone')).fill(account.login);
@@ -85,9 +86,9 @@ async function createTask(page: Page, road: Road, x: Texts) {
   await page.getByLabel(x.t('customer.manageTaskScreen.street')).fill('Хорива');
   await page.getByLabel(x.t('customer.manageTaskScreen.houseNumber')).fill('5');
   await button(page, x.t('customer.manageTaskScreen.setDateAndTime')).click();
-  await button(page, 'OK').click();
+  await button(page, x.t('common.ok')).click();
   await page.getByRole('radio', { name: x.server('Вечером') }).click();
-  await button(page, 'OK').click();
+  await button(page, x.t('common.ok')).click();
 
   await button(page, new RegExp(x.t('customer.manageTaskScreen.calculateCost'))).click();
   await shown(page, x.t('customer.manageTaskScreen.paymentType')).waitFor();
@@ -121,9 +122,19 @@ async function findWithFilter(page: Page, road: Road, x: Texts) {
   await page.getByTestId('mainTabs').waitFor();
   await button(page, `${x.server(road.city)} (${x.server(road.district)})`).waitFor();
   await shown(page, road.title).click();
-  // The one-time invitation to fill in the price list comes with the first task opened.
-  await button(page, x.t('common.later')).click();
+  // The one-time invitation to fill in the price list comes with the first task opened,
+  // outside the Turkish edition.
+  if (road.edition !== 'tr') await button(page, x.t('common.later')).click();
   await page.getByRole('heading', { name: road.title }).waitFor();
+}
+
+/** The commission the task page promises to charge when the performer is chosen. */
+async function promisedCommission(page: Page, x: Texts): Promise<number> {
+  const before = x.t('taskDetailsScreen.amountOfDeductionForExecution1');
+  const text = (await shown(page, new RegExp(`^${escaped(before)}\\d+`)).textContent()) ?? '';
+  const amount = /^(\d+)/.exec(text.slice(before.length));
+  if (!amount) throw new Error(`no commission in "${text}"`);
+  return Number(amount[1]);
 }
 
 async function sendOffer(page: Page, road: Road, x: Texts) {
@@ -166,7 +177,7 @@ async function choosePerformer(page: Page, road: Road, x: Texts) {
       new RegExp(x.t('payForTask.paymentResultWfpRequestSent').slice(0, 20)),
     ).waitFor();
   }
-  await button(page, 'OK').click();
+  await button(page, x.t('common.ok')).click();
   await button(page, x.t('navigation.back')).click();
   await shown(page, x.t('customer.taskDetails.executeTask')).waitFor();
   await shown(page, x.server(PERFORMER_NAME)).waitFor();
@@ -190,13 +201,33 @@ async function markDone(page: Page, road: Road, x: Texts) {
     .replace(/<\/?p>/g, '');
   await shown(page, chosen).click();
   await page.getByRole('heading', { name: road.title }).waitFor();
+  // The chosen task is also where the task lists keep it: in progress, or in the Turkish
+  // edition, which has no such list, among the offers.
+  await button(page, x.t('navigation.back')).click();
+  await page
+    .getByTestId('mainTabs')
+    .getByRole('tab', { name: x.t('mainTabs.tasks') })
+    .click();
+  const list = road.edition === 'tr' ? 'tasksTabsScreen.offers' : 'tasksTabsScreen.inProgress';
+  await page.getByText(x.upper(list), { exact: true }).click();
+  await shown(page, road.title).click();
+  await page.getByRole('heading', { name: road.title }).waitFor();
   await button(page, x.upper('taskDetailsScreen.done')).click();
   await shown(page, x.t('estimateCustomerScreen.title')).waitFor();
   await page.getByLabel('5', { exact: true }).first().click();
   await page.getByLabel('5', { exact: true }).nth(1).click();
   await button(page, x.upper('taskDetailsScreen.send')).click();
   await shown(page, x.t('customer.estimateExecutorDialog.feedbackSavedDialogText')).waitFor();
-  await button(page, 'OK').click();
+  await button(page, x.t('common.ok')).click();
+  await skipRatingTheApp(page, road, x);
+  await shown(page, x.t('customer.estimateExecutorDialog.feedbackSavedDialogText')).waitFor({
+    state: 'detached',
+  });
+}
+
+/** After top marks the app asks to be rated, except in the Turkish edition. */
+async function skipRatingTheApp(page: Page, road: Road, x: Texts) {
+  if (road.edition === 'tr' || road.mark < 5) return;
   await shown(page, x.t('rateAppDialog.thanksForRate')).waitFor();
   await button(page, x.t('rateAppDialog.notNow')).click();
 }
@@ -213,10 +244,7 @@ async function rateAndRepeat(page: Page, road: Road, x: Texts) {
   await page.getByLabel(x.t('customerRating.writeFeedback')).fill(road.review);
   await button(page, x.t('common.send')).click();
   await shown(page, x.t('customerRating.executionConfirmed')).waitFor();
-  if (road.mark === 5) {
-    await shown(page, x.t('rateAppDialog.thanksForRate')).waitFor();
-    await button(page, x.t('rateAppDialog.notNow')).click();
-  }
+  await skipRatingTheApp(page, road, x);
   await button(page, x.t('navigation.back')).click();
   await page.getByRole('tab', { name: x.upper('customerRoad.tasksTabs.archive') }).click();
   const archived = page
@@ -227,18 +255,56 @@ async function rateAndRepeat(page: Page, road: Road, x: Texts) {
 }
 
 /** The performer finds the review in the profile and the commission in the balance history. */
-async function seeReviewAndCommission(page: Page, road: Road, x: Texts) {
+async function seeReviewAndCommission(page: Page, road: Road, x: Texts, commission: number) {
   await comeBack(page);
   const tabs = page.getByTestId('mainTabs');
   await tabs.getByRole('tab', { name: x.t('mainTabs.profile') }).click();
   await page.getByTestId('reviewsFigure').filter({ visible: true }).click();
   await shown(page, road.review).waitFor();
   await button(page, x.t('navigation.back')).click();
-  await tabs.getByRole('tab', { name: x.t('mainTabs.yourBalance') }).click();
+  // The Turkish edition keeps the balance inside the profile rather than in a tab of its own.
+  if (road.edition === 'tr') await button(page, x.t('profileScreen.balance')).click();
+  else await tabs.getByRole('tab', { name: x.t('mainTabs.yourBalance') }).click();
   // Today's line of the history names the task and the commission the task page promised.
   const line = button(page, new RegExp(road.title));
   await line.waitFor();
-  await line.getByText(`-${Math.round(road.budget * 0.1)}`, { exact: true }).waitFor();
+  await line.getByText(`-${commission}`, { exact: true }).waitFor();
+}
+
+/** The Turkish three-step wizard: the category names the task, paid in cash. */
+async function createTaskInWizard(page: Page, road: Road, x: Texts) {
+  await button(page, x.t('customerMainTabs.createTask')).click();
+  await shown(page, x.t('taskWizard.chooseService')).waitFor();
+  await button(page, x.server('Уборка')).click();
+  await page.getByRole('radio', { name: x.server('Генеральная уборка') }).click();
+  await button(page, x.t('common.goNext')).click();
+  await shown(page, x.t('taskWizard.whatNeedsToBeDone')).waitFor();
+  await page
+    .getByRole('textbox', { name: x.t('customer.manageTaskScreen.taskDetails'), exact: true })
+    .filter({ visible: true })
+    .fill(road.comment);
+  await button(page, x.t('common.goNext')).click();
+  await shown(page, x.t('taskWizard.addressAndDate')).waitFor();
+  await button(page, x.t('customer.manageTaskScreen.city')).click();
+  await page.getByRole('radio', { name: road.city }).click();
+  await button(page, x.t('customer.manageTaskScreen.district')).click();
+  await page.getByRole('radio', { name: road.district }).click();
+  await button(page, x.t('common.confirm')).click();
+  await page
+    .getByRole('textbox', { name: x.t('customer.manageTaskScreen.street'), exact: true })
+    .fill('Bağdat Caddesi');
+  await page
+    .getByRole('textbox', { name: x.t('taskWizard.houseAndApartment'), exact: true })
+    .fill('12');
+  await button(page, x.t('customer.manageTaskScreen.setDateAndTime')).click();
+  await button(page, x.t('common.ok')).click();
+  await page
+    .getByRole('button', { name: whole(x.t('customerMainTabs.createTask')) })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await shown(page, x.t('customer.taskCreatedDialog.title')).waitFor();
+  await button(page, x.t('common.understood')).click();
 }
 
 describe('the marketplace road with both apps', () => {
@@ -257,23 +323,49 @@ describe('the marketplace road with both apps', () => {
       city: 'Киев',
       district: 'Подольский',
     },
+    {
+      edition: 'by',
+      title: 'Прибрати офіс після ремонту',
+      budget: 400,
+      payment: 'card',
+      comment: 'Два кабінети, свої засоби',
+      offer: 'Приберу в суботу',
+      review: 'Чисто, але запізнився',
+      mark: 4,
+      city: 'Минск',
+      district: 'Советский',
+    },
+    {
+      edition: 'tr',
+      // The wizard asks for no title: the category names the task.
+      title: serverText('tr', 'Генеральная уборка'),
+      budget: 0,
+      payment: 'cash',
+      comment: 'Üç oda, malzemeler bizden',
+      offer: 'Yarın sabah temizlerim',
+      review: 'Her yer tertemiz, teşekkürler',
+      mark: 5,
+      city: 'İstanbul',
+      district: 'Kadıköy',
+    },
   ])(
-    'in $edition: posted, found, offered, chosen, paid, done, rated and repeated',
+    'in $edition, paid by $payment: posted, found, offered, chosen, done, rated and repeated',
     async (road) => {
       const x = textsOf(road.edition);
       const customer = await openCustomerApp(road, x);
-      await createTask(customer, road, x);
-
+      if (road.edition === 'tr') await createTaskInWizard(customer, road, x);
+      else await createTask(customer, road, x);
       await button(customer, x.t('navigation.back')).click();
 
       const performer = await openPerformerApp(road, x);
       await findWithFilter(performer, road, x);
+      const commission = await promisedCommission(performer, x);
       await sendOffer(performer, road, x);
 
       await choosePerformer(customer, road, x);
       await markDone(performer, road, x);
       await rateAndRepeat(customer, road, x);
-      await seeReviewAndCommission(performer, road, x);
+      await seeReviewAndCommission(performer, road, x, commission);
     },
   );
 });

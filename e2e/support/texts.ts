@@ -7,7 +7,8 @@ import type { Edition } from '../../dev-backend/requestContext';
 // The texts a browser test finds on the screens of an edition, through the app's own
 // translation keys and the dev backend's translations of its texts.
 
-export const LANGUAGE = { ua: 'uk', by: 'ru', tr: 'tr' } as const;
+/** The language each edition's apps start in. */
+export const LANGUAGE = { ua: 'uk', by: 'uk', tr: 'tr' } as const;
 const FILES = { uk, ru, tr } as const;
 
 type Tree = { readonly [key: string]: string | Tree };
