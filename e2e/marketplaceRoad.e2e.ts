@@ -21,6 +21,8 @@ interface Road {
   readonly offer: string;
   readonly review: string;
   readonly mark: number;
+  readonly question: string;
+  readonly answer: string;
   readonly city: string;
   readonly district: string;
 }
@@ -183,6 +185,20 @@ async function choosePerformer(page: Page, road: Road, x: Texts) {
   await shown(page, x.server(PERFORMER_NAME)).waitFor();
 }
 
+/** One side writes in the task's chat, a page of the site inside the app's frame. */
+async function writeInChat(page: Page, x: Texts, text: string) {
+  const chat = page.frameLocator('iframe');
+  await chat.getByRole('textbox', { name: x.server('Сообщение') }).fill(text);
+  await chat.getByRole('button', { name: x.server('Отправить') }).click();
+  await chat.getByText(text, { exact: true }).waitFor();
+}
+
+/** The customer asks the chosen performer in the chat and stays on it for the answer. */
+async function customerAsks(page: Page, road: Road, x: Texts) {
+  await page.getByText(x.upper('customer.taskDetails.writeToExecutor'), { exact: true }).click();
+  await writeInChat(page, x, road.question);
+}
+
 /** The performer comes back to the app: its tabs load what the server holds now. */
 async function comeBack(page: Page) {
   await page.reload();
@@ -212,6 +228,11 @@ async function markDone(page: Page, road: Road, x: Texts) {
   await page.getByText(x.upper(list), { exact: true }).click();
   await shown(page, road.title).click();
   await page.getByRole('heading', { name: road.title }).waitFor();
+  // The customer's question waits in the chat; the performer answers it.
+  await page.getByText(x.upper('taskDetailsScreen.writeToCustomer'), { exact: true }).click();
+  await page.frameLocator('iframe').getByText(road.question, { exact: true }).waitFor();
+  await writeInChat(page, x, road.answer);
+  await button(page, x.t('navigation.back')).click();
   await button(page, x.upper('taskDetailsScreen.done')).click();
   await shown(page, x.t('estimateCustomerScreen.title')).waitFor();
   await page.getByLabel('5', { exact: true }).first().click();
@@ -234,6 +255,9 @@ async function skipRatingTheApp(page: Page, road: Road, x: Texts) {
 
 /** The customer confirms the done task with a review and finds it in the archive to repeat. */
 async function rateAndRepeat(page: Page, road: Road, x: Texts) {
+  // The answer reaches the chat page the customer kept open.
+  await page.frameLocator('iframe').getByText(road.answer, { exact: true }).waitFor();
+  await button(page, x.t('navigation.back')).click();
   await button(page, x.t('navigation.back')).click();
   await page.getByTestId('customerTasks-ACTIVE').getByText(road.title).click();
   await button(page, x.t('customer.taskDetails.cancelTask')).click();
@@ -319,6 +343,8 @@ describe('the marketplace road with both apps', () => {
       comment: 'Три кімнати, свої засоби',
       offer: 'Приберу завтра зранку',
       review: 'Все чисто, дякую',
+      question: 'Чи потрібен вам пилосос?',
+      answer: 'Ні, маю свій',
       mark: 5,
       city: 'Киев',
       district: 'Подольский',
@@ -331,6 +357,8 @@ describe('the marketplace road with both apps', () => {
       comment: 'Два кабінети, свої засоби',
       offer: 'Приберу в суботу',
       review: 'Чисто, але запізнився',
+      question: 'О котрій будете?',
+      answer: 'О десятій',
       mark: 4,
       city: 'Минск',
       district: 'Советский',
@@ -344,6 +372,8 @@ describe('the marketplace road with both apps', () => {
       comment: 'Üç oda, malzemeler bizden',
       offer: 'Yarın sabah temizlerim',
       review: 'Her yer tertemiz, teşekkürler',
+      question: 'Elektrikli süpürge gerekli mi?',
+      answer: 'Hayır, kendiminki var',
       mark: 5,
       city: 'İstanbul',
       district: 'Kadıköy',
@@ -363,6 +393,7 @@ describe('the marketplace road with both apps', () => {
       await sendOffer(performer, road, x);
 
       await choosePerformer(customer, road, x);
+      await customerAsks(customer, road, x);
       await markDone(performer, road, x);
       await rateAndRepeat(customer, road, x);
       await seeReviewAndCommission(performer, road, x, commission);

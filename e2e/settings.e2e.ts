@@ -120,16 +120,16 @@ describe('help, feedback and chats', () => {
     await openSettings(page);
     await page.getByText('Допомога', { exact: true }).click();
     await page.getByText('Питання та відповіді', { exact: true }).click();
-    await page.getByText('Проверка и верификация').click();
+    await page.getByText('Перевірка та верифікація').click();
     await waitForRoute(page, 'FAQSubcategoriesScreen');
-    await page.getByText('Как пройти проверку').click();
+    await page.getByText('Як пройти перевірку').click();
     await waitForRoute(page, 'WebViewScreen');
     const { fields } = await currentRoute(page);
-    expect(fields.title).toBe('Как пройти проверку');
+    expect(fields.title).toBe('Як пройти перевірку');
     expect(String(fields.url)).toMatch(/^https:\/\/[^/]+\/ua\/help\/how-to-pass-verification$/);
     // the article opens in the app's own page under its title
     await page.locator('iframe[src$="/ua/help/how-to-pass-verification"]').waitFor();
-    await page.getByRole('heading', { name: 'Как пройти проверку' }).waitFor();
+    await page.getByRole('heading', { name: 'Як пройти перевірку' }).waitFor();
   });
 });
 

@@ -243,4 +243,25 @@ describe('the dev backend as one marketplace', () => {
     expect(history.items.slice(0, 2).map((i) => i.amount)).toEqual(['60.00', '-60.00']);
     expect((await performer(ProfileResTypeSchema, 'v1/users/getProfile')).balance).toBe(before);
   });
+
+  it("tells an advert's author what the moderator decided, in the author's language", async () => {
+    // A seeded advert of the performer waiting for moderation.
+    const moderate = (query: string) =>
+      fetch(`${backend.url}/api/mob/v1/__dev/adverts/4/moderate${query}`, {
+        method: 'POST',
+        headers: { cookie: `${EDITION_COOKIE}=tr` },
+      });
+    expect((await moderate('?outcome=revise')).status).toBe(200);
+    const notices = await side('tr', PERFORMER)(MessagesResTypeSchema, 'v1/users/getMessages');
+    expect(notices.messages[0]).toMatchObject({
+      message: '<p>«Elektrikli ocak bağlantısı» ilanınız düzeltme için geri gönderildi</p>',
+      entityUrl: '/cabinet/adverts',
+    });
+    // Decided once: it no longer waits for moderation.
+    const again = decodeMessage(
+      ResponseAnswerTypeSchema,
+      new Uint8Array(await (await moderate('')).arrayBuffer()),
+    );
+    expect(again.ok && again.message.error).toBe(1);
+  });
 });
