@@ -54,18 +54,39 @@ const layerZones = [
   },
   {
     target: './src/utils',
-    from: [...screens, './src/domain/providers'],
-    message: 'Utilities sit below every feature and holder.',
+    from: [...screens, './src/domain', './src/data', './src/services'],
+    message: 'Utilities sit below every layer: they import none.',
+  },
+  {
+    target: './src/services',
+    from: [...screens, './src/domain/providers', './src/data'],
+    message: 'Platform services sit below the screens, holders and repositories.',
+  },
+  {
+    target: './src/domain/models',
+    from: ['./src/domain/providers', './src/data', './src/services'],
+    message: 'App models import no holders, repositories or services: pass what they need in.',
+  },
+  {
+    target: './src/config',
+    from: [...screens, './src/domain', './src/data', './src/services'],
+    message: 'Settings sit at the bottom: they import no layer above them.',
+  },
+  {
+    target: ['./src/app/navigation', './src/customer/app/navigation', './src/common/navigation'],
+    from: './src/data',
+    message: 'Navigation reaches repositories and clients through holders and ports.',
   },
   {
     target: './src',
     from: './src/composition',
-    except: ['./serviceTokens.ts'],
-    message: 'Only the app roots and tests wire the registry; screens take its tokens alone.',
+    message:
+      'Only the start-up and tests that build the registry import the composition root; ' +
+      "take a layer's tokens from its own token file (commonTokens, appTokens, customerTokens).",
   },
 ];
 
-// May import everything: the composition root, the app roots, the start-up and the tests.
+// May import everything: the composition root, the start-up and the tests.
 const layerRoots = [
   'src/composition/**',
   'src/main.tsx',
@@ -73,10 +94,6 @@ const layerRoots = [
   // the one on-demand chunk: every lazily loaded screen and area
   'src/lazyWorld.ts',
   'src/ModuleRoot.tsx',
-  'src/app/App.tsx',
-  'src/app/AppWidget.tsx',
-  // roots both apps' routers, the customer app's included
-  'src/app/navigation/NavigationRoot.tsx',
   'src/testing/**',
   '**/*.test.{ts,tsx}',
 ];

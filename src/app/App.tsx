@@ -9,10 +9,10 @@ import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { type AppEnvironment, AppEnvironmentContext } from '../utils/appEnvironment';
 import { HoldersProvider, useHolder, useServiceLocator } from '../utils/holders';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../composition/serviceTokens';
+import { Tokens } from './appTokens';
 import { appScreenKitEnvironment } from './appScreenKit';
 import { AppWidget } from './AppWidget';
-import type { StartState } from './navigation/NavigationRoot';
+import type { StartState } from '../NavigationRoot';
 
 /**
  * The app environment, the shared views' environment and the theme. They sit above the theme

@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { SignInPromptsHost } from '../common/features/auth/SignInPromptsHost';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
-import { useHolder, useServiceLocator } from '../utils/holders';
+import { useHolder, useService, useServiceLocator } from '../utils/holders';
 import { useAppEnvironment } from '../utils/appEnvironment';
-import { Tokens } from '../composition/serviceTokens';
+import { Tokens } from './appTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
-import { startFeedDuties } from '../composition/registerFeed';
+import { startFeedDuties } from './features/tasks/feedDuties';
 import type { NavigationManager } from '../common/navigation/navigationManager';
-import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+import { NavigationRoot, type StartState } from '../NavigationRoot';
 import { MainRoutes } from './navigation/routes/mainRouter';
 import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { observeRoutes } from './routeAnalytics';
@@ -29,24 +29,26 @@ declare global {
 export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartState }) {
   const locator = useServiceLocator();
   const utils = useHolder(Tokens.UtilsProvider);
-  const manager = locator.get(Tokens.NavigationManager);
+  const manager = useService(Tokens.NavigationManager);
+  const adjust = useService(Tokens.IAdjustService);
+  const analytics = useService(Tokens.IAnalyticsService);
+  const flavor = useService(Tokens.FlavorData);
+  const auth = useService(Tokens.AuthProvider);
+  const errorTracking = useService(Tokens.IErrorTrackingService);
   const { i18n } = useTranslation();
   followLanguage(i18n.language, utils);
 
   useEffect(() => {
     void utils.checkCanLaunchViber();
-    locator
-      .get(Tokens.IAdjustService)
-      .init()
-      .catch((error: unknown) => logger.warn('Attribution start failed', error));
-  }, [locator, utils]);
+    adjust.init().catch((error: unknown) => logger.warn('Attribution start failed', error));
+  }, [adjust, utils]);
 
   useEffect(() => startFeedDuties(locator), [locator]);
 
   useEffect(() => {
     if (utils.isTest) return;
-    return observeRoutes(manager, locator.get(Tokens.IAnalyticsService).createNavigatorObserver());
-  }, [locator, manager, utils]);
+    return observeRoutes(manager, analytics.createNavigatorObserver());
+  }, [analytics, manager, utils]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
@@ -60,15 +62,12 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
 
   const environment = useAppEnvironment();
   const { isTest } = environment;
-  const ownDomains = useMemo(
-    () => [new URL(locator.get(Tokens.FlavorData).envConfig.siteUrl).hostname],
-    [locator],
-  );
-  const isLoggedIn = useCallback(() => locator.get(Tokens.AuthProvider).isLoggedIn, [locator]);
+  const ownDomains = useMemo(() => [new URL(flavor.envConfig.siteUrl).hostname], [flavor]);
+  const isLoggedIn = useCallback(() => auth.isLoggedIn, [auth]);
 
   return (
     <>
-      <AppErrorBoundary errorTracking={locator.get(Tokens.IErrorTrackingService)} isTest={isTest}>
+      <AppErrorBoundary errorTracking={errorTracking} isTest={isTest}>
         <NavigationRoot
           bridge={bridge}
           manager={manager}

@@ -6,9 +6,9 @@ import {
 } from '../common/components/kitEnvironment';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
-import { Tokens } from '../composition/serviceTokens';
+import { Tokens } from './appTokens';
 import { appLocaleOf } from '../utils/enums';
-import { UrlOpener } from '../utils/urlOpener';
+import { UrlOpener } from '../services/urlOpener';
 import { appRouteTable } from './navigation/appRouteTables';
 
 /** The shared views' navigator: the routes of the running app on its mounted router. */

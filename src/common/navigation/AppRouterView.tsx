@@ -12,7 +12,7 @@ import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './na
 import type { NavigationManager } from './navigationManager';
 import { NavigationOverlays } from './NavigationOverlays';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { Tokens } from '../../composition/serviceTokens';
+import { Tokens } from '../commonTokens';
 import { useServiceLocator } from '../../utils/holders';
 import { RouteStandIn } from './RouteStandIn';
 import { buildScreenProps, RouteDeclaration, RouteObject } from './routeModel';

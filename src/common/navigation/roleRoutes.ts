@@ -1,5 +1,5 @@
-import { Tokens } from '../../composition/serviceTokens';
-import { useServiceLocator } from '../../utils/holders';
+import { Tokens } from '../commonTokens';
+import { useService } from '../../utils/holders';
 import type { UserProfile } from '../../domain/models/user/userProfile';
 import type { RouteObject } from './routeModel';
 import type {
@@ -63,5 +63,5 @@ export interface RoleRoutes {
 
 /** The running app's routes port. */
 export function useRoleRoutes(): RoleRoutes {
-  return useServiceLocator().get(Tokens.RoleRoutes);
+  return useService(Tokens.RoleRoutes);
 }

@@ -1,5 +1,5 @@
-import { Tokens } from '../../composition/serviceTokens';
-import { useServiceLocator } from '../../utils/holders';
+import { Tokens } from '../commonTokens';
+import { useService } from '../../utils/holders';
 import type { RouteCreator, RouteObject } from './routeModel';
 import type * as A from './sharedRouteArgs';
 
@@ -36,5 +36,5 @@ export interface SharedRoutes {
 
 /** The running app's classes of the routes both apps declare. */
 export function useSharedRoutes(): SharedRoutes {
-  return useServiceLocator().get(Tokens.SharedRoutes);
+  return useService(Tokens.SharedRoutes);
 }

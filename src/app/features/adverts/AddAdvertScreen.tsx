@@ -12,7 +12,7 @@ import { PickerInput } from '../../../common/components/PickerInput';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { AdvertsAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import type { Advert, AdvertCategory } from '../../../domain/models/adverts/advertModels';
 import type { CustomError } from '../../../domain/models/utils-models/customError';

@@ -15,7 +15,7 @@ import { AttachmentsViewer } from '../../../common/features/task-details/TaskSec
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { DateFormatters } from '../../../config/dateFormatters';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { Advert } from '../../../domain/models/adverts/advertModels';
 import { useHolder, useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';

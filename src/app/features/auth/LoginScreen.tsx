@@ -10,14 +10,14 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
 import { SignInForm } from '../../../common/features/auth/SignInForm';
 import { UserType } from '../../../utils/enums';
-import { useHolder, useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../composition/serviceTokens';
+import { useHolder, useService } from '../../../utils/holders';
+import { Tokens } from '../../appTokens';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The performer's sign-in, the first page of a performer without a session. */
 export function LoginScreen() {
-  const locator = useServiceLocator();
+  const registration = useService(Tokens.RegistrationProvider);
   const utils = useHolder(Tokens.UtilsProvider);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
@@ -27,9 +27,9 @@ export function LoginScreen() {
 
   useEffect(() => {
     // A guest's choices do not outlive a visit to the sign-in page.
-    locator.get(Tokens.RegistrationProvider).resetProviderData();
+    registration.resetProviderData();
     StatusBar.setBarStyle('dark-content');
-  }, [locator]);
+  }, [registration]);
 
   const logo = utils.isTr
     ? 'assets/svg/tr/brand/logo_tr.svg'

@@ -10,11 +10,11 @@ import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { WebViewWidget } from '../../../common/components/WebViewWidget';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { CreatePaymentMethodRes } from '../../../domain/models/balance/paymentMethods';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { cardBindingDocument } from './cardBinding';
 import { isCardBoundReturn } from './refillRules';
 

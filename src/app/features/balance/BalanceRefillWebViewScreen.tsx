@@ -8,7 +8,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { WebViewWidget } from '../../../common/components/WebViewWidget';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { useHolder, useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';

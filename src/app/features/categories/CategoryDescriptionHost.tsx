@@ -1,4 +1,4 @@
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useHolder } from '../../../utils/holders';
 import { CategoryDescriptionDialog } from './CategoryDescriptionDialog';
 

@@ -1,7 +1,7 @@
 import type { City } from '../../../domain/models/cities/city';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 
 /** What the city pickers need of `TasksProvider`: the region's cities, loaded on demand. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { HoldersProvider } from '../../../utils/holders';
 

@@ -12,7 +12,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TextInfoLine } from '../../../common/components/TextInfoLine';
 import { useProfileServices } from '../../../common/features/user-profile/profileServices';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import type { UserProfile } from '../../../domain/models/user/userProfile';
 import { useHolder } from '../../../utils/holders';

@@ -15,7 +15,7 @@ import { TransitionSwitcherWidget } from '../../../common/components/TransitionS
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { emailChangeOutcome, isEmailFormValid } from './profileRules';
 

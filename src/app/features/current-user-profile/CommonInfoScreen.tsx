@@ -15,7 +15,7 @@ import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/Ch
 import { useProfileServices } from '../../../common/features/user-profile/profileServices';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   CropFileUploadReq,
   FileUploadReq,

@@ -18,12 +18,12 @@ import { positiveShareText } from '../../../common/features/user-profile/userPro
 import { useKitFlavor } from '../../../common/components/kitEnvironment';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import type { RouteObject } from '../../../common/navigation/routeModel';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { UserPhotos } from '../../../domain/models/shared/sharedModels';
 import { UserProfile } from '../../../domain/models/user/userProfile';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useHolder, useService } from '../../../utils/holders';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { AchievementIcon } from './AchievementViews';
 

@@ -16,7 +16,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';

@@ -19,7 +19,7 @@ import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   type Category,
   type CategoriesResType,
@@ -27,7 +27,7 @@ import {
 } from '../../../domain/models/categories/category';
 import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
 import { useHolder, useService } from '../../../utils/holders';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { matchingCategories, toggledChoice } from './profileRules';
 

@@ -14,11 +14,11 @@ import { useFillViewport } from '../../../common/features/user-profile/useFillVi
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { Review } from '../../../domain/models/review/review';
 import type { ReviewRes } from '../../../domain/models/shared/reviewRes';
 import { useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The signed-in performer's reviews, page by page. */

@@ -21,7 +21,7 @@ import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type {
   SelectedCategoriesWithAdditionalDataRes,
   SelectedCategoryWithAdditionalData,
@@ -29,7 +29,7 @@ import type {
 import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { EditAboutMeForm } from './EditAboutMeScreen';
 import { chosenUnder, DESCRIPTION_MIN_LENGTH, descriptionCount, groupOf } from './profileRules';

@@ -21,7 +21,7 @@ import { editionAsset } from '../../../common/components/svgCatalogue';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { KitBottomSheet } from '../../../common/features/photo-picker/KitBottomSheet';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type {
   FolderStat,
   FoldersStatResponse,
@@ -30,7 +30,7 @@ import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useUpperCase } from '../../../utils/localization/upperCase';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ManageFolderBottomSheet } from './ManageFolderBottomSheet';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useKit } from '../../../common/components/kitEnvironment';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';

@@ -11,10 +11,10 @@ import { useKit } from '../../../common/components/kitEnvironment';
 import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { PriceCategory } from '../../../domain/models/prices/priceModels';
 import { useHolder } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { PriceCategoryList } from './PriceCategoryList';
 

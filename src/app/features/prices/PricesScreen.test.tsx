@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { Price, PriceCategory } from '../../../domain/models/prices/priceModels';
 import { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
 import { CustomError } from '../../../domain/models/utils-models/customError';

@@ -13,12 +13,12 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { Price, PriceCategory } from '../../../domain/models/prices/priceModels';
 import { STATUS } from '../../../utils/enums';
 import { useHolder } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { changedPrices, isRowValid, loadedText, type PriceRowState } from './priceRules';
 
 type Rows = Readonly<Record<number, PriceRowState>>;

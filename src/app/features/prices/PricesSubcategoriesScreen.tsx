@@ -3,10 +3,10 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { PriceCategory } from '../../../domain/models/prices/priceModels';
 import { useHolder } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { PriceCategoryList } from './PriceCategoryList';
 

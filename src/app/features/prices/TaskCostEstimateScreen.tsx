@@ -18,7 +18,7 @@ import { TransitionSwitcherWidget } from '../../../common/components/TransitionS
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import {
   type DefaultCategoryTaskAttributesV2,
   TaskCostEstimateReq,
@@ -28,7 +28,7 @@ import { type TaskAttribute, TaskAttributeType } from '../../../domain/models/ta
 import { UIState } from '../../../domain/models/utils-models/uiState';
 import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { parseWholeNumber } from './priceRules';
 
 const TYPE_NAME = 'DefaultCategoryTaskAttributesV2';

@@ -10,7 +10,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { MoneyGenerateAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import type {
   CabinetCategoryRatingRes,
@@ -18,7 +18,7 @@ import type {
 } from '../../../domain/models/promotion/commissionRating';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { shownCards } from './promotionRules';
 import { TopExecutorItem } from './TopExecutorItem';
 import { TopSection } from './TopSection';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { PromoteProfileProvider } from '../../../domain/providers/promoteProfileProvider';

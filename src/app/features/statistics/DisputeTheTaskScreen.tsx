@@ -19,7 +19,7 @@ import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/Ch
 import { AttachmentsViewer } from '../../../common/features/task-details/TaskSections';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { StatisticTask } from '../../../domain/models/statistics/statisticModels';
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
 import { useAppEnvironment } from '../../../utils/appEnvironment';

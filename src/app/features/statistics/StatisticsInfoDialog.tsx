@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment';
 import { useKitColors } from '../../../common/components/kitColors';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { PUVZStatus } from '../../../domain/models/statistics/statisticModels';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';

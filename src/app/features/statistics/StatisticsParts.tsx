@@ -14,7 +14,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useCountdown } from '../../../common/components/useCountdown';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import { PUVZStatus, PUVZTaskStatus } from '../../../domain/models/statistics/statisticModels';
 import { getAmountString } from '../../../utils/helpers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteObject } from '../../../common/navigation/routeModel';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { GetDisputeReasonRes } from '../../../domain/models/statistics/disputeModels';
 import { TasksStatisticByPeriodRes } from '../../../domain/models/statistics/periodStatistics';
 import {

@@ -6,7 +6,7 @@ import type { RegistrationProvider } from '../../../domain/providers/registratio
 import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { TasksTabsController } from '../../../domain/providers/uiProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import type { CityFilterProfile } from './cities-filter/cityFilterPorts';
 

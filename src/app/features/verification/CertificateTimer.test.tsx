@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { AppLifecycleState } from '../../../services/device/appPlatform';
 import { FakeRouter, WithRouting } from '../../../testing/fakeRouting';
 import { renderWithKit, testKitEnvironment, tr } from '../../../testing/renderWithKit';

@@ -8,7 +8,7 @@ import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';

@@ -13,7 +13,7 @@ import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/Ch
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import type { Photo } from '../../../domain/models/shared/sharedModels';
 import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 import type { PickedUpload } from '../../../domain/providers/verificationFlow';

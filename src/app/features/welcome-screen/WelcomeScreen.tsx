@@ -9,7 +9,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 

@@ -21,7 +21,7 @@ import {
 import { performerTabScreens } from './performerTabScreens';
 import { PerformerTabsDuties } from './performerTabsDuties';
 import type { PerformerTabsServices } from './performerTabsServices';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
 

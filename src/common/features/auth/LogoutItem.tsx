@@ -3,18 +3,19 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
-import { useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../composition/serviceTokens';
+import { useService } from '../../../utils/holders';
+import { Tokens } from '../../commonTokens';
 import { CustomTextButton } from '../../components/CustomTextButton';
 
 /** The sign-out itself: the session ends and the stack is replaced by the role's start. */
 export function useSignOut(): (alongside?: Promise<unknown>) => Promise<void> {
-  const locator = useServiceLocator();
+  const auth = useService(Tokens.AuthProvider);
+  const users = useService(Tokens.UserProvider);
   const router = useAppRouter();
   const routes = useRoleRoutes();
   return async (alongside) => {
-    await Promise.all([locator.get(Tokens.AuthProvider).logout(), alongside]);
-    locator.get(Tokens.UserProvider).clearStore();
+    await Promise.all([auth.logout(), alongside]);
+    users.clearStore();
     void router.replaceAll([routes.signedOutStart()]);
   };
 }

@@ -12,8 +12,8 @@ import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { LoginRequestData } from '../../../domain/models/auth/login';
 import { wireHid } from '../../../domain/models/wireConstants';
 import { UserType } from '../../../utils/enums';
-import { useHolder, useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../composition/serviceTokens';
+import { useHolder, useService } from '../../../utils/holders';
+import { Tokens } from '../../commonTokens';
 import { BaseButton } from '../../components/BaseButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { useKitColors } from '../../components/kitColors';
@@ -23,9 +23,9 @@ import { useUpperCase } from '../../../utils/localization/upperCase';
 
 /** The login and password fields, the sign-in button, recovery and the social row. */
 export function SignInForm({ role }: { role: UserType }) {
-  const locator = useServiceLocator();
-  const auth = locator.get(Tokens.AuthProvider);
-  const validation = locator.get(Tokens.ValidationModule);
+  const auth = useService(Tokens.AuthProvider);
+  const validation = useService(Tokens.ValidationModule);
+  const flavor = useService(Tokens.FlavorData);
   const utils = useHolder(Tokens.UtilsProvider);
   const router = useAppRouter();
   const routes = useSharedRoutes();
@@ -35,7 +35,7 @@ export function SignInForm({ role }: { role: UserType }) {
   const isCustomer = role === UserType.CUSTOMER;
   const [initial] = useState(() =>
     devTestAccount({
-      env: locator.get(Tokens.FlavorData).envType,
+      env: flavor.envType,
       isTest: utils.isTest,
       region: utils.flavorData.region,
       isCustomer,

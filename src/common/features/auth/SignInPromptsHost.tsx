@@ -1,15 +1,17 @@
 import { ConfirmedEmailBottomSheet } from './confirm-email/ConfirmedEmailBottomSheet';
 import { ConfirmEmailBottomSheet } from './confirm-email/ConfirmEmailBottomSheet';
-import { useHolder, useServiceLocator } from '../../../utils/holders';
-import { Tokens } from '../../../composition/serviceTokens';
+import { useHolder, useService } from '../../../utils/holders';
+import { Tokens } from '../../commonTokens';
 import { KitBottomSheet } from '../photo-picker/KitBottomSheet';
 import { SMSBottomSheet } from '../sms-sheet/SMSBottomSheet';
 import { BindSocialAccountDialog } from './BindSocialAccountDialog';
 
 /** Shows the code sheet or the binding dialog that a sign-in sequence has opened. */
 export function SignInPromptsHost() {
-  const locator = useServiceLocator();
   const prompts = useHolder(Tokens.SignInPrompts);
+  const flavor = useService(Tokens.FlavorData);
+  const manager = useService(Tokens.NavigationManager);
+  const shared = useService(Tokens.SharedRoutes);
   const prompt = prompts.prompt;
   if (!prompt) return null;
   const close = () => prompts.close(prompt.id);
@@ -20,7 +22,6 @@ export function SignInPromptsHost() {
       </KitBottomSheet>
     );
   }
-  const flavor = locator.get(Tokens.FlavorData);
   if (prompt.kind !== 'bindAccount') {
     return (
       <KitBottomSheet visible onDismiss={close}>
@@ -37,11 +38,7 @@ export function SignInPromptsHost() {
       siteName={flavor.envConfig.siteName}
       onPassword={prompt.onPassword}
       onClose={close}
-      onForgotPassword={() =>
-        void locator
-          .get(Tokens.NavigationManager)
-          .appContext?.push(locator.get(Tokens.SharedRoutes).SetPhoneDialog)
-      }
+      onForgotPassword={() => void manager.appContext?.push(shared.SetPhoneDialog)}
     />
   );
 }

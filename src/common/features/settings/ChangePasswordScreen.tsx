@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 import { ChangePasswordReq } from '../../../domain/models/auth/changePassword';
 import { useService } from '../../../utils/holders';
 import { wireHid } from '../../../domain/models/wireConstants';

@@ -1,4 +1,4 @@
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 import type { FAQHierarchyRes } from '../../../domain/models/user/faqModels';
 import type { DeleteUserRes } from '../../../domain/models/user/profileEdits';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';

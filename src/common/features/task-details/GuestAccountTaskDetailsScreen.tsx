@@ -9,7 +9,7 @@ import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import type { GuestTask } from '../../../domain/models/registration/guest';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { DescriptionSection, TaskSummarySections } from './TaskSections';

@@ -12,7 +12,7 @@ import type { Task } from '../../../domain/models/tasks/task';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useNavigationManager } from '../../navigation/navigationContext';
 import { useHolder } from '../../../utils/holders';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 
 const FILLED_HEART = { tr: '#FFAD4C', other: '#FFBC00' };
 const MESSAGE_BOTTOM = 65;

@@ -12,7 +12,7 @@ import type { TaskType } from '../../../domain/models/tasks/taskEnums';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { TaskDetailsProvider } from '../../../domain/providers/taskDetailsProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 import { useService } from '../../../utils/holders';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;

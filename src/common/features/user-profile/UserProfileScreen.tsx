@@ -11,7 +11,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 import type { Review } from '../../../domain/models/review/review';
 import type { UserProfile } from '../../../domain/models/user/userProfile';
 import { useHolder } from '../../../utils/holders';

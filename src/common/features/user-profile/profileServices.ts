@@ -1,4 +1,4 @@
-import { Tokens } from '../../../composition/serviceTokens';
+import { Tokens } from '../../commonTokens';
 import type {
   PortfolioItemsResponse,
   UserFoldersResponse,

@@ -6,7 +6,7 @@ import {
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
 import type { AppRouter } from '../../../../common/navigation/appRouter';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import { RegistrationAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { GuestCategory } from '../../../../domain/models/registration/guest';
 import { useHolder, useService } from '../../../../utils/holders';

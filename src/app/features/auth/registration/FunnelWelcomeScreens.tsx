@@ -4,7 +4,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import { useHolder } from '../../../../utils/holders';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';

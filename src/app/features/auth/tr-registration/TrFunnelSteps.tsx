@@ -17,7 +17,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import { RegistrationAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { GuestCategory } from '../../../../domain/models/registration/guest';
 import { FileUploadStatus } from '../../../../domain/models/shared/sharedModels';

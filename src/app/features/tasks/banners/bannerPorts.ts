@@ -1,4 +1,4 @@
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import { useService } from '../../../../utils/holders';
 
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';

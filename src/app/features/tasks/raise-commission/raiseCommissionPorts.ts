@@ -5,7 +5,7 @@ import type {
 import type { TaskCommission } from '../../../../domain/models/tasks/taskCommission';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../appTokens';
 import { useService } from '../../../../utils/holders';
 
 /** The superoffer countdowns of `TaskDetailsProvider`: seconds left by task, notifying each tick. */

@@ -11,20 +11,19 @@ import { PasswordVisibilityToggle } from '../PasswordVisibilityToggle';
 import { BaseButton } from '../../../components/BaseButton';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { useKitColors } from '../../../components/kitColors';
-import { useServiceLocator } from '../../../../utils/holders';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { useService } from '../../../../utils/holders';
+import { Tokens } from '../../../commonTokens';
 import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
 import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** The user asks for a confirmation letter, at most one a minute. */
 export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
-  const locator = useServiceLocator();
-  const users = locator.get(Tokens.UserProvider);
-  const auth = locator.get(Tokens.AuthProvider);
-  const utils = locator.get(Tokens.UtilsProvider);
-  const manager = locator.get(Tokens.NavigationManager);
-  const validation = locator.get(Tokens.ValidationModule);
-  const clock = locator.get(Tokens.IDateAndTimeService);
+  const users = useService(Tokens.UserProvider);
+  const auth = useService(Tokens.AuthProvider);
+  const utils = useService(Tokens.UtilsProvider);
+  const manager = useService(Tokens.NavigationManager);
+  const validation = useService(Tokens.ValidationModule);
+  const clock = useService(Tokens.IDateAndTimeService);
   const colors = useKitColors();
   const { t } = useTranslation();
   const [email, setEmail] = useState(users.currentProfile?.email ?? '');

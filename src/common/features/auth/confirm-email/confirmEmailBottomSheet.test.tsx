@@ -6,7 +6,7 @@ import { renderWithKit, testI18n } from '../../../../testing/renderWithKit';
 import { Region, STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
 import { ServiceLocator } from '../../../../utils/serviceLocator';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../commonTokens';
 import { ValidationModule } from '../../../../utils/validationModule';
 import { ConfirmEmailBottomSheet } from './ConfirmEmailBottomSheet';
 

@@ -1,32 +1,35 @@
 import { useMemo } from 'react';
 
 import { useNavigationManager } from '../../../navigation/navigationContext';
-import { useServiceLocator } from '../../../../utils/holders';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { useService } from '../../../../utils/holders';
+import { Tokens } from '../../../commonTokens';
 import type { RecoveryMessages } from './passwordRecovery';
 
 /** What both recovery dialogs read: the session store, messages and the running role. */
 export function useRecoveryEnvironment() {
-  const locator = useServiceLocator();
+  const flavor = useService(Tokens.FlavorData);
+  const shared = useService(Tokens.SharedRoutes);
+  const roles = useService(Tokens.RoleRoutes);
+  const auth = useService(Tokens.AuthProvider);
+  const validation = useService(Tokens.ValidationModule);
+  const utils = useService(Tokens.UtilsProvider);
   const manager = useNavigationManager();
   return useMemo(() => {
-    const userType = locator.get(Tokens.FlavorData).userType;
-    const shared = locator.get(Tokens.SharedRoutes);
-    const roles = locator.get(Tokens.RoleRoutes);
+    const userType = flavor.userType;
     const messages: RecoveryMessages = {
       showMessage: (text) => manager.showMessage(text),
       showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
       t: (key) => manager.t(key),
     };
     return {
-      auth: locator.get(Tokens.AuthProvider),
-      validation: locator.get(Tokens.ValidationModule),
-      utils: locator.get(Tokens.UtilsProvider),
+      auth,
+      validation,
+      utils,
       userType,
       messages,
       newPasswordRoute: (confirmationToken: string) =>
         shared.SetNewPasswordDialog({ confirmationToken }),
       mainTabsRoute: () => roles.mainTabs(),
     };
-  }, [locator, manager]);
+  }, [flavor, shared, roles, auth, validation, utils, manager]);
 }

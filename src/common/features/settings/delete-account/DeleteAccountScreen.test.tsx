@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../commonTokens';
 import { DeleteAccountErrorType, DeleteUserRes } from '../../../../domain/models/user/profileEdits';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../commonTokens';
 import { DeleteAccountErrorType } from '../../../../domain/models/user/profileEdits';
 import { Region, STATUS } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';

@@ -1,4 +1,4 @@
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../../commonTokens';
 import type { AnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { AcceptOfferRes } from '../../../../domain/models/task-details/acceptOfferRes';
 import type { ProlongOption } from '../../../../domain/models/task-details/prolongOption';

@@ -9,7 +9,7 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { SignInForm } from '../../../../common/features/auth/SignInForm';
 import { UserType } from '../../../../utils/enums';
 import { useHolder } from '../../../../utils/holders';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 
 /** The customer's sign-in. */

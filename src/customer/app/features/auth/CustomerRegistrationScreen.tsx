@@ -24,7 +24,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import type { SocialLoginInfo } from '../../../../domain/models/auth/socialLogin';
 import { wireHid } from '../../../../domain/models/wireConstants';
 import { useService } from '../../../../utils/holders';

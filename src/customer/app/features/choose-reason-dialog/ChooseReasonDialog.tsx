@@ -15,7 +15,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import {
   CancelTaskReq,
   DismissPerformerReq,
@@ -23,7 +23,7 @@ import {
 import { type Reason, ReasonType } from '../../../../domain/models/task-details/reason';
 import { STATUS } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { RadioRow } from '../manage-task/CustomerCitiesScreen';
 import { reasonChoiceProblem } from './reasonServices';
 

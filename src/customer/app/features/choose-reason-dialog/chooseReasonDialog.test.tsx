@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import { Reason, ReasonType } from '../../../../domain/models/task-details/reason';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';

@@ -16,7 +16,7 @@ import {
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
 import type { Offer } from '../../../../common/navigation/routeModelTypes';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { TaskAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import { ConfirmTaskExecutionReq } from '../../../../domain/models/shared/sharedModels';
 import { OfferReviewType } from '../../../../domain/models/tasks/taskEnums';

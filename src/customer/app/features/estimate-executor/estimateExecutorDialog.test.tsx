@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import type { CustomerReviewReq } from '../../../../domain/models/customer-tasks/customerReviewReq';
 import {
   ConfirmTaskExecutionReq,

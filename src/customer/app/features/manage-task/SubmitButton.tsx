@@ -7,7 +7,7 @@ import {
   useAppRouter,
   useNavigationManager,
 } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
 import { useService } from '../../../../utils/holders';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';

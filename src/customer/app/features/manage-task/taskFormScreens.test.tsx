@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { Category } from '../../../../domain/models/categories/category';
 import { City, District } from '../../../../domain/models/cities/city';
 import { FileData } from '../../../../domain/models/shared/fileData';

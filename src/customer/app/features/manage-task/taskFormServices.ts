@@ -1,4 +1,4 @@
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/manageTaskProvider';

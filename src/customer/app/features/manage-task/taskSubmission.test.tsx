@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import {
   FileUploadRes,
   FileUploadStatus,

@@ -11,7 +11,7 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { useHorizontalDrag } from '../../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { Region } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';

@@ -10,7 +10,7 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { WebViewWidget } from '../../../../common/components/WebViewWidget';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { useService } from '../../../../utils/holders';
 import { pageReturn } from './payForTaskRules';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
 import { TASK_TYPE_NUMBER, TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { TasksResponse } from '../../../../domain/models/tasks/tasksResponse';

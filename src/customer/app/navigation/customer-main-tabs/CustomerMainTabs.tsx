@@ -13,7 +13,7 @@ import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { RouteStandIn } from '../../../../common/navigation/RouteStandIn';
 import { customerTabScreens } from './customerTabScreens';
 import { CustomerTabsController } from './customerTabsController';
-import { Tokens } from '../../../../composition/serviceTokens';
+import { Tokens } from '../../customerTokens';
 import { useService } from '../../../../utils/holders';
 
 const INDICATOR_COLOUR = '#FFAD4C';

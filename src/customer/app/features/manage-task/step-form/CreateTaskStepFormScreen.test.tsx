@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Tokens } from '../../../../../composition/serviceTokens';
+import { Tokens } from '../../../customerTokens';
 import { CategoriesResType, type Category } from '../../../../../domain/models/categories/category';
 import {
   ManageTaskMode,
