@@ -55,7 +55,9 @@ describe('the balance tab', () => {
       await page.waitForTimeout(300);
     }
     expect(historyPages()).toEqual(['1', '2']);
-    await page.getByRole('button', { name: new RegExp(seedText('Вывод средств в обработке')) }).waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(seedText('Вывод средств в обработке')) })
+      .waitFor();
 
     await page
       .getByRole('button', { name: new RegExp(seedText('Пополнение баланса картой')) })
