@@ -193,8 +193,12 @@ async function writeInChat(page: Page, x: Texts, text: string) {
   await chat.getByText(text, { exact: true }).waitFor();
 }
 
+/** The Turkish customer app offers no task chat. */
+const chats = (road: Road) => road.edition !== 'tr';
+
 /** The customer asks the chosen performer in the chat and stays on it for the answer. */
 async function customerAsks(page: Page, road: Road, x: Texts) {
+  if (!chats(road)) return;
   await page.getByText(x.upper('customer.taskDetails.writeToExecutor'), { exact: true }).click();
   await writeInChat(page, x, road.question);
 }
@@ -229,10 +233,12 @@ async function markDone(page: Page, road: Road, x: Texts) {
   await shown(page, road.title).click();
   await page.getByRole('heading', { name: road.title }).waitFor();
   // The customer's question waits in the chat; the performer answers it.
-  await page.getByText(x.upper('taskDetailsScreen.writeToCustomer'), { exact: true }).click();
-  await page.frameLocator('iframe').getByText(road.question, { exact: true }).waitFor();
-  await writeInChat(page, x, road.answer);
-  await button(page, x.t('navigation.back')).click();
+  if (chats(road)) {
+    await page.getByText(x.upper('taskDetailsScreen.writeToCustomer'), { exact: true }).click();
+    await page.frameLocator('iframe').getByText(road.question, { exact: true }).waitFor();
+    await writeInChat(page, x, road.answer);
+    await button(page, x.t('navigation.back')).click();
+  }
   await button(page, x.upper('taskDetailsScreen.done')).click();
   await shown(page, x.t('estimateCustomerScreen.title')).waitFor();
   await page.getByLabel('5', { exact: true }).first().click();
@@ -256,8 +262,10 @@ async function skipRatingTheApp(page: Page, road: Road, x: Texts) {
 /** The customer confirms the done task with a review and finds it in the archive to repeat. */
 async function rateAndRepeat(page: Page, road: Road, x: Texts) {
   // The answer reaches the chat page the customer kept open.
-  await page.frameLocator('iframe').getByText(road.answer, { exact: true }).waitFor();
-  await button(page, x.t('navigation.back')).click();
+  if (chats(road)) {
+    await page.frameLocator('iframe').getByText(road.answer, { exact: true }).waitFor();
+    await button(page, x.t('navigation.back')).click();
+  }
   await button(page, x.t('navigation.back')).click();
   await page.getByTestId('customerTasks-ACTIVE').getByText(road.title).click();
   await button(page, x.t('customer.taskDetails.cancelTask')).click();
@@ -372,8 +380,9 @@ describe('the marketplace road with both apps', () => {
       comment: 'Üç oda, malzemeler bizden',
       offer: 'Yarın sabah temizlerim',
       review: 'Her yer tertemiz, teşekkürler',
-      question: 'Elektrikli süpürge gerekli mi?',
-      answer: 'Hayır, kendiminki var',
+      // No task chat in this edition.
+      question: '',
+      answer: '',
       mark: 5,
       city: 'İstanbul',
       district: 'Kadıköy',
