@@ -30,7 +30,7 @@ import { issueToken } from '../sessions';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
-const LANGUAGE: Record<Edition, string> = { ua: 'uk', by: 'ru', tr: 'tr' };
+const LANGUAGE: Record<Edition, string> = { ua: 'uk', by: 'uk', tr: 'tr' };
 
 let backend: DevBackend;
 beforeEach(async () => {
@@ -256,6 +256,7 @@ describe('the dev backend as one marketplace', () => {
     expect(notices.messages[0]).toMatchObject({
       message: '<p>«Elektrikli ocak bağlantısı» ilanınız düzeltme için geri gönderildi</p>',
       entityUrl: '/cabinet/adverts',
+      entityName: 'advert',
     });
     // Decided once: it no longer waits for moderation.
     const again = decodeMessage(

@@ -150,7 +150,12 @@ export function notify(
   entityUrl = `/tasks/${subject.taskId ?? 0}`,
 ): void {
   const m = marketplace(state);
-  const entityName = entityUrl.split('/')[1]?.replace(/s$/, '') ?? 'task';
+  // What the link names, as the seeded notices call it: a task, a user or the adverts.
+  const entityName = entityUrl.includes('advert')
+    ? 'advert'
+    : entityUrl.startsWith('/users/')
+      ? 'user'
+      : 'task';
   (m.messages[String(userId)] ??= []).unshift({
     messageId: m.nextMessageId++,
     message: NOTICES[kind].replace('{0}', subject.title),
@@ -158,7 +163,7 @@ export function notify(
     entityName,
     createdAt: dateTimeText(nowSeconds()),
     isNew: 1,
-    notificationIcon: ICONS[entityName] ?? ICONS.task!,
+    notificationIcon: ICONS[entityName]!,
   });
 }
 
