@@ -36,8 +36,6 @@ import { fullName, releasePerformer } from './marketplace';
 const DAY = 86400;
 const TIME_SLOTS = ['any', 'morning', 'afternoon', 'evening'];
 const TIME_TITLES = ['В любое время', 'Утром', 'Днём', 'Вечером'];
-/** The hour each time slot ends: a task is due by the end of its slot on its day. */
-const SLOT_ENDS = [23, 12, 17, 22];
 /** Categories where a task goes from one address to another. */
 const TWO_ADDRESSES = new Set([301, 302]);
 /** Lessons online: the form asks for no city and no address. */
@@ -98,8 +96,21 @@ const PRICED: Record<number, { base: number; attributes: PricedAttribute[] }> = 
   },
 };
 
+/** The local calendar day of a moment, "yyyy-MM-dd". */
 function isoDate(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 10);
+  const d = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** When each part of the day ends, as the task's due moment: any time, morning, afternoon, evening. */
+const SLOT_END_HOURS = [21, 12, 17, 21];
+
+/** The chosen day ("yyyy-MM-dd") at the end of the chosen part of the day, local time. */
+function dueMoment(day: string, slot: string): number {
+  const [y = 0, m = 1, d = 1] = day.slice(0, 10).split('-').map(Number);
+  const hour = SLOT_END_HOURS[Math.max(0, TIME_SLOTS.indexOf(slot))] ?? 21;
+  return new Date(y, m - 1, d, hour).getTime() / 1000;
 }
 
 function formOf(
@@ -298,12 +309,8 @@ function validate(world: TasksWorld, input: TaskInput): { fieldname: string; mes
 
 /** Writes the input into a task, new or existing. */
 function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
-  const slot = Math.max(0, TIME_SLOTS.indexOf(input.timeDue));
-  const day =
-    input.dateDue === ''
-      ? Math.floor(nowSeconds() / DAY) * DAY + 7 * DAY
-      : Date.parse(input.dateDue.slice(0, 10)) / 1000;
-  const due = day + SLOT_ENDS[slot]! * 3600 + (slot === 0 ? 59 * 60 : 0);
+  const due =
+    input.dateDue === '' ? nowSeconds() + 7 * DAY : dueMoment(input.dateDue, input.timeDue);
   Object.assign(task, {
     categoryId: input.categoryId,
     categoryName: world.categories[String(input.categoryId)]?.name ?? '',
@@ -317,7 +324,7 @@ function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
     streetTo: input.streetTo,
     houseNumberTo: input.houseNumberTo,
     dueDate: due,
-    dueDateType: slot,
+    dueDateType: Math.max(0, TIME_SLOTS.indexOf(input.timeDue)),
     performerSelection: input.performerSelection === 'AUTO' ? 'AUTO' : 'PERSONALLY',
     budget: input.cost,
     isCostDiscussed: input.isCostDiscussed,

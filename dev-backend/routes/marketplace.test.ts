@@ -118,9 +118,12 @@ describe('the dev backend as one marketplace', () => {
         (await performer(ProfileResTypeSchema, 'v1/users/getProfile')).balance,
       );
 
-      // The evening slot is kept: due by 22:00 of its day, not at midnight before it.
+      // The evening slot is kept: due by its end on its day, not at midnight before it.
       const shown = await details(customer);
-      expect([shown.dateTo, shown.dueDateType]).toEqual(['2027-01-10T22:00:00', 3]);
+      expect([shown.dateTo, shown.dueDateType]).toEqual([
+        new Date(2027, 0, 10, 21).toISOString(),
+        3,
+      ]);
 
       await performer(ResponseAnswerTypeSchema, 'v1/tasks/setOffer', [
         SetOfferReqTypeSchema,

@@ -357,8 +357,8 @@ export function detailsMessage(
     customerId: task.customerId,
     customerName: task.customerName,
     customerPhoto: `/__dev/pictures/users/${task.customerId}.png`,
-    // The moment the task is due by: the end of its time slot on its day.
-    dateTo: new Date(task.dueDate * 1000).toISOString().slice(0, 19),
+    // The moment itself: the customer's chosen part of the day, not the day's midnight.
+    dateTo: new Date(task.dueDate * 1000).toISOString(),
     budget: task.budget,
     currency: task.currency,
     status: STATE_TEXT[task.state],

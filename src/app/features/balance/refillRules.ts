@@ -39,14 +39,14 @@ export function isOnSite(url: string, siteUrl: string): URL | null {
   return page !== null && site !== null && page.origin === site.origin ? page : null;
 }
 
-/** The invoice a gateway page returned to on the site: the number after "invoices/" in its path. */
+/** The invoice a gateway page returned to on the site: the digits straight after "invoices/" in its path. */
 export function returnedInvoiceId(url: string, siteUrl: string): number | null {
   const page = isOnSite(url, siteUrl);
   if (page === null) return null;
-  const segments = page.pathname.split('/');
-  const at = segments.indexOf('invoices');
-  const id = at >= 0 ? segments[at + 1] : undefined;
-  return id !== undefined && /^\d+$/.test(id) ? Number.parseInt(id, 10) : null;
+  const digits = /invoices\/(\d+)/.exec(page.pathname)?.[1];
+  if (digits === undefined) return null;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : null;
 }
 
 /** The path the card-binding gateway returns to on the site once the card is bound. */

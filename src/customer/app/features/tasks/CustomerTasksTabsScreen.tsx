@@ -5,11 +5,10 @@ import { useTranslation } from 'react-i18next';
 
 import { BaseEmptyState } from '../../../../common/components/BaseEmptyState';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
-import { CustomIconButton } from '../../../../common/components/CustomIconButton';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
-import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { SwipePager } from '../../../../common/components/SwipePager';
 import { TasksTab } from '../../../../common/components/TasksTab';
 import { TopMaterialTabs } from '../../../../common/components/TopMaterialTabs';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
@@ -23,6 +22,7 @@ import { useHolder, useService } from '../../../../utils/holders';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
+import { MessagesHeaderButton } from './MessagesHeaderButton';
 
 type CustomerList = TaskType.ACTIVE | TaskType.ARCHIVE;
 const LISTS: readonly CustomerList[] = [TaskType.ACTIVE, TaskType.ARCHIVE];
@@ -31,25 +31,11 @@ const LISTS: readonly CustomerList[] = [TaskType.ACTIVE, TaskType.ARCHIVE];
 export function CustomerTasksTabsScreen() {
   const { t } = useTranslation();
   const upper = useUpperCase();
-  const router = useAppRouter();
   const [index, setIndex] = useState(0);
-  // A list loads on its first visit and stays mounted after, keeping its place.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-  };
   return (
     <BaseScaffold
       title={<HeaderTitleText text={t('customerRoad.tasksTabs.tasks')} />}
-      actions={[
-        <CustomIconButton
-          key="messages"
-          accessibilityLabel={t('customerRoad.tasksTabs.messages')}
-          icon={<SvgAsset asset="assets/svg/dialogue_icon.svg" mode="icon" />}
-          onPress={() => void router.push(CustomerRoutes.MessagesScreen)}
-        />,
-      ]}
+      actions={[<MessagesHeaderButton key="messages" />]}
       body={
         <View style={styles.fill}>
           <TopMaterialTabs
@@ -58,17 +44,19 @@ export function CustomerTasksTabsScreen() {
               upper(t('customerRoad.tasksTabs.archive')),
             ]}
             selectedIndex={index}
-            onTap={select}
+            onTap={setIndex}
           />
-          <View style={styles.fill}>
-            {LISTS.map((kind, i) =>
-              visited.has(i) ? (
-                <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
-                  <CustomerTasksList kind={kind} selected={i === index} />
-                </View>
-              ) : null,
-            )}
-          </View>
+          {/* A list loads on its first visit and stays mounted after, keeping its place. */}
+          <SwipePager
+            testID="customer task lists"
+            lazy
+            index={index}
+            onIndexChange={setIndex}
+            pages={LISTS.map((kind, i) => ({
+              key: kind,
+              render: () => <CustomerTasksList kind={kind} selected={i === index} />,
+            }))}
+          />
         </View>
       }
     />
@@ -135,6 +123,5 @@ function CustomerTasksList({ kind, selected }: { kind: CustomerList; selected: b
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   repeat: { marginBottom: 16, alignItems: 'flex-start' },
 });
