@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 
 import { signIn } from './support/account';
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { openApp, requestLog, resetBackend, sessionTokenFor, webUrl } from './support/harness';
 import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
@@ -286,7 +286,7 @@ describe("the customer's main road", () => {
 
   it('a payment from the balance whose reply is lost is read back: paid once, the performer chosen', async () => {
     const page = await toPayment();
-    await page.getByText('До сплати: 1500 грн').waitFor();
+    await page.getByText('До сплати: 300 грн').waitFor();
     await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
     const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
       method: 'POST',
