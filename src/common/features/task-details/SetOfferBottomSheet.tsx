@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { NO_BROWSER_FOCUS_RING } from '../../components/focusRing';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { categoryAsksForPrice, commentErrorKey, priceErrorKey } from './offerRules';
 import { FILL } from './TaskSections';
@@ -69,6 +70,7 @@ export function SetOfferBottomSheet({
 
         <TextInput
           mode="outlined"
+          contentStyle={NO_BROWSER_FOCUS_RING}
           label={t('taskDetailsScreen.describeYourExperience')}
           accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
           value={comment}
@@ -87,6 +89,7 @@ export function SetOfferBottomSheet({
           <>
             <TextInput
               mode="outlined"
+              contentStyle={NO_BROWSER_FOCUS_RING}
               label={t('taskDetailsScreen.specifyCostOfService')}
               accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
               value={price}

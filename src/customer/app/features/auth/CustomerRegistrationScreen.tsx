@@ -165,7 +165,7 @@ export function CustomerRegistrationScreen({
             onOpenTerms={() =>
               void router.push(
                 CustomerRoutes.WebViewScreen({
-                  url: `https://${flavor.envConfig.domain}/privacy-policy`,
+                  url: `${flavor.envConfig.siteUrl}/privacy-policy`,
                   title: t('customer.registrationScreen.privacyPolicy'),
                 }),
               )
