@@ -14,8 +14,11 @@ const CYRILLIC = /\p{Script=Cyrillic}/u;
 /** The edition's currency takes the hryvnia's place in every language. */
 const HRYVNIA = /(?<!\p{L})грн(?!\p{L})/gu;
 const SEED_DIR = join(__dirname, 'seed');
-/** The editions' currency names are the edition's own, whatever the language. */
-const NOT_TEXTS = new Set(['editions.ts']);
+/**
+ * The editions' currency names are the edition's own, whatever the language; the launcher's
+ * notes are for developers, in English, quoting the apps' own buttons.
+ */
+const NOT_TEXTS = new Set(['editions.ts', 'accountsHint.ts']);
 
 /** Seeded strings with where they are; records that carry their own translations are skipped. */
 function seededTexts(): [text: string, where: string][] {
