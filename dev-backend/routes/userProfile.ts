@@ -35,7 +35,7 @@ import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import type { DevRequest, DevRoute } from '../types';
 import { messagesOf, reviewFigures, reviewsOf } from './marketplace';
-import { categoryIcon, dateTimeText, tasksWorld } from './tasksData';
+import { categoryIcon, dateTimeText, listItem, tasksWorld } from './tasksData';
 
 type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
 /** A stored profile as plain fields, the way the seed writes it. */
@@ -98,7 +98,7 @@ function finishedTasks(
       createdAt: dateTimeText(t.createdAt),
       budget: t.budget,
       currency: t.currency,
-      status: t.state,
+      status: listItem(world, t).status,
       closedAt: t.closedAt ? dateTimeText(t.closedAt) : '',
     }));
 }
