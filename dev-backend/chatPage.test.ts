@@ -1,25 +1,93 @@
-import { CHAT_PAGE_PATH, FOREIGN_LINK, conversationFileLink } from './chatPage';
+import {
+  CHAT_PAGE_PATH,
+  CONVERSATION_BASE,
+  FOREIGN_LINK,
+  ROLE_COOKIE,
+  conversationFileLink,
+} from './chatPage';
+import { EDITION_COOKIE, type Edition } from './requestContext';
 import { DevBackend, startDevBackend } from './server';
+
+// A seeded open task of the customer with an active offer.
+const OFFER = 5088;
+const CONVERSATION = CONVERSATION_BASE + OFFER;
 
 describe('the chat page', () => {
   let backend: DevBackend;
   beforeEach(async () => {
-    backend = await startDevBackend({ seed: { meta: {} } });
+    backend = await startDevBackend();
   });
   afterEach(() => backend.close());
 
-  it('serves a page per conversation with a foreign link and one that names the conversation', async () => {
-    const reply = await fetch(`${backend.url}${CHAT_PAGE_PATH}70047`);
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toContain('text/html');
-    const html = await reply.text();
-    expect(html).toContain('Chat 70047');
+  const cookie = (role: string, edition: Edition) =>
+    `${EDITION_COOKIE}=${edition}; ${ROLE_COOKIE}=${role}`;
+  const open = async (role: string, edition: Edition = 'ua', id = CONVERSATION) => {
+    const reply = await fetch(`${backend.url}${CHAT_PAGE_PATH}${id}`, {
+      headers: { cookie: cookie(role, edition) },
+    });
+    return { status: reply.status, html: await reply.text() };
+  };
+  const send = (role: string, text: string, edition: Edition = 'ua') =>
+    fetch(`${backend.url}${CHAT_PAGE_PATH}${CONVERSATION}`, {
+      method: 'POST',
+      headers: {
+        cookie: cookie(role, edition),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ text }).toString(),
+      redirect: 'manual',
+    });
+
+  it('stores what each side writes, and each sees the other', async () => {
+    const empty = await open('CUSTOMER');
+    expect(empty.html).toContain('Повідомлень поки немає');
+    expect(empty.html).toContain('>Надіслати</button>');
+
+    const sent = await send('CUSTOMER', 'Коли зможете прийти? <b>');
+    expect([sent.status, sent.headers.get('location')]).toEqual([
+      303,
+      `${CHAT_PAGE_PATH}${CONVERSATION}`,
+    ]);
+    expect((await send('EXECUTOR', 'Завтра о 10:00')).status).toBe(303);
+    expect((await send('EXECUTOR', '   ')).status).toBe(303);
+
+    const performer = await open('EXECUTOR');
+    const customer = await open('CUSTOMER');
+    for (const { html } of [performer, customer]) {
+      expect(html.indexOf('Коли зможете прийти? &lt;b&gt;')).toBeLessThan(
+        html.indexOf('Завтра о 10:00'),
+      );
+      expect(html.match(/<li /g)).toHaveLength(2);
+    }
+    expect(performer.html).toContain('<li class="mine"><b>Ігор Поляков</b><span>Завтра');
+    expect(customer.html).toContain('<li class="theirs"><b>Ігор Поляков</b><span>Завтра');
+  });
+
+  it.each([
+    ['ua', 'Повідомлення'],
+    ['by', 'Повідомлення'],
+    ['tr', 'Mesaj'],
+  ] as const)('speaks the language of the %s edition', async (edition, placeholder) => {
+    const { html } = await open('EXECUTOR', edition);
+    expect(html).toContain(`placeholder="${placeholder}"`);
+  });
+
+  it('keeps the links the frame asks its owner to follow', async () => {
+    const { html } = await open('EXECUTOR');
     expect(html).toContain(`href="${FOREIGN_LINK}"`);
-    expect(html).toContain(`href="${conversationFileLink(70047)}"`);
+    expect(html).toContain(`href="${conversationFileLink(CONVERSATION)}"`);
     expect(html).toContain('postMessage');
   });
 
-  it.each(['', 'abc', '1/2'])('has no page for %j', async (rest) => {
-    expect((await fetch(`${backend.url}${CHAT_PAGE_PATH}${rest}`)).status).toBe(404);
+  it('takes no message from a page that does not say which app it is in', async () => {
+    expect((await send('', 'Привіт')).status).toBe(403);
+    expect((await open('CUSTOMER')).html).not.toContain('Привіт');
   });
+
+  it.each(['', 'abc', '1/2', '70000', String(CONVERSATION_BASE + 999999)])(
+    'has no page for %j',
+    async (rest) => {
+      expect((await fetch(`${backend.url}${CHAT_PAGE_PATH}${rest}`)).status).toBe(404);
+    },
+  );
 });

@@ -31,9 +31,31 @@ function translate(text: string, language: Language): string {
   if (exact) return exact[index];
   for (const { pattern, translations } of TEMPLATES) {
     const match = pattern.exec(text);
-    if (match) return translations[index].replace(/\{(\d)\}/g, (_, i) => match[Number(i) + 1]!);
+    // A part the template holds (a seeded title) is itself a text of the seed.
+    if (match) {
+      return translations[index].replace(/\{(\d)\}/g, (_, i) =>
+        translate(match[Number(i) + 1]!, language),
+      );
+    }
   }
   return text;
+}
+
+const CYRILLIC = /\p{Script=Cyrillic}/u;
+
+/**
+ * Whether a text would reach a Ukrainian or Turkish reader without its own form: it has Cyrillic
+ * letters (the hryvnia's short name aside) and no translation, whole or as a template whose
+ * parts have theirs.
+ */
+export function untranslated(text: string): boolean {
+  if (!CYRILLIC.test(text.replace(HRYVNIA, ''))) return false;
+  if (TEXTS[text]) return false;
+  for (const { pattern } of TEMPLATES) {
+    const match = pattern.exec(text);
+    if (match) return match.slice(1).some(untranslated);
+  }
+  return true;
 }
 
 /** One text as the caller should read it. */

@@ -2,7 +2,7 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
-import { CHAT_PAGE_PATH, chatPage } from './chatPage';
+import { CHAT_PAGE_PATH, handleChat } from './chatPage';
 import { localizeText } from './localize';
 import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
@@ -172,9 +172,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end(Buffer.from(picture.body));
       return;
     }
-    if (url.pathname.startsWith(CHAT_PAGE_PATH) && req.method === 'GET') {
-      const page = chatPage(url.pathname.slice(CHAT_PAGE_PATH.length));
-      res.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8' });
+    if (url.pathname.startsWith(CHAT_PAGE_PATH)) {
+      const form = Buffer.from(await readBody(req)).toString('utf8');
+      const page = handleChat(
+        state,
+        (req.method ?? 'GET').toUpperCase(),
+        url.pathname.slice(CHAT_PAGE_PATH.length),
+        req.headers.cookie,
+        form,
+      );
+      res.writeHead(page.status, {
+        'content-type': 'text/html; charset=utf-8',
+        ...(page.location ? { location: page.location } : {}),
+      });
       res.end(page.html);
       return;
     }

@@ -55,10 +55,12 @@ describe('the balance tab', () => {
       await page.waitForTimeout(300);
     }
     expect(historyPages()).toEqual(['1', '2']);
-    await page.getByRole('button', { name: /Вывод средств в обработке/ }).waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(seedText('Вывод средств в обработке')) })
+      .waitFor();
 
     await page
-      .getByRole('button', { name: /Пополнение баланса картой/ })
+      .getByRole('button', { name: new RegExp(seedText('Пополнение баланса картой')) })
       .first()
       .click();
     const download = page.waitForEvent('download');
@@ -79,7 +81,7 @@ describe('refills', () => {
 
     await shown(page, 'Поповнити баланс').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
-    await page.getByText('Баланс поповнено').waitFor();
+    await page.getByText('Баланс поповнено', { exact: true }).waitFor();
     expect(await currentRoute(page)).toBe('SuccessPaymentScreen');
     await shown(page, 'Добре').click();
     await page.getByText('1450', { exact: true }).filter({ visible: true }).waitFor();
@@ -89,7 +91,7 @@ describe('refills', () => {
     const page = await openBalance();
     await openRefill(page);
     await shown(page, 'Поповнити баланс').click();
-    await page.getByText('Баланс поповнено').waitFor();
+    await page.getByText('Баланс поповнено', { exact: true }).waitFor();
     await shown(page, 'Добре').click();
 
     await shown(page, 'Google Pay').click();

@@ -5,6 +5,7 @@ import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/
 
 import { signIn } from './support/account';
 import { openApp, requestLog, resetBackend, sessionTokenFor, webUrl } from './support/harness';
+import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
 import { fillKyivAddress } from './support/taskFormSteps';
@@ -12,20 +13,7 @@ import { fillKyivAddress } from './support/taskFormSteps';
 const CUSTOMER = 2001;
 const TITLE = 'Поміняти змішувач у ванній';
 
-/** What the seeded performer does on the other side. */
-async function performerOffers(): Promise<void> {
-  await otherSide('performerOffers');
-}
-
-async function otherSide(
-  hook: 'performerOffers' | 'performerChosen' | 'performerDone' | 'cardPayment',
-) {
-  const reply = await fetch(`${webUrl()}/api/mob/v1/__dev/tasks/${hook}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${sessionTokenFor(CUSTOMER)}` },
-  });
-  expect(reply.status).toBe(200);
-}
+const OFFER = 'Зроблю сьогодні ввечері';
 
 async function fillTask(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Створити завдання' }).click();
@@ -42,6 +30,27 @@ async function fillTask(page: Page): Promise<void> {
   await page.getByLabel('Бюджет').fill('1500');
 }
 
+/** A cleaning task priced on the calculator's page and paid by card through the service. */
+async function fillPaidTask(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Створити завдання' }).click();
+  await page.getByText('Прибирання', { exact: true }).click();
+  await page.getByText('Генеральне прибирання', { exact: true }).click();
+  await page.getByText('Створення завдання').waitFor();
+  await page.getByLabel('Назва завдання').fill(TITLE);
+  await page.getByLabel('Подробиці завдання').fill('Дві кімнати');
+  await fillKyivAddress(page);
+  await page.getByRole('button', { name: 'Дата і час' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('radio', { name: shown('Вечером') }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /Розрахунок вартості/ }).click();
+  await page.getByRole('radio', { name: 'Карткою через сервіс' }).click();
+  await page.getByLabel('Бюджет').filter({ visible: true }).fill('300');
+  await page.getByRole('button', { name: 'Застосувати вартість' }).click();
+  await button(page, 'Зберегти').click();
+  await page.getByText('Створення завдання').waitFor();
+}
+
 const submit = (page: Page) =>
   page.getByRole('button', { name: 'Створити завдання' }).filter({ visible: true }).last();
 
@@ -53,12 +62,10 @@ async function toPayment(): Promise<Page> {
   await page.getByRole('button', { name: 'Увійти' }).click();
   await signIn(page, 'customer@example.test', 'dev-password-2');
   await page.getByTestId('customerMainTabs').waitFor();
-  await fillTask(page);
+  await fillPaidTask(page);
   await submit(page).click();
   await page.getByText('Завдання створено').waitFor();
-  // The task is to be paid by card through the service.
-  await otherSide('cardPayment');
-  await performerOffers();
+  await sendOffer(FIRST_NEW_TASK, OFFER);
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
   await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
@@ -92,11 +99,12 @@ async function confirmRateAndRepeat(page: Page): Promise<void> {
   await page.getByText('Виконання завдання підтверджено').waitFor();
   await page.getByText('Як вам наш застосунок?').waitFor();
   await page.getByRole('button', { name: 'Не зараз' }).click();
+  // The performer's closing, then the customer's one confirmation.
   expect(
     requestLog()
       .filter((r) => r.path === 'v1/tasks/confirmTaskExecution')
       .map((r) => r.status),
-  ).toEqual([200]);
+  ).toEqual([200, 200]);
 
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByRole('tab', { name: 'АРХІВ' }).click();
@@ -140,7 +148,7 @@ describe("the customer's main road", () => {
     await page.getByTestId('customerMainTabs').waitFor();
     const card = page.getByTestId('customerTasks-ACTIVE').getByText(TITLE);
     await card.waitFor();
-    await performerOffers();
+    await sendOffer(FIRST_NEW_TASK, OFFER);
     await card.click();
     await page.getByText('Олег Мельник').filter({ visible: true }).first().waitFor();
 
@@ -173,9 +181,14 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     const card = page.getByTestId('customerTasks-ACTIVE').getByText(TITLE);
     await card.waitFor();
-    await otherSide('performerOffers');
-    await otherSide('performerChosen');
-    await otherSide('performerDone');
+    await sendOffer(FIRST_NEW_TASK, OFFER);
+    // Paid in cash: choosing the performer puts the task into work at once.
+    await card.click();
+    await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
+    await page.getByRole('button', { name: 'Призначити' }).click();
+    await page.getByText('Виконавця призначено').waitFor();
+    await markDone(FIRST_NEW_TASK);
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await card.click();
     await confirmRateAndRepeat(page);
   });
@@ -188,14 +201,13 @@ describe("the customer's main road", () => {
     await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     // Paid once: the button stays off.
-    await payButton(page).click({ force: true });
-    await page.waitForTimeout(300);
+    expect(await payButton(page).getAttribute('aria-disabled')).toBe('true');
     expect(statuses('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);
 
     // The performer finishes; the customer confirms, rates and repeats the task.
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
-    await otherSide('performerDone');
+    await markDone(FIRST_NEW_TASK);
     await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
     await confirmRateAndRepeat(page);
   });
@@ -274,7 +286,7 @@ describe("the customer's main road", () => {
 
   it('a payment from the balance whose reply is lost is read back: paid once, the performer chosen', async () => {
     const page = await toPayment();
-    await page.getByText('До сплати: 1500 грн').waitFor();
+    await page.getByText('До сплати: 300 грн').waitFor();
     await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
     const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
       method: 'POST',

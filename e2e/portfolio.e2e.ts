@@ -13,7 +13,7 @@ async function openPortfolio(): Promise<Page> {
   await page.getByTestId('mainTabs').waitFor();
   await page.getByRole('tab', { name: 'Профіль' }).click();
   await button(page, 'Портфоліо').click();
-  await page.getByText('Ванные комнаты').waitFor();
+  await page.getByText('Ванні кімнати').waitFor();
   return page;
 }
 
@@ -28,7 +28,7 @@ async function createFolder(page: Page, name: string) {
 /** The category and subcategory of the card whose category row is the n-th unchosen one. */
 async function chooseCategory(page: Page) {
   await button(page, 'Виберіть категорію').first().click();
-  await button(page, 'Уборка').click();
+  await button(page, 'Прибирання').click();
   await page.getByRole('radio', { name: 'Миття вікон' }).click();
   await button(page, 'Додати').click();
 }
@@ -97,7 +97,7 @@ describe('the portfolio', () => {
 
   it('refuses a foreign video link without losing what was typed, then adds the host’s', async () => {
     const page = await openPortfolio();
-    await button(page, 'Электрика').click();
+    await button(page, 'Електрика').click();
     await button(page, 'Додати в папку').click();
     await button(page, 'ВІДЕО').click();
 
@@ -117,7 +117,7 @@ describe('the portfolio', () => {
       page.getByText('Це не посилання на відео відеохостингу. Перевірте посилання').count(),
     ).resolves.toBe(0);
     await button(page, 'Зберегти').click();
-    await page.getByText('Відео додано в папку «Электрика»').waitFor();
+    await page.getByText('Відео додано в папку «Електрика»').waitFor();
     const [added] = calls('POST', /^v1\/cabinet\/gallery\/add_video$/);
     expect(new URLSearchParams(added!.query).get('url')).toBe(
       'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=5',
@@ -127,20 +127,20 @@ describe('the portfolio', () => {
 
   it('moves two selected items to another folder chosen on the folder grid', async () => {
     const page = await openPortfolio();
-    await button(page, 'Ванные комнаты').click();
+    await button(page, 'Ванні кімнати').click();
     await button(page, 'Вибрати роботи').click();
     for (const n of [2, 1])
-      await page.getByRole('checkbox', { name: `Фото: Сантехник: работа №${n}` }).click();
+      await page.getByRole('checkbox', { name: `Фото: Сантехнік: робота №${n}` }).click();
     await button(page, 'Перемістити в папку').click();
     await page.getByText('Виберіть папку').waitFor();
-    await button(page, 'Электрика').click();
+    await button(page, 'Електрика').click();
     await button(page, 'Перемістити').click();
-    await page.getByText('Файли переміщено в папку «Электрика»').waitFor();
+    await page.getByText('Файли переміщено в папку «Електрика»').waitFor();
     expect(calls('PUT', /^v1\/cabinet\/gallery\/\d+$/).map((r) => r.path)).toEqual([
       'v1/cabinet/gallery/2',
       'v1/cabinet/gallery/1',
     ]);
-    await expect(button(page, /^Фото: Сантехник/).count()).resolves.toBe(3);
+    await expect(button(page, /^Фото: Сантехнік/).count()).resolves.toBe(3);
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
     await page.getByText('6 файлів').waitFor();
   });

@@ -79,7 +79,7 @@ describe('the customer side of a task', () => {
     await page.getByRole('button', { name: 'НАПИСАТИ ВИКОНАВЦЮ' }).click();
     await page.getByTestId('header bar').getByText(`Завдання № ${TWO_OFFERS}`).waitFor();
     const chat = page.frameLocator('iframe');
-    await chat.getByText(`Chat ${70000 + first!.offerId}`).waitFor();
+    await chat.getByRole('heading', { name: shown(task(TWO_OFFERS).title) }).waitFor();
     // once the page has loaded, no loader stays in sight under or over it
     await page.getByTestId('page loader').waitFor({ state: 'detached' });
     expect(commands('v1/chat/ensureConversation')).toHaveLength(1);
@@ -97,14 +97,14 @@ describe('the customer side of a task', () => {
         .click();
       expect((await popup).url()).toBe(link);
       // The chat page stays in the frame, the other site never shows there.
-      await chat.getByText(`Chat ${70000 + first!.offerId}`).waitFor();
+      await chat.getByRole('heading', { name: shown(task(TWO_OFFERS).title) }).waitFor();
       await page.waitForTimeout(300);
       expect(chatFrame(page)?.url()).toContain(`/cabinet/mobile/chat/${70000 + first!.offerId}`);
     }
     // A link of our own site stays inside.
     const popups: unknown[] = [];
     page.on('popup', (p) => popups.push(p));
-    await chat.getByRole('link', { name: 'older messages' }).click();
+    await chat.getByRole('link', { name: 'Раніші повідомлення' }).click();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('iframe')).some((f) => {
         try {

@@ -13,7 +13,9 @@ import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { ownFile } from './files';
 import { daysAgo, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
+import { matchPath } from '../pathPattern';
 import { signedInRoute } from '../signedIn';
+import { notify } from './marketplace';
 
 interface Advert {
   id: number;
@@ -52,6 +54,8 @@ const TITLE_MAX = 100;
 const DESCRIPTION_MAX = 2000;
 const DELETED = 1;
 const ON_MODERATION = 2;
+const ACTIVE = 0;
+const ON_REVISION = 3;
 const LINK = /https?:\/\/|www\./i;
 const LINK_REFUSED = 'Ссылки в объявлении запрещены';
 
@@ -280,6 +284,33 @@ export const advertRoutes: DevRoute[] = [
     advert.dateUpdate = nowSeconds();
     return protoReply(ResponseAnswerTypeSchema, { error: 0 });
   }),
+
+  {
+    // Test hook: the moderator approves an advert waiting for moderation, or sends it back for
+    // revision ("?outcome=revise"); its author hears of it.
+    method: 'POST',
+    path: 'v1/__dev/adverts/:advertId/moderate',
+    handle: (req) => {
+      const id = Number(matchPath('v1/__dev/adverts/:advertId/moderate', req.path)?.advertId);
+      const advert = adverts(req.state).adverts.find((a) => a.id === id);
+      if (advert === undefined || advert.advertStatus !== ON_MODERATION) {
+        return protoReply(ResponseAnswerTypeSchema, {
+          error: 1,
+          errorMsg: 'Объявление не найдено',
+        });
+      }
+      const revise = req.query.get('outcome') === 'revise';
+      advert.advertStatus = revise ? ON_REVISION : ACTIVE;
+      notify(
+        req.state,
+        advert.ownerId,
+        revise ? 'advertDeclined' : 'advertApproved',
+        advert,
+        '/cabinet/adverts',
+      );
+      return protoReply(ResponseAnswerTypeSchema, { error: 0 });
+    },
+  },
 
   signedInRoute('DELETE', 'v1/cabinet/adverts/:advertId', (req, me, { advertId }) => {
     const advert = mine(adverts(req.state), me).find((a) => a.id === Number(advertId));

@@ -1,3 +1,5 @@
+import { escape, say } from '../htmlText';
+import { requestContext } from '../requestContext';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
 import { accountBalance, credit, money } from './balance';
 
@@ -9,16 +11,6 @@ const GATEWAY = 'dev-gateway';
 /** Where the site takes back a bound card; the app closes the binding page only here. */
 export const CARD_BOUND_PATH = 'v1/cabinet/paymentMethods/bound';
 const CARD_FAILED_PATH = 'v1/cabinet/paymentMethods/failed';
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-export const escape = (value: string | number) =>
-  String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 function origin(req: DevRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -43,6 +35,8 @@ export function gatewayAddress(
   return siteAddress(req, `${GATEWAY}/${page}`, query);
 }
 
+export { escape, say };
+
 export function html(title: string, body: string): DevResponse {
   return {
     contentType: 'text/html; charset=utf-8',
@@ -51,7 +45,7 @@ export function html(title: string, body: string): DevResponse {
         "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
     },
     body:
-      `<!DOCTYPE html><html lang="uk"><head><meta charset="utf-8"><title>${escape(title)}</title>` +
+      `<!DOCTYPE html><html lang="${requestContext().language}"><head><meta charset="utf-8"><title>${escape(title)}</title>` +
       '<meta name="viewport" content="width=device-width">' +
       '<style>body{font:16px sans-serif;padding:24px}button{font-size:18px;margin:8px;padding:8px 24px}</style>' +
       `</head><body>${body}</body></html>`,
@@ -98,8 +92,8 @@ export const gatewayRoutes: DevRoute[] = [
       const invoice = money(req.state).invoices.get(Number(req.query.get('invoice')));
       if (invoice === undefined || invoice.status !== 0) return missing('open invoice');
       return html(
-        'Оплата',
-        `<h1>Рахунок ${escape(invoice.id)}</h1><p>${escape(invoice.amount.toFixed(2))} ₴</p>` +
+        say('Оплата'),
+        `<h1>${say('Счёт')} ${escape(invoice.id)}</h1><p>${escape(invoice.amount.toFixed(2))} ₴</p>` +
           buttons(gatewayAddress(req, 'pay', { invoice: invoice.id }), ['pay', 'fail']),
       );
     },
@@ -133,8 +127,8 @@ export const gatewayRoutes: DevRoute[] = [
       if (outcome === null) {
         if (findCard(req, id) === null) return missing('card');
         return html(
-          'Картка',
-          `<h1>Нова картка</h1>` +
+          say('Карта'),
+          `<h1>${say('Новая карта')}</h1>` +
             buttons(gatewayAddress(req, 'cards/bind', { card: id }), ['bind', 'fail']),
         );
       }

@@ -2,7 +2,6 @@ import type { DevRoute } from '../types';
 import { accountAreaRoutes } from './accountAreaRoutes';
 import { advertRoutes } from './adverts';
 import { balanceRoutes } from './balance';
-import { customerRoadRoutes } from './customerRoad';
 import { fileRoutes } from './files';
 import { healthRoutes } from './health';
 import { manageTaskRoutes } from './manageTask';
@@ -25,6 +24,5 @@ export const allRoutes: DevRoute[] = [
   ...advertRoutes,
   ...pricesPromotionRoutes,
   ...fileRoutes,
-  ...customerRoadRoutes,
   ...taskPaymentRoutes,
 ];

@@ -30,6 +30,8 @@ import {
   tasksWorld,
 } from './tasksData';
 import { signedIn } from '../signedIn';
+import type { DevState } from '../state';
+import { fullName, releasePerformer } from './marketplace';
 
 const DAY = 86400;
 const TIME_SLOTS = ['any', 'morning', 'afternoon', 'evening'];
@@ -351,7 +353,7 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
     categoryId: 0,
     categoryName: '',
     customerId: me.id,
-    customerName: `${me.firstName} ${me.lastName}`,
+    customerName: fullName(me),
     customerPhone: me.phone,
     customerEmail: me.email,
     cityId: 0,
@@ -434,7 +436,7 @@ function createSimpleTask(req: DevRequest, me: DevAccount): DevResponse {
 function reasonCommand(
   schema: typeof CancelTaskReqTypeSchema | typeof DismissPerformerReqTypeSchema,
   listKind: string,
-  change: (task: DevTask) => string | null,
+  change: (task: DevTask, state: DevState) => string | null,
 ): DevRoute['handle'] {
   return signedIn((req, me) => {
     const body = readBody(req, schema);
@@ -446,25 +448,25 @@ function reasonCommand(
     if (reason.withText && body.message.reasonValue.trim() === '') {
       return answer('Опишите причину');
     }
-    return answer(change(task));
+    return answer(change(task, req.state));
   });
 }
 
-const cancelTask = reasonCommand(CancelTaskReqTypeSchema, '0', (task) => {
+const cancelTask = reasonCommand(CancelTaskReqTypeSchema, '0', (task, state) => {
   if (task.state !== 'pending' && task.state !== 'in_progress') {
     return 'Задание уже завершено';
   }
+  if (task.state === 'in_progress') releasePerformer(state, task);
   task.state = 'canceled';
   for (const offer of task.offers) offer.status = 'CANCELED';
   return null;
 });
 
-const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task) => {
+const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task, state) => {
   const accepted = task.offers.find((o) => o.status === 'ACCEPTED');
   if (task.state !== 'in_progress' || !accepted) return 'У задания нет исполнителя';
   accepted.status = 'CANCELED';
-  task.state = 'pending';
-  task.performerId = null;
+  releasePerformer(state, task);
   return null;
 });
 

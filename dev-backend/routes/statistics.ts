@@ -78,6 +78,21 @@ interface StatisticsSeed {
 /** The statistics belong to the seeded performer; other accounts have none yet. */
 const PERFORMER_ID = 1001;
 
+/** A task the performer finished counts among the earnings of today. */
+export function earned(
+  state: DevState,
+  performerId: number,
+  task: { taskId: number; title: string; budget: number },
+): void {
+  if (performerId !== PERFORMER_ID) return;
+  statistics(state).earnings.unshift({
+    taskId: task.taskId,
+    taskTitle: task.title,
+    daysAgo: 0,
+    earnings: task.budget,
+  });
+}
+
 function statistics(state: DevState): StatisticsSeed {
   return state.area('statistics', (seed) => seedCopy<StatisticsSeed>(seed, 'statistics'));
 }

@@ -52,8 +52,17 @@ describe('paying for a task on the dev backend', () => {
     const stranger = await byBalance(issueToken(backend.state, PERFORMER));
     expect(stranger.status).toBe(1);
 
+    // The task costs more than the seeded balance holds until a refill.
+    expect((await byBalance(customer)).errorMsg).toBe('Недостаточно средств на балансе');
+    accountBalance(backend.state, CUSTOMER).balance = '2500.00';
     const paid = await byBalance(customer);
     expect([paid.status, paid.paymentStatus]).toEqual([0, 1]);
+    expect(accountBalance(backend.state, CUSTOMER).balance).toBe('500.00');
+    expect(accountBalance(backend.state, CUSTOMER).payments[0]).toMatchObject({
+      amount: '-2000.00',
+      charge: true,
+      taskId: TASK,
+    });
     expect(offerStatus(OFFER)).toBe('ACCEPTED');
     expect((await byBalance(customer)).errorMsg).toBe('Исполнитель уже выбран');
 
@@ -99,8 +108,8 @@ describe('paying for a task on the dev backend', () => {
     const params = await start();
     expect(params.get('returnUrl')).toBe(`${backend.url}/api/mob/${TASK_PAID_PATH}`);
     const shown = await (await post(params)).text();
-    expect(shown).toContain('комісія = 10%');
-    expect(shown).toContain('&amp; комісія');
+    expect(shown).toContain('комиссия = 10%');
+    expect(shown).toContain('&amp; комиссия');
 
     const failed = await post(new URLSearchParams([...params, ['outcome', 'fail']]));
     expect(failed.status).toBe(303);
@@ -116,6 +125,10 @@ describe('paying for a task on the dev backend', () => {
     const paid = await post(new URLSearchParams([...again, ['outcome', 'pay']]));
     expect(paid.headers.get('location')).toBe(`${backend.url}/api/mob/${TASK_PAID_PATH}`);
     expect(offerStatus(OFFER)).toBe('ACCEPTED');
+    // The card payment is recorded; the balance stays as it was.
+    const money = accountBalance(backend.state, CUSTOMER);
+    expect(money.balance).toBe('320.00');
+    expect(money.payments[0]).toMatchObject({ amount: '-2000.00', taskId: TASK });
     expect((await fetch(`${backend.url}/api/mob/${TASK_PAID_PATH}`)).status).toBe(200);
   });
 });

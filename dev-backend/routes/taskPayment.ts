@@ -8,12 +8,13 @@ import {
 } from '../../src/domain/models/protomodels/money_pb';
 import { protoReply, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
-import { signedIn, signedInRoute } from '../signedIn';
+import { signedInRoute } from '../signedIn';
 import type { DevState } from '../state';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountBalance } from './balance';
-import { escape, html, redirect, siteAddress } from './balanceGateway';
-import { answer, type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
+import { escape, html, redirect, say, siteAddress } from './balanceGateway';
+import { assignPerformer, taskCost } from './marketplace';
+import { type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
 
 // Paying for a chosen performer: from the balance, by a saved card, or on a small hosted page
 // that stands in for the payment service's. The page's "pay" and "fail" return to the site.
@@ -54,18 +55,12 @@ function payable(
   return found;
 }
 
-function assign({ task, offer }: { task: DevTask; offer: DevOffer }): void {
-  offer.status = 'ACCEPTED';
-  task.state = 'in_progress';
-  task.performerId = offer.executorId;
-}
-
 function hostedPage(req: DevRequest): DevResponse {
   const form = new URLSearchParams(new TextDecoder().decode(req.body));
   const reference = form.get('orderReference') ?? '';
   const order = orders(req.state).get(reference);
   if (order === undefined) {
-    return { ...html('Оплата', '<p>Замовлення не знайдено</p>'), status: 404 };
+    return { ...html(say('Оплата'), `<p>${say('Заказ не найден')}</p>`), status: 404 };
   }
   const outcome = form.get('outcome');
   if (outcome === null) {
@@ -88,7 +83,7 @@ function hostedPage(req: DevRequest): DevResponse {
   if (outcome !== 'pay' || !found || !open) {
     return redirect(siteAddress(req, TASK_PAYMENT_FAILED_PATH));
   }
-  assign(found);
+  assignPerformer(req.state, found.task, found.offer, 'card');
   // Only this site's own return address is followed.
   const back = form.get('returnUrl') ?? '';
   const site = siteAddress(req, TASK_PAID_PATH);
@@ -111,7 +106,7 @@ export const taskPaymentRoutes: DevRoute[] = [
     if (typeof found === 'string') {
       return protoReply(TaskPayResTypeSchema, { status: 1, errorMsg: found });
     }
-    assign(found);
+    assignPerformer(req.state, found.task, found.offer, 'card');
     return protoReply(TaskPayResTypeSchema, { status: 0, paymentStatus: 1 });
   }),
 
@@ -132,8 +127,8 @@ export const taskPaymentRoutes: DevRoute[] = [
         { name: 'merchantAccount', value: 'quorvanta_dev' },
         { name: 'orderReference', value: reference },
         // Signs, spaces and letters that only survive a properly encoded form.
-        { name: 'productName', value: `Завдання «${found.task.title}» & комісія = 10%` },
-        { name: 'amount', value: String(Math.max(found.task.budget, 1)) },
+        { name: 'productName', value: `Задание «${found.task.title}» & комиссия = 10%` },
+        { name: 'amount', value: String(taskCost(found.task)) },
         { name: 'currency', value: 'UAH' },
         { name: 'returnUrl', value: siteAddress(req, TASK_PAID_PATH) },
       ],
@@ -143,40 +138,29 @@ export const taskPaymentRoutes: DevRoute[] = [
   signedInRoute('POST', 'v1/tasks/payBalance', (req, me) => {
     const body = readBody(req, TaskPayBalanceReqTypeSchema);
     if (!body.ok) return body.reply;
-    if (Number(accountBalance(req.state, me.id).balance) <= 0) {
+    const found = payable(req, me, body.message.taskId, body.message.offerId);
+    if (typeof found === 'string') {
+      return protoReply(TaskPayBalanceResTypeSchema, { status: 1, errorMsg: found });
+    }
+    if (Number(accountBalance(req.state, me.id).balance) < taskCost(found.task)) {
       return protoReply(TaskPayBalanceResTypeSchema, {
         status: 1,
         errorMsg: 'Недостаточно средств на балансе',
       });
     }
-    const found = payable(req, me, body.message.taskId, body.message.offerId);
-    if (typeof found === 'string') {
-      return protoReply(TaskPayBalanceResTypeSchema, { status: 1, errorMsg: found });
-    }
-    assign(found);
+    assignPerformer(req.state, found.task, found.offer, 'balance');
     return protoReply(TaskPayBalanceResTypeSchema, { status: 0, paymentStatus: 1 });
   }),
 
   { method: 'POST', path: TASK_PAY_PAGE_PATH, handle: hostedPage },
-  { method: 'GET', path: TASK_PAID_PATH, handle: () => html('Quorvanta', '<p>Оплачено</p>') },
+  {
+    method: 'GET',
+    path: TASK_PAID_PATH,
+    handle: () => html('Quorvanta', `<p>${say('Оплачено')}</p>`),
+  },
   {
     method: 'GET',
     path: TASK_PAYMENT_FAILED_PATH,
-    handle: () => html('Quorvanta', '<p>Оплата не пройшла</p>'),
-  },
-
-  {
-    // Test hook: the customer's newest open task is paid by card through the service, so that
-    // choosing its performer asks for the payment.
-    method: 'POST',
-    path: 'v1/__dev/tasks/cardPayment',
-    handle: signedIn((req, me) => {
-      const task = [...tasksWorld(req).tasks]
-        .reverse()
-        .find((t) => t.customerId === me.id && t.state === 'pending');
-      if (!task) return answer('Нет нового задания');
-      task.paymentMethod = 'epay';
-      return answer();
-    }),
+    handle: () => html('Quorvanta', `<p>${say('Оплата не прошла')}</p>`),
   },
 ];

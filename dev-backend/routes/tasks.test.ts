@@ -335,14 +335,14 @@ describe('task routes of the dev backend', () => {
     const taskId = Number(created.taskId);
     expect((await list('page=1&type=3', CUSTOMER)).tasks[0]?.taskId).toBe(taskId);
 
-    // The test hook makes the seeded performer answer the new task, once.
-    const hook = () =>
-      call(ResponseAnswerTypeSchema, 'v1/__dev/tasks/performerOffers', {
-        as: CUSTOMER,
-        body: [ResponseAnswerTypeSchema, {}],
+    // The seeded performer answers the new task, once.
+    const offer = () =>
+      call(ResponseAnswerTypeSchema, 'v1/tasks/setOffer', {
+        as: PERFORMER,
+        body: [SetOfferReqTypeSchema, { taskId: String(taskId), comment: 'Зроблю завтра' }],
       });
-    expect((await hook()).error).toBe(0);
-    expect((await hook()).error).not.toBe(0);
+    expect((await offer()).error).toBe(0);
+    expect((await offer()).error).not.toBe(0);
     const answered = await details(taskId, CUSTOMER);
     expect(answered.offers.map((o) => o.executorId)).toEqual([PERFORMER]);
     // Due at the end of the chosen morning, not at the day's midnight.
@@ -362,62 +362,6 @@ describe('task routes of the dev backend', () => {
       body: [CreateTaskReqTypeV2Schema, base],
     });
     expect(byPerformer.status).toBe(2);
-  });
-
-  it("lets the seeded performer take and finish the customer's new task, closed by the customer's review", async () => {
-    const hook = (name: string) =>
-      call(ResponseAnswerTypeSchema, `v1/__dev/tasks/${name}`, {
-        as: CUSTOMER,
-        body: [ResponseAnswerTypeSchema, {}],
-      });
-    const listed = async (type: number) =>
-      (await list(`page=1&type=${type}`, CUSTOMER)).tasks.map((t) => t.taskId);
-    const confirm = (as: number) =>
-      call(ResponseAnswerTypeSchema, 'v1/tasks/confirmTaskExecution', {
-        as,
-        body: [
-          ConfirmTaskExecutionReqTypeSchema,
-          {
-            taskId: String(taskId),
-            reviewComment: 'Все чудово',
-            reviewPoliteness: 5,
-            reviewPunctuality: 4,
-            reviewQuality: 5,
-          },
-        ],
-      });
-    const created = await call(CreateTaskResTypeSchema, 'v2/tasks/create', {
-      as: CUSTOMER,
-      body: [CreateTaskReqTypeV2Schema, NEW_TASK],
-    });
-    const taskId = Number(created.taskId);
-    // the customer's task in work has another performer
-    expect((await hook('performerDone')).error).toBe(1);
-    expect((await hook('performerChosen')).error).toBe(1);
-    await hook('performerOffers');
-    expect((await hook('performerChosen')).error).toBe(0);
-    expect((await details(taskId, CUSTOMER)).features).toEqual([
-      F.confirmExecutionCustomer,
-      F.dismissPerformer,
-    ]);
-
-    expect((await hook('performerDone')).error).toBe(0);
-    const done = await details(taskId, CUSTOMER);
-    expect(done.features).toEqual([F.confirmExecutionCustomer]);
-    expect(done.offers[0]?.customerReviewFields.map((f) => f.reviewField)).toEqual([1, 2, 0, 3]);
-    expect(await listed(3)).toContain(taskId);
-    expect((await details(taskId, PERFORMER)).features).toEqual([]);
-
-    expect((await confirm(PERFORMER)).error).toBe(1);
-    expect((await confirm(CUSTOMER)).error).toBe(0);
-    expect((await confirm(CUSTOMER)).error).toBe(1);
-    expect((await details(taskId, CUSTOMER)).offers[0]).toMatchObject({
-      reviewMark: 5,
-      reviewText: 'Все чудово',
-      reviewableByCustomer: false,
-    });
-    expect(await listed(3)).not.toContain(taskId);
-    expect(await listed(4)).toContain(taskId);
   });
 
   it.each([

@@ -52,6 +52,18 @@ import {
   tasksWorld,
 } from './tasksData';
 import { signedIn } from '../signedIn';
+import {
+  assignPerformer,
+  commissionOf,
+  confirmedByCustomer,
+  doneByPerformer,
+  fullName,
+  offerFigures,
+  offerSent,
+  releasePerformer,
+  reviewCustomer,
+  reviewPerformer,
+} from './marketplace';
 
 export const PAGE_SIZE = 20;
 const DAY = 86400;
@@ -121,15 +133,23 @@ function acceptedOf(t: DevTask): DevOffer | undefined {
   return t.offers.find((o) => o.status === 'ACCEPTED');
 }
 
-/** The tasks of one list kind as the caller sees them. */
+/**
+ * The tasks of one list kind as the caller sees them. The Turkish edition has no list of tasks
+ * in progress: there the tasks the performer was chosen for stay among the offers until done.
+ */
 function listOf(tasks: DevTask[], kind: number, me: DevAccount): DevTask[] {
   const hasOffer = (t: DevTask) =>
     t.offers.some((o) => o.executorId === me.id && o.status !== 'CANCELED');
+  const inWork = (t: DevTask) => t.state === 'in_progress' && t.performerId === me.id;
   switch (kind) {
     case 0:
-      return tasks.filter((t) => t.state === 'in_progress' && t.performerId === me.id);
+      return tasks.filter(inWork);
     case 2:
-      return tasks.filter((t) => t.state === 'pending' && hasOffer(t));
+      return tasks.filter(
+        (t) =>
+          (t.state === 'pending' && hasOffer(t)) ||
+          (requestContext().edition === 'tr' && inWork(t)),
+      );
     case 3:
       return tasks.filter((t) => t.customerId === me.id && customerActive(t));
     case 4:
@@ -182,7 +202,11 @@ function getTaskDetails(req: DevRequest, me: DevAccount): DevResponse {
   if (!task) {
     return protoReply(TaskDetailsResTypeSchema, { error: 1, errorMsg: 'Задание не найдено' });
   }
-  return protoReply(TaskDetailsResTypeSchema, detailsMessage(world, task, me, apiBase(req)));
+  const figuresOf = (executorId: number) => offerFigures(req.state, world.tasks, executorId);
+  return protoReply(
+    TaskDetailsResTypeSchema,
+    detailsMessage(world, task, me, figuresOf, apiBase(req)),
+  );
 }
 
 /** The API root as the caller reached it (through the web server's forwarding, too). */
@@ -241,16 +265,14 @@ function setOffer(req: DevRequest, me: DevAccount): DevResponse {
   task.offers.push({
     offerId: newOfferId(world),
     executorId: me.id,
-    executorName: `${me.firstName} ${me.lastName}`,
+    executorName: fullName(me),
     comment: body.message.comment,
     offerTime: nowSeconds(),
     status: 'ACTIVE',
     rating: 92,
-    reviewsCount: 48,
-    reviewsPositive: 97.9,
-    tasksCompleted: 120,
     executorPhone: me.phone,
   });
+  offerSent(req.state, task);
   return answer();
 }
 
@@ -280,13 +302,11 @@ const deleteOwnOffer = (state: 'ACTIVE' | 'WAITING_AGREEMENT') =>
     return answer();
   });
 
-const confirmWaitingOffer = withOffer((_req, me, { task, offer }) => {
+const confirmWaitingOffer = withOffer((req, me, { task, offer }) => {
   if (offer.executorId !== me.id || offer.status !== 'WAITING_AGREEMENT') {
     return answer('Это предложение нельзя подтвердить');
   }
-  offer.status = 'ACCEPTED';
-  task.state = 'in_progress';
-  task.performerId = me.id;
+  assignPerformer(req.state, task, offer);
   return answer();
 });
 
@@ -296,9 +316,7 @@ const acceptOffer = withOffer((req, me, { task, offer }) => {
   }
   // A task paid by card waits for the payment before the performer is assigned.
   if (task.paymentMethod === 'epay') return protoReply(AcceptOfferResTypeSchema, { status: 2 });
-  offer.status = 'ACCEPTED';
-  task.state = 'in_progress';
-  task.performerId = offer.executorId;
+  assignPerformer(req.state, task, offer);
   return protoReply(AcceptOfferResTypeSchema, { status: 1 });
 });
 
@@ -313,10 +331,7 @@ function rejectOffer(req: DevRequest, me: DevAccount): DevResponse {
   }
   const refused = refusedOn(task);
   if (refused) return refused;
-  if (offer.status === 'ACCEPTED') {
-    task.state = 'pending';
-    task.performerId = null;
-  }
+  if (offer.status === 'ACCEPTED') releasePerformer(req.state, task);
   offer.status = 'CANCELED';
   return answer();
 }
@@ -336,20 +351,24 @@ function confirmTaskExecution(req: DevRequest, me: DevAccount): DevResponse {
   const body = readBody(req, ConfirmTaskExecutionReqTypeSchema);
   if (!body.ok) return body.reply;
   const task = findTask(tasksWorld(req), Number(body.message.taskId));
-  if (task && task.customerId === me.id) return confirmByCustomer(task, body.message);
+  if (task && task.customerId === me.id) return confirmByCustomer(req, me, task, body.message);
   if (!task || task.performerId !== me.id || task.state !== 'in_progress') {
     return answer('Задание нельзя завершить');
   }
   const refused = refusedOn(task);
   if (refused) return refused;
-  task.state = 'completed';
+  const m = body.message;
+  const marks = [m.reviewPoliteness, m.reviewPunctuality, m.reviewQuality];
+  if (marks.some((x) => x < 0 || x > 5)) return answer('Оценка должна быть от 1 до 5');
   // The closing carries the performer's review of the customer.
-  if (task.performerId === me.id) task.performerReviewed = true;
+  doneByPerformer(req.state, task, me, { marks, comment: m.reviewComment });
   return answer();
 }
 
 /** The customer's confirmation closes the task and carries the review of its performer. */
 function confirmByCustomer(
+  req: DevRequest,
+  me: DevAccount,
   task: DevTask,
   review: MessageShape<typeof ConfirmTaskExecutionReqTypeSchema>,
 ): DevResponse {
@@ -357,13 +376,9 @@ function confirmByCustomer(
   if (!offer || (task.state !== 'in_progress' && task.state !== 'completed')) {
     return answer('Задание нельзя завершить');
   }
-  const marks = [review.reviewPoliteness, review.reviewPunctuality, review.reviewQuality].filter(
-    (m) => m > 0,
-  );
-  if (marks.some((m) => m > 5)) return answer('Оценка должна быть от 1 до 5');
-  task.state = 'closed';
-  offer.reviewMark = marks.length ? Math.round(marks.reduce((a, b) => a + b) / marks.length) : 5;
-  offer.reviewText = review.reviewComment;
+  const marks = [review.reviewPoliteness, review.reviewPunctuality, review.reviewQuality];
+  if (marks.some((m) => m < 0 || m > 5)) return answer('Оценка должна быть от 1 до 5');
+  confirmedByCustomer(req.state, task, offer, me, { marks, comment: review.reviewComment });
   return answer();
 }
 
@@ -392,8 +407,21 @@ function directRequest(confirm: boolean) {
     if (refused) return refused;
     task.directPerformerId = null;
     if (confirm) {
-      task.state = 'in_progress';
-      task.performerId = me.id;
+      let offer = task.offers.find((o) => o.executorId === me.id && o.status !== 'CANCELED');
+      if (!offer) {
+        offer = {
+          offerId: newOfferId(tasksWorld(req)),
+          executorId: me.id,
+          executorName: fullName(me),
+          comment: '',
+          offerTime: nowSeconds(),
+          status: 'ACTIVE',
+          rating: 92,
+          executorPhone: me.phone,
+        };
+        task.offers.push(offer);
+      }
+      assignPerformer(req.state, task, offer);
     }
     return answer();
   });
@@ -406,8 +434,11 @@ function addCustomerReview(req: DevRequest, me: DevAccount): DevResponse {
   if (!found || found.task.customerId !== me.id) return answer('Предложение не найдено');
   const marks = [body.message.politeness, body.message.punctuality, body.message.quality];
   if (marks.some((m) => m < 1 || m > 5)) return answer('Оценка должна быть от 1 до 5');
-  found.offer.reviewMark = Math.round(marks.reduce((a, b) => a + b, 0) / marks.length);
-  found.offer.reviewText = body.message.comment;
+  if (found.offer.reviewMark) return answer('Вы уже оставили отзыв');
+  reviewPerformer(req.state, found.task, found.offer, me, {
+    marks,
+    comment: body.message.comment,
+  });
   return answer();
 }
 
@@ -417,7 +448,9 @@ function addPerformerReview(req: DevRequest, me: DevAccount): DevResponse {
   const task = findTask(tasksWorld(req), Number(body.message.taskId));
   if (!task || task.performerId !== me.id) return answer('Задание не найдено');
   if (task.performerReviewed) return answer('Вы уже оставили отзыв');
-  task.performerReviewed = true;
+  const marks = [body.message.politeness, body.message.punctuality];
+  if (marks.some((m) => m < 0 || m > 5)) return answer('Оценка должна быть от 1 до 5');
+  reviewCustomer(req.state, task, me, { marks, comment: body.message.comment });
   return answer();
 }
 
@@ -432,7 +465,7 @@ function contactsShown(req: DevRequest): DevResponse {
 
 function getTaskCommission(req: DevRequest): DevResponse {
   const task = findTask(tasksWorld(req), taskIdOf(req));
-  const base = task && task.budget > 0 ? Math.round(task.budget * 0.1) : 25;
+  const base = commissionOf(task ?? { budget: 0 });
   return protoReply(TaskCommissionResTypeSchema, {
     canChangeCommission: task?.state === 'pending',
     currentCommissionPrivilegesThreshold: 15,

@@ -10,6 +10,7 @@ import {
 import type { TasksListSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { protoReply } from '../proto';
+import { commissionOf } from './marketplace';
 import type { DevAccount } from '../sessions';
 import type { DevRequest, DevResponse } from '../types';
 
@@ -26,9 +27,6 @@ export interface DevOffer {
   offerTime: number;
   status: OfferState;
   rating: number;
-  reviewsCount: number;
-  reviewsPositive: number;
-  tasksCompleted: number;
   executorPhone: string;
   reviewMark?: number;
   reviewText?: string;
@@ -89,6 +87,9 @@ export interface DevTask {
   superofferEndsAt?: number;
   /** The performer of the task has reviewed its customer. */
   performerReviewed?: boolean;
+  /** The commission charged from the chosen performer, until it is refunded. */
+  chargedCommission?: number;
+  closedAt?: number;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
   /** The backend fails every offer sent to this task with a server error. */
@@ -127,7 +128,7 @@ export interface TasksWorld {
   files: Map<string, { name: string; size: number }>;
 }
 
-export function tasksWorld(req: DevRequest): TasksWorld {
+export function tasksWorld(req: Pick<DevRequest, 'state'>): TasksWorld {
   return req.state.area('tasks', (seed) => {
     const tasks = structuredClone(seed.tasks as TasksSeed);
     const cities = structuredClone((seed.cities as { cities: DevCity[] }).cities);
@@ -199,7 +200,7 @@ function isoDate(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 10);
 }
 
-function dateTimeText(seconds: number): string {
+export function dateTimeText(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
@@ -273,10 +274,18 @@ export function featuresFor(task: DevTask, me: DevAccount): F[] {
   return [F.setOffer, F.askAuthor, complaint];
 }
 
+/** A performer's figures on an offer card, from the same source as the profile's. */
+export type FiguresOf = (executorId: number) => {
+  reviewsCount: number;
+  reviewsPositive: number;
+  tasksCompleted: number;
+};
+
 function offerMessage(
   task: DevTask,
   offer: DevOffer,
   me: DevAccount,
+  figuresOf: FiguresOf,
 ): MessageInitShape<typeof OffersTypeSchema> {
   const owner = me.role === 'CUSTOMER' && task.customerId === me.id;
   return {
@@ -286,10 +295,8 @@ function offerMessage(
     executorId: offer.executorId,
     executorName: offer.executorName,
     executorPhoto: `/__dev/pictures/users/${offer.executorId}.png`,
-    reviewsCount: offer.reviewsCount,
-    reviewsPositive: offer.reviewsPositive,
+    ...figuresOf(offer.executorId),
     rating: offer.rating,
-    tasksCompleted: offer.tasksCompleted,
     // Contacts go only to the customer of an accepted offer.
     executorPhone: owner && offer.status === 'ACCEPTED' ? offer.executorPhone : '',
     status: OFFER_WIRE[offer.status],
@@ -335,6 +342,7 @@ export function detailsMessage(
   world: TasksWorld,
   task: DevTask,
   me: DevAccount,
+  figuresOf: FiguresOf,
   filesBase = '',
 ): MessageInitShape<typeof TaskDetailsResTypeSchema> {
   const city = cityOf(world, task);
@@ -377,11 +385,11 @@ export function detailsMessage(
         thumbnailUrl: `/__dev/pictures/uploads/${id}/photo.jpg`,
       })),
     ],
-    offers: visibleOffers(task, me).map((o) => offerMessage(task, o, me)),
+    offers: visibleOffers(task, me).map((o) => offerMessage(task, o, me, figuresOf)),
     error: 0,
     offerPrice: 0,
     // An amount: the app adds the currency's short name.
-    taskCommission: `${task.budget > 0 ? Math.round(task.budget * 0.1) : 25}.00`,
+    taskCommission: `${commissionOf(task)}.00`,
     activeOffersCount: task.offers.filter((o) => o.status === 'ACTIVE').length,
     features: featuresFor(task, me),
     commissionType: 1,

@@ -14,6 +14,7 @@ import {
   ReviewsResTypeSchema,
 } from '../../src/domain/models/protomodels/profile_pb';
 import {
+  type LatestTasksSchema,
   MessagesResTypeSchema,
   ProfileResTypeSchema,
 } from '../../src/domain/models/protomodels/profile_users_pb';
@@ -28,22 +29,25 @@ import { VerificationStatusRes_PerformerStatus as Status } from '../../src/domai
 import { protoReply, readBody } from '../proto';
 import { type DevAccount, accounts } from '../sessions';
 import type { DevState } from '../state';
-import type { DevRoute } from '../types';
 import { progressOf } from './accountState';
 import { accountBalance } from './balance';
 import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
+import type { DevRequest, DevRoute } from '../types';
+import { messagesOf, reviewFigures, reviewsOf } from './marketplace';
+import { categoryIcon, dateTimeText, listItem, tasksWorld } from './tasksData';
 
 type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
+/** A stored profile as plain fields, the way the seed writes it. */
+type SeedProfile = Omit<Profile, '$typeName' | 'latestTasks'> & {
+  latestTasks?: MessageInitShape<typeof LatestTasksSchema>[];
+};
 type Photo = { id: number; url: string };
-type Message = { messageId: number; isNew: number } & Record<string, unknown>;
 
 interface ProfilesSeed {
   pageSize: { reviews: number; messages: number };
   profiles: Record<string, Profile>;
   photos: Record<string, { userPhoto?: Photo; moderationPhoto?: Photo }>;
-  reviews: Record<string, MessageInitShape<typeof ReviewsResTypeSchema>['reviews']>;
-  messages: Record<string, Message[]>;
   updates: Record<string, { customerActionsCount: number; executorActionsCount: number }>;
   faq: MessageInitShape<typeof FAQHierarchyResTypeSchema>;
 }
@@ -73,6 +77,32 @@ function profileOf(state: DevState, account: DevAccount): Profile {
   return all[id];
 }
 
+/** The user's tasks that ended as done, newest first, as a profile lists them. */
+function finishedTasks(
+  req: DevRequest,
+  account: DevAccount,
+): MessageInitShape<typeof LatestTasksSchema>[] {
+  const world = tasksWorld(req);
+  return world.tasks
+    .filter(
+      (t) =>
+        (account.role === 'EXECUTOR' ? t.performerId : t.customerId) === account.id &&
+        (t.state === 'completed' || t.state === 'closed'),
+    )
+    .sort((a, b) => (b.closedAt ?? b.createdAt) - (a.closedAt ?? a.createdAt))
+    .map((t) => ({
+      taskId: t.taskId,
+      title: t.title,
+      categoryName: t.categoryName,
+      categoryIcon: categoryIcon(world, t.categoryId),
+      createdAt: dateTimeText(t.createdAt),
+      budget: t.budget,
+      currency: t.currency,
+      status: listItem(world, t).status,
+      closedAt: t.closedAt ? dateTimeText(t.closedAt) : '',
+    }));
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ABOUT_MAX = 3000;
 // Contacts are shown only once a customer chooses the performer, so the about text may not hold any.
@@ -90,12 +120,15 @@ export const userProfileRoutes: DevRoute[] = [
         errorMsg: 'Пользователь не найден',
       });
     }
-    const profile = profileOf(req.state, account);
+    const { latestTasks: seededTasks, ...profile } = profileOf(req.state, account) as SeedProfile;
     // Only the owner sees the contacts and the balance.
     const own = account.id === me.id;
     const balance = Number(accountBalance(req.state, account.id)?.balance ?? 0);
     return protoReply(ProfileResTypeSchema, {
       ...profile,
+      ...reviewFigures(req.state, account.id),
+      // Done tasks of the marketplace first, then the seeded history.
+      latestTasks: [...finishedTasks(req, account), ...(seededTasks ?? [])],
       // Registered as a company: the verification keeps it.
       isCompany: progressOf(req.state, account).isCompany,
       ...(own ? { balance } : { phone: '', email: '', balance: 0 }),
@@ -109,7 +142,7 @@ export const userProfileRoutes: DevRoute[] = [
   signedInRoute('GET', 'v1/users/getReviews', (req, me) => {
     const state = profiles(req.state);
     const userId = queryInt(req, 'user_id', 0) || me.id;
-    const all = state.reviews[String(userId)] ?? [];
+    const all = reviewsOf(req.state, userId);
     // The cursor is the index of the next review, as text.
     const from = Math.max(0, queryInt(req, 'from', 0));
     const next = from + state.pageSize.reviews;
@@ -197,7 +230,7 @@ export const userProfileRoutes: DevRoute[] = [
 
   signedInRoute('GET', 'v1/users/getMessages', (req, me) => {
     const state = profiles(req.state);
-    const all = state.messages[String(me.id)] ?? [];
+    const all = messagesOf(req.state, me.id);
     const page = pageOf(all, queryInt(req, 'page', 1), state.pageSize.messages);
     const reply = protoReply(MessagesResTypeSchema, {
       messages: page.items,
@@ -213,7 +246,7 @@ export const userProfileRoutes: DevRoute[] = [
     const state = profiles(req.state);
     const counts = state.updates[String(me.id)];
     return protoReply(GetUpdatesResTypeSchema, {
-      newMessagesCount: (state.messages[String(me.id)] ?? []).filter((m) => m.isNew === 1).length,
+      newMessagesCount: messagesOf(req.state, me.id).filter((m) => m.isNew === 1).length,
       customerActionsCount: counts?.customerActionsCount ?? 0,
       executorActionsCount: counts?.executorActionsCount ?? 0,
     });

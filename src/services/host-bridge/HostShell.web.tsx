@@ -4,7 +4,12 @@ import { View } from 'react-native';
 import { DevPanel } from './DevPanel';
 import { HostLauncher } from './HostLauncher';
 import { HostBridge } from './hostBridge';
-import { DEV_EDITION_COOKIE, SimulatedHost, readFlavorQuery } from './simulatedHost';
+import {
+  DEV_EDITION_COOKIE,
+  DEV_ROLE_COOKIE,
+  SimulatedHost,
+  readFlavorQuery,
+} from './simulatedHost';
 
 interface Props {
   readonly children: (bridge: HostBridge) => ReactNode;
@@ -30,6 +35,8 @@ export function HostShell({ children }: Props) {
     const gms = new URLSearchParams(window.location.search).get('gms');
     // The dev backend serves each edition its own data; the page tells it which one runs.
     document.cookie = `${DEV_EDITION_COOKIE}=${encodeURIComponent(flavor.region)}; path=/; SameSite=Strict`;
+    // and its chat page which app it is shown in, as the native host's session cookie would.
+    document.cookie = `${DEV_ROLE_COOKIE}=${encodeURIComponent(flavor.mode)}; path=/; SameSite=Strict`;
     return new SimulatedHost(flavor, { gmsAvailable: gms !== '0' });
   });
 

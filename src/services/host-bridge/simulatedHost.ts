@@ -11,6 +11,8 @@ export interface SimulatedFlavor {
 
 /** The cookie that tells the dev backend which edition the page runs (data and currency). */
 export const DEV_EDITION_COOKIE = 'quorvanta-dev-edition';
+/** The cookie that tells the dev backend's chat page which app shows it. */
+export const DEV_ROLE_COOKIE = 'quorvanta-dev-role';
 
 export const SIMULATED_REGIONS = ['ua', 'by', 'tr'] as const;
 export const SIMULATED_ENVS = ['dev', 'stable', 'prod'] as const;
