@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { guardedOpener } from '../utils/linkSchemes';
+
 export interface MapCoords {
   readonly latitude: number;
   readonly longitude: number;
@@ -25,7 +27,9 @@ const at = (c: MapCoords) => `${c.latitude},${c.longitude}`;
 
 /** The maps site's search and directions links, which the device hands to its map app. */
 export class LinkingMapLauncher implements IMapLauncher {
-  constructor(private readonly open: (url: string) => Promise<unknown> = Linking.openURL) {}
+  constructor(
+    private readonly open: (url: string) => Promise<unknown> = guardedOpener(Linking.openURL),
+  ) {}
 
   async openSearch(query: string): Promise<void> {
     await this.open(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`);
