@@ -1,7 +1,8 @@
 /**
- * A link parsed by the platform's URL parser when it is an https address of one of our hosts
- * (exactly, or a subdomain of one when `subdomains` is set); otherwise null. Hosts compare
- * without case; user-info, backslashes and ports are read as the web engine reads them.
+ * A link parsed by the platform's URL parser when its whole origin is one of ours: https, one
+ * of our hosts (exactly, or a subdomain of one when `subdomains` is set) and the default port;
+ * otherwise null. Hosts compare without case; user-info, backslashes and ports are read as the
+ * web engine reads them, and a link with user-info is none of ours.
  */
 export function ownHttpsLink(
   link: string,
@@ -15,6 +16,8 @@ export function ownHttpsLink(
     return null;
   }
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  // another port of our host is another server: its links and cookies are not ours
+  if (url.port !== '') return null;
   const host = url.hostname.toLowerCase();
   const own = ownHosts.some((h) => {
     const domain = h.toLowerCase();
