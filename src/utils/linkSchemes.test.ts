@@ -14,6 +14,8 @@ describe('addresses for the system opener', () => {
     [' JavaScript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['http://quorvanta.com.ua', false],
+    ['http://127.0.0.1:8080/terms', true],
+    ['http://127.0.0.1.evil.example/', false],
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['https://quorvanta.com.ua@evil.example/', false],
@@ -33,7 +35,10 @@ describe('addresses for the system opener', () => {
     fc.assert(
       fc.property(link, (text) => {
         const url = openableLink(text);
-        if (url !== null) expect(OPENABLE_SCHEMES).toContain(url.protocol);
+        if (url !== null && url.protocol !== 'http:')
+          expect(OPENABLE_SCHEMES).toContain(url.protocol);
+        if (url?.protocol === 'http:')
+          expect(url.hostname).toMatch(/^(127\.0\.0\.1|localhost|\[::1\])$/);
       }),
       { numRuns: 500 },
     );

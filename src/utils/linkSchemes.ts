@@ -1,7 +1,8 @@
 /**
  * The schemes an address may have when the app hands it to the system opener: the web over TLS,
  * the phone and mail apps, the messenger of the contact blocks and the online chats, and the
- * store. Anything else (`javascript:`, `data:`, `file:`, `intent:`, plain `http:`) is dropped.
+ * store. Anything else (`javascript:`, `data:`, `file:`, `intent:`, plain `http:` but to this
+ * machine) is dropped.
  */
 export const OPENABLE_SCHEMES: readonly string[] = [
   'https:',
@@ -19,11 +20,16 @@ export function openableLink(link: string): URL | null {
   } catch {
     return null;
   }
-  if (!OPENABLE_SCHEMES.includes(url.protocol)) return null;
+  if (!OPENABLE_SCHEMES.includes(url.protocol) && !isLoopbackHttp(url)) return null;
   // A user-info part makes an address read as one host and lead to another.
   if (url.username !== '' || url.password !== '') return null;
   if (url.protocol === 'https:' && url.hostname === '') return null;
   return url;
+}
+
+/** The dev backend's own pages in the browser build: plain http, on this machine only. */
+function isLoopbackHttp(url: URL): boolean {
+  return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 }
 
 export function isOpenableLink(link: string): boolean {

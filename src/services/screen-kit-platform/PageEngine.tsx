@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { cookieHeader, cookieScript, PageEngineProps } from './pageEngineTypes';
+import { cookieHeader, cookieScript, frameMayFollow, PageEngineProps } from './pageEngineTypes';
 
 /** The embedded page on the device: JavaScript on, transparent, the platform's own TLS checks. */
 export function PageEngine({
@@ -23,6 +23,7 @@ export function PageEngine({
       source={cookie ? { uri: url, headers: { Cookie: cookieHeader(cookie) } } : { uri: url }}
       injectedJavaScriptBeforeContentLoaded={cookie ? cookieScript(cookie) : undefined}
       javaScriptEnabled
+      onShouldStartLoadWithRequest={(request) => frameMayFollow(request.url, url)}
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}
       style={{ backgroundColor: 'transparent', flex: 1 }}
