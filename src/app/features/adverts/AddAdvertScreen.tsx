@@ -148,6 +148,7 @@ export function AddAdvertScreen({
             </AdvertRow>
             <AdvertRow icon="assets/svg/text_icon.svg">
               <BaseMaterialInput
+                limit="advertTitle"
                 label={t('addAdvertScreen.titleLabel')}
                 value={form.title}
                 returnKeyType="done"
@@ -171,10 +172,10 @@ export function AddAdvertScreen({
               }
             >
               <BaseMaterialInput
+                limit="advertDetails"
                 label={t('addAdvertScreen.advertDetails')}
                 value={form.details}
                 minLines={3}
-                maxLength={DETAILS_MAX}
                 onChange={(details) => edit('details', { details })}
                 errorSource={errorOf(
                   'details',

@@ -132,10 +132,10 @@ export function EditAboutMeForm({ isFullScreen }: { isFullScreen: boolean }) {
 
   const input = (
     <BaseMaterialInput
+      limit="aboutMe"
       initialText={aboutText}
       label={t('editAboutMeScreen.inputLabel')}
       hint={t('editAboutMeScreen.inputHint', textArgs(String(ABOUT_MIN_LENGTH)))}
-      maxLength={ABOUT_MAX_LENGTH}
       minLines={3}
       autoCapitalize="none"
       onChange={(text) => {

@@ -62,12 +62,12 @@ export function ManageFolderBottomSheet({
           onClose={onClose}
         />
         <BaseMaterialInput
+          limit="portfolioFolderName"
           value={name}
           onChange={setName}
           autofocus
           hint={t('portfolio.folderNameInputPlaceholder')}
           label={t('portfolio.folder')}
-          maxLength={FOLDER_NAME_MAX}
           returnKeyType="done"
         />
         <View style={styles.gap} />

@@ -197,6 +197,7 @@ export function RegistrationScreen({
           </Text>
         ) : null}
         <BaseMaterialInput
+          limit={isCompany ? 'companyName' : 'personName'}
           label={t(isCompany ? 'registrationScreen.companyName' : 'registrationScreen.name')}
           key={`firstName-${fieldKey}`}
           initialText={form.firstName}
@@ -207,6 +208,7 @@ export function RegistrationScreen({
         />
         {isCompany ? null : (
           <BaseMaterialInput
+            limit="personName"
             label={t('registrationScreen.surname')}
             key={`familyName-${fieldKey}`}
             initialText={form.familyName}
@@ -235,6 +237,7 @@ export function RegistrationScreen({
           </Text>
         ) : null}
         <BaseMaterialInput
+          limit="email"
           label="E-mail"
           key={`email-${fieldKey}`}
           initialText={form.email}

@@ -258,10 +258,10 @@ export function TrAboutMyselfInfoScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TrChoosePhotoSection onChange={setPhoto} />
         <BaseMaterialInput
+          limit="aboutMe"
           label={t('tr.aboutMyselfInfoScreen.inputLabel')}
           value={about}
           minLines={4}
-          maxLength={ABOUT_MAX_LENGTH}
           onChange={(text) => {
             setAbout(text);
             setValidated(false);

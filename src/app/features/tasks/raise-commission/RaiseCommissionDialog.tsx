@@ -212,6 +212,7 @@ function DialogContent({
           {t('raiseCommissionDialog.yourOffer')}
         </Text>
         <BaseMaterialInput
+          limit="raiseCommissionText"
           value={text}
           label={t('raiseCommissionDialog.describeYourExperience')}
           minLines={3}

@@ -112,6 +112,7 @@ export function SendFeedbackForm({
   const fields = (
     <View style={styles.fields}>
       <BaseMaterialInput
+        limit="personName"
         label={t('sendFeedbackScreen.whatIsYourName')}
         value={form.name}
         returnKeyType="done"
@@ -122,6 +123,7 @@ export function SendFeedbackForm({
       />
       {showEmail ? (
         <BaseMaterialInput
+          limit="email"
           label={t('sendFeedbackScreen.setYourEmail')}
           value={form.email}
           returnKeyType="done"
@@ -140,6 +142,7 @@ export function SendFeedbackForm({
         />
       ) : null}
       <BaseMaterialInput
+        limit="feedbackMessage"
         label={t('sendFeedbackScreen.howWeCanHelp')}
         value={form.message}
         minLines={3}
