@@ -3,7 +3,6 @@
  * C0 controls but tab and line feed, DEL, the C1 controls, and the bidirectional embeddings,
  * overrides and isolates.
  */
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 
 /** Whether a text holds any of those characters. */

@@ -23,7 +23,6 @@ import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   type AdvertField,
   type AdvertForm,
-  DETAILS_MAX,
   initialForm,
   isDetailsValid,
   isFormValid,

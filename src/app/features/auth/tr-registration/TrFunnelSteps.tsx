@@ -30,7 +30,6 @@ import {
 } from '../registration/GuestCategoryScreens';
 import { WelcomeStepPage } from '../registration/WelcomeStepPage';
 import {
-  ABOUT_MAX_LENGTH,
   aboutTooShort,
   answerRefusal,
   formRefusal,
