@@ -54,8 +54,28 @@ const layerZones = [
   },
   {
     target: './src/utils',
-    from: [...screens, './src/domain/providers'],
-    message: 'Utilities sit below every feature and holder.',
+    from: [...screens, './src/domain', './src/data', './src/services'],
+    message: 'Utilities sit below every layer: they import none.',
+  },
+  {
+    target: './src/services',
+    from: [...screens, './src/domain/providers', './src/data'],
+    message: 'Platform services sit below the screens, holders and repositories.',
+  },
+  {
+    target: './src/domain/models',
+    from: ['./src/domain/providers', './src/data', './src/services'],
+    message: 'App models import no holders, repositories or services: pass what they need in.',
+  },
+  {
+    target: './src/config',
+    from: [...screens, './src/domain', './src/data', './src/services'],
+    message: 'Settings sit at the bottom: they import no layer above them.',
+  },
+  {
+    target: ['./src/app/navigation', './src/customer/app/navigation', './src/common/navigation'],
+    from: './src/data',
+    message: 'Navigation reaches repositories and clients through holders and ports.',
   },
   {
     target: './src',

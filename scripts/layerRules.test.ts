@@ -55,6 +55,71 @@ describe('the layer rules', () => {
       "import { TasksProvider } from '../domain/providers/tasksProvider';",
     ],
     [
+      'a platform service to a screen, as a type',
+      'src/services/probe/probe.ts',
+      "import type { MainRoutes } from '../../app/navigation/routes/mainRouter';",
+    ],
+    [
+      'a platform service to a holder',
+      'src/services/probe.ts',
+      "import { TasksProvider } from '../domain/providers/tasksProvider';",
+    ],
+    [
+      'a platform service to a repository',
+      'src/services/probe.ts',
+      "import { TasksRepository } from '../data/repositories/tasksRepository';",
+    ],
+    [
+      'a utility to a network port, as a type',
+      'src/utils/mixins/probe.ts',
+      "import type { SessionTokenStore } from '../../data/network/networkPorts';",
+    ],
+    [
+      'a utility to a model, as a type',
+      'src/utils/probe.ts',
+      "import type { CustomError } from '../domain/models/utils-models/customError';",
+    ],
+    [
+      'a utility to a service',
+      'src/utils/probe.ts',
+      "import { loadAsyncStorage } from '../services/storage-service/storageHelper';",
+    ],
+    [
+      'a model to a holder',
+      'src/domain/models/probe.ts',
+      "import type { TasksProvider } from '../providers/tasksProvider';",
+    ],
+    [
+      'a model to a repository',
+      'src/domain/models/probe/probe.ts',
+      "import { TasksRepository } from '../../../data/repositories/tasksRepository';",
+    ],
+    [
+      'a model to a service, as a type',
+      'src/domain/models/probe.ts',
+      "import type { KitPermission } from '../../services/screen-kit-platform/kitPlatform';",
+    ],
+    [
+      'settings to a shared screen',
+      'src/config/probe.ts',
+      "import { useSharedRoutes } from '../common/navigation/sharedRoutes';",
+    ],
+    [
+      'settings to a model, as a type',
+      'src/config/probe/probe.ts',
+      "import type { FlavorData } from '../../domain/models/utils-models/flavorData';",
+    ],
+    [
+      "the performer app's navigation to a repository",
+      'src/app/navigation/probe.ts',
+      "import { TasksRepository } from '../../data/repositories/tasksRepository';",
+    ],
+    [
+      "the customer app's navigation to a network port, as a type",
+      'src/customer/app/navigation/probe.ts',
+      "import type { SessionTokenStore } from '../../../data/network/networkPorts';",
+    ],
+    [
       'the data layer to a holder',
       'src/data/probe.ts',
       "import type { TasksProvider } from '../domain/providers/tasksProvider';",
@@ -95,6 +160,21 @@ describe('the layer rules', () => {
       'src/composition/probe.ts',
       "import { MainRoutes } from '../app/navigation/routes/mainRouter';\n" +
         "import { TasksRepository } from '../data/repositories/tasksRepository';",
+    ],
+    [
+      'a model to settings',
+      'src/domain/models/probe.ts',
+      "import { browserLocation } from '../../config/browserLocation';",
+    ],
+    [
+      'a service to a model',
+      'src/services/probe.ts',
+      "import type { PickedFile } from '../domain/models/shared/pickedFile';",
+    ],
+    [
+      'a repository to a service',
+      'src/data/repositories/probe.ts',
+      "import type { ReceiptFiles } from '../../services/receipt-files/receiptFileTypes';",
     ],
     [
       'a test of a shared screen to an app table',

@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 
-import { initialRouteFor, type StartState } from './app/navigation/NavigationRoot';
+import { initialRouteFor, type StartState } from './NavigationRoot';
 import type { RouteObject } from './common/navigation/routeModel';
 import { DateFormatters } from './config/dateFormatters';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
@@ -17,7 +17,7 @@ import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryR
 import { logger } from './utils/baseLogger';
 import { type AppLocale, Region, UserType } from './utils/enums';
 import { initLocalization, textsReady } from './utils/localization/i18n';
-import { rememberLocaleChoices, savedLocale } from './utils/localization/savedLocale';
+import { rememberLocaleChoices, savedLocale } from './services/storage-service/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
 import { type RegistryPlatform, setupServiceLocator } from './composition/setupServiceLocator';

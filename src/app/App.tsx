@@ -12,7 +12,7 @@ import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './appTokens';
 import { appScreenKitEnvironment } from './appScreenKit';
 import { AppWidget } from './AppWidget';
-import type { StartState } from './navigation/NavigationRoot';
+import type { StartState } from '../NavigationRoot';
 
 /**
  * The app environment, the shared views' environment and the theme. They sit above the theme

@@ -12,7 +12,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { followLanguage } from './appLanguage';
 import { startFeedDuties } from './features/tasks/feedDuties';
 import type { NavigationManager } from '../common/navigation/navigationManager';
-import { NavigationRoot, type StartState } from './navigation/NavigationRoot';
+import { NavigationRoot, type StartState } from '../NavigationRoot';
 import { MainRoutes } from './navigation/routes/mainRouter';
 import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { observeRoutes } from './routeAnalytics';

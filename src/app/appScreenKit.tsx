@@ -8,7 +8,7 @@ import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './appTokens';
 import { appLocaleOf } from '../utils/enums';
-import { UrlOpener } from '../utils/urlOpener';
+import { UrlOpener } from '../services/urlOpener';
 import { appRouteTable } from './navigation/appRouteTables';
 
 /** The shared views' navigator: the routes of the running app on its mounted router. */

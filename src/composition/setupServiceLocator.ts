@@ -38,7 +38,7 @@ import { createKitPlatform } from '../services/screen-kit-platform/createKitPlat
 import { ShareService } from '../services/shareService';
 import { StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
-import type { NavigationPort } from '../utils/navigationPort';
+import type { NavigationPort } from '../services/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';

@@ -1,4 +1,4 @@
-import { AppThemeExtension } from '../domain/models/app-theme-extension/appThemeExtension';
+import { AppThemeExtension } from './appThemeExtension';
 import { AppTheme, Region } from '../utils/enums';
 import { Assets } from '../utils/gen/assets.gen';
 import {

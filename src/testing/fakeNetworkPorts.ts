@@ -1,6 +1,6 @@
 import type { CustomError } from '../domain/models/utils-models/customError';
 import type { ConnectivitySource } from '../data/network/networkPorts';
-import type { NavigationPort } from '../utils/navigationPort';
+import type { NavigationPort } from '../services/navigationPort';
 
 // Recording stand-ins for the app state the request layer reads and changes.
 

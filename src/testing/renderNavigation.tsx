@@ -34,7 +34,7 @@ import {
 import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
 import { preloadLazyScreens } from '../common/navigation/lazyScreen';
 import { NavigationManager } from '../common/navigation/navigationManager';
-import { NavigationRoot } from '../app/navigation/NavigationRoot';
+import { NavigationRoot } from '../NavigationRoot';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
 import { FakeHostBridge } from '../services/host-bridge/fakeHostBridge';
 import { initLocalization } from '../utils/localization/i18n';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ConnectivitySource } from '../data/network/networkPorts';
+import type { ConnectivitySource } from './connectivitySource';
 import type { Region, UserType } from './enums';
 
 /**

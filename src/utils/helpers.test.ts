@@ -5,7 +5,7 @@ import { createdAtText, dueDateText } from '../common/features/task-details/Task
 import { DateFormatters } from '../config/dateFormatters';
 import { fakeKitPlatform } from '../services/screen-kit-platform/fakeKitPlatform';
 import { ReviewFieldSchema } from '../domain/models/protomodels/task_details_pb';
-import { OfferReviewType } from '../domain/models/tasks/taskEnums';
+import { getOfferReviewTypeFromProto, OfferReviewType } from '../domain/models/tasks/taskEnums';
 import { createMessage } from '../domain/models/wireCodec';
 import { Region } from './enums';
 import { capitalize, roundPrice } from './extensions/string';
@@ -13,7 +13,6 @@ import {
   getAmountString,
   getAmountStringWithDecimal,
   getFileIconFromExtension,
-  getOfferReviewTypeFromProto,
   intToDateTime,
   stringToDateTime,
 } from './helpers';

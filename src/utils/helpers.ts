@@ -60,9 +60,6 @@ export function stringToDateTime(text: string | null | undefined): Date | null {
     : new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()));
 }
 
-// Task models convert their review fields with it; it lives beside the task enumerations.
-export { getOfferReviewTypeFromProto } from '../domain/models/tasks/taskEnums';
-
 const FILE_ICONS: Readonly<Record<string, string>> = {
   doc: 'assets/images/doc_icon.png',
   docx: 'assets/images/doc_icon.png',

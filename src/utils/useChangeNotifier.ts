@@ -13,7 +13,7 @@ interface Selection<N, R> {
  * Without `select`: the holder itself, and the component re-renders on every notification.
  *
  * With `select`: `select(holder)`, and the component re-renders only when a notification leaves
- * a value that is not `Object.is` the one it shows. The value is kept per revision of the holder,
+ * a value that is not `Object.is` (or `isEqual`) the one it shows. The value is kept per revision of the holder,
  * so `select` runs once per notification and once per render that passes a new `select` (an
  * inline selector whose props changed is read afresh). A selector that builds a new object or
  * array on each read is safe (it cannot loop) but re-renders on every notification, as the
@@ -23,10 +23,12 @@ export function useChangeNotifier<N extends ChangeNotifier>(notifier: N): N;
 export function useChangeNotifier<N extends ChangeNotifier, R>(
   notifier: N,
   select: (notifier: N) => R,
+  isEqual?: (a: R, b: R) => boolean,
 ): R;
 export function useChangeNotifier<N extends ChangeNotifier, R>(
   notifier: N,
   select?: (notifier: N) => R,
+  isEqual: (a: R, b: R) => boolean = Object.is,
 ): N | R {
   const subscribe = useCallback(
     (onChange: () => void) => notifier.addListener(onChange),
@@ -40,7 +42,9 @@ export function useChangeNotifier<N extends ChangeNotifier, R>(
     if (kept?.notifier === notifier && kept.revision === revision && kept.select === select) {
       return kept.value;
     }
-    const value = select(notifier);
+    const fresh = select(notifier);
+    // An equal value keeps the shown one, so React sees no change and skips the render.
+    const value = kept?.notifier === notifier && isEqual(kept.value, fresh) ? kept.value : fresh;
     last.current = { notifier, revision, select, value };
     return value;
   };

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import type { AppThemeExtension } from '../../domain/models/app-theme-extension/appThemeExtension';
+import type { AppThemeExtension } from '../../config/appThemeExtension';
 import type { UIProvider } from '../../domain/providers/uiProvider';
 import { AppTheme } from '../../utils/enums';
 import { withOpacity } from './kitColors';

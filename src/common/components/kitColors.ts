@@ -3,7 +3,7 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { appThemeExtensionFor } from '../../config/uiConstants';
-import type { AppThemeColors } from '../../domain/models/app-theme-extension/appThemeExtension';
+import type { AppThemeColors } from '../../config/appThemeExtension';
 import { AppTheme, Region } from '../../utils/enums';
 
 // The colour roles the shared views use: the Material 3 scheme of the theme and the edition's

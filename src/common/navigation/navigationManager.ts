@@ -5,7 +5,7 @@ import type { CustomError } from '../../domain/models/utils-models/customError';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { TranslationKey } from '../../utils/localization/i18n';
 import type { TextArg, PositionalTranslate } from '../../utils/localization/textArgs';
-import type { NavigationPort } from '../../utils/navigationPort';
+import type { NavigationPort } from '../../services/navigationPort';
 import type { AppRouter } from './appRouter';
 import type { RouteObject } from './routeModel';
 

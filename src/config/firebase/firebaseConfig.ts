@@ -1,4 +1,3 @@
-import type { FlavorData } from '../../domain/models/utils-models/flavorData';
 import { EnvType, Region, UserType } from '../../utils/enums';
 
 export interface FirebaseOptions {
@@ -85,8 +84,15 @@ export const FirebaseOptionSets = {
   customerProd: optionSet(CUSTOMER_PROJECT, 8, 'com.quorvanta.customer'),
 } as const;
 
+/** The region, environment and role the module runs as (a `FlavorData`). */
+export interface RunningFlavor {
+  readonly region: Region;
+  readonly envType: EnvType;
+  readonly userType: UserType;
+}
+
 /** Chosen by role, then dev or not (stable shares production), then Turkish edition or not. */
-function chooseOptionSet(flavor: FlavorData): FirebaseOptionSet {
+function chooseOptionSet(flavor: RunningFlavor): FirebaseOptionSet {
   const s = FirebaseOptionSets;
   const dev = flavor.envType === EnvType.dev;
   const tr = flavor.region === Region.tr;
@@ -101,7 +107,7 @@ function chooseOptionSet(flavor: FlavorData): FirebaseOptionSet {
 export class FirebaseConfig {
   readonly optionSet: FirebaseOptionSet;
 
-  constructor(flavor: FlavorData) {
+  constructor(flavor: RunningFlavor) {
     this.optionSet = chooseOptionSet(flavor);
   }
 

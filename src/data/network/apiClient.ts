@@ -8,7 +8,7 @@ import {
 } from '../../domain/models/utils-models/requestConfig';
 import { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import { logger as defaultLogger } from '../../utils/baseLogger';
-import { detachedNavigationPort, type NavigationPort } from '../../utils/navigationPort';
+import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
 import { buildQueryString, bytesAsText, errorTextOf } from './networkHelpers';
 import { DEFAULT_TIMEOUTS, type FileWriter, type RequestTimeouts } from './networkPorts';
 import type { SessionExpiry, SessionTicket } from './sessionExpiry';

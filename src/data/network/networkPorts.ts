@@ -2,12 +2,7 @@
 // implement these; until they exist, callers pass small objects of their own.
 
 /** The device's connectivity as the app sees it (`UtilsProvider`'s flag and its change events). */
-export interface ConnectivitySource {
-  /** False until a connectivity check has reported a connection. */
-  readonly isNetworkConnected: boolean;
-  /** Called on every change of connectivity; no initial call. Returns the unsubscribe. */
-  subscribe(listener: (connected: boolean) => void): () => void;
-}
+export type { ConnectivitySource } from '../../utils/connectivitySource';
 
 /** The session token (`AuthProvider.token`, persisted in secure storage). */
 export interface SessionTokenStore {

@@ -1,5 +1,5 @@
 import { logger as defaultLogger } from '../../utils/baseLogger';
-import { detachedNavigationPort, type NavigationPort } from '../../utils/navigationPort';
+import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
 import type { SessionTokenStore } from './networkPorts';
 
 /** The session a request was sent under. */

@@ -1,4 +1,4 @@
-import { detachedNavigationPort, type NavigationPort } from '../../utils/navigationPort';
+import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
 import { ApiClient, type ApiClientOptions } from './apiClient';
 import type { RequestTimeouts } from './networkPorts';
 

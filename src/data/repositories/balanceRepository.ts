@@ -46,22 +46,12 @@ import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { DownloadRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import type { ApiClient } from '../network/apiClient';
+import {
+  type ReceiptFiles,
+  receiptFileName,
+  type ReceiptKind,
+} from '../../services/receipt-files/receiptFileTypes';
 import { deleteConfig, getConfig, patchConfig, postConfig, requestModel } from './protoRequests';
-
-/** Where receipts are kept and how one is shown. */
-export interface ReceiptFiles {
-  /** The local path of a receipt file of this name in the app's own storage. */
-  pathFor(fileName: string): string;
-  /** Hands a saved file to the system viewer; its outcome does not matter to the caller. */
-  open(path: string): void | Promise<void>;
-}
-
-export type ReceiptKind = 'payout' | 'invoice';
-
-/** An invoice and a payout may share a number, so the kind is part of the name. */
-export function receiptFileName(kind: ReceiptKind, id: number): string {
-  return `${kind}-${id}.pdf`;
-}
 
 /** The balance, its history and receipts, refills and invoices, saved cards and task payments. */
 export class BalanceRepository {

@@ -41,6 +41,7 @@ import {
 import type { TaskRequestSource } from '../models/task-form/taskRequest';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
+import { GENDER_CATEGORY_IDS } from '../../config/genderCategories';
 
 export interface ManageTaskRepositoryPort {
   getTaskForm(categoryId: number, taskId: number): Promise<CustomResult<TaskFormRes>>;
@@ -68,13 +69,6 @@ export type UploadState =
 export type UploadOutcome =
   | { readonly kind: 'done'; readonly ids: readonly string[] }
   | { readonly kind: 'failed'; readonly state: Extract<UploadState, { kind: 'failed' }> };
-
-const GENDER_CATEGORY_IDS = new Set([
-  18, 20, 97, 101, 102, 103, 104, 105, 112, 175, 178, 179, 366, 367, 368, 369, 370, 371, 373, 375,
-  377, 378, 379, 741, 742, 743, 744, 745, 746, 747, 748, 749, 750, 751, 752, 753, 754, 755, 756,
-  757, 877, 1048, 1054, 1055, 1057, 1058, 1059, 1281, 1309, 1310, 1311, 1337, 1338, 1339, 1340,
-  1341, 1342, 1343, 1344, 1345, 1346, 1347, 1348, 1349, 1353,
-]);
 
 /** The entries the screens change. */
 export type EditableField =

@@ -1,7 +1,7 @@
 import { appThemeExtensionFor } from '../../config/uiConstants';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { AppTheme, Region } from '../../utils/enums';
-import type { AppThemeExtension } from '../models/app-theme-extension/appThemeExtension';
+import type { AppThemeExtension } from '../../config/appThemeExtension';
 import type { FlavorFacts } from './utilsProvider';
 
 /** The performer's task tabs, as far as the holder moves them. */

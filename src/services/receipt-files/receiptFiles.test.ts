@@ -1,7 +1,7 @@
 import { Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import { receiptFileName } from '../../data/repositories/balanceRepository';
+import { receiptFileName } from './receiptFileTypes';
 import { logger } from '../../utils/baseLogger';
 import { appReceiptFiles } from './receiptFiles';
 

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { logger } from '../../utils/baseLogger';
-import type { ReceiptFiles } from '../../data/repositories/balanceRepository';
+import type { ReceiptFiles } from './receiptFileTypes';
 
 /**
  * Receipts live in the app's own documents folder, which no other app reads and which needs no

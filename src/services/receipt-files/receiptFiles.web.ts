@@ -1,5 +1,5 @@
 import { logger } from '../../utils/baseLogger';
-import type { ReceiptFiles } from '../../data/repositories/balanceRepository';
+import type { ReceiptFiles } from './receiptFileTypes';
 import { browserFiles } from './browserFiles';
 
 /** In the browser a receipt is kept in the page and handed to the browser as a download. */

@@ -1,14 +1,10 @@
+import type { PickedFile } from '../../domain/models/shared/pickedFile';
 import type { UIState } from '../../domain/models/utils-models/uiState';
 
 // What the shared screen kit needs of the device. Views take these through the kit environment,
 // so that tests and the browser build can hand in their own.
 
-/** A file the user picked, on the device. */
-export interface PickedFile {
-  readonly path: string;
-  readonly name: string;
-  readonly mimeType?: string;
-}
+export type { PickedFile };
 
 export type KitPermission = 'camera' | 'photos' | 'storage';
 

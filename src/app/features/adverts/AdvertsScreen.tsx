@@ -30,15 +30,14 @@ import {
 } from '../../../domain/models/adverts/advertModels';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { quotaFraction, statusKey } from './advertFormRules';
 import { useQuotaGuard } from './useQuotaGuard';
 
 /** The performer's adverts with the category filter and the quota footer. */
 export function AdvertsScreen() {
-  const adverts = useHolder(Tokens.AdvertsProvider);
+  const adverts = useService(Tokens.AdvertsProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { isOnVerification } = useKit();
@@ -115,9 +114,9 @@ export function AdvertsScreen() {
 }
 
 function SelectedFilters() {
-  const adverts = useHolder(Tokens.AdvertsProvider);
+  const adverts = useService(Tokens.AdvertsProvider);
   const colors = useKitColors();
-  const selected = useChangeNotifier(adverts, (a) => a.selectedCategory);
+  const selected = useHolder(Tokens.AdvertsProvider, (a) => a.selectedCategory);
   if (selected === null) return null;
   return (
     <ScrollView
@@ -131,12 +130,12 @@ function SelectedFilters() {
 }
 
 function AdvertsList() {
-  const adverts = useHolder(Tokens.AdvertsProvider);
+  const adverts = useService(Tokens.AdvertsProvider);
   const { isTr } = useKitFlavor();
   const { t } = useTranslation();
-  const list = useChangeNotifier(adverts, (a) => a.adverts);
-  const hasMore = useChangeNotifier(adverts, (a) => a.hasMore);
-  const filtered = useChangeNotifier(adverts, (a) => a.selectedCategory !== null);
+  const list = useHolder(Tokens.AdvertsProvider, (a) => a.adverts);
+  const hasMore = useHolder(Tokens.AdvertsProvider, (a) => a.hasMore);
+  const filtered = useHolder(Tokens.AdvertsProvider, (a) => a.selectedCategory !== null);
 
   if (list.length === 0) {
     return filtered ? (
@@ -180,7 +179,7 @@ function AdvertsList() {
 }
 
 function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
-  const adverts = useHolder(Tokens.AdvertsProvider);
+  const adverts = useService(Tokens.AdvertsProvider);
   const manager = useNavigationManager();
   const router = useAppRouter();
   const currency = useService(Tokens.FlavorData).envConfig.currencyShortName;
@@ -266,12 +265,11 @@ function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
 }
 
 function BottomSection() {
-  const adverts = useHolder(Tokens.AdvertsProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
-  const created = useChangeNotifier(adverts, (a) => a.createdAdverts);
-  const allowed = useChangeNotifier(adverts, (a) => a.maxAdverts);
+  const created = useHolder(Tokens.AdvertsProvider, (a) => a.createdAdverts);
+  const allowed = useHolder(Tokens.AdvertsProvider, (a) => a.maxAdverts);
   const fraction = Math.min(1, quotaFraction(created, allowed));
   const openForm = useQuotaGuard(
     (category) => void router.push(MainRoutes.AddAdvertScreen({ category })),

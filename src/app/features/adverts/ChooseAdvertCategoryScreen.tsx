@@ -18,9 +18,8 @@ import {
   type AdvertCategoriesRes,
 } from '../../../domain/models/adverts/advertModels';
 import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
-import { useHolder } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useHolder, useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { isQuotaFull, quotaText } from './advertFormRules';
 
@@ -51,10 +50,9 @@ export function ChooseAdvertCategoryScreen({
 }
 
 function TopLevelCategories({ onCategoryChoose }: { onCategoryChoose: Choose }) {
-  const adverts = useHolder(Tokens.AdvertsProvider);
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const subscriptions = useChangeNotifier(adverts, (a) => a.subscriptions);
+  const subscriptions = useHolder(Tokens.AdvertsProvider, (a) => a.subscriptions);
   if (subscriptions.length === 0) return <BaseEmptyState />;
   return (
     <FlatList
@@ -86,7 +84,7 @@ function AdvertCategoriesList({
   categoryId: number;
   onCategoryChoose: Choose;
 }) {
-  const adverts = useHolder(Tokens.AdvertsProvider);
+  const adverts = useService(Tokens.AdvertsProvider);
   const { uiState, makeRequest } = useRequestMixin<AdvertCategoriesRes>({
     typeName: 'AdvertCategoriesRes',
   });

@@ -15,7 +15,7 @@ import { Tokens } from '../../appTokens';
 import type { CreatePaymentMethodRes } from '../../../domain/models/balance/paymentMethods';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { cardBindingDocument } from './cardBinding';
 
 /** Binds a new card on the gateway's page; its return to the site closes it. */

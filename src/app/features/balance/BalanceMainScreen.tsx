@@ -19,9 +19,8 @@ import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import type { Payout } from '../../../domain/models/balance/balanceData';
 import { BalanceOpenSource } from '../../../utils/enums';
-import { useHolder } from '../../../utils/holders';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useHolder, useService } from '../../../utils/holders';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { BalanceSection } from './BalanceSection';
 import { groupPayoutsByDay } from './balanceRules';
@@ -33,15 +32,15 @@ type HistoryItem =
 
 /** The performer's balance tab: the balance, the history by day and the refill button. */
 export function BalanceMainScreen() {
-  const balance = useHolder(Tokens.BalanceProvider);
+  const balance = useService(Tokens.BalanceProvider);
   const manager = useNavigationManager();
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
   const { isOnVerification: onVerification } = useKit();
-  const shown = useChangeNotifier(balance, (b) => b.balance?.balance ?? '');
-  const payouts = useChangeNotifier(balance, (b) => b.payouts);
-  const moreAvailable = useChangeNotifier(balance, (b) => b.hasMorePayouts);
+  const shown = useHolder(Tokens.BalanceProvider, (b) => b.balance?.balance ?? '');
+  const payouts = useHolder(Tokens.BalanceProvider, (b) => b.payouts);
+  const moreAvailable = useHolder(Tokens.BalanceProvider, (b) => b.hasMorePayouts);
   const { uiState, makeRequest } = useRequestMixin<unknown>({ typeName: 'Object' });
 
   useEffect(() => {

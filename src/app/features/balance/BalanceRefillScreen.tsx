@@ -19,8 +19,7 @@ import type { PaymentMethodsRes } from '../../../domain/models/balance/paymentMe
 import { googlePayRequest, googlePayToken } from '../../../services/google-pay/googlePay';
 import { BalanceOpenSource, BalanceTypeForAnalytics } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { TopSectionBalance } from './BalanceSection';
 import { type RefillOutcome, refillFromCard, refillThroughGateway } from './refillFlow';
@@ -28,7 +27,7 @@ import { chosenCard, commissionText, isValidAmount, parsedAmount } from './refil
 
 /** The refill form: an amount, a saved card or the gateway's page, or Google Pay. */
 export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource }) {
-  const balance = useHolder(Tokens.BalanceProvider);
+  const balance = useService(Tokens.BalanceProvider);
   const remoteConfig = useService(Tokens.RemoteConfigService);
   const analytics = useService(Tokens.IAnalyticsService);
   const manager = useNavigationManager();
@@ -38,8 +37,8 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const { uiState, makeRequest } = useRequestMixin<PaymentMethodsRes>({
     typeName: 'PaymentMethodsRes',
   });
-  const shownBalance = useChangeNotifier(balance, (b) => b.balance?.balance ?? '0');
-  const cards = useChangeNotifier(balance, (b) => b.verifiedPaymentMethods);
+  const shownBalance = useHolder(Tokens.BalanceProvider, (b) => b.balance?.balance ?? '0');
+  const cards = useHolder(Tokens.BalanceProvider, (b) => b.verifiedPaymentMethods);
   const [amountText, setAmountText] = useState('200');
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);

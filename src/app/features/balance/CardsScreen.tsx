@@ -22,14 +22,13 @@ import type {
   PaymentMethod,
   PaymentMethodsRes,
 } from '../../../domain/models/balance/paymentMethods';
-import { useHolder } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useHolder, useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The saved cards: the main card is chosen with the radio, a card is removed after asking. */
 export function CardsScreen() {
-  const balance = useHolder(Tokens.BalanceProvider);
+  const balance = useService(Tokens.BalanceProvider);
   const { isOnVerification } = useKit();
   const { isTr } = useKitFlavor();
   const manager = useNavigationManager();
@@ -39,7 +38,7 @@ export function CardsScreen() {
   const { uiState, makeRequest } = useRequestMixin<PaymentMethodsRes>({
     typeName: 'PaymentMethodsRes',
   });
-  const cards = useChangeNotifier(balance, (b) => b.paymentCards);
+  const cards = useHolder(Tokens.BalanceProvider, (b) => b.paymentCards);
   const [selectedId, setSelectedId] = useState(-1);
 
   useEffect(() => {

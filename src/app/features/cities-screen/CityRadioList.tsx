@@ -16,7 +16,7 @@ import { editionAsset } from '../../../common/components/svgCatalogue';
 import type { City } from '../../../domain/models/cities/city';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { filterCities, radioReport } from './cityChoice';
 import { useCitiesStore } from './citiesStore';

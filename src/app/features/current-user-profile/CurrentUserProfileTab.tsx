@@ -23,7 +23,7 @@ import type { UserPhotos } from '../../../domain/models/shared/sharedModels';
 import { UserProfile } from '../../../domain/models/user/userProfile';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useHolder, useService } from '../../../utils/holders';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { AchievementIcon } from './AchievementViews';
 

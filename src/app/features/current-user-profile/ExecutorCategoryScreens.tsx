@@ -27,7 +27,7 @@ import {
 } from '../../../domain/models/categories/category';
 import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
 import { useHolder, useService } from '../../../utils/holders';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { matchingCategories, toggledChoice } from './profileRules';
 

@@ -18,7 +18,7 @@ import { Tokens } from '../../appTokens';
 import type { Review } from '../../../domain/models/review/review';
 import type { ReviewRes } from '../../../domain/models/shared/reviewRes';
 import { useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The signed-in performer's reviews, page by page. */

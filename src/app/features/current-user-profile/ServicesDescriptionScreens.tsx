@@ -29,7 +29,7 @@ import type {
 import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { EditAboutMeForm } from './EditAboutMeScreen';
 import { chosenUnder, DESCRIPTION_MIN_LENGTH, descriptionCount, groupOf } from './profileRules';

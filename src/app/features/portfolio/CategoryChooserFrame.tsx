@@ -8,7 +8,7 @@ import { searchableHeader } from '../../../common/components/SearchableTitle';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { matching } from '../auth/registration/GuestCategoryScreens';
 
 /**

@@ -26,7 +26,7 @@ import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { loadGestureKit } from '../../../common/components/gestureKit';
 import { lazyScreen } from '../../../common/navigation/lazyScreen';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ChangeFolderButton, DeleteItemsButton } from './ItemActionButtons';

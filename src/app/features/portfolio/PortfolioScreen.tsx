@@ -30,7 +30,7 @@ import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useUpperCase } from '../../../utils/localization/upperCase';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ManageFolderBottomSheet } from './ManageFolderBottomSheet';

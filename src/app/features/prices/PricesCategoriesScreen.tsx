@@ -14,7 +14,7 @@ import { useAppRouter, useNavigationManager } from '../../../common/navigation/n
 import { Tokens } from '../../appTokens';
 import type { PriceCategory } from '../../../domain/models/prices/priceModels';
 import { useHolder } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { PriceCategoryList } from './PriceCategoryList';
 

@@ -18,7 +18,7 @@ import type { Price, PriceCategory } from '../../../domain/models/prices/priceMo
 import { STATUS } from '../../../utils/enums';
 import { useHolder } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { changedPrices, isRowValid, loadedText, type PriceRowState } from './priceRules';
 
 type Rows = Readonly<Record<number, PriceRowState>>;

@@ -14,10 +14,9 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import type { PriceCategory } from '../../../domain/models/prices/priceModels';
-import { useHolder } from '../../../utils/holders';
+import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The subcategories of a top-level category with how many of their prices are filled. */
@@ -26,11 +25,11 @@ export function SubcategoriesWithPricesCountScreen({
 }: {
   parentCategory: PriceCategory;
 }) {
-  const prices = useHolder(Tokens.PricesProvider);
+  const prices = useService(Tokens.PricesProvider);
   const { uiState, makeRequest } = useRequestMixin<PriceCategory[]>({
     typeName: 'List<PriceCategory>',
   });
-  const refreshed = useChangeNotifier(prices, (p) => p.refreshedCounts);
+  const refreshed = useHolder(Tokens.PricesProvider, (p) => p.refreshedCounts);
 
   useEffect(() => {
     prices.rememberPricesCountCategory(parentCategory);

@@ -28,7 +28,7 @@ import { type TaskAttribute, TaskAttributeType } from '../../../domain/models/ta
 import { UIState } from '../../../domain/models/utils-models/uiState';
 import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { parseWholeNumber } from './priceRules';
 
 const TYPE_NAME = 'DefaultCategoryTaskAttributesV2';

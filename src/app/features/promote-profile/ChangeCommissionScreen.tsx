@@ -18,7 +18,7 @@ import type {
 } from '../../../domain/models/promotion/commissionRating';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { shownCards } from './promotionRules';
 import { TopExecutorItem } from './TopExecutorItem';
 import { TopSection } from './TopSection';

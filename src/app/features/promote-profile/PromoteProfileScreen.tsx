@@ -15,14 +15,13 @@ import { Tokens } from '../../appTokens';
 import type { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { CategoryRow } from './CategoryRow';
 
 /** The promotion tab: the top-level categories the performer works in. */
 export function PromoteProfileScreen() {
-  const promote = useHolder(Tokens.PromoteProfileProvider);
+  const promote = useService(Tokens.PromoteProfileProvider);
   const { supportRecipientEmail } = useService(Tokens.FlavorData).envConfig;
   const router = useAppRouter();
   const { isOnVerification } = useKit();
@@ -30,7 +29,7 @@ export function PromoteProfileScreen() {
   const { uiState, makeRequest } = useRequestMixin<CabinetRatingCategory[]>({
     typeName: 'List<CabinetRatingCategory>',
   });
-  const categories = useChangeNotifier(promote, (p) => p.categories);
+  const categories = useHolder(Tokens.PromoteProfileProvider, (p) => p.categories);
   const load = () => void makeRequest(() => promote.getCommissionCategories());
 
   useEffect(() => {

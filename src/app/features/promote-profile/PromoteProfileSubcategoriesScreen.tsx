@@ -11,8 +11,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import type { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
-import { useHolder } from '../../../utils/holders';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useHolder, useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { CategoryRow } from './CategoryRow';
 
@@ -22,11 +21,11 @@ export function PromoteProfileSubcategoriesScreen({
 }: {
   parentCategory: CabinetRatingCategory;
 }) {
-  const promote = useHolder(Tokens.PromoteProfileProvider);
+  const promote = useService(Tokens.PromoteProfileProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
-  const categories = useChangeNotifier(promote, (p) => p.categories);
+  const categories = useHolder(Tokens.PromoteProfileProvider, (p) => p.categories);
   const rows = categories.filter((c) => c.parentId === parentCategory.id);
 
   const change = (category: CabinetRatingCategory) =>

@@ -20,7 +20,6 @@ import {
 import { CommissionChangeStatus } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import {
   addStep,
   boundsOf,
@@ -43,8 +42,7 @@ export function TopSection({
   rating: CabinetCategoryRatingRes;
   onRefresh: () => Promise<void>;
 }) {
-  const promote = useHolder(Tokens.PromoteProfileProvider);
-  const user = useHolder(Tokens.UserProvider);
+  const promote = useService(Tokens.PromoteProfileProvider);
   const utils = useService(Tokens.UtilsProvider);
   const analytics = useService(Tokens.IAnalyticsService);
   const clock = useService(Tokens.IDateAndTimeService);
@@ -53,7 +51,7 @@ export function TopSection({
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const { t } = useTranslation();
-  const profile = useChangeNotifier(user, (u) => u.currentProfile);
+  const profile = useHolder(Tokens.UserProvider, (u) => u.currentProfile);
   const own = ownCard(rating);
   const [step] = useState(() => remoteConfig.userCommissionChangeStep);
   const [chosen, setChosen] = useState(() => own?.commission ?? categoryCommission);

@@ -24,10 +24,9 @@ import {
   type StatisticTask,
 } from '../../../domain/models/statistics/statisticModels';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
-import { useHolder } from '../../../utils/holders';
+import { useHolder, useService } from '../../../utils/holders';
 import type { TranslationKey } from '../../../utils/localization/i18n';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   activeBlockEnd,
@@ -43,12 +42,12 @@ const REASON_MIN_WAIT_MS = 600;
 
 /** One category's ratio against its norm, its block ladder and the tasks counted against it. */
 export function CategoryStatisticScreen({ categoryId }: { categoryId: number }) {
-  const stats = useHolder(Tokens.StatisticsProvider);
+  const stats = useService(Tokens.StatisticsProvider);
   const { uiState, makeRequest } = useRequestMixin<StatisticDetails>({
     typeName: 'StatisticDetails',
   });
   // the dispute form fetches the details again; the page shows the newest it holds
-  const held = useChangeNotifier(stats, (s) => s.detailsOf(categoryId));
+  const held = useHolder(Tokens.StatisticsProvider, (s) => s.detailsOf(categoryId));
 
   useEffect(() => {
     void makeRequest(() => stats.getUserStatisticsDetails(categoryId));
@@ -218,7 +217,7 @@ function BlockInfoSection({ logs }: { logs: readonly StatisticBlock[] }) {
 }
 
 function TaskListItem({ categoryId, task }: { categoryId: number; task: StatisticTask }) {
-  const stats = useHolder(Tokens.StatisticsProvider);
+  const stats = useService(Tokens.StatisticsProvider);
   const router = useAppRouter();
   const manager = useNavigationManager();
   const colors = useKitColors();

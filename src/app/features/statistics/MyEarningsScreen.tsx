@@ -21,9 +21,8 @@ import type {
   TasksStatisticByPeriodRes,
 } from '../../../domain/models/statistics/periodStatistics';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { useHolder } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useHolder, useService } from '../../../utils/holders';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   axisValues,
@@ -58,7 +57,7 @@ const formatWith = (pattern: string, date: Date) =>
 
 /** What the performer earned over a chosen interval: a total, a bar chart and the groups. */
 export function MyEarningsScreen() {
-  const stats = useHolder(Tokens.StatisticsProvider);
+  const stats = useService(Tokens.StatisticsProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
@@ -66,7 +65,7 @@ export function MyEarningsScreen() {
   const { uiState, makeRequest } = useRequestMixin<TasksStatisticByPeriodRes>({
     typeName: 'TasksStatisticByPeriodRes',
   });
-  const periods = useChangeNotifier(stats, (s) => s.periods);
+  const periods = useHolder(Tokens.StatisticsProvider, (s) => s.periods);
   const interval = intervalAt(selected);
   const period = shownPeriod(periods, interval);
 

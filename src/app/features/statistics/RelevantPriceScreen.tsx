@@ -21,7 +21,6 @@ import {
   type PriceReduceTaskData,
 } from '../../../domain/models/statistics/statisticModels';
 import { useHolder, useService } from '../../../utils/holders';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   helpPageUrl,
@@ -42,11 +41,10 @@ import {
 
 /** How often tasks were done at the customer's initial price, from the figures held. */
 export function RelevantPriceScreen() {
-  const stats = useHolder(Tokens.StatisticsProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
-  const figures = useChangeNotifier(stats, (s) => s.priceReduceData);
+  const figures = useHolder(Tokens.StatisticsProvider, (s) => s.priceReduceData);
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}

@@ -21,10 +21,9 @@ import {
   type StatisticCategory,
 } from '../../../domain/models/statistics/statisticModels';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { useHolder } from '../../../utils/holders';
+import { useHolder, useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { shownPeriod } from './earningsRules';
 import { relevantPriceStatus, statusColor, statusTextKey } from './statisticRules';
@@ -32,7 +31,7 @@ import { BlockCountdown, Money, StatCard } from './StatisticsParts';
 
 /** The performer's statistics cabinet: earnings, relevant price, rating and the categories. */
 export function StatisticScreen() {
-  const stats = useHolder(Tokens.StatisticsProvider);
+  const stats = useService(Tokens.StatisticsProvider);
   const colors = useKitColors();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<StatisticCategory[]>({
@@ -113,11 +112,10 @@ export function StatisticScreen() {
 
 /** The earnings of the last 30 days, from the newest figures held; none without them. */
 function EarningsSection() {
-  const stats = useHolder(Tokens.StatisticsProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
-  const period = useChangeNotifier(stats, (s) =>
+  const period = useHolder(Tokens.StatisticsProvider, (s) =>
     shownPeriod(s.periods, StatisticPeriodIntervalType.days30),
   );
   if (period === null) return null;
@@ -140,11 +138,10 @@ function EarningsSection() {
 }
 
 function RelevantPriceItem() {
-  const stats = useHolder(Tokens.StatisticsProvider);
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
-  const held = useChangeNotifier(stats, (s) => s.priceReduceData);
+  const held = useHolder(Tokens.StatisticsProvider, (s) => s.priceReduceData);
   const p = held?.successPercent ?? 0;
   const status = relevantPriceStatus(held === null ? null : p);
   return (

@@ -11,7 +11,7 @@ import { TaskType } from '../../../domain/models/tasks/taskEnums';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 import type { TranslationKey } from '../../../utils/localization/i18n';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';

@@ -22,10 +22,13 @@ import {
 import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
 import { SimulatedDocumentSharing } from '../../../services/document-sharing/documentSharing';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { ChooseProfilePhotoWidget, CityItem, DateItem, dayText } from './FormParts';
+import { ChooseProfilePhotoWidget } from './ChooseProfilePhotoWidget';
+import { CityItem } from './CityItem';
+import { DateItem } from './DateItem';
+import { dayText } from './formFieldRules';
 import { ConvictionPicker, GenderPicker } from './VerificationPersonalInfoScreen';
 import { DOCUMENT_TYPE_OF, type DocumentOption, sharingFinishOutcome } from './verificationRules';
 

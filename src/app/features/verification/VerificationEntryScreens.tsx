@@ -21,7 +21,7 @@ import { UIState } from '../../../domain/models/utils-models/uiState';
 import { Region } from '../../../utils/enums';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { PagerDots } from './PagerDots';

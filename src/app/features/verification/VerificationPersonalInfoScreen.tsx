@@ -24,18 +24,16 @@ import {
 } from '../../../domain/models/analytics/analyticsEvent';
 import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
 import { useHolder, useService } from '../../../utils/holders';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { InfoSection } from './VerificationEntryScreens';
-import {
-  ChoiceRow,
-  ChooseProfilePhotoWidget,
-  ChoosePhotoSection,
-  CityItem,
-  CompanyDocumentsPhotoSection,
-  DateItem,
-  useUploadMessages,
-} from './FormParts';
+import { ChoiceRow } from './ChoiceRow';
+import { ChooseProfilePhotoWidget } from './ChooseProfilePhotoWidget';
+import { ChoosePhotoSection } from './ChoosePhotoSection';
+import { CityItem } from './CityItem';
+import { CompanyDocumentsPhotoSection } from './CompanyDocumentsPhotoSection';
+import { DateItem } from './DateItem';
+import { useUploadMessages } from './useUploadMessages';
 import { manualSendOutcome } from './verificationRules';
 
 /** The manual form: two pages for a person or for a company, then the send. */

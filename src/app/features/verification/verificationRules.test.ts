@@ -9,7 +9,6 @@ import {
 import { VerificationFormResponse } from '../../../domain/models/verification/verificationForm';
 import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
 import { STATUS } from '../../../utils/enums';
-import { birthdayOf } from './FormParts';
 import {
   certificateValues,
   completeScreenTexts,
@@ -114,20 +113,5 @@ describe('the prize certificate', () => {
   it('shows offers used of the limit', () => {
     expect(offersUsed(5, 5)).toBe(0);
     expect(offersUsed(null, 5)).toBe(5);
-  });
-});
-
-describe('the typed birthday', () => {
-  const now = new Date(2026, 0, 10);
-  it.each([
-    ['12/04/1990', true],
-    ['31/02/1990', false],
-    ['1990-04-12', false],
-    ['01/01/1899', false],
-    // 5775 days before the 10th of January 2026 is the 20th of March 2010.
-    ['20/03/2010', true],
-    ['21/03/2010', false],
-  ])('%s', (text, valid) => {
-    expect(birthdayOf(text, now) !== null).toBe(valid);
   });
 });

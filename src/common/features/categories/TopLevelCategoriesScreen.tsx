@@ -8,7 +8,7 @@ import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import type { CategoriesResType, Category } from '../../../domain/models/categories/category';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import {
   BaseEmptyState,

@@ -9,7 +9,7 @@ import { type Message, MessageType } from '../../../domain/models/messages/messa
 import type { MessagesResType } from '../../../domain/models/messages/messagesRes';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useUpperCase } from '../../../utils/localization/upperCase';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { BaseEmptyState } from '../../components/BaseEmptyState';
 import { BaseLoader } from '../../components/BaseLoader';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { EnvType, Region, UserType } from '../../../utils/enums';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { BaseEmptyState } from '../../components/BaseEmptyState';
 import { BaseScaffold } from '../../components/BaseScaffold';

@@ -13,7 +13,7 @@ import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { Task } from '../../../domain/models/tasks/task';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { combineSeveralRequests, useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { combineSeveralRequests, useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import {
   appBarActions,

@@ -11,6 +11,7 @@ import {
   commissionString,
   commissionText,
   controlFor,
+  controlLook,
   customerBottom,
   drawsNoBar,
   orderFeatures,
@@ -18,6 +19,7 @@ import {
   rowHasTopBorder,
   setOfferLabel,
 } from './actionBarRules';
+import type { ActionControl } from './actionBarRules';
 
 const t = (key: string, args: readonly (string | number)[] = []) =>
   args.length ? `${key}(${args.join('|')})` : key;
@@ -153,5 +155,29 @@ describe('action bar', () => {
   it('keeps unknown feature codes as null entries that draw nothing', () => {
     const d = taskDetailsOf({ features: [F.setOffer, 999 as F] });
     expect(d.features).toEqual([FeatureType.SET_OFFER, null]);
+  });
+
+  describe('the look of each control', () => {
+    const payNow = taskDetailsOf({ offerPrice: 300, commissionType: C.PAYED_OFFER_PAY_NOW });
+    it.each<[ActionControl, string]>([
+      [{ kind: 'setOffer' }, 'main taskDetailsScreen.doFor(300) C'],
+      [{ kind: 'raiseCommission' }, 'main taskDetailsScreen.doNotWontWait'],
+      [{ kind: 'topUpBalance' }, 'main taskDetailsScreen.topUpBalance'],
+      [{ kind: 'viewTasks' }, 'main taskDetailsScreen.viewTasks'],
+      [{ kind: 'findTasks' }, 'main taskDetailsScreen.findTasks'],
+      [{ kind: 'confirmWaitingOffer' }, 'row taskDetailsScreen.do'],
+      [{ kind: 'confirmDirect' }, 'row taskDetailsScreen.acceptFor(300) C'],
+      [{ kind: 'declineDirect' }, 'muted taskDetailsScreen.reject'],
+      [
+        { kind: 'removeOffer', feature: FeatureType.DELETE_OFFER },
+        'muted taskDetailsScreen.refuse',
+      ],
+      [{ kind: 'confirmExecution' }, 'row taskDetailsScreen.done'],
+      [{ kind: 'performerReview' }, 'row taskDetailsScreen.leaveFeedback'],
+    ])('%j', (control, expected) => {
+      const look = controlLook(control, payNow, t, 'C');
+      const kind = look.kind === 'row' && look.muted ? 'muted' : look.kind;
+      expect(`${kind} ${look.label}`).toBe(expected);
+    });
   });
 });

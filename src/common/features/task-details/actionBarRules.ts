@@ -3,7 +3,7 @@ import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { CommissionType, FeatureType, TaskStatus } from '../../../domain/models/tasks/taskEnums';
 import type { PositionalTranslate } from '../../../utils/localization/textArgs';
 
-type Feature = FeatureType | null;
+export type Feature = FeatureType | null;
 
 /** Refusing buttons first, everything else after, each in the server's order. */
 export function orderFeatures(features: readonly Feature[]): Feature[] {
@@ -261,4 +261,43 @@ export function setOfferLabel(details: TaskDetails | null, t: T, currency: strin
     return `${t('taskDetailsScreen.doFor', [String(Math.trunc(details.offerPrice))])} ${currency}`;
   }
   return t('taskDetailsScreen.do');
+}
+
+/** How a control is drawn: a main button, or a flat button of the row (muted for refusals). */
+export type ControlLook =
+  | { readonly kind: 'main'; readonly label: string }
+  | { readonly kind: 'row'; readonly label: string; readonly muted: boolean };
+
+export function controlLook(
+  control: ActionControl,
+  details: TaskDetails | null,
+  t: T,
+  currency: string,
+): ControlLook {
+  const main = (label: string): ControlLook => ({ kind: 'main', label });
+  const row = (label: string, muted = false): ControlLook => ({ kind: 'row', label, muted });
+  switch (control.kind) {
+    case 'setOffer':
+      return main(setOfferLabel(details, t, currency));
+    case 'raiseCommission':
+      return main(t('taskDetailsScreen.doNotWontWait'));
+    case 'topUpBalance':
+      return main(t('taskDetailsScreen.topUpBalance'));
+    case 'viewTasks':
+      return main(t('taskDetailsScreen.viewTasks'));
+    case 'findTasks':
+      return main(t('taskDetailsScreen.findTasks'));
+    case 'confirmWaitingOffer':
+      return row(t('taskDetailsScreen.do'));
+    case 'confirmDirect':
+      return row(acceptLabel(details, t, currency));
+    case 'declineDirect':
+      return row(t('taskDetailsScreen.reject'), true);
+    case 'removeOffer':
+      return row(t('taskDetailsScreen.refuse'), true);
+    case 'confirmExecution':
+      return row(t('taskDetailsScreen.done'));
+    case 'performerReview':
+      return row(t('taskDetailsScreen.leaveFeedback'));
+  }
 }

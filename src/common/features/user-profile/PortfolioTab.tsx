@@ -15,7 +15,7 @@ import type {
   PortfolioFolderListItem,
   PortfolioItemsResponse,
 } from '../../../domain/models/portfolio/portfolioModels';
-import { useRequestMixin } from '../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../hooks/useRequestMixin';
 import { BaseEmptyState } from '../../components/BaseEmptyState';
 import { CustomChip } from '../../components/CustomChip';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';

@@ -1,6 +1,6 @@
-import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
 import type { Category } from '../categories/category';
 import type { District } from '../cities/city';
+import type { PickedFile } from '../shared/pickedFile';
 import type { ValidationError } from '../shared/validationError';
 import { ValueModel } from '../valueModel';
 import type { TaskBudgetRes } from './taskBudget';

@@ -23,7 +23,7 @@ import type {
 } from '../../../../domain/models/registration/guest';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { getAmountString } from '../../../../utils/helpers';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 
 /** Names that contain the search text, letter case aside, in the server's order. */
 export function matching<T extends { readonly name: string }>(

@@ -28,7 +28,6 @@ import {
   type SocialLoginInfo,
 } from '../../../../domain/models/auth/socialLogin';
 import { useHolder, useService } from '../../../../utils/holders';
-import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import {
   signUpSessionPorts,
   splitDisplayName,
@@ -86,7 +85,7 @@ export function RegistrationScreen({
   email: string | null;
   socialInfo: SocialLoginInfo | null;
 }) {
-  const registration = useHolder(Tokens.RegistrationProvider);
+  const registration = useService(Tokens.RegistrationProvider);
   const auth = useService(Tokens.AuthProvider);
   const utils = useService(Tokens.UtilsProvider);
   const validation = useService(Tokens.ValidationModule);
@@ -97,9 +96,9 @@ export function RegistrationScreen({
   const isAlive = useIsAlive();
   const { t } = useTranslation();
   const [step, setStep] = useState(0);
-  const form = useChangeNotifier(registration, (r) => r.userPersonalInfoForm);
-  const isCompany = useChangeNotifier(registration, (r) => r.isCompany);
-  const isAgree = useChangeNotifier(registration, (r) => r.isAgree);
+  const form = useHolder(Tokens.RegistrationProvider, (r) => r.userPersonalInfoForm);
+  const isCompany = useHolder(Tokens.RegistrationProvider, (r) => r.isCompany);
+  const isAgree = useHolder(Tokens.RegistrationProvider, (r) => r.isAgree);
   const [masked, setMasked] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);

@@ -22,7 +22,6 @@ import {
 import { Tokens } from '../../../appTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import { useHolder, useService } from '../../../../utils/holders';
-import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { useDetectedCity } from '../registration/useDetectedCity';
 import { RegistrationDonePage } from '../registration/RegistrationDonePage';
@@ -94,7 +93,7 @@ export function TrRegistrationWelcomeScreen() {
 
 /** The Turkish one-page form: created and confirmed at once, without an SMS code. */
 export function TrRegistrationScreen() {
-  const registration = useHolder(Tokens.TrRegistrationProvider);
+  const registration = useService(Tokens.TrRegistrationProvider);
   const auth = useService(Tokens.AuthProvider);
   const utils = useService(Tokens.UtilsProvider);
   const validation = useService(Tokens.ValidationModule);
@@ -104,7 +103,7 @@ export function TrRegistrationScreen() {
   const kit = useKit();
   const isAlive = useIsAlive();
   const { t } = useTranslation();
-  const form = useChangeNotifier(registration, (r) => r.registrationForm);
+  const form = useHolder(Tokens.TrRegistrationProvider, (r) => r.registrationForm);
   const [loading, setLoading] = useState(false);
   // The field shows the phone the form already holds.
   const [masked, setMasked] = useState(() =>

@@ -11,7 +11,7 @@ import { HeaderCloseButton } from '../../../../common/components/HeaderBackButto
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import type { ComplaintReason } from '../../../../domain/models/tasks/complaintReason';
 import { STATUS } from '../../../../utils/enums';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import {
   useAppRouter,
   useNavigationManager,

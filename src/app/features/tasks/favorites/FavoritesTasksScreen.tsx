@@ -14,7 +14,7 @@ import { TaskListCard } from '../../../../common/components/TasksTab';
 import { SelectedTasksRes } from '../../../../domain/models/tasks/selectedTasks';
 import { UIState } from '../../../../domain/models/utils-models/uiState';
 import { STATUS } from '../../../../utils/enums';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';

@@ -17,7 +17,7 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { TimerWidget } from '../../../../common/components/TimerWidget';
 import type { TaskCommission } from '../../../../domain/models/tasks/taskCommission';
 import { STATUS } from '../../../../utils/enums';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import {
   useAppRouter,

@@ -10,7 +10,7 @@ import { TasksTab } from '../../../../common/components/TasksTab';
 import { TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { TasksResponse } from '../../../../domain/models/tasks/tasksResponse';
 import type { UIState } from '../../../../domain/models/utils-models/uiState';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useFeedServices } from '../feedServices';

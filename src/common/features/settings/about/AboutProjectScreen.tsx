@@ -10,7 +10,7 @@ import type { AppCountStats } from '../../../../domain/models/settings/settingsD
 import { Region } from '../../../../utils/enums';
 import { textArgs } from '../../../../utils/localization/textArgs';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { CustomErrorWidget } from '../../../components/CustomErrorWidget';

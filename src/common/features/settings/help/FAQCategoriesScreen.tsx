@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FAQHierarchyRes } from '../../../../domain/models/user/faqModels';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../hooks/useRequestMixin';
 import { NothingFoundEmptyState } from '../../../components/BaseEmptyState';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { EnsureChatRes } from '../../../../domain/models/tasks/ensureChatRes';
 import type { TaskDetails } from '../../../../domain/models/tasks/taskDetails';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { BaseEmptyState } from '../../../components/BaseEmptyState';
 import { BaseLoader } from '../../../components/BaseLoader';

@@ -23,7 +23,7 @@ import {
 import { type Reason, ReasonType } from '../../../../domain/models/task-details/reason';
 import { STATUS } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { RadioRow } from '../manage-task/CustomerCitiesScreen';
 import { reasonChoiceProblem } from './reasonServices';
 

@@ -22,7 +22,7 @@ import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 import { CheckRow } from '../../../../common/components/CheckRow';
 import {

@@ -19,10 +19,9 @@ import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskDa
 import type { Task } from '../../../../domain/models/tasks/task';
 import { TaskType } from '../../../../domain/models/tasks/taskEnums';
 import type { TasksResponse } from '../../../../domain/models/tasks/tasksResponse';
-import { useHolder } from '../../../../utils/holders';
+import { useHolder, useService } from '../../../../utils/holders';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
-import { useRequestMixin } from '../../../../utils/mixins/useRequestMixin';
-import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
+import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 
 type CustomerList = TaskType.ACTIVE | TaskType.ARCHIVE;
@@ -78,11 +77,11 @@ export function CustomerTasksTabsScreen() {
 
 function CustomerTasksList({ kind, selected }: { kind: CustomerList; selected: boolean }) {
   const { t } = useTranslation();
-  const tasks = useHolder(Tokens.TasksProvider);
+  const tasks = useService(Tokens.TasksProvider);
   const router = useAppRouter();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const list = useChangeNotifier(tasks, (s) => s.tasksOf(kind));
-  const haveMore = useChangeNotifier(tasks, (s) => s.haveMore(kind));
+  const list = useHolder(Tokens.TasksProvider, (s) => s.tasksOf(kind));
+  const haveMore = useHolder(Tokens.TasksProvider, (s) => s.haveMore(kind));
   const { uiState, makeRequest, retry } = useRequestMixin<TasksResponse>({
     typeName: 'TasksResponse',
   });

@@ -13,7 +13,7 @@ import {
 import { CategoriesGrid } from '../../../../../common/features/categories/TopLevelCategoriesScreen';
 import { useRunOnce } from '../../../../../common/hooks/useRunOnce';
 import type { CategoriesResType, Category } from '../../../../../domain/models/categories/category';
-import { useRequestMixin } from '../../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../../common/hooks/useRequestMixin';
 import { useTaskForm } from '../taskFormServices';
 
 /** The first step: the top-level grid, or the children of the last opened parent. */

@@ -9,7 +9,7 @@ import { useRunOnce } from '../../../../../common/hooks/useRunOnce';
 import { useNavigationManager } from '../../../../../common/navigation/navigationContext';
 import { TaskCreateStepFormGenderOption } from '../../../../../domain/models/task-form/manageTaskData';
 import type { TaskFormRes } from '../../../../../domain/models/task-form/taskFormRes';
-import { useRequestMixin } from '../../../../../utils/mixins/useRequestMixin';
+import { useRequestMixin } from '../../../../../common/hooks/useRequestMixin';
 import { useTaskForm } from '../taskFormServices';
 import { RadiobuttonItem } from './RadiobuttonItem';
 

@@ -1,23 +1,23 @@
 import type { i18n as I18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { HostBridge } from '../../services/host-bridge/hostBridge';
-import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
-import { customerScreens } from '../../customer/app/navigation/customerScreens';
-import { useAppEnvironment } from '../../utils/appEnvironment';
-import { AppRouter } from '../../common/navigation/appRouter';
-import { AppRouterView } from '../../common/navigation/AppRouterView';
-import { DeepLinkHelper } from './deepLinkHelper';
-import { handleIncomingLink } from './deepLinkHandling';
-import { Tokens } from '../appTokens';
-import { useServiceLocator } from '../../utils/holders';
-import { positionalTranslate } from '../../utils/localization/textArgs';
-import { mainScreens } from './mainScreens';
-import type { NavigationManager, Translate } from '../../common/navigation/navigationManager';
-import type { RouteObject } from '../../common/navigation/routeModel';
-import { MainRoutes } from './routes/mainRouter';
-import { appRouteTable } from './appRouteTables';
-import { EnvType, type UserType } from '../../utils/enums';
+import type { HostBridge } from './services/host-bridge/hostBridge';
+import { CustomerRoutes } from './customer/app/navigation/customerRouter';
+import { customerScreens } from './customer/app/navigation/customerScreens';
+import { useAppEnvironment } from './utils/appEnvironment';
+import { AppRouter } from './common/navigation/appRouter';
+import { AppRouterView } from './common/navigation/AppRouterView';
+import { DeepLinkHelper } from './app/navigation/deepLinkHelper';
+import { handleIncomingLink } from './app/navigation/deepLinkHandling';
+import { Tokens } from './app/appTokens';
+import { useServiceLocator } from './utils/holders';
+import { positionalTranslate } from './utils/localization/textArgs';
+import { mainScreens } from './app/navigation/mainScreens';
+import type { NavigationManager, Translate } from './common/navigation/navigationManager';
+import type { RouteObject } from './common/navigation/routeModel';
+import { MainRoutes } from './app/navigation/routes/mainRouter';
+import { appRouteTable } from './app/navigation/appRouteTables';
+import { EnvType, type UserType } from './utils/enums';
 
 export interface StartState {
   /** The stored session token; "" or null when nobody is signed in. */

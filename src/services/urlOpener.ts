@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink } from './linkSchemes';
-import type { Translate } from './localization/i18n';
-import { tk } from './localization/i18n';
+import { isOpenableLink } from '../utils/linkSchemes';
+import type { Translate } from '../utils/localization/i18n';
+import { tk } from '../utils/localization/i18n';
 import type { NavigationPort } from './navigationPort';
 
 /** How a link is opened: the platform's choice, or always in another app. */

@@ -1,11 +1,8 @@
 import type { i18n as I18n } from 'i18next';
 
-import {
-  loadAsyncStorage,
-  type PreferencesLoader,
-} from '../../services/storage-service/storageHelper';
-import { logger } from '../baseLogger';
-import { type AppLocale, isAppLocale } from '../enums';
+import { logger } from '../../utils/baseLogger';
+import { type AppLocale, isAppLocale } from '../../utils/enums';
+import { loadAsyncStorage, type PreferencesLoader } from './storageHelper';
 
 /** Where the localisation layer keeps the language the user chose. */
 export const SAVED_LOCALE_KEY = '@quorvanta-locale-key';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ConnectivitySource } from '../../data/network/networkPorts';
+import type { ConnectivitySource } from '../../utils/connectivitySource';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
-import { useAppEnvironment } from '../appEnvironment';
+import { useAppEnvironment } from '../../utils/appEnvironment';
 
 export const DEFAULT_MIN_LOADING_MS = 500;
 

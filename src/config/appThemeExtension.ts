@@ -1,4 +1,4 @@
-import { valueText } from '../../../utils/valueFields';
+import { valueText } from '../utils/valueFields';
 
 export interface AppThemeColors {
   readonly textVariantColor: string;
