@@ -1,8 +1,8 @@
 /**
  * The schemes an address may have when the app hands it to the system opener: the web over TLS,
- * the phone and mail apps, the messenger of the contact blocks and the online chats, and the
- * store. Anything else (`javascript:`, `data:`, `file:`, `intent:`, plain `http:` but to this
- * machine) is dropped.
+ * the phone and mail apps, the messenger of the contact blocks and the online chats, the store,
+ * and the state e-documents app the verification hands its link to. Anything else
+ * (`javascript:`, `data:`, `file:`, `intent:`, plain `http:` but to this machine) is dropped.
  */
 export const OPENABLE_SCHEMES: readonly string[] = [
   'https:',
@@ -10,6 +10,7 @@ export const OPENABLE_SCHEMES: readonly string[] = [
   'mailto:',
   'viber:',
   'market:',
+  'diia:',
 ];
 
 /** The address parsed by the platform's URL parser when it may go to the system opener. */
