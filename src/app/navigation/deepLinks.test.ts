@@ -98,6 +98,13 @@ describe('DeepLinkHelper', () => {
     expect(helper({ signedIn }).helper.handleDeepLink(link)?.toString() ?? null).toBe(route);
   });
 
+  it('takes the port as part of an own host given with one', () => {
+    const h = new DeepLinkHelper(new FakeHostBridge(), ['127.0.0.1:8080'], () => true);
+    expect(h.handleDeepLink('https://127.0.0.1:8080/task/42')?.toString()).toMatch(/taskId: 42/);
+    expect(h.handleDeepLink('https://127.0.0.1/task/42')).toBeNull();
+    expect(h.handleDeepLink('https://127.0.0.1:9999/task/42')).toBeNull();
+  });
+
   it('acts only on links of our whole origin, never throwing, whatever the link holds', () => {
     const start = fc.constantFrom(
       OURS,

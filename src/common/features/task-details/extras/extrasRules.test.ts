@@ -276,6 +276,12 @@ describe('message rows', () => {
     ['task behind user-info', row('https://q.ua@evil.example/tasks/8'), customer, { kind: 'none' }],
     ['task on a host-relative link', row('//evil.example/tasks/8'), customer, { kind: 'none' }],
     ['task in a script link', row('javascript:alert(1)//tasks/8'), customer, { kind: 'none' }],
+    [
+      'task of a site served on a port',
+      row('/tasks/8'),
+      { ...customer, domain: '127.0.0.1:8080' },
+      { kind: 'task', taskId: 8, then: null },
+    ],
   ])('%s', (_name, message, app, tap) => {
     expect(messageTap(message, app)).toEqual(tap);
   });
