@@ -83,7 +83,11 @@ describe('message HTML', () => {
         for (const run of htmlRuns(html)) {
           expect(run.text).not.toBe('');
           if (run.href !== null) {
-            expect(OPENABLE_SCHEMES).toContain(new URL(run.href).protocol);
+            const url = new URL(run.href);
+            // plain http only to this machine, for the dev pages
+            if (url.protocol === 'http:')
+              expect(url.hostname).toMatch(/^(127\.0\.0\.1|localhost)$/);
+            else expect(OPENABLE_SCHEMES).toContain(url.protocol);
           }
         }
       }),
