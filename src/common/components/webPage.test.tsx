@@ -197,6 +197,17 @@ describe('WebViewWidget', () => {
     handles[0]?.goBack?.();
     expect(engine.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('loads its own document, then follows no script or data address a page leads to', () => {
+    const document = 'data:text/html;charset=utf-8,<form id="f" method="post"></form>';
+    renderWithKit(<WebViewWidget url={document} extendedEngine={false} signIn={false} />);
+    const follows = (url: string) => engines.at(-1)!.props.onShouldStartLoadWithRequest({ url });
+    expect(follows(encodeURI(document))).toBe(true);
+    expect(follows('https://secure.payments.example/3ds')).toBe(true);
+    expect(follows('javascript:alert(document.cookie)')).toBe(false);
+    expect(follows('data:text/html,<script>alert(1)</script>')).toBe(false);
+    expect(follows('http://pay.example/')).toBe(false);
+  });
 });
 
 describe('WebViewScreen', () => {
