@@ -19,7 +19,7 @@ export function loadSeed(dir: string = join(__dirname, 'seed')): Seed {
 
 // Areas every edition shares: the accounts and their sessions sign in to each edition; one
 // help desk serves them all.
-const SHARED_AREAS = new Set(['sessions', 'helpDesk']);
+const SHARED_AREAS = new Set(['sessions', 'pendingSignUps', 'helpDesk']);
 
 /**
  * Mutable state of one run of the dev backend. Areas keep what their commands change in

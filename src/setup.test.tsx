@@ -21,7 +21,7 @@ function host(region: string, mode: string, gms: () => unknown = () => true) {
     .handle(MAIN_CHANNEL, 'isGmsAvailable', gms);
 }
 
-async function stored(values: { token?: string; firstEnter?: boolean }) {
+async function stored(values: { token?: string; firstEnter?: boolean; advertCardClosed?: Date }) {
   const stores = new MemoryStores();
   const storage = new StorageService(
     new StorageHelper(
@@ -33,6 +33,7 @@ async function stored(values: { token?: string; firstEnter?: boolean }) {
   await storage.initStorage();
   if (values.token !== undefined) await storage.saveAuthToken(values.token);
   if (values.firstEnter !== undefined) await storage.saveFirstEnterFlag(values.firstEnter);
+  if (values.advertCardClosed) await storage.saveAdvertBannerLastShowDate(values.advertCardClosed);
   return stores;
 }
 
@@ -111,6 +112,15 @@ describe('start-up', () => {
       utils?.isGoogleSignInAvailable,
       utils?.packageInfo?.version,
     ]).toEqual([true, true, '3.2.1']);
+  });
+
+  it('reads when the advert card was closed before the first route, for the later adverts area', async () => {
+    const closed = new Date(2026, 11, 20, 9, 30);
+    const options = startupOptions(await stored({ token: 't', advertCardClosed: closed }));
+    await setup(host('tr', 'EXECUTOR'), options);
+    // the holder built afterwards has the date at once: its card rule never runs on a missing one
+    const adverts = options.locator?.get(Tokens.AdvertsProvider);
+    expect(adverts?.advertBannerLastShowDate?.getTime()).toBe(closed.getTime());
   });
 
   it('starts when the host cannot say whether Google services exist', async () => {

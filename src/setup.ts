@@ -146,6 +146,7 @@ export async function setupPreparations(
   const settings = ifRegistered(locator, Tokens.SettingsProvider);
   const registration = ifRegistered(locator, Tokens.RegistrationProvider);
   const prices = ifRegistered(locator, Tokens.PricesProvider);
+  const advertCardDate = ifRegistered(locator, Tokens.AdvertBannerDateStore);
   await Promise.all([
     keepDefault('storage', () => storage.initStorage())
       .then(() =>
@@ -159,6 +160,7 @@ export async function setupPreparations(
             registration?.loadLocallySelectedCategoryIdsFromStorage(),
           ),
           keepDefault('survey date', () => prices?.getAskNextTaskCostSurveyAfterDateFromStorage()),
+          keepDefault('advert card date', () => advertCardDate?.load()),
         ]),
       )
       .then(() =>

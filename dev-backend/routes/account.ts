@@ -32,6 +32,7 @@ import {
 } from '../../src/domain/models/protomodels/account_users_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { bearerToken, protoReply } from '../proto';
+import { requestContext } from '../requestContext';
 import { type DevAccount, accounts, issueToken, revokeToken } from '../sessions';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountArea, emailHash, progressOf, roleOfMode } from './accountState';
@@ -47,7 +48,7 @@ function findByLogin(req: DevRequest, login: string, role: DevAccount['role']): 
     accounts(req.state).find(
       (a) =>
         a.role === role &&
-        (a.email.toLowerCase() === trimmed ||
+        ((trimmed !== '' && a.email.toLowerCase() === trimmed) ||
           (digits.length >= 9 && digitsOf(a.phone).endsWith(digits))),
     ) ?? null
   );
@@ -109,7 +110,8 @@ const socialLogin: DevRoute = {
           token: issueToken(req.state, bound),
         });
       }
-      const occupied = accounts(req.state).some((a) => a.email.toLowerCase() === email);
+      const occupied =
+        email !== '' && accounts(req.state).some((a) => a.email.toLowerCase() === email);
       return protoReply(SocialLoginResTypeSchema, {
         status: occupied
           ? SocialLoginResType_Status.EMAIL_OCCUPIED
@@ -131,7 +133,7 @@ const logout: DevRoute = {
 function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'] {
   return (req) =>
     withBody(req, SignupReqTypeSchema, (body) => {
-      const errors = signUpErrors(req, body);
+      const errors = signUpErrors(req, body, role);
       if (errors.length > 0) {
         return protoReply(SignupResTypeSchema, {
           status: SignupResType_Status.VALIDATION_ERROR,
@@ -139,25 +141,39 @@ function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'
         });
       }
       const all = accounts(req.state);
-      if (all.some((a) => a.role === role && digitsOf(a.phone) === digitsOf(body.phone))) {
+      const samePhone = all.find(
+        (a) => a.role === role && digitsOf(a.phone) === digitsOf(body.phone),
+      );
+      // a sign-up whose phone was never confirmed may be sent again (a retry, a new code)
+      const retried = samePhone && pending(req).has(samePhone.id) ? samePhone : undefined;
+      if (samePhone && !retried) {
         return protoReply(SignupResTypeSchema, { status: SignupResType_Status.PHONE_OCCUPIED });
       }
-      if (all.some((a) => a.role === role && a.email.toLowerCase() === body.email.toLowerCase())) {
+      const email = body.email.trim();
+      if (
+        email !== '' &&
+        all.some(
+          (a) => a !== retried && a.role === role && a.email.toLowerCase() === email.toLowerCase(),
+        )
+      ) {
         return protoReply(SignupResTypeSchema, { status: SignupResType_Status.EMAIL_OCCUPIED });
       }
-      const area = accountArea(req.state);
+      // the area seeds its states from the accounts it finds: made before the new one joins them
+      accountArea(req.state);
       const account: DevAccount = {
-        id: area.nextAccountId++,
+        id: retried?.id ?? nextAccountId(all),
         role,
         firstName: body.firstName.trim(),
         lastName: body.lastName.trim(),
         phone: body.phone,
-        email: body.email.trim(),
+        email,
         password: '',
         cityId: body.regionId,
         categoryIds: [],
       };
-      all.push(account);
+      if (retried) all.splice(all.indexOf(retried), 1, account);
+      else all.push(account);
+      pending(req).add(account.id);
       progressOf(req.state, account).isCompany = isCompany;
       return protoReply(SignupResTypeSchema, {
         status: SignupResType_Status.SUCCESS,
@@ -166,12 +182,30 @@ function signUp(role: DevAccount['role'], isCompany: boolean): DevRoute['handle'
     });
 }
 
-function signUpErrors(req: DevRequest, body: SignupReqType) {
+/** Accounts signed up whose phone is not confirmed yet (shared by the editions, like the accounts). */
+function pending(req: DevRequest): Set<number> {
+  return req.state.area('pendingSignUps', () => new Set<number>());
+}
+
+/**
+ * Accounts are shared by the editions while each edition keeps its own account area, so a new
+ * id comes from the shared list: two editions never hand out the same one.
+ */
+function nextAccountId(all: readonly DevAccount[]): number {
+  return Math.max(FIRST_NEW_ACCOUNT_ID - 1, ...all.map((a) => a.id)) + 1;
+}
+
+const FIRST_NEW_ACCOUNT_ID = 3001;
+
+function signUpErrors(req: DevRequest, body: SignupReqType, role: DevAccount['role']) {
   const errors: { fieldname: string; message: string }[] = [];
   if (body.firstName.trim() === '') {
     errors.push({ fieldname: 'firstName', message: text(req, 'fieldRequired') });
   }
-  if (!EMAIL_PATTERN.test(body.email.trim())) {
+  const email = body.email.trim();
+  // The Turkish customer form asks for no e-mail; one that is given must be right.
+  const optional = requestContext().edition === 'tr' && role === 'CUSTOMER';
+  if (!(optional && email === '') && !EMAIL_PATTERN.test(email)) {
     errors.push({ fieldname: 'email', message: text(req, 'wrongEmail') });
   }
   if (digitsOf(body.phone).length < 10) {
@@ -187,6 +221,7 @@ function confirmSignUp(customer: boolean): DevRoute['handle'] {
       // The Turkish edition sends no SMS code: its accounts confirm with an empty one.
       const turkish = account.phone.startsWith('+90');
       const right = turkish ? body.code === '' : body.code.trim() === DEV_SMS_CODE;
+      if (right) pending(req).delete(account.id);
       if (right && body.socialInfo?.providerToken) {
         accountArea(req.state).socialBindings.set(account.email.toLowerCase(), account.id);
       }

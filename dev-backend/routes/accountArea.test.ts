@@ -10,6 +10,7 @@ import {
   SignupConfirmPhoneReqTypeSchema,
   SignupReqTypeSchema,
   SignupResTypeSchema,
+  SignupResType_Status,
   ValidateSMSCodeReqSchema,
   ValidateSMSCodeResSchema,
 } from '../../src/domain/models/protomodels/account_pb';
@@ -37,6 +38,7 @@ import {
 import { VerificationStatusResSchema } from '../../src/domain/models/protomodels/verification_pb';
 import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
+import { accounts as accountsOf } from '../sessions';
 import { loadSeed } from '../state';
 import { emailHash } from './accountState';
 import { DEV_SMS_CODE } from './accountSupport';
@@ -91,6 +93,7 @@ interface Call<Req extends DescMessage, Res extends DescMessage> {
   res: Res;
   token?: string;
   lang?: string;
+  edition?: 'ua' | 'by' | 'tr';
 }
 
 async function call<Req extends DescMessage, Res extends DescMessage>(
@@ -101,6 +104,7 @@ async function call<Req extends DescMessage, Res extends DescMessage>(
     headers: {
       ...(c.token ? { authorization: `token ${c.token}` } : {}),
       'accept-language': c.lang ?? 'ru',
+      ...(c.edition ? { cookie: `quorvanta-dev-edition=${c.edition}` } : {}),
     },
     body: c.req ? new Uint8Array(encodeMessage(c.req[0], c.req[1])) : undefined,
   });
@@ -298,6 +302,86 @@ describe('registration and the performer path to verification', () => {
       });
     expect((await confirm(DEV_SMS_CODE)).body?.error).toBe(1);
     expect((await confirm('')).body?.error).toBe(0);
+  });
+
+  const SUCCESS = SignupResType_Status.SUCCESS;
+  const signUp = (
+    role: 'customer' | 'performer',
+    edition: 'ua' | 'tr',
+    fields: { firstName: string; email: string; phone: string },
+  ) =>
+    call({
+      path: `v1/users/${role}Signup`,
+      req: [SignupReqTypeSchema, { ...fields, agreement: true }],
+      res: SignupResTypeSchema,
+      edition,
+    });
+  const confirmAs = (role: 'customer' | 'performer', token: string, code: string) =>
+    call({
+      path: `v1/users/${role}ConfirmSignup`,
+      req: [SignupConfirmPhoneReqTypeSchema, { code, hid: '', device: 'Android' }],
+      res: role === 'customer' ? ResponseAnswerTypeSchema : ConfirmSignupResSchema,
+      token,
+      edition: 'tr',
+    });
+
+  it('takes Turkish customers without an e-mail, as their form has none, but not others', async () => {
+    const first = await signUp('customer', 'tr', {
+      firstName: 'Ayşe',
+      email: '',
+      phone: '+905321112233',
+    });
+    const second = await signUp('customer', 'tr', {
+      firstName: 'Can',
+      email: '',
+      phone: '+905321112244',
+    });
+    expect([first.body?.status, second.body?.status]).toEqual([SUCCESS, SUCCESS]);
+    expect((await confirmAs('customer', second.body!.token, '')).body?.error).toBe(0);
+    // an empty login finds none of the accounts without an e-mail
+    expect((await signIn('', '', 1)).body?.error).not.toBe(0);
+    const ua = await signUp('customer', 'ua', {
+      firstName: 'Іра',
+      email: '',
+      phone: '+380931112233',
+    });
+    expect(ua.body?.validationErrors.map((e) => e.fieldname)).toEqual(['email']);
+  });
+
+  it('takes a sign-up again until its phone is confirmed, and refuses the phone after', async () => {
+    const fields = {
+      firstName: 'Mehmet',
+      email: 'mehmet.retry@example.test',
+      phone: '+905551112233',
+    };
+    const first = await signUp('performer', 'tr', fields);
+    // the first reply was lost: the same form goes again, with a new e-mail even
+    const again = await signUp('performer', 'tr', { ...fields, email: 'm.retry@example.test' });
+    expect([first.body?.status, again.body?.status]).toEqual([SUCCESS, SUCCESS]);
+    expect((await confirmAs('performer', again.body!.token, '')).body?.error).toBe(0);
+    expect(accountsOf(backend.state).filter((a) => a.phone === fields.phone)).toHaveLength(1);
+    const afterConfirm = await signUp('performer', 'tr', fields);
+    expect(afterConfirm.body?.status).toBe(SignupResType_Status.PHONE_OCCUPIED);
+  });
+
+  it('gives a sign-up in one edition an id no other edition has handed out', async () => {
+    const inUa = await signUp('customer', 'ua', {
+      firstName: 'Іра',
+      email: 'ira.new@example.test',
+      phone: '+380931112255',
+    });
+    expect(inUa.body?.status).toBe(SUCCESS);
+    const inTr = await signUp('performer', 'tr', {
+      firstName: 'Mehmet',
+      email: 'mehmet.new@example.test',
+      phone: '+905551234567',
+    });
+    // the Turkish confirmation reaches its own account, not the Ukrainian one made first
+    const confirmed = await confirmAs('performer', inTr.body!.token, '');
+    expect(confirmed.body?.error).toBe(0);
+    expect(new Set(accountsOf(backend.state).map((a) => a.id)).size).toBe(
+      accountsOf(backend.state).length,
+    );
   });
 });
 

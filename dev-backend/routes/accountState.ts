@@ -35,7 +35,6 @@ export interface AccountArea {
   readonly settings: Map<number, DevSettings>;
   readonly pushTokens: Map<number, { token: string; appType: number }>;
   readonly abouts: Map<number, Map<number, string>>;
-  nextAccountId: number;
 }
 
 export function accountArea(state: DevState): AccountArea {
@@ -56,7 +55,6 @@ export function accountArea(state: DevState): AccountArea {
           new Map(Object.entries(texts).map(([c, t]) => [Number(c), t])),
         ]),
       ),
-      nextAccountId: 3001,
     };
     for (const a of accounts(state)) {
       const seeded = a.verification;

@@ -199,11 +199,14 @@ export const userProfileRoutes: DevRoute[] = [
     const state = profiles(req.state);
     const all = state.messages[String(me.id)] ?? [];
     const page = pageOf(all, queryInt(req, 'page', 1), state.pageSize.messages);
-    return protoReply(MessagesResTypeSchema, {
+    const reply = protoReply(MessagesResTypeSchema, {
       messages: page.items,
       pagination: { currentPage: page.page, lastPage: page.pages, itemsPerPage: page.perPage },
       countNewMsg: all.filter((m) => m.isNew === 1).length,
     });
+    // listed once as new, then read: the next counters no longer count them
+    for (const m of page.items) m.isNew = 0;
+    return reply;
   }),
 
   signedInRoute('GET', 'v1/users/getUpdates', (req, me) => {

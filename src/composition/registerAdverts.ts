@@ -8,11 +8,10 @@ import { Tokens } from './serviceTokens';
 export function registerAdverts(core: RegistryCore): void {
   const { locator, api } = core;
   locator.registerLazySingleton(Tokens.AdvertsProvider, () => {
-    const adverts = new AdvertsProvider(
-      new AdvertsRepository(api().v1),
-      locator.get(Tokens.IStorageService),
-    );
-    void adverts.loadAdvertBannerLastShowDateFromStorage();
+    const bannerDate = locator.get(Tokens.AdvertBannerDateStore);
+    const adverts = new AdvertsProvider(new AdvertsRepository(api().v1), bannerDate);
+    // read by the start-up already: the card's rule has its date from the first frame
+    adverts.advertBannerLastShowDate = bannerDate.held;
     return adverts;
   });
   locator.registerLazySingleton(Tokens.IFileBytesReader, () => deviceFileBytesReader);

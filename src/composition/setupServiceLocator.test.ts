@@ -75,6 +75,7 @@ const NOT_YET_REGISTERED: string[] = [];
 // ports of the screens (the profile's carries the portfolio until its holder lands).
 const EXTRA = [
   'SettingsServices',
+  'AdvertBannerDateStore',
   'MessagesProvider',
   'RateAppDialogHost',
   'IMapLauncher',

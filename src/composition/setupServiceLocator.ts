@@ -13,6 +13,7 @@ import { UserRepository } from '../data/repositories/userRepository';
 import type { FlavorConfig } from '../domain/models/utils-models/flavorConfig';
 import type { FlavorData } from '../domain/models/utils-models/flavorData';
 import { wireHid } from '../domain/models/wireConstants';
+import { AdvertBannerDateStore } from '../domain/providers/advertBannerDateStore';
 import { AuthProvider } from '../domain/providers/authProvider';
 import { SettingsProvider } from '../domain/providers/settingsProvider';
 import { UIProvider } from '../domain/providers/uiProvider';
@@ -163,6 +164,7 @@ function registerPlatformAndSession(
   );
 
   locator.registerSingleton(Tokens.IStorageService, storage);
+  locator.registerSingleton(Tokens.AdvertBannerDateStore, new AdvertBannerDateStore(storage));
   locator.registerSingleton(Tokens.ValidationModule, validation);
   locator.registerSingleton(Tokens.AuthProvider, auth);
   locator.registerLazySingleton(

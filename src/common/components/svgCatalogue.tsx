@@ -496,6 +496,11 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   // paying for a task
   'assets/svg/wallet_icon.svg': icon('wallet-outline'),
   'assets/svg/master_and_visa_cards.svg': icon('credit-card-multiple-outline', '#1A1F71'),
+  // the closed-task ratio's explanation strip, one picture per step
+  'assets/svg/puvz_info_slider/star.svg': icon('star-outline'),
+  'assets/svg/puvz_info_slider/mail.svg': icon('email-outline'),
+  'assets/svg/puvz_info_slider/bell.svg': icon('bell-outline'),
+  'assets/svg/puvz_info_slider/check.svg': icon('check'),
 };
 
 /** The path of a picture that differs by edition. */

@@ -1,6 +1,6 @@
 import type { AdvertsRepository } from '../../data/repositories/advertsRepository';
 import { isAdvertBannerDue } from '../models/adverts/advertBannerRule';
-import type { IStorageService } from '../../services/storage-service/storageService';
+import type { BannerDateStorage } from './advertBannerDateStore';
 import { logger } from '../../utils/baseLogger';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type {
@@ -33,11 +33,6 @@ export type AdvertsSource = Pick<
   | 'deleteAdvert'
   | 'getAdvertsCategories'
   | 'uploadFile'
->;
-
-export type BannerDateStorage = Pick<
-  IStorageService,
-  'getAdvertBannerLastShowDate' | 'saveAdvertBannerLastShowDate'
 >;
 
 /** Appends a page, leaving out adverts already held (one created meanwhile shifts the pages). */

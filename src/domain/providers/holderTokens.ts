@@ -1,6 +1,7 @@
 import type { TasksRepository } from '../../data/repositories/tasksRepository';
 import type { FlavorConfig } from '../models/utils-models/flavorConfig';
 import type { FlavorData } from '../models/utils-models/flavorData';
+import type { AdvertBannerDateStore } from './advertBannerDateStore';
 import type { AdvertsProvider } from './advertsProvider';
 import type { AuthProvider } from './authProvider';
 import type { BalanceProvider } from './balanceProvider';
@@ -54,6 +55,8 @@ export const HolderTokens = {
   /** The rate-app dialog over the current screen. */
   RateAppDialogHost: token<RateAppDialogHost>('RateAppDialogHost'),
   AdvertsProvider: token<AdvertsProvider>('AdvertsProvider'),
+  /** The advert card's closed date, read by the start-up for the later adverts area. */
+  AdvertBannerDateStore: token<AdvertBannerDateStore>('AdvertBannerDateStore'),
 } as const;
 
 /** Every key this layer may read: the services' and the holders'. */

@@ -92,7 +92,7 @@ describe('UtilsProvider start-up checks', () => {
   it('prints the device for feedback, and nothing before it is loaded', async () => {
     const { utils, platform } = provider();
     expect(utils.deviceInfoString).toBe('');
-    expect(utils.appVersionWithBuildNumber).toBe(' ()');
+    expect(utils.appVersionWithBuildNumber).toBe('');
     platform.device = {
       versionRelease: '14',
       versionIncremental: 'inc',
@@ -168,5 +168,17 @@ describe('UtilsProvider rate-app rule', () => {
     await tr.utils.showRateAppDialog(show);
     expect(show).not.toHaveBeenCalled();
     expect(tr.storage.lastShown).toBeNull();
+  });
+
+  it.each([
+    ['3.2.1', '321', '3.2.1 (321)'],
+    ['3.2.1', '', '3.2.1'],
+    ['', '321', '(321)'],
+    ['', '', ''],
+  ])('writes version %p and build %p as %p', async (version, buildNumber, line) => {
+    const { utils, platform } = provider();
+    platform.packages = { ...platform.packages, version, buildNumber };
+    await utils.getPlatformInfo();
+    expect(utils.appVersionWithBuildNumber).toBe(line);
   });
 });

@@ -190,8 +190,11 @@ export class UtilsProvider
     return this.isTr ? '(###)###-####' : '(##) ### ## ##';
   }
 
+  /** "1.2.0 (120)"; a part the host did not give is left out with its brackets, never "()". */
   get appVersionWithBuildNumber(): string {
-    return `${this.packageInfo?.version ?? ''} (${this.packageInfo?.buildNumber ?? ''})`;
+    const version = this.packageInfo?.version ?? '';
+    const build = this.packageInfo?.buildNumber ?? '';
+    return [version, build ? `(${build})` : ''].filter((part) => part !== '').join(' ');
   }
 
   get deviceInfoString(): string {

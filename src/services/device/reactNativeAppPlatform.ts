@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
@@ -36,8 +37,11 @@ export function createReactNativeAppPlatform(gmsAvailable: () => Promise<boolean
     async packageInfo() {
       return {
         packageName: Application.applicationId ?? '',
-        version: Application.nativeApplicationVersion ?? '',
-        buildNumber: Application.nativeBuildVersion ?? '',
+        // Without a native shell (the browser) the app's own config names the version.
+        version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+        buildNumber:
+          Application.nativeBuildVersion ??
+          String(Constants.expoConfig?.android?.versionCode ?? ''),
       };
     },
     async deviceInfo() {

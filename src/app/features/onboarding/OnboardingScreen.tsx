@@ -1,19 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { BaseButton } from '../../../common/components/BaseButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { WormPageDots } from '../../../common/components/WormPageDots';
 import { useHorizontalDrag } from '../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { Region } from '../../../utils/enums';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { CircleWidget } from './CircleWidget';
 import { IntroStepper } from './introStepper';
+import { MessageWidget } from './MessageWidget';
 
 const ITEM_MS = 500;
 const STAGGER_MS = 150;
@@ -110,7 +112,7 @@ function StepPictures({
 }) {
   const { anim: a, entering } = anim;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.centre, styles.clip]} pointerEvents="none">
       <View style={horizontal ? styles.row : styles.column}>
         {items.map((item, i) => (
           <Animated.View key={i} style={a.styleOf(i, entering)}>
@@ -126,11 +128,6 @@ function StepPictures({
     </View>
   );
 }
-
-const MESSAGES = [
-  ['onboarding.earnOnTheGo', 'onboarding.newSourceOfIncome'],
-  ['onboarding.findNewTasks', 'onboarding.accessToTasks'],
-] as const;
 
 /** The performer's two-page introduction before the registration funnel. */
 export function OnboardingScreen() {
@@ -170,42 +167,32 @@ export function OnboardingScreen() {
 
   const dragHandlers = useHorizontalDrag((dx) => stepper.onDrag(dx));
 
-  const [title, text] = MESSAGES[step - 1]!;
   return (
     <View
       style={[styles.page, { backgroundColor: colors.surface, paddingTop: insets.top }]}
       {...dragHandlers}
     >
       <View style={styles.pictures}>
-        <View
-          style={[
-            styles.circle,
-            { backgroundColor: isTr ? '#E8E1EB' : withOpacity(colors.primary, 0.2) },
-          ]}
+        <CircleWidget
+          color={isTr ? '#E8E1EB' : withOpacity(colors.primary, 0.2)}
+          instant={isTest}
         />
         <StepPictures items={FIRST} horizontal={false} folder={folder} anim={first} />
         {step === 2 ? (
           <StepPictures items={SECOND} horizontal folder={folder} anim={second} />
         ) : null}
       </View>
-      <View style={styles.message}>
-        <Text style={styles.title}>{t(title)}</Text>
-        <Text style={[styles.text, { color: colors.textVariantColor }]}>{t(text)}</Text>
-      </View>
+      <MessageWidget step={step} instant={isTest} />
       <View style={styles.dots}>
-        {[1, 2].map((d) => (
-          <View
-            key={d}
-            testID={d === step ? 'active dot' : undefined}
-            style={[
-              styles.dot,
-              {
-                backgroundColor:
-                  d === step ? colors.primary : withOpacity(colors.textVariantColor, 0.6),
-              },
-            ]}
-          />
-        ))}
+        <WormPageDots
+          count={2}
+          page={step - 1}
+          size={8}
+          gap={8}
+          activeColor={colors.primary}
+          inactiveColor={withOpacity(colors.textVariantColor, 0.6)}
+          instant={isTest}
+        />
       </View>
       <View style={[styles.button, { paddingBottom: insets.bottom + 16 }]}>
         <BaseButton
@@ -221,15 +208,12 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  pictures: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  circle: { width: 272, height: 272, borderRadius: 136 },
+  pictures: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // pictures leaving the page do not cross the messages below
+  clip: { overflow: 'hidden' },
   column: { alignItems: 'center', gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  message: { paddingHorizontal: 24, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  text: { marginTop: 12, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 36 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dots: { marginTop: 36, paddingHorizontal: 20 },
   button: { paddingHorizontal: 24, paddingTop: 24 },
 });

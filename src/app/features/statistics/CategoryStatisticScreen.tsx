@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -13,6 +13,7 @@ import { useKitColors, withOpacity } from '../../../common/components/kitColors'
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { WormPageDots } from '../../../common/components/WormPageDots';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { Tokens } from '../../appTokens';
@@ -118,47 +119,103 @@ const SLIDES: readonly TranslationKey[] = [
   'puvzSlider.step4',
 ];
 
-/** The four-step explanation strip, swiped page by page. */
+const SLIDE_PICTURES: readonly string[] = [
+  'assets/svg/puvz_info_slider/star.svg',
+  'assets/svg/puvz_info_slider/mail.svg',
+  'assets/svg/puvz_info_slider/bell.svg',
+  'assets/svg/puvz_info_slider/check.svg',
+];
+
+const SLIDER_MOVE_MS = 300;
+const SLIDER_BADGE = '#72C39F';
+
+/** The four-step explanation strip, swiped page by page, its picture on a badge at the top. */
 function InfoSlider() {
   const colors = useKitColors();
   const { t } = useTranslation();
   const [page, setPage] = useState(0);
+  const [backwards, setBackwards] = useState(false);
   const [width, setWidth] = useState(0);
+  const turn = (next: number) => {
+    if (next === page || next < 0 || next >= SLIDES.length) return;
+    setBackwards(next < page);
+    setPage(next);
+  };
   return (
-    <StatCard style={styles.slider}>
-      <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(e) =>
-            width > 0 && setPage(Math.round(e.nativeEvent.contentOffset.x / width))
-          }
-        >
-          {SLIDES.map((key) => (
-            <View key={key} style={[styles.slide, { width }]}>
-              <Text variant="bodyMedium" numberOfLines={4} style={styles.centred}>
-                {t(key)}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
+    <View style={styles.sliderHost}>
+      <StatCard
+        style={{
+          ...styles.slider,
+          borderColor: withOpacity(colors.textVariantColor, 0.4),
+        }}
+      >
+        <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="info slider">
+          <ScrollView
+            testID="info slider pages"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={32}
+            onScroll={(e) => width > 0 && turn(Math.round(e.nativeEvent.contentOffset.x / width))}
+          >
+            {SLIDES.map((key) => (
+              <View key={key} style={[styles.slide, { width }]}>
+                <Text
+                  variant="bodyMedium"
+                  numberOfLines={4}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.85}
+                  style={styles.centred}
+                >
+                  {t(key)}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+        <WormPageDots
+          count={SLIDES.length}
+          page={page}
+          size={6}
+          gap={8}
+          activeColor={colors.primary}
+          inactiveColor={withOpacity(colors.textVariantColor, 0.6)}
+        />
+      </StatCard>
+      <View style={[styles.sliderBadge, { backgroundColor: SLIDER_BADGE }]}>
+        <SliderPicture key={page} asset={SLIDE_PICTURES[page]!} backwards={backwards} />
       </View>
-      <View style={styles.dots}>
-        {SLIDES.map((key, i) => (
-          <View
-            key={key}
-            style={[
-              styles.pageDot,
-              {
-                backgroundColor:
-                  i === page ? colors.primary : withOpacity(colors.textVariantColor, 0.6),
-              },
-            ]}
-          />
-        ))}
-      </View>
-    </StatCard>
+    </View>
+  );
+}
+
+/** The page's picture coming in along the vertical axis; from above when paging back. */
+function SliderPicture({ asset, backwards }: { asset: string; backwards: boolean }) {
+  const colors = useKitColors();
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: 1,
+      duration: SLIDER_MOVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown]);
+  const from = backwards ? -10 : 10;
+  return (
+    <Animated.View
+      testID="slider picture"
+      style={{
+        opacity: shown,
+        transform: [
+          { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) },
+        ],
+      }}
+    >
+      <SvgAsset asset={asset} mode="icon" color={colors.onPrimary} width={18} height={18} />
+    </Animated.View>
   );
 }
 
@@ -194,8 +251,24 @@ function BlockInfoSection({ logs }: { logs: readonly StatisticBlock[] }) {
                 : withOpacity(LOW_COLOR, 0.6);
           return (
             <View key={step.label} style={styles.step} testID={`ladder ${step.status}`}>
-              <View style={[styles.ring, { borderColor: colors.disabledColor }]}>
-                <View style={[styles.inner, { backgroundColor: fill }]} />
+              <View style={styles.stepMarks}>
+                <View
+                  style={[
+                    styles.ring,
+                    { borderColor: colors.disabledColor, backgroundColor: colors.surface },
+                  ]}
+                >
+                  <View style={[styles.inner, { backgroundColor: fill }]} />
+                </View>
+                {step.connector === null ? null : (
+                  <View
+                    testID={`connector ${step.connector}`}
+                    style={[
+                      styles.connector,
+                      { height: step.connector, backgroundColor: colors.disabledColor },
+                    ]}
+                  />
+                )}
               </View>
               <View style={styles.fill}>
                 <Text variant="bodyMedium" style={{ color: active ? '#000000' : '#99A1AB' }}>
@@ -311,13 +384,24 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   fill: { flex: 1 },
   heading: { fontWeight: '500', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  slider: { marginHorizontal: 16, marginTop: 8, padding: 0, paddingBottom: 8 },
+  sliderHost: { marginHorizontal: 16, marginTop: 24 },
+  slider: { padding: 0, paddingTop: 16, paddingBottom: 8 },
+  sliderBadge: {
+    position: 'absolute',
+    top: -16,
+    alignSelf: 'center',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slide: { height: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  pageDot: { width: 6, height: 6, borderRadius: 3 },
   ladder: { marginHorizontal: 16, gap: 12 },
-  step: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  step: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
+  stepMarks: { alignItems: 'center' },
+  connector: { width: 1 },
   ring: {
     width: 16,
     height: 16,

@@ -47,7 +47,10 @@ export function StatisticsInfoDialog({
           <Text variant="bodySmall" style={{ color: colors.primary }}>
             {`${t(statusTextKey(PUVZStatus.HIGH))}, ${t('statisticsCategories.normal', textArgs('70'))}`}
           </Text>
-          <Text variant="bodySmall">{`● ${t('statisticsDetails.closedTasks')} (16)`}</Text>
+          <Text variant="bodySmall">
+            <Text style={{ color: colors.primary }}>● </Text>
+            {`${t('statisticsDetails.closedTasks')} (16)`}
+          </Text>
           <Text variant="bodySmall">
             <Text style={{ color: LOW_COLOR }}>● </Text>
             {`${t('statisticsInfoDialog.missedTasks')} (4)`}

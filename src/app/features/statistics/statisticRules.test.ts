@@ -63,9 +63,10 @@ describe('status rules', () => {
     expect(relevantPriceStatus(null)).toBe(PUVZStatus.HIGH);
   });
 
-  it('calls a category blocked only while a step is blocking', () => {
+  it('calls a category blocked once it has a block log, a lifted one too', () => {
+    expect(isCategoryBlocked([])).toBe(false);
     const lifted = [log(PUVZBlockLog.UNBLOCKED, 50), log(PUVZBlockLog.UNKNOWN)];
-    expect([isCategoryBlocked(lifted), activeBlockEnd(lifted)]).toEqual([false, 0]);
+    expect([isCategoryBlocked(lifted), activeBlockEnd(lifted)]).toEqual([true, 0]);
     const running = [...lifted, log(PUVZBlockLog.ACTIVE, 900), log(PUVZBlockLog.ACTIVE, 5)];
     expect([isCategoryBlocked(running), activeBlockEnd(running)]).toEqual([true, 900]);
   });
@@ -105,10 +106,10 @@ describe('the category ladder', () => {
       log(PUVZBlockLog.ACTIVE),
       log(PUVZBlockLog.ACTIVE),
     ])!;
-    expect(steps.map((s) => [s.label, s.status, s.withDates])).toEqual([
-      ['statisticsDetails.block3Days', PUVZBlockLog.UNBLOCKED, true],
-      ['statisticsDetails.block7Days', PUVZBlockLog.UNKNOWN, false],
-      ['statisticsDetails.blockForever', PUVZBlockLog.ACTIVE, false],
+    expect(steps.map((s) => [s.label, s.status, s.withDates, s.connector])).toEqual([
+      ['statisticsDetails.block3Days', PUVZBlockLog.UNBLOCKED, true, 40],
+      ['statisticsDetails.block7Days', PUVZBlockLog.UNKNOWN, false, 16],
+      ['statisticsDetails.blockForever', PUVZBlockLog.ACTIVE, false, null],
     ]);
   });
 });

@@ -63,9 +63,12 @@ export function activeBlockEnd(logs: readonly StatisticBlock[]): number {
   return logs.find((l) => l.status === PUVZBlockLog.ACTIVE)?.dateUnblocked ?? 0;
 }
 
-/** A category is blocked only while one of its steps is blocking, not for having a ladder. */
+/**
+ * A category counts as blocked once it has any block log, a lifted one included: its low text
+ * and its info page then speak of the block rules.
+ */
 export function isCategoryBlocked(logs: readonly StatisticBlock[]): boolean {
-  return logs.some((l) => l.status === PUVZBlockLog.ACTIVE);
+  return logs.length > 0;
 }
 
 export interface PieSection {
@@ -91,6 +94,8 @@ export interface LadderStep {
   readonly status: PUVZBlockLog;
   /** The step's dates are shown (a step that was taken, but never the permanent one). */
   readonly withDates: boolean;
+  /** The line down to the next step's dot; short under a step never taken, none under the last. */
+  readonly connector: 40 | 16 | null;
   readonly log: StatisticBlock;
 }
 
@@ -107,6 +112,7 @@ export function categoryLadder(logs: readonly StatisticBlock[]): LadderStep[] | 
     label: STEP_LABELS[i]!,
     status: log.status,
     withDates: i < 2 && log.status !== PUVZBlockLog.UNKNOWN,
+    connector: i === 2 ? null : log.status === PUVZBlockLog.UNKNOWN ? 16 : 40,
     log,
   }));
 }

@@ -5,7 +5,10 @@ import { Tokens } from '../../appTokens';
 import { GetDisputeReasonRes } from '../../../domain/models/statistics/disputeModels';
 import { TasksStatisticByPeriodRes } from '../../../domain/models/statistics/periodStatistics';
 import {
+  PUVZBlockLog,
+  PUVZBlockStatus,
   PUVZStatus,
+  StatisticBlock,
   PUVZTaskStatus,
   StatisticDetails,
   StatisticTask,
@@ -88,5 +91,45 @@ describe('a task counted against a category', () => {
     await waitFor(() => expect(manager.openDialogs[0]?.text).toMatch(/\n\nno-show$/));
     expect(reason).toHaveBeenCalledTimes(1);
     expect(reason).toHaveBeenCalledWith(5);
+  });
+});
+
+describe('a category with lifted blocks', () => {
+  const lifted = (status: PUVZBlockLog) =>
+    new StatisticBlock(status, PUVZBlockStatus.BLOCK_3_DAYS, 1_700_000_000, 1_700_259_200);
+
+  it('speaks of the block, draws the ladder with its lines and explains the block rules', async () => {
+    const details = new StatisticDetails(
+      'Plumbing',
+      40,
+      70,
+      4,
+      6,
+      PUVZStatus.LOW,
+      [],
+      [lifted(PUVZBlockLog.UNBLOCKED), lifted(PUVZBlockLog.UNKNOWN), lifted(PUVZBlockLog.UNKNOWN)],
+    );
+    await open(
+      { getUserStatisticsDetails: async () => CustomResult.success(details) },
+      MainRoutes.CategoryStatisticScreen({ categoryId: 3 }),
+    );
+    await screen.findByText('Низький, є блокування, норма 70%');
+    // a taken step's line is long, one never taken is short, the last step has none
+    expect(screen.getByTestId('connector 40')).toBeTruthy();
+    expect(screen.getByTestId('connector 16')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^connector/)).toHaveLength(2);
+
+    expect(screen.getByTestId('assets/svg/puvz_info_slider/star.svg')).toBeTruthy();
+    fireEvent(screen.getByTestId('info slider'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 70 } },
+    });
+    fireEvent.scroll(screen.getByTestId('info slider pages'), {
+      nativeEvent: { contentOffset: { x: 300, y: 0 } },
+    });
+    expect(screen.getByTestId('assets/svg/puvz_info_slider/mail.svg')).toBeTruthy();
+    expect(screen.getByLabelText('2 / 4')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Що це означає' }));
+    await screen.findByText('перший раз — на 3 дні;');
   });
 });

@@ -29,11 +29,11 @@ function parsed(url: string): URL | null {
   }
 }
 
-/** The invoice number after "invoices/" in a path, when it is a whole positive number. */
+/** The invoice: the digits straight after the first "invoices/" in the path that has some. */
 function invoiceIn(path: string): number | null {
-  const match = /(?:^|\/)invoices\/(\d{1,10})(?:\/|$)/.exec(path);
-  const id = match ? Number(match[1]) : NaN;
-  return Number.isSafeInteger(id) && id > 0 && id <= 2147483647 ? id : null;
+  const digits = /invoices\/(\d+)/.exec(path)?.[1];
+  const id = digits === undefined ? NaN : Number(digits);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /**

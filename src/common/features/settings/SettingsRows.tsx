@@ -216,6 +216,8 @@ export function AboutProjectItem() {
 export function AppVersionWidget() {
   const colors = useKitColors();
   const version = useSettingsServices().appVersion();
+  // No version known: no bare "v. " line.
+  if (version === '') return null;
   return (
     <View style={styles.version}>
       <CopyText

@@ -14,8 +14,8 @@ export interface CityDetectionPorts {
 
 /**
  * The city of the device's position among the loaded cities: the first whose name equals, letter
- * for letter, the first place's locality or sub-administrative area. Null when none is found;
- * failures are only logged.
+ * for letter, the first place's locality, or else its sub-administrative area. Null when none is
+ * found; failures are only logged.
  */
 export async function detectCity(ports: CityDetectionPorts): Promise<City | null> {
   try {
@@ -28,8 +28,10 @@ export async function detectCity(ports: CityDetectionPorts): Promise<City | null
     );
     const place = places[0];
     if (!place) return null;
-    const names = [place.city, place.subregion].filter((n): n is string => !!n);
-    return ports.cities.find((c) => names.includes(c.cityName)) ?? null;
+    // The locality wins over the area even when the area's city comes first in the list.
+    const byName = (name: string | null | undefined) =>
+      name ? ports.cities.find((c) => c.cityName === name) : undefined;
+    return byName(place.city) ?? byName(place.subregion) ?? null;
   } catch (error) {
     logger.warn('The city could not be located', error);
     return null;

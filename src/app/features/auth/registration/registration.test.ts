@@ -94,6 +94,7 @@ describe('the city step', () => {
   it.each([
     ['the locality', { city: 'Львів' }, 2],
     ['the sub-administrative area', { city: 'Брюховичі', subregion: 'Київ' }, 1],
+    ['the locality before the area listed first', { city: 'Львів', subregion: 'Київ' }, 2],
     ['no name in another letter case', { city: 'київ' }, null],
     ['no place', null, null],
   ])('finds the city by %s', async (_, place, id) => {

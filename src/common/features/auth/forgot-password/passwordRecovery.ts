@@ -27,9 +27,13 @@ export function phoneMaskFor(isTr: boolean): string {
   return isTr ? '(###)###-####' : '(##) ### ## ##';
 }
 
-/** The digits typed, laid into the mask; digits beyond it are dropped. */
+/**
+ * The digits typed, laid into the mask; digits beyond it are dropped. A leading 0 is the trunk
+ * prefix people dial at home ("0532…"): no national number of the editions starts with it, so
+ * it is left out rather than pushing the last digit off the mask.
+ */
 export function applyPhoneMask(mask: string, typed: string): string {
-  const digits = typed.replace(/\D/g, '');
+  const digits = typed.replace(/\D/g, '').replace(/^0+/, '');
   let out = '';
   let next = 0;
   for (const ch of mask) {

@@ -12,14 +12,15 @@ import { HoldersProvider } from '../../../../utils/holders';
 import { ChooseReasonDialog } from './ChooseReasonDialog';
 import type { TaskReasonServices } from './reasonServices';
 
-function setUp(reasonType: ReasonType) {
+const REASONS = [new Reason(1, 'Found someone', false), new Reason(9, 'Other', true)];
+
+function setUp(reasonType: ReasonType, reasons: readonly Reason[] = REASONS) {
   const calls: string[] = [];
   let answer: (r: CustomResult<ResponseAnswerType>) => void = () => undefined;
   const pending = () =>
     new Promise<CustomResult<ResponseAnswerType>>((resolve) => (answer = resolve));
   const services: TaskReasonServices = {
-    getReasons: async () =>
-      CustomResult.success([new Reason(1, 'Found someone', false), new Reason(9, 'Other', true)]),
+    getReasons: async () => CustomResult.success(reasons),
     cancelTask: (r) => {
       calls.push(`cancel ${r.taskId} ${r.reasonId} ${r.reasonValue}`);
       return pending();
@@ -81,5 +82,26 @@ describe('the reason dialog', () => {
     s.answer(ok);
     await waitFor(() => expect(s.router.popped).toHaveLength(1));
     expect(s.calls).toEqual(['dismiss 5 1 ', 'dismiss 5 1 ', 'reload 5']);
+  });
+
+  it.each([
+    ['an empty list', ReasonType.CANCEL_TASK, [], 'cancel 5 0 '],
+    [
+      'a list without texts',
+      ReasonType.CHANGE_EXECUTOR,
+      [new Reason(4, 'Late', false)],
+      'dismiss 5 4 ',
+    ],
+  ])('sends %s as it stands', async (_name, type, reasons, call) => {
+    const s = setUp(type, reasons);
+    const label =
+      type === ReasonType.CANCEL_TASK
+        ? 'customerRoad.reasons.cancelTask'
+        : 'customerRoad.reasons.changeExecutor';
+    const button = await screen.findByRole('button', { name: tr(label) }, { timeout: 5000 });
+    expect(screen.queryByLabelText(tr('customerRoad.reasons.describeTheReason'))).toBeNull();
+    fireEvent.press(button);
+    expect(s.calls).toEqual([call]);
+    expect(s.routing.errorMessages).toEqual([]);
   });
 });

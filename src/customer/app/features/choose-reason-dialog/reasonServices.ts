@@ -15,12 +15,10 @@ export interface TaskReasonServices {
   reloadAfterChange(taskId: number | null): void;
 }
 
-/** Why the send stays off, or null when the choice can be sent. */
-export function reasonChoiceProblem(
-  chosen: Reason | null,
-  text: string,
-): 'chooseReason' | 'describeReason' | null {
-  if (!chosen) return 'chooseReason';
-  if (chosen.withText && text.trim() === '') return 'describeReason';
-  return null;
+/**
+ * Why the send stays off, or null when it can go. Only a reason that asks for a text holds it
+ * back; an empty list or no choice goes as reason 0, for the server to judge.
+ */
+export function reasonChoiceProblem(chosen: Reason | null, text: string): 'describeReason' | null {
+  return chosen?.withText && text.trim() === '' ? 'describeReason' : null;
 }

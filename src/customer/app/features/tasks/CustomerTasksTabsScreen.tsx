@@ -5,11 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import { BaseEmptyState } from '../../../../common/components/BaseEmptyState';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
-import { CustomIconButton } from '../../../../common/components/CustomIconButton';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
-import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { TasksTab } from '../../../../common/components/TasksTab';
 import { TopMaterialTabs } from '../../../../common/components/TopMaterialTabs';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
@@ -23,6 +21,7 @@ import { useHolder, useService } from '../../../../utils/holders';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { CustomerRoutes } from '../../navigation/customerRouter';
+import { MessagesHeaderButton } from './MessagesHeaderButton';
 
 type CustomerList = TaskType.ACTIVE | TaskType.ARCHIVE;
 const LISTS: readonly CustomerList[] = [TaskType.ACTIVE, TaskType.ARCHIVE];
@@ -31,7 +30,6 @@ const LISTS: readonly CustomerList[] = [TaskType.ACTIVE, TaskType.ARCHIVE];
 export function CustomerTasksTabsScreen() {
   const { t } = useTranslation();
   const upper = useUpperCase();
-  const router = useAppRouter();
   const [index, setIndex] = useState(0);
   // A list loads on its first visit and stays mounted after, keeping its place.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -42,14 +40,7 @@ export function CustomerTasksTabsScreen() {
   return (
     <BaseScaffold
       title={<HeaderTitleText text={t('customerRoad.tasksTabs.tasks')} />}
-      actions={[
-        <CustomIconButton
-          key="messages"
-          accessibilityLabel={t('customerRoad.tasksTabs.messages')}
-          icon={<SvgAsset asset="assets/svg/dialogue_icon.svg" mode="icon" />}
-          onPress={() => void router.push(CustomerRoutes.MessagesScreen)}
-        />,
-      ]}
+      actions={[<MessagesHeaderButton key="messages" />]}
       body={
         <View style={styles.fill}>
           <TopMaterialTabs

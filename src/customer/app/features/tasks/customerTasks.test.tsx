@@ -6,6 +6,9 @@ import { TASK_TYPE_NUMBER, TaskType } from '../../../../domain/models/tasks/task
 import type { TasksResponse } from '../../../../domain/models/tasks/tasksResponse';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { TasksProvider, type TasksSource } from '../../../../domain/providers/tasksProvider';
+import { UserProvider } from '../../../../domain/providers/userProvider';
+import { UserUpdates } from '../../../../domain/models/user/userProfile';
+import { STATUS, UserType } from '../../../../utils/enums';
 import { page } from '../../../../testing/feedFixtures';
 import { FakeRouter, WithRouting } from '../../../../testing/fakeRouting';
 import { renderWithKit, tr } from '../../../../testing/renderWithKit';
@@ -13,7 +16,22 @@ import { entry, testRegistry } from '../../../../testing/testRegistry';
 import { HoldersProvider } from '../../../../utils/holders';
 import { CustomerTasksTabsScreen } from './CustomerTasksTabsScreen';
 
-function setUp(replies: Partial<Record<TaskType, TasksResponse>>) {
+function fakeUser(newMessages: number[]) {
+  const repo = {
+    getUpdates: jest.fn(async () =>
+      CustomResult.success(new UserUpdates(STATUS.SUCCESS, '', newMessages.shift() ?? 0, 0, 0)),
+    ),
+  };
+  const user = new UserProvider(
+    { setUserId: async () => undefined },
+    repo as never,
+    UserType.CUSTOMER,
+    { setUserIdentifier: async () => undefined },
+  );
+  return { user, repo };
+}
+
+function setUp(replies: Partial<Record<TaskType, TasksResponse>>, newMessages: number[] = []) {
   const asked: string[] = [];
   const byNumber = new Map(
     Object.entries(replies).map(([type, reply]) => [TASK_TYPE_NUMBER[type as TaskType], reply]),
@@ -25,14 +43,17 @@ function setUp(replies: Partial<Record<TaskType, TasksResponse>>) {
     },
   } as Partial<TasksSource> as TasksSource);
   const router = new FakeRouter();
+  const { user, repo } = fakeUser(newMessages);
   renderWithKit(
-    <HoldersProvider locator={testRegistry(entry(Tokens.TasksProvider, tasks))}>
+    <HoldersProvider
+      locator={testRegistry(entry(Tokens.TasksProvider, tasks), entry(Tokens.UserProvider, user))}
+    >
       <WithRouting router={router}>
         <CustomerTasksTabsScreen />
       </WithRouting>
     </HoldersProvider>,
   );
-  return { asked, router, tasks };
+  return { asked, router, tasks, user, repo };
 }
 
 const archiveTab = () =>
@@ -70,5 +91,30 @@ describe('customer task lists', () => {
       CustomResult.success(page([5], 1, 1, { type: TaskType.ACTIVE }));
     await act(() => s.tasks.getTasks({ type: TaskType.ACTIVE }));
     await waitFor(() => expect(screen.getByText('Task 5')).toBeTruthy());
+  });
+
+  it.each([
+    [0, null, null],
+    [7, '7', 9],
+    [120, '99+', 8],
+  ])('shows %p new messages as %p at size %p', async (count, text, size) => {
+    const s = setUp({ [TaskType.ACTIVE]: page([1], 1, 1, { type: TaskType.ACTIVE }) }, [count]);
+    await act(() => s.user.getUpdates());
+    const badge = screen.queryByTestId('messagesBadge');
+    if (text === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(text);
+    if (size !== null) expect(badge).toHaveStyle({ fontSize: size });
+  });
+
+  it('asks for the counters again when the customer comes back from the messages', async () => {
+    const s = setUp({ [TaskType.ACTIVE]: page([1], 1, 1, { type: TaskType.ACTIVE }) }, [3, 0]);
+    await act(() => s.user.getUpdates());
+    expect(screen.getByTestId('messagesBadge')).toHaveTextContent('3');
+    fireEvent.press(screen.getByLabelText(`${tr('customerRoad.tasksTabs.messages')}, 3`));
+    expect(s.router.pushed[0]?.name).toBe('MessagesScreen');
+    expect(s.repo.getUpdates).toHaveBeenCalledTimes(1);
+    await act(async () => s.router.answer(0, undefined));
+    await waitFor(() => expect(screen.queryByTestId('messagesBadge')).toBeNull());
+    expect(s.repo.getUpdates).toHaveBeenCalledTimes(2);
   });
 });

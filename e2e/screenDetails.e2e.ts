@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { shown as seedText } from './support/seedTasks';
+
+const CUSTOMER = 2001;
+const PERFORMER = 1001;
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+beforeEach(() => resetBackend());
+
+describe("the customer's messages button", () => {
+  it('shows the new messages on its badge and drops them once they were read', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await page.setViewportSize({ width: 360, height: 640 });
+    const badge = page.getByTestId('messagesBadge').filter({ visible: true });
+    await badge.waitFor();
+    expect(await badge.textContent()).toBe('3');
+
+    await button(page, 'Повідомлення, 3').click();
+    await page
+      .getByRole('button', { name: /ПЕРЕГЛЯНУТИ/ })
+      .first()
+      .waitFor();
+    const updatesBefore = requestLog().filter((r) => r.path === 'v1/users/getUpdates').length;
+    await button(page, 'Назад').first().click();
+    await badge.waitFor({ state: 'detached' });
+    await button(page, 'Повідомлення').waitFor();
+    expect(requestLog().filter((r) => r.path === 'v1/users/getUpdates').length).toBe(
+      updatesBefore + 1,
+    );
+  });
+});
+
+describe('the closed-task ratio strip', () => {
+  it('swipes from step to step with its picture on the badge above', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    await page.getByTestId('mainTabs').waitFor();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await button(page, 'Статистика').click();
+    await button(page, seedText('Грузоперевозки')).click();
+    const pages = page.getByTestId('info slider pages').filter({ visible: true });
+    await pages.waitFor();
+    await page
+      .getByTestId('assets/svg/puvz_info_slider/star.svg')
+      .filter({ visible: true })
+      .waitFor();
+    expect(await page.getByLabel('1 / 4').filter({ visible: true }).count()).toBe(1);
+
+    // scrolled on by one page, as a swipe does
+    await pages.evaluate((el) => {
+      const scroller = el.scrollWidth > el.clientWidth ? el : el.querySelector('div');
+      scroller?.scrollBy({ left: el.clientWidth });
+    });
+    await page.getByLabel('2 / 4').filter({ visible: true }).waitFor();
+    await page
+      .getByTestId('assets/svg/puvz_info_slider/mail.svg')
+      .filter({ visible: true })
+      .waitFor();
+    await page.getByTestId('connector 40').filter({ visible: true }).first().waitFor();
+  });
+});
+
+describe('the version line', () => {
+  it('names the version of the app config when the browser host gives none', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await button(page, 'Налаштування').click();
+    await page.getByText('v. 0.1.0', { exact: true }).waitFor();
+    expect(await page.getByText('v. ()').count()).toBe(0);
+  });
+});

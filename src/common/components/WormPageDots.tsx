@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const MOVE_MS = 300;
+
+export interface WormPageDotsProps {
+  readonly count: number;
+  readonly page: number;
+  readonly size: number;
+  readonly gap: number;
+  readonly activeColor: string;
+  readonly inactiveColor: string;
+  /** Tests jump to the end at once. */
+  readonly instant?: boolean;
+}
+
+/**
+ * Page dots whose mark travels like a worm: it stretches towards the new page over the first
+ * half of 300 ms and draws its tail in over the second half.
+ */
+export function WormPageDots({
+  count,
+  page,
+  size,
+  gap,
+  activeColor,
+  inactiveColor,
+  instant = false,
+}: WormPageDotsProps) {
+  const [move] = useState(() => new Animated.Value(1));
+  const [path, setPath] = useState({ from: page, to: page });
+  if (path.to !== page) setPath({ from: path.to, to: page });
+  useEffect(() => {
+    if (instant || path.from === path.to) {
+      move.setValue(1);
+      return;
+    }
+    move.setValue(0);
+    const run = Animated.timing(move, {
+      toValue: 1,
+      duration: MOVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [move, path, instant]);
+  const step = size + gap;
+  const fromX = path.from * step;
+  const toX = path.to * step;
+  const left = move.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: toX >= fromX ? [fromX, fromX, toX] : [fromX, toX, toX],
+  });
+  const width = move.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [size, size + Math.abs(toX - fromX), size],
+  });
+  const round = { height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.row, { gap }]} accessibilityLabel={`${page + 1} / ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[round, { width: size, backgroundColor: inactiveColor }]} />
+      ))}
+      <Animated.View
+        testID="current page dot"
+        style={[styles.mark, round, { backgroundColor: activeColor, left, width }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center' },
+  mark: { position: 'absolute', top: 0 },
+});
