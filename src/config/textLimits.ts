@@ -9,7 +9,6 @@ export const TEXT_LIMITS = {
   taskPrivateDetails: 2000,
   street: 150,
   houseNumber: 20,
-  costAttribute: 50,
   advertTitle: 120,
   advertDetails: 2000,
   review: 1000,
@@ -32,7 +31,6 @@ export const TEXT_LIMITS = {
   portfolioVideoDescription: 2000,
   videoLink: 1000,
   companyId: 100,
-  documentNumber: 20,
 } as const;
 
 export type TextField = keyof typeof TEXT_LIMITS;
