@@ -130,6 +130,11 @@ describe("the customer's main road", () => {
     const created = requestLog().filter((r) => r.path === 'v2/tasks/create');
     expect(created.map((r) => r.status)).toEqual([200]);
     await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
+    // Due by the end of the chosen evening, not at midnight.
+    await page
+      .getByText(/^Виконати до:\s+\d{2}-\d{2}-\d{4} 21:00$/)
+      .first()
+      .waitFor();
 
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await page.getByTestId('customerMainTabs').waitFor();

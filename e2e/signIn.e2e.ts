@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { emailHash } from '../dev-backend/routes/accountState';
-import { openApp, requestLog, resetBackend, sendDeepLink } from './support/harness';
+import { openApp, requestLog, resetBackend, sendDeepLink, sendSms } from './support/harness';
 
 interface RouteInPage {
   readonly app: string;
@@ -94,6 +94,24 @@ describe('performer sign-in on the dev backend', () => {
     await page.getByRole('button', { name: 'Підтвердити' }).click();
     await page.getByTestId('mainTabs').waitFor();
     expect(await page.getByLabel('Введіть код').count()).toBe(0);
+  });
+
+  it('fills the code from the SMS that arrives, and sends it on confirm', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'performer-2fa@example.test', 'dev-password-3');
+    const code = page.getByLabel('Введіть код');
+    expect(await code.getAttribute('autocomplete')).toBe('one-time-code');
+    await sendSms(page, `Quorvanta: ${SMS_CODE} is your code`);
+    await page.waitForFunction(
+      (c) =>
+        (document.querySelector('input[autocomplete="one-time-code"]') as HTMLInputElement | null)
+          ?.value === c,
+      SMS_CODE,
+    );
+    // A filled code waits for the confirm tap.
+    expect(await page.getByTestId('mainTabs').count()).toBe(0);
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
+    await page.getByTestId('mainTabs').waitFor();
   });
 
   it('recovers a forgotten password by SMS and signs in with the new one', async () => {

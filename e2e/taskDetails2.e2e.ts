@@ -157,16 +157,62 @@ describe('the performer side of a task', () => {
       .getByText(`${shown(own.street)}, ${own.houseNumber}`, { exact: false })
       .first()
       .waitFor();
+    // The small map already draws the exact point on a Leaflet map.
+    await page.locator('.leaflet-container .task-marker-A').first().waitFor();
+    // Known device position: the route starts there.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 50.4, longitude: 30.4 });
     await page.getByRole('button', { name: 'Адреса' }).click();
-    await page.getByTestId('marker A').waitFor();
-    expect(await page.getByTestId('circle').count()).toBe(0);
+    const full = page.getByTestId('task map').last();
+    const marker = full.locator('.leaflet-container .task-marker-A');
+    await marker.waitFor();
+    expect(await full.locator('.task-circle').count()).toBe(0);
+
+    // The camera opens on the point at the highest zoom, 16: zoom in is off until the map
+    // is zoomed out, and is off again one step in.
+    const zoomIn = full.getByRole('button', { name: 'Zoom in' });
+    const zoomOut = full.getByRole('button', { name: 'Zoom out' });
+    const mapBox = (await full.boundingBox())!;
+    const pin = (await marker.boundingBox())!;
+    expect(Math.abs(pin.x + pin.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
+    expect(Math.abs(pin.y + pin.height - (mapBox.y + mapBox.height / 2))).toBeLessThan(2);
+    expect(await zoomIn.getAttribute('aria-disabled')).toBe('true');
+    await zoomOut.click();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Zoom in"]:not([aria-disabled="true"])') !== null,
+    );
+    await zoomIn.click();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Zoom in"][aria-disabled="true"]') !== null,
+    );
+
+    await page.getByRole('button', { name: /прокласти маршрут/i }).click();
+    const asked = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __quorvantaMaps?: { directions: unknown[] } }).__quorvantaMaps
+            ?.directions ?? [],
+      );
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { __quorvantaMaps?: { directions: unknown[] } }).__quorvantaMaps
+          ?.directions.length ?? 0) > 0,
+    );
+    const [route] = (await asked()) as {
+      app: string;
+      request: { origin: { latitude: number }; waypoints: unknown[] };
+    }[];
+    expect(route!.app).toBe('google-maps');
+    expect(route!.request.origin.latitude).toBe(50.4);
+    expect(route!.request.waypoints).toEqual([]);
   });
 
   it('shows circles, not points, on the map of a task someone else may carry out', async () => {
     const page = await openPerformerTask(PERFORMER, OFFERED);
     await page.getByRole('button', { name: 'Адреса' }).click();
-    await page.getByTestId('circle').waitFor();
-    expect(await page.getByTestId('marker A').count()).toBe(0);
+    const full = page.getByTestId('task map').last();
+    await full.locator('.leaflet-container .task-circle').first().waitFor();
+    expect(await full.locator('.task-marker').count()).toBe(0);
     expect(await page.getByText(task(OFFERED).customerPhone).count()).toBe(0);
   });
 

@@ -34,7 +34,13 @@ describe('the customer task form', () => {
     await fillKyivAddress(page);
 
     await page.getByRole('button', { name: 'Дата і час' }).click();
-    await page.getByText('Оберіть дату').waitFor();
+    // The browser's calendar names the month in the app's language.
+    await page.getByText('Оберіть дату', { exact: true }).waitFor();
+    const month = new Intl.DateTimeFormat('uk', { month: 'long' }).format(new Date());
+    await page
+      .getByText(new RegExp(`^${month} \\d{4}$`))
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('radio', { name: shown('Вечером') }).click();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -10,6 +10,7 @@ import { approveNewPerformer } from '../dev-backend/routes/userProfile';
 import { accounts } from '../dev-backend/sessions';
 import { signIn } from './support/account';
 import { backendState, openApp, requestLog, resetBackend } from './support/harness';
+import { swipe } from './support/swipe';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: { appContext: { current(): { name: string } | null } | null };
@@ -60,6 +61,15 @@ async function sendWithCity(page: Page, screen: string): Promise<void> {
   await waitForRoute(page, 'CompleteVerificationScreen');
 }
 
+/** The birthday as a person picks it: the calendar's typing mode, then the save button. */
+async function pickBirthday(page: Page, typed: string): Promise<void> {
+  await page.getByRole('button', { name: 'Дата народження' }).click();
+  await page.getByRole('button', { name: 'Введіть дату' }).click();
+  await page.getByRole('textbox').last().fill(typed);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Введіть дату' }).waitFor({ state: 'detached' });
+}
+
 function sentForms() {
   return sentBodies('v1/users/performerVerificationForm', (b) => {
     const d = decodeMessage(VerificationFormReqSchema, b);
@@ -88,10 +98,10 @@ describe('verification of a performer', () => {
     await waitForRoute(page, 'CitiesScreen');
     await page.getByRole('radio').first().click();
     await waitForRoute(page, 'VerificationPersonalInfoScreen');
-    const birthday = page.getByLabel('Дата народження');
-    await birthday.fill('31/02/1990');
-    await page.getByText('Невірний формат').waitFor();
-    await birthday.fill('12/04/1990');
+    await pickBirthday(page, '12.04.1990');
+    expect(await page.getByRole('textbox', { name: 'Дата народження' }).inputValue()).toBe(
+      '12/04/1990',
+    );
     await page.getByRole('radio', { name: 'Ні', exact: true }).click();
     await page.getByRole('button', { name: 'Продовжити' }).click();
 
@@ -124,6 +134,12 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: 'Поради новачкам' }).click();
     await waitForRoute(page, 'TipsForBeginnersScreen');
     await page.getByText('Як отримати перше замовлення').waitFor();
+    // The tips follow a swipe as well as the buttons; from the second page on, a way back.
+    const back = page.getByRole('button', { name: 'Назад' }).filter({ visible: true });
+    expect(await back.count()).toBe(0);
+    await swipe(page, page.getByTestId('tips pages'), 'left');
+    await back.waitFor();
+    expect(await page.getByText('Відгук — ваша візитка').isVisible()).toBe(true);
   });
 
   it('shares documents from the documents app and sends the finishing form', async () => {
@@ -151,7 +167,8 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: 'Місто' }).click();
     await page.getByRole('radio').first().click();
     await waitForRoute(page, 'DijaVerificationScreen');
-    await page.getByLabel('Дата народження').fill('01/02/1985');
+    await pickBirthday(page, '01.02.1985');
+    await page.getByText('01/02/1985').waitFor();
     await page.getByRole('radio', { name: 'Ні', exact: true }).click();
     await page.getByRole('button', { name: 'Надіслати дані' }).click();
 

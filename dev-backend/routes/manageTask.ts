@@ -94,8 +94,21 @@ const PRICED: Record<number, { base: number; attributes: PricedAttribute[] }> = 
   },
 };
 
+/** The local calendar day of a moment, "yyyy-MM-dd". */
 function isoDate(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 10);
+  const d = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** When each part of the day ends, as the task's due moment: any time, morning, afternoon, evening. */
+const SLOT_END_HOURS = [21, 12, 17, 21];
+
+/** The chosen day ("yyyy-MM-dd") at the end of the chosen part of the day, local time. */
+function dueMoment(day: string, slot: string): number {
+  const [y = 0, m = 1, d = 1] = day.slice(0, 10).split('-').map(Number);
+  const hour = SLOT_END_HOURS[Math.max(0, TIME_SLOTS.indexOf(slot))] ?? 21;
+  return new Date(y, m - 1, d, hour).getTime() / 1000;
 }
 
 function formOf(
@@ -294,7 +307,8 @@ function validate(world: TasksWorld, input: TaskInput): { fieldname: string; mes
 
 /** Writes the input into a task, new or existing. */
 function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
-  const due = input.dateDue === '' ? nowSeconds() + 7 * DAY : Date.parse(input.dateDue) / 1000;
+  const due =
+    input.dateDue === '' ? nowSeconds() + 7 * DAY : dueMoment(input.dateDue, input.timeDue);
   Object.assign(task, {
     categoryId: input.categoryId,
     categoryName: world.categories[String(input.categoryId)]?.name ?? '',

@@ -345,6 +345,8 @@ describe('task routes of the dev backend', () => {
     expect((await hook()).error).not.toBe(0);
     const answered = await details(taskId, CUSTOMER);
     expect(answered.offers.map((o) => o.executorId)).toEqual([PERFORMER]);
+    // Due at the end of the chosen morning, not at the day's midnight.
+    expect(new Date(answered.dateTo).getTime()).toBe(new Date(2027, 0, 10, 12).getTime());
 
     const edited = await call(CreateTaskResTypeSchema, `v2/tasks/${taskId}/edit`, {
       as: CUSTOMER,

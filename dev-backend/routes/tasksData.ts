@@ -349,7 +349,8 @@ export function detailsMessage(
     customerId: task.customerId,
     customerName: task.customerName,
     customerPhoto: `/__dev/pictures/users/${task.customerId}.png`,
-    dateTo: isoDate(task.dueDate),
+    // The moment itself: the customer's chosen part of the day, not the day's midnight.
+    dateTo: new Date(task.dueDate * 1000).toISOString(),
     budget: task.budget,
     currency: task.currency,
     status: STATE_TEXT[task.state],

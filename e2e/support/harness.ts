@@ -78,6 +78,11 @@ export async function sendPush(page: Page, message: Record<string, unknown>): Pr
   await page.evaluate((m) => window.__quorvantaHost?.push(m), message);
 }
 
+/** An SMS reaches the phone, as the simulated host's panel sends one. */
+export async function sendSms(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => window.__quorvantaHost?.sms(t), text);
+}
+
 /** A session of a seeded account, as a sign-in would have issued it. */
 export function sessionTokenFor(userId: number): string {
   return issueToken(context().backend.state, userId);

@@ -25,7 +25,7 @@ import type { TaskExtrasServices } from '../common/features/task-details/extras/
 import { UserRepository } from '../data/repositories/userRepository';
 import { MessagesProvider } from '../domain/providers/messagesProvider';
 import { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
-import { LinkingMapLauncher, RecordingMapLauncher } from '../services/mapLauncher';
+import { MapLinkLauncher, RecordingMapLauncher } from '../services/mapLauncher';
 
 /** A task's page in both apps, the guest's task page and the raise-commission dialog. */
 export function registerTaskDetails(core: RegistryCore): void {
@@ -58,10 +58,16 @@ export function registerTaskDetails(core: RegistryCore): void {
     });
   });
   locator.registerLazySingleton(Tokens.RateAppDialogHost, () => new RateAppDialogHost());
-  // The browser and tests have no map apps: what would open is recorded.
-  locator.registerLazySingleton(Tokens.IMapLauncher, () =>
-    isTest || Platform.OS === 'web' ? new RecordingMapLauncher() : new LinkingMapLauncher(),
-  );
+  // The browser and tests have no map apps: what would open is recorded, and in the browser
+  // left on the page for its tests to read.
+  locator.registerLazySingleton(Tokens.IMapLauncher, () => {
+    if (!isTest && Platform.OS !== 'web') return new MapLinkLauncher();
+    const recorder = new RecordingMapLauncher();
+    if (Platform.OS === 'web') {
+      (globalThis as { __quorvantaMaps?: RecordingMapLauncher }).__quorvantaMaps = recorder;
+    }
+    return recorder;
+  });
   locator.registerLazySingleton(Tokens.TaskExtrasServices, () => taskExtrasServices(locator));
 }
 

@@ -26,6 +26,36 @@ jest.mock('react-native-webview', () => {
   return { WebView: () => createElement(View, { testID: 'web page' }) };
 });
 
+// The map's native views are absent in Jest: each part draws a plain view that keeps its props,
+// and the map's camera command is a mock a test can read.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const part = (name: string) => {
+    const Part = (props: object) => React.createElement(View, props);
+    Part.displayName = name;
+    return Part;
+  };
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates: MapView.fitToCoordinates }));
+    return React.createElement(View, props);
+  });
+  MapView.displayName = 'MapView';
+  MapView.fitToCoordinates = jest.fn();
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: part('Marker'),
+    Circle: part('Circle'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+
+// The platform date dialog is native: a test answers it through `answerDatePicker`.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
 // The status bar keeps an immediate handle across renders. Made under fake timers and cleared after
 // them, that handle reaches Node's real clearImmediate, which then miscounts its queue for the whole
 // worker: later immediates never run and the next file's tests hang in their clean-up. Only real

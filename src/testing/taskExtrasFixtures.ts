@@ -1,3 +1,4 @@
+import type { LatLng } from '../common/features/task-details/extras/mapRules';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import type { AnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { AcceptOfferRes, AcceptOfferStatus } from '../domain/models/task-details/acceptOfferRes';
@@ -47,6 +48,9 @@ export function fakeTaskExtrasServices(
     prolong?: () => Promise<CustomResult<ResponseAnswerType>>;
     messages?: (page: number) => Promise<CustomResult<MessagesResType>>;
     canLaunchViber?: boolean;
+    /** The map apps the device has; Google Maps alone by default. */
+    mapApps?: readonly string[];
+    position?: LatLng | null;
   } = {},
 ) {
   const calls = {
@@ -64,7 +68,7 @@ export function fakeTaskExtrasServices(
     options.prolongOptions ?? (async () => CustomResult.success([])),
     options.prolong ?? (async () => ok()),
   );
-  const maps = new RecordingMapLauncher();
+  const maps = new RecordingMapLauncher(options.mapApps);
   const rateDialog = new RateAppDialogHost();
   const unread = { count: null as number | null };
   const messages = new MessagesProvider(
@@ -105,7 +109,7 @@ export function fakeTaskExtrasServices(
     recordError: (e) => void calls.errors.push(e),
     logEvent: (e) => void calls.events.push(e),
     maps,
-    currentPosition: async () => null,
+    currentPosition: async () => options.position ?? null,
     geocode: async () => [],
     setMainTabsIndex: (i) => void calls.tabs.push(i),
     rateDialog,

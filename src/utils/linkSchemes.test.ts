@@ -9,6 +9,7 @@ describe('addresses for the system opener', () => {
     ['mailto:support@quorvanta.com.ua', true],
     ['viber://pa?chatURI=quorvanta', true],
     ['market://details?id=com.quorvanta', true],
+    ['geo:0,0?q=Kyiv', true],
     ['  HTTPS://Quorvanta.com.ua  ', true],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],

@@ -1,7 +1,7 @@
 /**
  * The schemes an address may have when the app hands it to the system opener: the web over TLS,
  * the phone and mail apps, the messenger of the contact blocks and the online chats, the store,
- * and the state e-documents app the verification hands its link to. Anything else
+ * the map app and the state e-documents app the verification hands its link to. Anything else
  * (`javascript:`, `data:`, `file:`, `intent:`, plain `http:` but to this machine) is dropped.
  */
 export const OPENABLE_SCHEMES: readonly string[] = [
@@ -11,6 +11,7 @@ export const OPENABLE_SCHEMES: readonly string[] = [
   'viber:',
   'market:',
   'diia:',
+  'geo:',
 ];
 
 /** The address parsed by the platform's URL parser when it may go to the system opener. */

@@ -34,6 +34,13 @@ export function BaseScaffold({
   const insets = useContext(SafeAreaInsetsContext);
   const hasBar = leading !== undefined || title !== undefined || actions !== undefined;
   const barColor = headerColor ?? look.headerColor;
+  const bodyStyle = [
+    styles.body,
+    {
+      backgroundColor: backgroundColor ?? colors.surface,
+      paddingBottom: bottomSafeArea ? (insets?.bottom ?? 0) : 0,
+    },
+  ];
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
       {hasBar ? (
@@ -61,20 +68,15 @@ export function BaseScaffold({
           ) : null}
         </>
       ) : null}
-      <Pressable
-        accessible={false}
-        // On the web a press handler on the page would steal clicks from text fields.
-        onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
-        style={[
-          styles.body,
-          {
-            backgroundColor: backgroundColor ?? colors.surface,
-            paddingBottom: bottomSafeArea ? (insets?.bottom ?? 0) : 0,
-          },
-        ]}
-      >
-        {body}
-      </Pressable>
+      {/* On the web a plain view: a press handler on the page would steal clicks from text
+          fields, and a pressable page would take every touch from the pagers and drags in it. */}
+      {Platform.OS === 'web' ? (
+        <View style={bodyStyle}>{body}</View>
+      ) : (
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={bodyStyle}>
+          {body}
+        </Pressable>
+      )}
     </View>
   );
 }

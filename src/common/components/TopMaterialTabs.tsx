@@ -46,6 +46,7 @@ export function TopMaterialTabs({
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={({ pressed }) => [
               styles.tab,

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SimulatedHost } from './simulatedHost';
 
 // The simulated host's strip above the app (like a phone's status bar, so it covers nothing
-// the app draws) and its panel for sending deep links and push messages by hand.
+// the app draws) and its panel for sending deep links, push messages and SMS by hand.
 
 export function DevPanel({ host }: { host: SimulatedHost }) {
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('');
   const [push, setPush] = useState('{"link": ""}');
+  const [sms, setSms] = useState('');
   const [error, setError] = useState<string | null>(null);
 
   const strip = (
@@ -70,6 +71,16 @@ export function DevPanel({ host }: { host: SimulatedHost }) {
         />
         <Pressable accessibilityRole="button" onPress={sendPush} style={styles.button}>
           <Text style={styles.buttonText}>Send push</Text>
+        </Pressable>
+        <TextInput
+          aria-label="SMS text"
+          placeholder="SMS text, e.g. code 123456"
+          value={sms}
+          onChangeText={setSms}
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" onPress={() => host.sms(sms)} style={styles.button}>
+          <Text style={styles.buttonText}>Send SMS</Text>
         </Pressable>
         {error ? <Text style={styles.error}>{error}</Text> : null}
         <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>

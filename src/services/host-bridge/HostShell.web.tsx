@@ -20,6 +20,11 @@ declare global {
 /** In the browser this page plays the host: it picks the flavour and can inject events. */
 export function HostShell({ children }: Props) {
   const [host] = useState(() => {
+    // The page plays a phone: a sideways swipe belongs to the app's pagers, not to the
+    // browser's history (Chromium goes back on a swipe to the right otherwise).
+    for (const el of [document.documentElement, document.body]) {
+      el.style.overscrollBehaviorX = 'none';
+    }
     const flavor = readFlavorQuery(window.location.search);
     if (!flavor) return null;
     const gms = new URLSearchParams(window.location.search).get('gms');

@@ -1,5 +1,6 @@
 import { FakeHostBridge } from './fakeHostBridge';
 import { CHAT_CHANNEL, EVENTS_CHANNEL, MAIN_CHANNEL, PUSH_CHANNEL } from './hostBridge';
+import { SIMULATED_SMS_EVENT } from '../screen-kit-platform/smsCodeRetriever';
 
 /** What the browser's simulated host reports as its flavour; values pass through untouched. */
 export interface SimulatedFlavor {
@@ -66,5 +67,10 @@ export class SimulatedHost extends FakeHostBridge {
 
   push(message: Record<string, unknown>): void {
     this.emit(PUSH_CHANNEL, message);
+  }
+
+  /** An SMS reaches the phone: the code sheet's retriever reads it as WebOTP's code. */
+  sms(text: string): void {
+    globalThis.dispatchEvent?.(new CustomEvent(SIMULATED_SMS_EVENT, { detail: text }));
   }
 }

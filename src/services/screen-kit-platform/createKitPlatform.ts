@@ -18,7 +18,10 @@ import type {
 } from './kitPlatform';
 import { PagedPhotoLibrary, type PagedPhotoLibraryOptions } from './pagedPhotoLibrary';
 import { SamplePhotoLibrary } from './samplePhotoLibrary';
-import { RecordingSmsCodeRetriever, type SmsCodeRetriever } from './smsCodeRetriever';
+import { logger } from '../../utils/baseLogger';
+import { OtpVerifySmsCodeRetriever } from './otpVerifySmsCodeRetriever';
+import type { SmsCodeRetriever } from './smsCodeRetriever';
+import { WebOtpSmsCodeRetriever } from './webOtpSmsCodeRetriever';
 import { DeviceGoogleSignIn } from './deviceGoogleSignIn';
 import {
   RecordingGoogleSignIn,
@@ -52,7 +55,12 @@ export function createKitPlatform(options: PagedPhotoLibraryOptions): KitPlatfor
     camera: deviceCamera,
     documents: deviceDocumentChooser,
     files: deviceFileOpener,
-    smsRetriever: new RecordingSmsCodeRetriever(),
+    smsRetriever: web
+      ? new WebOtpSmsCodeRetriever()
+      : new OtpVerifySmsCodeRetriever(
+          (message, error) => logger.warn(message, error),
+          (message) => logger.info(message),
+        ),
     // The browser build signs in with a sample account so that the flow can be walked.
     google: web
       ? new RecordingGoogleSignIn(

@@ -1,4 +1,5 @@
-// The phone's SMS code retriever is not on this machine: this is the part the sign-in sheets use.
+// The phone's SMS code retriever as the code sheets use it: on Android the SMS Retriever, in the
+// browser WebOTP, in tests a layer that delivers messages on demand.
 
 export const SMS_CODE_PATTERN = '\\d{6,8}';
 
@@ -7,6 +8,12 @@ export interface SmsCodeRetriever {
   listen(pattern: string, onCode: (code: string | null) => void): void;
   stop(): void;
 }
+
+/**
+ * The browser's stand-in for an SMS that reaches the phone: the simulated host raises this event
+ * on the window with the message text, and the browser's retriever reads it like WebOTP's code.
+ */
+export const SIMULATED_SMS_EVENT = 'quorvanta-simulated-sms';
 
 /** The first run of the pattern in a message, or null. */
 export function extractSmsCode(message: string, pattern: string = SMS_CODE_PATTERN): string | null {

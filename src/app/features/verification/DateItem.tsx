@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
 import { useKitColors } from '../../../common/components/kitColors';
+import { PickerInput } from '../../../common/components/PickerInput';
+import { PlatformDatePicker } from '../../../common/components/PlatformDatePicker';
 import { SvgAsset } from '../../../common/components/SvgAsset';
-import { birthdayOf, dayText } from './formFieldRules';
+import { useIsAlive } from '../../../common/hooks/useIsAlive';
+import { dayText } from './formFieldRules';
 import { formPartStyles } from './formPartStyles';
+import { birthdayPickerRange } from './verificationRules';
 
-/**
- * The birthday, typed as "dd/MM/yyyy" (no date picker ships in this build). A text that is no
- * date within the bounds stays in the field with the format error.
- */
+/** The birthday, picked in the platform's date dialog within the allowed years. */
 export function DateItem({
   date,
   error,
@@ -23,38 +23,43 @@ export function DateItem({
 }) {
   const { t } = useTranslation();
   const colors = useKitColors();
-  const [text, setText] = useState(date ? dayText(date) : '');
-  const typedWrong = text.trim() !== '' && birthdayOf(text, new Date()) === null;
+  const alive = useIsAlive();
+  const [picking, setPicking] = useState(false);
   return (
     <View style={formPartStyles.fieldRow}>
       <SvgAsset
         asset="assets/svg/birthday.svg"
         mode="icon"
-        color={error || typedWrong ? colors.error : colors.textVariantColor}
+        color={error ? colors.error : colors.textVariantColor}
         width={24}
         height={24}
       />
       <View style={formPartStyles.fill}>
-        <BaseMaterialInput
+        <PickerInput
           label={t('verificationPersonalInfoScreen.birthday')}
-          hint="dd/mm/yyyy"
-          initialText={text}
-          keyboardType="numbers-and-punctuation"
-          maxLines={1}
+          value={date ? dayText(date) : ''}
+          suffix={<SvgAsset asset="assets/svg/calendar_6.svg" mode="icon" />}
           errorSource={() =>
-            typedWrong
-              ? t('validationErrors.wrongFormat')
-              : error && !date
-                ? t('verificationPersonalInfoScreen.thisIsRequiredField')
-                : null
+            error ? t('verificationPersonalInfoScreen.thisIsRequiredField') : null
           }
-          onChange={(value) => {
-            setText(value);
-            const parsed = birthdayOf(value, new Date());
-            if (parsed) onDate(parsed);
+          onPress={() => {
+            Keyboard.dismiss();
+            setPicking(true);
           }}
         />
       </View>
+      {picking ? (
+        <PlatformDatePicker
+          {...birthdayPickerRange(date, new Date())}
+          title={t('verificationPersonalInfoScreen.birthday')}
+          yearFirst
+          onCancel={() => setPicking(false)}
+          onPick={(day) => {
+            setPicking(false);
+            if (alive()) onDate(day);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { SwipePager } from '../../../common/components/SwipePager';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -108,42 +109,57 @@ export function TipsForBeginnersScreen() {
   const colors = useKitColors();
   const router = useAppRouter();
   const [page, setPage] = useState(0);
-  const { step, points } = TIP_PAGES[page]!;
   const last = page === TIP_PAGES.length - 1;
   return (
     <BaseScaffold
       body={
         <View style={styles.fill}>
           <CornerCloseButton onPress={() => router.maybePop()} />
-          <ScrollView contentContainerStyle={styles.tipPage}>
-            <SvgAsset
-              asset={`assets/svg/character/tips_for_beginners/step_${step}.svg`}
-              mode="raw"
-              width={180}
-              height={180}
-            />
-            <Text variant="headlineSmall" style={[styles.tipTitle, { color: colors.onSurface }]}>
-              {t(`tipsForBeginners.step${step}.title`)}
-            </Text>
-            {points && (step === 1 || step === 6) ? (
-              ([1, 2, 3, 4, 5] as const).map((n) => (
-                <View key={n} style={styles.point}>
+          <SwipePager
+            testID="tips pages"
+            index={page}
+            onIndexChange={setPage}
+            pages={TIP_PAGES.map(({ step, points }) => ({
+              key: `step${step}`,
+              render: () => (
+                <ScrollView contentContainerStyle={styles.tipPage}>
+                  <SvgAsset
+                    asset={`assets/svg/character/tips_for_beginners/step_${step}.svg`}
+                    mode="raw"
+                    width={180}
+                    height={180}
+                  />
                   <Text
-                    style={[styles.number, { color: colors.primary, borderColor: colors.primary }]}
+                    variant="headlineSmall"
+                    style={[styles.tipTitle, { color: colors.onSurface }]}
                   >
-                    {n}
+                    {t(`tipsForBeginners.step${step}.title`)}
                   </Text>
-                  <Text style={[styles.fill, { color: colors.textVariantColor }]}>
-                    {t(`tipsForBeginners.step${step}.option${n}`)}
-                  </Text>
-                </View>
-              ))
-            ) : step !== 1 && step !== 6 ? (
-              <Text style={[styles.text, { color: colors.textVariantColor }]}>
-                {t(`tipsForBeginners.step${step}.text`)}
-              </Text>
-            ) : null}
-          </ScrollView>
+                  {points && (step === 1 || step === 6) ? (
+                    ([1, 2, 3, 4, 5] as const).map((n) => (
+                      <View key={n} style={styles.point}>
+                        <Text
+                          style={[
+                            styles.number,
+                            { color: colors.primary, borderColor: colors.primary },
+                          ]}
+                        >
+                          {n}
+                        </Text>
+                        <Text style={[styles.fill, { color: colors.textVariantColor }]}>
+                          {t(`tipsForBeginners.step${step}.option${n}`)}
+                        </Text>
+                      </View>
+                    ))
+                  ) : step !== 1 && step !== 6 ? (
+                    <Text style={[styles.text, { color: colors.textVariantColor }]}>
+                      {t(`tipsForBeginners.step${step}.text`)}
+                    </Text>
+                  ) : null}
+                </ScrollView>
+              ),
+            }))}
+          />
           <PagerDots count={TIP_PAGES.length} current={page} onSelect={setPage} />
           <View style={[styles.bottomBar, { borderColor: `${colors.textVariantColor}66` }]}>
             {page > 0 ? (

@@ -12,6 +12,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { SwipePager } from '../../../common/components/SwipePager';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
@@ -69,24 +70,29 @@ export function VerificationOnboarding() {
     else manual();
   };
 
-  const [picture, title, description] = ONBOARDING_PAGES[page]!;
   return (
     <BaseScaffold
       body={
         <View style={styles.fill}>
-          <Pressable
-            style={styles.pageArea}
-            accessibilityLabel={t(`verificationOnboarding.${title}`)}
-            onPress={() => setPage((page + 1) % ONBOARDING_PAGES.length)}
-          >
-            <SvgAsset asset={picture} mode="raw" width={page === 3 ? 248 : 188} height={184} />
-            <Text variant="titleLarge" style={styles.title}>
-              {t(`verificationOnboarding.${title}`)}
-            </Text>
-            <Text style={[styles.centred, { color: colors.textVariantColor }]}>
-              {t(`verificationOnboarding.${description}`)}
-            </Text>
-          </Pressable>
+          <SwipePager
+            testID="verification onboarding pages"
+            index={page}
+            onIndexChange={setPage}
+            pages={ONBOARDING_PAGES.map(([picture, title, description], i) => ({
+              key: title,
+              render: () => (
+                <View style={styles.pageArea}>
+                  <SvgAsset asset={picture} mode="raw" width={i === 3 ? 248 : 188} height={184} />
+                  <Text variant="titleLarge" style={styles.title}>
+                    {t(`verificationOnboarding.${title}`)}
+                  </Text>
+                  <Text style={[styles.centred, { color: colors.textVariantColor }]}>
+                    {t(`verificationOnboarding.${description}`)}
+                  </Text>
+                </View>
+              ),
+            }))}
+          />
           <PagerDots count={ONBOARDING_PAGES.length} current={page} onSelect={setPage} />
           <CustomTextButton text={t('common.later')} onPress={() => router.maybePop()} />
           <AboveTheKeyboardButton

@@ -1,21 +1,6 @@
 import { FileData } from '../../../domain/models/shared/fileData';
 import { Photo } from '../../../domain/models/shared/sharedModels';
-import { birthdayOf, dayText, isDocumentFile, isServerPhoto } from './formFieldRules';
-
-describe('the typed birthday', () => {
-  const now = new Date(2026, 0, 10);
-  it.each([
-    ['12/04/1990', true],
-    ['31/02/1990', false],
-    ['1990-04-12', false],
-    ['01/01/1899', false],
-    // 5775 days before the 10th of January 2026 is the 20th of March 2010.
-    ['20/03/2010', true],
-    ['21/03/2010', false],
-  ])('%s', (text, valid) => {
-    expect(birthdayOf(text, now) !== null).toBe(valid);
-  });
-});
+import { dayText, isDocumentFile, isServerPhoto } from './formFieldRules';
 
 describe('the document and photo tiles', () => {
   it.each([

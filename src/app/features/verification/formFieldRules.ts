@@ -1,8 +1,7 @@
 import type { FileData } from '../../../domain/models/shared/fileData';
 import type { Photo } from '../../../domain/models/shared/sharedModels';
-import { localDateOf, lowerExtensionOf } from '../../../domain/providers/verificationFlow';
+import { lowerExtensionOf } from '../../../domain/providers/verificationFlow';
 import { DEFAULT_DOCUMENT_EXTENSIONS } from '../../../common/features/photo-picker/photoSelection';
-import { birthdayBounds } from './verificationRules';
 
 /** A document shown as a file tile rather than a picture; upper-case extensions count too. */
 export function isDocumentFile(file: FileData): boolean {
@@ -18,12 +17,3 @@ export const isServerPhoto = (photo: Photo | null): boolean =>
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) =>
   `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-
-/** "dd/MM/yyyy" as a date within the birthday bounds; null when it is not one. */
-export function birthdayOf(text: string, now: Date): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  if (!m) return null;
-  const date = localDateOf(`${m[3]}-${m[2]}-${m[1]}`);
-  const { earliest, latest } = birthdayBounds(now);
-  return date && date >= earliest && date <= latest ? date : null;
-}

@@ -10,6 +10,7 @@ import { VerificationFormResponse } from '../../../domain/models/verification/ve
 import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
 import { STATUS } from '../../../utils/enums';
 import {
+  birthdayPickerRange,
   certificateValues,
   completeScreenTexts,
   manualSendOutcome,
@@ -113,5 +114,23 @@ describe('the prize certificate', () => {
   it('shows offers used of the limit', () => {
     expect(offersUsed(5, 5)).toBe(0);
     expect(offersUsed(null, 5)).toBe(5);
+  });
+});
+
+describe('the birthday picker', () => {
+  const now = new Date(2026, 0, 10);
+  // 5775 days before the 10th of January 2026 is the 20th of March 2010.
+  const latest = new Date(2010, 2, 20);
+  it.each([
+    ['no birthday', null, latest],
+    ['a stored one', new Date(1990, 3, 12), new Date(1990, 3, 12)],
+    ['one later than the limit', new Date(2012, 0, 1), latest],
+    ['one before 1900', new Date(1899, 11, 31), new Date(1900, 0, 1)],
+  ])('opens with %s on the allowed day', (_name, birthday, initial) => {
+    expect(birthdayPickerRange(birthday, now)).toEqual({
+      first: new Date(1900, 0, 1),
+      last: latest,
+      initial,
+    });
   });
 });

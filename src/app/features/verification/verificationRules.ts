@@ -125,3 +125,14 @@ export function birthdayBounds(now: Date): { earliest: Date; latest: Date } {
   const latest = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 5775);
   return { earliest: new Date(1900, 0, 1), latest };
 }
+
+/** The birthday picker: opens on the stored day, or on the latest allowed one when later or none. */
+export function birthdayPickerRange(
+  birthday: Date | null,
+  now: Date,
+): { first: Date; last: Date; initial: Date } {
+  const { earliest, latest } = birthdayBounds(now);
+  const initial =
+    !birthday || birthday > latest ? latest : birthday < earliest ? earliest : birthday;
+  return { first: earliest, last: latest, initial };
+}

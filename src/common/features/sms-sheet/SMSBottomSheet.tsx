@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -149,7 +149,8 @@ export function SMSBottomSheet({
         keyboardType="number-pad"
         returnKeyType="done"
         autoCapitalize="none"
-        autoComplete="sms-otp"
+        // The browser offers a WebOTP code only to a field marked "one-time-code".
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
         errorSource={() => {
           const error = showErrors ? validation() : '';

@@ -105,7 +105,7 @@ describe('SMSBottomSheet', () => {
     expect(screen.getByText(tr('smsBottomSheet.sendAgain'))).toBeTruthy();
   });
 
-  it('a caught SMS fills the field, listens again 300 ms later and does not submit', () => {
+  it('a caught SMS fills the field, listens again 300 ms later, and is sent on confirm', () => {
     const onSubmit = jest.fn(async () => {});
     const env = testKitEnvironment();
     renderWithKit(<SMSBottomSheet onSubmit={onSubmit} onDismiss={() => {}} />, env);
@@ -116,6 +116,8 @@ describe('SMSBottomSheet', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(retriever.calls).toEqual(['listen \\d{6,8}', 'stop', 'listen \\d{6,8}']);
     expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.press(confirm());
+    expect(onSubmit).toHaveBeenCalledWith('4321987');
   });
 
   it('the clear icon empties the code, the close icon closes the sheet', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -7,18 +7,17 @@ import { GeoData } from '../../../../domain/models/tasks/taskDetails';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
 import { CopyText } from '../../../components/CopyText';
-import { withOpacity } from '../../../components/kitColors';
 import { SvgAsset } from '../../../components/SvgAsset';
 import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { useSharedRoutes } from '../../../navigation/sharedRoutes';
 import { LEADING } from '../TaskSections';
+import { LazyTaskMap } from './LazyTaskMap';
 import {
-  blurred,
-  CIRCLE_RADIUS_M,
   type LatLng,
   mapPoints,
   type MapPoint,
+  mapViewOf,
   UNRECOGNISED_POSITIONS,
 } from './mapRules';
 import { useTaskExtras } from './taskExtrasServices';
@@ -115,7 +114,7 @@ export function LocationSection(props: LocationSectionProps) {
             onPress={openMap}
             style={styles.smallMap}
           >
-            <StaticMap points={mapPoints(points)} canShowAddress={canShowAddress} large={false} />
+            <MapWidget points={mapPoints(points)} canShowAddress={canShowAddress} />
           </Pressable>
         ) : null}
       </View>
@@ -137,94 +136,20 @@ function LocationRow({ marker, text }: { marker: 'A' | 'B'; text: string }) {
   );
 }
 
-const MARKER = { small: { width: 31, height: 42.67 }, large: { width: 62, height: 85.33 } };
-// About how many metres a degree of latitude spans.
-const METRES_PER_DEGREE = 111_320;
-
-/**
- * The map as a still frame of our own: the points on a plain ground, placed by their
- * coordinates in a box around them, as markers with the exact address, else circles.
- */
-export function StaticMap({
+/** The small map: a still picture of the points; a tap on it belongs to the section. */
+export function MapWidget({
   points,
   canShowAddress,
-  large,
 }: {
   points: readonly MapPoint[];
   canShowAddress: boolean;
-  large: boolean;
 }) {
-  const theme = useTheme();
   const { isTest } = useAppEnvironment();
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  if (points.length === 0) return isTest ? <View style={styles.frame} /> : null;
-  const shown = points.map((p) => (canShowAddress ? p : { ...p, ...blurred(p) }));
-  // The box spans the points with room for a circle around each.
-  const pad = (CIRCLE_RADIUS_M * 3) / METRES_PER_DEGREE;
-  const lats = shown.map((p) => p.latitude);
-  const lngs = shown.map((p) => p.longitude);
-  const south = Math.min(...lats) - pad;
-  const north = Math.max(...lats) + pad;
-  const west = Math.min(...lngs) - pad;
-  const east = Math.max(...lngs) + pad;
-  const x = (lng: number) => ((lng - west) / (east - west)) * size.width;
-  const y = (lat: number) => ((north - lat) / (north - south)) * size.height;
-  const metresToPx = size.height / ((north - south) * METRES_PER_DEGREE);
-  const marker = large ? MARKER.large : MARKER.small;
-  const secondary = theme.colors.secondary;
+  const view = useMemo(() => mapViewOf(points, canShowAddress, 'small'), [points, canShowAddress]);
+  if (!view) return isTest ? <View style={styles.frame} /> : null;
   return (
-    <View
-      style={[styles.frame, { backgroundColor: withOpacity(theme.colors.secondary, 0.08) }]}
-      onLayout={(e) =>
-        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
-    >
-      {size.width > 0
-        ? shown.map((p) =>
-            canShowAddress ? (
-              <View
-                key={p.pos}
-                testID={`marker ${p.marker}`}
-                style={[
-                  styles.absolute,
-                  {
-                    left: x(p.longitude) - marker.width / 2,
-                    top: y(p.latitude) - marker.height,
-                  },
-                ]}
-              >
-                <SvgAsset
-                  asset={
-                    p.marker === 'A'
-                      ? 'assets/images/location_a.png'
-                      : 'assets/images/location_b.png'
-                  }
-                  mode="raw"
-                  width={marker.width}
-                  height={marker.height}
-                />
-              </View>
-            ) : (
-              <View
-                key={p.pos}
-                testID="circle"
-                style={[
-                  styles.absolute,
-                  {
-                    left: x(p.longitude) - CIRCLE_RADIUS_M * metresToPx,
-                    top: y(p.latitude) - CIRCLE_RADIUS_M * metresToPx,
-                    width: 2 * CIRCLE_RADIUS_M * metresToPx,
-                    height: 2 * CIRCLE_RADIUS_M * metresToPx,
-                    borderRadius: CIRCLE_RADIUS_M * metresToPx,
-                    borderWidth: 1,
-                    borderColor: secondary,
-                    backgroundColor: withOpacity(secondary, 0.2),
-                  },
-                ]}
-              />
-            ),
-          )
-        : null}
+    <View style={styles.frame} pointerEvents="none">
+      <LazyTaskMap view={view} />
     </View>
   );
 }
@@ -238,5 +163,4 @@ const styles = StyleSheet.create({
   link: { fontWeight: '600', maxWidth: 200 },
   smallMap: { height: 88, marginTop: 16, overflow: 'hidden', borderRadius: 8 },
   frame: { flex: 1, overflow: 'hidden' },
-  absolute: { position: 'absolute' },
 });

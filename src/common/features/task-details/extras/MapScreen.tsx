@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { GeoData } from '../../../../domain/models/tasks/taskDetails';
@@ -12,8 +13,15 @@ import { HeaderTitleText } from '../../../components/HeaderTitleText';
 import { SvgAsset } from '../../../components/SvgAsset';
 import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter } from '../../../navigation/navigationContext';
-import { StaticMap } from './LocationSection';
-import { type LatLng, mapPoints, routeRequest, showsRouteButton } from './mapRules';
+import { LazyTaskMap } from './LazyTaskMap';
+import {
+  FULL_MAP_BUILD_DELAY_MS,
+  type LatLng,
+  mapPoints,
+  mapViewOf,
+  routeRequest,
+  showsRouteButton,
+} from './mapRules';
 import { useTaskExtras } from './taskExtrasServices';
 
 export interface MapScreenProps {
@@ -32,13 +40,24 @@ export function MapScreen({ geoData, cityName, address, canShowAddress }: MapScr
   const services = useTaskExtras();
   const isAlive = useIsAlive();
   const [device, setDevice] = useState<LatLng | null>(null);
+  const [ready, setReady] = useState(false);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const points = useMemo(() => mapPoints(geoData), [geoData]);
+  const view = useMemo(
+    () => (ready ? mapViewOf(points, canShowAddress, 'full') : null),
+    [ready, points, canShowAddress],
+  );
   const title = `${cityName ?? ''}, ${address ?? ''}`;
 
   useEffect(() => {
     if (isTest) return;
     void services.currentPosition().then((at) => isAlive() && setDevice(at));
   }, [isTest, services, isAlive]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), FULL_MAP_BUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const layRoute = async () => {
     const apps = await services.maps.installedApps();
@@ -60,12 +79,15 @@ export function MapScreen({ geoData, cityName, address, canShowAddress }: MapScr
       headerDivider={userType === 'CUSTOMER'}
       body={
         <View style={styles.page}>
-          <StaticMap points={points} canShowAddress={canShowAddress} large />
-          {points.length > 0 && showsRouteButton(points, device) ? (
+          {view ? <LazyTaskMap view={view} /> : isTest ? <View style={styles.page} /> : null}
+          {view && showsRouteButton(points, device) ? (
             <Pressable
               accessibilityRole="button"
               onPress={() => void layRoute()}
-              style={[styles.route, { backgroundColor: theme.colors.surface }]}
+              style={[
+                styles.route,
+                { backgroundColor: theme.colors.surface, bottom: bottomInset + 16 },
+              ]}
             >
               <SvgAsset
                 asset="assets/svg/lay_a_route.svg"
@@ -88,7 +110,6 @@ const styles = StyleSheet.create({
   route: {
     position: 'absolute',
     left: 10,
-    bottom: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -95,7 +95,8 @@ export function routeRequest(
   title: string,
   canShowAddress: boolean,
 ): RouteRequest | null {
-  const shown = canShowAddress ? [...points] : points.map(blurred);
+  const plain = (p: LatLng): LatLng => ({ latitude: p.latitude, longitude: p.longitude });
+  const shown = points.map(canShowAddress ? plain : blurred);
   const destination = shown[shown.length - 1];
   if (!destination) return null;
   const intermediate = shown.length >= 2 ? shown.slice(0, -1) : [];
@@ -107,4 +108,99 @@ export function routeRequest(
 /** The route button shows when there is an origin to start from. */
 export function showsRouteButton(points: readonly LatLng[], device: LatLng | null): boolean {
   return device !== null || points.length >= 2;
+}
+
+export const MIN_ZOOM = 0;
+export const MAX_ZOOM = 16;
+
+export interface MarkerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface MapMarkerSpec {
+  readonly id: string;
+  readonly coordinate: LatLng;
+  readonly picture: 'A' | 'B';
+}
+
+export interface MapCircleSpec {
+  readonly id: string;
+  readonly center: LatLng;
+  readonly radius: number;
+}
+
+/** Everything a map view draws: the same on the device and in the browser. */
+export interface MapViewSpec {
+  /** Shown with the exact address; empty otherwise. */
+  readonly markers: readonly MapMarkerSpec[];
+  /** Shown without the exact address; empty otherwise. */
+  readonly circles: readonly MapCircleSpec[];
+  readonly camera: { readonly center: LatLng; readonly zoom: number };
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  readonly bounds: Bounds | null;
+  /** The margin, in logical pixels, kept around the bounds when the camera moves to them. */
+  readonly boundsMargin: number;
+  /** How long after the map is created the camera moves to the bounds. */
+  readonly boundsDelayMs: number;
+  readonly markerSize: MarkerSize;
+  /** The small map: a still picture without gestures or controls. */
+  readonly lite: boolean;
+}
+
+const MAP_KINDS = {
+  small: {
+    zoom: 15,
+    pad: SMALL_MAP_PAD,
+    margin: 10,
+    delayMs: 400,
+    marker: { width: 31, height: 42.67 },
+  },
+  full: {
+    zoom: 16,
+    pad: FULL_MAP_PAD,
+    margin: 40,
+    delayMs: 300,
+    marker: { width: 62, height: 85.33 },
+  },
+} as const;
+
+/** How long the full map waits after it opens before it draws its points. */
+export const FULL_MAP_BUILD_DELAY_MS = 400;
+
+/**
+ * The small map (`'small'`) or the full one (`'full'`) of the valid points: markers with the
+ * exact address, else circles; the camera on the first point; bounds from two points on. Null
+ * when no point is valid.
+ */
+export function mapViewOf(
+  points: readonly MapPoint[],
+  canShowAddress: boolean,
+  kind: 'small' | 'full',
+): MapViewSpec | null {
+  const first = points[0];
+  if (!first) return null;
+  const look = MAP_KINDS[kind];
+  const shown = points.map((p) => ({ ...p, at: canShowAddress ? p : blurred(p) }));
+  const at = (p: LatLng): LatLng => ({ latitude: p.latitude, longitude: p.longitude });
+  return {
+    markers: canShowAddress
+      ? shown.map((p) => ({ id: p.pos, coordinate: at(p.at), picture: p.marker }))
+      : [],
+    circles: canShowAddress
+      ? []
+      : shown.map((p) => ({ id: p.pos, center: at(p.at), radius: CIRCLE_RADIUS_M })),
+    camera: { center: at(shown[0]!.at), zoom: look.zoom },
+    minZoom: MIN_ZOOM,
+    maxZoom: MAX_ZOOM,
+    bounds: boundsOf(
+      shown.map((p) => p.at),
+      look.pad,
+    ),
+    boundsMargin: look.margin,
+    boundsDelayMs: look.delayMs,
+    markerSize: look.marker,
+    lite: kind === 'small',
+  };
 }

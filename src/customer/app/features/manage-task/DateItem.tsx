@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 
 import { BaseEmptyState } from '../../../../common/components/BaseEmptyState';
 import { PickerInput } from '../../../../common/components/PickerInput';
+import { PlatformDatePicker } from '../../../../common/components/PlatformDatePicker';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import type { SelectFieldOption } from '../../../../domain/models/task-form/taskFormRes';
 import { datePickerRange, isShown } from '../../../../domain/models/task-form/taskFormRules';
-import { DatePickerDialog } from './DatePickerDialog';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
 
 /** The day and, on the full form, the time slot; the day alone in the wizard. */
@@ -40,8 +40,9 @@ export function DateItem({ icon, dateOnly }: { icon?: ReactNode; dateOnly: boole
         }}
       />
       {step === 'date' ? (
-        <DatePickerDialog
+        <PlatformDatePicker
           {...range}
+          title={t('customer.manageTaskScreen.chooseDate')}
           onCancel={() => setStep('none')}
           onPick={(picked) => {
             if (dateOnly) {

@@ -13,17 +13,24 @@ import {
   BudgetAttributeType,
   DateField,
   SelectField,
+  SelectFieldOption,
   type TaskFormRes,
 } from '../../../../domain/models/task-form/taskFormRes';
 import { datePickerRange } from '../../../../domain/models/task-form/taskFormRules';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
+import {
+  answerDatePicker,
+  datePickersOpened,
+  lastDatePicker,
+} from '../../../../testing/datePicker';
 import { FakeRouter, WithRouting, fakeManager } from '../../../../testing/fakeRouting';
 import { renderWithKit, tr } from '../../../../testing/renderWithKit';
 import {
   kyivOption,
   lvivOption,
+  morningSlot,
   shownText,
   taskFormOf,
 } from '../../../../testing/taskFormFixtures';
@@ -34,6 +41,7 @@ import { HoldersProvider } from '../../../../utils/holders';
 import { isDocumentPath, pickedFileReader, uploadKindOf } from './attachmentRules';
 import { CalculateCostScreen } from './CalculateCostScreen';
 import { checkDistrict, chooseCity } from './cityAndDistrict';
+import { DateItem } from './DateItem';
 import { filterCityOptions } from './CustomerCitiesScreen';
 import { ManageTaskScreen } from './ManageTaskScreen';
 import { PhotoSection } from './PhotoSection';
@@ -265,6 +273,65 @@ describe('date and attachments', () => {
     const range = datePickerRange(new DateField(false, '', maxDate), chosen, now);
     const day = (d: Date) => Math.round((d.getTime() - new Date(2030, 0, 0).getTime()) / 86400000);
     expect([day(range.first), day(range.initial), day(range.last)]).toEqual([first, initial, last]);
+  });
+
+  it('opens the platform dialog within the form limits, then the slots; a cancelled slot keeps the old', async () => {
+    const evening = new SelectFieldOption('evening', 'Evening', '');
+    const s = setUp();
+    s.holder.taskForm = taskFormOf({
+      dateDue: new DateField(false, '', '2030-01-20'),
+      timeDue: new SelectField(false, '', [morningSlot, evening]),
+    });
+    // A day restored from an old task lies before today.
+    s.holder.date = new Date(2029, 5, 1);
+    s.holder.timeDue = evening;
+    s.mount(<DateItem dateOnly={false} />);
+    const row = () =>
+      screen.getByRole('button', { name: tr('customer.manageTaskScreen.setDateAndTime') });
+    expect(screen.getByDisplayValue('2029-06-01  Evening')).toBeTruthy();
+
+    fireEvent.press(row());
+    expect(lastDatePicker()).toMatchObject({
+      mode: 'date',
+      minimumDate: new Date(2030, 0, 10),
+      maximumDate: new Date(2030, 0, 20),
+      value: new Date(2030, 0, 10),
+    });
+    answerDatePicker(new Date(2030, 0, 15, 9, 30));
+    // The slot dialog opens with its first slot marked, whatever was chosen before.
+    expect(screen.getByRole('radio', { name: 'Morning' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByText(tr('common.cancel')));
+    expect(screen.getByDisplayValue('2029-06-01  Evening')).toBeTruthy();
+
+    const opened = datePickersOpened();
+    fireEvent.press(row());
+    expect(datePickersOpened()).toBe(opened + 1);
+    answerDatePicker(new Date(2030, 0, 16));
+    fireEvent.press(screen.getByRole('radio', { name: 'Evening' }));
+    fireEvent.press(screen.getByText(tr('common.ok')));
+    expect(screen.getByDisplayValue('2030-01-16  Evening')).toBeTruthy();
+    expect(s.holder.date).toEqual(new Date(2030, 0, 16));
+
+    // A dismissed dialog changes nothing.
+    fireEvent.press(row());
+    answerDatePicker(null);
+    expect(screen.queryByText(tr('customer.manageTaskScreen.chooseTime'))).toBeNull();
+    expect(s.holder.date).toEqual(new Date(2030, 0, 16));
+  });
+
+  it('the wizard row takes the day alone', () => {
+    const s = setUp();
+    s.holder.taskForm = taskFormOf();
+    s.mount(<DateItem dateOnly />);
+    fireEvent.press(
+      screen.getByRole('button', { name: tr('customer.manageTaskScreen.setDateAndTime') }),
+    );
+    expect(lastDatePicker()?.maximumDate).toEqual(new Date(2030, 1, 10));
+    answerDatePicker(new Date(2030, 0, 12));
+    expect(s.holder.date).toEqual(new Date(2030, 0, 12));
+    expect(screen.queryByText(tr('customer.manageTaskScreen.chooseTime'))).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
+import { SwipePager } from '../../../../common/components/SwipePager';
 import { TasksTab } from '../../../../common/components/TasksTab';
 import { TopMaterialTabs } from '../../../../common/components/TopMaterialTabs';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
@@ -31,12 +32,6 @@ export function CustomerTasksTabsScreen() {
   const { t } = useTranslation();
   const upper = useUpperCase();
   const [index, setIndex] = useState(0);
-  // A list loads on its first visit and stays mounted after, keeping its place.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (i: number) => {
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-  };
   return (
     <BaseScaffold
       title={<HeaderTitleText text={t('customerRoad.tasksTabs.tasks')} />}
@@ -49,17 +44,19 @@ export function CustomerTasksTabsScreen() {
               upper(t('customerRoad.tasksTabs.archive')),
             ]}
             selectedIndex={index}
-            onTap={select}
+            onTap={setIndex}
           />
-          <View style={styles.fill}>
-            {LISTS.map((kind, i) =>
-              visited.has(i) ? (
-                <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
-                  <CustomerTasksList kind={kind} selected={i === index} />
-                </View>
-              ) : null,
-            )}
-          </View>
+          {/* A list loads on its first visit and stays mounted after, keeping its place. */}
+          <SwipePager
+            testID="customer task lists"
+            lazy
+            index={index}
+            onIndexChange={setIndex}
+            pages={LISTS.map((kind, i) => ({
+              key: kind,
+              render: () => <CustomerTasksList kind={kind} selected={i === index} />,
+            }))}
+          />
         </View>
       }
     />
@@ -126,6 +123,5 @@ function CustomerTasksList({ kind, selected }: { kind: CustomerList; selected: b
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   repeat: { marginBottom: 16, alignItems: 'flex-start' },
 });

@@ -1,0 +1,25 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** A finger's horizontal swipe across the middle of an element, as touch events. */
+export async function swipe(page: Page, on: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('Nothing to swipe on');
+  const y = Math.round(box.y + box.height / 2);
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  const x0 = box.x + box.width * from;
+  const x1 = box.x + box.width * to;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }],
+    });
+  await touch('touchStart', x0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x1);
+  await cdp.detach();
+}

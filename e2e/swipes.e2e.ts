@@ -1,0 +1,80 @@
+import { signIn } from './support/account';
+import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { swipe } from './support/swipe';
+
+const CUSTOMER = 2001;
+
+beforeEach(() => resetBackend());
+
+describe('pages that follow a swipe', () => {
+  it("moves between the customer's task lists, loading the archive on its first visit", async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    const inWork = page.getByRole('tab', { name: 'В РОБОТІ' });
+    await inWork.waitFor();
+    const lists = page.getByTestId('customer task lists');
+    await page.getByTestId('customerTasks-ACTIVE').waitFor();
+    const archiveLoads = () =>
+      requestLog().filter((r) => r.path === 'v1/tasks/getTasks' && /type=4/.test(r.query)).length;
+    expect(archiveLoads()).toBe(0);
+
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'АРХІВ', selected: true }).waitFor();
+    await page.getByTestId('customerTasks-ARCHIVE').waitFor();
+    expect(archiveLoads()).toBe(1);
+
+    await page.waitForTimeout(800);
+    await swipe(page, lists, 'right');
+    await page.getByRole('tab', { name: 'В РОБОТІ', selected: true }).waitFor();
+    await page.waitForTimeout(800);
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'АРХІВ', selected: true }).waitFor();
+    // Kept from the first visit: no second load.
+    expect(archiveLoads()).toBe(1);
+  });
+
+  it('turns the pages of both intros', async () => {
+    const performer = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await performer.getByRole('button', { name: 'Зареєструватися' }).click();
+    const goToApp = performer.getByRole('button', { name: 'Перейти до застосунку' });
+    await performer.getByRole('button', { name: 'Далі' }).waitFor();
+    await performer.waitForTimeout(900);
+    await swipe(performer, performer.getByText('Заробляйте в дорозі'), 'left');
+    await goToApp.waitFor();
+    // Each change ignores drags until its animation and a short pause are over.
+    await performer.waitForTimeout(2000);
+    await swipe(performer, performer.getByText('Знаходьте нові завдання'), 'right');
+    await performer.getByRole('button', { name: 'Далі' }).waitFor();
+
+    const customer = await openApp({ region: 'ua', role: 'CUSTOMER' });
+    await customer.getByTestId('intro step 1').waitFor();
+    await customer.waitForTimeout(1300);
+    await swipe(customer, customer.getByTestId('intro step 1'), 'left');
+    await customer.getByTestId('intro step 2').waitFor();
+    await customer.waitForTimeout(1300);
+    await swipe(customer, customer.getByTestId('intro step 2'), 'right');
+    await customer.getByTestId('intro step 1').waitFor();
+  });
+
+  it('turns the pages of the verification introduction', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await signIn(page, 'unverified@example.test', 'dev-password-4');
+    await page.getByRole('button', { name: 'Почати працювати' }).click();
+    const pages = page.getByTestId('verification onboarding pages');
+    // A page is shown when its title lies within the screen's width.
+    const shown = (title: string) =>
+      page.waitForFunction((t) => {
+        const el = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === t);
+        const box = el?.getBoundingClientRect();
+        return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+      }, title);
+    await shown('Підтвердьте особу');
+    await swipe(page, pages, 'left');
+    await shown('Ваші дані під захистом');
+    await page.waitForTimeout(800);
+    await swipe(page, pages, 'right');
+    await shown('Підтвердьте особу');
+  });
+});

@@ -1,0 +1,5 @@
+import type { MapViewSpec } from './mapRules';
+
+export interface TaskMapProps {
+  readonly view: MapViewSpec;
+}
