@@ -11,9 +11,18 @@ import { contextOf, requestContext, withRequestContext } from './requestContext'
 import { allRoutes } from './routes';
 import { uploadedBytes } from './routes/files';
 import { DevState, Seed, loadSeed } from './state';
-import { API_PREFIX, type DevRoute, type HttpMethod, type LoggedRequest } from './types';
+import { LOSE_REPLIES_PATH, ReplyLosses } from './replyLosses';
+import {
+  API_PREFIX,
+  type DevResponse,
+  type DevRoute,
+  type HttpMethod,
+  type LoggedRequest,
+} from './types';
 
 const PROTOBUF = 'application/x-protobuf';
+/** The header of a create's own request id; the client names the same. */
+const REQUEST_ID_HEADER = 'idempotency-key';
 
 export interface DevBackendOptions {
   readonly port?: number;
@@ -90,6 +99,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     routes.set(key, r);
   }
   const log: LoggedRequest[] = [];
+  const replayable = new Map<string, DevResponse>();
+  const losses = new ReplyLosses();
   const patternRoutes = [...routes.values()].filter(isPatternRoute);
 
   const server: Server = createServer((req, res) => {
@@ -125,6 +136,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end(Buffer.from(uploaded ?? pictureOf(name)));
       return;
     }
+    if (url.pathname === LOSE_REPLIES_PATH && req.method === 'POST') {
+      const plan = losses.plan(Buffer.from(await readBody(req)).toString('utf8'));
+      sendJson(res, plan === null ? 400 : 200, plan ?? { error: 'path and times expected' });
+      return;
+    }
     if (url.pathname === '/__dev/accounts' && req.method === 'GET') {
       sendJson(res, 200, devAccountHints(state));
       return;
@@ -132,6 +148,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (url.pathname === '/__dev/reset' && req.method === 'POST') {
       state.reset();
       log.length = 0;
+      replayable.clear();
+      losses.clear();
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -162,10 +180,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const body = await readBody(req);
     const headers = flatHeaders(req);
     const route = routes.get(`${method} ${path}`) ?? findPatternRoute(patternRoutes, method, path);
-    const reply = route
-      ? await route.handle({ method, path, query: url.searchParams, headers, body, state })
-      : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' };
+    // A create sent again with its request id gets the first answer, not a second record.
+    const requestId = method === 'GET' ? undefined : headers[REQUEST_ID_HEADER];
+    const replayKey =
+      requestId === undefined || requestId === ''
+        ? null
+        : `${headers.authorization ?? ''} ${method} ${path} ${requestId}`;
+    const replayed = replayKey === null ? undefined : replayable.get(replayKey);
+    const reply =
+      replayed ??
+      (route
+        ? await route.handle({ method, path, query: url.searchParams, headers, body, state })
+        : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' });
     const status = reply.status ?? 200;
+    if (replayKey !== null && route && status < 500) replayable.set(replayKey, reply);
     log.push({
       method,
       path,
@@ -174,6 +202,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       bodyBase64: Buffer.from(body).toString('base64'),
       status,
     });
+    const loss = losses.take(path);
+    if (loss !== null) {
+      // The command was done; its reply is lost on the way: dropped, or held past the time-out.
+      if (loss.holdMs <= 0) {
+        // The answer starts and breaks off: an HTTP stack retries a request whose connection
+        // closed before any answer, but never one that was being answered.
+        res.writeHead(status, { ...CORS_HEADERS, 'content-length': '64' });
+        res.flushHeaders();
+        setTimeout(() => req.socket.destroy(), 20);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, loss.holdMs));
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     res.writeHead(status, {
       ...CORS_HEADERS,
       'content-type': reply.contentType ?? PROTOBUF,

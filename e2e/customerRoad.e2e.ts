@@ -229,6 +229,77 @@ describe("the customer's main road", () => {
     expect(await page.locator('iframe').count()).toBe(0);
   });
 
+  it('a filled form outlives two seconds offline; a create whose reply is lost makes one task and opens it', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await page.getByRole('button', { name: 'Створити завдання' }).click();
+    await page.getByText('Прибирання', { exact: true }).click();
+    await page.getByText(shown('Генеральная уборка'), { exact: true }).click();
+    await page.getByText('Розрахункова вартість: 950 грн').waitFor();
+    await page.getByLabel('Назва завдання').fill(TITLE);
+    await page.getByLabel('Подробиці завдання').fill('Після ремонту, дві кімнати');
+    await fillKyivAddress(page);
+    await page.getByRole('button', { name: 'Розрахунок вартості', exact: true }).click();
+    await page.getByRole('radio', { name: shown('После ремонта') }).click();
+    const card = 'Карткою через сервіс';
+    await page.getByRole('radio', { name: card }).click();
+    await page.getByRole('button', { name: 'Зберегти' }).click();
+    const calculated = page.getByRole('button', { name: 'Розрахунок вартості 1750' });
+    await calculated.waitFor();
+
+    await page.context().setOffline(true);
+    await page.waitForTimeout(2000);
+    await page.context().setOffline(false);
+    await page.waitForTimeout(500);
+    expect(await page.getByLabel('Назва завдання').inputValue()).toBe(TITLE);
+    expect(await page.getByRole('textbox', { name: 'Район' }).inputValue()).toBe(
+      shown('Подольский'),
+    );
+    await calculated.click();
+    await page.getByRole('radio', { name: card, checked: true }).waitFor();
+    await page.getByRole('button', { name: 'Зберегти' }).click();
+
+    // The server makes the task; its reply never reaches the app.
+    const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'v2/tasks/create' }),
+    });
+    expect(lose.status).toBe(200);
+    await page.getByRole('button', { name: 'Дата і час' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('radio', { name: shown('Вечером') }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await submit(page).click();
+    await page.getByText('Сервер не відповів. Перевіряємо, чи виконано дію…').waitFor();
+    await page.getByText('Завдання створено').waitFor();
+    await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
+    expect(statuses('v2/tasks/create')).toEqual([200]);
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).waitFor();
+    expect(await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).count()).toBe(1);
+  });
+
+  it('a payment from the balance whose reply is lost is read back: paid once, the performer chosen', async () => {
+    const page = await toPayment();
+    await page.getByText('До сплати: 1500 грн').waitFor();
+    await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
+    const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'v1/tasks/payBalance' }),
+    });
+    expect(lose.status).toBe(200);
+    await payButton(page).click();
+    await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await payButton(page).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    await performerChosen(page);
+  });
+
   it('a refused submit keeps what was typed', async () => {
     const page = await openApp(
       { region: 'ua', role: 'CUSTOMER' },
@@ -236,9 +307,12 @@ describe("the customer's main road", () => {
     );
     await page.getByTestId('customerMainTabs').waitFor();
     await fillTask(page);
+    // The browser cannot tell a request that never left from a lost reply: the lists tell.
     await page.route('**/api/mob/v2/tasks/create', (route) => route.abort());
     await submit(page).click();
-    await page.getByText('Помилка мережі. Перевірте з’єднання').waitFor();
+    await page
+      .getByText('Дію не виконано: відповідь сервера не надійшла. Можна надіслати ще раз')
+      .waitFor();
     expect(await page.getByLabel('Назва завдання').inputValue()).toBe(TITLE);
     expect(await page.getByLabel('Бюджет').inputValue()).toBe('1500');
   });
@@ -281,6 +355,14 @@ describe("the customer's main road", () => {
     await field(page, 'Bina ve daire no').fill('12');
     await button(page, 'Tarih ve saat').click();
     await button(page, 'Tamam').click();
+    // Offline the wizard sends nothing and says why; back online it sends.
+    await page.context().setOffline(true);
+    await button(page, 'İş oluştur').last().click();
+    await page.getByText('İnternet bağlantısı yok: görev gönderilmedi', { exact: false }).waitFor();
+    expect(requestLog().filter((r) => r.path === 'v1/tasks/simpleCreate')).toHaveLength(0);
+    await page.context().setOffline(false);
+    await field(page, 'Sokak').waitFor();
+    await page.waitForTimeout(500);
     await button(page, 'İş oluştur').last().click();
 
     await page.getByText('Görev oluşturuldu!').waitFor();

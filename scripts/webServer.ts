@@ -49,10 +49,20 @@ export async function startWebServer(options: {
       },
       (up) => {
         res.writeHead(up.statusCode ?? 502, up.headers);
+        res.flushHeaders();
         up.pipe(res);
+        // An answer broken off upstream is broken off here too.
+        up.on('close', () => {
+          if (!up.complete) res.destroy();
+        });
       },
     );
-    upstream.on('error', () => {
+    upstream.on('error', (error: NodeJS.ErrnoException) => {
+      // A backend that dropped the request it took drops it here too, as a device would see.
+      if (error.code !== 'ECONNREFUSED' || res.headersSent) {
+        res.destroy();
+        return;
+      }
       res.writeHead(502, { 'content-type': 'text/plain' });
       res.end('dev backend unreachable');
     });

@@ -2,6 +2,7 @@ import type { PayForTaskServices } from '../customer/app/features/pay-for-task/p
 import type { EnvConfig } from '../domain/models/env-config/envConfig';
 import { TaskType } from '../domain/models/tasks/taskEnums';
 import { EnvType } from '../utils/enums';
+import { offerTaken, taskReadBack } from '../domain/providers/readBacks';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -26,9 +27,15 @@ export function registerCustomerPaying(core: RegistryCore): void {
     const { envConfig } = locator.get(Tokens.FlavorData);
     return {
       getVerifiedPaymentMethods: () => balance().getVerifiedPaymentMethods(),
-      payFromBalance: (request) => balance().payTaskFromBalance(request),
-      payByCard: (request) => balance().payTaskFromCard(request),
+      payFromBalance: (request, requestId) => balance().payTaskFromBalance(request, requestId),
+      payByCard: (request, requestId) => balance().payTaskFromCard(request, requestId),
       payOtherwise: (request) => balance().payTaskFromOtherwise(request),
+      paymentTaken: (taskId, offerId) =>
+        taskReadBack(
+          () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+          (details) => offerTaken(details, offerId),
+          true as const,
+        )(),
       reloadAfterPayment: (taskId) => {
         const tasks = locator.get(Tokens.TasksProvider);
         void locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);

@@ -1,5 +1,10 @@
 import type { CustomerRatingServices } from '../customer/app/features/estimate-executor/customerRatingServices';
+import { ResponseAnswerType } from '../domain/models/shared/sharedModels';
+import type { TaskDetails } from '../domain/models/tasks/taskDetails';
+import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../domain/providers/readBacks';
 import { logger } from '../utils/baseLogger';
+import { STATUS } from '../utils/enums';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -8,9 +13,26 @@ export function registerCustomerRating(core: RegistryCore): void {
   const { locator } = core;
   locator.registerLazySingleton(Tokens.CustomerRatingServices, (): CustomerRatingServices => {
     const tasks = () => locator.get(Tokens.TasksProvider);
+    const onTask = (taskId: number, done: (details: TaskDetails) => boolean) =>
+      taskReadBack(
+        () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+        done,
+        new ResponseAnswerType(STATUS.SUCCESS, ''),
+      );
     return {
-      addReviewFromCustomer: (review) => tasks().addReviewFromCustomer(review),
-      confirmTaskExecution: (request) => tasks().confirmTaskExecution(request),
+      addReviewFromCustomer: (review, taskId) =>
+        sendConfirmed(
+          () => tasks().addReviewFromCustomer(review),
+          onTask(taskId, (d) => {
+            const offer = d.offers.find((o) => String(o.offerId) === review.offerId);
+            return offer !== undefined && (offer.reviewMark > 0 || !offer.reviewableByCustomer);
+          }),
+        ),
+      confirmTaskExecution: (request) =>
+        sendConfirmed(
+          () => tasks().confirmTaskExecution(request),
+          onTask(Number(request.taskId), (d) => taskIn(d, EXECUTION_CONFIRMED)),
+        ),
       reloadAfterRating: async (taskId) => {
         // a confirmed task moves from the active list to the archive
         locator.get(Tokens.TaskReasonServices).reloadAfterChange(null);

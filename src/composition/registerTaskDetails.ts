@@ -18,6 +18,9 @@ import type { TasksProvider } from '../domain/providers/tasksProvider';
 import type { UserProvider } from '../domain/providers/userProvider';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import type { ServiceLocator } from '../utils/serviceLocator';
+import { AcceptOfferRes, AcceptOfferStatus } from '../domain/models/task-details/acceptOfferRes';
+import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import { offerTaken, taskReadBack } from '../domain/providers/readBacks';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 import { Platform } from 'react-native';
@@ -77,7 +80,15 @@ function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
   const { envConfig } = locator.get(Tokens.FlavorData);
   const location = () => locator.get(Tokens.LocationService);
   return {
-    acceptOffer: (id) => tasks.acceptOffer(id),
+    acceptOffer: (id, taskId) =>
+      sendConfirmed(
+        () => tasks.acceptOffer(id),
+        taskReadBack(
+          () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+          (details) => offerTaken(details, Number(id)),
+          new AcceptOfferRes(AcceptOfferStatus.SUCCESS),
+        ),
+      ),
     offerContactsShow: (offerId, taskId) => tasks.offerContactsShow(offerId, taskId),
     contactsShownInTask: (taskId) => tasks.contactsShownInTask(taskId),
     getOrCreateChat: (offerId) => tasks.getOrCreateChat(offerId),

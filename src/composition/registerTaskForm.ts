@@ -4,11 +4,24 @@ import type { TaskFormServices } from '../customer/app/features/manage-task/task
 import type { TaskSubmitServices } from '../customer/app/features/manage-task/taskSubmission';
 import type { TaskReasonServices } from '../customer/app/features/choose-reason-dialog/reasonServices';
 import { REASON_TYPE_LIST_KIND } from '../domain/models/task-details/reason';
-import { TaskType } from '../domain/models/tasks/taskEnums';
+import { TaskStatus, TaskType } from '../domain/models/tasks/taskEnums';
+import { ResponseAnswerType } from '../domain/models/shared/sharedModels';
+import { STATUS } from '../utils/enums';
 import { CreateTaskAnalyticsEvent } from '../domain/models/analytics/analyticsEvent';
 import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ManageTaskRepository } from '../data/repositories/manageTaskRepository';
 import { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
+import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import {
+  type ActiveTasksSource,
+  createTaskConfirmed,
+  sameText,
+  taskIn,
+  taskReadBack,
+} from '../domain/providers/readBacks';
+import { CreateTaskRes } from '../domain/models/task-form/createTask';
+import { TaskFormResStatus } from '../domain/models/task-form/taskFormRes';
+import type { Task } from '../domain/models/tasks/task';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -57,12 +70,38 @@ export function registerTaskForm(core: RegistryCore): void {
   locator.registerLazySingleton(Tokens.TaskSubmitServices, (): TaskSubmitServices => {
     const repo = repository();
     const tasks = () => locator.get(Tokens.TasksProvider);
+    const active: ActiveTasksSource = {
+      activeIdsBefore: async () => {
+        const ids = (list: readonly Task[]) => new Set(list.map((t) => t.taskId));
+        if (tasks().activeTasksResponse !== null) return ids(tasks().activeTasks);
+        const read = await tasks().getTasks({ type: TaskType.ACTIVE });
+        return read.kind === 'success' ? ids(read.data.tasks) : null;
+      },
+      readActive: async () => {
+        const read = await tasks().getTasks({ type: TaskType.ACTIVE });
+        return read.kind === 'success'
+          ? CustomResult.success(read.data.tasks)
+          : CustomResult.error(read.error);
+      },
+    };
     return {
       isTr: locator.get(Tokens.UtilsProvider).isTr,
       isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
-      createTask: (request) => repo.createTask(request),
-      editTask: (taskId, request) => repo.editTask(taskId, request),
-      createSimpleTask: (request) => repo.createSimpleFlowTask(request),
+      isOnline: () => locator.get(Tokens.UtilsProvider).isNetworkConnected,
+      createTask: (request, requestId) =>
+        createTaskConfirmed(active, request.title, () => repo.createTask(request, requestId)),
+      editTask: (taskId, request) =>
+        sendConfirmed(
+          () => repo.editTask(taskId, request),
+          taskReadBack(
+            () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+            (d) => sameText(d.title, request.title) && sameText(d.description, request.description),
+            new CreateTaskRes(TaskFormResStatus.SUCCESS, String(taskId), [], ''),
+          ),
+        ),
+      // The short form has no title of its own: the new id in the list tells its task.
+      createSimpleTask: (request, requestId) =>
+        createTaskConfirmed(active, null, () => repo.createSimpleFlowTask(request, requestId)),
       reloadLists: async () => {
         await Promise.all([
           tasks().getTasks({ type: TaskType.ACTIVE }),
@@ -92,10 +131,25 @@ export function registerTaskForm(core: RegistryCore): void {
   });
   locator.registerLazySingleton(Tokens.TaskReasonServices, (): TaskReasonServices => {
     const repo = repository();
+    const onTask = (taskId: number, statuses: readonly TaskStatus[]) =>
+      taskReadBack(
+        () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+        (details) => taskIn(details, statuses),
+        new ResponseAnswerType(STATUS.SUCCESS, ''),
+      );
     return {
       getReasons: (type) => repo.getReasons(REASON_TYPE_LIST_KIND[type]),
-      cancelTask: (request) => repo.cancelTask(request),
-      dismissPerformer: (request) => repo.dismissPerformer(request),
+      // A lost answer is read back from the task: cancelled, or back to choosing a performer.
+      cancelTask: (request) =>
+        sendConfirmed(
+          () => repo.cancelTask(request),
+          onTask(Number(request.taskId), [TaskStatus.CANCELED]),
+        ),
+      dismissPerformer: (request) =>
+        sendConfirmed(
+          () => repo.dismissPerformer(request),
+          onTask(Number(request.taskId), [TaskStatus.PENDING]),
+        ),
       reloadAfterChange: (taskId) => {
         const tasks = locator.get(Tokens.TasksProvider);
         void tasks.getTasks({ type: TaskType.ACTIVE });

@@ -12,6 +12,8 @@ export interface NavigationPort {
   showMessage(text: string, options?: { isError?: boolean; bottomMargin?: number }): void;
   /** An error flash of "errors.networkError", at most once in 3 s. */
   showNetworkError(): void;
+  /** That a command's reply never came and its outcome is being checked, at most once in 3 s. */
+  showNotConfirmed(): void;
   /** An error flash of "errors.parsingError", at most once in 3 s. */
   showParsingError(): void;
   showMessageOnErrorResponse(error: CustomError | null | undefined): void;
@@ -27,6 +29,7 @@ export const detachedNavigationPort: NavigationPort = {
   currentLanguageCode: null,
   showMessage: () => undefined,
   showNetworkError: () => undefined,
+  showNotConfirmed: () => undefined,
   showParsingError: () => undefined,
   showMessageOnErrorResponse: () => undefined,
   replaceAllWithLogin: () => undefined,

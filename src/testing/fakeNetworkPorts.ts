@@ -17,6 +17,9 @@ export class FakeNavigation implements NavigationPort {
   showNetworkError(): void {
     this.calls.push('showNetworkError');
   }
+  showNotConfirmed(): void {
+    this.calls.push('showNotConfirmed');
+  }
   showParsingError(): void {
     this.calls.push('showParsingError');
   }

@@ -33,6 +33,10 @@ export const replies = {
       res.writeHead(status, reason ?? '', { 'content-type': 'application/json' });
       res.end(JSON.stringify(value));
     },
+  /** Takes the request, then drops the connection without a reply. */
+  drop: (): Reply => (_req, res) => {
+    res.socket?.destroy();
+  },
   /** Never answers. */
   hang: (): Reply => () => undefined,
   /** Sends the status and headers, then never finishes the body. */

@@ -7,17 +7,20 @@ import { CustomResult as Result } from '../domain/models/utils-models/customResu
 /** A send port that records its calls and answers from a queue (a clean create by default). */
 export function fakeSubmitServices(
   replies: CustomResult<CreateTaskRes>[] = [],
-  { isTr = false, loggedIn = true } = {},
+  { isTr = false, loggedIn = true, online = true } = {},
 ) {
   const calls: string[] = [];
   const sent: unknown[] = [];
+  const requestIds: string[] = [];
   const next = () =>
     replies.shift() ?? Result.success(new CreateTaskRes(TaskFormResStatus.SUCCESS, '77', [], ''));
   const services: TaskSubmitServices = {
     isTr,
     isLoggedIn: () => loggedIn,
-    createTask: async (request) => {
+    isOnline: () => online,
+    createTask: async (request, requestId) => {
       calls.push('create');
+      requestIds.push(requestId);
       sent.push(request);
       return next();
     },
@@ -26,8 +29,9 @@ export function fakeSubmitServices(
       sent.push(request);
       return next();
     },
-    createSimpleTask: async (request) => {
+    createSimpleTask: async (request, requestId) => {
       calls.push('simple');
+      requestIds.push(requestId);
       sent.push(request);
       return next();
     },
@@ -35,5 +39,5 @@ export function fakeSubmitServices(
     reloadTaskDetails: async (id) => void calls.push(`details ${id}`),
     logTaskCreated: (e) => void calls.push(`logged ${e.cost} ${e.taskId} ${e.priceInput}`),
   };
-  return { services, calls, sent };
+  return { services, calls, sent, requestIds };
 }

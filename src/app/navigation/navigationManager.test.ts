@@ -61,6 +61,14 @@ describe('flash messages', () => {
     expect(shown(manager)).toEqual(['!errors.parsingError', '!errors.networkError']);
   });
 
+  it('tell a lost answer once per 3 s, and what the read-back found every time', () => {
+    const { manager } = attached();
+    manager.showNotConfirmed();
+    manager.showMessageOnErrorResponse(CustomError.notConfirmed());
+    manager.showMessageOnErrorResponse(CustomError.notConfirmed('notApplied'));
+    expect(shown(manager)).toEqual(['!errors.notConfirmed', '!errors.notConfirmedNotApplied']);
+  });
+
   it('run the suppression even when no bar could be shown', () => {
     const { manager, router } = attached({ mounted: false });
     manager.showNetworkError();
@@ -93,6 +101,17 @@ describe('flash messages', () => {
       ['!errors.errorOccurred'],
     ],
     ['a network error', CustomError.network('timeout'), ['!errors.networkError']],
+    ['a command not confirmed yet', CustomError.notConfirmed(), ['!errors.notConfirmed']],
+    [
+      'a command read back as not done',
+      CustomError.notConfirmed('notApplied'),
+      ['!errors.notConfirmedNotApplied'],
+    ],
+    [
+      'a command whose read-back failed',
+      CustomError.notConfirmed('unknown'),
+      ['!errors.notConfirmedUnknown'],
+    ],
     ['a parsing error', CustomError.parsing('bad bytes'), ['!errors.parsingError']],
     ['no data with a message', CustomError.noData('Empty'), ['!Empty']],
     ['no data without a message', CustomError.noData(), []],

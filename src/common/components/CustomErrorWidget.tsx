@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import type { CustomError } from '../../domain/models/utils-models/customError';
+import { NOT_CONFIRMED_KEYS } from '../../domain/models/utils-models/notConfirmedTexts';
 import { BaseButton } from './BaseButton';
 import { SvgAsset } from './SvgAsset';
 import { editionAsset } from './svgCatalogue';
@@ -87,6 +88,13 @@ export function CustomErrorWidget({
           {t('errors.networkErrorText')}
         </Text>
       </>
+    ),
+    notConfirmed: (readBack) => (
+      <TitledError
+        picture={character}
+        title={t('errors.errorOccurred')}
+        text={t(NOT_CONFIRMED_KEYS[readBack])}
+      />
     ),
     noData: (message) => (
       <TitledError

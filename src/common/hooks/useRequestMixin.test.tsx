@@ -124,6 +124,31 @@ describe('connectivity', () => {
     expect(result.current.uiState.kind).toBe('success');
   });
 
+  it('a form keeps what it shows through a lost connection; a failed load still runs again', async () => {
+    const request = after(10, CustomResult.success('data'));
+    const { result } = renderHook(() =>
+      useRequestMixin<string>({ connectivity, typeName: 'String', keepShownOffline: true }),
+    );
+    act(() => {
+      void result.current.makeRequest(request, 50);
+    });
+    await advance(50);
+    act(() => connectivity.emit(false));
+    expect(result.current.uiState.kind).toBe('success');
+    act(() => connectivity.emit(true));
+    await advance(50);
+    expect(request).toHaveBeenCalledTimes(1);
+
+    const failing = after(10, CustomResult.error<string>(CustomError.network()));
+    act(() => {
+      void result.current.makeRequest(failing, 50);
+    });
+    await advance(50);
+    expect(result.current.uiState.kind).toBe('error');
+    act(() => connectivity.emit(true));
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores a reconnection before any request, but not a loss', () => {
     const { result } = mount();
     act(() => connectivity.emit(true));

@@ -16,6 +16,11 @@ export interface RequestMixinOptions {
   /** The name of the result type in text forms of `uiState`. */
   readonly typeName?: string;
   readonly now?: () => number;
+  /**
+   * For a form: what it shows stays through a lost connection, entries and all; only a state
+   * without content turns into the network error, and only that runs again on reconnection.
+   */
+  readonly keepShownOffline?: boolean;
 }
 
 export interface RequestMixin<T> {
@@ -53,6 +58,7 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
   const isTest = options.isTest ?? environment.isTest;
   const typeName = options.typeName ?? 'dynamic';
   const now = options.now ?? Date.now;
+  const keepShownOffline = options.keepShownOffline ?? false;
 
   const [uiState, setUiState] = useState<UIState<T>>(() => UIState.initial<T>(typeName));
   const mounted = useRef(false);
@@ -60,10 +66,14 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
   const minLoading = useRef(DEFAULT_MIN_LOADING_MS);
   const newestRun = useRef(0);
   // Read at run time, so a re-run sees what the screen was last rendered with.
-  const live = useRef({ connectivity, isTest, typeName, now });
+  const live = useRef({ connectivity, isTest, typeName, now, keepShownOffline });
   useEffect(() => {
-    live.current = { connectivity, isTest, typeName, now };
+    live.current = { connectivity, isTest, typeName, now, keepShownOffline };
   });
+  const shown = useRef<UIState<T>['kind']>('initial');
+  useEffect(() => {
+    shown.current = uiState.kind;
+  }, [uiState.kind]);
 
   const run = useCallback(async (request: ScreenRequest<T>) => {
     if (!mounted.current) return;
@@ -118,6 +128,8 @@ export function useRequestMixin<T>(options: RequestMixinOptions = {}): RequestMi
   useEffect(() => {
     const unsubscribe = connectivity.subscribe((connected) => {
       if (!mounted.current) return;
+      const keep = live.current.keepShownOffline && shown.current === 'success';
+      if (keep) return;
       if (connected) {
         void retry();
       } else {

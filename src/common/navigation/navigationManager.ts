@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { CustomError } from '../../domain/models/utils-models/customError';
+import { NOT_CONFIRMED_KEYS } from '../../domain/models/utils-models/notConfirmedTexts';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import type { TranslationKey } from '../../utils/localization/i18n';
 import type { TextArg, PositionalTranslate } from '../../utils/localization/textArgs';
@@ -69,6 +70,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
   readonly navigatorKey = createNavigationContainerRef();
   isNetworkErrorShown = false;
   isParsingErrorShown = false;
+  isNotConfirmedShown = false;
 
   private attachment: NavigationManagerAttachment | null = null;
   private flashes: readonly FlashMessageData[] = [];
@@ -146,6 +148,15 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     }, ERROR_SUPPRESSION_MS);
   }
 
+  showNotConfirmed(): void {
+    if (this.isNotConfirmedShown) return;
+    this.isNotConfirmedShown = true;
+    this.showError(this.t(NOT_CONFIRMED_KEYS.unchecked));
+    setTimeout(() => {
+      this.isNotConfirmedShown = false;
+    }, ERROR_SUPPRESSION_MS);
+  }
+
   showParsingError(): void {
     if (this.isParsingErrorShown) return;
     this.isParsingErrorShown = true;
@@ -162,6 +173,10 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
       errorResponse: (statusCode, errorData) =>
         this.showError(this.errorResponseText(statusCode, errorData)),
       network: () => this.showNetworkError(),
+      notConfirmed: (readBack) =>
+        readBack === 'unchecked'
+          ? this.showNotConfirmed()
+          : this.showError(this.t(NOT_CONFIRMED_KEYS[readBack])),
       noData: (message) => {
         if (message) this.showError(message);
       },

@@ -54,7 +54,12 @@ export interface RoleRoutes {
     isConfirmTaskExecution: boolean;
   }): Route | null;
   /** Paying for the chosen performer's task. */
-  payForTask(args: { taskId: number; offerId: number; canPayFromBalance: boolean }): Route | null;
+  payForTask(args: {
+    taskId: number;
+    offerId: number;
+    canPayFromBalance: boolean;
+    amountDue?: string | null;
+  }): Route | null;
   /** The reasons for dismissing the chosen performer. */
   changeExecutorDialog(taskId: number): Route | null;
   /** The performer's adverts. */

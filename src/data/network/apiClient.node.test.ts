@@ -250,7 +250,8 @@ describe('replies and failures', () => {
   it.each([
     ['no reply at all', replies.hang()],
     ['a body that never ends', replies.hangAfterHeaders()],
-  ])('times out on %s: the network error, with the flash only for commands', async (_, reply) => {
+    ['a connection dropped after the request arrived', replies.drop()],
+  ])('%s: a read is the network error, a command "not confirmed"', async (_, reply) => {
     server.reply(reply);
     const { v1 } = backend({ connectMs: 150, receiveMs: 150 });
     const read = await v1.request(new GetRequestConfig({ path: 'x' }));
@@ -258,10 +259,68 @@ describe('replies and failures', () => {
     expect(navigation.calls).toEqual([]);
     const posts = await Promise.all([
       v1.request(new PostRequestConfig({ path: 'a' })),
-      v1.request(new PostRequestConfig({ path: 'b' })),
+      v1.request(new PutRequestConfig({ path: 'b' })),
     ]);
-    expect(posts.map((r) => errorOf(r).kind)).toEqual(['network', 'network']);
-    expect(navigation.calls).toEqual(['showNetworkError', 'showNetworkError']);
+    expect(posts.map((r) => errorOf(r).equals(CustomError.notConfirmed()))).toEqual([true, true]);
+    expect(navigation.calls).toEqual(['showNotConfirmed', 'showNotConfirmed']);
+    // A request that is safe to send again (an upload, a calculation) is the network error.
+    const upload = await v1.request(new PostRequestConfig({ path: 'c', repeatable: true }));
+    expect(errorOf(upload).equals(CustomError.network())).toBe(true);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'PUT', 'POST']);
+  });
+
+  it.each([502, 504])(
+    'a gateway answer %i leaves a command "not confirmed", a read an error',
+    async (status) => {
+      server.reply(replies.bytes(new Uint8Array(), status));
+      const { v1 } = backend();
+      const read = await v1.request(new GetRequestConfig({ path: 'x' }));
+      expect(errorOf(read).kind).toBe('errorResponse');
+      const command = await v1.request(new PostRequestConfig({ path: 'x' }));
+      expect(errorOf(command).equals(CustomError.notConfirmed())).toBe(true);
+    },
+  );
+
+  it('a command that could not connect, or was not sent while offline, is the network error', async () => {
+    const client = createBackendApiClients({
+      apiUrl: await closedPortUrl(),
+      isConnected: () => online,
+      context,
+      tokens,
+      navigation: () => navigation,
+      logger: quiet,
+    }).v1;
+    const command = new PostRequestConfig({ path: 'x' });
+    expect(errorOf(await client.request(command)).equals(CustomError.network())).toBe(true);
+    online = false;
+    expect(errorOf(await client.request(command)).equals(CustomError.network())).toBe(true);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('holds a command 30 s by default before it is "not confirmed"', async () => {
+    jest.useFakeTimers();
+    try {
+      const hanging: typeof fetch = (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const client = new ApiClient({
+        baseUrl: 'http://127.0.0.1/',
+        isConnected: () => true,
+        headers: async () => ({}),
+        navigation: () => navigation,
+        fetch: hanging,
+        logger: quiet,
+      });
+      let outcome: CustomResult<SuccessResponse> | null = null;
+      void client.request(new PostRequestConfig({ path: 'x' })).then((r) => (outcome = r));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome && errorOf(outcome).equals(CustomError.notConfirmed())).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('completes with an error even when the headers cannot be built', async () => {

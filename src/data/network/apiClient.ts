@@ -61,6 +61,27 @@ class Timeout {
   constructor(readonly phase: 'connect' | 'receive') {}
 }
 
+/** Failures that show the request never reached a server; where the platform tells them. */
+const NOT_SENT_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+/** Bad gateway and gateway time-out: the request reached a backend whose answer was lost. */
+const GATEWAY_LOST = new Set([502, 504]);
+
+function neverConnected(cause: unknown): boolean {
+  for (let c = cause, depth = 0; c !== null && typeof c === 'object' && depth < 4; depth++) {
+    const code = (c as { code?: unknown }).code;
+    if (typeof code === 'string' && NOT_SENT_CODES.has(code)) return true;
+    c = (c as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 function headerKey(headers: Map<string, string>, name: string): string | undefined {
   const lower = name.toLowerCase();
   for (const key of headers.keys()) if (key.toLowerCase() === lower) return key;
@@ -234,18 +255,22 @@ export class ApiClient {
     offline: boolean,
   ): CustomError {
     const isGet = config.requestType === RequestType.get;
-    if (failure instanceof Timeout) {
-      // A stuck server ends as the network error; the flash is for commands the user made.
-      if (!isGet) this.navigation().showNetworkError();
-      return CustomError.network();
-    }
+    const repeatable = isGet || (config instanceof RequestConfigWithBody && config.repeatable);
+    // A command that left without a reply may have been done: its outcome is unknown, not failed.
+    const unconfirmed = () => {
+      this.navigation().showNotConfirmed();
+      return CustomError.notConfirmed();
+    };
+    if (failure instanceof Timeout) return repeatable ? CustomError.network() : unconfirmed();
     if (failure instanceof ConnectionFailure) {
       // A server that cannot be reached is the network error, told in the user's language.
       if (!offline) this.logClientFailure(url, failure, null);
-      return CustomError.network();
+      return repeatable || neverConnected(failure.cause) ? CustomError.network() : unconfirmed();
     }
     if (failure instanceof HttpFailure) {
       this.logClientFailure(url, failure, failure.data);
+      // A gateway that lost or timed out the backend's answer: the command may have been done.
+      if (!repeatable && GATEWAY_LOST.has(failure.status)) return unconfirmed();
       if (endsSession(failure.status, ticket) && this.sessionExpiry !== null && ticket !== null) {
         this.sessionExpiry.end(ticket);
         // told as the session's end everywhere, like a 401

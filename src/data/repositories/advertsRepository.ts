@@ -31,7 +31,9 @@ import {
   patchConfig,
   postCommand,
   postConfig,
+  REPEATABLE,
   requestModel,
+  withRequestId,
 } from './protoRequests';
 
 /** The performer's adverts, and the app's general file upload. */
@@ -59,8 +61,19 @@ export class AdvertsRepository {
     );
   }
 
-  createAdvert(request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
-    return this.saveAdvert(postConfig('cabinet/adverts', AdvertReqTypeSchema, request.toProto()));
+  /** `requestId`: the form's own id, the same on a retry of the same form. */
+  createAdvert(
+    request: CreateAdvertReq,
+    requestId?: string,
+  ): Promise<CustomResult<CreateAdvertRes>> {
+    return this.saveAdvert(
+      postConfig(
+        'cabinet/adverts',
+        AdvertReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
+    );
   }
 
   editAdvert(advertId: number, request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
@@ -109,7 +122,7 @@ export class AdvertsRepository {
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>> {
     return requestModel(
       this.v1,
-      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto()),
+      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto(), REPEATABLE),
       FileUploadResTypeSchema,
       FileUploadRes.fromProto,
       'FileUploadRes',

@@ -61,7 +61,14 @@ import {
 } from '../../domain/models/verification/verificationForm';
 import { VerificationStatusRes } from '../../domain/models/verification/verificationStatus';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, putConfig, requestModel } from './protoRequests';
+import {
+  getConfig,
+  postCommand,
+  postConfig,
+  putConfig,
+  REPEATABLE,
+  requestModel,
+} from './protoRequests';
 
 /** The session and the performer's account: sign-in, sign-up, recovery and verification. */
 export class AuthRepository {
@@ -116,7 +123,7 @@ export class AuthRepository {
   login(req: LoginRequestData): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClientV2,
-      postConfig('users/login', LoginReqTypeSchema, req.toProto()),
+      postConfig('users/login', LoginReqTypeSchema, req.toProto(), REPEATABLE),
     );
   }
 
@@ -180,7 +187,7 @@ export class AuthRepository {
   socialLogin(req: SocialLoginReq): Promise<CustomResult<SocialLoginRes>> {
     return requestModel(
       this.apiClientV2,
-      postConfig('users/socialLogin', SocialLoginReqTypeSchema, req.toProto()),
+      postConfig('users/socialLogin', SocialLoginReqTypeSchema, req.toProto(), REPEATABLE),
       SocialLoginResTypeSchema,
       SocialLoginRes.fromProto,
       'SocialLoginRes',
@@ -208,7 +215,7 @@ export class AuthRepository {
         'users/password/validate/code',
         ValidateSMSCodeReqSchema,
         { code },
-        { headers: { authorization: `token ${resetToken}` } },
+        { headers: { authorization: `token ${resetToken}` }, repeatable: true },
       ),
       ValidateSMSCodeResSchema,
       ValidateSMSCodeRes.fromProto,
@@ -255,10 +262,11 @@ export class AuthRepository {
     );
   }
 
+  /** Sending a sign-up again is how a new code is asked for: a repeat does no harm. */
   private signUp(path: string, req: SignUpReq): Promise<CustomResult<SignUpRes>> {
     return requestModel(
       this.apiClient,
-      postConfig(path, SignupReqTypeSchema, req.toProto()),
+      postConfig(path, SignupReqTypeSchema, req.toProto(), REPEATABLE),
       SignupResTypeSchema,
       SignUpRes.fromProto,
       'SignUpRes',

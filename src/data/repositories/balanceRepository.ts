@@ -51,7 +51,14 @@ import {
   receiptFileName,
   type ReceiptKind,
 } from '../../services/receipt-files/receiptFileTypes';
-import { deleteConfig, getConfig, patchConfig, postConfig, requestModel } from './protoRequests';
+import {
+  deleteConfig,
+  getConfig,
+  patchConfig,
+  postConfig,
+  requestModel,
+  withRequestId,
+} from './protoRequests';
 
 /** The balance, its history and receipts, refills and invoices, saved cards and task payments. */
 export class BalanceRepository {
@@ -204,10 +211,14 @@ export class BalanceRepository {
     );
   }
 
-  payTaskFromCard(request: PayForTaskReq): Promise<CustomResult<PayForTaskRes>> {
+  /** `requestId`: the payment's own id, the same when the same payment is sent again. */
+  payTaskFromCard(
+    request: PayForTaskReq,
+    requestId?: string,
+  ): Promise<CustomResult<PayForTaskRes>> {
     return requestModel(
       this.v1,
-      postConfig('tasks/pay', TaskPayReqTypeSchema, request.toProto()),
+      postConfig('tasks/pay', TaskPayReqTypeSchema, request.toProto(), withRequestId(requestId)),
       TaskPayResTypeSchema,
       PayForTaskRes.fromProto,
       'PayForTaskRes',
@@ -224,10 +235,19 @@ export class BalanceRepository {
     );
   }
 
-  payTaskFromBalance(request: PayFromBalanceReq): Promise<CustomResult<PayFromBalanceRes>> {
+  /** `requestId`: the payment's own id, the same when the same payment is sent again. */
+  payTaskFromBalance(
+    request: PayFromBalanceReq,
+    requestId?: string,
+  ): Promise<CustomResult<PayFromBalanceRes>> {
     return requestModel(
       this.v1,
-      postConfig('tasks/payBalance', TaskPayBalanceReqTypeSchema, request.toProto()),
+      postConfig(
+        'tasks/payBalance',
+        TaskPayBalanceReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       TaskPayBalanceResTypeSchema,
       PayFromBalanceRes.fromProto,
       'PayFromBalanceRes',

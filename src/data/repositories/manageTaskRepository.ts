@@ -39,7 +39,14 @@ import {
 import { TaskFormRes } from '../../domain/models/task-form/taskFormRes';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, requestModel } from './protoRequests';
+import {
+  getConfig,
+  postCommand,
+  postConfig,
+  REPEATABLE,
+  requestModel,
+  withRequestId,
+} from './protoRequests';
 import { getReasons } from './tasksRepository';
 
 /** The customer's task management: form, budget, create and edit on "v2/", the rest on "v1/". */
@@ -82,6 +89,7 @@ export class ManageTaskRepository {
         'tasks/getTaskBudget',
         TaskBudgetReqTypeSchema,
         new TaskBudgetReq(categoryId, attributes).toProto(),
+        REPEATABLE,
       ),
       TaskBudgetResTypeSchema,
       TaskBudgetRes.fromProto,
@@ -89,18 +97,27 @@ export class ManageTaskRepository {
     );
   }
 
-  createTask(request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
-    return this.sendTask('tasks/create', request);
+  /** `requestId`: the form's own id, the same on a retry of the same form. */
+  createTask(request: CreateTaskReqV2, requestId?: string): Promise<CustomResult<CreateTaskRes>> {
+    return this.sendTask('tasks/create', request, requestId);
   }
 
   editTask(taskId: number, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
     return this.sendTask(`tasks/${taskId}/edit`, request);
   }
 
-  createSimpleFlowTask(request: CreateTaskSimpleReq): Promise<CustomResult<CreateTaskRes>> {
+  createSimpleFlowTask(
+    request: CreateTaskSimpleReq,
+    requestId?: string,
+  ): Promise<CustomResult<CreateTaskRes>> {
     return requestModel(
       this.apiClientV1,
-      postConfig('tasks/simpleCreate', CreateTaskSimpleReqTypeSchema, request.toProto()),
+      postConfig(
+        'tasks/simpleCreate',
+        CreateTaskSimpleReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       CreateTaskResTypeSchema,
       CreateTaskRes.fromProto,
       'CreateTaskRes',
@@ -110,7 +127,7 @@ export class ManageTaskRepository {
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>> {
     return requestModel(
       this.apiClientV1,
-      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto()),
+      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto(), REPEATABLE),
       FileUploadResTypeSchema,
       FileUploadRes.fromProto,
       'FileUploadRes',
@@ -137,10 +154,14 @@ export class ManageTaskRepository {
   }
 
   /** Creating and editing send the same message to the "v2/" client. */
-  private sendTask(path: string, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
+  private sendTask(
+    path: string,
+    request: CreateTaskReqV2,
+    requestId?: string,
+  ): Promise<CustomResult<CreateTaskRes>> {
     return requestModel(
       this.apiClientV2,
-      postConfig(path, CreateTaskReqTypeV2Schema, request.toProto()),
+      postConfig(path, CreateTaskReqTypeV2Schema, request.toProto(), withRequestId(requestId)),
       CreateTaskResTypeSchema,
       CreateTaskRes.fromProto,
       'CreateTaskRes',

@@ -33,6 +33,19 @@ export function getConfig(
 export interface RequestExtras {
   readonly headers?: Readonly<Record<string, HeaderValue>>;
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
+  /** Safe to send again: a lost answer is the network error (see `RequestWithBodyInit`). */
+  readonly repeatable?: boolean;
+}
+
+/** The extras of a request that is safe to send again. */
+export const REPEATABLE: RequestExtras = { repeatable: true };
+
+/** The header a create's own request id travels in; a retry of the same form repeats it. */
+export const REQUEST_ID_HEADER = 'idempotency-key';
+
+/** The extras of a create: its request id, when it has one. */
+export function withRequestId(requestId: string | undefined): RequestExtras {
+  return requestId === undefined ? {} : { headers: { [REQUEST_ID_HEADER]: requestId } };
 }
 
 /** Builds requests of one method that carry a protobuf body, or none without a schema. */

@@ -55,6 +55,7 @@ import {
   postCommand,
   postCommandNamingStatus,
   postConfig,
+  REPEATABLE,
   requestModel,
 } from './protoRequests';
 
@@ -179,10 +180,12 @@ export class TasksRepository {
   getSuperperformerStats(taskId: number): Promise<CustomResult<GetSuperperformerStatRes>> {
     return requestModel(
       this.apiClient,
-      postConfig('tasks/superperformerStats', GetSuperperformerStatReqTypeSchema, {
-        taskId,
-        action: GetSuperperformerStatReqType_ActionType.DECLINE_TO_PERFORM,
-      }),
+      postConfig(
+        'tasks/superperformerStats',
+        GetSuperperformerStatReqTypeSchema,
+        { taskId, action: GetSuperperformerStatReqType_ActionType.DECLINE_TO_PERFORM },
+        REPEATABLE,
+      ),
       GetSuperperformerStatResTypeSchema,
       GetSuperperformerStatRes.fromProto,
       'GetSuperperformerStatRes',
@@ -235,6 +238,7 @@ export class TasksRepository {
         'tasks/getSelectedTasks',
         SelectedTasksReqSchema,
         new SelectedTasksReq(taskIds).toProto(),
+        REPEATABLE,
       ),
       SelectedTasksResSchema,
       SelectedTasksRes.fromProto,
@@ -285,7 +289,7 @@ export class TasksRepository {
   getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>> {
     return requestModel(
       this.apiClient,
-      postConfig('chat/ensureConversation', EnsureChatReqSchema, { offerId }),
+      postConfig('chat/ensureConversation', EnsureChatReqSchema, { offerId }, REPEATABLE),
       EnsureChatResSchema,
       EnsureChatRes.fromProto,
       'EnsureChatRes',

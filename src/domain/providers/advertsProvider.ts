@@ -3,16 +3,19 @@ import { isAdvertBannerDue } from '../models/adverts/advertBannerRule';
 import type { BannerDateStorage } from './advertBannerDateStore';
 import { logger } from '../../utils/baseLogger';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import type {
-  Advert,
-  AdvertCategoriesRes,
-  AdvertCategory,
-  AdvertsPagination,
-  AdvertsResType,
-  AdvertSubscription,
-  CreateAdvertReq,
+import {
+  type Advert,
+  type AdvertCategoriesRes,
+  type AdvertCategory,
+  type AdvertsPagination,
+  AdvertResStatus,
+  type AdvertsResType,
+  type AdvertSubscription,
+  type CreateAdvertReq,
   CreateAdvertRes,
 } from '../models/adverts/advertModels';
+import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { sameText } from './readBacks';
 import {
   type FileUploadReq,
   type FileUploadRes,
@@ -214,15 +217,54 @@ export class AdvertsProvider extends ChangeNotifier {
     return result;
   }
 
-  createAdvert(request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
-    return this.repository.createAdvert(request);
+  /**
+   * `requestId`: the form's own, the same on a retry. A lost reply is read back from the list
+   * of all the performer's adverts: a new one of this title and text means it was made.
+   */
+  async createAdvert(
+    request: CreateAdvertReq,
+    requestId?: string,
+  ): Promise<CustomResult<CreateAdvertRes>> {
+    const all = async () => refusedReplyAsError(await this.repository.getAdverts(null, null));
+    const idsOf = (list: readonly Advert[]) => new Set(list.map((a) => a.id));
+    let before: ReadonlySet<number> | null = null;
+    if (this.loaded && this.filter === null) before = idsOf(this.held);
+    else {
+      const read = await all();
+      if (read.kind === 'success') before = idsOf(read.data.advertsPagination.advertsList);
+    }
+    return sendConfirmed(
+      () => this.repository.createAdvert(request, requestId),
+      async () =>
+        ReadBackResult.of(await all(), (res) => {
+          const made = res.advertsPagination.advertsList.find(
+            (a) =>
+              (before === null || !before.has(a.id)) &&
+              sameText(a.title, request.title) &&
+              sameText(a.description, request.description),
+          );
+          return made ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
+        }),
+    );
   }
 
   async editAdvertAndUpdateInStore(
     advertId: number,
     request: CreateAdvertReq,
   ): Promise<CustomResult<CreateAdvertRes>> {
-    const result = await this.repository.editAdvert(advertId, request);
+    // A lost reply is read back from the advert itself: its new title and text mean it was saved.
+    const result = await sendConfirmed(
+      () => this.repository.editAdvert(advertId, request),
+      async () =>
+        ReadBackResult.of(await this.getAdvert(advertId), (res) => {
+          const advert = res.advertsPagination.advertsList[0];
+          const saved =
+            advert !== undefined &&
+            sameText(advert.title, request.title) &&
+            sameText(advert.description, request.description);
+          return saved ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
+        }),
+    );
     if (result.kind === 'success') await this.getAdvertAndUpdateInStore(advertId);
     return result;
   }

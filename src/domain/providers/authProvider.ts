@@ -11,7 +11,7 @@ import {
   LoginAnalyticsEvent,
   RegistrationAnalyticsEvent,
 } from '../models/analytics/analyticsEvent';
-import type { ChangePasswordReq, ChangePasswordRes } from '../models/auth/changePassword';
+import { type ChangePasswordReq, ChangePasswordRes } from '../models/auth/changePassword';
 import {
   LoginErrorType,
   LoginRequestData,
@@ -39,7 +39,8 @@ import {
   type SignUpReq,
   type SignUpRes,
 } from '../models/registration/signUp';
-import type { ResponseAnswerType } from '../models/shared/sharedModels';
+import { FormError, type ResponseAnswerType } from '../models/shared/sharedModels';
+import { ReadBackResult, sendConfirmed } from './confirmedCommand';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 import {
@@ -315,8 +316,31 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
     return this.repository.performerConfirmEmail(emailHash);
   }
 
-  changePassword(req: ChangePasswordReq): Promise<CustomResult<ChangePasswordRes>> {
-    return this.repository.changePassword(req);
+  /**
+   * Changes the password. A lost reply is read back by signing in as `login` with the new
+   * password: taken, its session goes on; refused, the old password still holds.
+   */
+  changePassword(
+    req: ChangePasswordReq,
+    login: string | null = null,
+  ): Promise<CustomResult<ChangePasswordRes>> {
+    return sendConfirmed(
+      () => this.repository.changePassword(req),
+      async () => {
+        if (login === null || login === '') return ReadBackResult.unknown;
+        const signIn = await this.repository.login(
+          new LoginRequestData(req.device, req.hid, login, req.mode, req.newPassword),
+        );
+        if (signIn.kind === 'error') return ReadBackResult.unknown;
+        const { error, token } = signIn.data;
+        if (error === LoginErrorType.SUCCESS && token !== '') {
+          return ReadBackResult.applied(
+            new ChangePasswordRes(STATUS.SUCCESS, new FormError([]), token),
+          );
+        }
+        return error === LoginErrorType.ERROR ? ReadBackResult.notApplied : ReadBackResult.unknown;
+      },
+    );
   }
 
   forgotPassword(req: ForgotPasswordSmsReq): Promise<CustomResult<ForgotPasswordSmsRes>> {

@@ -216,15 +216,21 @@ export class BalanceProvider extends ChangeNotifier {
     return this.repository.getInvoiceState(invoiceId);
   }
 
-  payTaskFromCard(request: PayForTaskReq): Promise<CustomResult<PayForTaskRes>> {
-    return this.repository.payTaskFromCard(request);
+  payTaskFromCard(
+    request: PayForTaskReq,
+    requestId?: string,
+  ): Promise<CustomResult<PayForTaskRes>> {
+    return this.repository.payTaskFromCard(request, requestId);
   }
 
   payTaskFromOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>> {
     return this.repository.payTaskFromOtherwise(request);
   }
 
-  payTaskFromBalance(request: PayFromBalanceReq): Promise<CustomResult<PayFromBalanceRes>> {
-    return this.repository.payTaskFromBalance(request);
+  payTaskFromBalance(
+    request: PayFromBalanceReq,
+    requestId?: string,
+  ): Promise<CustomResult<PayFromBalanceRes>> {
+    return this.repository.payTaskFromBalance(request, requestId);
   }
 }

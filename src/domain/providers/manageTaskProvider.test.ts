@@ -91,9 +91,15 @@ describe('task form holder: loads', () => {
     expect(s.holder.isCostDiscussed).toBe(false);
     expect(s.holder.title).toBe('kept');
 
+    // The same form again (a retry, the connection back) keeps what the customer chose.
+    s.holder.cost = '1200';
     s.forms.push(CustomResult.success(form({ paymentType: '5' })));
     await s.holder.getTaskForm(201);
-    expect(s.holder.paymentType).toBeNull();
+    expect([s.holder.paymentType, s.holder.cost]).toEqual([card, '1200']);
+
+    s.forms.push(CustomResult.success(form({ paymentType: '5', categoryId: '202' })));
+    await s.holder.getTaskForm(202);
+    expect([s.holder.paymentType, s.holder.cost]).toEqual([null, '']);
   });
 
   it('an archived form restores every entry; a 0 cost shows "0"', async () => {

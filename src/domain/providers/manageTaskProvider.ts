@@ -42,6 +42,7 @@ import type { TaskRequestSource } from '../models/task-form/taskRequest';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { GENDER_CATEGORY_IDS } from '../../config/genderCategories';
+import { RequestIdSlot } from './confirmedCommand';
 
 export interface ManageTaskRepositoryPort {
   getTaskForm(categoryId: number, taskId: number): Promise<CustomResult<TaskFormRes>>;
@@ -142,6 +143,8 @@ export class ManageTaskProvider
   // A reply counts only while no newer request of its kind (or a reset) came after it.
   private loadEpoch = 0;
   private budgetEpoch = 0;
+  /** The request id of this form's create, kept while its outcome is unknown. */
+  readonly createRequestId = new RequestIdSlot();
 
   constructor(
     private readonly repository: ManageTaskRepositoryPort,
@@ -376,11 +379,15 @@ export class ManageTaskProvider
     const result = await this.repository.getTaskForm(categoryId, 0);
     if (result.kind === 'success' && epoch === this.loadEpoch) {
       const form = result.data;
+      // The same form loaded again (a retry, a return of the connection) keeps what was entered.
+      const again = this._taskForm !== null && this._taskForm.categoryId === form.categoryId;
       this.taskForm = form;
-      this._cost = form.cost && form.cost.value >= 1 ? String(form.cost.value) : '';
-      this.costs.add(this._cost);
-      this.applyPayment(form);
-      this.prepareCostData(form, parseIntOrZero(form.categoryId));
+      if (!again) {
+        this._cost = form.cost && form.cost.value >= 1 ? String(form.cost.value) : '';
+        this.costs.add(this._cost);
+        this.applyPayment(form);
+        this.prepareCostData(form, parseIntOrZero(form.categoryId));
+      }
       this.notifyListeners();
     }
     return result;
@@ -590,6 +597,7 @@ export class ManageTaskProvider
 
   /** Empties every entry, so nothing of this form shows on the next one; the mode stays. */
   resetStoreData(): void {
+    this.createRequestId.reset();
     this.loadEpoch += 1;
     this.budgetEpoch += 1;
     this.taskId = null;

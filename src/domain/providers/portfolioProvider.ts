@@ -1,23 +1,29 @@
 import type { PortfolioRepository } from '../../data/repositories/portfolioRepository';
-import type {
-  AddPortfolioVideoResponse,
-  AvailableCategoriesResponse,
-  AvailableSubcategoriesResponse,
-  CreatePortfolioFolderRequest,
+import {
+  type AddPortfolioVideoResponse,
+  type AvailableCategoriesResponse,
+  type AvailableSubcategoriesResponse,
+  type CreatePortfolioFolderRequest,
   CreatePortfolioFolderResponse,
-  CreatePortfolioItemsRequest,
-  CreatePortfolioItemsResponse,
-  DestroyPortfolioFolderResponse,
-  DestroyPortfolioItemResponse,
-  FoldersStatResponse,
-  PortfolioFolderItemType,
-  PortfolioItemsResponse,
-  UpdatePortfolioItemRequest,
-  UpdatePortfolioItemResponse,
-  UserFoldersResponse,
+  CreatePortfolioFolderResStatus,
+  type CreatePortfolioItemsRequest,
+  type CreatePortfolioItemsResponse,
+  type DestroyPortfolioFolderResponse,
+  type DestroyPortfolioItemResponse,
+  type FolderStat,
+  type FoldersStatResponse,
+  type PortfolioFolderItemType,
+  type PortfolioItemsResponse,
+  type UpdatePortfolioItemRequest,
+  type UpdatePortfolioItemResponse,
+  type UserFoldersResponse,
 } from '../models/portfolio/portfolioModels';
-import type { CustomResult } from '../models/utils-models/customResult';
+import { CustomResult } from '../models/utils-models/customResult';
+import { FormError } from '../models/shared/sharedModels';
 import { ChangeNotifier } from '../../utils/changeNotifier';
+import { STATUS } from '../../utils/enums';
+import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { sameText } from './readBacks';
 
 export type PortfolioSource = Pick<
   PortfolioRepository,
@@ -124,10 +130,40 @@ export class PortfolioProvider extends ChangeNotifier {
     return this.repository.getPortfolioItems(folderId, page, { userId });
   }
 
-  createPortfolioFolder(
+  /**
+   * Creates a folder, or renames the one of `request.id`. A lost answer is read back from the
+   * folders: a new one of the name (not there before), or the renamed one.
+   */
+  async createPortfolioFolder(
     request: CreatePortfolioFolderRequest,
   ): Promise<CustomResult<CreatePortfolioFolderResponse>> {
-    return this.repository.createPortfolioFolder(request);
+    const folders = async () => {
+      const read = await this.repository.getPortfolioFolders();
+      return read.kind === 'success'
+        ? CustomResult.success(read.data.foldersStat)
+        : CustomResult.error<readonly FolderStat[]>(read.error);
+    };
+    // The folders shown before; without them a new folder cannot be told from an old one.
+    const shown = this.foldersStat?.foldersStat ?? null;
+    const before = shown === null ? null : new Set(shown.map((f) => f.id));
+    const saved = new CreatePortfolioFolderResponse(
+      new CreatePortfolioFolderResStatus(STATUS.SUCCESS, new FormError([])),
+    );
+    return sendConfirmed(
+      () => this.repository.createPortfolioFolder(request),
+      async () => {
+        if (request.id === null && before === null) return ReadBackResult.unknown;
+        return ReadBackResult.of(await folders(), (list) =>
+          list.some(
+            (f) =>
+              sameText(f.name, request.name) &&
+              (request.id === null ? !before?.has(f.id) : f.id === request.id),
+          )
+            ? saved
+            : null,
+        );
+      },
+    );
   }
 
   deletePortfolioFolder(folderId: number): Promise<CustomResult<DestroyPortfolioFolderResponse>> {

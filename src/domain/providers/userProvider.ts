@@ -3,15 +3,16 @@ import type { IAnalyticsService } from '../../services/analyticsService';
 import type { IErrorTrackingService } from '../../services/errorTrackingService';
 import type { IStorageService } from '../../services/storage-service/storageService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { UserType } from '../../utils/enums';
+import { STATUS, UserType } from '../../utils/enums';
 import type { Message } from '../models/messages/message';
 import type { MessagesResType } from '../models/messages/messagesRes';
 import type { ReviewRes } from '../models/shared/reviewRes';
-import type {
-  CropFileUploadReq,
-  FileUploadRes,
-  PaginationData,
-  UserPhotos,
+import {
+  type CropFileUploadReq,
+  FormError,
+  type FileUploadRes,
+  type PaginationData,
+  type UserPhotos,
 } from '../models/shared/sharedModels';
 import type {
   CreateDisputeReq,
@@ -29,11 +30,14 @@ import type {
   StatisticDetails,
 } from '../models/statistics/statisticModels';
 import type { FAQHierarchyRes } from '../models/user/faqModels';
-import type {
+import {
   ChangeAboutInfoRes,
+  ChangeAboutInfoResStatus,
   ChangeEmailResponse,
   DeleteUserRes,
 } from '../models/user/profileEdits';
+import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { sameText } from './readBacks';
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
 
@@ -142,12 +146,32 @@ export class UserProvider extends ChangeNotifier {
     return this.repo.getReviews({ userId, nextReviewsToken });
   }
 
+  /** A lost reply is read back from the profile: the new address there means it was taken. */
   changeEmail(email: string, password: string): Promise<CustomResult<ChangeEmailResponse>> {
-    return this.repo.changeEmail(email, password);
+    return sendConfirmed(
+      () => this.repo.changeEmail(email, password),
+      this.profileReadBack(
+        (p) => p.email === email,
+        () => new ChangeEmailResponse(STATUS.SUCCESS, []),
+      ),
+    );
   }
 
+  /** A lost reply is read back from the profile: the text there means it was saved. */
   changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
-    return this.repo.changeAboutInfo(about);
+    return sendConfirmed(
+      () => this.repo.changeAboutInfo(about),
+      this.profileReadBack(
+        (p) => sameText(p.about, about),
+        () =>
+          new ChangeAboutInfoRes(new ChangeAboutInfoResStatus(STATUS.SUCCESS, new FormError([]))),
+      ),
+    );
+  }
+
+  private profileReadBack<T>(done: (profile: UserProfile) => boolean, value: () => T) {
+    return async () =>
+      ReadBackResult.of(await this.getCurrentUserProfile(), (p) => (done(p) ? value() : null));
   }
 
   updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
@@ -222,8 +246,24 @@ export class UserProvider extends ChangeNotifier {
     return this.repo.sendConfirmationEmail(email, password);
   }
 
+  /**
+   * A lost reply is read back from the profile: a session no longer accepted means the account
+   * is gone, a profile still there that it is not.
+   */
   deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
-    return this.repo.deleteAccount(password);
+    return sendConfirmed(
+      () => this.repo.deleteAccount(password),
+      async () => {
+        const read = await this.getCurrentUserProfile();
+        if (read.kind === 'success') return ReadBackResult.notApplied;
+        const gone =
+          read.error.kind === 'errorResponse' &&
+          (read.error.statusCode === 401 || read.error.statusCode === 404);
+        return gone
+          ? ReadBackResult.applied(new DeleteUserRes(STATUS.SUCCESS, null))
+          : ReadBackResult.unknown;
+      },
+    );
   }
 
   getFAQ(): Promise<CustomResult<FAQHierarchyRes>> {

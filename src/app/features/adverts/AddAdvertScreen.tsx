@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { RequestIdSlot } from '../../../domain/providers/confirmedCommand';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -84,6 +85,8 @@ export function AddAdvertScreen({
       ? manager.showError(t('errors.errorRequest'))
       : manager.showMessageOnErrorResponse(error);
 
+  const requestIds = useRef(new RequestIdSlot());
+
   const submit = async () => {
     setValidated(true);
     if (!isFormValid(form) || loading.current) return;
@@ -92,10 +95,14 @@ export function AddAdvertScreen({
     const outcome = await submitAdvert(form, advert?.id ?? null, {
       readBytes: (path) => files.readBytes(path),
       upload: (request) => adverts.uploadFile(request),
-      create: (request) => adverts.createAdvert(request),
+      create: (request) => adverts.createAdvert(request, requestIds.current.id),
       edit: (id, request) => adverts.editAdvertAndUpdateInStore(id, request),
       isAlive,
     });
+    // Only an unknown outcome keeps the request id: a retry of it cannot make a second advert.
+    if (outcome.kind !== 'requestFailed' || outcome.error.kind !== 'notConfirmed') {
+      requestIds.current.reset();
+    }
     switch (outcome.kind) {
       case 'left':
         return;

@@ -99,6 +99,7 @@ describe('the advert form', () => {
     expect(screen.getByLabelText('Заголовок').props.value).toBe('Заміна кранів');
     expect(source.createAdvert.mock.calls[0]).toEqual([
       expect.objectContaining({ title: 'Заміна кранів', cost: 500, categoryId: 0 }),
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     ]);
   });
 });

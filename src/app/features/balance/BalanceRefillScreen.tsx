@@ -35,6 +35,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const isAlive = useIsAlive();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<PaymentMethodsRes>({
+    keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
   });
   const shownBalance = useHolder(Tokens.BalanceProvider, (b) => b.balance?.balance ?? '0');

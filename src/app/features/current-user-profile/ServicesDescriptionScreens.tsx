@@ -67,6 +67,7 @@ export function CategoriesSection() {
   const categories = useHolder(Tokens.CategoriesProvider);
   const router = useAppRouter();
   const { uiState, makeRequest } = useRequestMixin<SelectedCategoriesWithAdditionalDataRes>({
+    keepShownOffline: true,
     typeName: 'SelectedCategoriesWithAdditionalDataRes',
   });
   useRunOnce(() => {

@@ -31,7 +31,10 @@ export function PricesScreen({ parentCategory }: { parentCategory: PriceCategory
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const { t } = useTranslation();
-  const { uiState, makeRequest } = useRequestMixin<Price[]>({ typeName: 'List<Price>' });
+  const { uiState, makeRequest } = useRequestMixin<Price[]>({
+    keepShownOffline: true,
+    typeName: 'List<Price>',
+  });
   const [prices, setPrices] = useState<readonly Price[]>([]);
   const [rows, setRows] = useState<Rows>({});
   // What the server holds for each row: the loaded text, then each accepted send.

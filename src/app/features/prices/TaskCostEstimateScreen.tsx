@@ -46,6 +46,7 @@ export function TaskCostEstimateScreen({
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const { uiState, makeRequest, setUiState } = useRequestMixin<DefaultCategoryTaskAttributesV2>({
+    keepShownOffline: true,
     typeName: TYPE_NAME,
   });
   const [data, setData] = useState<DefaultCategoryTaskAttributesV2 | null>(taskCostSurveyData);

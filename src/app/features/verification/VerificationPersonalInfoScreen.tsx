@@ -48,6 +48,7 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
   const [page, setPage] = useState(0);
   const [sending, setSending] = useState(false);
   const { uiState, makeRequest } = useRequestMixin<VerificationForm>({
+    keepShownOffline: true,
     typeName: 'VerificationForm',
   });
   useRunOnce(() => void makeRequest(() => registration.getVerificationForm()));

@@ -13,7 +13,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { HeaderTitleText } from '../../components/HeaderTitleText';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
-import { passwordChangeOutcome, repeatPasswordError } from './settingsRules';
+import { passwordChangeOutcome, repeatPasswordError, signInLogin } from './settingsRules';
 import { useSettingsServices } from './settingsServices';
 
 /** The signed-in user's password: current, new and repeated; the new token keeps the session. */
@@ -25,6 +25,7 @@ export function ChangePasswordScreen() {
   const validation = useService(Tokens.ValidationModule);
   const auth = useService(Tokens.AuthProvider);
   const utils = useService(Tokens.UtilsProvider);
+  const user = useService(Tokens.UserProvider);
   const [texts, setTexts] = useState({ current: '', next: '', repeat: '' });
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -53,6 +54,7 @@ export function ChangePasswordScreen() {
         texts.next,
         texts.repeat,
       ),
+      signInLogin(user.currentProfile),
     );
     const outcome = passwordChangeOutcome(result);
     if (outcome.kind === 'changed') {

@@ -107,6 +107,16 @@ export function deletionRefusal(reason: DeleteAccountErrorType | null): Deletion
 }
 
 /** A change succeeds only with a new token: an empty one would end the session. */
+/** What the user signs in with: the e-mail, else the phone; null when neither is known. */
+export function signInLogin(
+  profile: { readonly email?: string | null; readonly phone?: string | null } | null,
+): string | null {
+  const email = profile?.email?.trim() ?? '';
+  if (email !== '') return email;
+  const phone = profile?.phone?.trim() ?? '';
+  return phone === '' ? null : phone;
+}
+
 export function passwordChangeOutcome(
   result: CustomResult<ChangePasswordRes>,
 ):

@@ -5,9 +5,11 @@ import {
 import {
   ConfirmTaskExecutionReq,
   type ExecutorReviewRequestData,
-  type ResponseAnswerType,
+  ResponseAnswerType,
   SetOfferReq,
 } from '../../../domain/models/shared/sharedModels';
+import { sendConfirmed } from '../../../domain/providers/confirmedCommand';
+import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../../../domain/providers/readBacks';
 import type { Reason } from '../../../domain/models/task-details/reason';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import {
@@ -66,6 +68,13 @@ export interface FlowContext {
   readonly isAlive: () => boolean;
   /** The action bar's refresh: the task and the performer's three lists. */
   readonly refresh: () => Promise<void>;
+}
+
+const TAKEN = new ResponseAnswerType(STATUS.SUCCESS, '');
+
+/** A command on the task whose reply was lost, read back from the task: taken when `done`. */
+function readBackTask(c: FlowContext, taskId: number, done: (details: TaskDetails) => boolean) {
+  return taskReadBack(() => c.services.taskDetails.getTaskDetails(taskId), done, TAKEN);
 }
 
 /** A command's reply shown as the server meant it; true on success. */
@@ -144,12 +153,15 @@ export async function sendOffer(
   price: string,
 ): Promise<boolean> {
   const text = offerComment(comment, price, c.nav.t('taskDetailsScreen.price'));
-  const result = await c.services.tasks.setOffer(
-    new SetOfferReq(String(taskId), text, isSuperPerformer),
+  const result = await sendConfirmed(
+    () => c.services.tasks.setOffer(new SetOfferReq(String(taskId), text, isSuperPerformer)),
+    readBackTask(c, taskId, (d) => d.features.includes(FeatureType.DELETE_OFFER)),
   );
   if (result.kind === 'error') {
     c.nav.showMessageOnErrorResponse(result.error);
-    if (result.error.kind === 'network') await c.refresh();
+    if (result.error.kind === 'network' || result.error.kind === 'notConfirmed') {
+      await c.refresh();
+    }
     return false;
   }
   if (!c.isAlive()) return false;
@@ -178,9 +190,13 @@ export async function removeOffer(
   if (offerId === null) return;
   if (feature === FeatureType.REJECT_OFFER) return refuseTask(c, taskId, offerId);
   const tasks = c.services.tasks;
-  const result = await (feature === FeatureType.DELETE_OFFER
-    ? tasks.deleteOffer(String(offerId))
-    : tasks.deleteWaitingOffer(String(offerId)));
+  const result = await sendConfirmed(
+    () =>
+      feature === FeatureType.DELETE_OFFER
+        ? tasks.deleteOffer(String(offerId))
+        : tasks.deleteWaitingOffer(String(offerId)),
+    readBackTask(c, taskId, (d) => !d.features.includes(FeatureType.DELETE_OFFER)),
+  );
   // A failed withdraw says why; the refresh then shows what the server holds.
   if (c.isAlive()) answered(c, result);
   await c.refresh();
@@ -273,8 +289,12 @@ export async function confirmExecution(
       if (!review) return c.nav.pop();
       c.nav.dismissKeyboard();
       const rateDue = await c.services.checkNeedToShowRateDialog();
-      const result = await c.services.tasks.confirmTaskExecution(
-        ConfirmTaskExecutionReq.withReview(String(taskId), review),
+      const result = await sendConfirmed(
+        () =>
+          c.services.tasks.confirmTaskExecution(
+            ConfirmTaskExecutionReq.withReview(String(taskId), review),
+          ),
+        readBackTask(c, taskId, (d) => taskIn(d, EXECUTION_CONFIRMED)),
       );
       if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
         c.services.logEvent(TaskAnalyticsEvent.closeTask());

@@ -20,6 +20,7 @@ export const PayForTaskScreenArgs = argsRecord('PayForTaskScreenArgs', {
   taskId: required<number>(),
   offerId: required<number>(),
   canPayFromBalance: required<boolean>(),
+  amountDue: optional<string | null>(null),
 });
 export const PaymentWebviewScreenArgs = argsRecord('PaymentWebviewScreenArgs', {
   paramsString: optional<string | null>(null),

@@ -2,11 +2,19 @@ import { deepEquals, fieldText } from '../../../utils/deepEquals';
 
 // Why something failed. Every failure travels as one of these values, never as an exception.
 
-export type CustomErrorKind = 'plain' | 'network' | 'parsing' | 'noData' | 'errorResponse';
+export type CustomErrorKind =
+  'plain' | 'network' | 'notConfirmed' | 'parsing' | 'noData' | 'errorResponse';
+
+/**
+ * What is known of a command whose reply never came: not yet checked, checked and not done (safe
+ * to send again), or the check failed too.
+ */
+export type ReadBackState = 'unchecked' | 'notApplied' | 'unknown';
 
 export interface CustomErrorHandlers<R> {
   plain: (message: string | null) => R;
   network: (message: string | null) => R;
+  notConfirmed: (readBack: ReadBackState) => R;
   parsing: (message: string | null) => R;
   noData: (message: string | null) => R;
   errorResponse: (statusCode: number, errorData: unknown) => R;
@@ -15,6 +23,7 @@ export interface CustomErrorHandlers<R> {
 export interface CustomErrorMappers<R> {
   plain: (error: PlainError) => R;
   network: (error: NetworkError) => R;
+  notConfirmed: (error: NotConfirmedError) => R;
   parsing: (error: ParsingError) => R;
   noData: (error: NoDataError) => R;
   errorResponse: (error: ErrorResponse) => R;
@@ -30,6 +39,8 @@ abstract class CustomErrorBase {
         return handlers.plain(self.message);
       case 'network':
         return handlers.network(self.message);
+      case 'notConfirmed':
+        return handlers.notConfirmed(self.readBack);
       case 'parsing':
         return handlers.parsing(self.message);
       case 'noData':
@@ -46,6 +57,8 @@ abstract class CustomErrorBase {
         return handlers.plain ? handlers.plain(self.message) : handlers.orElse();
       case 'network':
         return handlers.network ? handlers.network(self.message) : handlers.orElse();
+      case 'notConfirmed':
+        return handlers.notConfirmed ? handlers.notConfirmed(self.readBack) : handlers.orElse();
       case 'parsing':
         return handlers.parsing ? handlers.parsing(self.message) : handlers.orElse();
       case 'noData':
@@ -64,6 +77,8 @@ abstract class CustomErrorBase {
         return mappers.plain(self);
       case 'network':
         return mappers.network(self);
+      case 'notConfirmed':
+        return mappers.notConfirmed(self);
       case 'parsing':
         return mappers.parsing(self);
       case 'noData':
@@ -104,6 +119,23 @@ export class NetworkError extends MessageError {
   protected readonly label = 'CustomError.network';
 }
 
+/** The request left and no reply came: the server may or may not have acted. */
+export class NotConfirmedError extends CustomErrorBase {
+  readonly kind = 'notConfirmed' as const;
+
+  constructor(readonly readBack: ReadBackState = 'unchecked') {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof NotConfirmedError && other.readBack === this.readBack;
+  }
+
+  override toString(): string {
+    return `CustomError.notConfirmed(readBack: ${this.readBack})`;
+  }
+}
+
 export class ParsingError extends MessageError {
   readonly kind = 'parsing' as const;
   protected readonly label = 'CustomError.parsing';
@@ -137,11 +169,14 @@ export class ErrorResponse extends CustomErrorBase {
   }
 }
 
-export type CustomError = PlainError | NetworkError | ParsingError | NoDataError | ErrorResponse;
+export type CustomError =
+  PlainError | NetworkError | NotConfirmedError | ParsingError | NoDataError | ErrorResponse;
 
 export const CustomError = {
   plain: (message: string | null = null): CustomError => new PlainError(message),
   network: (message: string | null = null): CustomError => new NetworkError(message),
+  notConfirmed: (readBack: ReadBackState = 'unchecked'): CustomError =>
+    new NotConfirmedError(readBack),
   parsing: (message: string | null = null): CustomError => new ParsingError(message),
   noData: (message: string | null = null): CustomError => new NoDataError(message),
   errorResponse: (statusCode: number, errorData: unknown): CustomError =>

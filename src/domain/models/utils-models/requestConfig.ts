@@ -87,6 +87,11 @@ export interface RequestWithBodyInit extends BaseInit {
   readonly body?: JsonBody | null;
   /** Sent instead of `body` when set. */
   readonly protoBody?: ProtoBody | null;
+  /**
+   * Sending it again does no harm (a read sent with a body, an upload, a sign-in): a lost
+   * answer is the network error, not an unknown outcome.
+   */
+  readonly repeatable?: boolean;
 }
 
 export interface DownloadRequestInit extends BaseInit {
@@ -134,10 +139,13 @@ export abstract class RequestConfigWithBody extends RequestConfig {
   readonly body: JsonBody | null;
   readonly protoBody: ProtoBody | null;
 
+  readonly repeatable: boolean;
+
   constructor(init: RequestWithBodyInit) {
     super(init);
     this.body = init.body == null ? null : Object.freeze({ ...init.body });
     this.protoBody = init.protoBody ?? null;
+    this.repeatable = init.repeatable ?? false;
   }
 
   override equals(other: unknown): boolean {

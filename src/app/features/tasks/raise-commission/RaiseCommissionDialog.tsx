@@ -51,6 +51,7 @@ export function RaiseCommissionDialog({
   const pageKey = usePageKey();
   const secondsLeft = useChangeNotifier(services.countdowns, (c) => c.secondsLeft(taskId));
   const { uiState, makeRequest } = useRequestMixin<TaskCommission>({
+    keepShownOffline: true,
     typeName: 'TaskCommission',
   });
   const closing = useRef(false);

@@ -105,10 +105,12 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
     if (accepting.current) return;
     accepting.current = true;
     try {
-      const result = await services.acceptOffer(String(offer.offerId));
+      const result = await services.acceptOffer(String(offer.offerId), details.taskId);
       if (!isAlive()) return;
       if (result.kind === 'error') {
         manager.showMessageOnErrorResponse(result.error);
+        // An unknown outcome shows the task as the server holds it.
+        if (result.error.kind === 'notConfirmed') await services.reloadTask(details.taskId);
         return;
       }
       const { outcome, reload } = acceptOutcome(result.data.status, card.announced);
@@ -119,6 +121,7 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
           taskId: details.taskId,
           offerId: offer.offerId,
           canPayFromBalance: details.canPayFromBalance,
+          amountDue: details.budget > 0 ? `${details.budget} ${details.currency}`.trim() : null,
         });
         if (pay) void router.navigate(pay);
       }

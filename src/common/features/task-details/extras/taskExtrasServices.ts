@@ -26,7 +26,8 @@ export interface ProlongSource extends ChangeNotifier {
  * the rate-app dialog need of the holders and the platform.
  */
 export interface TaskExtrasServices {
-  acceptOffer(offerId: string): Promise<CustomResult<AcceptOfferRes>>;
+  /** Choosing the performer; a lost answer is read back from the task `taskId`. */
+  acceptOffer(offerId: string, taskId: number): Promise<CustomResult<AcceptOfferRes>>;
   offerContactsShow(offerId: number, taskId: number): Answer;
   contactsShownInTask(taskId: number): Answer;
   getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>>;

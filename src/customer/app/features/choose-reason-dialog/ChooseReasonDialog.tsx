@@ -60,6 +60,7 @@ export function ChooseReasonDialog({
   const [sending, setSending] = useState(false);
   const running = useRef(false);
   const { uiState, makeRequest, retry } = useRequestMixin<readonly Reason[]>({
+    keepShownOffline: true,
     typeName: 'List<Reason>',
   });
   const texts = TEXTS[reasonType];

@@ -82,7 +82,7 @@ export function EstimateExecutorDialog({
       ? await services.confirmTaskExecution(
           ConfirmTaskExecutionReq.withReview(String(taskId), review),
         )
-      : await services.addReviewFromCustomer(review);
+      : await services.addReviewFromCustomer(review, taskId);
     if (!isAlive()) return;
     if (result.kind === 'error') {
       manager.showMessageOnErrorResponse(result.error);

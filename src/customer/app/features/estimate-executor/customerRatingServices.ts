@@ -8,7 +8,11 @@ import type { CustomResult } from '../../../../domain/models/utils-models/custom
 
 /** What rating the performer reaches, built in the composition root. */
 export interface CustomerRatingServices {
-  addReviewFromCustomer(review: CustomerReviewReq): Promise<CustomResult<ResponseAnswerType>>;
+  /** A lost answer of either is read back from the task `taskId`. */
+  addReviewFromCustomer(
+    review: CustomerReviewReq,
+    taskId: number,
+  ): Promise<CustomResult<ResponseAnswerType>>;
   confirmTaskExecution(request: ConfirmTaskExecutionReq): Promise<CustomResult<ResponseAnswerType>>;
   /** Ends when the task's details are reloaded; the customer's lists reload meanwhile. */
   reloadAfterRating(taskId: number): Promise<void>;

@@ -260,6 +260,8 @@ function PaymentTypeSection({ options }: { options: readonly SelectFieldOption[]
                     accessibilityRole="radio"
                     accessibilityLabel={paymentTitle(o)}
                     accessibilityState={{ checked: chosen }}
+                    // the browser build reads the choice from here
+                    aria-checked={chosen}
                     onPress={() => holder.setField('paymentType', o)}
                     style={[
                       styles.option,

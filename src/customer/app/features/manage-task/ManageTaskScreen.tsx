@@ -58,6 +58,7 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const { uiState, setUiState, makeRequest, retry } = useRequestMixin<TaskFormRes>({
+    keepShownOffline: true,
     typeName: 'TaskFormRes',
   });
 

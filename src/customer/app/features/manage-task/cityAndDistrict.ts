@@ -17,7 +17,7 @@ export function chooseCity(holder: Holder, city: SelectFieldOption, cities: read
   holder.isDistrictRequired = districts.length > 0;
 }
 
-/** After a load: the form's district when the chosen city has it, and whether one is needed. */
+/** After a load: the district of the chosen city, and whether one is needed. */
 export function checkDistrict(holder: Holder, cities: readonly City[]): void {
   const city = holder.selectedCity;
   if (!city) return;
@@ -27,8 +27,13 @@ export function checkDistrict(holder: Holder, cities: readonly City[]): void {
     holder.isDistrictRequired = false;
     return;
   }
+  // A district already chosen in this city stays; else the form's own.
+  const chosen = holder.selectedDistrict?.districtId;
   const wanted = holder.taskForm?.regionDistrict?.value ?? '';
-  holder.selectedDistrict = districts.find((d) => String(d.districtId) === wanted) ?? null;
+  holder.selectedDistrict =
+    districts.find((d) => d.districtId === chosen) ??
+    districts.find((d) => String(d.districtId) === wanted) ??
+    null;
   holder.isDistrictRequired = true;
 }
 

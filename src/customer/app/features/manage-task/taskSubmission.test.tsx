@@ -104,6 +104,40 @@ describe('sending the task form', () => {
     expect(holder.title).toBe('');
   });
 
+  it.each([[false], [true]])(
+    'offline it sends nothing and says why (short form: %s)',
+    async (isTr) => {
+      const holder = filledHolder();
+      const fake = fakeSubmitServices([], { isTr, online: false });
+      const shown = ui();
+      expect(await submitTaskForm(holder, fake.services, shown)).toEqual({ kind: 'failed' });
+      expect(fake.calls).toEqual([]);
+      expect(shown.shown).toEqual(['error: customerRoad.submit.offline']);
+      expect(holder.title).toBe('Fix the tap');
+    },
+  );
+
+  it.each([[false], [true]])(
+    'a reply never confirmed keeps the form and its request id; a reply that came ends the id (short form: %s)',
+    async (isTr) => {
+      const holder = filledHolder();
+      const lost = CustomResult.error<CreateTaskRes>(CustomError.notConfirmed('notApplied'));
+      const refused = reply(TaskFormResStatus.ERROR, [], 'No');
+      const fake = fakeSubmitServices([lost, lost, refused], { isTr });
+      const shown = ui();
+      expect(await submitTaskForm(holder, fake.services, shown)).toEqual({ kind: 'failed' });
+      expect(await submitTaskForm(holder, fake.services, shown)).toEqual({ kind: 'failed' });
+      expect(holder.title).toBe('Fix the tap');
+      expect(shown.shown).toEqual(['failure: notConfirmed', 'failure: notConfirmed']);
+      await submitTaskForm(holder, fake.services, shown);
+      await submitTaskForm(holder, fake.services, shown);
+      const [first, second, third, fourth] = fake.requestIds;
+      expect(first).toBe(second);
+      expect(third).toBe(first);
+      expect(fourth).not.toBe(first);
+    },
+  );
+
   it.each([
     ['a guest', { loggedIn: false }, { kind: 'guest' }, []],
     [

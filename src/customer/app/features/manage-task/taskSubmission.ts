@@ -24,9 +24,18 @@ import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/
 export interface TaskSubmitServices {
   readonly isTr: boolean;
   isLoggedIn(): boolean;
-  createTask(request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>>;
+  /** False while the device has no connection: nothing is sent then. */
+  isOnline(): boolean;
+  /**
+   * The creates carry the form's request id; a lost reply is read back from the customer's
+   * lists (and an edit's from the task) before the result comes.
+   */
+  createTask(request: CreateTaskReqV2, requestId: string): Promise<CustomResult<CreateTaskRes>>;
   editTask(taskId: number, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>>;
-  createSimpleTask(request: CreateTaskSimpleReq): Promise<CustomResult<CreateTaskRes>>;
+  createSimpleTask(
+    request: CreateTaskSimpleReq,
+    requestId: string,
+  ): Promise<CustomResult<CreateTaskRes>>;
   /** Page 1 of the customer's active and archived lists, whatever their outcome. */
   reloadLists(): Promise<void>;
   reloadTaskDetails(taskId: number): Promise<void>;
@@ -53,7 +62,13 @@ export interface SubmitUi {
   showError(text: string): void;
   showMessage(text: string): void;
   showMessageOnErrorResponse(error: CustomError): void;
-  t(key: 'customerRoad.submit.checkData' | 'errors.errorRequest' | 'errors.unknownError'): string;
+  t(
+    key:
+      | 'customerRoad.submit.checkData'
+      | 'customerRoad.submit.offline'
+      | 'errors.errorRequest'
+      | 'errors.unknownError',
+  ): string;
   finishText(kind: 'create' | 'edit'): string;
   descriptionTexts: DescriptionTexts;
   read: ReadFile;
@@ -108,6 +123,10 @@ export async function submitTaskForm(
     ui.showError(ui.t('customerRoad.submit.checkData'));
     return { kind: 'invalid' };
   }
+  if (!services.isOnline()) {
+    ui.showError(ui.t('customerRoad.submit.offline'));
+    return { kind: 'failed' };
+  }
   const description = composeDescription(
     holder.description,
     {
@@ -122,7 +141,10 @@ export async function submitTaskForm(
 
   let result: CustomResult<CreateTaskRes>;
   if (simple) {
-    result = await services.createSimpleTask(simpleCreateRequest(holder, description));
+    result = await services.createSimpleTask(
+      simpleCreateRequest(holder, description),
+      holder.createRequestId.id,
+    );
   } else {
     const uploads = await holder.uploadSelectedFiles(ui.read);
     if (!ui.isAlive()) return { kind: 'failed' };
@@ -136,7 +158,12 @@ export async function submitTaskForm(
     result =
       mode === ManageTaskMode.EDIT
         ? await services.editTask(holder.taskId ?? 0, request)
-        : await services.createTask(request);
+        : await services.createTask(request, holder.createRequestId.id);
+  }
+  // A reply that came (or a lost one read back as done) ends this request id; an unknown
+  // outcome keeps it, so that sending again cannot make a second task.
+  if (result.kind === 'success' || result.error.kind !== 'notConfirmed') {
+    holder.createRequestId.reset();
   }
   if (!ui.isAlive()) return { kind: 'failed' };
 

@@ -12,6 +12,7 @@ import {
 } from '../../../../domain/models/balance/taskPayment';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { ReadBackResult } from '../../../../domain/providers/confirmedCommand';
 import { FakeRouter, WithRouting, fakeManager } from '../../../../testing/fakeRouting';
 import { renderWithKit, tr } from '../../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../../testing/testRegistry';
@@ -25,6 +26,7 @@ type Reply = CustomResult<PayFromBalanceRes | PayForTaskRes | OtherPayForTaskRes
 function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
   const sent: string[] = [];
   const waiting: ((r: Reply) => void)[] = [];
+  const taken: ReadBackResult<true>[] = [];
   const send = (r: object) => {
     sent.push(String(r));
     return new Promise<never>((resolve) => waiting.push(resolve as unknown as (r: Reply) => void));
@@ -46,6 +48,10 @@ function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
     payFromBalance: send,
     payByCard: send,
     payOtherwise: send,
+    paymentTaken: async (taskId, offerId) => {
+      sent.push(`read task ${taskId} for offer ${offerId}`);
+      return taken.shift() ?? ReadBackResult.notApplied;
+    },
     reloadAfterPayment: (id) => void sent.push(`reload ${id}`),
     payPageUrl: 'http://127.0.0.1/pay',
     siteUrl: 'http://127.0.0.1',
@@ -56,7 +62,12 @@ function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
   const view = renderWithKit(
     <HoldersProvider locator={testRegistry(entry(Tokens.PayForTaskServices, services))}>
       <WithRouting router={router} manager={routing.manager}>
-        <PayForTaskScreen taskId={3} offerId={30} canPayFromBalance={canPayFromBalance} />
+        <PayForTaskScreen
+          taskId={3}
+          offerId={30}
+          canPayFromBalance={canPayFromBalance}
+          amountDue="1500 грн"
+        />
       </WithRouting>
     </HoldersProvider>,
   );
@@ -64,7 +75,7 @@ function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
     act(async () => {
       waiting.shift()?.(reply);
     });
-  return { sent, router, routing, view, answer };
+  return { sent, taken, router, routing, view, answer };
 }
 
 const payButton = () => screen.getByRole('button', { name: tr('payForTask.makePayment') });
@@ -97,6 +108,27 @@ describe('paying for a task', () => {
     );
     fireEvent.press(payButton());
     expect(s.sent).toEqual(['PayFromBalanceReq(taskId: 3, offerId: 30)', 'reload 3']);
+  });
+
+  it('a payment whose reply never came is checked on the task before it is sent again', async () => {
+    const s = setUp();
+    await options();
+    expect(screen.getByText(tr('payForTask.amountDue', { value: '1500 грн' }))).toBeTruthy();
+    fireEvent.press(payButton());
+    await s.answer(CustomResult.error(CustomError.notConfirmed()));
+    await waitFor(() => expect(s.routing.errors).toEqual([CustomError.notConfirmed('notApplied')]));
+    // The server took it meanwhile: the next tap finds it paid and sends nothing.
+    s.taken.push(ReadBackResult.applied(true));
+    fireEvent.press(payButton());
+    await waitFor(() =>
+      expect(s.routing.infoDialogs).toEqual([tr('payForTask.paymentResultAccepted')]),
+    );
+    expect(s.sent).toEqual([
+      'PayFromBalanceReq(taskId: 3, offerId: 30)',
+      'read task 3 for offer 30',
+      'read task 3 for offer 30',
+      'reload 3',
+    ]);
   });
 
   it('a refusal without a text, or a failed request, is told and the customer may try again', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,7 @@ import {
 } from '../../../../common/navigation/navigationContext';
 import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
+import { RequestIdSlot } from '../../../../domain/providers/confirmedCommand';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
@@ -29,6 +30,7 @@ import {
   balanceText,
   type PayOption,
   type PayOutcome,
+  leftUnknown,
   payOptions,
   sendPayment,
   showsBonus,
@@ -39,10 +41,13 @@ export function PayForTaskScreen({
   taskId,
   offerId,
   canPayFromBalance,
+  amountDue = null,
 }: {
   taskId: number;
   offerId: number;
   canPayFromBalance: boolean;
+  /** The task's price with its currency, when it has one. */
+  amountDue?: string | null;
 }) {
   const { t } = useTranslation();
   const services = useService(Tokens.PayForTaskServices);
@@ -54,7 +59,12 @@ export function PayForTaskScreen({
   const flight = useSingleFlight();
   // Once a payment went, the button stays off: a second one would pay twice.
   const [paid, setPaid] = useState(false);
+  // After a payment whose reply never came, the next tap reads the task before paying again.
+  const unknownOutcome = useRef(false);
+  // A payment sent again by the HTTP stack or by a tap carries the same id while its outcome is unknown.
+  const requestIds = useRef(new RequestIdSlot());
   const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
+    keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
   });
 
@@ -96,7 +106,16 @@ export function PayForTaskScreen({
   const pay = (option: PayOption | undefined) => {
     if (paid || option === undefined) return;
     flight.run(async () => {
-      const outcome = await sendPayment(services, { taskId, offerId }, option, useBonus);
+      const outcome = await sendPayment(
+        services,
+        { taskId, offerId },
+        option,
+        useBonus,
+        unknownOutcome.current,
+        requestIds.current.id,
+      );
+      if (outcome !== null) unknownOutcome.current = leftUnknown(outcome);
+      if (!unknownOutcome.current) requestIds.current.reset();
       if (isAlive() && outcome !== null) tell(outcome);
     });
   };
@@ -113,6 +132,11 @@ export function PayForTaskScreen({
             const option = options[selected] ?? options[0];
             return (
               <View style={styles.fill}>
+                {amountDue !== null ? (
+                  <Text variant="titleMedium" style={styles.amountDue}>
+                    {t('payForTask.amountDue', { value: amountDue })}
+                  </Text>
+                ) : null}
                 <ScrollView style={styles.fill}>
                   {options.map((o, i) => (
                     <PaymentOptionRow
@@ -225,6 +249,7 @@ function PaymentOptionRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  amountDue: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,11 +10,13 @@ import {
 } from '../../../../domain/models/balance/taskPayment';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { ReadBackResult } from '../../../../domain/providers/confirmedCommand';
 import { STATUS } from '../../../../utils/enums';
 import {
   balanceText,
   paymentFormBody,
   payOptions,
+  leftUnknown,
   sendPayment,
   showsBonus,
 } from './payForTaskRules';
@@ -88,10 +90,13 @@ describe('sending a payment', () => {
         ]),
       ) as CustomResult<OtherPayForTaskRes>,
     };
+    const taken = { now: ReadBackResult.notApplied as ReadBackResult<true> };
     return {
       sent,
       replies,
+      taken,
       port: {
+        paymentTaken: async () => (sent.push('read the task'), taken.now),
         payFromBalance: async (r: { toString(): string }) => (
           sent.push(String(r)),
           replies.balance
@@ -151,6 +156,54 @@ describe('sending a payment', () => {
     expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false)).toEqual({
       kind: 'refused',
       text: '',
+    });
+  });
+
+  describe('a reply that never came', () => {
+    const lost = CustomResult.error(CustomError.notConfirmed()) as CustomResult<never>;
+    const balance = { kind: 'balance', amount: 1 } as const;
+
+    it.each([
+      ['balance', balance],
+      ['a saved card', { kind: 'card', card: card(3) } as const],
+      ['another card', { kind: 'otherCard' } as const],
+    ])('by %s: the task read back as paid goes on as paid, once', async (_, option) => {
+      const s = services();
+      s.replies.balance = s.replies.card = s.replies.other = lost;
+      s.taken.now = ReadBackResult.applied(true);
+      expect(await sendPayment(s.port, target, option, false)).toEqual({
+        kind: 'paid',
+        message: 'payForTask.paymentResultAccepted',
+      });
+      expect(s.sent).toHaveLength(2);
+      expect(s.sent[1]).toBe('read the task');
+    });
+
+    it('tells "not done" and "could not check" apart, and sends nothing before the check', async () => {
+      const s = services();
+      s.replies.balance = lost;
+      const outcome = await sendPayment(s.port, target, balance, false);
+      expect(outcome).toEqual({ kind: 'failed', error: CustomError.notConfirmed('notApplied') });
+      expect(leftUnknown(outcome)).toBe(true);
+      s.taken.now = ReadBackResult.unknown;
+      expect(await sendPayment(s.port, target, balance, false)).toEqual({
+        kind: 'failed',
+        error: CustomError.notConfirmed('unknown'),
+      });
+
+      // The next tap reads the task first: paid meanwhile, nothing is sent again.
+      s.sent.length = 0;
+      s.taken.now = ReadBackResult.applied(true);
+      expect(await sendPayment(s.port, target, balance, false, true)).toEqual({
+        kind: 'paid',
+        message: 'payForTask.paymentResultAccepted',
+      });
+      s.taken.now = ReadBackResult.unknown;
+      expect(await sendPayment(s.port, target, balance, false, true)).toEqual({
+        kind: 'failed',
+        error: CustomError.notConfirmed('unknown'),
+      });
+      expect(s.sent).toEqual(['read the task', 'read the task']);
     });
   });
 });

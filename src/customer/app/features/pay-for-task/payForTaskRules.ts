@@ -4,14 +4,18 @@ import type {
 } from '../../../../domain/models/balance/paymentMethods';
 import {
   OtherPayForTaskReq,
+  OtherPayForTaskRes,
   OtherPaymentStatusType,
   PayForTaskReq,
+  PayForTaskRes,
   PayFromBalanceReq,
+  PayFromBalanceRes,
   PaymentFromBalanceStatusType,
   PaymentStatusType,
   type WFPParameter,
 } from '../../../../domain/models/balance/taskPayment';
-import type { CustomError } from '../../../../domain/models/utils-models/customError';
+import { CustomError } from '../../../../domain/models/utils-models/customError';
+import { ReadBackResult, sendConfirmed } from '../../../../domain/providers/confirmedCommand';
 import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import type { PayForTaskServices } from './payForTaskServices';
@@ -91,16 +95,49 @@ function outcomeOf<S extends string>(
   return message ? { kind: 'paid', message } : { kind: 'unstated' };
 }
 
-/** Sends the payment of the chosen way and reads its reply; nothing for a card without an id. */
+/** True when the outcome leaves the payment unknown: the next try reads the task first. */
+export function leftUnknown(outcome: PayOutcome | null): boolean {
+  return outcome?.kind === 'failed' && outcome.error.kind === 'notConfirmed';
+}
+
+/**
+ * Sends the payment of the chosen way and reads its reply; nothing for a card without an id.
+ * A reply that never came is read back from the task; after such a one (`checkFirst`) the task
+ * is read before anything is sent again, so that nothing is paid twice.
+ */
 export async function sendPayment(
-  services: Pick<PayForTaskServices, 'payFromBalance' | 'payByCard' | 'payOtherwise'>,
+  services: Pick<
+    PayForTaskServices,
+    'payFromBalance' | 'payByCard' | 'payOtherwise' | 'paymentTaken'
+  >,
   target: { readonly taskId: number; readonly offerId: number },
   option: PayOption,
   useBonus: boolean,
+  checkFirst = false,
+  requestId?: string,
 ): Promise<PayOutcome | null> {
   const { taskId, offerId } = target;
+  const taken = () => services.paymentTaken(taskId, offerId);
+  if (checkFirst) {
+    const found = await taken();
+    if (found.kind === 'applied') return { kind: 'paid', message: ACCEPTED };
+    if (found.kind === 'unknown') {
+      return { kind: 'failed', error: CustomError.notConfirmed('unknown') };
+    }
+  }
+  const readBack =
+    <T>(value: T) =>
+    async (): Promise<ReadBackResult<T>> => {
+      const found = await taken();
+      return found.kind === 'applied' ? ReadBackResult.applied(value) : found;
+    };
   if (option.kind === 'balance') {
-    const result = await services.payFromBalance(new PayFromBalanceReq(taskId, offerId));
+    const result = await sendConfirmed(
+      () => services.payFromBalance(new PayFromBalanceReq(taskId, offerId), requestId),
+      readBack(
+        new PayFromBalanceRes(STATUS.SUCCESS, '', PaymentFromBalanceStatusType.OFFER_ACCEPTED),
+      ),
+    );
     return result.when<PayOutcome>({
       error: (error) => ({ kind: 'failed', error }),
       success: (reply) => outcomeOf(reply, BALANCE_MESSAGES),
@@ -109,13 +146,19 @@ export async function sendPayment(
   if (option.kind === 'card') {
     if (!Number.isInteger(option.card.id)) return null;
     const request = new PayForTaskReq(taskId, offerId, option.card.id, useBonus);
-    const result = await services.payByCard(request);
+    const result = await sendConfirmed(
+      () => services.payByCard(request, requestId),
+      readBack(new PayForTaskRes(STATUS.SUCCESS, '', PaymentStatusType.OFFER_ACCEPTED)),
+    );
     return result.when<PayOutcome>({
       error: (error) => ({ kind: 'failed', error }),
       success: (reply) => outcomeOf(reply, CARD_MESSAGES),
     });
   }
-  const result = await services.payOtherwise(new OtherPayForTaskReq(taskId, offerId, useBonus));
+  const result = await sendConfirmed(
+    () => services.payOtherwise(new OtherPayForTaskReq(taskId, offerId, useBonus)),
+    readBack(new OtherPayForTaskRes(STATUS.SUCCESS, '', OtherPaymentStatusType.OFFER_ACCEPTED, [])),
+  );
   return result.when<PayOutcome>({
     error: (error) => ({ kind: 'failed', error }),
     success: (reply) =>

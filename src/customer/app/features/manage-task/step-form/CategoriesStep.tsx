@@ -28,6 +28,7 @@ export function CategoriesStep({
 }) {
   const store = useCategoriesProvider();
   const { uiState, makeRequest, retry } = useRequestMixin<CategoriesResType>({
+    keepShownOffline: true,
     typeName: 'CategoriesResType',
   });
   // Every entry into the step loads the catalogue afresh.

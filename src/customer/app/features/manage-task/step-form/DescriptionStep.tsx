@@ -32,7 +32,10 @@ export function DescriptionStep() {
   const manager = useNavigationManager();
   const isAlive = useIsAlive();
   const input = useRef<TextInput>(null);
-  const { makeRequest } = useRequestMixin<TaskFormRes>({ typeName: 'TaskFormRes' });
+  const { makeRequest } = useRequestMixin<TaskFormRes>({
+    keepShownOffline: true,
+    typeName: 'TaskFormRes',
+  });
 
   // Not awaited: the inputs show at once; a failed load keeps the form the holder had.
   useRunOnce(() => {

@@ -1,0 +1,80 @@
+import { CustomError } from '../models/utils-models/customError';
+import { CustomResult } from '../models/utils-models/customResult';
+
+// A command whose reply never came may have been done. Before anything offers to send it again,
+// the state it would have changed is read back: done goes on as if the reply had come, not done
+// leaves the caller free to send again, and a read-back that fails too stays "not confirmed".
+
+/** What reading back the server's state found of a command whose reply was lost. */
+export type ReadBackResult<T> =
+  | { readonly kind: 'applied'; readonly value: T }
+  | { readonly kind: 'notApplied' }
+  | { readonly kind: 'unknown' };
+
+export const ReadBackResult = {
+  applied: <T>(value: T): ReadBackResult<T> => ({ kind: 'applied', value }),
+  notApplied: { kind: 'notApplied' } as ReadBackResult<never>,
+  unknown: { kind: 'unknown' } as ReadBackResult<never>,
+  /**
+   * From a read that may fail: a failed read is unknown; otherwise `applied` gives the command's
+   * value when the state shows it was done, or null when it was not.
+   */
+  of: <R, T>(read: CustomResult<R>, applied: (state: R) => T | null): ReadBackResult<T> => {
+    if (read.kind === 'error') return ReadBackResult.unknown;
+    const value = applied(read.data);
+    return value === null ? ReadBackResult.notApplied : ReadBackResult.applied(value);
+  },
+};
+
+export type ReadBack<T> = () => Promise<ReadBackResult<T>>;
+
+/**
+ * Sends a command; when it ends "not confirmed", reads back and answers with what was found: the
+ * read-back's value as the command's success, or the not-confirmed error saying whether the
+ * command was found not done or could not be checked.
+ */
+export async function sendConfirmed<T>(
+  send: () => Promise<CustomResult<T>>,
+  readBack: ReadBack<T>,
+): Promise<CustomResult<T>> {
+  const result = await send();
+  if (result.kind === 'success' || result.error.kind !== 'notConfirmed') return result;
+  let found: ReadBackResult<T>;
+  try {
+    found = await readBack();
+  } catch {
+    found = ReadBackResult.unknown;
+  }
+  return found.kind === 'applied'
+    ? CustomResult.success(found.value, result.typeName)
+    : CustomResult.error<T>(CustomError.notConfirmed(found.kind), result.typeName);
+}
+
+/**
+ * The request id a create carries: the same while the same form is sent again, a new one after
+ * the form was taken or emptied.
+ */
+export class RequestIdSlot {
+  private current: string | null = null;
+
+  constructor(private readonly newId: () => string = randomRequestId) {}
+
+  get id(): string {
+    return (this.current ??= this.newId());
+  }
+
+  /** After the create was taken: the next form is a new record. */
+  reset(): void {
+    this.current = null;
+  }
+}
+
+export function randomRequestId(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') {
+    globalThis.crypto.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
