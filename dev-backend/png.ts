@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-// Small pictures drawn on request, so that seeded attachments have real images behind them.
+// The PNG encoding of the pictures the dev backend draws (`images.ts`).
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -12,25 +12,25 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** "#rrggbb" as three bytes; anything else is grey. */
-function rgb(color: string): [number, number, number] {
+export function rgb(color: string): [number, number, number] {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   return m ? [parseInt(m[1]!, 16), parseInt(m[2]!, 16), parseInt(m[3]!, 16)] : [128, 128, 128];
 }
 
-/** A PNG of the colour with a lighter diagonal band, so that a viewer shows which one it is. */
-export function stripedPng(width: number, height: number, color: string): Uint8Array {
-  const [r, g, b] = rgb(color);
-  const light = (v: number) => Math.round(v + (255 - v) * 0.5);
+export type Rgb = readonly [number, number, number];
+
+/** A truecolour PNG whose every pixel `pixel` paints. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
     rows[row] = 0;
     for (let x = 0; x < width; x++) {
-      const band = Math.abs(x / width - y / height) < 0.1;
+      const [r, g, b] = pixel(x, y);
       const at = row + 1 + x * 3;
-      rows[at] = band ? light(r) : r;
-      rows[at + 1] = band ? light(g) : g;
-      rows[at + 2] = band ? light(b) : b;
+      rows[at] = r;
+      rows[at + 1] = g;
+      rows[at + 2] = b;
     }
   }
   const header = Buffer.alloc(13);

@@ -6,7 +6,8 @@ import { CHAT_PAGE_PATH, chatPage } from './chatPage';
 import { localizeText } from './localize';
 import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
-import { stripedPng } from './png';
+import { helpPage, HELP_PAGE } from './helpPages';
+import { devPicture } from './images';
 import { contextOf, requestContext, withRequestContext } from './requestContext';
 import { allRoutes } from './routes';
 import { uploadedBytes } from './routes/files';
@@ -63,15 +64,6 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 const PICTURES_PATH = '/__dev/pictures/';
-const PICTURE_COLORS = ['#F2994A', '#2D9CDB', '#27AE60', '#9B51E0', '#EB5757', '#56CCF2'];
-
-/** The seed's category icons and avatars: a small picture whose colour the name picks. */
-function pictureOf(name: string): Uint8Array {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const size = name.startsWith('categories/') ? 64 : 96;
-  return stripedPng(size, size, PICTURE_COLORS[hash % PICTURE_COLORS.length]!);
-}
 
 const UPLOADS = 'uploads/';
 /** An uploaded file's type by its first bytes: an edited photo keeps the name it had. */
@@ -128,12 +120,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       const uploaded = name.startsWith(UPLOADS)
         ? uploadedBytes(state, name.slice(UPLOADS.length))
         : undefined;
+      const picture = uploaded
+        ? { body: uploaded, contentType: contentTypeOf(uploaded) }
+        : devPicture(name);
       res.writeHead(200, {
         ...CORS_HEADERS,
-        'content-type': uploaded ? contentTypeOf(uploaded) : 'image/png',
+        'content-type': picture.contentType,
         'cache-control': 'max-age=3600',
       });
-      res.end(Buffer.from(uploaded ?? pictureOf(name)));
+      res.end(Buffer.from(picture.body));
       return;
     }
     if (url.pathname === LOSE_REPLIES_PATH && req.method === 'POST') {
@@ -163,6 +158,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         body,
       );
       sendJson(res, reply.status, reply.json);
+      return;
+    }
+    if (HELP_PAGE.test(url.pathname) && req.method === 'GET') {
+      const page = helpPage(url.pathname, requestContext());
+      res.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(page.html);
+      return;
+    }
+    if (url.pathname.startsWith('/static/') && req.method === 'GET') {
+      const picture = devPicture(url.pathname.slice(1));
+      res.writeHead(200, { ...CORS_HEADERS, 'content-type': picture.contentType });
+      res.end(Buffer.from(picture.body));
       return;
     }
     if (url.pathname.startsWith(CHAT_PAGE_PATH) && req.method === 'GET') {

@@ -120,16 +120,20 @@ describe('help, feedback and chats', () => {
     await openSettings(page);
     await page.getByText('Допомога', { exact: true }).click();
     await page.getByText('Питання та відповіді', { exact: true }).click();
-    await page.getByText('Проверка и верификация').click();
+    await page.getByText('Перевірка та верифікація').click();
     await waitForRoute(page, 'FAQSubcategoriesScreen');
-    await page.getByText('Как пройти проверку').click();
+    await page.getByText('Як пройти перевірку').click();
     await waitForRoute(page, 'WebViewScreen');
     const { fields } = await currentRoute(page);
-    expect(fields.title).toBe('Как пройти проверку');
-    expect(String(fields.url)).toMatch(/^https:\/\/[^/]+\/ua\/help\/how-to-pass-verification$/);
+    expect(fields.title).toBe('Як пройти перевірку');
+    // on the dev server's own scheme and host, which serves the article
+    expect(String(fields.url)).toBe(
+      `${new URL(page.url()).origin}/ua/help/how-to-pass-verification`,
+    );
     // the article opens in the app's own page under its title
     await page.locator('iframe[src$="/ua/help/how-to-pass-verification"]').waitFor();
-    await page.getByRole('heading', { name: 'Как пройти проверку' }).waitFor();
+    await page.getByRole('heading', { name: 'Як пройти перевірку' }).waitFor();
+    await page.frameLocator('iframe').locator('h1', { hasText: 'Як пройти перевірку' }).waitFor();
   });
 });
 
@@ -156,6 +160,8 @@ describe('the host chat', () => {
     await page.clock.setFixedTime(new Date(2026, 11, 26, 12, 0));
     await page.getByText('Написати в онлайн-чат', { exact: true }).click();
     await page.getByText('Онлайн-чат зараз недоступний. Напишіть нам у робочий час.').waitFor();
+    await page.getByTestId('assets/svg/settings/online_chat_is_not_available.svg').waitFor();
+    await page.getByRole('button', { name: 'ЗРОЗУМІЛО', exact: true }).click();
     const opened = (await hostCalls(page)).filter((m) => m === 'showChatScreen');
     expect(opened).toHaveLength(1);
   });

@@ -29,7 +29,10 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-/** Serves the web export and forwards "/api/", "/__dev/" and the chat pages to the dev backend. */
+/**
+ * Serves the web export and forwards "/api/", "/__dev/", the chat pages, the help articles and the
+ * static pictures to the dev backend.
+ */
 export async function startWebServer(options: {
   root: string;
   backendUrl: string;
@@ -74,7 +77,9 @@ export async function startWebServer(options: {
     if (
       url.pathname.startsWith('/api/') ||
       url.pathname.startsWith('/__dev/') ||
-      url.pathname.startsWith('/cabinet/mobile/chat/')
+      url.pathname.startsWith('/cabinet/mobile/chat/') ||
+      url.pathname.startsWith('/static/') ||
+      /^\/(ua\/)?help\//.test(url.pathname)
     ) {
       proxy(req, res);
       return;

@@ -173,7 +173,7 @@ function formOf(
     cost: { value: task?.budget ?? 0 },
     files: (task?.files ?? []).map((id) => ({
       id,
-      url: `https://static.example.test/files/${id}.jpg`,
+      url: `/__dev/pictures/uploads/${id}/photo.jpg`,
       filename: `${id}.jpg`,
     })),
     status: 1,

@@ -34,7 +34,7 @@ import { protoReply, queryNumber, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
 import { localizeText } from '../localize';
-import { stripedPng } from '../png';
+import { photoPng } from '../images';
 import { receiptPdf } from './balance';
 import { requestContext } from '../requestContext';
 import {
@@ -205,8 +205,8 @@ function attachmentPicture(req: DevRequest): DevResponse {
   const size = Math.min(Math.max(queryNumber(req, 'size') || 0, 0), PICTURE_WIDTH);
   const body =
     size > 0
-      ? stripedPng(size, size, attachment.color)
-      : stripedPng(PICTURE_WIDTH, PICTURE_HEIGHT, attachment.color);
+      ? photoPng(`tasks/${id}`, size, size)
+      : photoPng(`tasks/${id}`, PICTURE_WIDTH, PICTURE_HEIGHT);
   return { body, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' } };
 }
 

@@ -372,9 +372,9 @@ export function detailsMessage(
       ...seededAttachments(task, filesBase),
       ...(task.files ?? []).map((id, i) => ({
         id: Number(id),
-        attachmentUrl: `https://static.example.test/files/${id}.jpg`,
+        attachmentUrl: `/__dev/pictures/uploads/${id}/photo.jpg`,
         attachmentName: `photo-${i + 1}.jpg`,
-        thumbnailUrl: `https://static.example.test/files/${id}-thumb.jpg`,
+        thumbnailUrl: `/__dev/pictures/uploads/${id}/photo.jpg`,
       })),
     ],
     offers: visibleOffers(task, me).map((o) => offerMessage(task, o, me)),

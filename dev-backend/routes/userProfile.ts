@@ -156,7 +156,7 @@ export const userProfileRoutes: DevRoute[] = [
     // A new photo waits for moderation before it replaces the current one.
     state.photos[String(me.id)] = {
       ...state.photos[String(me.id)],
-      moderationPhoto: { id, url: `https://img.quorvanta.test/uploads/${id}/${name}` },
+      moderationPhoto: { id, url: `/__dev/pictures/uploads/${id}/${name}` },
     };
     return protoReply(FileUploadResTypeSchema, { id: String(id), status: 1, moderating: true });
   }),

@@ -83,7 +83,7 @@ export const verificationRoutes: DevRoute[] = [
         p.form = {
           userPhoto: {
             id: body.photoId,
-            url: `https://static.example.test/photos/${body.photoId}.jpg`,
+            url: `/__dev/pictures/uploads/${body.photoId}/photo.jpg`,
           },
           lastName: body.lastName,
           firstName: body.firstName,
@@ -103,7 +103,7 @@ export const verificationRoutes: DevRoute[] = [
           egrul: body.egrul,
           files: body.fileIds.map((id) => ({
             id: String(id),
-            url: `https://static.example.test/files/${id}`,
+            url: `/__dev/pictures/uploads/${id}/file`,
           })),
         };
         p.status = Status.on_moderation;

@@ -10,7 +10,7 @@ import { DateFormatters } from '../config/dateFormatters';
 import { isOpenableLink } from '../utils/linkSchemes';
 import { TaskType } from '../domain/models/tasks/taskEnums';
 import { ConnectorToNativeService } from '../services/connectorToNativeService';
-import { Region, UserType } from '../utils/enums';
+import { EnvType, Region, UserType } from '../utils/enums';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
 
@@ -107,7 +107,9 @@ export function registerSettings(core: RegistryCore): void {
           ? ['CustomerTasksTabsScreen', 'UserProfileScreen']
           : performerTabs(flavorData.region === Region.tr).map((tab) => tab.screen),
       outsideChats: OUTSIDE_CHATS,
-      staticHost: STATIC_HOST,
+      // the dev backend draws the static site's pictures of the dev environment
+      staticHost:
+        flavorData.envConfig.env === EnvType.dev ? flavorData.envConfig.siteUrl : STATIC_HOST,
       help: {
         getFAQ: () => locator.get(Tokens.UserProvider).getFAQ(),
         profile: () => locator.get(Tokens.UserProvider).currentProfile,

@@ -1,6 +1,8 @@
 // Shared set-up of the app's Jest tests.
 import * as React from 'react';
 
+import * as latePictures from '../common/components/pictures/illustrations';
+import { provideLatePictures } from '../common/components/pictures/pictureStore';
 import { setSharedLogSink } from '../utils/baseLogger';
 
 // The app's development log tells of expected failures (no network, refused replies, broken
@@ -143,3 +145,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
     pending.clear();
   });
 }
+
+// Components draw every picture on their first render, as the app does once the later part of the
+// picture catalogue has arrived.
+provideLatePictures(latePictures);

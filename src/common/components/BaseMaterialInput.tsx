@@ -11,6 +11,7 @@ import { Text } from 'react-native-paper';
 
 import { TEXT_LIMITS, type TextField } from '../../config/textLimits';
 import { typedText } from '../../utils/typedText';
+import { NO_BROWSER_FOCUS_RING } from './focusRing';
 import { inputBorder, inputLabelColor, readErrorSource } from './inputLook';
 import { useKitColors } from './kitColors';
 import { useKitFlavor } from './kitEnvironment';
@@ -127,6 +128,7 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
             cursorColor={border.color}
             style={[
               styles.input,
+              NO_BROWSER_FOCUS_RING,
               {
                 color: colors.onSurface,
                 textAlignVertical: props.maxLines !== undefined ? 'center' : 'top',
@@ -167,7 +169,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingRight: 16,
     minHeight: 44,
-    outlineWidth: 0,
   },
   suffix: { paddingRight: 12, minWidth: 24, alignItems: 'center' },
   floatingLabel: {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { NO_BROWSER_FOCUS_RING } from './focusRing';
 import { withOpacity } from './kitColors';
 import { useRoleLook } from './roleLook';
 
@@ -35,6 +36,7 @@ export function HeaderSearchInput({
       cursorColor={roleColor}
       style={[
         styles.field,
+        NO_BROWSER_FOCUS_RING,
         { color: roleColor, fontSize: font.fontSize, fontFamily: font.fontFamily },
       ]}
     />

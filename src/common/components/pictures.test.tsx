@@ -5,6 +5,7 @@ import { kTrLightAppThemeExtension, kUaLightAppThemeExtension } from '../../conf
 import { renderWithKit, testKitEnvironment, tr } from '../../testing/renderWithKit';
 import { CustomAvatar } from './CustomAvatar';
 import { CustomNetworkImage } from './CustomNetworkImage';
+import { MotionPicture, usePlayOnce } from './MotionPicture';
 import { SvgAsset } from './SvgAsset';
 
 /** The colours a picture paints with: the glyph's colour or the fills of its shapes. */
@@ -109,5 +110,55 @@ describe('colour roles', () => {
       testKitEnvironment({ region: 'tr' }),
     );
     expect(paintOf('assets/svg/close.svg')).toContain(kTrLightAppThemeExtension.textVariantColor);
+  });
+});
+
+describe('the picture catalogue', () => {
+  it('reports a name nothing draws as an error, once, and draws an empty box', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderWithKit(
+        <>
+          <SvgAsset asset="assets/svg/nowhere/missing.svg" mode="raw" width={40} height={40} />
+          <SvgAsset asset="assets/svg/nowhere/missing.svg" mode="icon" />
+        </>,
+      );
+      expect(screen.getAllByTestId('assets/svg/nowhere/missing.svg')).toHaveLength(2);
+      expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+        'Missing picture: assets/svg/nowhere/missing.svg is neither a file nor a catalogue entry',
+      ]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('brings the later illustrations on the first name outside the start part', async () => {
+    let store!: typeof import('./pictures/pictureStore');
+    jest.isolateModules(() => {
+      store = jest.requireActual('./pictures/pictureStore');
+    });
+    expect(store.lookupPicture('assets/svg/close.svg').kind).toBe('ready');
+    expect(store.lookupPicture('assets/svg/exit.svg').kind).toBe('loading');
+    await store.loadLatePictures();
+    expect(store.lookupPicture('assets/svg/exit.svg').kind).toBe('ready');
+    expect(store.lookupPicture('assets/svg/nowhere/missing.svg').kind).toBe('missing');
+  });
+
+  it.each([
+    [true, [1, 1, 1, 1]],
+    [false, [0, 0, 0, 0]],
+  ])('plays an animation as layers of our drawing (test mode %s: at its end)', (isTest, shown) => {
+    const asset = 'assets/json/auth/complete_verification_screen_animation.json';
+    function Page() {
+      const progress = usePlayOnce(1400, { delayMs: 400, isTest });
+      return <MotionPicture asset={asset} progress={progress} width={184} height={198} />;
+    }
+    renderWithKit(<Page />);
+    const opacities = screen
+      .getByTestId(asset)
+      .findAll((n) => typeof n.type === 'string' && n.props.style !== undefined)
+      .map((n) => (StyleSheet.flatten(n.props.style) as { opacity?: number }).opacity)
+      .filter((o) => o !== undefined);
+    expect(opacities).toEqual(shown);
   });
 });

@@ -1,31 +1,21 @@
-import type { ComponentProps, ReactNode } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-// The app's pictures by asset name. Icons are glyphs of the icon font; the larger pictures are
-// our own simple drawings. `tint`, when given, paints every shape in that colour.
+import { brandMark, figure, PALETTES, STAR_PATH, type Edition, type Prop } from './pictures/artKit';
+import {
+  art,
+  icon,
+  perEdition,
+  type CatalogueEntry,
+  type Glyph,
+  type IconEntry,
+  type PictureEntry,
+} from './pictures/entries';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The pictures of the start pages and of the commonest widgets, by asset name. Icons are glyphs of
+// the icon font; the larger pictures are our own drawings from `pictures/artKit`. The rest of the
+// illustrations load with the first page that asks for one (`pictures/illustrations`).
 
-export interface IconEntry {
-  readonly kind: 'icon';
-  readonly glyph: Glyph;
-  /** The colour of the glyph drawn in its own colours. */
-  readonly ownColor: string;
-}
-
-export interface PictureEntry {
-  readonly kind: 'picture';
-  readonly width: number;
-  readonly height: number;
-  readonly draw: (tint: string | undefined) => ReactNode;
-}
-
-export type CatalogueEntry = IconEntry | PictureEntry;
-
-const icon = (glyph: Glyph, ownColor = '#49454F'): IconEntry => ({ kind: 'icon', glyph, ownColor });
-
-const STAR = 'M12 2l2.9 6.5 7.1.7-5.3 4.8 1.5 7L12 17.4 5.8 21l1.5-7L2 9.2l7.1-.7z';
+export type { CatalogueEntry, IconEntry, PictureEntry };
 
 const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
   kind: 'picture',
@@ -33,7 +23,7 @@ const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
   height: 24,
   draw: (tint) => (
     <G>
-      <Path d={STAR} fill={tint ?? fill} />
+      <Path d={STAR_PATH} fill={tint ?? fill} />
       {face ? (
         <G fill={tint ?? '#3A2A00'}>
           <Circle cx={10} cy={11} r={0.9} />
@@ -59,7 +49,7 @@ const outlineStar: PictureEntry = {
   height: 24,
   draw: (tint) => (
     <Path
-      d={STAR}
+      d={STAR_PATH}
       fill="none"
       stroke={tint ?? '#9E9E9E'}
       strokeWidth={1.6}
@@ -68,99 +58,44 @@ const outlineStar: PictureEntry = {
   ),
 };
 
-function fileTileBackground(accent: string): PictureEntry {
-  return {
-    kind: 'picture',
-    width: 120,
-    height: 88,
-    draw: (tint) => (
-      <G>
-        <Rect x={0} y={0} width={120} height={88} rx={4} fill={tint ?? '#F4F4F6'} />
-        <Path d="M96 0h20a4 4 0 0 1 4 4v20z" fill={tint ?? accent} opacity={0.35} />
-      </G>
-    ),
-  };
-}
+const fileTileBackground = (e: Edition) =>
+  art(120, 88, e, (p) => (
+    <G>
+      <Rect x={0} y={0} width={120} height={88} rx={4} fill={p.light} />
+      <Path d="M96 0h20a4 4 0 0 1 4 4v20z" fill={p.main} opacity={0.35} />
+    </G>
+  ));
 
-function emptyTasks(accent: string): PictureEntry {
-  return {
-    kind: 'picture',
-    width: 210,
-    height: 150,
-    draw: (tint) => (
-      <G>
-        <Rect x={20} y={128} width={170} height={10} rx={5} fill={tint ?? '#ECEBF0'} />
-        <Rect
-          x={62}
-          y={14}
-          width={86}
-          height={114}
-          rx={8}
-          fill={tint ?? '#FFFFFF'}
-          stroke={tint ?? accent}
-          strokeWidth={3}
-        />
-        <Rect x={84} y={6} width={42} height={16} rx={5} fill={tint ?? accent} />
-        {[44, 66, 88].map((y) => (
-          <G key={y}>
-            <Circle cx={80} cy={y} r={5} fill={tint ?? accent} opacity={0.5} />
-            <Rect x={92} y={y - 3} width={42} height={6} rx={3} fill={tint ?? '#D6D4DC'} />
-          </G>
-        ))}
-      </G>
-    ),
-  };
-}
+/** An empty list: a clipboard of blank rows on a soft floor. */
+const emptyTasks = (e: Edition) =>
+  art(210, 150, e, (p) => (
+    <G>
+      <Rect x={20} y={128} width={170} height={10} rx={5} fill={p.soft} />
+      <Rect
+        x={62}
+        y={14}
+        width={86}
+        height={114}
+        rx={8}
+        fill={p.paper}
+        stroke={p.main}
+        strokeWidth={3}
+      />
+      <Rect x={84} y={6} width={42} height={16} rx={5} fill={p.main} />
+      {[44, 66, 88].map((y) => (
+        <G key={y}>
+          <Circle cx={80} cy={y} r={5} fill={p.accent} opacity={0.6} />
+          <Rect x={92} y={y - 3} width={42} height={6} rx={3} fill={p.line} />
+        </G>
+      ))}
+    </G>
+  ));
 
-function character(accent: string, holding: 'magnifier' | 'letter'): PictureEntry {
-  return {
-    kind: 'picture',
-    width: 140,
-    height: 150,
-    draw: (tint) => (
-      <G>
-        <Rect x={30} y={140} width={80} height={8} rx={4} fill={tint ?? '#ECEBF0'} />
-        <Rect x={46} y={62} width={48} height={72} rx={20} fill={tint ?? accent} />
-        <Circle cx={70} cy={38} r={24} fill={tint ?? '#F6D2B8'} />
-        <Circle cx={62} cy={36} r={3} fill={tint ?? '#3A3A3A'} />
-        <Circle cx={78} cy={36} r={3} fill={tint ?? '#3A3A3A'} />
-        <Path d="M62 48q8 6 16 0" stroke={tint ?? '#3A3A3A'} strokeWidth={2.5} fill="none" />
-        {holding === 'magnifier' ? (
-          <G>
-            <Circle
-              cx={108}
-              cy={78}
-              r={14}
-              fill="none"
-              stroke={tint ?? '#5B5966'}
-              strokeWidth={5}
-            />
-            <Path
-              d="M98 88l-12 12"
-              stroke={tint ?? '#5B5966'}
-              strokeWidth={6}
-              strokeLinecap="round"
-            />
-          </G>
-        ) : (
-          <G>
-            <Rect
-              x={34}
-              y={80}
-              width={72}
-              height={44}
-              rx={4}
-              fill={tint ?? '#FFFFFF'}
-              stroke={tint ?? '#5B5966'}
-              strokeWidth={2}
-            />
-            <Path d="M44 94h52M44 104h40M44 114h30" stroke={tint ?? '#B7B5BF'} strokeWidth={3} />
-          </G>
-        )}
-      </G>
-    ),
-  };
-}
+/** Our character, 140 by 150, with what it holds. */
+const character = (e: Edition, held: Prop, mood: 'smile' | 'flat' | 'sad' = 'smile') =>
+  art(140, 150, e, (p) =>
+    figure(p, { pose: held === 'magnifier' ? 'wave' : 'hold', prop: held, mood }),
+  );
 
 const googleMark: PictureEntry = {
   kind: 'picture',
@@ -176,48 +111,41 @@ const googleMark: PictureEntry = {
   ),
 };
 
-const EDITION_ACCENT = { ua: '#2E7D32', tr: '#E65100' } as const;
+/** "Br", the Belarusian rouble's sign, which the icon font lacks. */
+const roubleSign: PictureEntry = {
+  kind: 'picture',
+  width: 24,
+  height: 24,
+  draw: (tint) => (
+    <SvgText
+      x={12}
+      y={18}
+      fontSize={15}
+      fontWeight="700"
+      textAnchor="middle"
+      fill={tint ?? '#49454F'}
+    >
+      Br
+    </SvgText>
+  ),
+};
 
-const INTRO_GLYPHS: readonly Glyph[] = [
-  'clipboard-text-outline',
-  'account-multiple-outline',
-  'account-star-outline',
-  'plus-circle-outline',
-];
-
-const introSteps = (folder: string, accent: string): Record<string, IconEntry> =>
-  Object.fromEntries(
-    INTRO_GLYPHS.map((glyph, i) => [
-      `assets/json/${folder}/step_${i + 1}.json`,
-      icon(glyph, accent),
-    ]),
-  );
+const EDITION_ACCENT = { ua: PALETTES.ua.main, tr: PALETTES.tr.main } as const;
 
 const bannerIcon = (name: string, glyph: Glyph) => ({
   [`assets/svg/ua/banners/${name}`]: icon(glyph, EDITION_ACCENT.ua),
   [`assets/svg/tr/banners/${name}`]: icon(glyph, EDITION_ACCENT.tr),
 });
 
-const byEdition = (path: string, make: (accent: string) => PictureEntry) => ({
-  [`assets/svg/ua/${path}`]: make(EDITION_ACCENT.ua),
-  [`assets/svg/tr/${path}`]: make(EDITION_ACCENT.tr),
-});
+const byEdition = perEdition;
 
-/** Our own brand mark: a ring with a tail over three bars, in the edition's two colours. */
+/** Our own brand mark in the edition's two colours. */
 function brandLogo(main: string, accent: string): PictureEntry {
   return {
     kind: 'picture',
     width: 180,
     height: 164,
-    draw: (tint) => (
-      <G>
-        <Circle cx={90} cy={64} r={44} fill="none" stroke={tint ?? main} strokeWidth={16} />
-        <Path d="M112 92 L140 124" stroke={tint ?? accent} strokeWidth={16} strokeLinecap="round" />
-        <Rect x={36} y={140} width={52} height={10} rx={5} fill={tint ?? main} />
-        <Rect x={94} y={140} width={24} height={10} rx={5} fill={tint ?? accent} />
-        <Rect x={124} y={140} width={20} height={10} rx={5} fill={tint ?? main} />
-      </G>
-    ),
+    draw: (tint) => brandMark(tint ?? main, tint ?? accent),
   };
 }
 
@@ -323,18 +251,9 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   ...byEdition('character/character_reading_wishes.svg', (a) => character(a, 'letter')),
   // the invitations of the offers and in-progress lists
   ...byEdition('character/guest_account/my_orders.svg', (a) => character(a, 'letter')),
-  'assets/svg/tr/character/guest_account/in_progress_tasks.svg': character(
-    EDITION_ACCENT.tr,
-    'magnifier',
-  ),
-  'assets/svg/ua/character/guest_account/in_progress_tasks_ua.svg': character(
-    EDITION_ACCENT.ua,
-    'magnifier',
-  ),
-  'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg': character(
-    EDITION_ACCENT.ua,
-    'magnifier',
-  ),
+  'assets/svg/tr/character/guest_account/in_progress_tasks.svg': character('tr', 'magnifier'),
+  'assets/svg/ua/character/guest_account/in_progress_tasks_ua.svg': character('ua', 'magnifier'),
+  'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg': character('ua', 'magnifier'),
   // flash messages, the error view and the main tabs
   'assets/svg/attention_icon.svg': icon('alert-circle-outline'),
   'assets/svg/ua/empty_states/no_network.svg': icon('wifi-off', EDITION_ACCENT.ua),
@@ -372,15 +291,14 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/money_up.svg': icon('arrow-up'),
   'assets/svg/money_down.svg': icon('arrow-down'),
   'assets/svg/with_localization/grivna_without_paddings.svg': icon('currency-uah'),
+  'assets/svg/with_localization/lira_without_paddings.svg': icon('currency-try'),
+  'assets/svg/with_localization/rouble_without_paddings.svg': roubleSign,
   'assets/svg/common/chevron_left.svg': icon('chevron-left'),
   'assets/svg/ic_done.svg': icon('check-circle', '#2E7D32'),
   'assets/svg/payment_logo_visa.svg': icon('credit-card', '#1A1F71'),
   'assets/svg/payment_logo_mastercard.svg': icon('credit-card-outline', '#EB001B'),
   'assets/svg/pending_card.svg': icon('credit-card-clock-outline'),
-  'assets/svg/ua/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/character/card.svg': icon('credit-card-plus-outline', EDITION_ACCENT.tr),
   'assets/svg/guest_account/balance_main.svg': icon('wallet-outline'),
-  'assets/svg/character/guest_account/balance_cards.svg': icon('credit-card-lock-outline'),
   // the about page, the help centre, the chats page and account deletion
   'assets/svg/case_icon.svg': icon('briefcase-outline'),
   'assets/svg/user_icon.svg': icon('account-outline'),
@@ -417,38 +335,17 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   // commission promotion, the price list and the task-cost survey
   'assets/svg/ic_ribbon.svg': icon('ribbon'),
   'assets/svg/common/minus.svg': icon('minus'),
-  'assets/svg/character/guest_account/promote_profile.svg': icon('rocket-launch-outline'),
-  'assets/svg/character/guest_account/prices.svg': icon('tag-multiple-outline'),
   ...byEdition('character/user_back.svg', (a) => character(a, 'magnifier')),
-  'assets/svg/ua/character/cost_estimate_success_character.svg': character(
-    EDITION_ACCENT.ua,
-    'letter',
-  ),
-  // the customer intro's step button and its step pictures, drawn in place of the animations
+  'assets/svg/ua/character/cost_estimate_success_character.svg': character('ua', 'letter'),
+  // the customer intro's step button
   'assets/svg/customer/arrow_right.svg': icon('arrow-right'),
-  ...introSteps('customer_onboarding', EDITION_ACCENT.ua),
-  ...introSteps('tr_customer_onboarding', EDITION_ACCENT.tr),
-  // the Turkish registration funnel's pictures
-  'assets/svg/tr/registration/your_city.svg': icon('map-marker-radius-outline', EDITION_ACCENT.tr),
-  'assets/svg/tr/registration/registration_welcome.svg': icon(
-    'account-plus-outline',
-    EDITION_ACCENT.tr,
-  ),
-  'assets/svg/tr/registration/your_categories.svg': icon('format-list-checks', EDITION_ACCENT.tr),
-  'assets/svg/tr/registration/about_myself.svg': icon('account-edit-outline', EDITION_ACCENT.tr),
-  'assets/svg/tr/character/registration_success.svg': icon(
-    'check-decagram-outline',
-    EDITION_ACCENT.tr,
-  ),
   // the performer's statistics and earnings
   'assets/svg/star_rating/half_full_star.svg': icon('star-half-full', '#FFB300'),
   'assets/svg/chevron_down.svg': icon('chevron-down'),
   'assets/svg/profile_screen/reduce_price_icon.svg': icon('arrow-down-circle', '#D82B2B'),
   'assets/svg/profile_screen/ok_price_icon.svg': icon('check-circle', '#1E905D'),
   'assets/svg/profile_screen/relevant_price_empty_state.svg': icon('tag-outline'),
-  'assets/svg/character/guest_account/notifications.svg': icon('bell-check-outline'),
   'assets/svg/more.svg': icon('dots-horizontal'),
-  'assets/svg/character/portfolio_info_character.svg': icon('image-album', EDITION_ACCENT.ua),
   'assets/svg/portfolio/play_video_icon.svg': icon('play-circle', '#FFFFFF'),
   'assets/svg/portfolio/video_icon.svg': icon('video-outline'),
   'assets/svg/portfolio/video_host_logo.svg': icon('play-box', '#FF0000'),
@@ -458,14 +355,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/portfolio/rotate_right_icon.svg': icon('rotate-right'),
   'assets/svg/ua/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.ua),
   'assets/svg/tr/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.tr),
-  'assets/svg/ua/empty_states/empty_portfolio.svg': icon(
-    'image-multiple-outline',
-    EDITION_ACCENT.ua,
-  ),
-  'assets/svg/tr/empty_states/empty_portfolio.svg': icon(
-    'image-multiple-outline',
-    EDITION_ACCENT.tr,
-  ),
   // offers, contacts, chat, map, messages and the rate-app dialog of a task's page
   'assets/svg/change_arrows_icon.svg': icon('swap-horizontal'),
   'assets/svg/status_check.svg': icon('check-decagram-outline'),
@@ -477,22 +366,14 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/images/location_a.png': icon('map-marker', '#D32F2F'),
   'assets/images/location_b.png': icon('map-marker', '#1565C0'),
   'assets/svg/lay_a_route.svg': icon('directions'),
-  'assets/svg/character/character_with_star.svg': icon('star-face', '#FFB300'),
-  'assets/svg/character/character_with_paper_plane.svg': icon('send-circle-outline'),
   'assets/svg/ua/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.ua),
   'assets/svg/tr/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.tr),
   'assets/svg/ua/color_medal.svg': icon('medal-outline', EDITION_ACCENT.ua),
   'assets/svg/tr/color_medal.svg': icon('medal-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/character/no_access.svg': icon('lock-alert-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/empty_states/no_notifications.svg': icon('bell-off-outline', EDITION_ACCENT.tr),
   // the adverts, their form and details
   'assets/svg/filter_icon.svg': icon('filter-variant'),
   'assets/svg/photo_icon.svg': icon('image-outline'),
   'assets/svg/balance_icon.svg': icon('cash'),
-  'assets/svg/tr/empty_states/empty_adverts.svg': icon('bullhorn-outline', EDITION_ACCENT.tr),
-  'assets/svg/character/guest_account/piggy_advert.svg': icon('bullhorn-outline'),
   // paying for a task
   'assets/svg/wallet_icon.svg': icon('wallet-outline'),
   'assets/svg/master_and_visa_cards.svg': icon('credit-card-multiple-outline', '#1A1F71'),

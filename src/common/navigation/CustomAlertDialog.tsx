@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { SvgAsset } from '../components/SvgAsset';
 import type { DialogData } from './navigationManager';
 import { useUpperCase } from '../../utils/localization/upperCase';
 
@@ -28,7 +29,16 @@ export function CustomAlertDialog({ dialog, onDismiss }: Props) {
             </Text>
           ) : null}
           <View style={styles.gap} />
-          {dialog.text ? <Text variant="bodyMedium">{dialog.text}</Text> : null}
+          {dialog.picture ? (
+            <View style={styles.picture}>
+              <SvgAsset asset={dialog.picture} mode="raw" />
+            </View>
+          ) : null}
+          {dialog.text ? (
+            <Text variant="bodyMedium" style={dialog.picture ? styles.centred : null}>
+              {dialog.text}
+            </Text>
+          ) : null}
         </View>
         <Dialog.Actions>
           {dialog.buttons.map((button, index) => (
@@ -54,5 +64,7 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 10 },
   title: { fontWeight: '500' },
   gap: { height: 16 },
+  picture: { alignItems: 'center', marginBottom: 16 },
+  centred: { textAlign: 'center' },
   label: { fontWeight: '500' },
 });

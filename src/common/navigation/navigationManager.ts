@@ -42,6 +42,8 @@ export interface DialogData {
   readonly title: string;
   readonly text: string;
   readonly type: DialogType;
+  /** A picture above the text, which then stands centred under it. */
+  readonly picture?: string;
   /** The effective buttons: the given ones, or those the kind supplies. */
   readonly buttons: readonly CustomAlertDialogButtonData[];
 }
@@ -236,8 +238,12 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     if (confirmed) onConfirm();
   }
 
-  async showInfoDialog(text: string, { title = '' }: { title?: string } = {}): Promise<void> {
-    await this.openDialog(this.kindDialog('info', title, text));
+  async showInfoDialog(
+    text: string,
+    { title = '', picture, okText }: { title?: string; picture?: string; okText?: string } = {},
+  ): Promise<void> {
+    const dialog = this.kindDialog('info', title, text, okText);
+    await this.openDialog(picture ? { ...dialog, picture } : dialog);
   }
 
   /** True only when OK was pressed; Cancel, a barrier tap or system back give false. */
@@ -267,10 +273,15 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     void router.replaceAll([this.attachment.loginRoute()]);
   }
 
-  private kindDialog(type: 'info' | 'confirm', title: string, text: string): DialogData {
+  private kindDialog(
+    type: 'info' | 'confirm',
+    title: string,
+    text: string,
+    okText?: string,
+  ): DialogData {
     const id = this.id();
     const ok: CustomAlertDialogButtonData = {
-      label: this.t('common.ok'),
+      label: okText ?? this.t('common.ok'),
       type: 'defaultType',
       action: () => this.closeDialog(id, type === 'confirm'),
     };

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { CurrencySign } from '../../../common/components/CurrencySign';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
@@ -10,7 +11,6 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
-import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
@@ -136,14 +136,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
                 returnKeyType="done"
                 onChange={setAmountText}
                 errorSource={() => (submitted && !valid ? t('refillScreen.sumError') : null)}
-                suffix={
-                  <SvgAsset
-                    asset="assets/svg/with_localization/grivna_without_paddings.svg"
-                    mode="icon"
-                    width={12}
-                    height={12}
-                  />
-                }
+                suffix={<CurrencySign size={12} />}
               />
             </View>
             {customCommission && amount > 0 ? (

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CurrencySign } from '../../../common/components/CurrencySign';
 import { useKitColors } from '../../../common/components/kitColors';
-import { SvgAsset } from '../../../common/components/SvgAsset';
 
 /** The coloured band with the balance. */
 export function BalanceSection({ balance }: { balance: string }) {
@@ -22,13 +22,7 @@ export function TopSectionBalance({ amount }: { amount: string }) {
         {amount}
       </Text>
       <View style={styles.sign}>
-        <SvgAsset
-          asset="assets/svg/with_localization/grivna_without_paddings.svg"
-          mode="icon"
-          color={colors.onPrimary}
-          width={20}
-          height={20}
-        />
+        <CurrencySign size={20} color={colors.onPrimary} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -149,6 +149,7 @@ export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) 
   const user = useHolder(Tokens.UserProvider);
   const router = useAppRouter();
   const colors = useKitColors();
+  const { width } = useWindowDimensions();
   const showId = !auth.isOnVerification || auth.isOnModeration;
   return (
     <BaseScaffold
@@ -179,12 +180,19 @@ export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) 
       }
       body={
         <ScrollView contentContainerStyle={styles.page}>
-          <View
-            style={[
-              styles.background,
-              { backgroundColor: colors.primary, height: profile.fullName ? 120 : 80 },
-            ]}
-          />
+          <View style={styles.background} pointerEvents="none">
+            <SvgAsset
+              asset={
+                profile.fullName
+                  ? 'assets/svg/profile_screen/profile_bg.svg'
+                  : 'assets/svg/profile_screen/profile_smaller_bg.svg'
+              }
+              mode="raw"
+              color={colors.primary}
+              width={width}
+              height={(width * (profile.fullName ? 120 : 80)) / 360}
+            />
+          </View>
           <UserInfoCard photos={user.userPhotos} profile={profile} />
           <View style={styles.menu}>
             {profileMenu(isTr, auth.isOnVerification).map((row) => (

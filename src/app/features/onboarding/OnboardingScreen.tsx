@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { editionAsset } from '../../../common/components/svgCatalogue';
 import { WormPageDots } from '../../../common/components/WormPageDots';
 import { useHorizontalDrag } from '../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
@@ -27,16 +28,16 @@ interface Item {
 }
 
 const FIRST: readonly Item[] = [
-  { picture: 'money_small.svg', width: 120, height: 56 },
-  { picture: 'money_big.svg', width: 153, height: 80 },
-  { picture: 'money_small.svg', width: 120, height: 56 },
+  { picture: 'onboarding/money_small.svg', width: 120, height: 56 },
+  { picture: 'onboarding/money_big.svg', width: 153, height: 80 },
+  { picture: 'onboarding/money_small.svg', width: 120, height: 56 },
 ];
 const SECOND: readonly Item[] = [
-  { picture: 'completed_task.svg', width: 48, height: 64 },
-  { picture: 'completed_task.svg', width: 48, height: 64 },
-  { picture: 'phone.svg', width: 89, height: 176 },
-  { picture: 'card_task.svg', width: 48, height: 64 },
-  { picture: 'card_task.svg', width: 48, height: 64 },
+  { picture: 'onboarding/completed_task.svg', width: 48, height: 64 },
+  { picture: 'onboarding/completed_task.svg', width: 48, height: 64 },
+  { picture: 'onboarding/phone.svg', width: 89, height: 176 },
+  { picture: 'onboarding/card_task.svg', width: 48, height: 64 },
+  { picture: 'onboarding/card_task.svg', width: 48, height: 64 },
 ];
 
 /**
@@ -102,12 +103,12 @@ function useStepAnimations(items: readonly Item[], horizontal: boolean, isTest: 
 function StepPictures({
   items,
   horizontal,
-  folder,
+  isTr,
   anim,
 }: {
   items: readonly Item[];
   horizontal: boolean;
-  folder: string;
+  isTr: boolean;
   anim: ReturnType<typeof useStepAnimations>;
 }) {
   const { anim: a, entering } = anim;
@@ -117,7 +118,7 @@ function StepPictures({
         {items.map((item, i) => (
           <Animated.View key={i} style={a.styleOf(i, entering)}>
             <SvgAsset
-              asset={`${folder}${item.picture}`}
+              asset={editionAsset(isTr, item.picture)}
               mode="raw"
               width={item.width}
               height={item.height}
@@ -139,7 +140,6 @@ export function OnboardingScreen() {
   const isAlive = useIsAlive();
   const [step, setStep] = useState<1 | 2>(1);
   const isTr = region === Region.tr;
-  const folder = `assets/svg/${isTr ? 'tr' : 'ua'}/onboarding/`;
   const first = useStepAnimations(FIRST, false, isTest);
   const second = useStepAnimations(SECOND, true, isTest);
   const firstAnim = first.anim;
@@ -177,10 +177,8 @@ export function OnboardingScreen() {
           color={isTr ? '#E8E1EB' : withOpacity(colors.primary, 0.2)}
           instant={isTest}
         />
-        <StepPictures items={FIRST} horizontal={false} folder={folder} anim={first} />
-        {step === 2 ? (
-          <StepPictures items={SECOND} horizontal folder={folder} anim={second} />
-        ) : null}
+        <StepPictures items={FIRST} horizontal={false} isTr={isTr} anim={first} />
+        {step === 2 ? <StepPictures items={SECOND} horizontal isTr={isTr} anim={second} /> : null}
       </View>
       <MessageWidget step={step} instant={isTest} />
       <View style={styles.dots}>

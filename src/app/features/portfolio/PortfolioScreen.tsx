@@ -330,7 +330,7 @@ export function PortfolioInfoDialog({ onClose }: { onClose: () => void }) {
     onClose();
     void router.push(
       MainRoutes.WebViewScreen({
-        url: `https://${flavor.envConfig.domain}${PORTFOLIO_HELP_PATH}`,
+        url: `${flavor.envConfig.siteUrl}${PORTFOLIO_HELP_PATH}`,
         title: t('portfolio.portfolio'),
       }),
     );

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CurrencySign } from '../../../common/components/CurrencySign';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseEmptyState, EditionPicture } from '../../../common/components/BaseEmptyState';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
@@ -202,15 +203,7 @@ export function TaskCostEstimateContent({
             setShowError(false);
           }}
           errorSource={() => (showError ? validation.emptyFieldValidationError(cost) : null)}
-          suffix={
-            <SvgAsset
-              asset="assets/svg/with_localization/grivna_without_paddings.svg"
-              mode="icon"
-              width={12}
-              height={12}
-              color={colors.onSurface}
-            />
-          }
+          suffix={<CurrencySign size={12} color={colors.onSurface} />}
         />
         <View style={styles.gap16} />
       </ScrollView>

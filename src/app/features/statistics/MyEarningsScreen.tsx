@@ -397,9 +397,20 @@ function TaskGroupItem({
   );
 }
 
+const EARNINGS_PICTURE = { width: 328, height: 154 } as const;
+
 /** What the earnings screen shows and how to read it. */
 export function EarningsInfoDialog() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const l = i18n.language === 'uk' ? 'ua' : 'ru';
+  const picture = (asset: string) => (
+    <SvgAsset
+      asset={asset}
+      mode="raw"
+      width={EARNINGS_PICTURE.width}
+      height={EARNINGS_PICTURE.height}
+    />
+  );
   return (
     <InfoPage title={t('myEarningsScreen.myEarnings')}>
       <Text variant="bodyMedium">
@@ -408,8 +419,11 @@ export function EarningsInfoDialog() {
         {t('earningsInfoDialog.text3')}
       </Text>
       <Text variant="bodyMedium">{t('earningsInfoDialog.text4')}</Text>
+      {picture(`assets/images/statistic/my_earnings_image_${l === 'ua' ? 'ua' : 'ru'}.png`)}
       <Text variant="bodyMedium">{t('earningsInfoDialog.text5')}</Text>
+      {picture(`assets/images/statistic/my_earnings_image2_${l === 'ua' ? 'ua' : 'ru'}.png`)}
       <Text variant="bodyMedium">{t('earningsInfoDialog.text6')}</Text>
+      {picture(`assets/images/statistic/my_earnings_image3_${l === 'ua' ? 'ua' : 'ru'}.png`)}
     </InfoPage>
   );
 }

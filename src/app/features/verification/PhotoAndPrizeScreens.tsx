@@ -9,6 +9,7 @@ import { CustomAvatar } from '../../../common/components/CustomAvatar';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { SvgAsset } from '../../../common/components/SvgAsset';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
@@ -109,6 +110,20 @@ export function PrizeCertificateDetailsScreen() {
           <ScrollView contentContainerStyle={styles.content}>
             <Text>{t('prizeCertificateDetailsScreen.description')}</Text>
             <CertificateTimer />
+            <View style={styles.pointers}>
+              <SvgAsset
+                asset="assets/svg/guest_account/line_with_turns.svg"
+                mode="raw"
+                width={120}
+                height={40}
+              />
+              <SvgAsset
+                asset="assets/svg/guest_account/footnote.svg"
+                mode="raw"
+                width={24}
+                height={40}
+              />
+            </View>
             <View style={styles.row}>
               <Text style={styles.caption}>
                 {t('prizeCertificateDetailsScreen.tasksCountDescription')}
@@ -138,6 +153,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', lineHeight: 14 * 1.4 },
   avatar: { width: 72, height: 72, borderRadius: 36 },
   content: { padding: 16, gap: 16 },
+  pointers: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: -8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   caption: { flex: 1, textAlign: 'center' },
 });

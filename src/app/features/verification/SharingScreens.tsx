@@ -9,7 +9,9 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
+import { MotionPicture, usePlayOnce } from '../../../common/components/MotionPicture';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
+import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -21,6 +23,7 @@ import {
 } from '../../../domain/models/verification/sharingVerification';
 import type { VerificationForm } from '../../../domain/models/verification/verificationForm';
 import { SimulatedDocumentSharing } from '../../../services/document-sharing/documentSharing';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useHolder, useService } from '../../../utils/holders';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
@@ -32,12 +35,34 @@ import { dayText } from './formFieldRules';
 import { ConvictionPicker, GenderPicker } from './VerificationPersonalInfoScreen';
 import { DOCUMENT_TYPE_OF, type DocumentOption, sharingFinishOutcome } from './verificationRules';
 
-const OPTIONS: readonly { option: DocumentOption; key: string }[] = [
-  { option: 'idCard', key: 'cardId' },
-  { option: 'foreignPassport', key: 'foreignPassport' },
-  { option: 'driverLicense', key: 'driverLicense' },
+const OPTIONS: readonly { option: DocumentOption; key: string; picture?: string }[] = [
+  { option: 'idCard', key: 'cardId', picture: 'assets/images/auth/dija_id_card.png' },
+  {
+    option: 'foreignPassport',
+    key: 'foreignPassport',
+    picture: 'assets/images/auth/dija_foreign_passport.png',
+  },
+  {
+    option: 'driverLicense',
+    key: 'driverLicense',
+    picture: 'assets/images/auth/dija_driver_license.png',
+  },
   { option: 'noDocuments', key: 'doNotHaveDocuments' },
 ];
+
+const SHARING_SUCCESS_MS = 1200;
+
+function SharingSuccessAnimation() {
+  const progress = usePlayOnce(SHARING_SUCCESS_MS, { isTest: useAppEnvironment().isTest });
+  return (
+    <MotionPicture
+      asset="assets/json/auth/dija_verification_success_animation.json"
+      progress={progress}
+      width={120}
+      height={120}
+    />
+  );
+}
 
 /** The document to share; then the documents app, and the wait until it has shared. */
 export function ChooseDijaSharingDocumentScreen() {
@@ -68,7 +93,10 @@ export function ChooseDijaSharingDocumentScreen() {
   useEffect(() => {
     if (!received) return;
     // The success animation plays, then the finishing form opens.
-    const timer = setTimeout(() => void router.push(MainRoutes.DijaVerificationScreen), 1200);
+    const timer = setTimeout(
+      () => void router.push(MainRoutes.DijaVerificationScreen),
+      SHARING_SUCCESS_MS,
+    );
     return () => clearTimeout(timer);
   }, [received, router]);
 
@@ -104,6 +132,7 @@ export function ChooseDijaSharingDocumentScreen() {
         <View style={styles.fill}>
           {received ? (
             <View style={styles.centre}>
+              <SharingSuccessAnimation />
               <Text variant="titleMedium">
                 {t('chooseDijaSharingDocumentScreen.dataReceivedSuccessfully')}
               </Text>
@@ -122,7 +151,7 @@ export function ChooseDijaSharingDocumentScreen() {
                   {t('chooseDijaSharingDocumentScreen.chooseDocumentTypeMessage')}
                 </Text>
                 <View style={styles.grid}>
-                  {OPTIONS.map(({ option, key }) => (
+                  {OPTIONS.map(({ option, key, picture }) => (
                     <Pressable
                       key={option}
                       accessibilityRole="radio"
@@ -136,6 +165,9 @@ export function ChooseDijaSharingDocumentScreen() {
                         },
                       ]}
                     >
+                      {picture ? (
+                        <SvgAsset asset={picture} mode="raw" width={72} height={54} />
+                      ) : null}
                       <Text style={styles.centred}>
                         {t(
                           `chooseDijaSharingDocumentScreen.${key}` as 'chooseDijaSharingDocumentScreen.cardId',
@@ -297,6 +329,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   heading: { fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  card: { width: '31%', minHeight: 96, borderRadius: 3, padding: 8, justifyContent: 'flex-end' },
+  card: {
+    width: '31%',
+    minHeight: 96,
+    borderRadius: 3,
+    padding: 8,
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   visit: { flex: 1, backgroundColor: '#fff', padding: 24, gap: 16, justifyContent: 'center' },
 });

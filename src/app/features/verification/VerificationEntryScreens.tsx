@@ -37,7 +37,7 @@ const ONBOARDING_PAGES = [
 
 /** Four pages about verification, and the way into it. */
 export function VerificationOnboarding() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const colors = useKitColors();
   const router = useAppRouter();
   const alive = useIsAlive();
@@ -82,7 +82,17 @@ export function VerificationOnboarding() {
               key: title,
               render: () => (
                 <View style={styles.pageArea}>
-                  <SvgAsset asset={picture} mode="raw" width={i === 3 ? 248 : 188} height={184} />
+                  <SvgAsset
+                    asset={
+                      // the last page's picture has a Russian and a Ukrainian form
+                      i === 3 && i18n.language === 'ru'
+                        ? 'assets/svg/with_localization/common_info_ru.svg'
+                        : picture
+                    }
+                    mode="raw"
+                    width={i === 3 ? 248 : 188}
+                    height={184}
+                  />
                   <Text variant="titleLarge" style={styles.title}>
                     {t(`verificationOnboarding.${title}`)}
                   </Text>

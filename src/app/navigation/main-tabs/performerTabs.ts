@@ -28,26 +28,27 @@ const tasks = (edition: 'tr' | 'ua'): PerformerTabData => ({
 });
 
 const common = (
-  name: string,
+  [inactiveIcon, activeIcon]: readonly [string, string],
   label: TranslationKey,
   screen: PerformerTabScreen,
   analyticsName: string,
-  folder = 'main_tabs',
-): PerformerTabData => ({
-  label,
-  inactiveIcon: `assets/svg/${folder}/${name}_tab_inactive.svg`,
-  activeIcon: `assets/svg/${folder}/${name}_tab_active.svg`,
-  screen,
-  analyticsName,
-});
+): PerformerTabData => ({ label, inactiveIcon, activeIcon, screen, analyticsName });
 
 const notifications = common(
-  'notifications',
+  [
+    'assets/svg/main_tabs/notifications_tab_inactive.svg',
+    'assets/svg/main_tabs/notifications_tab_active.svg',
+  ],
   'mainTabs.notifications',
   'MessagesScreen',
   'notifications_tab',
 );
-const profile = common('profile', 'mainTabs.profile', 'CurrentUserProfileTab', 'profile_tab');
+const profile = common(
+  ['assets/svg/main_tabs/profile_tab_inactive.svg', 'assets/svg/main_tabs/profile_tab_active.svg'],
+  'mainTabs.profile',
+  'CurrentUserProfileTab',
+  'profile_tab',
+);
 
 /** The Turkish edition has four tabs, the others five; the indexes are what other code sets. */
 export function performerTabs(isTr: boolean): readonly PerformerTabData[] {
@@ -55,15 +56,36 @@ export function performerTabs(isTr: boolean): readonly PerformerTabData[] {
     return [
       tasks('tr'),
       notifications,
-      common('settings', 'mainTabs.settings', 'SettingsScreen', 'settings_tab', 'tr'),
+      common(
+        ['assets/svg/tr/settings_tab_inactive.svg', 'assets/svg/tr/settings_tab_active.svg'],
+        'mainTabs.settings',
+        'SettingsScreen',
+        'settings_tab',
+      ),
       profile,
     ];
   }
   return [
     tasks('ua'),
     notifications,
-    common('promote', 'mainTabs.promote', 'PromoteProfileScreen', 'promote_profile_tab'),
-    common('balance', 'mainTabs.yourBalance', 'BalanceMainScreen', 'balance_tab'),
+    common(
+      [
+        'assets/svg/main_tabs/promote_tab_inactive.svg',
+        'assets/svg/main_tabs/promote_tab_active.svg',
+      ],
+      'mainTabs.promote',
+      'PromoteProfileScreen',
+      'promote_profile_tab',
+    ),
+    common(
+      [
+        'assets/svg/main_tabs/balance_tab_inactive.svg',
+        'assets/svg/main_tabs/balance_tab_active.svg',
+      ],
+      'mainTabs.yourBalance',
+      'BalanceMainScreen',
+      'balance_tab',
+    ),
     profile,
   ];
 }

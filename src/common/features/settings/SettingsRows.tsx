@@ -144,7 +144,11 @@ export const SendFeedbackItem = () => (
 /** Shows the not-available dialog; returns at once. */
 export function useChatIsNotAvailableDialog(): () => void {
   const manager = useNavigationManager();
-  return () => void manager.showInfoDialog(manager.t('faq.onlineChatIsNotAvailable'));
+  return () =>
+    void manager.showInfoDialog(manager.t('faq.onlineChatIsNotAvailable'), {
+      picture: 'assets/svg/settings/online_chat_is_not_available.svg',
+      okText: manager.t('common.understood'),
+    });
 }
 
 /** Whether the running app's chat may open now: not hidden and within the working hours. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
+import { SvgAsset } from '../../components/SvgAsset';
 import type { GuestTask } from '../../../domain/models/registration/guest';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Tokens } from '../../commonTokens';
@@ -92,9 +92,9 @@ export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
       </ScrollView>
       {performer && state.isOnVerification ? (
         <View style={styles.band}>
-          <MaterialCommunityIcons
-            name="shield-check-outline"
-            size={24}
+          <SvgAsset
+            asset="assets/svg/banners/security.svg"
+            mode="icon"
             color={theme.colors.onPrimary}
           />
           <Text style={[styles.bandText, { color: theme.colors.onPrimary }]}>

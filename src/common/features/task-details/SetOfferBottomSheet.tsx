@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { NO_BROWSER_FOCUS_RING } from '../../components/focusRing';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import {
   categoryAsksForPrice,
@@ -75,6 +76,7 @@ export function SetOfferBottomSheet({
 
         <TextInput
           mode="outlined"
+          contentStyle={NO_BROWSER_FOCUS_RING}
           label={t('taskDetailsScreen.describeYourExperience')}
           accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
           value={comment}
@@ -99,6 +101,7 @@ export function SetOfferBottomSheet({
           <>
             <TextInput
               mode="outlined"
+              contentStyle={NO_BROWSER_FOCUS_RING}
               label={t('taskDetailsScreen.specifyCostOfService')}
               accessibilityLabel={t('taskDetailsScreen.specifyCostOfService')}
               value={price}

@@ -1,32 +1,31 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { SvgAsset } from '../../components/SvgAsset';
 import { FILL } from './TaskSections';
 
 const NOTICE_BACKGROUND = '#FFF3E0';
-const NOTICE_ICON = '#F57C00';
 
 /** Shown once over a task the customer has just created: it is live, and a word of caution. */
 export function TaskCreatedDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
-  const theme = useTheme();
   return (
     <View style={styles.scrim}>
       <Card style={styles.dialog} accessibilityRole="alert">
         <Card.Content style={styles.content}>
-          <MaterialCommunityIcons
-            name="clipboard-check-outline"
-            size={96}
-            color={theme.colors.primary}
+          <SvgAsset
+            asset="assets/svg/tr/character/task_created.svg"
+            mode="raw"
+            width={160}
+            height={160}
           />
           <Text variant="titleLarge" style={styles.centred}>
             {t('customer.taskCreatedDialog.title')}
           </Text>
           <Text style={styles.centred}>{t('customer.taskCreatedDialog.text')}</Text>
           <View style={styles.notice}>
-            <MaterialCommunityIcons name="alert-outline" size={24} color={NOTICE_ICON} />
+            <SvgAsset asset="assets/images/warning.png" mode="raw" width={24} height={24} />
             <Text variant="labelSmall" style={styles.noticeText}>
               {t('customer.taskCreatedDialog.message')}
             </Text>

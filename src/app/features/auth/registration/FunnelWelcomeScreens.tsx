@@ -18,7 +18,7 @@ export function CitiesWelcomeScreen() {
   const manager = useNavigationManager();
   const { t } = useTranslation();
   const { city, loading } = useDetectedCity();
-  const picture = useFunnelPicture('auth', 'your_city.svg');
+  const picture = useFunnelPicture('auth/your_city.svg');
 
   const save = (chosen: City) => {
     registration
@@ -45,8 +45,7 @@ export function CategoriesWelcomeScreen({ separateStep }: { separateStep: boolea
   const router = useAppRouter();
   const { t } = useTranslation();
   const picture = useFunnelPicture(
-    'auth',
-    separateStep ? 'your_categories_without_number.svg' : 'your_categories.svg',
+    separateStep ? 'auth/your_categories_without_number.svg' : 'auth/your_categories.svg',
   );
   return (
     <WelcomeStepPage
@@ -71,7 +70,7 @@ export function CategoriesWelcomeScreen({ separateStep }: { separateStep: boolea
 export function RegistrationWelcomeScreen() {
   const router = useAppRouter();
   const { t } = useTranslation();
-  const picture = useFunnelPicture('auth', 'registration_welcome.svg');
+  const picture = useFunnelPicture('auth/registration_welcome.svg');
   return (
     <WelcomeStepPage
       picture={picture}

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useKitColors } from '../../../../common/components/kitColors';
+import { MotionPicture, usePlayOnce } from '../../../../common/components/MotionPicture';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { useAppEnvironment } from '../../../../utils/appEnvironment';
+
+// The completion animation waits a moment for the page to settle, then plays once.
+const ANIMATION_DELAY_MS = 400;
+const ANIMATION_MS = 1400;
 
 /** The page after a confirmed sign-up: a picture, the title, a text and what comes next. */
 export function RegistrationDonePage({
@@ -22,10 +28,16 @@ export function RegistrationDonePage({
   children: ReactNode;
 }) {
   const colors = useKitColors();
+  const { isTest } = useAppEnvironment();
+  const progress = usePlayOnce(ANIMATION_MS, { delayMs: ANIMATION_DELAY_MS, isTest });
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>
       <View style={styles.middle}>
-        <SvgAsset asset={picture} mode="raw" width={width} height={height} />
+        {picture.endsWith('.json') ? (
+          <MotionPicture asset={picture} progress={progress} width={width} height={height} />
+        ) : (
+          <SvgAsset asset={picture} mode="raw" width={width} height={height} />
+        )}
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.text, { color: colors.textVariantColor }]}>{text}</Text>
       </View>

@@ -73,9 +73,9 @@ function BannerCard({
   );
 }
 
-function useEditionPicture(name: string) {
+function useEditionPicture(path: string) {
   const isTr = useAppEnvironment().region === 'tr';
-  return picture(editionAsset(isTr, `banners/${name}`));
+  return picture(editionAsset(isTr, path));
 }
 
 const picture = (asset: string) => <SvgAsset asset={asset} mode="raw" width={72} height={72} />;
@@ -99,7 +99,7 @@ function EditAboutMeBanner() {
           {t('editAboutMeBanner.textEnd')}
         </Text>
       }
-      picture={useEditionPicture('hand_pencil.svg')}
+      picture={useEditionPicture('banners/hand_pencil.svg')}
       actions={[
         { label: t('common.close'), onPress: () => services.hideAboutMeForPeriod() },
         {
@@ -137,7 +137,7 @@ function NeedVerificationBanner() {
             t('needVerificationBanner.textWhenZeroTasks')
           )
         }
-        picture={useEditionPicture('audit.svg')}
+        picture={useEditionPicture('banners/audit.svg')}
         actions={[
           {
             label: t('guestAccount.startWorking'),
@@ -268,7 +268,7 @@ function ConfirmEmailBanner() {
     <BannerCard
       title={t('confirmEmailBanner.title')}
       text={t('confirmEmailBanner.message')}
-      picture={useEditionPicture('feedback.svg')}
+      picture={useEditionPicture('banners/feedback.svg')}
       actions={[
         { label: t('confirmEmailBanner.buttonText'), onPress: () => services.openConfirmEmail() },
       ]}
@@ -284,7 +284,7 @@ function UpdateCityBanner() {
     <BannerCard
       title={t('updateCityBanner.title')}
       text={t('updateCityBanner.text')}
-      picture={useEditionPicture('geolocation.svg')}
+      picture={useEditionPicture('banners/geolocation.svg')}
       actions={[
         { label: t('common.close'), onPress: () => services.hideUpdateCityBanner() },
         {

@@ -71,7 +71,7 @@ export function DeleteAccountScreen() {
       case DeleteAccountErrorType.ACTIVE_TASK_CREATED:
         void router.push(
           shared.WebViewScreen({
-            url: `https://${services.env.domain}/cabinet/dashboard/c/tasks/active`,
+            url: `${services.env.siteUrl}/cabinet/dashboard/c/tasks/active`,
             title: '',
           }),
         );

@@ -37,7 +37,7 @@ export function HelpArticleItem({ article }: { article: HelpEntryChildren }) {
   const { i18n } = useTranslation();
   const { env } = useSettingsServices();
   const open = useOpenHelpPage();
-  const url = articleUrl(`https://${env.domain}`, article.slug, i18n.language);
+  const url = articleUrl(env.siteUrl, article.slug, i18n.language);
   return (
     <Pressable
       accessibilityRole="link"
@@ -136,9 +136,7 @@ export function QuestionSlider({ entries }: { entries: readonly HelpEntryChildre
           <View key={entry.id} style={{ width, paddingHorizontal: 16 }}>
             <Pressable
               accessibilityRole="link"
-              onPress={() =>
-                open(entry.title, featuredQuestionUrl(`https://${env.domain}`, entry.slug))
-              }
+              onPress={() => open(entry.title, featuredQuestionUrl(env.siteUrl, entry.slug))}
               style={[styles.slide, { backgroundColor: colors.primary }]}
             >
               <Text

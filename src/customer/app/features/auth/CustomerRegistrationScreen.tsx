@@ -167,7 +167,7 @@ export function CustomerRegistrationScreen({
             onOpenTerms={() =>
               void router.push(
                 CustomerRoutes.WebViewScreen({
-                  url: `https://${flavor.envConfig.domain}/privacy-policy`,
+                  url: `${flavor.envConfig.siteUrl}/privacy-policy`,
                   title: t('customer.registrationScreen.privacyPolicy'),
                 }),
               )

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-n
 import { Checkbox, RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { CurrencySign } from '../../../../common/components/CurrencySign';
 import { BaseButton } from '../../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
@@ -331,14 +332,7 @@ function BottomSection({
           onFocus={() => setFocused(true)}
           onSubmit={() => setFocused(false)}
           errorSource={() => error}
-          prefix={
-            <SvgAsset
-              asset="assets/svg/with_localization/grivna_without_paddings.svg"
-              mode="icon"
-              width={20}
-              height={20}
-            />
-          }
+          prefix={<CurrencySign size={20} />}
         />
       </View>
       {focused ? (

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { CurrencySign } from '../../../../common/components/CurrencySign';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
@@ -62,13 +63,7 @@ export function CostOfWorkSection() {
           <View style={styles.icon}>
             <SvgAsset asset="assets/svg/money_coins.svg" mode="icon" />
           </View>
-          <SvgAsset
-            asset="assets/svg/with_localization/grivna_without_paddings.svg"
-            mode="icon"
-            color={tint}
-            width={12}
-            height={12}
-          />
+          <CurrencySign size={12} color={tint} />
           <Text style={[styles.cost, { color: tint }]}>{holder.cost}</Text>
           <SvgAsset asset="assets/svg/common/chevron_right.svg" mode="icon" />
         </View>

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
+import { MotionPicture } from '../../../../common/components/MotionPicture';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { useHorizontalDrag } from '../../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
@@ -43,6 +44,19 @@ const MESSAGES = {
     ['customer.trOnboarding.fourthTitle', 'customer.trOnboarding.fourthText'],
   ],
 } as const;
+
+const STEP_ANIMATIONS = [
+  'assets/json/customer_onboarding/step_1.json',
+  'assets/json/customer_onboarding/step_2.json',
+  'assets/json/customer_onboarding/step_3.json',
+  'assets/json/customer_onboarding/step_4.json',
+] as const;
+const TR_STEP_ANIMATIONS = [
+  'assets/json/tr_customer_onboarding/step_1.json',
+  'assets/json/tr_customer_onboarding/step_2.json',
+  'assets/json/tr_customer_onboarding/step_3.json',
+  'assets/json/tr_customer_onboarding/step_4.json',
+] as const;
 
 function run(animation: Animated.CompositeAnimation): Promise<void> {
   return new Promise((resolve) => animation.start(() => resolve()));
@@ -88,7 +102,7 @@ class IntroAnimations {
     this.lastLoop = Animated.loop(
       Animated.sequence([
         Animated.timing(v, { toValue: 1, duration: PLAY_MS, useNativeDriver: false }),
-        Animated.timing(v, { toValue: 0.6, duration: PLAY_MS, useNativeDriver: false }),
+        Animated.timing(v, { toValue: 0.75, duration: PLAY_MS, useNativeDriver: false }),
       ]),
     );
     this.lastLoop.start();
@@ -287,15 +301,12 @@ export function CustomerOnboardingScreen({ skipOnboarding }: { skipOnboarding: b
                 s === 4 ? { backgroundColor: colors.surface } : null,
                 {
                   opacity: s === step ? 1 : 0,
-                  transform: [
-                    { scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
-                  ],
                 },
               ]}
             >
-              <SvgAsset
-                asset={`assets/json/${isTr ? 'tr_' : ''}customer_onboarding/step_${s}.json`}
-                mode="raw"
+              <MotionPicture
+                asset={(isTr ? TR_STEP_ANIMATIONS : STEP_ANIMATIONS)[s - 1]!}
+                progress={v}
                 width={pictureWidth}
                 height={Math.min(pictureWidth, 280)}
               />

@@ -1,0 +1,47 @@
+import profilesSeed from './seed/profiles.json';
+import { localizeText } from './localize';
+import type { RequestContext } from './requestContext';
+
+// The site's help articles as the app's web page opens them ("/help/<slug>", "/ua/help/<slug>"):
+// the article's title from the help centre's tree, a paragraph and a picture of this backend, in
+// the edition's language (Ukrainian under "ua/").
+
+export const HELP_PAGE = /^\/(?:ua\/)?help\/([\w-]{1,80})\/?$/;
+
+interface HelpNode {
+  readonly slug: string;
+  readonly title: string;
+  readonly children: readonly HelpNode[];
+}
+
+const TREE = (profilesSeed as unknown as { faq: { helpEntries: HelpNode[] } }).faq.helpEntries;
+
+function titleOf(slug: string, nodes: readonly HelpNode[] = TREE): string | null {
+  for (const node of nodes) {
+    if (node.slug === slug) return node.title;
+    const inner = titleOf(slug, node.children);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+export function helpPage(path: string, context: RequestContext): { status: number; html: string } {
+  const slug = HELP_PAGE.exec(path)?.[1];
+  if (!slug) return { status: 404, html: '<!DOCTYPE html><p>no such page</p>' };
+  const language = path.startsWith('/ua/') ? 'uk' : context.edition === 'tr' ? 'tr' : 'ru';
+  const say = (ru: string) => escape(localizeText(ru, { ...context, language }));
+  const title = say(titleOf(slug) ?? 'Помощь');
+  const html =
+    `<!DOCTYPE html><html lang="${language}"><head><meta charset="utf-8"><title>${title}</title>` +
+    '<meta name="viewport" content="width=device-width">' +
+    '<style>body{font:16px sans-serif;padding:16px;color:#333}img{width:100%;border-radius:8px}' +
+    '</style></head><body>' +
+    `<h1>${title}</h1>` +
+    `<img alt="" src="/__dev/pictures/help/${slug}.png">` +
+    `<p>${say('Здесь собраны ответы на частые вопросы. Если ответа нет, напишите в поддержку.')}</p>` +
+    '</body></html>';
+  return { status: 200, html };
+}

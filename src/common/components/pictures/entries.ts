@@ -1,0 +1,59 @@
+import type { ComponentProps, ReactNode } from 'react';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { PALETTES, tinted, type Edition, type Palette } from './artKit';
+
+// The shapes of the picture catalogue: a glyph of the icon font, or a drawing of our own.
+
+export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface IconEntry {
+  readonly kind: 'icon';
+  readonly glyph: Glyph;
+  /** The colour of the glyph drawn in its own colours. */
+  readonly ownColor: string;
+}
+
+export interface PictureEntry {
+  readonly kind: 'picture';
+  readonly width: number;
+  readonly height: number;
+  /** `edition` is the running one, for a picture that follows it. */
+  readonly draw: (tint: string | undefined, edition?: Edition) => ReactNode;
+}
+
+export type CatalogueEntry = IconEntry | PictureEntry;
+export type Catalogue = Readonly<Record<string, CatalogueEntry>>;
+
+export const icon = (glyph: Glyph, ownColor = '#49454F'): IconEntry => ({
+  kind: 'icon',
+  glyph,
+  ownColor,
+});
+
+/**
+ * A drawing in an edition's palette ("running": the palette of the edition the app runs), or all
+ * in the tint when one is given.
+ */
+export function art(
+  width: number,
+  height: number,
+  edition: Edition | 'running',
+  draw: (p: Palette) => ReactNode,
+): PictureEntry {
+  return {
+    kind: 'picture',
+    width,
+    height,
+    draw: (tint, running) =>
+      draw(tint ? tinted(tint) : PALETTES[edition === 'running' ? (running ?? 'ua') : edition]),
+  };
+}
+
+/** The same picture under both editions' folders, each in its own palette. */
+export function perEdition(
+  path: string,
+  make: (edition: Edition) => CatalogueEntry,
+): Record<string, CatalogueEntry> {
+  return { [`assets/svg/ua/${path}`]: make('ua'), [`assets/svg/tr/${path}`]: make('tr') };
+}

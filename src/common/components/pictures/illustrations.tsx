@@ -1,0 +1,629 @@
+import type { ReactNode } from 'react';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+
+import {
+  brandMark,
+  PALETTES,
+  checkBadge,
+  figure,
+  prop,
+  spark,
+  type Edition,
+  type FigureOptions,
+  type Palette,
+  type Prop,
+} from './artKit';
+import { art, icon, perEdition, type Catalogue, type PictureEntry } from './entries';
+import { MOTIONS, stillOf } from './motions';
+
+export { MOTIONS };
+
+// The illustrations of the pages past the start: characters, empty states, the registration and
+// verification pages, the intros' pieces and a few form and settings icons. They load in a chunk of
+// their own the first time a page asks for one (`pictureStore`).
+
+/** A soft disc behind a scene. */
+const disc = (cx: number, cy: number, r: number, p: Palette) => (
+  <Circle cx={cx} cy={cy} r={r} fill={p.soft} />
+);
+
+/** The character placed in a box of its own size: scaled by `k`, its feet at (x, y). */
+function placed(p: Palette, x: number, y: number, k: number, options: FigureOptions): ReactNode {
+  return (
+    <G transform={`translate(${x - 70 * k} ${y - 145 * k}) scale(${k})`}>{figure(p, options)}</G>
+  );
+}
+
+/** The character on a soft disc with sparks, the look of every empty state and outcome. */
+const scene = (
+  e: Edition | 'running',
+  width: number,
+  height: number,
+  options: FigureOptions,
+  extra?: (p: Palette) => ReactNode,
+) =>
+  art(width, height, e, (p) => {
+    const k = Math.min(width / 160, height / 165);
+    return (
+      <G>
+        {disc(width / 2, height * 0.5, Math.min(width, height) * 0.42, p)}
+        {spark(width * 0.16, height * 0.22, 6, p.accent)}
+        {spark(width * 0.86, height * 0.3, 4, p.gold)}
+        {placed(p, width / 2, height * 0.96, k, options)}
+        {extra?.(p)}
+      </G>
+    );
+  });
+
+/** A card of a task with blank rows, and a check when it is done. */
+const taskCard = (done: boolean) => (e: Edition) =>
+  art(48, 64, e, (p) => (
+    <G>
+      <Rect
+        x={2}
+        y={2}
+        width={44}
+        height={60}
+        rx={6}
+        fill={p.paper}
+        stroke={p.line}
+        strokeWidth={2}
+      />
+      <Rect x={9} y={10} width={30} height={5} rx={2.5} fill={p.main} />
+      <Rect x={9} y={21} width={24} height={4} rx={2} fill={p.line} />
+      <Rect x={9} y={30} width={28} height={4} rx={2} fill={p.line} />
+      {done ? (
+        checkBadge(34, 50, 8, p)
+      ) : (
+        <Rect x={9} y={46} width={16} height={8} rx={4} fill={p.accent} />
+      )}
+    </G>
+  ));
+
+/** Banknotes fanned out, with coins in front when there is more of them. */
+const money = (big: boolean) => (e: Edition) => {
+  const w = big ? 153 : 120;
+  const h = big ? 80 : 56;
+  return art(w, h, e, (p) => (
+    <G>
+      {[0, 1, 2].map((i) => (
+        <G key={i} transform={`rotate(${-8 + i * 8} ${w / 2} ${h / 2})`}>
+          <Rect
+            x={w * 0.12}
+            y={h * 0.18}
+            width={w * 0.76}
+            height={h * 0.6}
+            rx={6}
+            fill={i === 1 ? p.main : p.soft}
+          />
+          <Circle
+            cx={w / 2}
+            cy={h * 0.48}
+            r={h * 0.14}
+            fill="none"
+            stroke={p.paper}
+            strokeWidth={3}
+          />
+        </G>
+      ))}
+      {big ? prop('coin', w * 0.82, h * 0.74, p) : null}
+    </G>
+  ));
+};
+
+/** A phone with task rows on its screen. */
+const phone = (e: Edition) =>
+  art(89, 176, e, (p) => (
+    <G>
+      <Rect x={2} y={2} width={85} height={172} rx={14} fill={p.ink} />
+      <Rect x={8} y={16} width={73} height={144} rx={6} fill={p.light} />
+      {[28, 62, 96, 130].map((y, i) => (
+        <G key={y}>
+          <Rect x={14} y={y} width={61} height={26} rx={5} fill={p.paper} />
+          <Circle cx={25} cy={y + 13} r={6} fill={i === 0 ? p.accent : p.main} />
+          <Rect x={36} y={y + 8} width={32} height={4} rx={2} fill={p.line} />
+          <Rect x={36} y={y + 16} width={22} height={4} rx={2} fill={p.line} />
+        </G>
+      ))}
+    </G>
+  ));
+
+/** A map pin, optionally crossed out. */
+const pin = (x: number, y: number, p: Palette, color: string) => (
+  <G transform={`translate(${x} ${y})`}>
+    <Path d="M0 26c-10-12-16-20-16-28a16 16 0 0 1 32 0c0 8-6 16-16 28z" fill={color} />
+    <Circle cy={-2} r={6} fill={p.paper} />
+  </G>
+);
+
+/** A sheet with a seal and a ribbon: a certificate. */
+const certificate = (e: Edition | 'running') =>
+  art(200, 180, e, (p) => (
+    <G>
+      {disc(100, 92, 80, p)}
+      <Rect
+        x={38}
+        y={34}
+        width={124}
+        height={92}
+        rx={8}
+        fill={p.paper}
+        stroke={p.main}
+        strokeWidth={3}
+      />
+      <Path d="M58 58h84M58 74h64M58 90h50" stroke={p.line} strokeWidth={5} strokeLinecap="round" />
+      <Path d="M132 110l-8 36 14-8 14 8-8-36z" fill={p.accent} />
+      <Circle cx={138} cy={108} r={16} fill={p.gold} />
+      <Path d={'M138 98l3 6 7 1-5 5 1 7-6-3-6 3 1-7-5-5 7-1z'} fill={p.paper} />
+    </G>
+  ));
+
+/** An identity document of three kinds, as the document-sharing choice shows them. */
+const documentCard = (kind: 'id' | 'passport' | 'licence') =>
+  art(96, 72, 'running', (p) =>
+    kind === 'passport' ? (
+      <G>
+        <Rect x={26} y={4} width={44} height={64} rx={5} fill={p.main} />
+        <Circle cx={48} cy={28} r={11} fill="none" stroke={p.gold} strokeWidth={2.5} />
+        <Path d="M37 28h22M48 17v22" stroke={p.gold} strokeWidth={1.5} />
+        <Rect x={36} y={50} width={24} height={4} rx={2} fill={p.gold} />
+      </G>
+    ) : (
+      <G>
+        <Rect
+          x={6}
+          y={10}
+          width={84}
+          height={54}
+          rx={7}
+          fill={kind === 'id' ? p.soft : '#E3ECF7'}
+        />
+        <Rect x={14} y={20} width={24} height={30} rx={4} fill={p.paper} />
+        <Circle cx={26} cy={31} r={6} fill={p.skin} />
+        <Path d="M17 48a9 8 0 0 1 18 0z" fill={kind === 'id' ? p.main : '#3C6FB6'} />
+        <Path
+          d="M46 26h34M46 36h28M46 46h20"
+          stroke={p.line}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+        {kind === 'licence' ? <Circle cx={76} cy={52} r={6} fill={p.accent} /> : null}
+      </G>
+    ),
+  );
+
+/** A person holding up a document, for the photo requirements. */
+const userWithDocument = (held: Prop) =>
+  art(320, 180, 'running', (p) => (
+    <G>
+      <Rect x={0} y={0} width={320} height={180} rx={12} fill={p.light} />
+      {placed(p, 160, 176, 1.1, { pose: 'hold', prop: held })}
+    </G>
+  ));
+
+/** A band in the theme's colour (the tint) with soft light waves, behind the profile's card. */
+function profileBackground(height: number): PictureEntry {
+  const wave = (top: number, swing: number, opacity: number) => (
+    <Path
+      d={`M0 ${height * top}Q90 ${height * (top - swing)} 180 ${height * top}T360 ${height * (top - swing / 2)}V${height}H0z`}
+      fill="#FFFFFF"
+      opacity={opacity}
+    />
+  );
+  return {
+    kind: 'picture',
+    width: 360,
+    height,
+    draw: (tint) => (
+      <G>
+        <Rect x={0} y={0} width={360} height={height} fill={tint ?? PALETTES.ua.main} />
+        {wave(0.62, 0.2, 0.14)}
+        {wave(0.84, 0.14, 0.12)}
+        <Circle cx={322} cy={height * 0.24} r={height * 0.17} fill="#FFFFFF" opacity={0.1} />
+      </G>
+    ),
+  };
+}
+
+/** A small bar chart with one bar picked out, for the earnings explanations. */
+const earningsPicture = (variant: 0 | 1 | 2) =>
+  art(320, 150, 'running', (p) => (
+    <G>
+      <Rect x={0} y={0} width={320} height={150} rx={12} fill={p.light} />
+      {[40, 70, 55, 95, 80, 110].map((h, i) => (
+        <Rect
+          key={i}
+          x={34 + i * 44}
+          y={128 - h}
+          width={26}
+          height={h}
+          rx={5}
+          fill={i === 3 + (variant === 2 ? 1 : 0) ? p.main : p.soft}
+        />
+      ))}
+      <Path d="M20 130h280" stroke={p.line} strokeWidth={2} />
+      {variant === 0 ? null : (
+        <G>
+          <Rect
+            x={variant === 1 ? 120 : 166}
+            y={8}
+            width={88}
+            height={34}
+            rx={8}
+            fill={p.paper}
+            stroke={p.main}
+            strokeWidth={2}
+          />
+          <Rect x={variant === 1 ? 132 : 178} y={18} width={52} height={5} rx={2.5} fill={p.main} />
+          <Rect x={variant === 1 ? 132 : 178} y={28} width={36} height={4} rx={2} fill={p.line} />
+        </G>
+      )}
+    </G>
+  ));
+
+/** The tips for beginners, one pose and prop a page. */
+const TIPS: readonly FigureOptions[] = [
+  { pose: 'hold', prop: 'phone' },
+  { pose: 'wave', prop: 'magnifier' },
+  { pose: 'hold', prop: 'chat' },
+  { pose: 'hold', prop: 'price' },
+  { pose: 'cheer', prop: 'star' },
+  { pose: 'hold', prop: 'coin' },
+];
+
+const tipPictures = Object.fromEntries(
+  TIPS.map((options, i) => [
+    `assets/svg/character/tips_for_beginners/step_${i + 1}.svg`,
+    scene('running', 180, 180, options),
+  ]),
+);
+
+/** The funnel's step pictures: the character with what the step asks for. */
+const funnel = (options: FigureOptions, extra?: (p: Palette) => ReactNode) => (e: Edition) =>
+  scene(e, 160, 160, options, extra);
+
+const cityPin = (p: Palette) => pin(124, 48, p, p.accent);
+const categoryTiles = (p: Palette) => (
+  <G>
+    {[0, 1, 2, 3].map((i) => (
+      <Rect
+        key={i}
+        x={112 + (i % 2) * 18}
+        y={20 + Math.floor(i / 2) * 18}
+        width={14}
+        height={14}
+        rx={3}
+        fill={i === 0 ? p.accent : p.main}
+      />
+    ))}
+  </G>
+);
+const welcomeBadge = (p: Palette) => checkBadge(128, 40, 14, p);
+
+/** The letter of the confirmed e-mail: an envelope with a check. */
+const letter = (e: Edition) =>
+  art(144, 144, e, (p) => (
+    <G>
+      {disc(72, 72, 64, p)}
+      <Rect
+        x={26}
+        y={44}
+        width={92}
+        height={62}
+        rx={8}
+        fill={p.paper}
+        stroke={p.main}
+        strokeWidth={3}
+      />
+      <Path d="M28 48l44 32 44-32" fill="none" stroke={p.main} strokeWidth={3} />
+      {checkBadge(110, 44, 16, p)}
+    </G>
+  ));
+
+/** The welcome screen's logo: our mark on a soft disc with sparks. */
+const welcomeLogo = (accent: string) =>
+  art(270, 226, 'running', (p) => (
+    <G>
+      {disc(135, 113, 104, p)}
+      {spark(40, 40, 9, p.accent)}
+      {spark(232, 62, 6, p.gold)}
+      {spark(214, 196, 7, p.main)}
+      <G transform="translate(54 34) scale(0.9)">{brandMark(p.main, accent)}</G>
+    </G>
+  ));
+
+/** Two accounts joined by a link. */
+const linkAccount = art(120, 96, 'running', (p) => (
+  <G>
+    {disc(60, 48, 44, p)}
+    <Rect
+      x={10}
+      y={30}
+      width={40}
+      height={36}
+      rx={8}
+      fill={p.paper}
+      stroke={p.main}
+      strokeWidth={3}
+    />
+    <Rect
+      x={70}
+      y={30}
+      width={40}
+      height={36}
+      rx={8}
+      fill={p.paper}
+      stroke={p.accent}
+      strokeWidth={3}
+    />
+    <Circle cx={30} cy={44} r={6} fill={p.main} />
+    <Circle cx={90} cy={44} r={6} fill={p.accent} />
+    <Path
+      d="M46 48h28"
+      stroke={p.ink}
+      strokeWidth={4}
+      strokeLinecap="round"
+      strokeDasharray="6 5"
+    />
+  </G>
+));
+
+/** Our document-sharing mark: a document with a sharing arrow, in a rounded square. */
+const sharingMark = art(48, 48, 'running', (p) => (
+  <G>
+    <Rect x={0} y={0} width={48} height={48} rx={12} fill={p.ink} />
+    <Rect x={13} y={9} width={18} height={26} rx={3} fill={p.paper} />
+    <Path d="M17 17h10M17 23h8" stroke={p.line} strokeWidth={2} />
+    <Path d="M24 37q8 0 12-10" fill="none" stroke={p.gold} strokeWidth={3} strokeLinecap="round" />
+    <Path d="M32 26l5 0 0 5" fill="none" stroke={p.gold} strokeWidth={3} strokeLinecap="round" />
+  </G>
+));
+
+/** A dashed arrow curving down-right, towards the button under an empty list. */
+const arrow = (e: Edition) =>
+  art(80, 120, e, (p) => (
+    <G>
+      <Path
+        d="M14 6q-8 60 52 96"
+        fill="none"
+        stroke={p.main}
+        strokeWidth={3}
+        strokeDasharray="7 6"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M54 104l14 0-4-14"
+        fill="none"
+        stroke={p.main}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </G>
+  ));
+
+/** The pointer pictures under the certificate's timer. */
+const lineWithTurns = art(120, 40, 'running', (p) => (
+  <G>
+    <Path
+      d="M100 2v10q0 8-8 8H28q-8 0-8 8v6"
+      fill="none"
+      stroke={p.main}
+      strokeWidth={2}
+      strokeDasharray="5 4"
+    />
+    <Path d="M15 30l5 7 5-7" fill="none" stroke={p.main} strokeWidth={2} strokeLinecap="round" />
+  </G>
+));
+const footnote = art(24, 40, 'running', (p) => (
+  <G>
+    <Path d="M12 2v26" stroke={p.main} strokeWidth={2} strokeDasharray="5 4" />
+    <Path d="M7 30l5 7 5-7" fill="none" stroke={p.main} strokeWidth={2} strokeLinecap="round" />
+  </G>
+));
+
+/** The avatar placeholder in colour. */
+const colorAvatar = art(88, 88, 'running', (p) => (
+  <G>
+    <Circle cx={44} cy={44} r={42} fill={p.soft} />
+    <Circle cx={44} cy={36} r={15} fill={p.skin} />
+    <Path d="M44 21a15 15 0 0 1 15 13q-6-6-15-6t-15 6a15 15 0 0 1 15-13z" fill={p.hair} />
+    <Path d="M16 76a28 24 0 0 1 56 0z" fill={p.main} />
+  </G>
+));
+
+const barDetailsArrow = art(16, 8, 'running', (p) => <Path d="M0 0h16L8 8z" fill={p.ink} />);
+
+/** The character for the verification onboarding's pages. */
+const commonInfo = scene('running', 248, 278, { pose: 'hold', prop: 'card' }, (p) => (
+  <G>{checkBadge(196, 70, 18, p)}</G>
+));
+
+/** The character pictures that follow the running edition: name, size and what it does. */
+const CHARACTERS: readonly (readonly [string, number, number, FigureOptions])[] = [
+  [
+    'assets/svg/character/guest_account/character_on_chair.svg',
+    200,
+    200,
+    { pose: 'sit', prop: 'doc' },
+  ],
+  [
+    'assets/svg/character/guest_account/character_knight.svg',
+    200,
+    200,
+    { pose: 'hold', prop: 'shield' },
+  ],
+  ['assets/svg/character/character_in_balloon.svg', 180, 180, { pose: 'wave', prop: 'balloon' }],
+  [
+    'assets/svg/settings/online_chat_is_not_available.svg',
+    160,
+    160,
+    { pose: 'hold', prop: 'chat', mood: 'flat' },
+  ],
+  [
+    'assets/svg/character/guest_account/balance_cards.svg',
+    140,
+    150,
+    { pose: 'hold', prop: 'card' },
+  ],
+  [
+    'assets/svg/character/guest_account/promote_profile.svg',
+    134,
+    140,
+    { pose: 'cheer', prop: 'star' },
+  ],
+  ['assets/svg/character/guest_account/prices.svg', 129, 146, { pose: 'hold', prop: 'price' }],
+  [
+    'assets/svg/character/guest_account/notifications.svg',
+    125,
+    140,
+    { pose: 'hold', prop: 'letter' },
+  ],
+  ['assets/svg/character/guest_account/piggy_advert.svg', 127, 142, { pose: 'hold', prop: 'coin' }],
+  ['assets/svg/character/portfolio_info_character.svg', 160, 160, { pose: 'hold', prop: 'doc' }],
+  ['assets/svg/character/character_with_star.svg', 150, 150, { pose: 'cheer', prop: 'star' }],
+  [
+    'assets/svg/character/character_with_paper_plane.svg',
+    120,
+    120,
+    { pose: 'wave', prop: 'plane' },
+  ],
+];
+
+export const ILLUSTRATIONS: Catalogue = {
+  ...Object.fromEntries(CHARACTERS.map(([name, w, h, o]) => [name, scene('running', w, h, o)])),
+  // registration, its funnel and its outcomes
+  ...perEdition('auth/your_city.svg', funnel({ pose: 'stand' }, cityPin)),
+  ...perEdition('auth/your_categories.svg', funnel({ pose: 'hold', prop: 'doc' }, categoryTiles)),
+  ...perEdition(
+    'auth/your_categories_without_number.svg',
+    funnel({ pose: 'hold', prop: 'doc' }, categoryTiles),
+  ),
+  ...perEdition('auth/registration_welcome.svg', funnel({ pose: 'wave' }, welcomeBadge)),
+  'assets/svg/tr/registration/your_city.svg': funnel({ pose: 'stand' }, cityPin)('tr'),
+  'assets/svg/tr/registration/your_categories.svg': funnel(
+    { pose: 'hold', prop: 'doc' },
+    categoryTiles,
+  )('tr'),
+  'assets/svg/tr/registration/registration_welcome.svg': funnel(
+    { pose: 'wave' },
+    welcomeBadge,
+  )('tr'),
+  'assets/svg/tr/registration/about_myself.svg': funnel({ pose: 'hold', prop: 'chat' })('tr'),
+  'assets/svg/tr/character/registration_success.svg': scene(
+    'tr',
+    200,
+    218,
+    { pose: 'cheer' },
+    (p) => checkBadge(100, 30, 18, p),
+  ),
+  ...perEdition('character/registration_ok.svg', (e) =>
+    scene(e, 200, 218, { pose: 'cheer' }, (p) => checkBadge(100, 30, 18, p)),
+  ),
+  ...perEdition('brand/letter.svg', letter),
+  'assets/svg/brand/welcome_screen_logo.svg': welcomeLogo('#5B8DEF'),
+  'assets/svg/brand/welcome_screen_logo_ua.svg': welcomeLogo('#F2C200'),
+  'assets/svg/link_account.svg': linkAccount,
+  // the performer's intro
+  ...perEdition('onboarding/money_small.svg', money(false)),
+  ...perEdition('onboarding/money_big.svg', money(true)),
+  ...perEdition('onboarding/completed_task.svg', taskCard(true)),
+  ...perEdition('onboarding/card_task.svg', taskCard(false)),
+  ...perEdition('onboarding/phone.svg', phone),
+  // verification: onboarding, forms, document sharing, outcomes and tips
+  'assets/svg/auth/certificate.svg': certificate('running'),
+  'assets/svg/with_localization/common_info_ua.svg': commonInfo,
+  'assets/svg/with_localization/common_info_ru.svg': commonInfo,
+  'assets/svg/auth/dija_logo.svg': sharingMark,
+  'assets/images/auth/dija_id_card.png': documentCard('id'),
+  'assets/images/auth/dija_foreign_passport.png': documentCard('passport'),
+  'assets/images/auth/dija_driver_license.png': documentCard('licence'),
+  'assets/images/user_with_id_card.png': userWithDocument('card'),
+  'assets/images/user_with_passport.png': userWithDocument('passport'),
+  'assets/svg/character/profile_rejected_character.svg': art(94, 180, 'running', (p) => (
+    <G>
+      {placed(p, 47, 178, 0.66, { pose: 'stand', mood: 'sad' })}
+      <G transform="translate(47 36)">
+        <Rect
+          x={-20}
+          y={-26}
+          width={40}
+          height={50}
+          rx={4}
+          fill={p.paper}
+          stroke={p.line}
+          strokeWidth={2}
+        />
+        <Path
+          d="M-10-10l20 20M10-10l-20 20"
+          stroke={p.accent}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      </G>
+    </G>
+  )),
+  ...tipPictures,
+  'assets/svg/guest_account/line_with_turns.svg': lineWithTurns,
+  'assets/svg/guest_account/footnote.svg': footnote,
+  'assets/svg/birthday.svg': icon('cake-variant-outline'),
+  'assets/svg/book.svg': icon('book-open-variant'),
+  'assets/svg/gender.svg': icon('gender-male-female'),
+  'assets/svg/police.svg': icon('police-badge-outline'),
+  // empty states
+  ...perEdition('empty_states/no_city_found.svg', (e) =>
+    scene(e, 180, 160, { pose: 'wave', prop: 'magnifier', mood: 'flat' }, (p) =>
+      pin(40, 52, p, p.line),
+    ),
+  ),
+  ...perEdition('empty_states/no_tasks_arrow.svg', arrow),
+  // task pages and dialogs
+  'assets/svg/tr/character/task_created.svg': scene('tr', 180, 180, {
+    pose: 'cheer',
+    prop: 'plane',
+  }),
+  'assets/svg/ua/character/character_price.svg': scene('ua', 150, 140, {
+    pose: 'hold',
+    prop: 'price',
+  }),
+  'assets/svg/color_user_avatar.svg': colorAvatar,
+  'assets/svg/customer/copy_doc.svg': icon('content-copy'),
+  'assets/svg/flags_icon.svg': icon('flag-outline'),
+  'assets/svg/bell_alarm_icon.svg': icon('bell-ring-outline'),
+  'assets/svg/banners/security.svg': icon('shield-lock-outline'),
+  'assets/images/warning.png': icon('alert', '#F57C00'),
+  // the guest's invitations, empty lists and locked pages
+  ...perEdition('character/card.svg', (e) => scene(e, 140, 150, { pose: 'hold', prop: 'card' })),
+  ...perEdition('empty_states/empty_portfolio.svg', (e) =>
+    scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' }),
+  ),
+  ...perEdition('character/no_access.svg', (e) =>
+    scene(e, 128, 136, { pose: 'hold', prop: 'shield', mood: 'flat' }),
+  ),
+  ...perEdition('empty_states/no_notifications.svg', (e) =>
+    scene(e, 150, 140, { pose: 'hold', prop: 'letter', mood: 'flat' }),
+  ),
+  'assets/svg/tr/empty_states/empty_adverts.svg': scene('tr', 127, 142, {
+    pose: 'hold',
+    prop: 'price',
+    mood: 'flat',
+  }),
+  // profile, statistics and earnings
+  'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
+  'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
+  'assets/svg/statistic/bar_details_arrow.svg': barDetailsArrow,
+  ...Object.fromEntries(
+    (['ua', 'ru'] as const).flatMap((l) => [
+      [`assets/images/statistic/my_earnings_image_${l}.png`, earningsPicture(0)],
+      [`assets/images/statistic/my_earnings_image2_${l}.png`, earningsPicture(1)],
+      [`assets/images/statistic/my_earnings_image3_${l}.png`, earningsPicture(2)],
+    ]),
+  ),
+  // settings and help
+  'assets/svg/exit.svg': icon('logout'),
+  'assets/svg/faq/faq.svg': icon('frequently-asked-questions'),
+  'assets/svg/question.svg': icon('help-circle-outline'),
+  'assets/svg/warning.svg': icon('alert-circle-outline'),
+  // the animations' still frames, for a picture box that shows one without playing it
+  ...Object.fromEntries(Object.entries(MOTIONS).map(([name, motion]) => [name, stillOf(motion)])),
+};
