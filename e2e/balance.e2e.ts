@@ -47,7 +47,7 @@ describe('the balance tab', () => {
     expect(historyPages()).toEqual(['1']);
 
     await page
-      .getByRole('button', { name: new RegExp(seedText('Установить унитаз')) })
+      .getByRole('button', { name: new RegExp(seedText('Уложить плитку в ванной 6 м²')) })
       .scrollIntoViewIfNeeded();
     await page.mouse.move(200, 400);
     for (let i = 0; i < 10 && historyPages().length < 2; i++) {

@@ -183,7 +183,7 @@ describe("the customer's main road", () => {
   it('pays the chosen performer from the balance once, confirms the done task, rates and repeats it', async () => {
     const page = await toPayment();
     await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
-    await page.getByText('320.0 грн').waitFor();
+    await page.getByText('320 грн').waitFor();
     await payButton(page).click();
     await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -137,33 +137,25 @@ describe('help, feedback and chats', () => {
   });
 });
 
-describe('the host chat', () => {
-  type HostWindow = Window & { __quorvantaHost?: { calls: { method: string }[] } };
-  const hostCalls = (page: Page) =>
-    page.evaluate(() => ((window as HostWindow).__quorvantaHost?.calls ?? []).map((c) => c.method));
-
-  it('opens in working hours and tells the user when support is off', async () => {
+describe('the online chats', () => {
+  it('lists the outside chats in working hours and tells the user when support is off', async () => {
     const page = await openSignedIn('CUSTOMER');
     // the dev backend's support works 09:00–18:00 on weekdays
     await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
     await openSettings(page);
     await page.getByText('Онлайн-чати', { exact: true }).first().click();
     await waitForRoute(page, 'OnlineChatsScreen');
-    await page.getByText('Написати в онлайн-чат', { exact: true }).click();
-    for (let i = 0; i < 50 && !(await hostCalls(page)).includes('showChatScreen'); i++) {
-      await page.waitForTimeout(100);
-    }
-    expect(await hostCalls(page)).toEqual(
-      expect.arrayContaining(['setUserInfo', 'showChatScreen']),
-    );
+    await page.getByText('Написати у Viber', { exact: true }).waitFor();
+    await page.getByText('Написати в Telegram', { exact: true }).waitFor();
+    // the host's own chat is offered in test mode only
+    expect(await page.getByText('Написати в онлайн-чат', { exact: true }).count()).toBe(0);
 
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
     await page.clock.setFixedTime(new Date(2026, 11, 26, 12, 0));
-    await page.getByText('Написати в онлайн-чат', { exact: true }).click();
+    await page.getByText('Онлайн-чати', { exact: true }).first().click();
     await page.getByText('Онлайн-чат зараз недоступний. Напишіть нам у робочий час.').waitFor();
     await page.getByTestId('assets/svg/settings/online_chat_is_not_available.svg').waitFor();
     await page.getByRole('button', { name: 'ЗРОЗУМІЛО', exact: true }).click();
-    const opened = (await hostCalls(page)).filter((m) => m === 'showChatScreen');
-    expect(opened).toHaveLength(1);
   });
 });
 

@@ -203,8 +203,8 @@ describe('task details in the performer app', () => {
     const page = await openPerformerTask(PERFORMER, 999_999, { loads: false });
     await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
-    // The error offers a retry, and no dialog opens over it.
-    await page.getByRole('button', { name: 'Повторити' }).waitFor();
+    // A retry would get the same refusal: none is offered, and no dialog opens over the error.
+    expect(await page.getByRole('button', { name: 'Повторити' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Пізніше' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();

@@ -80,6 +80,8 @@ describe('the customer side of a task', () => {
     await page.getByTestId('header bar').getByText(`Завдання № ${TWO_OFFERS}`).waitFor();
     const chat = page.frameLocator('iframe');
     await chat.getByText(`Chat ${70000 + first!.offerId}`).waitFor();
+    // once the page has loaded, no loader stays in sight under or over it
+    await page.getByTestId('page loader').waitFor({ state: 'detached' });
     expect(commands('v1/chat/ensureConversation')).toHaveLength(1);
 
     // Other sites answer with a plain page, as nothing outside is reachable here.

@@ -38,6 +38,7 @@ import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountArea, emailHash, progressOf, roleOfMode } from './accountState';
 import { DEV_SMS_CODE, EMAIL_PATTERN, digitsOf, text, withBody } from './accountSupport';
 import { signedIn } from '../signedIn';
+import { editionPhone } from '../editions';
 
 // Sign-in, sign-up with SMS confirmation, password recovery and change, e-mail confirmation.
 
@@ -49,7 +50,10 @@ function findByLogin(req: DevRequest, login: string, role: DevAccount['role']): 
       (a) =>
         a.role === role &&
         ((trimmed !== '' && a.email.toLowerCase() === trimmed) ||
-          (digits.length >= 9 && digitsOf(a.phone).endsWith(digits))),
+          (digits.length >= 9 &&
+            [a.phone, editionPhone(a.phone, requestContext().edition)].some((phone) =>
+              digitsOf(phone).endsWith(digits),
+            ))),
     ) ?? null
   );
 }

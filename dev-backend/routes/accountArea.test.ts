@@ -176,6 +176,23 @@ describe('sessions', () => {
     expect((await status(token)).status).toBe(401);
   });
 
+  it.each([
+    ['ua', '+380501112233'],
+    ['by', '+375501112233'],
+    ['tr', '+905501112233'],
+  ] as const)(
+    'finds the account for recovery by its phone in the %s edition',
+    async (edition, phone) => {
+      const forgot = await call({
+        path: 'v2/users/password/forgot',
+        req: [ForgotPasswordSMSCodeReqSchema, { phone, mode: 2 }],
+        res: ForgotPasswordSMSCodeResSchema,
+        edition,
+      });
+      expect(forgot.body?.token).not.toBe('');
+    },
+  );
+
   it('recovers a password by SMS code and signs in with the new one', async () => {
     const forgot = await call({
       path: 'v2/users/password/forgot',

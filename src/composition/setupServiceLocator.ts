@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 import { NavigationManager } from '../common/navigation/navigationManager';
 import { AppSignInNavigation, SignInPrompts } from '../common/features/auth/signInNavigation';
 import type { SessionTokenStore } from '../data/network/networkPorts';
@@ -34,6 +32,7 @@ import { NotificationsService } from '../services/notifications/notificationsSer
 import { HostAnalytics } from '../services/platform/analyticsPlatform';
 import { HostAttribution } from '../services/platform/attributionPlatform';
 import { RateAppService } from '../services/rateAppService';
+import { storeLinks } from '../services/storeLinks';
 import { RemoteConfigService } from '../services/remoteConfigService';
 import { createKitPlatform } from '../services/screen-kit-platform/createKitPlatform';
 import { ShareService } from '../services/shareService';
@@ -41,6 +40,9 @@ import { StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { NavigationPort } from '../services/navigationPort';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
+import { UserType } from '../utils/enums';
+import type { RouteObject } from '../common/navigation/routeModel';
+import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
 import { registerFeed } from './registerFeed';
@@ -129,6 +131,7 @@ function registerPlatformAndSession(
     navigationManager,
     () => locator.get(Tokens.RoleRoutes),
     signInPrompts,
+    () => guestTaskToContinue(locator, flavorData.userType),
   );
   const auth: AuthProvider = new AuthProvider(
     adjust,
@@ -232,7 +235,7 @@ function registerPlatformAndSession(
         errorTrackingService,
         storage,
         () => utilsProvider.packageInfo?.packageName ?? null,
-        Linking,
+        storeLinks,
       ),
   );
   locator.registerLazySingleton(
@@ -263,4 +266,19 @@ function registerPlatformAndSession(
     }),
   );
   return { locator, flavorData, flavorConfig, isTest, platform, api };
+}
+
+/** A guest's task form that waited for a sign-in: the signed-in customer goes on filling it. */
+function guestTaskToContinue(
+  locator: ServiceLocator,
+  userType: UserType,
+): readonly RouteObject<object>[] | null {
+  if (userType !== UserType.CUSTOMER) return null;
+  const form = locator.ifRegistered(Tokens.ManageTaskProvider);
+  if (!form?.hasDataToContinue) return null;
+  form.prepareDataToContinue();
+  return [
+    CustomerRoutes.CustomerMainTabs(),
+    CustomerRoutes.ManageTaskScreen({ continueFillingForm: true }),
+  ];
 }

@@ -6,6 +6,7 @@ import {
 } from '../testing/fakeDeviceServices';
 import { LocationService } from './locationService';
 import { RateAppService } from './rateAppService';
+import { browserStoreLinks } from './storeLinks.web';
 import { ShareService } from './shareService';
 import { browserShareSheet } from './shareSheet.web';
 
@@ -147,6 +148,32 @@ describe('RateAppService', () => {
       links,
     ).openInStoreForReview();
     expect(errors.errors).toHaveLength(1);
+  });
+});
+
+describe('the browser’s store links', () => {
+  it('refuses the market link and opens the store’s web page in a new tab', async () => {
+    const opened: unknown[][] = [];
+    const links = browserStoreLinks({
+      open: (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      },
+    });
+    const service = new RateAppService(
+      new RecordingErrorRecorder(),
+      new MemoryFlagStore(),
+      () => 'ua.quorvanta.app',
+      links,
+    );
+    await service.openInStoreForReview();
+    expect(opened).toEqual([
+      [
+        'https://play.google.com/store/apps/details?id=ua.quorvanta.app',
+        '_blank',
+        'noopener,noreferrer',
+      ],
+    ]);
   });
 });
 

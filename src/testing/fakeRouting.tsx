@@ -44,6 +44,8 @@ export class FakeRouter {
     this.poppedUntil.push(name);
   };
 
+  pageNamed = (name: string): boolean => [...this.pages.values()].includes(name);
+
   routeOfPage = (key: string) => {
     const name = this.pages.get(key);
     return name === undefined ? undefined : ({ name } as RouteObject<object>);

@@ -1,4 +1,7 @@
+import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
+
+import { NavigationManagerContext, usePageKey } from '../navigation/navigationContext';
 
 import { BaseButton } from './BaseButton';
 import { useKitColors, withOpacity } from './kitColors';
@@ -16,8 +19,20 @@ export function AboveTheKeyboardButton({
 }) {
   const colors = useKitColors();
   const keyboard = useKeyboardVisible();
+  // test managers may leave the bar out
+  const manager = useContext(NavigationManagerContext);
+  const pageKey = usePageKey();
+  useEffect(
+    () => () => {
+      if (pageKey !== null) manager?.setBottomBar?.(pageKey, null);
+    },
+    [manager, pageKey],
+  );
   return (
     <View
+      onLayout={(e) => {
+        if (pageKey !== null) manager?.setBottomBar?.(pageKey, e.nativeEvent.layout.height);
+      }}
       testID="keyboard bar"
       style={
         keyboard

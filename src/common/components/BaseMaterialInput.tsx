@@ -165,6 +165,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   input: {
     flex: 1,
+    // a browser's text box keeps its own width otherwise and runs under what sits beside it
+    minWidth: 0,
     fontSize: 14,
     paddingVertical: 12,
     paddingRight: 16,

@@ -1,6 +1,7 @@
 import { memo, ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, ListRenderItemInfo, Platform, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { CustomAvatar } from './CustomAvatar';
@@ -9,7 +10,7 @@ import { useKit } from './kitEnvironment';
 import type { PagingScrollProps } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant } from './LoadMoreWidgetVariant';
 import { TaskCardItem } from './TaskCardItem';
-import { taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
+import { amountOrAgreement, taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
 
 export interface TasksTabProps<T extends TaskListItem> {
   readonly tasks: readonly T[];
@@ -121,6 +122,7 @@ export function TaskListCard<T extends TaskListItem>({
 }) {
   const env = useKit();
   const app = useAppEnvironment();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole={CARD_ROLE}
@@ -133,7 +135,7 @@ export function TaskListCard<T extends TaskListItem>({
         statusText={task.status}
         title={task.title}
         dateText={taskCardDate(task, env.formatDateWithTime)}
-        amountText={task.paymentAmount}
+        amountText={amountOrAgreement(task, t('taskDetailsScreen.paymentByAgreement'))}
         regionText={task.regionString}
         addressText={task.addressStreet ?? ''}
         first={first}

@@ -11,7 +11,17 @@ export interface TaskListItem {
   readonly createdAtAsDateTime?: Date | null;
   readonly dueDateAsDateTime?: Date | null;
   readonly paymentAmount: string;
+  /** 0 or none: the price is by agreement. */
+  readonly budget?: number | null;
   readonly regionString: string;
+}
+
+/** A budget of 0 is a price by agreement, never "0 грн". */
+export function amountOrAgreement(
+  task: { readonly budget?: number | null; readonly paymentAmount: string },
+  byAgreement: string,
+): string {
+  return task.budget === 0 || task.budget === null ? byAgreement : task.paymentAmount;
 }
 
 /** Where a tap on a task leads: guests of the Turkish performer app see the guest details. */

@@ -114,6 +114,16 @@ export class AppRouter extends ChangeNotifier {
     return this.pages.length > 1;
   }
 
+  /** The key of the page on top, or null before the first. */
+  topPageKey(): string | null {
+    return this.pages[this.pages.length - 1]?.key ?? null;
+  }
+
+  /** Whether a page of the route named so is on the stack. */
+  pageNamed(name: string): boolean {
+    return this.pages.some((p) => p.route.name === name);
+  }
+
   /** The top route (name and arguments). */
   current(): RouteObject<object> | null {
     return this.pages[this.pages.length - 1]?.route ?? null;

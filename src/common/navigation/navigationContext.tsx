@@ -26,6 +26,16 @@ export function usePageKey(): string | null {
   return useContext(PageKeyContext);
 }
 
+/**
+ * Whether the screen fills a page of its own route: a main tab's screen pushed from elsewhere
+ * (the profile's menu) needs its own way back, which as a tab it has not.
+ */
+export function useIsOwnPage(routeName: string): boolean {
+  const router = useContext(AppRouterContext);
+  const key = usePageKey();
+  return key !== null && router?.routeOfPage(key)?.name === routeName;
+}
+
 /** A value read from the manager; the view re-renders only when a notification changes it. */
 export function useManagerValue<T>(
   manager: NavigationManager,

@@ -13,6 +13,7 @@ import type { RouteObject } from './routeModel';
 /** A key's text in the current language, with positional arguments in order. */
 export type Translate = PositionalTranslate;
 
+const FLASH_GAP_OVER_BAR = 8;
 export const FLASH_DURATION_MS = 3000;
 export const FLASH_SLIDE_OUT_MS = 200;
 export const ERROR_SUPPRESSION_MS = 3000;
@@ -105,6 +106,21 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
 
   // Flash messages
 
+  /** The height of the bottom command bar of each page that has one, by page key. */
+  private readonly bottomBars = new Map<string, number>();
+
+  /** A page's bottom command bar, so that messages float above it rather than over it. */
+  setBottomBar(pageKey: string, height: number | null): void {
+    if (height === null) this.bottomBars.delete(pageKey);
+    else this.bottomBars.set(pageKey, height);
+  }
+
+  private aboveBottomBar(): number | null {
+    const key = this.appContext?.topPageKey() ?? null;
+    const height = key === null ? undefined : this.bottomBars.get(key);
+    return height === undefined ? null : height + FLASH_GAP_OVER_BAR;
+  }
+
   showMessage(message: string, options: ShowMessageOptions = {}): void {
     if (!message || !this.hasNavigator) return;
     const id = this.id();
@@ -112,7 +128,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
       id,
       message,
       isError: options.isError ?? false,
-      bottomMargin: options.bottomMargin ?? null,
+      bottomMargin: options.bottomMargin ?? this.aboveBottomBar(),
       leftIcon: options.leftIcon ?? null,
       leaving: false,
     };

@@ -66,3 +66,19 @@ describe('the router and the manager as change notifiers', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 });
+
+describe('messages and a page’s bottom command bar', () => {
+  it('float above the bar of the page on top, and at the usual place elsewhere', () => {
+    const { router, manager } = attached();
+    void router.push(Page);
+    const top = router.stack[1]!.key;
+    manager.setBottomBar(top, 76);
+    manager.setBottomBar(router.stack[0]!.key, 50);
+    manager.showMessage('over the bar');
+    manager.showMessage('placed by the caller', { bottomMargin: 0 });
+    router.maybePop();
+    manager.setBottomBar(router.stack[0]!.key, null);
+    manager.showMessage('no bar');
+    expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([84, 0, null]);
+  });
+});

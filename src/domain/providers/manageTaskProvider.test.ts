@@ -72,6 +72,7 @@ function setUp() {
       fieldMustBeSet: MUST,
       costTooLarge: TOO_LARGE,
     }),
+    () => new Date(2030, 3, 20, 9),
   );
   const sent = (i: number) => budgets[i]!.attributes.map((a) => [a.attrId, a.attrValue]);
   return { holder, forms, budgets, sent, repository, uploads, uploadReplies };
@@ -133,6 +134,13 @@ describe('task form holder: loads', () => {
     expect(h.haveChanges).toBe(false);
     h.description = 'Three rooms';
     expect(h.haveChanges).toBe(true);
+  });
+
+  it('a repeated task’s past day moves to the first day the picker offers', async () => {
+    const s = setUp();
+    s.forms.push(CustomResult.success(form({ dateDue: new DateField(false, '2030-04-02', '') })));
+    await s.holder.getArchivedTaskForm(9);
+    expect(s.holder.date).toEqual(new Date(2030, 3, 20));
   });
 
   it('a failed load changes nothing typed; a stale load does not win over a newer one', async () => {

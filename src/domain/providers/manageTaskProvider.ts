@@ -35,6 +35,7 @@ import {
 import {
   optionOfValue,
   parseFormDate,
+  repeatedTaskDate,
   parseIntOrZero,
   streetOf,
 } from '../models/task-form/taskFormRules';
@@ -149,6 +150,7 @@ export class ManageTaskProvider
   constructor(
     private readonly repository: ManageTaskRepositoryPort,
     private readonly errorTexts: () => ErrorTexts,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
@@ -402,7 +404,11 @@ export class ManageTaskProvider
       this._title = form.title?.value ?? '';
       this._description = form.description?.value ?? '';
       this._privateDetails = form.privateDescription?.value ?? '';
-      this._date = parseFormDate(form.dateDue?.value);
+      this._date = repeatedTaskDate(
+        form.dateDue ?? null,
+        parseFormDate(form.dateDue?.value),
+        this.now(),
+      );
       if (form.timeDue) this._timeDue = optionOfValue(form.timeDue);
       if (form.region) this._selectedCity = optionOfValue(form.region);
       this._addressFrom = streetOf(form.addressV2, form.address) ?? '';
@@ -564,6 +570,11 @@ export class ManageTaskProvider
       validationErrors: this._validationErrors,
       taskBudgetData: this._taskBudgetData,
     });
+  }
+
+  /** A guest's form is kept for after the sign-up or sign-in. */
+  get hasDataToContinue(): boolean {
+    return this.saved !== null;
   }
 
   /** Brings back the guest's form after the sign-up; with nothing saved, nothing is wiped. */

@@ -202,7 +202,7 @@ describe('the badge text of a count', () => {
     [0, ''],
     [7, '7'],
     [99, '99'],
-    [100, '99+'],
+    [100, '100'],
     [101, '99+'],
   ])('%p gives %p', (count, text) => expect(badgeText(count)).toBe(text));
 });

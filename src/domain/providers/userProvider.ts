@@ -346,8 +346,8 @@ export class UserProvider extends ChangeNotifier {
   }
 }
 
-/** Empty for none, the count up to 99, "99+" above: one cap for every badge. */
+/** Empty for none, the count up to 100, "99+" above: one cap for every badge. */
 export function badgeText(count: number | null): string {
   if (count === null || count <= 0) return '';
-  return count > 99 ? '99+' : String(count);
+  return count > 100 ? '99+' : String(count);
 }

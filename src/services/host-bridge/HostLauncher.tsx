@@ -39,7 +39,18 @@ interface AccountHint {
   readonly role: string;
   readonly login: string;
   readonly password: string;
+  readonly phones?: Readonly<Record<string, string>>;
   readonly note: string;
+}
+
+/** What the chosen flavour starts on, so that the first screen is no surprise. */
+function startNotes(region: string, role: string): string[] {
+  const notes: string[] = [];
+  if (role === 'CUSTOMER')
+    notes.push('The customer app opens on its intro: tap "Пропустити", then "Увійти".');
+  if (region === 'by')
+    notes.push('The by edition speaks Ukrainian, as the ua one does; tr speaks Turkish.');
+  return notes;
 }
 
 const ENV_NOTES: Readonly<Record<string, string>> = {
@@ -49,7 +60,7 @@ const ENV_NOTES: Readonly<Record<string, string>> = {
 };
 
 /** The dev backend's seeded accounts (served next to this page), and its reset. */
-function DevAccounts({ role }: { role: string }) {
+function DevAccounts({ role, region }: { role: string; region: string }) {
   const [accounts, setAccounts] = useState<readonly AccountHint[] | null>(null);
   const [status, setStatus] = useState('');
   useEffect(() => {
@@ -76,9 +87,16 @@ function DevAccounts({ role }: { role: string }) {
         .map((a) => (
           <Text key={a.login} selectable style={styles.account}>
             {a.login} / {a.password}
+            {a.phones?.[region] ? ` · recovery phone ${a.phones[region]}` : ''}
             <Text style={styles.hint}> — {a.note}</Text>
           </Text>
         ))}
+      <Text style={styles.hint}>SMS code in the dev environment: 123456.</Text>
+      {startNotes(region, role).map((note) => (
+        <Text key={note} style={styles.hint}>
+          {note}
+        </Text>
+      ))}
       <Pressable accessibilityRole="button" onPress={reset} style={styles.reset}>
         <Text>Reset the dev backend</Text>
       </Pressable>
@@ -112,7 +130,7 @@ export function HostLauncher() {
       <Pressable accessibilityRole="button" onPress={start} style={styles.start}>
         <Text style={styles.startText}>Start the module</Text>
       </Pressable>
-      <DevAccounts role={mode} />
+      <DevAccounts role={mode} region={region} />
     </View>
   );
 }

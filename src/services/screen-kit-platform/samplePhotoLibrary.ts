@@ -11,7 +11,8 @@ function samplePicture(n: number): string {
     `<circle cx="150" cy="50" r="22" fill="hsl(${hue},70%,90%)"/>` +
     `<path d="M0 170 L70 90 L120 140 L150 110 L200 160 L200 200 L0 200Z" fill="hsl(${hue},45%,40%)"/>` +
     `<text x="20" y="52" font-family="sans-serif" font-size="34" fill="#fff">${n + 1}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64: the web Image encodes a "utf8," SVG address once more, which breaks an encoded one.
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { getAmountString } from '../../../utils/helpers';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -100,7 +101,7 @@ export function AdvertDetailsScreen({ advert }: { advert: Advert }) {
             ) : null}
             <AdvertRow icon="assets/svg/balance_icon.svg">
               <Text variant="titleSmall">{t('addAdvertScreen.price')}</Text>
-              <Text variant="bodyLarge">{`${advert.cost} ${currency}`}</Text>
+              <Text variant="bodyLarge">{`${getAmountString(advert.cost)} ${currency}`}</Text>
             </AdvertRow>
           </ScrollView>
           {advert.canUpdateDate ? (

@@ -1,3 +1,4 @@
+import { getAmountString } from '../../../utils/helpers';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
@@ -229,7 +230,7 @@ function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
         statusText={status ? t(status) : ''}
         title={advert.title}
         dateText={date ? new DateFormatters().dateFormat.format(date) : ''}
-        amountText={`${advert.cost} ${currency}`}
+        amountText={`${getAmountString(advert.cost)} ${currency}`}
         regionText=""
         addressText=""
         viewCount={advert.views}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { CustomRefreshControl } from '../../../common/components/CustomRefreshControl';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
@@ -14,7 +15,11 @@ import { LoadMoreWidget } from '../../../common/components/LoadMoreWidget';
 import { NeedVerificationButton } from '../../../common/components/NeedVerificationButton';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import {
+  useAppRouter,
+  useIsOwnPage,
+  useNavigationManager,
+} from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import type { Payout } from '../../../domain/models/balance/balanceData';
@@ -37,6 +42,7 @@ export function BalanceMainScreen() {
   const router = useAppRouter();
   const colors = useKitColors();
   const { t } = useTranslation();
+  const ownPage = useIsOwnPage('BalanceMainScreen');
   const { isOnVerification: onVerification } = useKit();
   const shown = useHolder(Tokens.BalanceProvider, (b) => b.balance?.balance ?? '');
   const payouts = useHolder(Tokens.BalanceProvider, (b) => b.payouts);
@@ -80,6 +86,7 @@ export function BalanceMainScreen() {
 
   return (
     <BaseScaffold
+      leading={ownPage ? <HeaderBackButton /> : undefined}
       title={<HeaderTitleText text={t('balanceScreen.title')} />}
       actions={[
         <View key="cards">

@@ -46,7 +46,12 @@ export function SuccessPaymentScreen({ title, text }: { title: string; text: str
           ) : null}
           <View style={styles.gap60} />
           <View style={styles.button}>
-            <BaseButton text={capitalize(t('common.good'))} onPress={() => router.maybePop()} />
+            <BaseButton
+              text={capitalize(t('common.good'))}
+              onPress={() => router.maybePop()}
+              rounded
+              expanded
+            />
           </View>
         </View>
       }

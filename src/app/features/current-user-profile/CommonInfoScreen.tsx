@@ -25,6 +25,7 @@ import {
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
 import { STATUS } from '../../../utils/enums';
 import { useHolder } from '../../../utils/holders';
+import { croppedFileName, pickedFileName } from './profileRules';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 /** The performer's own data: avatar, e-mail, city and about text, and account deletion. */
@@ -132,16 +133,29 @@ function TopSection() {
       if (isAlive()) setIsUploading(false);
       return;
     }
-    const [croppedBytes, originalBytes] = await Promise.all([
-      services.readFileBytes(cropped),
-      services.readFileBytes(file.path),
-    ]);
+    let bytes: [Uint8Array, Uint8Array];
+    try {
+      bytes = await Promise.all([
+        services.readFileBytes(cropped),
+        services.readFileBytes(file.path),
+      ]);
+    } catch {
+      // a file that cannot be read leaves nothing to send: say so and let another be picked
+      if (!isAlive()) return;
+      setIsUploading(false);
+      manager.showError(t('galleryScreen.photoLoadError'));
+      return;
+    }
     if (!isAlive()) return;
-    const name = file.path.split('/').pop() ?? file.name;
-    const part = (body: Uint8Array) =>
+    const [croppedBytes, originalBytes] = bytes;
+    const part = (body: Uint8Array, name: string) =>
       new FileUploadReq(FileUploadReqType.USER_PHOTO, body, null, name);
+    const name = pickedFileName(file.path, file.name);
     const result = await user.updateUserPhoto(
-      new CropFileUploadReq(part(originalBytes), part(croppedBytes)),
+      new CropFileUploadReq(
+        part(originalBytes, name),
+        part(croppedBytes, croppedFileName(name, cropped)),
+      ),
     );
     await user.getUserPhotos();
     if (!isAlive()) return;

@@ -10,12 +10,14 @@ import { ValidationError } from '../../../domain/models/shared/validationError';
 import { ChangeEmailResponse } from '../../../domain/models/user/profileEdits';
 import { STATUS } from '../../../utils/enums';
 import {
+  croppedFileName,
   descriptionCount,
   emailChangeOutcome,
   fieldErrorsMessage,
   groupOf,
   isEmailFormValid,
   matchingCategories,
+  pickedFileName,
   toggledChoice,
   topPerformerHelpUrl,
 } from './profileRules';
@@ -117,4 +119,37 @@ it.each([
   [false, 'ru', 'https://site.tr/help/kak-stat-top-specialistom'],
 ])('the top-performer help page, Turkish %p, locale %p: %p', (isTr, locale, url) => {
   expect(topPerformerHelpUrl('site.tr', isTr, locale)).toBe(url);
+});
+
+describe('the names of an avatar’s two parts', () => {
+  it.each([
+    [
+      'a device photo',
+      '/storage/DCIM/IMG_1.png',
+      'IMG_1.png',
+      'file:///cache/crop/77.jpg',
+      'IMG_1.png',
+      'IMG_1_cropped.jpg',
+    ],
+    [
+      'a browser pick',
+      'data:image/png;base64,AAA',
+      'me.png',
+      'data:image/jpeg;base64,BBB',
+      'me.png',
+      'me_cropped.jpeg',
+    ],
+    ['a crop without a type', '/p/photo', 'photo', 'blob:http://x/5f1e', 'photo', 'photo_cropped'],
+    [
+      'a crop kept in the photo’s type',
+      '/p/a.b.webp',
+      'a.b.webp',
+      'blob:http://x/9',
+      'a.b.webp',
+      'a.b_cropped.webp',
+    ],
+  ])('%s', (_name, path, pickerName, cropped, original, crop) => {
+    const name = pickedFileName(path, pickerName);
+    expect([name, croppedFileName(name, cropped)]).toEqual([original, crop]);
+  });
 });

@@ -87,3 +87,25 @@ export function topPerformerHelpUrl(domain: string, isTr: boolean, locale: strin
   if (isTr) return `https://${domain}/help/kak-stat-top-specialistom`;
   return `https://${domain}/${locale === 'uk' ? 'ua/' : ''}help/kak-stat-top-specialistom`;
 }
+
+/** The chosen photo's file name: its path after the last "/", else the name the picker gave. */
+export function pickedFileName(path: string, pickerName: string): string {
+  if (/^(data|blob):/.test(path)) return pickerName;
+  return path.split('/').pop() || pickerName;
+}
+
+/**
+ * The crop goes up as a file of its own: the chosen photo's name marked as cropped, with the
+ * crop's own type when its address tells it.
+ */
+export function croppedFileName(originalName: string, croppedPath: string): string {
+  const dot = originalName.lastIndexOf('.');
+  const base = dot > 0 ? originalName.slice(0, dot) : originalName;
+  const ownExtension = dot > 0 ? originalName.slice(dot + 1) : '';
+  const fromData = /^data:image\/([a-z0-9+]+)[;,]/i.exec(croppedPath)?.[1];
+  const fromPath = /^(data|blob):/.test(croppedPath)
+    ? undefined
+    : /\.([a-z0-9]{1,5})$/i.exec(croppedPath.split('/').pop() ?? '')?.[1];
+  const extension = (fromData?.replace('svg+xml', 'svg') ?? fromPath ?? ownExtension).toLowerCase();
+  return extension ? `${base}_cropped.${extension}` : `${base}_cropped`;
+}

@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseEmptyState, EditionPicture } from '../../../common/components/BaseEmptyState';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { CustomRefreshControl } from '../../../common/components/CustomRefreshControl';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKit } from '../../../common/components/kitEnvironment';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
-import { useAppRouter } from '../../../common/navigation/navigationContext';
+import { useAppRouter, useIsOwnPage } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import type { CabinetRatingCategory } from '../../../domain/models/promotion/commissionRating';
 import { useHolder, useService } from '../../../utils/holders';
@@ -26,6 +27,7 @@ export function PromoteProfileScreen() {
   const router = useAppRouter();
   const { isOnVerification } = useKit();
   const { t } = useTranslation();
+  const ownPage = useIsOwnPage('PromoteProfileScreen');
   const { uiState, makeRequest } = useRequestMixin<CabinetRatingCategory[]>({
     typeName: 'List<CabinetRatingCategory>',
   });
@@ -46,6 +48,7 @@ export function PromoteProfileScreen() {
 
   return (
     <BaseScaffold
+      leading={ownPage ? <HeaderBackButton /> : undefined}
       title={<HeaderTitleText text={t('promoteProfileScreen.title')} />}
       body={
         isOnVerification ? (

@@ -15,7 +15,7 @@ export interface PerformerTabsServices {
   setMainTabsIndex(index: number, options?: { skipRebuild?: boolean }): void;
   /** `AuthProvider.isOnVerification`. */
   readonly isOnVerification: ObservableValue<boolean>;
-  /** `UserProvider.unreadMessagesCount`: "" for none, the count, or "99+". */
+  /** `UserProvider.unreadMessagesCount`: "" for none, the count up to 100, or "99+". */
   readonly unreadMessagesCount: ObservableValue<string>;
   /** Writes 0 into `UserProvider`'s unread count without notifying. */
   clearUnreadCount(): void;

@@ -1,5 +1,6 @@
 import type { NavigationManager } from '../../navigation/navigationManager';
 import type { RoleRoutes } from '../../navigation/roleRoutes';
+import type { RouteObject } from '../../navigation/routeModel';
 import type {
   RegistrationPrefill,
   SheetHandle,
@@ -75,6 +76,8 @@ export class AppSignInNavigation implements SignInNavigation {
     /** The running app's routes, read when a sequence ends. */
     private readonly routes: () => RoleRoutes,
     readonly prompts: SignInPrompts,
+    /** The pages a finished sign-in opens in place of the main tabs alone, when there are any. */
+    private readonly pagesToContinue: () => readonly RouteObject<object>[] | null = () => null,
   ) {}
 
   get hasNavigator(): boolean {
@@ -89,7 +92,9 @@ export class AppSignInNavigation implements SignInNavigation {
     this.manager.showMessageOnErrorResponse(error);
 
   replaceWithMainTabs(): void {
-    void this.manager.appContext?.replace(this.routes().mainTabs());
+    const pages = this.pagesToContinue();
+    if (pages && pages.length > 0) void this.manager.appContext?.replaceAll(pages);
+    else void this.manager.appContext?.replace(this.routes().mainTabs());
   }
 
   pushRegistration({ userName, email, socialInfo }: RegistrationPrefill): void {

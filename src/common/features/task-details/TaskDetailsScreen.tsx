@@ -205,7 +205,11 @@ export function TaskDetailsScreen({
       ) : null}
       <View style={styles.page}>
         {uiState.kind === 'error' ? (
-          <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
+          <CustomErrorWidget
+            error={uiState.error}
+            // the server's own refusal (a task that is gone) answers the same to a retry
+            onRetry={uiState.error.kind === 'plain' ? undefined : () => void retry()}
+          />
         ) : uiState.kind === 'success' ? (
           <TaskDetailsTab details={details} />
         ) : (

@@ -10,7 +10,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { DateFormatters } from '../../../config/dateFormatters';
-import type { LatestTask } from '../../../domain/models/tasks/task';
+import { type LatestTask, paymentAmountText } from '../../../domain/models/tasks/task';
 import type { UserProfile } from '../../../domain/models/user/userProfile';
 import { stringToDateTime } from '../../../utils/helpers';
 import { BaseEmptyState, EditionPicture } from '../../components/BaseEmptyState';
@@ -20,6 +20,7 @@ import { useKitColors } from '../../components/kitColors';
 import { useKit, useKitFlavor } from '../../components/kitEnvironment';
 import { SvgAsset } from '../../components/SvgAsset';
 import { TaskCardItem } from '../../components/TaskCardItem';
+import { amountOrAgreement } from '../../components/taskListItem';
 import { PROFILE_HEADER_HEIGHT, positiveShareText } from './userProfileRules';
 
 /** The centred header of a profile: avatar, name, city with the online mark, achievement badges. */
@@ -178,7 +179,10 @@ export function AboutMeTab({
             leading={<CustomAvatar url={item.categoryIcon} radius={20} />}
             statusText={item.status}
             title={item.title}
-            amountText={`${item.budget} ${item.currency}`}
+            amountText={amountOrAgreement(
+              { budget: item.budget, paymentAmount: paymentAmountText(item.budget, item.currency) },
+              t('taskDetailsScreen.paymentByAgreement'),
+            )}
             dateText={date(item.createdAt)}
             regionText=""
             addressText=""

@@ -12,7 +12,7 @@ import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { UserProvider } from '../../../domain/providers/userProvider';
 import { FakeRouter, WithRouting } from '../../../testing/fakeRouting';
-import { renderWithKit, tr } from '../../../testing/renderWithKit';
+import { renderWithKit, testKitEnvironment, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { UserType } from '../../../utils/enums';
 import { HoldersProvider } from '../../../utils/holders';
@@ -29,7 +29,7 @@ const review = new Review(
   '',
 );
 
-function open(props: UserProfileScreenProps) {
+function open(props: UserProfileScreenProps, env = testKitEnvironment()) {
   const repo = {
     getProfile: jest.fn(async ({ userId }: { userId?: number }) =>
       CustomResult.success(
@@ -76,6 +76,7 @@ function open(props: UserProfileScreenProps) {
         <UserProfileScreen {...props} />
       </WithRouting>
     </HoldersProvider>,
+    env,
   );
   return { repo, portfolio };
 }
@@ -106,4 +107,17 @@ describe('the public profile', () => {
       expect(screen.getByText('id: 1001')).toBeTruthy();
     },
   );
+});
+
+describe('the id in the bar', () => {
+  it.each([
+    ['performer app, own profile', UserType.EXECUTOR, 1001],
+    ['customer app, another user', UserType.CUSTOMER, 1005],
+  ] as const)('stands out from the bar: %s', async (_, userType, userId) => {
+    open({ userId }, testKitEnvironment({ userType }));
+    const id = await screen.findByText(`id: ${userId}`);
+    const bar = screen.getByTestId('header bar');
+    const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
+    expect(flat(id.props.style).color).not.toBe(flat(bar.props.style).backgroundColor);
+  });
 });

@@ -22,6 +22,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { HeaderSubtitleText, HeaderTitleText } from '../../components/HeaderTitleText';
 import { useKitColors } from '../../components/kitColors';
 import { useKitFlavor } from '../../components/kitEnvironment';
+import { useRoleLook } from '../../components/roleLook';
 import { LoadMoreWidget } from '../../components/LoadMoreWidget';
 import { SvgAsset } from '../../components/SvgAsset';
 import { TopMaterialTabs } from '../../components/TopMaterialTabs';
@@ -63,6 +64,7 @@ export function UserProfileScreen({
   const shared = useSharedRoutes();
   const roles = useRoleRoutes();
   const colors = useKitColors();
+  const { roleColor } = useRoleLook();
   const { isCustomer: isCustomerApp } = useKitFlavor();
   const insets = useContext(SafeAreaInsetsContext);
   const isAlive = useIsAlive();
@@ -128,6 +130,7 @@ export function UserProfileScreen({
   }
 
   const idText = `id: ${profile.userId}`;
+  // The customer app's bar is light, the performer app's coloured: the id takes the bar's text colour.
   const actions =
     own && isCustomerApp
       ? [
@@ -141,7 +144,7 @@ export function UserProfileScreen({
         ]
       : own || isCustomerApp
         ? [
-            <Text key="id" style={[styles.idText, { color: colors.onPrimary }]}>
+            <Text key="id" style={[styles.idText, { color: roleColor }]}>
               {idText}
             </Text>,
           ]

@@ -75,6 +75,20 @@ export function datePickerRange(
   return { first, last: last < first ? first : last, initial };
 }
 
+/**
+ * The day a repeated task starts with: the old task's day when the picker could still offer it,
+ * else the picker's nearest day, so that a repeat never goes out due in the past.
+ */
+export function repeatedTaskDate(
+  dateDue: DateField | null,
+  restored: Date | null,
+  now: Date,
+): Date | null {
+  if (!restored) return null;
+  const { first, last, initial } = datePickerRange(dateDue, restored, now);
+  return restored < first || startOfDay(restored) > last ? initial : restored;
+}
+
 /** The districts of the loaded city whose id the option's value names. */
 export function districtsOfCity(
   cities: readonly City[],
@@ -82,4 +96,46 @@ export function districtsOfCity(
 ): readonly District[] {
   if (!city) return [];
   return cities.find((c) => String(c.cityId) === city.value)?.districts ?? [];
+}
+
+/** The three blocks of the full task form, top to bottom. */
+export type TaskFormBlock = 'info' | 'address' | 'cost';
+
+/** The topmost block holding a field error, to bring it into view; null when none has one. */
+export function firstBlockWithError(errors: {
+  readonly titleValidationError: string | null;
+  readonly descriptionValidationError: string | null;
+  readonly dateValidationError: string | null;
+  readonly timeValidationError: string | null;
+  readonly cityValidationError: string | null;
+  readonly districtValidationError: string | null;
+  readonly addressFromValidationError: string | null;
+  readonly houseNumberFromValidationError: string | null;
+  readonly addressToValidationError: string | null;
+  readonly costValidationError: string | null;
+}): TaskFormBlock | null {
+  const e = errors;
+  const blocks: [TaskFormBlock, (string | null)[]][] = [
+    [
+      'info',
+      [
+        e.titleValidationError,
+        e.descriptionValidationError,
+        e.dateValidationError,
+        e.timeValidationError,
+      ],
+    ],
+    [
+      'address',
+      [
+        e.cityValidationError,
+        e.districtValidationError,
+        e.addressFromValidationError,
+        e.houseNumberFromValidationError,
+        e.addressToValidationError,
+      ],
+    ],
+    ['cost', [e.costValidationError]],
+  ];
+  return blocks.find(([, fields]) => fields.some((f) => f !== null))?.[0] ?? null;
 }

@@ -147,12 +147,15 @@ export function RegistrationScreen({
     setSubmitted(true);
     if (!phoneValid || loading) return;
     if (!registration.selectedCity) {
+      // the sign-up needs the city of work first; each page says why it is there
+      manager.showMessage(t('registrationScreen.chooseCityFirst'));
       void router.push(
         MainRoutes.CitiesScreen({
           withConfirmation: true,
           onCitySelect: (city) => {
             void registration.saveSelectedCityLocally(city);
             router.maybePop();
+            manager.showMessage(t('registrationScreen.cityChosenConfirmAgain'));
           },
         }),
       );

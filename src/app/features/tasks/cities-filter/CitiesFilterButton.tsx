@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
@@ -108,15 +110,34 @@ export function CitiesFilterButton({
         />
       ) : null}
       {hint !== null ? (
-        <Modal transparent visible onRequestClose={() => void closeHint()}>
+        <HintLayer onRequestClose={() => void closeHint()}>
           <CitiesFilterOnboarding
             button={hint.box}
             districts={userCity?.districts ?? []}
             onClose={() => void closeHint()}
           />
-        </Modal>
+        </HintLayer>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * Over the whole app: a modal on the device (the system back closes it); in the browser a layer
+ * inside the module, since a modal there covers the page around the module too (the host strip).
+ */
+function HintLayer({
+  children,
+  onRequestClose,
+}: {
+  children: ReactNode;
+  onRequestClose: () => void;
+}) {
+  if (Platform.OS === 'web') return <Portal>{children}</Portal>;
+  return (
+    <Modal transparent visible onRequestClose={onRequestClose}>
+      {children}
+    </Modal>
   );
 }
 

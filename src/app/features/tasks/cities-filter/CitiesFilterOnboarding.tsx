@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,9 +29,15 @@ export function CitiesFilterOnboarding({
   const { t } = useTranslation();
   const upper = useUpperCase();
   const colors = useKitColors();
-  const { width, height } = useWindowDimensions();
+  const win = useWindowDimensions();
+  const root = useRef<View>(null);
+  // The layer's own place in the window: the button was measured in window coordinates.
+  const [frame, setFrame] = useState({ x: 0, y: 0, width: win.width, height: win.height });
+  const { width, height } = frame;
   const [step, setStep] = useState<0 | 1>(0);
-  const around = cutoutAround(button);
+  const around = cutoutAround(
+    button && { ...button, x: button.x - frame.x, y: button.y - frame.y },
+  );
   const hole = step === 0 ? around : secondStepCutout(around, width);
   const current = HINT_STEPS[step];
   const onAction = () => {
@@ -43,7 +49,15 @@ export function CitiesFilterOnboarding({
   };
   const top = hole.y + hole.height;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      ref={root}
+      style={StyleSheet.absoluteFill}
+      onLayout={() =>
+        root.current?.measureInWindow?.((x, y, w, h) => {
+          if (w > 0 && h > 0) setFrame({ x, y, width: w, height: h });
+        })
+      }
+    >
       {step === 1 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <ChooseDistrictsView districts={districts} selectedDistricts={[]} />

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { HelpcrunchUserInfo } from '../../../../domain/models/utils-models/helpcrunchUserInfo';
-import { EnvType, UserType } from '../../../../utils/enums';
+import { UserType } from '../../../../utils/enums';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { CustomDivider } from '../../../components/CustomDivider';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
@@ -65,8 +65,7 @@ export function OnlineChatsScreen() {
     }
   };
 
-  // The simulated host of the dev build plays the chat, so the row shows there too.
-  const inAppChat = services.isTest || services.envType === EnvType.dev;
+  const inAppChat = services.isTest;
   return (
     <BaseScaffold
       leading={<HeaderBackButton onPress={() => void router.maybePop()} />}

@@ -49,12 +49,13 @@ export function SendFeedbackForm({
   const email = feedbackEmailField({ onForm, emailVerified: help.emailVerified() });
   // A profile without a usable e-mail would leave a hidden field blocking the send.
   const showEmail = email.shown || help.emailError(form.email) !== '';
-  const required = (text: string) => (text === '' ? t('validationErrors.requiredField') : '');
+  // An empty text would mark the field as wrong without a message: no error is null.
+  const required = (text: string) => (text === '' ? t('validationErrors.requiredField') : null);
   const emailError = email.notConfirmed
     ? t('sendFeedbackScreen.notConfirmedEmail')
     : submitted
-      ? help.emailError(form.email)
-      : '';
+      ? help.emailError(form.email) || null
+      : null;
 
   const onFocus = () => {
     if (!embedded || !scrollTo) return;
@@ -117,7 +118,7 @@ export function SendFeedbackForm({
         value={form.name}
         returnKeyType="done"
         onChange={(name) => setForm((old) => ({ ...old, name }))}
-        errorSource={() => (submitted ? required(form.name) : '')}
+        errorSource={() => (submitted ? required(form.name) : null)}
         suffix={clear('name')}
         onFocus={onFocus}
       />
@@ -147,7 +148,7 @@ export function SendFeedbackForm({
         value={form.message}
         minLines={3}
         onChange={(message) => setForm((old) => ({ ...old, message }))}
-        errorSource={() => (submitted ? required(form.message) : '')}
+        errorSource={() => (submitted ? required(form.message) : null)}
         onFocus={onFocus}
       />
     </View>

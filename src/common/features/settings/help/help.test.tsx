@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type SupportTicket, SupportUser } from '../../../../domain/models/support/support';
@@ -123,6 +124,19 @@ describe('feedback page', () => {
     expect(screen.getAllByText(tr('validationErrors.requiredField'))).toHaveLength(2);
   });
 
+  it('marks no field at rest and the empty ones after a first try', async () => {
+    const { services } = feedbackServices();
+    renderSettingsPage(<SendFeedbackDialog />, services);
+    const widths = () =>
+      screen
+        .getAllByTestId('input border')
+        .map((b) => StyleSheet.flatten(b.props.style).borderWidth);
+    expect(widths()).toEqual([1, 1]);
+    await press(sendButton());
+    // the name came from the profile; only the empty message is marked
+    expect(widths()).toEqual([1, 2]);
+  });
+
   it('asks a performer with an unconfirmed e-mail to confirm it instead of sending', async () => {
     const { services, users, confirmSheets } = feedbackServices({
       emailVerified: false,
@@ -229,6 +243,12 @@ describe('online chats', () => {
     await press(screen.getByText(tr('onlineChatsScreen.writeInOnlineChat')));
     expect(calls).toEqual([]);
     expect(infoDialogs).toHaveLength(1);
+  });
+
+  it('offers the in-app chat in test mode only, not in an ordinary dev start', () => {
+    openChats({ isTest: false });
+    expect(screen.queryByText(tr('onlineChatsScreen.writeInOnlineChat'))).toBeNull();
+    expect(screen.getByText(tr('onlineChatsScreen.writeInViber'))).toBeTruthy();
   });
 
   it('opens Viber without asking and reports a Telegram link that cannot open', async () => {

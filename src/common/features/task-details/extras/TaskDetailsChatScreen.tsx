@@ -9,13 +9,14 @@ import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useRequestMixin } from '../../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { BaseEmptyState } from '../../../components/BaseEmptyState';
+import { amountOrAgreement } from '../../../components/taskListItem';
 import { BaseLoader } from '../../../components/BaseLoader';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { CustomErrorWidget } from '../../../components/CustomErrorWidget';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import { useKit } from '../../../components/kitEnvironment';
 import { SvgAsset } from '../../../components/SvgAsset';
-import { WebViewWidget } from '../../../components/WebViewWidget';
+import { LoadingWebPage } from '../../../components/LoadingWebPage';
 import { useTaskDetailsServices } from '../taskDetailsServices';
 import { dueDateText } from '../TaskSections';
 import { chatOffer, chatPageStep } from './extrasRules';
@@ -51,11 +52,14 @@ export function TaskDetailsChatScreen({ taskDetails }: { taskDetails?: TaskDetai
 }
 
 function TaskInfoPanel({ details }: { details: TaskDetails }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.panel}>
       <Text variant="bodySmall">{dueDateText(details.dateTo)}</Text>
       <Text variant="titleMedium">{details.title}</Text>
-      <Text variant="bodyMedium">{details.paymentAmount}</Text>
+      <Text variant="bodyMedium">
+        {amountOrAgreement(details, t('taskDetailsScreen.paymentByAgreement'))}
+      </Text>
     </View>
   );
 }
@@ -116,25 +120,17 @@ function ChatPage({ conversationId }: { conversationId: number }) {
   const kit = useKit();
   return (
     <View style={styles.page}>
-      {services.isTest ? null : (
-        <View style={styles.under}>
-          <BaseLoader strokeWidth={4} />
-        </View>
-      )}
-      {/* positioned too, so the page paints over the indicator */}
-      <View style={styles.under}>
-        <WebViewWidget
-          url={`${services.chatUrl}${conversationId}`}
-          extendedEngine={false}
-          signIn
-          onPageStarted={(controller, url) => {
-            const step = chatPageStep(url, services.siteUrl);
-            if (step === 'stay') return;
-            controller.goBack?.();
-            if (step === 'openOutside' && url !== undefined) void kit.openUrl(url);
-          }}
-        />
-      </View>
+      <LoadingWebPage
+        url={`${services.chatUrl}${conversationId}`}
+        extendedEngine={false}
+        signIn
+        onPageStarted={(controller, url) => {
+          const step = chatPageStep(url, services.siteUrl);
+          if (step === 'stay') return;
+          controller.goBack?.();
+          if (step === 'openOutside' && url !== undefined) void kit.openUrl(url);
+        }}
+      />
     </View>
   );
 }
@@ -142,5 +138,4 @@ function ChatPage({ conversationId }: { conversationId: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
-  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -201,12 +201,13 @@ export function CustomerRegistrationScreen({
             text={t('customer.registrationScreen.doEnter')}
             color={colors.secondary}
             expanded
-            onPress={() =>
-              void router.pushAndPopUntil(
-                CustomerRoutes.CustomerLoginScreen,
-                (p) => p.route.name === 'CustomerLoginScreen',
-              )
-            }
+            onPress={() => {
+              // back to the sign-in page under this one, else a new one above: the task form
+              // of a guest stays below either way
+              if (router.pageNamed('CustomerLoginScreen')) {
+                router.popUntilRouteWithName('CustomerLoginScreen');
+              } else void router.push(CustomerRoutes.CustomerLoginScreen);
+            }}
           />
           <CustomDivider />
           <KitBottomSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)}>

@@ -357,6 +357,8 @@ function BottomSection({
           <View style={styles.save}>
             <BaseButton
               text={t('common.save')}
+              rounded
+              expanded
               onPress={() => {
                 holder.setField('cost', text);
                 router.maybePop();

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +26,10 @@ import { CreateTaskStepFormScreen } from './step-form/CreateTaskStepFormScreen';
 import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
+import {
+  firstBlockWithError,
+  type TaskFormBlock,
+} from '../../../../domain/models/task-form/taskFormRules';
 import { useSystemBackOnTop } from './useSystemBackOnTop';
 
 const TITLES = {
@@ -102,6 +106,14 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   // The system back does what the header's back does.
   useSystemBackOnTop(leave);
 
+  // A refused send brings the topmost wrong field into view: it may lie far below the fold.
+  const scroll = useRef<ScrollView>(null);
+  const blockTops = useRef<Record<TaskFormBlock, number>>({ info: 0, address: 0, cost: 0 });
+  const showFirstError = () => {
+    const block = firstBlockWithError(holder);
+    if (block) scroll.current?.scrollTo({ y: Math.max(0, blockTops.current[block] - 8) });
+  };
+
   const category = taskId === null ? holder.selectedCategory : null;
   return (
     <BaseScaffold
@@ -122,15 +134,26 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
           {() => (
             <View style={styles.title}>
               <ScrollView
+                ref={scroll}
                 style={{ backgroundColor: colors.surface }}
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={styles.content}
               >
-                <TaskInfoSection />
-                <AddressSection />
-                {services.isTr ? <Gap size={16} /> : <CostOfWorkSection />}
+                <View onLayout={(e) => (blockTops.current.info = e.nativeEvent.layout.y)}>
+                  <TaskInfoSection />
+                </View>
+                <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
+                  <AddressSection />
+                </View>
+                {services.isTr ? (
+                  <Gap size={16} />
+                ) : (
+                  <View onLayout={(e) => (blockTops.current.cost = e.nativeEvent.layout.y)}>
+                    <CostOfWorkSection />
+                  </View>
+                )}
               </ScrollView>
-              <SubmitButton />
+              <SubmitButton onInvalid={showFirstError} />
             </View>
           )}
         </RequestStateBody>

@@ -22,7 +22,7 @@ const LABELS = {
 } as const;
 
 /** Sends the task form; a tap while a send runs does nothing. */
-export function SubmitButton() {
+export function SubmitButton({ onInvalid }: { onInvalid?: () => void } = {}) {
   const { t } = useTranslation();
   const holder = useTaskForm();
   const services = useService(Tokens.TaskSubmitServices);
@@ -76,6 +76,11 @@ export function SubmitButton() {
         return;
       case 'edited':
         router.popUntilRouteWithName('TaskDetailsScreen');
+        return;
+      case 'invalid':
+      case 'failed':
+        if (isAlive()) setLoading(false);
+        onInvalid?.();
         return;
       default:
         if (isAlive()) setLoading(false);

@@ -98,7 +98,7 @@ describe('paying for a task', () => {
       '5168 **** 4410',
       tr('payForTask.otherCard'),
     ]);
-    expect(screen.getByText('320.0 грн')).toBeTruthy();
+    expect(screen.getByText('320 грн')).toBeTruthy();
     fireEvent.press(payButton());
     fireEvent.press(payButton());
     expect(s.sent).toEqual(['PayFromBalanceReq(taskId: 3, offerId: 30)']);

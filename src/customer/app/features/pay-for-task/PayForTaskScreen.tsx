@@ -150,7 +150,7 @@ export function PayForTaskScreen({
                 </ScrollView>
                 {showsBonus(reply.bonusAmount, option) ? (
                   <CheckRow
-                    name={`${t('payForTask.useBonuses')}: ${reply.bonusAmount} ${services.currencyShortName}`}
+                    name={`${t('payForTask.useBonuses')}: ${balanceText(reply.bonusAmount)} ${services.currencyShortName}`}
                     checked={useBonus}
                     onChange={setUseBonus}
                   />

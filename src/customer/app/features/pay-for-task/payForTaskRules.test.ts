@@ -44,10 +44,10 @@ describe('the ways to pay', () => {
   });
 
   it.each([
-    [150, '150.0'],
-    [0, '0.0'],
-    [150.5, '150.5'],
-    [Math.fround(320.3), '320.3'],
+    [150, '150'],
+    [0, '0'],
+    [1500.5, '1 500.50'],
+    [Math.fround(320.3), '320.30'],
   ])('the balance %p reads %p', (amount, text) => expect(balanceText(amount)).toBe(text));
 
   it('offers bonuses only with some and never for the balance', () => {

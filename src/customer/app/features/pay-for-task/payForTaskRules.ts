@@ -1,3 +1,4 @@
+import { getAmountStringWithDecimal } from '../../../../utils/helpers';
 import type {
   PaymentMethod,
   PaymentMethodsRes,
@@ -41,12 +42,11 @@ export function payOptions(reply: PaymentMethodsRes, canPayFromBalance: boolean)
 }
 
 /**
- * The balance in plain decimals with at least one fractional digit (150 reads "150.0"). The wire
- * carries a 32-bit float, so it is read back at the precision that float holds.
+ * Money as every amount of the app reads (150 reads "150", 1500.5 "1 500.50"). The wire carries a
+ * 32-bit float, so it is read back at the precision that float holds.
  */
 export function balanceText(amount: number): string {
-  const value = Number.isFinite(amount) ? Number(amount.toPrecision(7)) : 0;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return getAmountStringWithDecimal(Number.isFinite(amount) ? Number(amount.toPrecision(7)) : 0);
 }
 
 /** Bonuses may be spent on a card payment, never on a payment from the balance. */

@@ -1,0 +1,192 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, resetBackend, sessionTokenFor } from './support/harness';
+import { button, visible } from './support/locators';
+import { openPerformerTask } from './support/taskPage';
+
+const PERFORMER = 1001;
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The control's box once it has stopped moving (bars slide in, sheets rise). */
+async function boxOf(control: Locator): Promise<Box> {
+  await control.waitFor();
+  let last = await control.boundingBox();
+  for (let i = 0; i < 30; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await control.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) break;
+    last = now;
+  }
+  if (!last) throw new Error('the control has no box');
+  return last;
+}
+
+/** Every control lies inside the viewport and none covers another. */
+async function expectClear(page: Page, controls: Record<string, Locator>): Promise<void> {
+  const view = page.viewportSize()!;
+  const boxes = await Promise.all(
+    Object.entries(controls).map(async ([name, c]) => [name, await boxOf(c)] as const),
+  );
+  for (const [name, b] of boxes) {
+    expect({
+      name,
+      inside:
+        b.x >= 0 &&
+        b.y >= 0 &&
+        b.x + b.width <= view.width + 0.5 &&
+        b.y + b.height <= view.height + 0.5,
+    }).toEqual({ name, inside: true });
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [an, a] = boxes[i]!;
+      const [bn, b] = boxes[j]!;
+      const overlap =
+        a.x < b.x + b.width - 0.5 &&
+        b.x < a.x + a.width - 0.5 &&
+        a.y < b.y + b.height - 0.5 &&
+        b.y < a.y + a.height - 0.5;
+      const pair = `${an} ${JSON.stringify(a)} / ${bn} ${JSON.stringify(b)}`;
+      expect({ pair, overlap }).toEqual({ pair, overlap: false });
+    }
+  }
+}
+
+/** Scrolls the page's scrolling views until the control is in view. */
+async function bringIntoView(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+}
+
+beforeEach(() => resetBackend());
+
+describe.each(SIZES)('at $width×$height', (size) => {
+  it('password recovery: the message floats above “Далі”', async () => {
+    const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.setViewportSize(size);
+    await page.getByRole('link', { name: 'Забули пароль?' }).click();
+    await page.getByLabel('Телефон', { exact: true }).fill('509999999');
+    await button(page, 'Далі').click();
+    await expectClear(page, {
+      message: page.getByRole('alert').filter({ hasText: 'не знайдено' }),
+      next: button(page, 'Далі'),
+    });
+  });
+
+  it('task page: the commission panel leaves “Готові виконати” in sight', async () => {
+    const page = await openPerformerTask(PERFORMER, 3014);
+    await page.setViewportSize(size);
+    const heading = visible(page, 'Готові виконати');
+    await bringIntoView(heading);
+    await expectClear(page, {
+      heading,
+      commission: page.getByText(/з балансу спишеться/).filter({ visible: true }),
+      offer: button(page, /^виконати$/i),
+    });
+  });
+
+  it('task page: the contact buttons stay clear of the bottom buttons', async () => {
+    const page = await openPerformerTask(PERFORMER, 3018);
+    await page.setViewportSize(size);
+    const phone = page.getByText('Показати номер телефону').filter({ visible: true });
+    await bringIntoView(phone);
+    await expectClear(page, {
+      phone,
+      viber: page.getByText(/написати у viber/i).filter({ visible: true }),
+      refuse: button(page, /^відмовитися$/i),
+      done: button(page, /^виконано$/i),
+    });
+  });
+
+  it('the feed’s filter hint keeps the host strip and offers its action once in each place', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    await page.setViewportSize(size);
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    await page.getByRole('button', { name: 'Фільтр за містом' }).click();
+    await page.getByText('Завдання у вашому місті').waitFor();
+    const strip = page.getByText(/^host: ua · dev/);
+    const [panelNext, barNext] = [button(page, 'ДАЛІ'), button(page, 'Далі')];
+    await expectClear(page, { strip, panelNext, barNext });
+    await barNext.click();
+    await page.getByText('Вибір районів').waitFor();
+    await expectClear(page, {
+      strip,
+      districts: page.getByText('Оберіть райони').filter({ visible: true }),
+      panelDone: button(page, 'ЗРОЗУМІЛО'),
+      barDone: button(page, 'Зрозуміло'),
+    });
+  });
+
+  it('balance: the Google Pay result’s button is centred under its text', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    await page.setViewportSize(size);
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Баланс' }).click();
+    await button(page, 'Поповнити баланс').click();
+    await button(page, 'Google Pay').click();
+    const title = visible(page, 'Платіж прийнято');
+    const ok = button(page, 'Добре');
+    await expectClear(page, { title, ok });
+    const [t, o] = [await boxOf(title), await boxOf(ok)];
+    expect(Math.abs(t.x + t.width / 2 - (o.x + o.width / 2))).toBeLessThan(2);
+    expect(
+      await ok.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius)),
+    ).toBeGreaterThan(0);
+  });
+
+  it('the photo picker sheet shows its photos and options inside the screen', async () => {
+    const page = await openApp({ region: 'ua', env: 'dev', role: 'EXECUTOR' }, '&kit=1');
+    await page.setViewportSize(size);
+    await page.getByText('Набір елементів екранів').waitFor();
+    await page.getByRole('tab', { name: 'Фото' }).click();
+    await button(page, 'Додати фото').click();
+    const strip = page.getByTestId('photo strip');
+    // the first thumbnails have loaded and are drawn
+    await page.waitForFunction(() => {
+      const imgs = Array.from(document.querySelectorAll('[data-testid="photo strip"] img'));
+      return imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length >= 2;
+    });
+    await expectClear(page, {
+      first: page.getByRole('checkbox', { name: 'Фото 1', exact: true }),
+      gallery: button(page, 'Галерея'),
+      close: button(page, 'Закрити'),
+    });
+    expect((await boxOf(strip)).height).toBeGreaterThan(80);
+  });
+
+  it('the cost calculator’s budget bar lines its controls up inside the screen', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(2001)}`,
+    );
+    await page.setViewportSize(size);
+    await page.getByTestId('customerMainTabs').waitFor();
+    await button(page, 'Створити завдання').click();
+    await page.getByText('Прибирання', { exact: true }).click();
+    await page.getByText('Генеральне прибирання', { exact: true }).click();
+    const calculate = page.getByLabel(/^Розрахунок вартості/).filter({ visible: true });
+    await calculate.scrollIntoViewIfNeeded();
+    await calculate.click();
+    await page.getByText('Розрахунок вартості').filter({ visible: true }).first().waitFor();
+    const budget = page
+      .getByRole('textbox', { name: 'Бюджет', exact: true })
+      .filter({ visible: true });
+    const edit = button(page, 'Змінити вартість');
+    const save = button(page, 'Зберегти');
+    await page.screenshot({ path: `/tmp/walk/calc-${size.width}.png` });
+    await expectClear(page, { budget, edit, save });
+    const [e, v] = [await boxOf(edit), await boxOf(save)];
+    expect(Math.abs(e.y + e.height / 2 - (v.y + v.height / 2))).toBeLessThan(3);
+  });
+});
