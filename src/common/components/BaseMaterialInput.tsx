@@ -72,6 +72,8 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
   const multiline = props.maxLines === undefined || props.maxLines > 1;
   const limit = props.limit === undefined ? undefined : TEXT_LIMITS[props.limit];
   const maxLength = limit ?? props.maxLength;
+  // the count shows while the field is typed in, and whenever the text nears its end
+  const counted = limit !== undefined && (focused || text.length >= limit * 0.9);
 
   return (
     <View>
@@ -138,7 +140,7 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
           {props.suffix ? <View style={styles.suffix}>{props.suffix}</View> : null}
         </View>
       </View>
-      {message || limit !== undefined ? (
+      {message || counted ? (
         <View style={styles.under}>
           <Text
             variant="labelSmall"
@@ -148,7 +150,7 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
           >
             {message ?? ''}
           </Text>
-          {limit !== undefined ? (
+          {counted ? (
             <Text
               variant="labelSmall"
               style={[styles.counter, { color: colors.textVariantColor }]}

@@ -49,13 +49,16 @@ describe('BaseMaterialInput limits', () => {
   it('shows the limit and keeps no more than it, nor any control character, of a paste', () => {
     const onChange = jest.fn();
     renderWithKit(<BaseMaterialInput label="Title" limit="taskTitle" onChange={onChange} />);
-    expect(screen.getByText(`0 / ${TEXT_LIMITS.taskTitle}`)).toBeTruthy();
     const field = screen.getByLabelText('Title');
+    expect(screen.queryByText(`0 / ${TEXT_LIMITS.taskTitle}`)).toBeNull();
+    fireEvent(field, 'focus');
+    expect(screen.getByText(`0 / ${TEXT_LIMITS.taskTitle}`)).toBeTruthy();
     expect(field.props.maxLength).toBe(TEXT_LIMITS.taskTitle);
     fireEvent.changeText(field, `\u202eFix\u0000 tap ${'x'.repeat(20_000)}`);
     const kept = onChange.mock.calls[0]![0] as string;
     expect(kept.startsWith('Fix tap x')).toBe(true);
     expect(kept).toHaveLength(TEXT_LIMITS.taskTitle);
+    fireEvent(field, 'blur');
     expect(screen.getByText(`${TEXT_LIMITS.taskTitle} / ${TEXT_LIMITS.taskTitle}`)).toBeTruthy();
   });
 
