@@ -87,6 +87,16 @@ describe('refills', () => {
     await page.getByText('1450', { exact: true }).filter({ visible: true }).waitFor();
   });
 
+  it('closes a gateway page that returns elsewhere on the site and leaves the outcome to the balance', async () => {
+    const page = await openBalance();
+    await openRefill(page);
+    await page.getByRole('radio', { name: 'Visa / MasterCard' }).click();
+    await shown(page, 'Поповнити баланс').click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
+    await page.getByText('Платіж обробляється', { exact: false }).first().waitFor();
+    expect(await currentRoute(page)).toBe('BalanceRefillScreen');
+  });
+
   it('pays from the saved card and with Google Pay in its test environment', async () => {
     const page = await openBalance();
     await openRefill(page);
@@ -129,5 +139,15 @@ describe('saved cards', () => {
     await page.getByText('Видалити картку 5375 **** **** 7733?').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await other.waitFor({ state: 'detached' });
+  });
+
+  it('closes a binding page that returns elsewhere on the site and tells the card was not added', async () => {
+    const page = await openBalance();
+    await shown(page, 'Мої картки').click();
+    await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+    await shown(page, 'Додати картку').click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
+    await page.getByText('Картку не додано').waitFor();
+    expect(await currentRoute(page)).toBe('CardsScreen');
   });
 });

@@ -231,6 +231,16 @@ describe("the customer's main road", () => {
     await performerChosen(page);
   });
 
+  it('closes a payment page that returns elsewhere on the site, telling the request was sent', async () => {
+    const page = await toPayment();
+    await page.getByRole('radio', { name: 'Інша картка' }).click();
+    await payButton(page).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
+    await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
   it('a filled form outlives two seconds offline; a create whose reply is lost makes one task and opens it', async () => {
     const page = await openApp(
       { region: 'ua', role: 'CUSTOMER' },

@@ -85,6 +85,24 @@ describe('the customer task form', () => {
     expect(budgetRequests()).toHaveLength(0);
   });
 
+  it('stops each text at its limit, shows it, and keeps no hidden characters of a paste', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await openForm(page, 'Ремонт і будівництво', shown('Сантехник'));
+    const book = 'x'.repeat(20_000);
+    const title = page.getByLabel('Назва завдання');
+    await title.fill('\u202eЗмішувач\u0000 на кухні');
+    expect(await title.inputValue()).toBe('Змішувач на кухні');
+    await title.fill(book);
+    expect(await title.inputValue()).toHaveLength(120);
+    await page.getByLabel('Подробиці завдання').fill(book);
+    expect(await page.getByLabel('Подробиці завдання').inputValue()).toHaveLength(2000);
+    await page.getByText('120 / 120').waitFor();
+    await page.getByText('2000 / 2000').waitFor();
+  });
+
   it('prices a cleaning with the calculator: each change asks for the budget', async () => {
     const page = await openApp(
       { region: 'ua', role: 'CUSTOMER' },

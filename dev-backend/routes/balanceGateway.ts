@@ -5,12 +5,15 @@ import { accountBalance, credit, money } from './balance';
 
 // A stand-in for the payment gateway's pages: an invoice page with "pay" and "fail", a card page
 // with "bind" and "fail". Each button posts a form and is sent on to the site's return address,
-// as a real gateway does. The pages have no script.
+// as a real gateway does; "leave" sends the page to another page of the site, as a gateway that
+// returns elsewhere does. The pages have no script.
 
 const GATEWAY = 'dev-gateway';
 /** Where the site takes back a bound card; the app closes the binding page only here. */
 export const CARD_BOUND_PATH = 'v1/cabinet/paymentMethods/bound';
 const CARD_FAILED_PATH = 'v1/cabinet/paymentMethods/failed';
+/** A page of the site that is no gateway's return address. */
+export const SITE_HOME_PATH = 'v1/site/home';
 
 function origin(req: DevRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -94,7 +97,7 @@ export const gatewayRoutes: DevRoute[] = [
       return html(
         say('Оплата'),
         `<h1>${say('Счёт')} ${escape(invoice.id)}</h1><p>${escape(invoice.amount.toFixed(2))} ₴</p>` +
-          buttons(gatewayAddress(req, 'pay', { invoice: invoice.id }), ['pay', 'fail']),
+          buttons(gatewayAddress(req, 'pay', { invoice: invoice.id }), ['pay', 'fail', 'leave']),
       );
     },
   },
@@ -105,6 +108,7 @@ export const gatewayRoutes: DevRoute[] = [
       const invoice = money(req.state).invoices.get(Number(req.query.get('invoice')));
       if (invoice === undefined || invoice.status !== 0) return missing('open invoice');
       const outcome = outcomeOf(req);
+      if (outcome === 'leave') return redirect(siteAddress(req, SITE_HOME_PATH));
       if (outcome === 'pay') {
         invoice.status = 1;
         credit(accountBalance(req.state, invoice.ownerId), invoice);
@@ -129,7 +133,7 @@ export const gatewayRoutes: DevRoute[] = [
         return html(
           say('Карта'),
           `<h1>${say('Новая карта')}</h1>` +
-            buttons(gatewayAddress(req, 'cards/bind', { card: id }), ['bind', 'fail']),
+            buttons(gatewayAddress(req, 'cards/bind', { card: id }), ['bind', 'fail', 'leave']),
         );
       }
       const found = findCard(req, id);
@@ -140,9 +144,10 @@ export const gatewayRoutes: DevRoute[] = [
         return redirect(siteAddress(req, CARD_BOUND_PATH, { card: id }));
       }
       found.account.cards = found.account.cards.filter((c) => c !== found.card);
-      return redirect(siteAddress(req, CARD_FAILED_PATH));
+      return redirect(siteAddress(req, outcome === 'leave' ? SITE_HOME_PATH : CARD_FAILED_PATH));
     },
   },
   { method: 'GET', path: CARD_BOUND_PATH, handle: () => html('Quorvanta', '<p>…</p>') },
   { method: 'GET', path: CARD_FAILED_PATH, handle: () => html('Quorvanta', '<p>…</p>') },
+  { method: 'GET', path: SITE_HOME_PATH, handle: () => html('Quorvanta', '<p>Quorvanta</p>') },
 ];

@@ -12,7 +12,7 @@ import { signedInRoute } from '../signedIn';
 import type { DevState } from '../state';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountBalance } from './balance';
-import { escape, html, redirect, say, siteAddress } from './balanceGateway';
+import { escape, html, redirect, say, SITE_HOME_PATH, siteAddress } from './balanceGateway';
 import { assignPerformer, taskCost } from './marketplace';
 import { type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
 
@@ -74,9 +74,11 @@ function hostedPage(req: DevRequest): DevResponse {
         hidden('orderReference') +
         hidden('returnUrl') +
         '<button name="outcome" value="pay">pay</button>' +
-        '<button name="outcome" value="fail">fail</button></form>',
+        '<button name="outcome" value="fail">fail</button>' +
+        '<button name="outcome" value="leave">leave</button></form>',
     );
   }
+  if (outcome === 'leave') return redirect(siteAddress(req, SITE_HOME_PATH));
   orders(req.state).delete(reference);
   const found = findOffer(tasksWorld(req), order.offerId);
   const open = found?.task.state === 'pending' && found.offer.status === 'ACTIVE';

@@ -62,7 +62,7 @@ export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartS
 
   const environment = useAppEnvironment();
   const { isTest } = environment;
-  const ownDomains = useMemo(() => [new URL(flavor.envConfig.siteUrl).hostname], [flavor]);
+  const ownDomains = useMemo(() => [new URL(flavor.envConfig.siteUrl).host], [flavor]);
   const isLoggedIn = useCallback(() => auth.isLoggedIn, [auth]);
 
   return (

@@ -58,7 +58,7 @@ export function appScreenKitEnvironment(
     makeSocialLogin: (provider, displayName, email, token) =>
       auth.makeSocialLogin(SocialLoginProvider[provider], displayName, email, token),
     isGoogleSignInAvailable: utils.isGoogleSignInAvailable,
-    ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
+    ownHosts: [new URL(flavorData.envConfig.siteUrl).host],
     navigator: kitNavigator(locator),
     showMessage: (text) => manager.showMessage(text),
     openUrl: (url) => urls.openUrl(url),

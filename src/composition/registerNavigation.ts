@@ -27,7 +27,7 @@ export function registerNavigation(core: RegistryCore): void {
         locator.get(Tokens.CategoriesProvider).categoryIdToAddDescription = id;
       },
       canAskForTaskCostSurvey: () => locator.get(Tokens.PricesProvider).canAskForTaskCostSurvey,
-      ownHosts: [new URL(flavorData.envConfig.siteUrl).hostname],
+      ownHosts: [new URL(flavorData.envConfig.siteUrl).host],
       isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
     }),
   );

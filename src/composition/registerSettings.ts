@@ -7,6 +7,7 @@ import type {
   SupportChat,
 } from '../common/features/settings/settingsServices';
 import { DateFormatters } from '../config/dateFormatters';
+import { isOpenableLink } from '../utils/linkSchemes';
 import { TaskType } from '../domain/models/tasks/taskEnums';
 import { ConnectorToNativeService } from '../services/connectorToNativeService';
 import { EnvType, Region, UserType } from '../utils/enums';
@@ -23,6 +24,7 @@ const STATIC_HOST = 'https://static.quorvanta.dev';
 const expoLinks: LinkOpener = {
   async open(url, { askFirst = false } = {}) {
     try {
+      if (!isOpenableLink(url)) return false;
       if (askFirst && !(await Linking.canOpenURL(url))) return false;
       await Linking.openURL(url);
       return true;

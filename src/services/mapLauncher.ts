@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { guardedOpener } from '../utils/linkSchemes';
+
 export interface MapCoords {
   readonly latitude: number;
   readonly longitude: number;
@@ -55,7 +57,7 @@ export function googleDirectionsUrl(r: DirectionsRequest): string {
 /** The device's map apps, as `react-native-map-link` finds them installed. */
 export class MapLinkLauncher implements IMapLauncher {
   constructor(
-    private readonly open: (url: string) => Promise<unknown> = Linking.openURL,
+    private readonly open: (url: string) => Promise<unknown> = guardedOpener(Linking.openURL),
     private readonly mapLink: () => Promise<MapLinkKit> = loadMapLink,
     private readonly canOpen: (url: string) => Promise<boolean> = Linking.canOpenURL,
   ) {}

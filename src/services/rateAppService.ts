@@ -1,4 +1,5 @@
 import { logger as defaultLogger } from '../utils/baseLogger';
+import { isOpenableLink } from '../utils/linkSchemes';
 import { type ErrorRecorder, recordQuietly } from './serviceDependencies';
 
 export interface IRateAppService {
@@ -17,15 +18,6 @@ export interface RatedFlagStore {
 
 export const STORE_WEB_DETAILS_URL = 'https://play.google.com/store/apps/details';
 
-function parses(url: string): boolean {
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Opens the app's store page and remembers that the user went there. */
 export class RateAppService implements IRateAppService {
   constructor(
@@ -40,7 +32,7 @@ export class RateAppService implements IRateAppService {
     try {
       const id = encodeURIComponent((this.packageName() ?? '').replaceAll('.dev', ''));
       for (const url of [`market://details?id=${id}`, `${STORE_WEB_DETAILS_URL}?id=${id}`]) {
-        if (parses(url) && (await this.links.canOpenURL(url))) {
+        if (isOpenableLink(url) && (await this.links.canOpenURL(url))) {
           // Stored before the page opens: the store does not tell whether the user rated.
           await this.storage.saveIsAlreadyRatedFlag();
           await this.links.openURL(url);

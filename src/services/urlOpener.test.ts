@@ -41,6 +41,9 @@ describe('UrlOpener', () => {
 
   it.each<[string, string, Partial<LinkLauncher>]>([
     ['no URI', 'not a link', {}],
+    ['it runs a script', 'javascript:alert(document.cookie)', {}],
+    ['it is a document of its own', 'data:text/html,<script>alert(1)</script>', {}],
+    ['it is a local file', 'file:///data/data/app/secret', {}],
     ['nothing can open it', 'tg://resolve', { canOpen: async () => false }],
     [
       'the launcher throws',

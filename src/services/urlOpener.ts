@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isOpenableLink } from '../utils/linkSchemes';
 import type { Translate } from '../utils/localization/i18n';
 import { tk } from '../utils/localization/i18n';
 import type { NavigationPort } from './navigationPort';
@@ -33,7 +34,8 @@ function parseLeniently(link: string): string | null {
   }
 }
 
-/** Opens links; every failure is shown to the user as "errors.openUrlError" and gives false. */
+/**
+ * Opens links, only those whose scheme the system opener may take; every failure is shown to the user as "errors.openUrlError" and gives false. */
 export class UrlOpener {
   constructor(
     private readonly navigation: () => NavigationPort,
@@ -50,7 +52,7 @@ export class UrlOpener {
   ): Promise<boolean> {
     try {
       const url = parseLeniently(link);
-      if (url === null) return this.fail();
+      if (url === null || !isOpenableLink(url)) return this.fail();
       if (!skipCanLaunchCheck && !(await this.launcher.canOpen(url))) return this.fail();
       return await this.launcher.open(url, mode);
     } catch {

@@ -1,7 +1,9 @@
 /**
- * A link parsed by the platform's URL parser when it is an https address of one of our hosts
- * (exactly, or a subdomain of one when `subdomains` is set); otherwise null. Hosts compare
- * without case; user-info, backslashes and ports are read as the web engine reads them.
+ * A link parsed by the platform's URL parser when its whole origin is one of ours: https and one
+ * of our hosts with its port (exactly, or a subdomain of one when `subdomains` is set), where a
+ * host given without a port stands for the default one; otherwise null. Hosts compare without
+ * case; user-info, backslashes and ports are read as the web engine reads them, and a link with
+ * user-info is none of ours.
  */
 export function ownHttpsLink(
   link: string,
@@ -15,7 +17,8 @@ export function ownHttpsLink(
     return null;
   }
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
-  const host = url.hostname.toLowerCase();
+  // with its port: another port of our host is another server, its links and cookies not ours
+  const host = url.host.toLowerCase();
   const own = ownHosts.some((h) => {
     const domain = h.toLowerCase();
     return host === domain || (subdomains && host.endsWith(`.${domain}`));

@@ -65,6 +65,9 @@ describe('ValidationModule', () => {
     ['abcdef', ''],
     ['abcde', 'validationErrors.passwordIsToShort'],
     [' \t ', SET],
+    ['secret\u0000pass', 'validationErrors.passwordHasControlCharacters'],
+    ['\u202esecret-pass', 'validationErrors.passwordHasControlCharacters'],
+    ['secret\tpass', ''],
   ])('password %j', (text, error) => {
     expect(ua.getPasswordValidationError(text)).toBe(error);
   });

@@ -1,6 +1,7 @@
 import { PHONE_PREFIX, Region } from './enums';
 import { tk, Translate, TranslationKey } from './localization/i18n';
 import { textArgs } from './localization/textArgs';
+import { hasControlCharacters } from './typedText';
 
 const EMAIL_REG_EXP =
   /^[+_A-Za-z0-9-]+(\.[+_A-Za-z0-9-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(\.[A-Za-z]{2,})$/;
@@ -17,6 +18,7 @@ export const ValidationErrors = {
   wrongPhoneOrEmail: tk('validationErrors.wrongPhoneOrEmail'),
   passwordIsToShort: tk('validationErrors.passwordIsToShort'),
   passwordsMismatch: tk('validationErrors.passwordsMismatch'),
+  passwordHasControlCharacters: tk('validationErrors.passwordHasControlCharacters'),
   wrongFormat: tk('validationErrors.wrongFormat'),
 } as const;
 
@@ -76,6 +78,9 @@ export class ValidationModule {
 
   getPasswordValidationError(text: string): string {
     if (text.length > MAX_PASSWORD_LENGTH) return this.tooLong(MAX_PASSWORD_LENGTH);
+    // an invisible character typed once can never be typed again at sign-in
+    if (hasControlCharacters(text))
+      return this.error(ValidationErrors.passwordHasControlCharacters);
     return this.rule(text, text.trim().length >= 6, ValidationErrors.passwordIsToShort);
   }
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { FakeHostBridge } from '../../services/host-bridge/fakeHostBridge';
@@ -53,6 +55,8 @@ describe('DeepLinkHelper', () => {
     ['https://example-market.ua@evil.example/auth/confirm_email/k1', null],
     [`${OURS}/help?next=/auth/confirm_email/k1`, null],
     [`HTTPS://Example-Market.UA:443/ua/auth/confirm_email/k1`, 'k1'],
+    ['https://example-market.ua:8443/auth/confirm_email/k1', null],
+    ['https://www.example-market.ua:444/auth/confirm_email/k1', null],
   ])('reads the confirmation code of %s as %s', (link, code) => {
     expect(helper().helper.checkConfirmEmailDeepLink(link)).toBe(code);
   });
@@ -92,6 +96,50 @@ describe('DeepLinkHelper', () => {
     [`${OURS}/help?from=/cabinet/profile/verification_info`, false, null],
   ])('leads %s (signed in: %s) to %s', (link, signedIn, route) => {
     expect(helper({ signedIn }).helper.handleDeepLink(link)?.toString() ?? null).toBe(route);
+  });
+
+  it('takes the port as part of an own host given with one', () => {
+    const h = new DeepLinkHelper(new FakeHostBridge(), ['127.0.0.1:8080'], () => true);
+    expect(h.handleDeepLink('https://127.0.0.1:8080/task/42')?.toString()).toMatch(/taskId: 42/);
+    expect(h.handleDeepLink('https://127.0.0.1/task/42')).toBeNull();
+    expect(h.handleDeepLink('https://127.0.0.1:9999/task/42')).toBeNull();
+  });
+
+  it('acts only on links of our whole origin, never throwing, whatever the link holds', () => {
+    const start = fc.constantFrom(
+      OURS,
+      'https://www.example-market.ua',
+      'https://example-market.ua:8443',
+      'http://example-market.ua',
+      'https://example-market.ua.evil.example',
+      'https://example-market.ua@evil.example',
+      'javascript://example-market.ua',
+      '',
+    );
+    const path = fc.constantFrom('/auth/confirm_email/', '/task/', '/cabinet/prices', '/');
+    const link = fc.oneof(
+      fc.string(),
+      fc.webUrl({ withQueryParameters: true, withFragments: true }),
+      fc.tuple(start, path, fc.string()).map(([a, b, c]) => a + b + c),
+    );
+    const ours = (text: string) => {
+      const url = new URL(text.trim());
+      const host = url.hostname;
+      return (
+        url.protocol === 'https:' &&
+        url.port === '' &&
+        url.username === '' &&
+        (host === 'example-market.ua' || host.endsWith('.example-market.ua'))
+      );
+    };
+    fc.assert(
+      fc.property(link, fc.boolean(), (text, signedIn) => {
+        const h = helper({ signedIn }).helper;
+        if (h.checkConfirmEmailDeepLink(text) !== null) expect(ours(text)).toBe(true);
+        if (h.handleDeepLink(text) !== null) expect(ours(text)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

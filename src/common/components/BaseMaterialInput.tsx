@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { TEXT_LIMITS, type TextField } from '../../config/textLimits';
+import { typedText } from '../../utils/typedText';
 import { NO_BROWSER_FOCUS_RING } from './focusRing';
 import { inputBorder, inputLabelColor, readErrorSource } from './inputLook';
 import { useKitColors } from './kitColors';
@@ -24,6 +26,11 @@ export interface BaseMaterialInputProps {
   readonly obscured?: boolean;
   readonly autofocus?: boolean;
   readonly maxLength?: number;
+  /**
+   * A free-text field of the limits table: it takes at most that many characters, shows how many
+   * are left to type, and drops control and bidirectional-override characters from what comes in.
+   */
+  readonly limit?: TextField;
   readonly minLines?: number;
   readonly maxLines?: number;
   readonly errorSource?: () => string | null | undefined;
@@ -63,6 +70,10 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
   const border = inputBorder(colors, look);
   const labelColor = inputLabelColor(colors, look);
   const multiline = props.maxLines === undefined || props.maxLines > 1;
+  const limit = props.limit === undefined ? undefined : TEXT_LIMITS[props.limit];
+  const maxLength = limit ?? props.maxLength;
+  // the count shows while the field is typed in, and whenever the text nears its end
+  const counted = limit !== undefined && (focused || text.length >= limit * 0.9);
 
   return (
     <View>
@@ -92,7 +103,7 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
             placeholderTextColor={colors.textVariantColor}
             secureTextEntry={props.obscured}
             autoFocus={props.autofocus}
-            maxLength={props.maxLength}
+            maxLength={maxLength}
             multiline={multiline && !props.obscured}
             numberOfLines={props.minLines}
             editable={props.editable}
@@ -110,7 +121,8 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
               props.onBlur?.();
             }}
             onChangeText={(raw) => {
-              const next = props.formatText ? props.formatText(raw) : raw;
+              const typed = limit === undefined ? raw : typedText(raw, limit);
+              const next = props.formatText ? props.formatText(typed) : typed;
               if (props.value === undefined) setOwnText(next);
               props.onChange?.(next);
             }}
@@ -128,15 +140,23 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
           {props.suffix ? <View style={styles.suffix}>{props.suffix}</View> : null}
         </View>
       </View>
-      {message ? (
-        <Text
-          variant="labelSmall"
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.error, { color: colors.error }]}
-        >
-          {message}
-        </Text>
+      {message || counted ? (
+        <View style={styles.under}>
+          <Text
+            variant="labelSmall"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.error, { color: colors.error }]}
+          >
+            {message ?? ''}
+          </Text>
+          {counted ? (
+            <Text
+              variant="labelSmall"
+              style={[styles.counter, { color: colors.textVariantColor }]}
+            >{`${text.length} / ${limit}`}</Text>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -163,5 +183,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     zIndex: 1,
   },
-  error: { marginTop: 4, marginHorizontal: 16, lineHeight: 12 },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  error: { flex: 1, marginTop: 4, marginHorizontal: 16, lineHeight: 12 },
+  counter: { marginTop: 4, marginRight: 16, lineHeight: 12 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
+import { TEXT_LIMITS } from '../../config/textLimits';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { BaseMaterialInput } from './BaseMaterialInput';
 import { Debouncer } from './Debouncer';
@@ -41,6 +42,32 @@ describe('BaseMaterialInput error display', () => {
     fireEvent.changeText(screen.getByLabelText('Code'), '12345');
     expect(onChange).toHaveBeenCalledWith('12345');
     expect(screen.getByLabelText('Code').props.value).toBe('1234');
+  });
+});
+
+describe('BaseMaterialInput limits', () => {
+  it('shows the limit and keeps no more than it, nor any control character, of a paste', () => {
+    const onChange = jest.fn();
+    renderWithKit(<BaseMaterialInput label="Title" limit="taskTitle" onChange={onChange} />);
+    const field = screen.getByLabelText('Title');
+    expect(screen.queryByText(`0 / ${TEXT_LIMITS.taskTitle}`)).toBeNull();
+    fireEvent(field, 'focus');
+    expect(screen.getByText(`0 / ${TEXT_LIMITS.taskTitle}`)).toBeTruthy();
+    expect(field.props.maxLength).toBe(TEXT_LIMITS.taskTitle);
+    fireEvent.changeText(field, `\u202eFix\u0000 tap ${'x'.repeat(20_000)}`);
+    const kept = onChange.mock.calls[0]![0] as string;
+    expect(kept.startsWith('Fix tap x')).toBe(true);
+    expect(kept).toHaveLength(TEXT_LIMITS.taskTitle);
+    fireEvent(field, 'blur');
+    expect(screen.getByText(`${TEXT_LIMITS.taskTitle} / ${TEXT_LIMITS.taskTitle}`)).toBeTruthy();
+  });
+
+  it('leaves a password as typed, for its own check to refuse', () => {
+    const onChange = jest.fn();
+    renderWithKit(<BaseMaterialInput label="Password" obscured onChange={onChange} />);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pass\u0000word');
+    expect(onChange).toHaveBeenCalledWith('pass\u0000word');
+    expect(screen.queryByText(/ \/ /)).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import type { KitPlatform } from '../../services/screen-kit-platform/createKitPl
 import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
 import { BaseLogger, logger as appLogger } from '../../utils/baseLogger';
 import { useAppEnvironment } from '../../utils/appEnvironment';
+import { isOpenableLink } from '../../utils/linkSchemes';
 import { DateFormatters } from '../../config/dateFormatters';
 import type { AppLocale, EnvType } from '../../utils/enums';
 
@@ -99,6 +100,7 @@ export function screenKitEnvironment(
     formatDateWithTime: (date) => new DateFormatters(locale).dateFormatWithTime.format(date),
     openUrl: async (url) => {
       try {
+        if (!isOpenableLink(url)) return false;
         await Linking.openURL(url);
         return true;
       } catch {

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithKit, testKitEnvironment } from '../../testing/renderWithKit';
@@ -44,7 +45,7 @@ describe('session cookie scope', () => {
     ['https://evil.example\\@quorvanta.ua/', null],
     ['https://quorvanta.ua@evil.example/', null],
     ['https://quorvanta.ua:pw@quorvanta.ua/', null],
-    ['https://quorvanta.ua:8443/pay', 'quorvanta.ua'],
+    ['https://quorvanta.ua:8443/pay', null],
     ['HTTPS://QUORVANTA.UA/', 'quorvanta.ua'],
     ['https://quorvanta.ua./', null],
     ['javascript://quorvanta.ua/%0aalert(1)', null],
@@ -53,6 +54,36 @@ describe('session cookie scope', () => {
     expect(cookie?.domain ?? null).toBe(domain);
     if (cookie)
       expect(cookie).toMatchObject({ name: 'auth', value: TOKEN, path: '/', secure: true });
+  });
+
+  it('gives a cookie only to https pages of our hosts on the default port, whatever the address', () => {
+    const start = fc.constantFrom(
+      'https://quorvanta.ua',
+      'https://www.quorvanta.ua:443',
+      'https://quorvanta.ua:8443',
+      'http://quorvanta.ua',
+      'https://quorvanta.ua@evil.example',
+      'https://evil.example\\@quorvanta.ua',
+      'javascript://quorvanta.ua',
+    );
+    const url = fc.oneof(
+      fc.string(),
+      fc.webUrl({ withQueryParameters: true }),
+      fc.tuple(start, fc.string()).map(([a, b]) => a + b),
+    );
+    fc.assert(
+      fc.property(url, (text) => {
+        const cookie = authCookieFor(text, TOKEN, OWN);
+        if (cookie === null) return;
+        const page = new URL(text.trim());
+        expect(page.protocol).toBe('https:');
+        expect(page.port).toBe('');
+        expect(page.username + page.password).toBe('');
+        expect(OWN).toContain(cookie.domain);
+        expect(page.hostname).toBe(cookie.domain);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it.each([
@@ -165,6 +196,17 @@ describe('WebViewWidget', () => {
     expect(started).toEqual(['https://pay.example/invoice/9']);
     handles[0]?.goBack?.();
     expect(engine.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads its own document, then follows no script or data address a page leads to', () => {
+    const document = 'data:text/html;charset=utf-8,<form id="f" method="post"></form>';
+    renderWithKit(<WebViewWidget url={document} extendedEngine={false} signIn={false} />);
+    const follows = (url: string) => engines.at(-1)!.props.onShouldStartLoadWithRequest({ url });
+    expect(follows(encodeURI(document))).toBe(true);
+    expect(follows('https://secure.payments.example/3ds')).toBe(true);
+    expect(follows('javascript:alert(document.cookie)')).toBe(false);
+    expect(follows('data:text/html,<script>alert(1)</script>')).toBe(false);
+    expect(follows('http://pay.example/')).toBe(false);
   });
 });
 

@@ -376,6 +376,23 @@ describe('401', () => {
     ]);
   });
 
+  it('ends the session when the stored token is too long for the server to read', async () => {
+    tokens.token = 't'.repeat(20_000);
+    const result = await backend().v1.request(new GetRequestConfig({ path: 'tasks/getTasks' }));
+    expect(errorOf(result).equals(unauthorized)).toBe(true);
+    expect(tokens.written).toEqual(['']);
+    expect(navigation.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
+  });
+
+  it('keeps a signed-out start signed out on a 431', async () => {
+    tokens.token = '';
+    server.reply(replies.bytes(new Uint8Array(), 431));
+    const result = await backend().v1.request(new GetRequestConfig({ path: 'a' }));
+    const error = errorOf(result);
+    expect(error.kind === 'errorResponse' && error.statusCode).toBe(431);
+    expect(navigation.calls).toEqual([]);
+  });
+
   it('clears the token even before a navigator exists', async () => {
     navigation.hasNavigator = false;
     server.reply(replies.bytes(new Uint8Array(), 401));

@@ -22,7 +22,10 @@ export interface ApiClientOptions {
   readonly isConnected: () => boolean;
   /** The common headers, built anew for every request. */
   readonly headers: HeaderBuilder;
-  /** Ends the session on a 401; without one a 401 is an error reply like any other. */
+  /**
+   * Ends the session on a 401, and on a 431 of a request carrying a token (a stored token too
+   * long for the server's headers can never work again); without one both are error replies.
+   */
   readonly sessionExpiry?: SessionExpiry | null;
   readonly navigation?: () => NavigationPort;
   readonly timeouts?: Partial<RequestTimeouts>;
@@ -107,6 +110,11 @@ function isJsonType(contentType: string | null): boolean {
  * One HTTP service at one base URL. `request` always completes with a result: every failure of
  * the network, the client or the reply becomes a `CustomError`.
  */
+/** A reply that no request under the same token can get past. */
+function endsSession(status: number, ticket: SessionTicket | null): boolean {
+  return status === 401 || (status === 431 && ticket !== null && ticket.token !== '');
+}
+
 export class ApiClient {
   readonly baseUrl: string;
   readonly isConnected: () => boolean;
@@ -263,8 +271,9 @@ export class ApiClient {
       this.logClientFailure(url, failure, failure.data);
       // A gateway that lost or timed out the backend's answer: the command may have been done.
       if (!repeatable && GATEWAY_LOST.has(failure.status)) return unconfirmed();
-      if (failure.status === 401 && this.sessionExpiry !== null && ticket !== null) {
+      if (endsSession(failure.status, ticket) && this.sessionExpiry !== null && ticket !== null) {
         this.sessionExpiry.end(ticket);
+        // told as the session's end everywhere, like a 401
         return CustomError.errorResponse(401, '');
       }
       return CustomError.errorResponse(failure.status, errorTextOf(failure.data));

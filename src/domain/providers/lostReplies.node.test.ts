@@ -240,28 +240,29 @@ describe('a payment from the balance whose reply was lost', () => {
           true as const,
         )(),
     };
-    const target = { taskId: 3001, offerId: 5001 };
+    // a task the customer's seeded balance covers
+    const target = { taskId: 3036, offerId: 5077 };
     await loseNextReply('v1/tasks/payBalance');
     expect(
-      await sendPayment(services, target, { kind: 'balance', amount: 320 }, false, false, 'pay-1'),
+      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, false, 'pay-1'),
     ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
     });
     expect(
-      await sendPayment(services, target, { kind: 'balance', amount: 320 }, false, true),
+      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, true),
     ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
     });
     expect(sent('v1/tasks/payBalance')).toBe(1);
-    const task = ok(await tasks.getTaskDetails(3001));
-    expect(offerTaken(task, 5001)).toBe(true);
+    const task = ok(await tasks.getTaskDetails(3036));
+    expect(offerTaken(task, 5077)).toBe(true);
 
     // Sent again by the HTTP stack with its id, it gets the first answer; without, a refusal.
-    const again = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3001, 5001), 'pay-1'));
+    const again = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077), 'pay-1'));
     expect(again.status).toBe(STATUS.SUCCESS);
-    const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3001, 5001)));
+    const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077)));
     expect([blind.status, blind.errorMsg]).toEqual([STATUS.ERROR, 'Виконавця вже обрано']);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../utils/changeNotifier';
+import { isOpenableLink } from '../../utils/linkSchemes';
 
 /**
  * The state e-documents app as the verification sees it: it is handed the backend's link and the
@@ -22,7 +23,7 @@ export class PlatformDocumentSharing implements IDocumentSharingService {
 
   async openSharingLink(link: string): Promise<boolean> {
     try {
-      if (!(await this.links.canOpenURL(link))) return false;
+      if (!isOpenableLink(link) || !(await this.links.canOpenURL(link))) return false;
       await this.links.openURL(link);
       return true;
     } catch {

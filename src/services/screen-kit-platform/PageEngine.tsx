@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { cookieHeader, cookieScript, PageEngineProps } from './pageEngineTypes';
+import { cookieHeader, cookieScript, frameMayFollow, PageEngineProps } from './pageEngineTypes';
 
 /** The embedded page on the device: JavaScript on, transparent, the platform's own TLS checks. */
 export function PageEngine({
@@ -14,6 +14,9 @@ export function PageEngine({
   onHttpError,
 }: PageEngineProps) {
   const view = useRef<WebView>(null);
+  // The given page loads as the engine spells it (a data document may come back re-encoded);
+  // every later address passes the filter.
+  const loaded = useRef(false);
   return (
     <WebView
       ref={(instance) => {
@@ -23,6 +26,10 @@ export function PageEngine({
       source={cookie ? { uri: url, headers: { Cookie: cookieHeader(cookie) } } : { uri: url }}
       injectedJavaScriptBeforeContentLoaded={cookie ? cookieScript(cookie) : undefined}
       javaScriptEnabled
+      onShouldStartLoadWithRequest={(request) => {
+        if (!loaded.current) return (loaded.current = true);
+        return frameMayFollow(request.url, url);
+      }}
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}
       style={{ backgroundColor: 'transparent', flex: 1 }}

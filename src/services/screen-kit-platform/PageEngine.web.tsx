@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { PageEngineProps } from './pageEngineTypes';
+import { FRAME_SANDBOX, frameMayFollow, type PageEngineProps } from './pageEngineTypes';
 
 /**
  * The browser build's page: an iframe. A browser cannot set a cookie for another site's frame,
@@ -24,7 +24,7 @@ export function PageEngine({ url, onEngineReady, onLoadStart, onLoadStop }: Page
     const onMessage = (e: MessageEvent) => {
       const data = e.data as { kind?: unknown; href?: unknown } | null;
       if (e.source !== frame.current?.contentWindow || data?.kind !== 'navigate') return;
-      if (typeof data.href !== 'string') return;
+      if (typeof data.href !== 'string' || !frameMayFollow(data.href, url)) return;
       const ask = { steppedBack: false };
       asking.current = ask;
       try {
@@ -44,6 +44,7 @@ export function PageEngine({ url, onEngineReady, onLoadStart, onLoadStop }: Page
       ref={frame}
       src={url}
       title={url}
+      sandbox={FRAME_SANDBOX}
       style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
       onLoad={() => {
         const at = frameAddress(frame.current);

@@ -1,3 +1,5 @@
+import { isOpenableLink } from '../../utils/linkSchemes';
+
 /** The session cookie a page receives, scoped to exactly one host. */
 export interface AuthCookie {
   readonly name: 'auth';
@@ -35,4 +37,21 @@ export function cookieScript(cookie: AuthCookie): string {
     `(function(){if(location.protocol==='https:'&&location.hostname.toLowerCase()===${JSON.stringify(cookie.domain)})` +
     `{document.cookie=${JSON.stringify(text)};}})();true;`
   );
+}
+
+/**
+ * What a framed page of the browser build may do: run its scripts, post its forms (a gateway's,
+ * and the document that posts ours to it) and keep its own origin (a gateway's cookies, 3-D
+ * Secure, and reading our own site's return address). No navigating the app's page, no popups,
+ * no dialogs, no downloads.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/**
+ * Whether a frame follows an address a page asks it to: the page it was given, or one that the
+ * system opener's allowlist takes (never a script or data address).
+ */
+export function frameMayFollow(url: string, given: string): boolean {
+  if (url === given || url === 'about:blank') return true;
+  return isOpenableLink(url);
 }

@@ -24,7 +24,6 @@ import { MainRoutes } from '../../navigation/routes/mainRouter';
 import {
   type AdvertField,
   type AdvertForm,
-  DETAILS_MAX,
   initialForm,
   isDetailsValid,
   isFormValid,
@@ -155,6 +154,7 @@ export function AddAdvertScreen({
             </AdvertRow>
             <AdvertRow icon="assets/svg/text_icon.svg">
               <BaseMaterialInput
+                limit="advertTitle"
                 label={t('addAdvertScreen.titleLabel')}
                 value={form.title}
                 returnKeyType="done"
@@ -178,10 +178,10 @@ export function AddAdvertScreen({
               }
             >
               <BaseMaterialInput
+                limit="advertDetails"
                 label={t('addAdvertScreen.advertDetails')}
                 value={form.details}
                 minLines={3}
-                maxLength={DETAILS_MAX}
                 onChange={(details) => edit('details', { details })}
                 errorSource={errorOf(
                   'details',

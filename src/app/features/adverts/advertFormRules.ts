@@ -9,8 +9,9 @@ import {
   type CreateAdvertRes,
 } from '../../../domain/models/adverts/advertModels';
 import type { TranslationKey } from '../../../utils/localization/i18n';
+import { TEXT_LIMITS } from '../../../config/textLimits';
 
-export const DETAILS_MAX = 2000;
+export const DETAILS_MAX = TEXT_LIMITS.advertDetails;
 export const MAX_PHOTOS = 5;
 
 /** A photo picked in the form, not yet uploaded. */

@@ -8,6 +8,7 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { WebViewWidget } from '../../../common/components/WebViewWidget';
+import { hostedPageEnd } from '../../../common/features/hosted-page/hostedPageEnd';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
@@ -16,9 +17,8 @@ import { CustomError } from '../../../domain/models/utils-models/customError';
 import { useHolder, useService } from '../../../utils/holders';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { cardBindingDocument } from './cardBinding';
-import { isCardBoundReturn } from './refillRules';
 
-/** Binds a new card on the gateway's page; the binding's own return closes it. */
+/** Binds a new card on the gateway's page; its return to the site closes it. */
 export function AddCardScreen() {
   const balance = useHolder(Tokens.BalanceProvider);
   const siteUrl = useService(Tokens.FlavorData).envConfig.siteUrl;
@@ -36,14 +36,22 @@ export function AddCardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
-  const onPageStarted = async (url: string | undefined) => {
-    if (!url || finished.current || !isCardBoundReturn(url, siteUrl)) return;
+  const onPageStarted = async (url: string | undefined, actionUrl: string) => {
+    if (!url || finished.current) return;
+    const end = hostedPageEnd('cardBinding', url, { siteUrl, gatewayUrl: actionUrl });
+    if (end === null) return;
     finished.current = true;
+    const before = new Set(balance.paymentCards.map((card) => card.id));
     await balance.getPaymentCards();
     await balance.getVerifiedPaymentMethods();
     if (!isAlive()) return;
     router.maybePop();
-    manager.showMessage(t('paymentCardsScreen.cartAdded'));
+    // a return the page does not qualify is told by the reloaded list
+    const added =
+      end.kind === 'bound' ||
+      (end.kind === 'returned' && balance.paymentCards.some((card) => !before.has(card.id)));
+    if (added) manager.showMessage(t('paymentCardsScreen.cartAdded'));
+    else manager.showMessage(t('paymentCardsScreen.cardNotAdded'), { isError: true });
   };
 
   return (
@@ -62,8 +70,8 @@ export function AddCardScreen() {
                   url={document}
                   extendedEngine={false}
                   signIn={false}
-                  onPageStarted={(_c, url) => void onPageStarted(url)}
-                  onPageFinished={(_c, url) => void onPageStarted(url)}
+                  onPageStarted={(_c, url) => void onPageStarted(url, reply.actionUrl)}
+                  onPageFinished={(_c, url) => void onPageStarted(url, reply.actionUrl)}
                 />
               </View>
             );

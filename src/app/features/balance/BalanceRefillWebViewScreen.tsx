@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,13 +6,14 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { WebViewWidget } from '../../../common/components/WebViewWidget';
+import { hostedPageEnd } from '../../../common/features/hosted-page/hostedPageEnd';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { useHolder, useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { InvoicePolling, type InvoiceOutcome, returnedInvoiceId } from './refillRules';
+import { InvoicePolling, type InvoiceOutcome } from './refillRules';
 
 /** The gateway's page; once it returns to the site with an invoice, the invoice is polled. */
 export function BalanceRefillWebViewScreen({ refillUrl }: { refillUrl: string }) {
@@ -41,10 +42,19 @@ export function BalanceRefillWebViewScreen({ refillUrl }: { refillUrl: string })
     }
   };
 
+  const ended = useRef(false);
   const onUrlChanged = (url: string | undefined) => {
-    if (!isAlive() || !url) return;
-    const invoiceId = returnedInvoiceId(url, siteUrl);
-    if (invoiceId !== null) polling.start(invoiceId, onOutcome);
+    if (!isAlive() || !url || ended.current) return;
+    const end = hostedPageEnd('balanceRefill', url, { siteUrl, gatewayUrl: refillUrl });
+    if (end?.kind === 'invoice') polling.start(end.invoiceId, onOutcome);
+    else if (end?.kind === 'returned' && !polling.isRunning) {
+      // back on the site without an invoice: the balance tells what came of it
+      ended.current = true;
+      void balance.getBalance();
+      void balance.getPayments();
+      router.maybePop();
+      manager.showMessage(t('refillScreen.resultPending'), { bottomMargin: 16 });
+    }
   };
 
   return (

@@ -5,16 +5,7 @@ import {
 } from '../../../domain/models/balance/invoiceModels';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import {
-  chosenCard,
-  commissionText,
-  InvoicePolling,
-  isCardBoundReturn,
-  isValidAmount,
-  returnedInvoiceId,
-} from './refillRules';
-
-const SITE = 'https://dev.ua.quorvanta.dev';
+import { chosenCard, commissionText, InvoicePolling, isValidAmount } from './refillRules';
 
 describe('the refill form', () => {
   it.each([
@@ -42,37 +33,6 @@ describe('the refill form', () => {
     expect([0, 1, 2, 3, 4].map((v) => chosenCard(cards, v))).toEqual(['a', 'b', 'c', null, null]);
     expect(chosenCard([], 0)).toBeNull();
   });
-});
-
-describe('return addresses', () => {
-  it.each([
-    [`${SITE}/payment/invoices/123`, 123],
-    [`${SITE}/invoices/123?status=ok`, 123],
-    [`${SITE}:443/invoices/7`, 7],
-    [`${SITE}/invoices/`, null],
-    [`${SITE}/invoices/abc`, null],
-    [`${SITE}/invoices/123abc`, 123],
-    [`${SITE}/invoices/abc/invoices/9`, 9],
-    [`${SITE}/invoices/42/download`, 42],
-    [`${SITE}/invoices/99999999999999999999`, null],
-    [`${SITE}/payment/done?next=invoices/5`, null],
-    [`${SITE}.evil.example/invoices/5`, null],
-    [`https://evil.example/${SITE}/invoices/5`, null],
-    [`https://dev.ua.quorvanta.dev@evil.example/invoices/5`, null],
-    [`http://dev.ua.quorvanta.dev/invoices/5`, null],
-    [`${SITE}:8443/invoices/5`, null],
-    ['not an address', null],
-  ])('%s gives invoice %p', (url, id) => expect(returnedInvoiceId(url, SITE)).toBe(id));
-
-  it.each([
-    [`${SITE}/api/mob/v1/cabinet/paymentMethods/bound`, true],
-    [`${SITE}/api/mob/v1/cabinet/paymentMethods/bound?card=4`, true],
-    [`${SITE}/api/mob/v1/cabinet/paymentMethods/failed`, false],
-    [`${SITE}/`, false],
-    [`${SITE}/api/mob/v1/cabinet/paymentMethods/bound/../failed`, false],
-    [`${SITE}.evil.example/api/mob/v1/cabinet/paymentMethods/bound`, false],
-    [`https://pay.google.com/?r=${SITE}/api/mob/v1/cabinet/paymentMethods/bound`, false],
-  ])('%s ends a card binding: %p', (url, done) => expect(isCardBoundReturn(url, SITE)).toBe(done));
 });
 
 describe('invoice polling', () => {

@@ -24,39 +24,6 @@ export function chosenCard<C>(cards: readonly C[], selected: number): C | null {
   return selected >= 0 && selected < cards.length ? (cards[selected] ?? null) : null;
 }
 
-function parsed(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** Whether an address is on the site itself: the same scheme, host and port, nothing looser. */
-export function isOnSite(url: string, siteUrl: string): URL | null {
-  const page = parsed(url);
-  const site = parsed(siteUrl);
-  return page !== null && site !== null && page.origin === site.origin ? page : null;
-}
-
-/** The invoice a gateway page returned to on the site: the digits straight after "invoices/" in its path. */
-export function returnedInvoiceId(url: string, siteUrl: string): number | null {
-  const page = isOnSite(url, siteUrl);
-  if (page === null) return null;
-  const digits = /invoices\/(\d+)/.exec(page.pathname)?.[1];
-  if (digits === undefined) return null;
-  const id = Number(digits);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
-/** The path the card-binding gateway returns to on the site once the card is bound. */
-export const CARD_BOUND_PATH = '/api/mob/v1/cabinet/paymentMethods/bound';
-
-/** A binding is done only on its own success return, not on any page of the site. */
-export function isCardBoundReturn(url: string, siteUrl: string): boolean {
-  return isOnSite(url, siteUrl)?.pathname === CARD_BOUND_PATH;
-}
-
 export type InvoiceOutcome = 'processed' | 'failed';
 
 /** Polling stops after this many state replies that are neither paid nor declined. */

@@ -14,9 +14,10 @@ import type { Category } from '../../../domain/models/categories/category';
 import { STATUS } from '../../../utils/enums';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
 import { textArgs } from '../../../utils/localization/textArgs';
+import { TEXT_LIMITS } from '../../../config/textLimits';
 
 export const MIN_ABOUT_LENGTH = 150;
-export const MAX_ABOUT_LENGTH = 2000;
+export const MAX_ABOUT_LENGTH = TEXT_LIMITS.categoryDescription;
 
 /** The text as typed counts, blanks and line breaks included. */
 export function isAboutLongEnough(text: string): boolean {
@@ -95,10 +96,10 @@ export function CategoryDescriptionDialog({
               <Text style={styles.name}>{` "${category.categoryName}"`}</Text>
             </Text>
             <BaseMaterialInput
+              limit="categoryDescription"
               label={category.categoryName}
               hint={hint}
               minLines={3}
-              maxLength={MAX_ABOUT_LENGTH}
               autoCapitalize="none"
               value={text}
               onChange={(value) => {

@@ -83,6 +83,7 @@ export function ChangeEmailScreen() {
             <View style={styles.fill}>
               <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
                 <BaseMaterialInput
+                  limit="email"
                   initialText={current}
                   label={t('editEmailScreen.emailInputLabel')}
                   autofocus

@@ -20,7 +20,7 @@ import { Tokens } from '../../appTokens';
 import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { ABOUT_MAX_LENGTH, ABOUT_MIN_LENGTH, fieldErrorsMessage } from './profileRules';
+import { ABOUT_MIN_LENGTH, fieldErrorsMessage } from './profileRules';
 
 /** The about-me editor on a page of its own, with the writing tips. */
 export function EditAboutMeScreen() {
@@ -132,10 +132,10 @@ export function EditAboutMeForm({ isFullScreen }: { isFullScreen: boolean }) {
 
   const input = (
     <BaseMaterialInput
+      limit="aboutMe"
       initialText={aboutText}
       label={t('editAboutMeScreen.inputLabel')}
       hint={t('editAboutMeScreen.inputHint', textArgs(String(ABOUT_MIN_LENGTH)))}
-      maxLength={ABOUT_MAX_LENGTH}
       minLines={3}
       autoCapitalize="none"
       onChange={(text) => {

@@ -239,7 +239,7 @@ export function SelectedCategoryWithDataItem({
             inputRef={input}
             initialText={text}
             hint={minText}
-            maxLength={2000}
+            limit="servicesDescription"
             minLines={3}
             autoCapitalize="none"
             onChange={(next) => {

@@ -7,10 +7,11 @@ import type {
 import type { FormError } from '../../../domain/models/shared/sharedModels';
 import type { ChangeEmailResponse } from '../../../domain/models/user/profileEdits';
 import { STATUS } from '../../../utils/enums';
+import { TEXT_LIMITS } from '../../../config/textLimits';
 
 /** The about-me text must be this long, counted as typed; the input takes at most the max. */
 export const ABOUT_MIN_LENGTH = 230;
-export const ABOUT_MAX_LENGTH = 2000;
+export const ABOUT_MAX_LENGTH = TEXT_LIMITS.aboutMe;
 /** A category's service description must be this long. */
 export const DESCRIPTION_MIN_LENGTH = 150;
 

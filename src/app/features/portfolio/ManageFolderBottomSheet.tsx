@@ -11,7 +11,7 @@ import {
 } from '../../../domain/models/portfolio/portfolioModels';
 import { STATUS } from '../../../utils/enums';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { FOLDER_NAME_MAX, fieldErrorLines, isFolderNameValid } from './portfolioRules';
+import { fieldErrorLines, isFolderNameValid } from './portfolioRules';
 import { SheetHeader } from './PortfolioPieces';
 import { usePortfolio } from './usePortfolio';
 
@@ -62,12 +62,12 @@ export function ManageFolderBottomSheet({
           onClose={onClose}
         />
         <BaseMaterialInput
+          limit="portfolioFolderName"
           value={name}
           onChange={setName}
           autofocus
           hint={t('portfolio.folderNameInputPlaceholder')}
           label={t('portfolio.folder')}
-          maxLength={FOLDER_NAME_MAX}
           returnKeyType="done"
         />
         <View style={styles.gap} />

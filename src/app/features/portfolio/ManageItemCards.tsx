@@ -109,10 +109,10 @@ export function ManagePhotoItem({
         preview={<RemovablePreview onDelete={onDelete}>{preview}</RemovablePreview>}
       />
       <BaseMaterialInput
+        limit="portfolioDescription"
         value={choices.description}
         onChange={onDescriptionChange}
         label={t('portfolio.descriptionInputPlaceholder')}
-        maxLength={1000}
         minLines={3}
       />
       <Text variant="labelSmall" style={[styles.counter, { color: colors.textVariantColor }]}>
@@ -182,12 +182,12 @@ export function ManageVideoItem({
         {preview}
         <View style={styles.fill}>
           <BaseMaterialInput
+            limit="videoLink"
             value={link}
             onChange={onLinkChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             label={t('portfolio.videoLink')}
-            maxLength={1000}
             minLines={3}
             keyboardType="url"
             autoCapitalize="none"
@@ -199,10 +199,10 @@ export function ManageVideoItem({
       </View>
       <CategoryRow label={categoryLabel(choices)} onPress={() => chooseCategory(onChoose)} />
       <BaseMaterialInput
+        limit="portfolioVideoDescription"
         value={choices.description}
         onChange={onDescriptionChange}
         label={t('portfolio.descriptionInputPlaceholder')}
-        maxLength={2000}
         minLines={3}
       />
     </View>

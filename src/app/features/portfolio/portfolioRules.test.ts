@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { FileUploadRes, FileUploadStatus } from '../../../domain/models/shared/sharedModels';
 import {
   ShortCategoryListItem,
@@ -13,6 +15,8 @@ import {
   toggleSelection,
   uploadedFileId,
   videoIdOf,
+  VIDEO_HOST,
+  videoStillUrl,
 } from './portfolioRules';
 import {
   closesOnSwipe,
@@ -40,6 +44,33 @@ describe('video links', () => {
     ['', ''],
   ])('%s gives the video id "%s"', (link, id) => {
     expect(videoIdOf(link)).toBe(id);
+  });
+
+  it('takes an id only of the host’s own links and of its form, whatever is typed', () => {
+    const start = fc.constantFrom(
+      'https://www.youtube.com/watch?v=',
+      'https://youtu.be/',
+      'https://youtube.com@evil.example/',
+      'https://youtube.com.evil.example/',
+      'javascript://youtube.com/',
+      'data:text/html,',
+    );
+    const link = fc.oneof(
+      fc.string(),
+      fc.webUrl({ withQueryParameters: true }),
+      fc.tuple(start, fc.string()).map(([a, b]) => a + b),
+    );
+    fc.assert(
+      fc.property(link, (text) => {
+        const id = videoIdOf(text);
+        if (id === '') return;
+        expect(id).toMatch(/^[A-Za-z0-9_-]{11}$/);
+        const url = new URL(text.trim());
+        expect(VIDEO_HOST.linkHosts).toContain(url.hostname.toLowerCase() as never);
+        expect(new URL(videoStillUrl(id)).origin).toBe(VIDEO_HOST.stillImageOrigin);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('calls only a typed link that is not the host’s a bad one', () => {

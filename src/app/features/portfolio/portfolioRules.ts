@@ -8,9 +8,10 @@ import {
   FileUploadStatus,
   type FormError,
 } from '../../../domain/models/shared/sharedModels';
+import { TEXT_LIMITS } from '../../../config/textLimits';
 
 export const FOLDER_NAME_MIN = 3;
-export const FOLDER_NAME_MAX = 25;
+export const FOLDER_NAME_MAX = TEXT_LIMITS.portfolioFolderName;
 export const DESCRIPTION_MIN = 5;
 export const MAX_NEW_PHOTOS = 5;
 /** The next sheet or screen opens this long after a sheet has closed. */

@@ -138,6 +138,7 @@ export function DisputeTheTaskScreen({
                 </View>
               ))}
               <BaseMaterialInput
+                limit="disputeComment"
                 label={t('disputeTheTaskScreen.inputPlaceholder')}
                 value={comment}
                 minLines={3}

@@ -1,3 +1,4 @@
+import type { TextField as LimitedField } from '../../../config/textLimits';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -209,7 +210,9 @@ function TextField({
   value,
   checked,
   onChange,
+  limit = 'personName',
 }: {
+  limit?: LimitedField;
   label: string;
   value: string;
   checked: boolean;
@@ -218,6 +221,7 @@ function TextField({
   const { t } = useTranslation();
   return (
     <BaseMaterialInput
+      limit={limit}
       label={label}
       initialText={value}
       maxLines={1}
@@ -397,12 +401,14 @@ function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
         value={form.companyName}
         checked={checked}
         onChange={(companyName) => update({ companyName })}
+        limit="companyName"
       />
       <TextField
         label={t('verificationPersonalInfoScreen.legalName')}
         value={form.companyLegalName}
         checked={checked}
         onChange={(companyLegalName) => update({ companyLegalName })}
+        limit="companyName"
       />
       <TextField
         label={t('verificationPersonalInfoScreen.responsiblePerson')}
@@ -415,6 +421,7 @@ function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
         value={form.companyAddress}
         checked={checked}
         onChange={(companyAddress) => update({ companyAddress })}
+        limit="companyAddress"
       />
     </>
   );
@@ -430,10 +437,10 @@ function CompanyDocumentsForm() {
     <>
       <InfoSection text={t('verificationPersonalInfoScreen.registrationDocumentsInfoMessage')} />
       <BaseMaterialInput
+        limit="companyId"
         label={t('verificationPersonalInfoScreen.companyId')}
         initialText={form.companyId}
         keyboardType="numeric"
-        maxLength={100}
         maxLines={1}
         returnKeyType="done"
         errorSource={() => (form.companyDocumentsValidated && errorKey ? t(errorKey) : null)}

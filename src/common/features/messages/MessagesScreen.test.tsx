@@ -48,4 +48,21 @@ describe('the messages list', () => {
     expect(await screen.findByText('Task 123')).toBeTruthy();
     expect(extras.unread.count).toBe(1);
   });
+
+  it('shows every row when a message holds a reference to no character', async () => {
+    await openMessages([
+      new Message(
+        1,
+        'Paid &#99999999; and &#x110000; done',
+        '/tasks/1',
+        'task',
+        '',
+        MessageType.NEW,
+        '',
+      ),
+      new Message(2, '<p>Second <b>one</b></p>', '/tasks/2', 'task', '', MessageType.NEW, ''),
+    ]);
+    expect(await screen.findByText('one')).toBeTruthy();
+    expect(screen.getByText(/^Paid/)).toBeTruthy();
+  });
 });

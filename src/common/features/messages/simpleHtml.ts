@@ -1,3 +1,7 @@
+import { Parser } from 'htmlparser2';
+
+import { isOpenableLink } from '../../../utils/linkSchemes';
+
 export interface HtmlRun {
   readonly text: string;
   readonly bold: boolean;
@@ -6,30 +10,12 @@ export interface HtmlRun {
   readonly href: string | null;
 }
 
-const ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  laquo: '«',
-  raquo: '»',
-};
-
-function decode(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, code: string) => {
-    if (code.startsWith('#x') || code.startsWith('#X')) {
-      return String.fromCodePoint(parseInt(code.slice(2), 16));
-    }
-    if (code.startsWith('#')) return String.fromCodePoint(Number(code.slice(1)));
-    return ENTITIES[code.toLowerCase()] ?? whole;
-  });
-}
-
 /**
  * A message's HTML as runs of plain text: paragraphs and line breaks become new lines, bold,
  * italics and links are kept, every other tag is dropped. Nothing of it is ever run as markup.
+ * The parser and its entity decoder are a maintained library's: a reference to no character
+ * reads as the replacement character, and no input makes it throw. A link keeps its address
+ * only when the system opener may take it.
  */
 export function htmlRuns(html: string): HtmlRun[] {
   const runs: HtmlRun[] = [];
@@ -40,21 +26,28 @@ export function htmlRuns(html: string): HtmlRun[] {
     if (text === '') return;
     runs.push({ text, bold: bold > 0, italic: italic > 0, href });
   };
-  const tag = /<\s*(\/?)\s*([a-z0-9]+)([^>]*)>/gi;
-  let at = 0;
-  for (let m = tag.exec(html); m; m = tag.exec(html)) {
-    push(decode(html.slice(at, m.index)));
-    at = m.index + m[0].length;
-    const closing = m[1] === '/';
-    const name = (m[2] ?? '').toLowerCase();
-    if (name === 'b' || name === 'strong') bold += closing ? -1 : 1;
-    else if (name === 'i' || name === 'em') italic += closing ? -1 : 1;
-    else if (name === 'a') {
-      href = closing ? null : (/href\s*=\s*["']([^"']*)["']/i.exec(m[3] ?? '')?.[1] ?? null);
-      if (href !== null) href = decode(href);
-    } else if (name === 'br' || (name === 'p' && closing)) push('\n');
-  }
-  push(decode(html.slice(at)));
+  const parser = new Parser(
+    {
+      ontext: push,
+      onopentag(name, attribs) {
+        if (name === 'b' || name === 'strong') bold += 1;
+        else if (name === 'i' || name === 'em') italic += 1;
+        else if (name === 'a') {
+          const target = attribs.href?.trim() ?? '';
+          href = target !== '' && isOpenableLink(target) ? target : null;
+        } else if (name === 'br') push('\n');
+      },
+      onclosetag(name) {
+        if (name === 'b' || name === 'strong') bold = Math.max(0, bold - 1);
+        else if (name === 'i' || name === 'em') italic = Math.max(0, italic - 1);
+        else if (name === 'a') href = null;
+        else if (name === 'p') push('\n');
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
   // no trailing break after the last paragraph
   while (runs.length > 0 && runs[runs.length - 1]!.text === '\n') runs.pop();
   return runs;

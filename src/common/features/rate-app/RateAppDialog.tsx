@@ -198,6 +198,7 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
       </Text>
       <View style={styles.input}>
         <BaseMaterialInput
+          limit="rateAppComment"
           label={t('rateAppDialog.writeAComment')}
           value={comment}
           minLines={3}

@@ -6,9 +6,15 @@ import { useTranslation } from 'react-i18next';
 
 import { NO_BROWSER_FOCUS_RING } from '../../components/focusRing';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
-import { categoryAsksForPrice, commentErrorKey, priceErrorKey } from './offerRules';
+import {
+  categoryAsksForPrice,
+  commentErrorKey,
+  MAX_COMMENT_LENGTH,
+  priceErrorKey,
+} from './offerRules';
 import { FILL } from './TaskSections';
 import { textArgs } from '../../../utils/localization/textArgs';
+import { typedText } from '../../../utils/typedText';
 
 export interface SetOfferBottomSheetProps {
   readonly details: TaskDetails | null;
@@ -74,7 +80,8 @@ export function SetOfferBottomSheet({
           label={t('taskDetailsScreen.describeYourExperience')}
           accessibilityLabel={t('taskDetailsScreen.describeYourExperience')}
           value={comment}
-          onChangeText={setComment}
+          onChangeText={(text) => setComment(typedText(text, MAX_COMMENT_LENGTH))}
+          maxLength={MAX_COMMENT_LENGTH}
           autoFocus
           multiline
           numberOfLines={3}
@@ -82,9 +89,14 @@ export function SetOfferBottomSheet({
           error={submitted && !!commentError}
         />
 
-        {submitted && commentError ? (
-          <Text style={{ color: theme.colors.error }}>{t(commentError)}</Text>
-        ) : null}
+        <View style={styles.underComment}>
+          <Text style={[styles.commentError, { color: theme.colors.error }]}>
+            {submitted && commentError ? t(commentError) : ''}
+          </Text>
+          <Text variant="labelSmall" style={{ color: theme.colors.outline }}>
+            {`${comment.length} / ${MAX_COMMENT_LENGTH}`}
+          </Text>
+        </View>
         {withPrice ? (
           <>
             <TextInput
@@ -155,6 +167,8 @@ export function SetOfferBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  underComment: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  commentError: { flex: 1 },
   scrim: { ...FILL, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     position: 'absolute',

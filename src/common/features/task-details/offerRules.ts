@@ -1,5 +1,6 @@
 import { SuperperformerStatCondition } from '../../../domain/models/shared/sharedModels';
 import type { TranslationKey } from '../../../utils/localization/i18n';
+import { TEXT_LIMITS } from '../../../config/textLimits';
 
 const FIRST_GROUP = [
   35, 36, 47, 205, 206, 207, 208, 209, 210, 211, 212, 213, 214, 215, 216, 218, 219, 221, 222, 223,
@@ -19,7 +20,7 @@ export function categoryAsksForPrice(categoryId: number | null | undefined): boo
 }
 
 export const MIN_COMMENT_LENGTH = 5;
-export const MAX_COMMENT_LENGTH = 2000;
+export const MAX_COMMENT_LENGTH = TEXT_LIMITS.offerComment;
 /** The backend keeps prices as 32-bit ints. */
 export const MAX_PRICE = 2147483647;
 

@@ -199,6 +199,7 @@ export function RegistrationScreen({
           </Text>
         ) : null}
         <BaseMaterialInput
+          limit={isCompany ? 'companyName' : 'personName'}
           label={t(isCompany ? 'registrationScreen.companyName' : 'registrationScreen.name')}
           key={`firstName-${fieldKey}`}
           initialText={form.firstName}
@@ -209,6 +210,7 @@ export function RegistrationScreen({
         />
         {isCompany ? null : (
           <BaseMaterialInput
+            limit="personName"
             label={t('registrationScreen.surname')}
             key={`familyName-${fieldKey}`}
             initialText={form.familyName}
@@ -237,6 +239,7 @@ export function RegistrationScreen({
           </Text>
         ) : null}
         <BaseMaterialInput
+          limit="email"
           label="E-mail"
           key={`email-${fieldKey}`}
           initialText={form.email}

@@ -30,7 +30,6 @@ import {
 } from '../registration/GuestCategoryScreens';
 import { WelcomeStepPage } from '../registration/WelcomeStepPage';
 import {
-  ABOUT_MAX_LENGTH,
   aboutTooShort,
   answerRefusal,
   formRefusal,
@@ -258,10 +257,10 @@ export function TrAboutMyselfInfoScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TrChoosePhotoSection onChange={setPhoto} />
         <BaseMaterialInput
+          limit="aboutMe"
           label={t('tr.aboutMyselfInfoScreen.inputLabel')}
           value={about}
           minLines={4}
-          maxLength={ABOUT_MAX_LENGTH}
           onChange={(text) => {
             setAbout(text);
             setValidated(false);

@@ -166,6 +166,7 @@ export function TrRegistrationScreen() {
               onChange={(first) => registration.updateForm({ isCompany: !first })}
             />
             <BaseMaterialInput
+              limit={form.isCompany ? 'companyName' : 'personName'}
               label={t(
                 form.isCompany ? 'registrationScreen.companyName' : 'registrationScreen.name',
               )}
@@ -176,6 +177,7 @@ export function TrRegistrationScreen() {
               errorSource={() => form.validateName(validation)}
             />
             <BaseMaterialInput
+              limit="email"
               label={t('registrationScreen.email')}
               value={form.email}
               keyboardType="email-address"

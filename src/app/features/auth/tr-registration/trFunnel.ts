@@ -7,6 +7,7 @@ import {
   type ResponseAnswerType,
 } from '../../../../domain/models/shared/sharedModels';
 import { STATUS } from '../../../../utils/enums';
+import { TEXT_LIMITS } from '../../../../config/textLimits';
 
 export interface CityConfirmPorts {
   loading(): boolean;
@@ -36,7 +37,7 @@ export async function confirmCity(ports: CityConfirmPorts): Promise<void> {
 
 /** The about text is accepted empty or longer than this. */
 export const ABOUT_MIN_LENGTH = 50;
-export const ABOUT_MAX_LENGTH = 2000;
+export const ABOUT_MAX_LENGTH = TEXT_LIMITS.aboutMe;
 
 export function aboutTooShort(text: string): boolean {
   return text.length >= 1 && text.length <= ABOUT_MIN_LENGTH;

@@ -71,6 +71,7 @@ export function RejectTaskDialog({
                 {reason.id === chosenId && reason.withText ? (
                   <View style={styles.explanation}>
                     <BaseMaterialInput
+                      limit="rejectReason"
                       value={text}
                       label={t('rejectTaskDialog.brieflyExplainTheReason')}
                       returnKeyType="done"

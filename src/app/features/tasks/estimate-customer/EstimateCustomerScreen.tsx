@@ -92,6 +92,7 @@ export function EstimateCustomerScreen({
             {wants(OfferReviewType.COMMENT_MSG) ? (
               <>
                 <BaseMaterialInput
+                  limit="review"
                   value={form.comment}
                   label={t('estimateCustomerScreen.feedback')}
                   maxLines={1}

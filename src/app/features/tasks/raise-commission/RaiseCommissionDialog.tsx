@@ -213,6 +213,7 @@ function DialogContent({
           {t('raiseCommissionDialog.yourOffer')}
         </Text>
         <BaseMaterialInput
+          limit="raiseCommissionText"
           value={text}
           label={t('raiseCommissionDialog.describeYourExperience')}
           minLines={3}

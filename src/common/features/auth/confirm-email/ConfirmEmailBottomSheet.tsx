@@ -126,6 +126,7 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
       </Text>
       <Text style={styles.text}>{t('confirmEmailBottomSheet.text')}</Text>
       <BaseMaterialInput
+        limit="email"
         label={t('confirmEmailBottomSheet.emailInputLabel')}
         value={email}
         onChange={setEmail}

@@ -113,6 +113,7 @@ export function SendFeedbackForm({
   const fields = (
     <View style={styles.fields}>
       <BaseMaterialInput
+        limit="personName"
         label={t('sendFeedbackScreen.whatIsYourName')}
         value={form.name}
         returnKeyType="done"
@@ -123,6 +124,7 @@ export function SendFeedbackForm({
       />
       {showEmail ? (
         <BaseMaterialInput
+          limit="email"
           label={t('sendFeedbackScreen.setYourEmail')}
           value={form.email}
           returnKeyType="done"
@@ -141,6 +143,7 @@ export function SendFeedbackForm({
         />
       ) : null}
       <BaseMaterialInput
+        limit="feedbackMessage"
         label={t('sendFeedbackScreen.howWeCanHelp')}
         value={form.message}
         minLines={3}

@@ -19,7 +19,7 @@ import { SvgAsset } from '../../../components/SvgAsset';
 import { LoadingWebPage } from '../../../components/LoadingWebPage';
 import { useTaskDetailsServices } from '../taskDetailsServices';
 import { dueDateText } from '../TaskSections';
-import { chatKeepsPage, chatOffer } from './extrasRules';
+import { chatOffer, chatPageStep } from './extrasRules';
 import { useTaskExtras } from './taskExtrasServices';
 
 /** The task's chat page in a web view, once the backend has a conversation for the offer. */
@@ -125,9 +125,10 @@ function ChatPage({ conversationId }: { conversationId: number }) {
         extendedEngine={false}
         signIn
         onPageStarted={(controller, url) => {
-          if (url === undefined || chatKeepsPage(url, services.siteUrl)) return;
+          const step = chatPageStep(url, services.siteUrl);
+          if (step === 'stay') return;
           controller.goBack?.();
-          void kit.openUrl(url);
+          if (step === 'openOutside' && url !== undefined) void kit.openUrl(url);
         }}
       />
     </View>

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   OffersType_Status as O,
   TaskDetailsResType_PerformerSelectionType as P,
@@ -5,10 +7,11 @@ import {
 } from '../../../../domain/models/protomodels/task_details_pb';
 import { AcceptOfferStatus as A } from '../../../../domain/models/task-details/acceptOfferRes';
 import { taskDetailsOf } from '../../../../testing/taskDetailsFixtures';
+import { isOpenableLink } from '../../../../utils/linkSchemes';
 import { shareTaskLink } from '../taskDetailsRules';
 import {
   acceptOutcome,
-  chatKeepsPage,
+  chatPageStep,
   chatOffer,
   messageTap,
   offerCardControls,
@@ -155,19 +158,63 @@ describe('links', () => {
     );
   });
 
-  it.each([
-    [undefined, true],
-    ['about:blank', true],
-    ['https://quorvanta.ua', true],
-    ['https://quorvanta.ua/cabinet/mobile/chat/70001?page=2', true],
-    ['https://QUORVANTA.ua/x', true],
-    ['https://quorvanta.ua.evil.com/cabinet/mobile/chat/70001', false],
-    ['https://quorvanta.uaevil.com/', false],
-    ['http://quorvanta.ua/cabinet', false],
-    ['https://files.example/chat/70001/estimate.pdf', false],
-    ['not a url', false],
-  ])('keeps %s inside the chat: %s', (url, kept) => {
-    expect(chatKeepsPage(url, 'https://quorvanta.ua')).toBe(kept);
+  it.each<[string | undefined, ReturnType<typeof chatPageStep>]>([
+    [undefined, 'stay'],
+    ['about:blank', 'stay'],
+    ['https://quorvanta.ua', 'stay'],
+    ['https://quorvanta.ua/cabinet/mobile/chat/70001?page=2', 'stay'],
+    ['https://QUORVANTA.ua/x', 'stay'],
+    ['https://quorvanta.ua:8443/cabinet', 'openOutside'],
+    ['https://quorvanta.ua.evil.com/cabinet/mobile/chat/70001', 'openOutside'],
+    ['https://quorvanta.uaevil.com/', 'openOutside'],
+    ['https://files.example/chat/70001/estimate.pdf', 'openOutside'],
+    ['tel:+380501234567', 'openOutside'],
+    ['http://quorvanta.ua/cabinet', 'drop'],
+    ['javascript:alert(document.cookie)', 'drop'],
+    ['data:text/html,<script>alert(1)</script>', 'drop'],
+    ['not a url', 'drop'],
+  ])('the chat page at %s: %s', (url, step) => {
+    expect(chatPageStep(url, 'https://quorvanta.ua')).toBe(step);
+  });
+
+  it('stays only on the site and hands out only openable addresses, whatever the page asks', () => {
+    const site = 'https://quorvanta.ua';
+    const address = fc.oneof(
+      fc.string(),
+      fc.webUrl(),
+      fc
+        .tuple(
+          fc.constantFrom('https://quorvanta.ua', 'javascript:', 'data:', 'https://', 'http://'),
+          fc.string(),
+        )
+        .map(([a, b]) => a + b),
+    );
+    fc.assert(
+      fc.property(address, (url) => {
+        const step = chatPageStep(url, site);
+        if (step === 'stay') expect(url === '' || new URL(url).origin === site).toBe(true);
+        if (step === 'openOutside') expect(isOpenableLink(url)).toBe(true);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('opens a task only for entity links of the own site, whatever the link holds', () => {
+    const entity = fc.oneof(
+      fc.string(),
+      fc.webUrl({ withQueryParameters: true }),
+      fc.tuple(fc.webUrl(), fc.integer({ min: 1, max: 99999 })).map(([u, n]) => `${u}/task/${n}`),
+    );
+    const app = { isCustomer: true, isTurkish: false, domain: 'q.ua' };
+    fc.assert(
+      fc.property(entity, (url) => {
+        const tap = messageTap({ entityUrl: url, notificationIcon: '' }, app);
+        if (tap.kind !== 'task' || !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url.trim())) return;
+        const host = new URL(url.trim(), 'https://q.ua').hostname;
+        expect(host === 'q.ua' || host.endsWith('.q.ua')).toBe(true);
+      }),
+      { numRuns: 400 },
+    );
   });
 
   it('gives the performer only a chat of their own accepted offer', () => {
@@ -213,6 +260,28 @@ describe('message rows', () => {
     ],
     ['trailing slash', row('/tasks/123/'), customer, { kind: 'none' }],
     ['no number', row('/cabinet/balance'), performer, { kind: 'none' }],
+    [
+      'task on the own site',
+      row('https://q.ua/tasks/8'),
+      customer,
+      { kind: 'task', taskId: 8, then: null },
+    ],
+    ['task on another site', row('https://evil.example/tasks/8'), customer, { kind: 'none' }],
+    [
+      'task on a look-alike host',
+      row('https://q.ua.evil.example/tasks/8'),
+      customer,
+      { kind: 'none' },
+    ],
+    ['task behind user-info', row('https://q.ua@evil.example/tasks/8'), customer, { kind: 'none' }],
+    ['task on a host-relative link', row('//evil.example/tasks/8'), customer, { kind: 'none' }],
+    ['task in a script link', row('javascript:alert(1)//tasks/8'), customer, { kind: 'none' }],
+    [
+      'task of a site served on a port',
+      row('/tasks/8'),
+      { ...customer, domain: '127.0.0.1:8080' },
+      { kind: 'task', taskId: 8, then: null },
+    ],
   ])('%s', (_name, message, app, tap) => {
     expect(messageTap(message, app)).toEqual(tap);
   });

@@ -6,7 +6,9 @@ import {
   TaskStatus,
 } from '../../../../domain/models/tasks/taskEnums';
 import type { TaskDetails } from '../../../../domain/models/tasks/taskDetails';
+import { isOpenableLink } from '../../../../utils/linkSchemes';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
+import { ownHttpsLink } from '../../../../utils/ownLinks';
 
 // Offers to the customer
 
@@ -159,17 +161,21 @@ export function chatOffer(
 }
 
 /**
- * Whether a page the chat starts to load stays inside: blank, or our own site exactly (scheme
- * and host, then a path or nothing). Any other host leaves, whatever its address holds.
+ * What the chat does with a page it starts to load: stays on blank or our own site exactly
+ * (scheme, host and port); hands an address the system opener may take to it; drops any other
+ * (a script or data address, plain http), whatever its address holds.
  */
-export function chatKeepsPage(url: string | undefined, siteUrl: string): boolean {
-  if (url === undefined || url === '' || url === 'about:blank') return true;
-  if (url === siteUrl || url.startsWith(`${siteUrl}/`)) return true;
+export function chatPageStep(
+  url: string | undefined,
+  siteUrl: string,
+): 'stay' | 'openOutside' | 'drop' {
+  if (url === undefined || url === '' || url === 'about:blank') return 'stay';
   try {
-    return new URL(url).origin === new URL(siteUrl).origin;
+    if (new URL(url).origin === new URL(siteUrl).origin) return 'stay';
   } catch {
-    return false;
+    return 'drop';
   }
+  return isOpenableLink(url) ? 'openOutside' : 'drop';
 }
 
 // Messages
@@ -189,12 +195,23 @@ export function refillIconAddress(domain: string): string {
   return `https://${domain}/cloud-cgi/static/draxo/static/images/mobile/notifications/fillup_green-hc738f947e234d36333de16b9ae4ca31d7.png`;
 }
 
-/** Where a tap on a message row goes, from its link text alone. */
+/** A path of the site, or a whole https address on its domain or a subdomain of it. */
+function onOwnSite(link: string, domain: string): boolean {
+  try {
+    const url = new URL(link.trim(), `https://${domain}`);
+    return ownHttpsLink(url.href, [domain], { subdomains: true }) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** Where a tap on a message row goes, from its link text; a link to another site goes nowhere. */
 export function messageTap(
   message: { readonly entityUrl: string; readonly notificationIcon: string },
   app: { isCustomer: boolean; isTurkish: boolean; domain: string },
 ): MessageTap {
   const url = message.entityUrl;
+  if (!onOwnSite(url, app.domain)) return { kind: 'none' };
   if (url.includes('advert') && !app.isCustomer) return { kind: 'adverts' };
   const last = url.split('/').pop() ?? '';
   if (!/^\d{1,10}$/.test(last)) return { kind: 'none' };

@@ -129,6 +129,7 @@ export function CustomerRegistrationScreen({
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
         >
           <BaseMaterialInput
+            limit="personName"
             label={t('registrationScreen.name')}
             initialText={name}
             autofocus
@@ -140,6 +141,7 @@ export function CustomerRegistrationScreen({
           />
           {isTr ? null : (
             <BaseMaterialInput
+              limit="email"
               label={t('registrationScreen.email')}
               initialText={mail}
               keyboardType="email-address"

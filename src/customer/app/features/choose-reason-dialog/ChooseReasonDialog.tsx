@@ -135,10 +135,10 @@ export function ChooseReasonDialog({
                 {chosen?.withText ? (
                   <View style={styles.input}>
                     <BaseMaterialInput
+                      limit="cancelReason"
                       label={t('customerRoad.reasons.describeTheReason')}
                       value={text}
                       onChange={setText}
-                      maxLength={2000}
                       minLines={3}
                       autoCapitalize="none"
                     />

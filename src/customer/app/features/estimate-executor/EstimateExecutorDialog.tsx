@@ -163,6 +163,7 @@ export function EstimateExecutorDialog({
             {wants(OfferReviewType.COMMENT_MSG) ? (
               <>
                 <BaseMaterialInput
+                  limit="review"
                   value={rating.comment}
                   label={t('customerRating.writeFeedback')}
                   hint={minText}

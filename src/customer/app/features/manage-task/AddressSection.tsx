@@ -114,6 +114,7 @@ export function StreetInput({ field, label }: { field: StreetField; label: strin
   const { hint, error } = STREET_FIELDS[field];
   return (
     <BaseMaterialInput
+      limit={field === 'houseNumberFrom' ? 'houseNumber' : 'street'}
       label={label}
       hint={t(hint)}
       value={holder[field]}

@@ -35,10 +35,10 @@ export function TaskInfoSection() {
   const description = isShown(form.description) ? (
     <FormRow icon={isTr ? 'assets/svg/open_book_outline.svg' : undefined}>
       <BaseMaterialInput
+        limit="taskDetails"
         label={t('customer.manageTaskScreen.taskDetails')}
         hint=""
         value={holder.description}
-        maxLength={2000}
         minLines={3}
         returnKeyType="default"
         onChange={(text) => holder.setField('description', text)}
@@ -63,6 +63,7 @@ export function TaskInfoSection() {
           {!isTr && isShown(form.title) ? (
             <FormRow icon="assets/svg/open_book_outline.svg">
               <BaseMaterialInput
+                limit="taskTitle"
                 label={t('customer.manageTaskScreen.taskTitle')}
                 hint=""
                 value={holder.title}
@@ -104,6 +105,7 @@ function PrivateDetailsRow() {
   return (
     <FormRow>
       <BaseMaterialInput
+        limit="taskPrivateDetails"
         label={t('customer.manageTaskScreen.taskPrivateDetails')}
         value={holder.privateDetails}
         minLines={3}

@@ -166,13 +166,13 @@ describe('paying for a task', () => {
     expect(s.router.pushed[0]?.args).toMatchObject({
       fields: { paramsString: 'orderReference=task+3%2630' },
     });
-    s.router.answer(0, 'failed');
+    s.router.answer(0, { kind: 'failed' });
     await waitFor(() =>
       expect(s.routing.errorMessages).toEqual([tr('payForTask.paymentDeclined')]),
     );
     fireEvent.press(payButton());
     await s.answer(needsPayment);
-    s.router.answer(1, 'paid');
+    s.router.answer(1, { kind: 'paid' });
     await waitFor(() =>
       expect(s.routing.infoDialogs).toEqual([tr('payForTask.paymentResultWfpRequestSent')]),
     );

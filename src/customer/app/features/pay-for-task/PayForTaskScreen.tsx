@@ -11,6 +11,7 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
+import type { HostedPageEnd } from '../../../../common/features/hosted-page/hostedPageEnd';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import {
@@ -27,7 +28,6 @@ import { CustomerRoutes } from '../../navigation/customerRouter';
 import { CheckRow } from '../../../../common/components/CheckRow';
 import {
   balanceText,
-  type PageReturn,
   type PayOption,
   type PayOutcome,
   leftUnknown,
@@ -79,12 +79,13 @@ export function PayForTaskScreen({
   };
 
   const openHostedPage = async (paramsString: string) => {
-    const back = await router.push<PageReturn>(
+    const back = await router.push<HostedPageEnd>(
       CustomerRoutes.PaymentWebviewScreen({ paramsString }),
     );
-    if (!isAlive()) return;
-    if (back === 'paid') succeeded('payForTask.paymentResultWfpRequestSent');
-    else if (back === 'failed') manager.showError(t('payForTask.paymentDeclined'));
+    if (!isAlive() || !back) return;
+    // a return the page does not qualify is told as the request it is: sent, not yet confirmed
+    if (back.kind === 'failed') manager.showError(t('payForTask.paymentDeclined'));
+    else succeeded('payForTask.paymentResultWfpRequestSent');
   };
 
   const tell = (outcome: PayOutcome) => {

@@ -8,16 +8,16 @@ import { formPostDocument } from '../../../../common/components/formPostDocument
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { WebViewWidget } from '../../../../common/components/WebViewWidget';
+import { hostedPageEnd } from '../../../../common/features/hosted-page/hostedPageEnd';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { Tokens } from '../../customerTokens';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { useService } from '../../../../utils/holders';
-import { pageReturn } from './payForTaskRules';
 
 /**
- * The payment service's page, opened by posting the backend's form to it. It closes with "paid"
- * or "failed" once it is back on the site's own return address; the back button gives nothing.
+ * The payment service's page, opened by posting the backend's form to it. It closes with how it
+ * ended once it is back on the site; the back button gives nothing.
  */
 export function PaymentWebviewScreen({ paramsString }: { paramsString: string | null }) {
   const { t } = useTranslation();
@@ -31,7 +31,10 @@ export function PaymentWebviewScreen({ paramsString }: { paramsString: string | 
 
   const onAddress = (url: string | undefined) => {
     if (!url || finished.current || !isAlive()) return;
-    const back = pageReturn(url, services.siteUrl);
+    const back = hostedPageEnd('taskPayment', url, {
+      siteUrl: services.siteUrl,
+      gatewayUrl: services.payPageUrl,
+    });
     if (back === null) return;
     finished.current = true;
     router.maybePop(back);

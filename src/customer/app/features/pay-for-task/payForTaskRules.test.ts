@@ -14,7 +14,6 @@ import { ReadBackResult } from '../../../../domain/providers/confirmedCommand';
 import { STATUS } from '../../../../utils/enums';
 import {
   balanceText,
-  pageReturn,
   paymentFormBody,
   payOptions,
   leftUnknown,
@@ -73,21 +72,6 @@ describe('the hosted page', () => {
     expect([...new URLSearchParams(body)]).toEqual(params.map((p) => [p.name, p.value]));
     expect(paymentFormBody([])).toBe('');
   });
-
-  const SITE = 'http://127.0.0.1:8787';
-  it.each([
-    [`${SITE}/api/mob/v1/tasks/payment/paid`, 'paid'],
-    [`${SITE}/api/mob/v1/tasks/payment/paid?order=1`, 'paid'],
-    [`HTTP://127.0.0.1:8787/api/mob/v1/tasks/payment/failed`, 'failed'],
-    [`https://127.0.0.1:8787/api/mob/v1/tasks/payment/paid`, null],
-    [`http://127.0.0.1:9999/api/mob/v1/tasks/payment/paid`, null],
-    [`${SITE}/api/mob/v1/tasks/payment/paid/more`, null],
-    [`${SITE}/api/mob/v1/tasks/payment`, null],
-    [`${SITE}/`, null],
-    [`https://pay.example/?back=${SITE}/api/mob/v1/tasks/payment/paid`, null],
-    [`http://127.0.0.1:8787@pay.example/api/mob/v1/tasks/payment/paid`, null],
-    ['not an address', null],
-  ])('%s ends the page as %p', (url, expected) => expect(pageReturn(url, SITE)).toBe(expected));
 });
 
 describe('sending a payment', () => {

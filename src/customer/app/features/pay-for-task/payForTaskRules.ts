@@ -171,26 +171,3 @@ export async function sendPayment(
           }),
   });
 }
-
-/** How the hosted page ended: back on the site's paid or failed address, or not yet. */
-export type PageReturn = 'paid' | 'failed';
-
-/** Where the hosted page returns on the site; nothing but these exact addresses ends it. */
-export const TASK_PAID_PATH = '/api/mob/v1/tasks/payment/paid';
-export const TASK_PAYMENT_FAILED_PATH = '/api/mob/v1/tasks/payment/failed';
-
-/** The page's return, matched on scheme, host, port and path exactly; any other address is none. */
-export function pageReturn(url: string, siteUrl: string): PageReturn | null {
-  let page: URL;
-  let site: URL;
-  try {
-    page = new URL(url);
-    site = new URL(siteUrl);
-  } catch {
-    return null;
-  }
-  if (page.origin !== site.origin || page.username !== '' || page.password !== '') return null;
-  if (page.pathname === TASK_PAID_PATH) return 'paid';
-  if (page.pathname === TASK_PAYMENT_FAILED_PATH) return 'failed';
-  return null;
-}

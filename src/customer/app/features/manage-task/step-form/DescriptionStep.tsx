@@ -60,12 +60,12 @@ export function DescriptionStep() {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <BaseMaterialInput
+        limit="taskDetails"
         inputRef={input}
         label={t('customer.manageTaskScreen.taskDetails')}
         hint=""
         value={holder.description}
         autofocus
-        maxLength={2000}
         minLines={3}
         returnKeyType="default"
         onChange={(text) => holder.setField('description', text)}
