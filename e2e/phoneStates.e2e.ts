@@ -61,3 +61,16 @@ describe('a page under another', () => {
     expect(invalid).toEqual([]);
   });
 });
+
+describe('the sign-in page', () => {
+  it.each([
+    ['ua', 'Email або телефон', 'Очистити'],
+    ['tr', 'E-posta veya telefon', 'Temizle'],
+  ] as const)('in %s names its clear control in its language', async (region, label, clear) => {
+    const page = await openApp({ region, role: 'EXECUTOR' });
+    await page.setViewportSize(PHONES[0]!);
+    await page.getByLabel(label).fill('performer@example.test');
+    await button(page, clear).click();
+    expect(await page.getByLabel(label).inputValue()).toBe('');
+  });
+});
