@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, resetBackend, sessionTokenFor } from './support/harness';
 import { button, visible } from './support/locators';
+import { newestOpenTask } from './support/seedTasks';
+import { openPerformerTask } from './support/taskPage';
 
 // What a phone-sized page shows in the states a walk meets: offline, and a page under another.
 
@@ -72,5 +74,22 @@ describe('the sign-in page', () => {
     await page.getByLabel(label).fill('performer@example.test');
     await button(page, clear).click();
     expect(await page.getByLabel(label).inputValue()).toBe('');
+  });
+});
+
+describe('a message on the task page', () => {
+  it.each(PHONES)('floats above the command bar at %o', async (size) => {
+    const page = await openPerformerTask(PERFORMER, newestOpenTask(PERFORMER).taskId);
+    await page.setViewportSize(size);
+    await page.getByRole('button', { name: 'ВИКОНАТИ' }).click();
+    await page.getByLabel('Розкажіть про свій досвід').fill('Зроблю завтра зранку');
+    await button(page, 'Надіслати').click();
+    const flash = page.getByText('Пропозицію надіслано');
+    await flash.waitFor();
+    const withdraw = page.getByRole('button', { name: 'ВІДМОВИТИСЯ' });
+    await withdraw.waitFor();
+    await page.waitForTimeout(300);
+    const [message, bar] = await Promise.all([flash.boundingBox(), withdraw.boundingBox()]);
+    expect(message!.y + message!.height).toBeLessThanOrEqual(bar!.y);
   });
 });
