@@ -183,7 +183,7 @@ describe('the registry as the app builds it', () => {
     expect(sorted(names.filter((n) => !DESIGN_ENTRIES.includes(n)))).toEqual(sorted(EXTRA));
   });
 
-  it('lists every bridge to a holder still to come among its own entries', async () => {
+  it('lists every bridge among its own entries', async () => {
     const names = (await built()).registeredNames;
     for (const bridge of Object.keys(BRIDGES)) {
       expect(names).toContain(bridge);
