@@ -9,7 +9,7 @@ import {
   resetBackend,
   sessionTokenFor,
 } from './support/harness';
-import { signIn } from './support/locators';
+import { signIn } from './support/account';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: {

@@ -45,6 +45,17 @@ export async function openApp(
   return page;
 }
 
+/** The app of a seeded account, signed in by its session and waited for on its main tabs. */
+export async function openSignedIn(
+  role: UserType,
+  userId: number,
+  region: Region = 'ua',
+): Promise<Page> {
+  const page = await openApp({ region, role }, `&token=${sessionTokenFor(userId)}`);
+  await page.getByTestId(role === 'CUSTOMER' ? 'customerMainTabs' : 'mainTabs').waitFor();
+  return page;
+}
+
 export function webUrl(): string {
   return context().webUrl;
 }
