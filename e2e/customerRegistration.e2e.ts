@@ -3,7 +3,7 @@ import { fromBinary } from '@bufbuild/protobuf';
 import { SignupReqTypeSchema } from '../src/domain/models/protomodels/account_pb';
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 import { openAsGuest, registerCustomer, registerTurkishCustomer } from './support/account';
-import { openApp, requestLog, resetBackend } from './support/harness';
+import { openApp, requestLog, resetBackend, statusesOf } from './support/harness';
 import { button, field, visible } from './support/locators';
 import { currentRoute, waitForRoute } from './support/routes';
 import { shown } from './support/seedTasks';
@@ -38,11 +38,7 @@ describe('customer registration, Ukrainian edition', () => {
     expect(signUps()).toEqual([
       expect.objectContaining({ email: 'iryna.customer@example.test', phone: '+380931112299' }),
     ]);
-    expect(
-      requestLog()
-        .filter((r) => r.path === 'v2/tasks/create')
-        .map((r) => r.status),
-    ).toEqual([200]);
+    expect(statusesOf('v2/tasks/create')).toEqual([200]);
   });
 });
 

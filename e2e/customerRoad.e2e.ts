@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 
 import { openAsGuest, signIn } from './support/account';
-import { openSignedIn, requestLog, resetBackend, webUrl } from './support/harness';
+import { openSignedIn, requestLog, resetBackend, statusesOf, webUrl } from './support/harness';
 import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
@@ -88,11 +88,7 @@ async function confirmRateAndRepeat(page: Page): Promise<void> {
   await page.getByText('Як вам наш застосунок?').waitFor();
   await page.getByRole('button', { name: 'Не зараз' }).click();
   // The performer's closing, then the customer's one confirmation.
-  expect(
-    requestLog()
-      .filter((r) => r.path === 'v1/tasks/confirmTaskExecution')
-      .map((r) => r.status),
-  ).toEqual([200, 200]);
+  expect(statusesOf('v1/tasks/confirmTaskExecution')).toEqual([200, 200]);
 
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByRole('tab', { name: 'АРХІВ' }).click();
@@ -101,11 +97,6 @@ async function confirmRateAndRepeat(page: Page): Promise<void> {
   await archived.getByText('ПОВТОРИТИ').click();
   await page.getByText('Повторення завдання').waitFor();
 }
-
-const statuses = (path: string) =>
-  requestLog()
-    .filter((r) => r.path === path)
-    .map((r) => r.status);
 
 describe("the customer's main road", () => {
   beforeEach(() => resetBackend());
@@ -121,8 +112,7 @@ describe("the customer's main road", () => {
     await fillTask(page);
     await submit(page).click();
     await page.getByText('Завдання створено').waitFor();
-    const created = requestLog().filter((r) => r.path === 'v2/tasks/create');
-    expect(created.map((r) => r.status)).toEqual([200]);
+    expect(statusesOf('v2/tasks/create')).toEqual([200]);
     await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
     // Due by the end of the chosen evening, not at midnight.
     await page
@@ -148,11 +138,7 @@ describe("the customer's main road", () => {
     await archived.waitFor();
     await archived.getByText('ПОВТОРИТИ').click();
     await page.getByText('Повторення завдання').waitFor();
-    expect(
-      requestLog()
-        .filter((r) => r.path === 'v1/tasks/cancel')
-        .map((r) => r.status),
-    ).toEqual([200]);
+    expect(statusesOf('v1/tasks/cancel')).toEqual([200]);
   });
 
   it('confirms the done task with top marks, offers the rate-app dialog and repeats the task from the archive', async () => {
@@ -184,7 +170,7 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'OK' }).click();
     // Paid once: the button stays off.
     expect(await payButton(page).getAttribute('aria-disabled')).toBe('true');
-    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    expect(statusesOf('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);
 
     // The performer finishes; the customer confirms, rates and repeats the task.
@@ -209,7 +195,7 @@ describe("the customer's main road", () => {
     await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
     await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    expect(statuses('v1/tasks/payOtherwise')).toEqual([200, 200]);
+    expect(statusesOf('v1/tasks/payOtherwise')).toEqual([200, 200]);
     await performerChosen(page);
   });
 
@@ -261,7 +247,7 @@ describe("the customer's main road", () => {
     await page.getByText('Сервер не відповів. Перевіряємо, чи виконано дію…').waitFor();
     await page.getByText('Завдання створено').waitFor();
     await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
-    expect(statuses('v2/tasks/create')).toEqual([200]);
+    expect(statusesOf('v2/tasks/create')).toEqual([200]);
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).waitFor();
     expect(await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).count()).toBe(1);
@@ -281,7 +267,7 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await payButton(page).click({ force: true });
     await page.waitForTimeout(300);
-    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    expect(statusesOf('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);
   });
 

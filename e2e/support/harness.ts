@@ -65,6 +65,13 @@ export function requestLog(): readonly LoggedRequest[] {
   return context().backend.log;
 }
 
+/** The statuses the dev backend answered a path with, in order. */
+export function statusesOf(path: string): number[] {
+  return requestLog()
+    .filter((r) => r.path === path)
+    .map((r) => r.status);
+}
+
 export function resetBackend(): void {
   const { backend } = context();
   backend.state.reset();
