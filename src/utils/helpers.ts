@@ -79,3 +79,8 @@ const FILE_ICONS: Readonly<Record<string, string>> = {
 export function getFileIconFromExtension(extension: string): string {
   return Object.prototype.hasOwnProperty.call(FILE_ICONS, extension) ? FILE_ICONS[extension]! : '';
 }
+
+/** The last part of a path or address, after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -13,6 +13,7 @@ import { AttachmentsViewer } from '../../../common/features/task-details/TaskSec
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
 import type { AdvertAttachment } from '../../../domain/models/adverts/advertModels';
 import { type LocalPhoto, MAX_PHOTOS } from './advertFormRules';
+import { fileNameOf } from '../../../utils/helpers';
 
 type Viewer = { urls: string[]; startIndex: number };
 
@@ -113,7 +114,7 @@ export function PhotoSection({
  */
 function uploadName(file: { path: string; name: string }): string {
   if (file.name !== '') return file.name;
-  return file.path.split('/').pop() ?? '';
+  return fileNameOf(file.path);
 }
 
 /** A photo tile; with `onDelete` it has a remove cross in its corner. */
