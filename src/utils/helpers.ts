@@ -84,3 +84,11 @@ export function getFileIconFromExtension(extension: string): string {
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/**
+ * The name a file is uploaded under: its own name, else the last part of its path (a file picked
+ * in the browser has an address for a path, so its own name comes first).
+ */
+export function uploadName(file: { readonly path: string; readonly name: string }): string {
+  return file.name !== '' ? file.name : fileNameOf(file.path);
+}
