@@ -520,22 +520,24 @@ function platformText(start: number, end: number, strict: boolean): string {
 function decodeText(start: number, end: number, strict: boolean): string {
   const length = end - start;
   if (length > SHORT_TEXT) return platformText(start, end, strict);
+  // a local: the loop would read the module's variable at every byte
+  const bytes = buf;
   const codes: number[] = new Array(length);
   let n = 0;
   let i = start;
   while (i < end) {
-    const b = buf[i]!;
+    const b = bytes[i]!;
     if (b < 0x80) {
       codes[n++] = b;
       i++;
     } else if (b < 0xe0) {
-      const c = buf[i + 1]!;
+      const c = bytes[i + 1]!;
       if (b < 0xc2 || i + 1 >= end || (c & 0xc0) !== 0x80) break;
       codes[n++] = ((b & 0x1f) << 6) | (c & 0x3f);
       i += 2;
     } else if (b < 0xf0) {
-      const c = buf[i + 1]!;
-      const d = buf[i + 2]!;
+      const c = bytes[i + 1]!;
+      const d = bytes[i + 2]!;
       if (i + 2 >= end || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80) break;
       const code = ((b & 0x0f) << 12) | ((c & 0x3f) << 6) | (d & 0x3f);
       // overlong forms and surrogates are not text
@@ -543,9 +545,9 @@ function decodeText(start: number, end: number, strict: boolean): string {
       codes[n++] = code;
       i += 3;
     } else {
-      const c = buf[i + 1]!;
-      const d = buf[i + 2]!;
-      const e = buf[i + 3]!;
+      const c = bytes[i + 1]!;
+      const d = bytes[i + 2]!;
+      const e = bytes[i + 3]!;
       if (i + 3 >= end || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80 || (e & 0xc0) !== 0x80) {
         break;
       }
