@@ -49,11 +49,3 @@ export function art(
       draw(tint ? tinted(tint) : PALETTES[edition === 'running' ? (running ?? 'ua') : edition]),
   };
 }
-
-/** The same picture under both editions' folders, each in its own palette. */
-export function perEdition(
-  path: string,
-  make: (edition: Edition) => CatalogueEntry,
-): Record<string, CatalogueEntry> {
-  return { [`assets/svg/ua/${path}`]: make('ua'), [`assets/svg/tr/${path}`]: make('tr') };
-}

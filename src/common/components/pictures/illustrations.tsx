@@ -13,7 +13,7 @@ import {
   type Palette,
   type Prop,
 } from './artKit';
-import { art, icon, perEdition, type Catalogue, type PictureEntry } from './entries';
+import { art, icon, type Catalogue, type PictureEntry } from './entries';
 import { MOTIONS, stillOf } from './motions';
 
 export { MOTIONS };
@@ -261,22 +261,8 @@ const earningsPicture = (variant: 0 | 1 | 2) =>
     </G>
   ));
 
-/** The tips for beginners, one pose and prop a page. */
-const TIPS: readonly FigureOptions[] = [
-  { pose: 'hold', prop: 'phone' },
-  { pose: 'wave', prop: 'magnifier' },
-  { pose: 'hold', prop: 'chat' },
-  { pose: 'hold', prop: 'price' },
-  { pose: 'cheer', prop: 'star' },
-  { pose: 'hold', prop: 'coin' },
-];
-
-const tipPictures = Object.fromEntries(
-  TIPS.map((options, i) => [
-    `assets/svg/character/tips_for_beginners/step_${i + 1}.svg`,
-    scene('running', 180, 180, options),
-  ]),
-);
+/** A page of the tips for beginners: the character with one pose and prop. */
+const tip = (options: FigureOptions) => scene('running', 180, 180, options);
 
 /** The funnel's step pictures: the character with what the step asks for. */
 const funnel = (options: FigureOptions, extra?: (p: Palette) => ReactNode) => (e: Edition) =>
@@ -490,46 +476,57 @@ const CHARACTERS: readonly (readonly [string, number, number, FigureOptions])[] 
   ],
 ];
 
+/** The pictures drawn once for each edition. */
+const yourCity = funnel({ pose: 'stand' }, cityPin);
+const yourCategories = funnel({ pose: 'hold', prop: 'doc' }, categoryTiles);
+const registrationWelcome = funnel({ pose: 'wave' }, welcomeBadge);
+const registrationOk = (e: Edition) =>
+  scene(e, 200, 218, { pose: 'cheer' }, (p) => checkBadge(100, 30, 18, p));
+const noCityFound = (e: Edition) =>
+  scene(e, 180, 160, { pose: 'wave', prop: 'magnifier', mood: 'flat' }, (p) =>
+    pin(40, 52, p, p.line),
+  );
+const cardCharacter = (e: Edition) => scene(e, 140, 150, { pose: 'hold', prop: 'card' });
+const emptyPortfolio = (e: Edition) =>
+  scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' });
+const noAccess = (e: Edition) => scene(e, 128, 136, { pose: 'hold', prop: 'shield', mood: 'flat' });
+const noNotifications = (e: Edition) =>
+  scene(e, 150, 140, { pose: 'hold', prop: 'letter', mood: 'flat' });
+
 export const ILLUSTRATIONS: Catalogue = {
   ...Object.fromEntries(CHARACTERS.map(([name, w, h, o]) => [name, scene('running', w, h, o)])),
   // registration, its funnel and its outcomes
-  ...perEdition('auth/your_city.svg', funnel({ pose: 'stand' }, cityPin)),
-  ...perEdition('auth/your_categories.svg', funnel({ pose: 'hold', prop: 'doc' }, categoryTiles)),
-  ...perEdition(
-    'auth/your_categories_without_number.svg',
-    funnel({ pose: 'hold', prop: 'doc' }, categoryTiles),
-  ),
-  ...perEdition('auth/registration_welcome.svg', funnel({ pose: 'wave' }, welcomeBadge)),
-  'assets/svg/tr/registration/your_city.svg': funnel({ pose: 'stand' }, cityPin)('tr'),
-  'assets/svg/tr/registration/your_categories.svg': funnel(
-    { pose: 'hold', prop: 'doc' },
-    categoryTiles,
-  )('tr'),
-  'assets/svg/tr/registration/registration_welcome.svg': funnel(
-    { pose: 'wave' },
-    welcomeBadge,
-  )('tr'),
+  'assets/svg/ua/auth/your_city.svg': yourCity('ua'),
+  'assets/svg/tr/auth/your_city.svg': yourCity('tr'),
+  'assets/svg/ua/auth/your_categories.svg': yourCategories('ua'),
+  'assets/svg/tr/auth/your_categories.svg': yourCategories('tr'),
+  'assets/svg/ua/auth/your_categories_without_number.svg': yourCategories('ua'),
+  'assets/svg/tr/auth/your_categories_without_number.svg': yourCategories('tr'),
+  'assets/svg/ua/auth/registration_welcome.svg': registrationWelcome('ua'),
+  'assets/svg/tr/auth/registration_welcome.svg': registrationWelcome('tr'),
+  'assets/svg/tr/registration/your_city.svg': yourCity('tr'),
+  'assets/svg/tr/registration/your_categories.svg': yourCategories('tr'),
+  'assets/svg/tr/registration/registration_welcome.svg': registrationWelcome('tr'),
   'assets/svg/tr/registration/about_myself.svg': funnel({ pose: 'hold', prop: 'chat' })('tr'),
-  'assets/svg/tr/character/registration_success.svg': scene(
-    'tr',
-    200,
-    218,
-    { pose: 'cheer' },
-    (p) => checkBadge(100, 30, 18, p),
-  ),
-  ...perEdition('character/registration_ok.svg', (e) =>
-    scene(e, 200, 218, { pose: 'cheer' }, (p) => checkBadge(100, 30, 18, p)),
-  ),
-  ...perEdition('brand/letter.svg', letter),
+  'assets/svg/tr/character/registration_success.svg': registrationOk('tr'),
+  'assets/svg/ua/character/registration_ok.svg': registrationOk('ua'),
+  'assets/svg/tr/character/registration_ok.svg': registrationOk('tr'),
+  'assets/svg/ua/brand/letter.svg': letter('ua'),
+  'assets/svg/tr/brand/letter.svg': letter('tr'),
   'assets/svg/brand/welcome_screen_logo.svg': welcomeLogo('#5B8DEF'),
   'assets/svg/brand/welcome_screen_logo_ua.svg': welcomeLogo('#F2C200'),
   'assets/svg/link_account.svg': linkAccount,
   // the performer's intro
-  ...perEdition('onboarding/money_small.svg', money(false)),
-  ...perEdition('onboarding/money_big.svg', money(true)),
-  ...perEdition('onboarding/completed_task.svg', taskCard(true)),
-  ...perEdition('onboarding/card_task.svg', taskCard(false)),
-  ...perEdition('onboarding/phone.svg', phone),
+  'assets/svg/ua/onboarding/money_small.svg': money(false)('ua'),
+  'assets/svg/tr/onboarding/money_small.svg': money(false)('tr'),
+  'assets/svg/ua/onboarding/money_big.svg': money(true)('ua'),
+  'assets/svg/tr/onboarding/money_big.svg': money(true)('tr'),
+  'assets/svg/ua/onboarding/completed_task.svg': taskCard(true)('ua'),
+  'assets/svg/tr/onboarding/completed_task.svg': taskCard(true)('tr'),
+  'assets/svg/ua/onboarding/card_task.svg': taskCard(false)('ua'),
+  'assets/svg/tr/onboarding/card_task.svg': taskCard(false)('tr'),
+  'assets/svg/ua/onboarding/phone.svg': phone('ua'),
+  'assets/svg/tr/onboarding/phone.svg': phone('tr'),
   // verification: onboarding, forms, document sharing, outcomes and tips
   'assets/svg/auth/certificate.svg': certificate('running'),
   'assets/svg/with_localization/common_info_ua.svg': commonInfo,
@@ -563,7 +560,12 @@ export const ILLUSTRATIONS: Catalogue = {
       </G>
     </G>
   )),
-  ...tipPictures,
+  'assets/svg/character/tips_for_beginners/step_1.svg': tip({ pose: 'hold', prop: 'phone' }),
+  'assets/svg/character/tips_for_beginners/step_2.svg': tip({ pose: 'wave', prop: 'magnifier' }),
+  'assets/svg/character/tips_for_beginners/step_3.svg': tip({ pose: 'hold', prop: 'chat' }),
+  'assets/svg/character/tips_for_beginners/step_4.svg': tip({ pose: 'hold', prop: 'price' }),
+  'assets/svg/character/tips_for_beginners/step_5.svg': tip({ pose: 'cheer', prop: 'star' }),
+  'assets/svg/character/tips_for_beginners/step_6.svg': tip({ pose: 'hold', prop: 'coin' }),
   'assets/svg/guest_account/line_with_turns.svg': lineWithTurns,
   'assets/svg/guest_account/footnote.svg': footnote,
   'assets/svg/birthday.svg': icon('cake-variant-outline'),
@@ -571,12 +573,10 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/gender.svg': icon('gender-male-female'),
   'assets/svg/police.svg': icon('police-badge-outline'),
   // empty states
-  ...perEdition('empty_states/no_city_found.svg', (e) =>
-    scene(e, 180, 160, { pose: 'wave', prop: 'magnifier', mood: 'flat' }, (p) =>
-      pin(40, 52, p, p.line),
-    ),
-  ),
-  ...perEdition('empty_states/no_tasks_arrow.svg', arrow),
+  'assets/svg/ua/empty_states/no_city_found.svg': noCityFound('ua'),
+  'assets/svg/tr/empty_states/no_city_found.svg': noCityFound('tr'),
+  'assets/svg/ua/empty_states/no_tasks_arrow.svg': arrow('ua'),
+  'assets/svg/tr/empty_states/no_tasks_arrow.svg': arrow('tr'),
   // task pages and dialogs
   'assets/svg/tr/character/task_created.svg': scene('tr', 180, 180, {
     pose: 'cheer',
@@ -593,16 +593,14 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/banners/security.svg': icon('shield-lock-outline'),
   'assets/images/warning.png': icon('alert', '#F57C00'),
   // the guest's invitations, empty lists and locked pages
-  ...perEdition('character/card.svg', (e) => scene(e, 140, 150, { pose: 'hold', prop: 'card' })),
-  ...perEdition('empty_states/empty_portfolio.svg', (e) =>
-    scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' }),
-  ),
-  ...perEdition('character/no_access.svg', (e) =>
-    scene(e, 128, 136, { pose: 'hold', prop: 'shield', mood: 'flat' }),
-  ),
-  ...perEdition('empty_states/no_notifications.svg', (e) =>
-    scene(e, 150, 140, { pose: 'hold', prop: 'letter', mood: 'flat' }),
-  ),
+  'assets/svg/ua/character/card.svg': cardCharacter('ua'),
+  'assets/svg/tr/character/card.svg': cardCharacter('tr'),
+  'assets/svg/ua/empty_states/empty_portfolio.svg': emptyPortfolio('ua'),
+  'assets/svg/tr/empty_states/empty_portfolio.svg': emptyPortfolio('tr'),
+  'assets/svg/ua/character/no_access.svg': noAccess('ua'),
+  'assets/svg/tr/character/no_access.svg': noAccess('tr'),
+  'assets/svg/ua/empty_states/no_notifications.svg': noNotifications('ua'),
+  'assets/svg/tr/empty_states/no_notifications.svg': noNotifications('tr'),
   'assets/svg/tr/empty_states/empty_adverts.svg': scene('tr', 127, 142, {
     pose: 'hold',
     prop: 'price',
@@ -612,13 +610,12 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
   'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
   'assets/svg/statistic/bar_details_arrow.svg': barDetailsArrow,
-  ...Object.fromEntries(
-    (['ua', 'ru'] as const).flatMap((l) => [
-      [`assets/images/statistic/my_earnings_image_${l}.png`, earningsPicture(0)],
-      [`assets/images/statistic/my_earnings_image2_${l}.png`, earningsPicture(1)],
-      [`assets/images/statistic/my_earnings_image3_${l}.png`, earningsPicture(2)],
-    ]),
-  ),
+  'assets/images/statistic/my_earnings_image_ua.png': earningsPicture(0),
+  'assets/images/statistic/my_earnings_image2_ua.png': earningsPicture(1),
+  'assets/images/statistic/my_earnings_image3_ua.png': earningsPicture(2),
+  'assets/images/statistic/my_earnings_image_ru.png': earningsPicture(0),
+  'assets/images/statistic/my_earnings_image2_ru.png': earningsPicture(1),
+  'assets/images/statistic/my_earnings_image3_ru.png': earningsPicture(2),
   // settings and help
   'assets/svg/exit.svg': icon('logout'),
   'assets/svg/faq/faq.svg': icon('frequently-asked-questions'),
