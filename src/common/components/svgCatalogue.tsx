@@ -1,8 +1,17 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { brandMark, figure, PALETTES, STAR_PATH, type Edition, type Prop } from './pictures/artKit';
+import {
+  brandMark,
+  figure,
+  PALETTES,
+  paperSheet,
+  STAR_PATH,
+  type Edition,
+  type Prop,
+} from './pictures/artKit';
 import {
   art,
+  drawing,
   icon,
   type CatalogueEntry,
   type IconEntry,
@@ -15,11 +24,8 @@ import {
 
 export type { CatalogueEntry, IconEntry, PictureEntry };
 
-const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
+const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry =>
+  drawing(24, 24, (tint) => (
     <G>
       <Path d={STAR_PATH} fill={tint ?? fill} />
       {face ? (
@@ -38,23 +44,17 @@ const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
         </G>
       ) : null}
     </G>
-  ),
-});
+  ));
 
-const outlineStar: PictureEntry = {
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
-    <Path
-      d={STAR_PATH}
-      fill="none"
-      stroke={tint ?? '#9E9E9E'}
-      strokeWidth={1.6}
-      strokeLinejoin="round"
-    />
-  ),
-};
+const outlineStar = drawing(24, 24, (tint) => (
+  <Path
+    d={STAR_PATH}
+    fill="none"
+    stroke={tint ?? '#9E9E9E'}
+    strokeWidth={1.6}
+    strokeLinejoin="round"
+  />
+));
 
 const fileTileBackground = (e: Edition) =>
   art(120, 88, e, (p) => (
@@ -69,16 +69,7 @@ const emptyTasks = (e: Edition) =>
   art(210, 150, e, (p) => (
     <G>
       <Rect x={20} y={128} width={170} height={10} rx={5} fill={p.soft} />
-      <Rect
-        x={62}
-        y={14}
-        width={86}
-        height={114}
-        rx={8}
-        fill={p.paper}
-        stroke={p.main}
-        strokeWidth={3}
-      />
+      {paperSheet(p, { x: 62, y: 14, width: 86, height: 114, rx: 8 }, p.main, 3)}
       <Rect x={84} y={6} width={42} height={16} rx={5} fill={p.main} />
       {[44, 66, 88].map((y) => (
         <G key={y}>
@@ -95,78 +86,58 @@ const character = (e: Edition, held: Prop, mood: 'smile' | 'flat' | 'sad' = 'smi
     figure(p, { pose: held === 'magnifier' ? 'wave' : 'hold', prop: held, mood }),
   );
 
-const googleMark: PictureEntry = {
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
-    <G fill="none" strokeWidth={4}>
-      <Path d="M19.8 7.5A9 9 0 0 0 4.2 7.5" stroke={tint ?? '#EA4335'} />
-      <Path d="M4.2 7.5a9 9 0 0 0 0 9" stroke={tint ?? '#FBBC05'} />
-      <Path d="M4.2 16.5a9 9 0 0 0 15.1 1" stroke={tint ?? '#34A853'} />
-      <Path d="M19.3 17.5A9 9 0 0 0 21 12h-8.5" stroke={tint ?? '#4285F4'} />
-    </G>
-  ),
-};
+const googleMark = drawing(24, 24, (tint) => (
+  <G fill="none" strokeWidth={4}>
+    <Path d="M19.8 7.5A9 9 0 0 0 4.2 7.5" stroke={tint ?? '#EA4335'} />
+    <Path d="M4.2 7.5a9 9 0 0 0 0 9" stroke={tint ?? '#FBBC05'} />
+    <Path d="M4.2 16.5a9 9 0 0 0 15.1 1" stroke={tint ?? '#34A853'} />
+    <Path d="M19.3 17.5A9 9 0 0 0 21 12h-8.5" stroke={tint ?? '#4285F4'} />
+  </G>
+));
 
 /** "Br", the Belarusian rouble's sign, which the icon font lacks. */
-const roubleSign: PictureEntry = {
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
-    <SvgText
-      x={12}
-      y={18}
-      fontSize={15}
-      fontWeight="700"
-      textAnchor="middle"
-      fill={tint ?? '#49454F'}
-    >
-      Br
-    </SvgText>
-  ),
-};
+const roubleSign = drawing(24, 24, (tint) => (
+  <SvgText
+    x={12}
+    y={18}
+    fontSize={15}
+    fontWeight="700"
+    textAnchor="middle"
+    fill={tint ?? '#49454F'}
+  >
+    Br
+  </SvgText>
+));
 
 const EDITION_ACCENT = { ua: PALETTES.ua.main, tr: PALETTES.tr.main } as const;
 
 /** Our own brand mark in the edition's two colours. */
 function brandLogo(main: string, accent: string): PictureEntry {
-  return {
-    kind: 'picture',
-    width: 180,
-    height: 164,
-    draw: (tint) => brandMark(tint ?? main, tint ?? accent),
-  };
+  return drawing(180, 164, (tint) => brandMark(tint ?? main, tint ?? accent));
 }
 
 /** The customer sign-in header: a coloured band with soft waves and the mark in its middle. */
 function customerHeader(main: string, accent: string, ratio: number): PictureEntry {
   const width = 360;
   const height = Math.round(width / ratio);
-  return {
-    kind: 'picture',
-    width,
-    height,
-    draw: (tint) => (
-      <G>
-        <Rect x={0} y={0} width={width} height={height} fill={tint ?? main} />
-        <Path
-          d={`M0 ${height * 0.7} Q${width * 0.25} ${height * 0.55} ${width * 0.5} ${height * 0.72} T${width} ${height * 0.66} V${height} H0 Z`}
-          fill={tint ?? accent}
-          opacity={0.35}
-        />
-        <Circle
-          cx={width / 2}
-          cy={height * 0.45}
-          r={height * 0.18}
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth={height * 0.06}
-        />
-      </G>
-    ),
-  };
+  return drawing(width, height, (tint) => (
+    <G>
+      <Rect x={0} y={0} width={width} height={height} fill={tint ?? main} />
+      <Path
+        d={`M0 ${height * 0.7} Q${width * 0.25} ${height * 0.55} ${width * 0.5} ${height * 0.72} T${width} ${height * 0.66} V${height} H0 Z`}
+        fill={tint ?? accent}
+        opacity={0.35}
+      />
+      <Circle
+        cx={width / 2}
+        cy={height * 0.45}
+        r={height * 0.18}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={height * 0.06}
+      />
+    </G>
+  ));
 }
 
 const UA_BLUE = '#1F5FBF';
