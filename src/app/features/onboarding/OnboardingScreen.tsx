@@ -27,70 +27,39 @@ interface Item {
   readonly height: number;
 }
 
+/** The intro's pictures, each drawn for both editions. */
+const MONEY_SMALL: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/money_small.svg',
+  tr: 'assets/svg/tr/onboarding/money_small.svg',
+};
+const MONEY_BIG: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/money_big.svg',
+  tr: 'assets/svg/tr/onboarding/money_big.svg',
+};
+const COMPLETED_TASK: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/completed_task.svg',
+  tr: 'assets/svg/tr/onboarding/completed_task.svg',
+};
+const PHONE: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/phone.svg',
+  tr: 'assets/svg/tr/onboarding/phone.svg',
+};
+const CARD_TASK: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/card_task.svg',
+  tr: 'assets/svg/tr/onboarding/card_task.svg',
+};
+
 const FIRST: readonly Item[] = [
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/money_small.svg',
-      tr: 'assets/svg/tr/onboarding/money_small.svg',
-    },
-    width: 120,
-    height: 56,
-  },
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/money_big.svg',
-      tr: 'assets/svg/tr/onboarding/money_big.svg',
-    },
-    width: 153,
-    height: 80,
-  },
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/money_small.svg',
-      tr: 'assets/svg/tr/onboarding/money_small.svg',
-    },
-    width: 120,
-    height: 56,
-  },
+  { picture: MONEY_SMALL, width: 120, height: 56 },
+  { picture: MONEY_BIG, width: 153, height: 80 },
+  { picture: MONEY_SMALL, width: 120, height: 56 },
 ];
 const SECOND: readonly Item[] = [
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/completed_task.svg',
-      tr: 'assets/svg/tr/onboarding/completed_task.svg',
-    },
-    width: 48,
-    height: 64,
-  },
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/completed_task.svg',
-      tr: 'assets/svg/tr/onboarding/completed_task.svg',
-    },
-    width: 48,
-    height: 64,
-  },
-  {
-    picture: { ua: 'assets/svg/ua/onboarding/phone.svg', tr: 'assets/svg/tr/onboarding/phone.svg' },
-    width: 89,
-    height: 176,
-  },
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/card_task.svg',
-      tr: 'assets/svg/tr/onboarding/card_task.svg',
-    },
-    width: 48,
-    height: 64,
-  },
-  {
-    picture: {
-      ua: 'assets/svg/ua/onboarding/card_task.svg',
-      tr: 'assets/svg/tr/onboarding/card_task.svg',
-    },
-    width: 48,
-    height: 64,
-  },
+  { picture: COMPLETED_TASK, width: 48, height: 64 },
+  { picture: COMPLETED_TASK, width: 48, height: 64 },
+  { picture: PHONE, width: 89, height: 176 },
+  { picture: CARD_TASK, width: 48, height: 64 },
+  { picture: CARD_TASK, width: 48, height: 64 },
 ];
 
 /**

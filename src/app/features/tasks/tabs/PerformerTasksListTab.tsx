@@ -39,11 +39,12 @@ export function OffersTasksTab<T>(props: ListTabProps<T>) {
 
 /** The invitation picture of a sub-tab while the verification form is pending. */
 export function invitationPicture(kind: ListKind, isTr: boolean, locale: string): string {
-  if (kind === TaskType.OFFERS)
+  if (kind === TaskType.OFFERS) {
     return editionAsset(isTr, {
       ua: 'assets/svg/ua/character/guest_account/my_orders.svg',
       tr: 'assets/svg/tr/character/guest_account/my_orders.svg',
     });
+  }
   if (isTr) return 'assets/svg/tr/character/guest_account/in_progress_tasks.svg';
   return locale === 'ru'
     ? 'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg'
