@@ -85,6 +85,8 @@ export function screenKitEnvironment(
   parts: Partial<ScreenKitEnvironment> & Pick<ScreenKitEnvironment, 'platform' | 'renderError'>,
 ): ScreenKitEnvironment {
   const locale = parts.locale ?? 'uk';
+  // Made on first use and kept: every task card formats its date through it.
+  let dates: DateFormatters | undefined;
   return {
     environment: 'prod',
     sessionToken: '',
@@ -97,7 +99,8 @@ export function screenKitEnvironment(
     showMessage: () => {},
     recordError: () => {},
     crashLog: () => {},
-    formatDateWithTime: (date) => new DateFormatters(locale).dateFormatWithTime.format(date),
+    formatDateWithTime: (date) =>
+      (dates ??= new DateFormatters(locale)).dateFormatWithTime.format(date),
     openUrl: async (url) => {
       try {
         if (!isOpenableLink(url)) return false;
