@@ -23,6 +23,7 @@ const SLIM_ENTRIES = {
   [`${PROTOBUF}/wire`]: path.join(SLIM, 'wire.js'),
   // The component kit's root runs every component's module at once; ours runs each on first use.
   'react-native-paper': path.join(__dirname, 'metro', 'paper', 'index.js'),
+  htmlparser2: path.join(__dirname, 'metro', 'htmlparser2', 'index.js'),
 };
 // Package files whose import of the well-known types' index needs only one function of it.
 const SLIM_WKT_USERS = [path.join(PROTOBUF_FILES, 'dist', 'esm', 'equals.js')];
