@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useEasedValue } from '../../../common/hooks/useEasedValue';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { useFeedServices } from './feedServices';
 
@@ -19,7 +20,7 @@ export function FirstEnterWelcomePanel() {
   const colors = useKitColors();
   const isFirstEnter = useChangeNotifier(session, (s) => s.isFirstEnter);
   const [shown, setShown] = useState(true);
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useEasedValue(shown ? 1 : 0, WELCOME_FADE_MS);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -39,14 +40,6 @@ export function FirstEnterWelcomePanel() {
       if (clear) clearTimeout(clear);
     };
   }, [session]);
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: WELCOME_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity, shown]);
 
   if (!isFirstEnter) return null;
   return (

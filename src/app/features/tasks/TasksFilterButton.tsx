@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useEasedValue } from '../../../common/hooks/useEasedValue';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 export const FILTER_BUTTON_FADE_MS = 300;
+const FADE_EASING = Easing.out(Easing.ease);
 
 /** An icon button of the feed's header bar; a hidden one fades out and takes no taps. */
 export function TasksFilterButton({
@@ -23,17 +24,7 @@ export function TasksFilterButton({
   label: string;
 }) {
   const colors = useKitColors();
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FILTER_BUTTON_FADE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, visible]);
+  const opacity = useEasedValue(visible ? 1 : 0, FILTER_BUTTON_FADE_MS, FADE_EASING);
   return (
     <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'}>
       <TapWithFeedback

@@ -23,6 +23,8 @@ import type { PerformerTabsServices } from './performerTabsServices';
 import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
+import { useHeldTabs } from './heldTabs';
+import { useEasedValue } from '../../../common/hooks/useEasedValue';
 
 const PROFILE_TAB_OF_FIVE = 4;
 const BADGE_FADE_MS = 300;
@@ -56,14 +58,7 @@ function Badge({ text }: { text: string }) {
 
 /** The badge over the notifications icon; it fades in when it comes. */
 function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: BADGE_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [visible, opacity]);
+  const opacity = useEasedValue(visible ? 1 : 0, BADGE_FADE_MS);
   return (
     <Animated.View style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}>
       {visible ? <Badge text={text} /> : null}
@@ -88,6 +83,7 @@ export function MainTabs() {
   const index = useObservable(services.mainTabsIndex);
   const onVerification = useObservable(services.isOnVerification);
   const unread = useObservable(services.unreadMessagesCount);
+  const held = useHeldTabs(index);
 
   useEffect(() => {
     const duties = new PerformerTabsDuties({
@@ -109,12 +105,15 @@ export function MainTabs() {
       <View style={styles.body}>
         {tabs.map((tab, i) => {
           const Screen = performerTabScreens[tab.screen];
-          const initialIndex =
-            tab.screen === 'TasksTabsScreen' ? initialTasksSubTab(onVerification, isTr) : undefined;
+          const first = tab.screen === 'TasksTabsScreen';
+          const initialIndex = first ? initialTasksSubTab(onVerification, isTr) : undefined;
+          const onStartSettled = first ? held.onFirstTabSettled : undefined;
           return (
             // every tab stays alive; only the selected one is shown
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
-              <Screen initialIndex={initialIndex} />
+              {held.isBuilt(i) ? (
+                <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+              ) : null}
             </View>
           );
         })}

@@ -1,0 +1,43 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { HELD_TABS_MAX_WAIT_MS, useHeldTabs } from './heldTabs';
+
+const TABS = [0, 1, 2, 3, 4];
+const built = (held: { isBuilt(i: number): boolean }) => TABS.filter((i) => held.isBuilt(i));
+
+describe('the tabs behind the first', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('build once the first tab has settled and been drawn', () => {
+    const { result } = renderHook(() => useHeldTabs(0));
+    expect(built(result.current)).toEqual([0]);
+    act(() => result.current.onFirstTabSettled());
+    // not in the frame that draws the first tab's content
+    expect(built(result.current)).toEqual([0]);
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(built(result.current)).toEqual(TABS);
+  });
+
+  it('build a tab at once when it is shown, and keep it built', () => {
+    const { result, rerender } = renderHook(
+      ({ selected }: { selected: number }) => useHeldTabs(selected),
+      {
+        initialProps: { selected: 0 },
+      },
+    );
+    rerender({ selected: 3 });
+    expect(built(result.current)).toEqual([0, 3]);
+    rerender({ selected: 0 });
+    expect(built(result.current)).toEqual([0, 3]);
+  });
+
+  it('wait no longer than the longest wait for a first tab that never settles', () => {
+    const { result } = renderHook(() => useHeldTabs(0));
+    act(() => jest.advanceTimersByTime(HELD_TABS_MAX_WAIT_MS - 1));
+    expect(built(result.current)).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(built(result.current)).toEqual(TABS);
+  });
+});
