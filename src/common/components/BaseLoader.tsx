@@ -1,5 +1,6 @@
 import { ActivityIndicator as PlatformIndicator, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useKitColors } from './kitColors';
@@ -19,6 +20,7 @@ const Indicator = Platform.OS === 'web' ? PlatformIndicator : ActivityIndicator;
 /** The progress indicator, centred in the space it is given. */
 export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: BaseLoaderProps) {
   const colors = useKitColors();
+  const { t } = useTranslation();
   // Test mode draws it still: the turning loop is not stopped when the indicator goes and would
   // outlive its page.
   const still = useAppEnvironment().isTest;
@@ -31,7 +33,7 @@ export function BaseLoader({ radius = 15, iosColor, strokeWidth = 4, color }: Ba
         <Indicator
           animating={!still}
           hidesWhenStopped={false}
-          accessibilityLabel="loading"
+          accessibilityLabel={t('common.a11yLoading')}
           color={color ?? colors.primary}
           size={Math.max(strokeWidth * 10, radius * 2)}
         />

@@ -45,7 +45,7 @@ describe('buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('SEND')).toBeNull();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(tr('common.a11yLoading'))).toBeTruthy();
   });
 
   it('the back button pops only when the stack can go back', () => {

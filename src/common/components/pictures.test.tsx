@@ -72,7 +72,7 @@ describe('remote images', () => {
       const { env } = renderWithKit(
         <CustomNetworkImage url="https://img.example/a.jpg" loaderStrokeWidth={2} />,
       );
-      expect(screen.getByLabelText('loading')).toBeTruthy();
+      expect(screen.getByLabelText(tr('common.a11yLoading'))).toBeTruthy();
       const image = screen.UNSAFE_getByType(Image);
       fireEvent(image, 'error', { nativeEvent: { error: failure } });
       expect(screen.getByText(tr('errors.networkError'))).toBeTruthy();
