@@ -7,7 +7,7 @@ import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform'
 import { BaseLogger, logger as appLogger } from '../../utils/baseLogger';
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { isOpenableLink } from '../../utils/linkSchemes';
-import { DateFormatters } from '../../config/dateFormatters';
+import { DateLanguage } from '../../config/dateLanguage';
 import type { AppLocale, EnvType } from '../../utils/enums';
 
 // What the shared views need of the running app beyond its flavour: the signed-in state, the
@@ -97,7 +97,7 @@ export function screenKitEnvironment(
     showMessage: () => {},
     recordError: () => {},
     crashLog: () => {},
-    formatDateWithTime: (date) => new DateFormatters(locale).dateFormatWithTime.format(date),
+    formatDateWithTime: (date) => DateLanguage.formatDateWithTime(date, locale),
     openUrl: async (url) => {
       try {
         if (!isOpenableLink(url)) return false;
