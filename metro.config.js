@@ -24,14 +24,14 @@ const SLIM_ENTRIES = {
   // The component kit's root runs every component's module at once; ours runs each on first use.
   'react-native-paper': path.join(__dirname, 'metro', 'paper', 'index.js'),
 };
-// The icon font's module with a start part of its glyph map (the full map is about 190 kB), for
-// our imports and the component kit's.
+// In the browser, the icon font's module with a start part of its glyph map (the full map is
+// about 190 kB), for our imports and the component kit's.
 // (Expo's own resolver also takes the kit's fallback name to the font package.)
 const ICON_FONTS = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
-const OUR_ICON_FONT = path.join(__dirname, 'src', 'common', 'components', 'iconFont.tsx');
+const OUR_ICON_FONT = path.join(__dirname, 'src', 'common', 'components', 'iconFont.web.tsx');
 // The date picker's package takes the component kit from our entry too: the kit's root would bring
 // every component of the kit to its chunk, and the ones our later pages share with it to the start.
 const SLIM_KIT_USERS = [
@@ -52,7 +52,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return sourceFile(slim);
   }
-  if (ICON_FONTS.includes(moduleName) && origin !== OUR_ICON_FONT) return sourceFile(OUR_ICON_FONT);
+  if (platform === 'web' && ICON_FONTS.includes(moduleName) && origin !== OUR_ICON_FONT)
+    return sourceFile(OUR_ICON_FONT);
   if (moduleName.startsWith(`${PROTOBUF}/dist/`) && origin.startsWith(SLIM + path.sep)) {
     return sourceFile(path.join(PROTOBUF_FILES, moduleName.slice(PROTOBUF.length + 1)));
   }

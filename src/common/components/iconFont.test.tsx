@@ -6,7 +6,7 @@ import { ILLUSTRATIONS } from './pictures/illustrations';
 import START_GLYPHS from './startGlyphs.json';
 import { SVG_CATALOGUE } from './svgCatalogue';
 
-type IconFont = typeof import('./iconFont');
+type IconFont = typeof import('./iconFont.web');
 const FULL_MAP =
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
@@ -21,7 +21,7 @@ function freshIconFont(mock?: () => void): IconFont {
   jest.isolateModules(() => {
     for (const [name, module] of SHARED) jest.doMock(name, () => module);
     mock?.();
-    loaded = jest.requireActual<IconFont>('./iconFont');
+    loaded = jest.requireActual<IconFont>('./iconFont.web');
   });
   return loaded!;
 }
