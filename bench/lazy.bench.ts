@@ -52,7 +52,7 @@ const SCREENS: readonly LazyScreen[] = [
     tab: 'Профіль',
     busyProbe: true,
     tap: (page) => shownButton(page, 'Портфоліо').click(),
-    content: (page) => shownText(page, 'Ванные комнаты'),
+    content: (page) => shownText(page, seedText('Ванные комнаты')),
   },
   {
     name: 'statistics',

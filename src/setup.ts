@@ -135,7 +135,7 @@ function ifRegistered<T>(locator: ServiceLocator, token: ServiceToken<T>): T | n
 
 /**
  * Loads the persisted state into the holders and asks the platform its facts, all together.
- * Each load keeps its default on failure. Holders of areas still to come are skipped.
+ * Each load keeps its default on failure. A holder the registry does not hold is skipped.
  */
 export async function setupPreparations(
   locator: ServiceLocator = serviceLocator,

@@ -29,8 +29,7 @@ jest.mock('../data/local-database/openFavoriteTasksTable', () => ({
   },
 }));
 
-// The design's registry. Entries of areas still to come are missing below; each joins when
-// its area lands and leaves the missing list.
+// The design's registry; an entry it lacks goes into the missing list below.
 const DESIGN_ENTRIES = [
   'IStorageService',
   'ValidationModule',
@@ -70,9 +69,9 @@ const DESIGN_ENTRIES = [
 const NOT_YET_REGISTERED: string[] = [];
 
 // Entries of our own outside the design's registry: the sign-in prompts, the tasks repository
-// until the tasks holder serves the task page, the device layer of the shared views, the Google Pay sheet, the running app's routes
-// for the shared screens, the feed's part of the sign-in holder, where pushes go, and the
-// ports of the screens (the profile's carries the portfolio until its holder lands).
+// the task page reads, the device layer of the shared views, the Google Pay sheet, the running
+// app's routes for the shared screens, the feed's part of the sign-in holder, where pushes go,
+// and the ports of the screens.
 const EXTRA = [
   'SettingsServices',
   'AdvertBannerDateStore',
@@ -183,7 +182,7 @@ describe('the registry as the app builds it', () => {
     expect(sorted(names.filter((n) => !DESIGN_ENTRIES.includes(n)))).toEqual(sorted(EXTRA));
   });
 
-  it('lists every bridge to a holder still to come among its own entries', async () => {
+  it('lists every bridge among its own entries', async () => {
     const names = (await built()).registeredNames;
     for (const bridge of Object.keys(BRIDGES)) {
       expect(names).toContain(bridge);

@@ -9,8 +9,8 @@ export const STAND_INS = {} as const;
 export type StandInName = keyof typeof STAND_INS;
 
 /**
- * Entries that hand a screen part of a holder still to come, by token, with the holder whose
- * token replaces them. Real code, not a stand-in; each goes when that holder lands.
+ * Entries that hand a screen a narrow view of a holder or repository, by token, with what they
+ * read from. Real code, not stand-ins; the registry test keeps this list true.
  */
 export const BRIDGES = {
   TasksRepository: 'TasksProvider, once it serves the task page',

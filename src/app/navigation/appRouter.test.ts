@@ -166,12 +166,15 @@ describe('AppRouter', () => {
     expect(router.stack).toHaveLength(1);
   });
 
-  it('opens the registration route from the customer app', () => {
+  it("refuses the performer's registration route in the customer app, naming it", () => {
     const { router } = mounted(CustomerRouter, CustomerRoutes.ManageTaskScreen());
-    void router.push(CustomerRoutes.RegistrationScreen());
-    expect(router.current()!.toString()).toBe(
+    const route = CustomerRoutes.RegistrationScreen();
+    expect(route.toString()).toBe(
       'RegistrationScreen(RegistrationScreenArgs{userName: null, email: null, socialInfo: null})',
     );
+    expect(() => router.push(route)).toThrow(RouteNotDeclaredError);
+    expect(() => router.push(route)).toThrow('RegistrationScreen');
+    expect(router.stack).toHaveLength(1);
   });
 
   it('lets shared code open the route class of the running app', () => {

@@ -9,7 +9,7 @@ import type { MainRouteDeclarations } from './routes/mainRouter';
 import { profileScreens } from '../features/current-user-profile/profileScreens';
 
 /**
- * The performer app's screens built so far, by route; every other route opens the stand-in.
+ * The performer app's screens, by route.
  * Only the sign-in page is in the first bundle; every other screen, the main tabs too, loads on
  * first use through `onDemand` from the one on-demand chunk (`src/lazyWorld.ts`).
  */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakePerformerTabsServices } from '../../testing/fakeTabsServices';
 import { CustomError } from '../../domain/models/utils-models/customError';
@@ -13,7 +14,7 @@ import { NavigationManager } from '../../common/navigation/navigationManager';
 import { ValueNotifier } from '../../common/navigation/observableValue';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
 
-// One route kept without its screen, to see what a route shows until its screen is built.
+// One route kept without its screen, as a table fault would leave it.
 jest.mock('./mainScreens', () => {
   const actual = jest.requireActual('./mainScreens');
   // read late: the module is still loading when this runs
@@ -31,7 +32,7 @@ async function mountedRouter(fixture: Awaited<ReturnType<typeof renderNavigation
 }
 
 describe('the router on screen', () => {
-  it('opens a route as its stand-in with its name only, and goes back from it', async () => {
+  it('shows a route without a screen as a failed page, naming the route, and goes back', async () => {
     const fixture = await renderNavigation({ sessionToken: 't' });
     const router = await mountedRouter(fixture);
     await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));
@@ -39,10 +40,10 @@ describe('the router on screen', () => {
     act(() => {
       result = router.push(MainRoutes.WebViewScreen({ url: 'https://x.ua/help' }));
     });
-    expect(await screen.findByText('WebViewScreen')).toBeTruthy();
-    // arguments can carry personal data: the stand-in does not print them
+    expect(await screen.findByText(/WebViewScreen: this app has no page for it/)).toBeTruthy();
+    // arguments can carry personal data: the failed page does not print them
     expect(screen.queryByText(/x\.ua\/help/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    act(() => void router.maybePop());
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(router.current()!.name).toBe('MainTabs'));
   });
@@ -150,7 +151,7 @@ describe('a page whose view fails to build', () => {
         router={router}
         manager={manager}
         initialRoute={MainRoutes.LoginScreen}
-        screens={{ SettingsScreen: Broken }}
+        screens={{ SettingsScreen: Broken, LoginScreen: () => <Text>LoginScreen</Text> }}
       />,
     );
     await waitFor(() => expect(router.isMounted).toBe(true));

@@ -62,12 +62,12 @@ describe('the performer route table', () => {
 });
 
 describe('the customer route table', () => {
-  it('declares its 32 routes and the registration route its task form opens', () => {
+  it('declares its 32 routes, without the performer registration', () => {
     const all = names(CustomerRouter);
-    expect(all).toHaveLength(33);
+    expect(all).toHaveLength(32);
     expect(all[0]).toBe('CustomerOnboardingScreen');
     expect(all[31]).toBe('DeveloperHelperScreen');
-    expect(all[32]).toBe('RegistrationScreen');
+    expect(all).not.toContain('RegistrationScreen');
     expect(CustomerRouter.initialRoute.name).toBe('CustomerOnboardingScreen');
   });
 
@@ -221,15 +221,14 @@ describe('page builders', () => {
   });
 });
 
-describe('screens still to build', () => {
+describe('the screens of each app', () => {
   const missing = (table: RouteTableBase, screens: object) =>
-    names(table).filter((n) => !(n in screens));
+    table.routes.filter((r) => !r.unusable && !(r.name in screens)).map((r) => r.name);
 
-  it('lists the performer routes that open the stand-in', () => {
-    expect(missing(MainRouter, mainScreens)).toMatchSnapshot();
-  });
-
-  it('lists the customer routes that open the stand-in', () => {
-    expect(missing(CustomerRouter, customerScreens)).toMatchSnapshot();
+  it.each([
+    ['performer', MainRouter, mainScreens],
+    ['customer', CustomerRouter, customerScreens],
+  ] as const)('the %s app has a screen for every route it can open', (_, table, screens) => {
+    expect(missing(table, screens)).toEqual([]);
   });
 });

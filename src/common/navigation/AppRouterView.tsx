@@ -6,7 +6,6 @@ import {
 import { ComponentType, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import type { AppRouter } from './appRouter';
 import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './navigationContext';
 import type { NavigationManager } from './navigationManager';
@@ -14,8 +13,7 @@ import { NavigationOverlays } from './NavigationOverlays';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { Tokens } from '../commonTokens';
 import { useServiceLocator } from '../../utils/holders';
-import { RouteStandIn } from './RouteStandIn';
-import { buildScreenProps, RouteDeclaration, RouteObject } from './routeModel';
+import { buildScreenProps, RouteArgumentsError, RouteDeclaration, RouteObject } from './routeModel';
 import { ScreenLoadingFrame } from './lazyScreen';
 import { START_TEXT_ROUTES } from './startTextRoutes';
 import { useTextsLoaded } from '../../utils/localization/useTextsLoaded';
@@ -27,7 +25,7 @@ interface Props {
   readonly manager: NavigationManager;
   /** The route the start rule chose; the platform's initial location is not used. */
   readonly initialRoute: RouteObject<object>;
-  /** The built screens by route name; the others show the stand-in. */
+  /** The screens by route name: every route the app can open has one. */
   readonly screens: Readonly<Record<string, AnyScreen | undefined>>;
 }
 
@@ -55,29 +53,18 @@ function RoutePage({
   screens: Props['screens'];
 }) {
   const route = router.routeOfPage(pageKey);
-  // a page with others below it offers a way back
-  const hasPageBelow = useChangeNotifier(
-    router,
-    (r) => r.stack.findIndex((p) => p.key === pageKey) > 0,
-  );
   // the page builder: a route object that breaks its rules fails here, loudly
   const props = buildScreenProps(decl, route?.args ?? null);
   const Screen = screens[decl.name];
+  // the route tables' types rule this out; a page without a screen is a programming error
+  if (!Screen) throw new RouteArgumentsError(decl.name, 'this app has no page for it');
   // a page opened before the rest of the texts arrived would show raw keys
   const startPage = START_TEXT_ROUTES.has(decl.name);
   const textsLoaded = useTextsLoaded(startPage ? 'afterShow' : 'now');
   if (!textsLoaded && !startPage) return <ScreenLoadingFrame />;
   return (
     <PageKeyContext.Provider value={pageKey}>
-      {Screen ? (
-        <Screen {...props} />
-      ) : (
-        <RouteStandIn
-          routeName={decl.name}
-          onLeave={hasPageBelow ? () => router.removePage(pageKey) : undefined}
-          leaveLabel={decl.fullscreenDialog ? 'close' : 'back'}
-        />
-      )}
+      <Screen {...props} />
     </PageKeyContext.Provider>
   );
 }

@@ -17,6 +17,7 @@ export interface BuilderRule {
 export interface RouteDeclaration<
   N extends string = string,
   R extends ArgsRecord | null = ArgsRecord | null,
+  U extends boolean = boolean,
 > {
   readonly name: N;
   /** Begins with "/"; the initial route may have none. */
@@ -29,21 +30,25 @@ export interface RouteDeclaration<
   readonly args: R;
   readonly builder: BuilderRule;
   /** Declared, but this app has no page for it: opening it is a programming error. */
-  readonly unusable: boolean;
+  readonly unusable: U;
 }
 
 /**
  * Declares one route. Flags as the route tables write them: "S" standard or "A" adaptive, then
  * any of "D" full-screen dialog, "I" initial, "K" path is the identity; e.g. "A,K".
  */
-export function declareRoute<N extends string, R extends ArgsRecord | null = null>(
+export function declareRoute<
+  N extends string,
+  R extends ArgsRecord | null = null,
+  U extends boolean = false,
+>(
   name: N,
   path: string | null,
   flags: string,
   args: R = null as R,
   builder: BuilderRule = {},
-  unusable = false,
-): RouteDeclaration<N, R> {
+  unusable: U = false as U,
+): RouteDeclaration<N, R, U> {
   const set = new Set(flags.split(',').map((f) => f.trim()));
   return {
     name,
@@ -112,9 +117,11 @@ export type RouteClasses<D extends readonly RouteDeclaration[]> = {
 export type ScreenPropsOf<R> =
   R extends ArgsRecord<infer S> ? FieldsOfSpecs<S> : Record<string, never>;
 
-/** The screens that have been built, by route name; a route without one opens a stand-in. */
+/** A screen for every route the app can open, by route name. */
 export type RouteScreens<D extends readonly RouteDeclaration[]> = {
-  readonly [X in D[number] as X['name']]?: ComponentType<ScreenPropsOf<X['args']>>;
+  readonly [X in D[number] as X['unusable'] extends true ? never : X['name']]: ComponentType<
+    ScreenPropsOf<X['args']>
+  >;
 };
 
 /** What a router needs of its table. */

@@ -8,7 +8,6 @@ import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useObservable } from '../../../common/navigation/observableValue';
-import { RouteStandIn } from '../../../common/navigation/RouteStandIn';
 import { MainRoutes } from '../routes/mainRouter';
 import {
   badgeRightOffset,
@@ -115,11 +114,7 @@ export function MainTabs() {
           return (
             // every tab stays alive; only the selected one is shown
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
-              {Screen ? (
-                <Screen initialIndex={initialIndex} />
-              ) : (
-                <RouteStandIn routeName={tab.screen} />
-              )}
+              <Screen initialIndex={initialIndex} />
             </View>
           );
         })}

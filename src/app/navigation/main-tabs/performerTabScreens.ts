@@ -11,11 +11,12 @@ export interface PerformerTabScreenProps {
 }
 
 /**
- * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
- * first tab comes with the tabs; any other tab goes through `onDemand` (`src/onDemand.ts`).
+ * The tab contents: the first tab comes with the tabs; any other tab goes through `onDemand`
+ * (`src/onDemand.ts`).
  */
-export const performerTabScreens: Partial<
-  Record<PerformerTabScreen, ComponentType<PerformerTabScreenProps>>
+export const performerTabScreens: Record<
+  PerformerTabScreen,
+  ComponentType<PerformerTabScreenProps>
 > = {
   TasksTabsScreen,
   SettingsScreen: onDemand('SettingsScreen'),

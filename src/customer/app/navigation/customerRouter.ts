@@ -1,4 +1,9 @@
-import { createRouteTable, declareRoute as r } from '../../../common/navigation/routeModel';
+import {
+  createRouteTable,
+  declareRoute as r,
+  RouteObject,
+} from '../../../common/navigation/routeModel';
+import type { InputOf } from '../../../common/navigation/argsRecord';
 import * as A from '../../../common/navigation/sharedRouteArgs';
 import * as C from './customerRouteArgs';
 
@@ -72,8 +77,6 @@ const customerRoutes = [
     C.CustomerChooseDistrictScreenArgs,
   ),
   r('DeveloperHelperScreen', '/developer_helper_screen', 'S'),
-  // the task form opens it after a 401 or 403 reply, so it must exist in this router too
-  r('RegistrationScreen', '/registration_screen', 'S', A.RegistrationScreenArgs),
 ] as const;
 
 /** The customer app's router. */
@@ -81,7 +84,14 @@ export const CustomerRouter = createRouteTable('CUSTOMER', customerRoutes, {
   TopLevelCategoriesScreen: { withSelectAllOption: false, withRecentlySearchedCategories: true },
 });
 
-/** The customer app's route classes: `CustomerRoutes.ManageTaskScreen()`. */
-export const CustomerRoutes = CustomerRouter.routeClasses;
+/**
+ * The customer app's route classes: `CustomerRoutes.ManageTaskScreen()`. `RegistrationScreen` is
+ * the performer's registration, which this router does not declare: opening it is refused.
+ */
+export const CustomerRoutes = {
+  ...CustomerRouter.routeClasses,
+  RegistrationScreen: (input: InputOf<typeof A.RegistrationScreenArgs> = {}) =>
+    new RouteObject('CUSTOMER', 'RegistrationScreen', A.RegistrationScreenArgs.create(input)),
+};
 export type CustomerRouteName = (typeof customerRoutes)[number]['name'];
 export type CustomerRouteDeclarations = typeof customerRoutes;

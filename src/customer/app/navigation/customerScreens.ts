@@ -5,7 +5,7 @@ import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';
 import type { CustomerRouteDeclarations } from './customerRouter';
 
 /**
- * The customer app's screens built so far, by route; every other route opens the stand-in.
+ * The customer app's screens, by route.
  * Only the sign-in page is in the first bundle; every other screen loads on first use from the one
  * on-demand chunk (`src/lazyWorld.ts`).
  */

@@ -6,7 +6,7 @@ import { fakeBalanceSource } from '../../../../testing/fakeBalance';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { BannerBalance } from './bannerBalance';
 import { chooseBanner, FeedBanner } from './bannerChain';
-import { HoldersBannerSource, type StandInBannerHolders } from './holdersBannerSource';
+import { HoldersBannerSource, type ExtraBannerHolders } from './holdersBannerSource';
 
 class Holder<T extends object> extends ChangeNotifier {
   constructor(public values: T) {
@@ -18,7 +18,7 @@ class Holder<T extends object> extends ChangeNotifier {
   }
 }
 
-function source(extra: StandInBannerHolders = {}) {
+function source(extra: ExtraBannerHolders = {}) {
   const auth = new Holder({
     isLoggedIn: true,
     isOnModeration: false,

@@ -29,8 +29,8 @@ type AboutMe = Pick<ChangeNotifier, 'addListener'> & { readonly due: boolean };
 type GuestTasks = Pick<ChangeNotifier, 'addListener'> & { readonly taskCount: number | null };
 type Adverts = Pick<ChangeNotifier, 'addListener'> & { readonly isAdvertBannerVisible: boolean };
 
-/** Holders that stand in for parts of the user and balance holders still to come. */
-export interface StandInBannerHolders {
+/** The other holders the slot reads: balance, about-me, guest tasks and adverts. */
+export interface ExtraBannerHolders {
   readonly balance?: Balance;
   readonly aboutMe?: AboutMe;
   readonly guestTasks?: GuestTasks;
@@ -48,7 +48,7 @@ export class HoldersBannerSource extends ChangeNotifier implements BannerSource 
     private readonly auth: Auth,
     private readonly settings: Settings,
     private readonly user: User,
-    private readonly extra: StandInBannerHolders = {},
+    private readonly extra: ExtraBannerHolders = {},
   ) {
     super();
     const changed = () => this.notifyListeners();

@@ -10,7 +10,6 @@ import { CircleButton } from '../../../../common/components/CircleButton';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { withOpacity } from '../../../../common/components/kitColors';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
-import { RouteStandIn } from '../../../../common/navigation/RouteStandIn';
 import { customerTabScreens } from './customerTabScreens';
 import { CustomerTabsController } from './customerTabsController';
 import { Tokens } from '../../customerTokens';
@@ -88,14 +87,10 @@ export function CustomerMainTabs() {
   return (
     <View style={styles.host}>
       <View style={[styles.host, index !== 0 && styles.hidden]}>
-        {Tasks ? <Tasks /> : <RouteStandIn routeName="CustomerTasksTabsScreen" />}
+        <Tasks />
       </View>
       <View style={[styles.host, index !== 1 && styles.hidden]}>
-        {Profile ? (
-          <Profile userId={null} isCustomer={false} isCustomerTab />
-        ) : (
-          <RouteStandIn routeName="UserProfileScreen" />
-        )}
+        <Profile userId={null} isCustomer={false} isCustomerTab />
       </View>
       <View
         accessibilityRole="tablist"

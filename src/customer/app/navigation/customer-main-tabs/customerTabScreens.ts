@@ -10,12 +10,12 @@ export interface CustomerOwnProfileTabProps {
 }
 
 /**
- * The tab contents built so far; the others show the stand-in. Each area adds its own here: the
- * first tab comes with the tabs, any other through `onDemand` (`src/onDemand.ts`).
+ * The tab contents: the first tab comes with the tabs, the other through `onDemand`
+ * (`src/onDemand.ts`).
  */
 export const customerTabScreens: {
-  CustomerTasksTabsScreen?: ComponentType;
-  UserProfileScreen?: ComponentType<CustomerOwnProfileTabProps>;
+  CustomerTasksTabsScreen: ComponentType;
+  UserProfileScreen: ComponentType<CustomerOwnProfileTabProps>;
 } = {
   CustomerTasksTabsScreen,
   UserProfileScreen: onDemand('UserProfileScreen'),
