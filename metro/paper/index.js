@@ -7,6 +7,30 @@ Object.defineProperty(exports, '__esModule', { value: true });
 const lazyExport = require('./lazyExport');
 const lazy = (name, load) => lazyExport(exports, name, load);
 
+// Until later.js replaces them, reading one of its names is a fault of the page that reads it.
+const LATER = [
+  'Appbar',
+  'Avatar',
+  'Card',
+  'Checkbox',
+  'Divider',
+  'HelperText',
+  'Icon',
+  'IconButton',
+  'Menu',
+  'RadioButton',
+  'Snackbar',
+  'TextInput',
+];
+for (const name of LATER) {
+  lazy(name, () => {
+    throw new Error(
+      `react-native-paper's ${name} was read before the on-demand code arrived: a page the ` +
+        'start shows takes it from metro/paper/index.js, not later.js',
+    );
+  });
+}
+
 // The bundler needs each path written out.
 lazy(
   'ActivityIndicator',

@@ -92,6 +92,15 @@ describe('the component kit entry the bundler gives our code', () => {
     expect([...offered.keys()].filter((name) => !used.has(name))).toEqual([]);
   });
 
+  it('leaves to the on-demand part exactly the names that part adds', () => {
+    const later = (file: string) =>
+      new Set([...readFileSync(file, 'utf8').matchAll(/lazy\(\s*'(\w+)'/g)].map((m) => m[1]));
+    const held = readFileSync(SLIM, 'utf8').match(/const LATER = \[([^\]]*)\]/)?.[1] ?? '';
+    const leftOut = new Set([...held.matchAll(/'(\w+)'/g)].map((m) => m[1]));
+    expect(leftOut).toEqual(later(SLIM_LATER));
+    expect([...later(SLIM)].filter((name) => leftOut.has(name!))).toEqual([]);
+  });
+
   it("loads each name from the file and member the kit's root takes it from", () => {
     const root = rootExports();
     const wrong = [...slimEntries()].flatMap(([name, [file, member]]) => {
