@@ -23,6 +23,7 @@ const SLIM_ENTRIES = {
   [`${PROTOBUF}/wire`]: path.join(SLIM, 'wire.js'),
   // The component kit's root runs every component's module at once; ours runs each on first use.
   'react-native-paper': path.join(__dirname, 'metro', 'paper', 'index.js'),
+  htmlparser2: path.join(__dirname, 'metro', 'htmlparser2', 'index.js'),
 };
 // In the browser, the icon font's module with a start part of its glyph map (the full map is
 // about 190 kB), for our imports and the component kit's.

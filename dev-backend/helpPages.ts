@@ -1,4 +1,5 @@
 import profilesSeed from './seed/profiles.json';
+import { escape } from './htmlText';
 import { localizeText } from './localize';
 import type { RequestContext } from './requestContext';
 
@@ -24,9 +25,6 @@ function titleOf(slug: string, nodes: readonly HelpNode[] = TREE): string | null
   }
   return null;
 }
-
-const escape = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 export function helpPage(path: string, context: RequestContext): { status: number; html: string } {
   const slug = HELP_PAGE.exec(path)?.[1];

@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { adverts } from '../dev-backend/routes/adverts';
 import { nowSeconds } from '../dev-backend/routes/userAreaKit';
-import {
-  backendState,
-  openApp,
-  requestLog,
-  resetBackend,
-  sessionTokenFor,
-} from './support/harness';
+import { backendState, openSignedIn, requestLog, resetBackend } from './support/harness';
 import { button, field, visible } from './support/locators';
 
 const PERFORMER = 1001;
@@ -22,11 +16,7 @@ async function openTurkishFeed(): Promise<Page> {
     const state = adverts(backendState());
     state.adverts = state.adverts.filter((a) => a.ownerId !== PERFORMER);
   });
-  const page = await openApp(
-    { region: 'tr', role: 'EXECUTOR' },
-    `&token=${sessionTokenFor(PERFORMER)}`,
-  );
-  await page.getByTestId('mainTabs').waitFor();
+  const page = await openSignedIn('EXECUTOR', PERFORMER, 'tr');
   return page;
 }
 

@@ -1,34 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { openSignedIn, requestLog, resetBackend } from './support/harness';
+import { button } from './support/locators';
+import { currentRoute } from './support/routes';
 import { shown as seedText } from './support/seedTasks';
 
 const PERFORMER = 1001;
 
-type PageWindow = Window & {
-  __quorvantaNavigation?: { appContext: { current(): { name: string } | null } };
-  recordedGooglePayRequests?: string[];
-};
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name);
-
-const shown = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+type PageWindow = Window & { recordedGooglePayRequests?: string[] };
 
 async function openBalance(): Promise<Page> {
-  const page = await openApp(
-    { region: 'ua', role: 'EXECUTOR' },
-    `&token=${sessionTokenFor(PERFORMER)}`,
-  );
-  await page.getByTestId('mainTabs').waitFor();
+  const page = await openSignedIn('EXECUTOR', PERFORMER);
   await page.getByRole('tab', { name: 'Баланс' }).click();
   await page.getByText('1250', { exact: true }).filter({ visible: true }).waitFor();
   return page;
 }
 
 async function openRefill(page: Page) {
-  await shown(page, 'Поповнити баланс').click();
+  await button(page, 'Поповнити баланс').click();
   await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
 }
 
@@ -74,16 +63,16 @@ describe('refills', () => {
     const page = await openBalance();
     await openRefill(page);
     await page.getByRole('radio', { name: 'Visa / MasterCard' }).click();
-    await shown(page, 'Поповнити баланс').click();
+    await button(page, 'Поповнити баланс').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'fail' }).click();
     await page.getByText('Не вдалося поповнити баланс').first().waitFor();
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
 
-    await shown(page, 'Поповнити баланс').click();
+    await button(page, 'Поповнити баланс').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
     await page.getByText('Баланс поповнено', { exact: true }).waitFor();
     expect(await currentRoute(page)).toBe('SuccessPaymentScreen');
-    await shown(page, 'Добре').click();
+    await button(page, 'Добре').click();
     await page.getByText('1450', { exact: true }).filter({ visible: true }).waitFor();
   });
 
@@ -91,7 +80,7 @@ describe('refills', () => {
     const page = await openBalance();
     await openRefill(page);
     await page.getByRole('radio', { name: 'Visa / MasterCard' }).click();
-    await shown(page, 'Поповнити баланс').click();
+    await button(page, 'Поповнити баланс').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
     await page.getByText('Платіж обробляється', { exact: false }).first().waitFor();
     expect(await currentRoute(page)).toBe('BalanceRefillScreen');
@@ -100,11 +89,11 @@ describe('refills', () => {
   it('pays from the saved card and with Google Pay in its test environment', async () => {
     const page = await openBalance();
     await openRefill(page);
-    await shown(page, 'Поповнити баланс').click();
+    await button(page, 'Поповнити баланс').click();
     await page.getByText('Баланс поповнено', { exact: true }).waitFor();
-    await shown(page, 'Добре').click();
+    await button(page, 'Добре').click();
 
-    await shown(page, 'Google Pay').click();
+    await button(page, 'Google Pay').click();
     await page.getByText('Платіж прийнято').waitFor();
     const recorded = await page.evaluate(() => (window as PageWindow).recordedGooglePayRequests);
     expect(recorded).toHaveLength(1);
@@ -112,7 +101,7 @@ describe('refills', () => {
       environment: 'TEST',
       transactionInfo: { countryCode: 'UA', currencyCode: 'UAH', totalPrice: '200.00' },
     });
-    await shown(page, 'Добре').click();
+    await button(page, 'Добре').click();
     await page.getByText('1650', { exact: true }).filter({ visible: true }).waitFor();
   });
 });
@@ -120,11 +109,11 @@ describe('refills', () => {
 describe('saved cards', () => {
   it('binds a card, makes it main and removes another after asking', async () => {
     const page = await openBalance();
-    await shown(page, 'Мої картки').click();
+    await button(page, 'Мої картки').click();
     await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
     await page.getByText('Картка перевіряється').waitFor();
 
-    await shown(page, 'Додати картку').click();
+    await button(page, 'Додати картку').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'bind' }).click();
     await page.getByText('Картку додано').waitFor();
     const added = page.getByRole('radio', { name: '4242 **** **** 0100' });
@@ -143,9 +132,9 @@ describe('saved cards', () => {
 
   it('closes a binding page that returns elsewhere on the site and tells the card was not added', async () => {
     const page = await openBalance();
-    await shown(page, 'Мої картки').click();
+    await button(page, 'Мої картки').click();
     await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
-    await shown(page, 'Додати картку').click();
+    await button(page, 'Додати картку').click();
     await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
     await page.getByText('Картку не додано').waitFor();
     expect(await currentRoute(page)).toBe('CardsScreen');

@@ -1,31 +1,13 @@
 import { fromBinary } from '@bufbuild/protobuf';
-import type { Page } from 'playwright-core';
 
 import { SignupReqTypeSchema } from '../src/domain/models/protomodels/account_pb';
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
-import { openApp, requestLog, resetBackend } from './support/harness';
+import { openAsGuest, registerCustomer, registerTurkishCustomer } from './support/account';
+import { openApp, requestLog, resetBackend, statusesOf } from './support/harness';
 import { button, field, visible } from './support/locators';
+import { currentRoute, waitForRoute } from './support/routes';
 import { shown } from './support/seedTasks';
-import { fillKyivAddress } from './support/taskFormSteps';
-
-const SMS_CODE = '123456';
-
-type PageWindow = Window & {
-  __quorvantaNavigation?: {
-    appContext: { stack?: { route: { name: string } }[]; current(): { name: string } | null };
-  };
-};
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (routeName) =>
-      (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === routeName,
-    name,
-  );
-}
+import { fillIstanbulAddressAndDate, fillTaskForm, startTask } from './support/taskFormSteps';
 
 const signUps = () =>
   requestLog()
@@ -36,31 +18,15 @@ beforeEach(() => resetBackend());
 
 describe('customer registration, Ukrainian edition', () => {
   it('takes a guest from the task form through the SMS code back into the kept form', async () => {
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await button(page, 'Пропустити').click();
-    await button(page, 'Створити завдання').click();
-    await page.getByText('Ремонт і будівництво', { exact: true }).click();
-    await page.getByText(shown('Сантехник'), { exact: true }).click();
+    const page = await openAsGuest('ua');
+    await startTask(page, 'Ремонт і будівництво', shown('Сантехник'));
     await page.getByText('Створення завдання').waitFor();
-    await field(page, 'Назва завдання').fill('Замінити змішувач');
-    await field(page, 'Подробиці завдання').fill('На кухні, змішувач свій');
-    await fillKyivAddress(page);
-    await button(page, 'Дата і час').click();
-    await button(page, 'OK').click();
-    await page.getByRole('radio', { name: shown('Вечером') }).click();
-    await button(page, 'OK').click();
+    await fillTaskForm(page, 'Замінити змішувач', 'На кухні, змішувач свій');
     await field(page, 'Бюджет').fill('1500');
     await button(page, 'Створити завдання').last().click();
 
     await waitForRoute(page, 'CustomerRegistrationScreen');
-    await field(page, "Ім'я").fill('Ірина');
-    await field(page, 'Електронна пошта').fill('iryna.customer@example.test');
-    await field(page, 'Телефон').fill('931112299');
-    await page.getByTestId('agreement').click();
-    await button(page, 'Зареєструватися').click();
-    await field(page, 'Введіть код').fill(SMS_CODE);
-    await button(page, 'Підтвердити').last().click();
+    await registerCustomer(page, 'Ірина', 'iryna.customer@example.test', '931112299');
 
     // Over the customer tabs the form opens again with what the guest had typed.
     await waitForRoute(page, 'ManageTaskScreen');
@@ -72,28 +38,19 @@ describe('customer registration, Ukrainian edition', () => {
     expect(signUps()).toEqual([
       expect.objectContaining({ email: 'iryna.customer@example.test', phone: '+380931112299' }),
     ]);
-    expect(
-      requestLog()
-        .filter((r) => r.path === 'v2/tasks/create')
-        .map((r) => r.status),
-    ).toEqual([200]);
+    expect(statusesOf('v2/tasks/create')).toEqual([200]);
   });
 });
 
 describe('customer registration, Turkish edition', () => {
   it('signs up from the sign-in page without an e-mail or a code and lands on the tabs', async () => {
-    const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await button(page, 'Atla').click();
+    const page = await openAsGuest('tr');
     await button(page, 'Giriş yap').click();
     await waitForRoute(page, 'CustomerLoginScreen');
     await button(page, 'Kayıt ol').click();
     await waitForRoute(page, 'CustomerRegistrationScreen');
     expect(await page.getByLabel('E-posta', { exact: true }).count()).toBe(0);
-    await field(page, 'Ad').fill('Ayşe');
-    await field(page, 'Telefon').fill('5321112299');
-    await page.getByTestId('agreement').click();
-    await button(page, 'Kayıt ol').last().click();
+    await registerTurkishCustomer(page, 'Ayşe', '5321112299');
 
     await page.getByTestId('customerMainTabs').waitFor();
     expect(await currentRoute(page)).toBe('CustomerMainTabs');
@@ -102,9 +59,7 @@ describe('customer registration, Turkish edition', () => {
   });
 
   it('takes a guest from the wizard back into it with the kept task', async () => {
-    const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await button(page, 'Atla').click();
+    const page = await openAsGuest('tr');
     await page.getByTestId('intro step 4').waitFor();
     await button(page, 'İş oluştur').click();
     await visible(page, 'Hizmet seçin').waitFor();
@@ -115,22 +70,11 @@ describe('customer registration, Turkish edition', () => {
     await field(page, 'Görev ayrıntıları').fill('Mutfak musluğu damlatıyor');
     await button(page, 'İleri').click();
     await visible(page, 'Adres ve tarih').waitFor();
-    await button(page, 'Şehir').click();
-    await page.getByRole('radio', { name: 'İstanbul' }).click();
-    await button(page, 'İlçe').click();
-    await page.getByRole('radio', { name: 'Kadıköy' }).click();
-    await button(page, 'Onayla').click();
-    await field(page, 'Sokak').fill('Bağdat Caddesi');
-    await field(page, 'Bina ve daire no').fill('12');
-    await button(page, 'Tarih ve saat').click();
-    await button(page, 'Tamam').click();
+    await fillIstanbulAddressAndDate(page);
     await button(page, 'İş oluştur').last().click();
 
     await waitForRoute(page, 'CustomerRegistrationScreen');
-    await field(page, 'Ad').fill('Can');
-    await field(page, 'Telefon').fill('5321112288');
-    await page.getByTestId('agreement').click();
-    await button(page, 'Kayıt ol').last().click();
+    await registerTurkishCustomer(page, 'Can', '5321112288');
 
     // the wizard opens again on its last step with what the guest had typed
     await waitForRoute(page, 'ManageTaskScreen');
@@ -152,19 +96,11 @@ describe('customer registration, Turkish edition', () => {
 
 describe('a newcomer in two editions', () => {
   it('signs up as a customer in ua, then as a Turkish performer without a code', async () => {
-    const ua = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await ua.getByTestId('intro step 1').waitFor();
-    await button(ua, 'Пропустити').click();
+    const ua = await openAsGuest('ua');
     await button(ua, 'Увійти').click();
     await waitForRoute(ua, 'CustomerLoginScreen');
     await button(ua, 'Зареєструватися').click();
-    await field(ua, "Ім'я").fill('Mehmet');
-    await field(ua, 'Електронна пошта').fill('mehmet.two@example.test');
-    await field(ua, 'Телефон').fill('931112277');
-    await ua.getByTestId('agreement').click();
-    await button(ua, 'Зареєструватися').last().click();
-    await field(ua, 'Введіть код').fill(SMS_CODE);
-    await button(ua, 'Підтвердити').last().click();
+    await registerCustomer(ua, 'Mehmet', 'mehmet.two@example.test', '931112277');
     await ua.getByTestId('customerMainTabs').waitFor();
 
     // The Turkish sign-up is confirmed at once, as its own new account.

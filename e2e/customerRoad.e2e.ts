@@ -3,12 +3,18 @@ import type { Page } from 'playwright-core';
 
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 
-import { signIn } from './support/account';
-import { openApp, requestLog, resetBackend, sessionTokenFor, webUrl } from './support/harness';
+import { openAsGuest, signIn } from './support/account';
+import { openSignedIn, requestLog, resetBackend, statusesOf, webUrl } from './support/harness';
 import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
-import { fillKyivAddress } from './support/taskFormSteps';
+import {
+  chooseThisEvening,
+  fillIstanbulAddressAndDate,
+  fillKyivAddress,
+  fillTaskForm,
+  startTask,
+} from './support/taskFormSteps';
 
 const CUSTOMER = 2001;
 const TITLE = 'Поміняти змішувач у ванній';
@@ -16,33 +22,17 @@ const TITLE = 'Поміняти змішувач у ванній';
 const OFFER = 'Зроблю сьогодні ввечері';
 
 async function fillTask(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Створити завдання' }).click();
-  await page.getByText('Ремонт і будівництво', { exact: true }).click();
-  await page.getByText(shown('Сантехник'), { exact: true }).click();
+  await startTask(page, 'Ремонт і будівництво', shown('Сантехник'));
   await page.getByText('Створення завдання').waitFor();
-  await page.getByLabel('Назва завдання').fill(TITLE);
-  await page.getByLabel('Подробиці завдання').fill('Змішувач свій');
-  await fillKyivAddress(page);
-  await page.getByRole('button', { name: 'Дата і час' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('radio', { name: shown('Вечером') }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await fillTaskForm(page, TITLE, 'Змішувач свій');
   await page.getByLabel('Бюджет').fill('1500');
 }
 
 /** A cleaning task priced on the calculator's page and paid by card through the service. */
 async function fillPaidTask(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Створити завдання' }).click();
-  await page.getByText('Прибирання', { exact: true }).click();
-  await page.getByText('Генеральне прибирання', { exact: true }).click();
+  await startTask(page, 'Прибирання', 'Генеральне прибирання');
   await page.getByText('Створення завдання').waitFor();
-  await page.getByLabel('Назва завдання').fill(TITLE);
-  await page.getByLabel('Подробиці завдання').fill('Дві кімнати');
-  await fillKyivAddress(page);
-  await page.getByRole('button', { name: 'Дата і час' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('radio', { name: shown('Вечером') }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await fillTaskForm(page, TITLE, 'Дві кімнати');
   await page.getByRole('button', { name: /Розрахунок вартості/ }).click();
   await page.getByRole('radio', { name: 'Карткою через сервіс' }).click();
   await page.getByLabel('Бюджет').filter({ visible: true }).fill('300');
@@ -56,9 +46,7 @@ const submit = (page: Page) =>
 
 /** From the app's start to the payment screen of a new task's first offer. */
 async function toPayment(): Promise<Page> {
-  const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-  await page.getByTestId('intro step 1').waitFor();
-  await page.getByRole('button', { name: 'Пропустити' }).click();
+  const page = await openAsGuest('ua');
   await page.getByRole('button', { name: 'Увійти' }).click();
   await signIn(page, 'customer@example.test', 'dev-password-2');
   await page.getByTestId('customerMainTabs').waitFor();
@@ -100,11 +88,7 @@ async function confirmRateAndRepeat(page: Page): Promise<void> {
   await page.getByText('Як вам наш застосунок?').waitFor();
   await page.getByRole('button', { name: 'Не зараз' }).click();
   // The performer's closing, then the customer's one confirmation.
-  expect(
-    requestLog()
-      .filter((r) => r.path === 'v1/tasks/confirmTaskExecution')
-      .map((r) => r.status),
-  ).toEqual([200, 200]);
+  expect(statusesOf('v1/tasks/confirmTaskExecution')).toEqual([200, 200]);
 
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByRole('tab', { name: 'АРХІВ' }).click();
@@ -114,18 +98,11 @@ async function confirmRateAndRepeat(page: Page): Promise<void> {
   await page.getByText('Повторення завдання').waitFor();
 }
 
-const statuses = (path: string) =>
-  requestLog()
-    .filter((r) => r.path === path)
-    .map((r) => r.status);
-
 describe("the customer's main road", () => {
   beforeEach(() => resetBackend());
 
   it('signs in, creates a task, finds it in work, sees the offer, cancels and repeats it', async () => {
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await page.getByRole('button', { name: 'Пропустити' }).click();
+    const page = await openAsGuest('ua');
     await page.getByTestId('intro step 4').waitFor();
     await page.getByRole('button', { name: 'Увійти' }).click();
     await signIn(page, 'customer@example.test', 'dev-password-2');
@@ -135,8 +112,7 @@ describe("the customer's main road", () => {
     await fillTask(page);
     await submit(page).click();
     await page.getByText('Завдання створено').waitFor();
-    const created = requestLog().filter((r) => r.path === 'v2/tasks/create');
-    expect(created.map((r) => r.status)).toEqual([200]);
+    expect(statusesOf('v2/tasks/create')).toEqual([200]);
     await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
     // Due by the end of the chosen evening, not at midnight.
     await page
@@ -162,19 +138,11 @@ describe("the customer's main road", () => {
     await archived.waitFor();
     await archived.getByText('ПОВТОРИТИ').click();
     await page.getByText('Повторення завдання').waitFor();
-    expect(
-      requestLog()
-        .filter((r) => r.path === 'v1/tasks/cancel')
-        .map((r) => r.status),
-    ).toEqual([200]);
+    expect(statusesOf('v1/tasks/cancel')).toEqual([200]);
   });
 
   it('confirms the done task with top marks, offers the rate-app dialog and repeats the task from the archive', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'CUSTOMER' },
-      `&token=${sessionTokenFor(CUSTOMER)}`,
-    );
-    await page.getByTestId('customerMainTabs').waitFor();
+    const page = await openSignedIn('CUSTOMER', CUSTOMER);
     await fillTask(page);
     await submit(page).click();
     await page.getByText('Завдання створено').waitFor();
@@ -202,7 +170,7 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'OK' }).click();
     // Paid once: the button stays off.
     expect(await payButton(page).getAttribute('aria-disabled')).toBe('true');
-    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    expect(statusesOf('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);
 
     // The performer finishes; the customer confirms, rates and repeats the task.
@@ -227,7 +195,7 @@ describe("the customer's main road", () => {
     await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
     await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    expect(statuses('v1/tasks/payOtherwise')).toEqual([200, 200]);
+    expect(statusesOf('v1/tasks/payOtherwise')).toEqual([200, 200]);
     await performerChosen(page);
   });
 
@@ -242,14 +210,8 @@ describe("the customer's main road", () => {
   });
 
   it('a filled form outlives two seconds offline; a create whose reply is lost makes one task and opens it', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'CUSTOMER' },
-      `&token=${sessionTokenFor(CUSTOMER)}`,
-    );
-    await page.getByTestId('customerMainTabs').waitFor();
-    await page.getByRole('button', { name: 'Створити завдання' }).click();
-    await page.getByText('Прибирання', { exact: true }).click();
-    await page.getByText(shown('Генеральная уборка'), { exact: true }).click();
+    const page = await openSignedIn('CUSTOMER', CUSTOMER);
+    await startTask(page, 'Прибирання', shown('Генеральная уборка'));
     await page.getByText('Розрахункова вартість: 950 грн').waitFor();
     await page.getByLabel('Назва завдання').fill(TITLE);
     await page.getByLabel('Подробиці завдання').fill('Після ремонту, дві кімнати');
@@ -280,15 +242,12 @@ describe("the customer's main road", () => {
       body: JSON.stringify({ path: 'v2/tasks/create' }),
     });
     expect(lose.status).toBe(200);
-    await page.getByRole('button', { name: 'Дата і час' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('radio', { name: shown('Вечером') }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await chooseThisEvening(page);
     await submit(page).click();
     await page.getByText('Сервер не відповів. Перевіряємо, чи виконано дію…').waitFor();
     await page.getByText('Завдання створено').waitFor();
     await page.getByText(TITLE).filter({ visible: true }).first().waitFor();
-    expect(statuses('v2/tasks/create')).toEqual([200]);
+    expect(statusesOf('v2/tasks/create')).toEqual([200]);
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).waitFor();
     expect(await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).count()).toBe(1);
@@ -308,16 +267,12 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await payButton(page).click({ force: true });
     await page.waitForTimeout(300);
-    expect(statuses('v1/tasks/payBalance')).toEqual([200]);
+    expect(statusesOf('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);
   });
 
   it('a refused submit keeps what was typed', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'CUSTOMER' },
-      `&token=${sessionTokenFor(CUSTOMER)}`,
-    );
-    await page.getByTestId('customerMainTabs').waitFor();
+    const page = await openSignedIn('CUSTOMER', CUSTOMER);
     await fillTask(page);
     // The browser cannot tell a request that never left from a lost reply: the lists tell.
     await page.route('**/api/mob/v2/tasks/create', (route) => route.abort());
@@ -330,9 +285,7 @@ describe("the customer's main road", () => {
   });
 
   it('runs the Turkish wizard to a created task, and its back arrow closes it on the first step', async () => {
-    const page = await openApp({ region: 'tr', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await page.getByRole('button', { name: 'Atla' }).click();
+    const page = await openAsGuest('tr');
     await page.getByTestId('intro step 4').waitFor();
     await page.getByRole('button', { name: 'Giriş yap' }).click();
     await page.getByLabel('E-posta veya telefon').fill('customer@example.test');
@@ -358,15 +311,7 @@ describe("the customer's main road", () => {
     await button(page, 'İleri').click();
     await visible(page, 'Adres ve tarih').waitFor();
 
-    await button(page, 'Şehir').click();
-    await page.getByRole('radio', { name: 'İstanbul' }).click();
-    await button(page, 'İlçe').click();
-    await page.getByRole('radio', { name: 'Kadıköy' }).click();
-    await button(page, 'Onayla').click();
-    await field(page, 'Sokak').fill('Bağdat Caddesi');
-    await field(page, 'Bina ve daire no').fill('12');
-    await button(page, 'Tarih ve saat').click();
-    await button(page, 'Tamam').click();
+    await fillIstanbulAddressAndDate(page);
     // Offline the wizard sends nothing and says why; back online it sends.
     await page.context().setOffline(true);
     await button(page, 'İş oluştur').last().click();

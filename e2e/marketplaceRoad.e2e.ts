@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Edition } from '../dev-backend/requestContext';
 import { openApp, resetBackend } from './support/harness';
+import { firstShown } from './support/locators';
 import { serverText, textOf, upperOf } from './support/texts';
 
 // Both apps, each in its own browser context, walk one task through the marketplace by their
@@ -35,11 +36,6 @@ function textsOf(edition: Edition) {
   return { t, upper, server: (text: string) => serverText(edition, text) };
 }
 
-const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 /** A shown button by its whole name, in whichever case the app writes it. */
 const button = (page: Page, name: string | RegExp) =>
   page
@@ -75,9 +71,9 @@ async function openPerformerApp(road: Road, x: Texts): Promise<Page> {
 /** The form of a cleaning task in Kyiv's Podil, its cost typed in and its way of paying chosen. */
 async function createTask(page: Page, road: Road, x: Texts) {
   await button(page, x.t('customerMainTabs.createTask')).click();
-  await shown(page, x.server('Уборка')).click();
-  await shown(page, x.server('Генеральная уборка')).click();
-  await shown(page, x.t('customer.manageTaskScreen.taskCreation')).waitFor();
+  await firstShown(page, x.server('Уборка')).click();
+  await firstShown(page, x.server('Генеральная уборка')).click();
+  await firstShown(page, x.t('customer.manageTaskScreen.taskCreation')).waitFor();
   await page.getByLabel(x.t('customer.manageTaskScreen.taskTitle')).fill(road.title);
   await page.getByLabel(x.t('customer.manageTaskScreen.taskDetails')).fill(road.comment);
   await button(page, x.t('customer.manageTaskScreen.city')).click();
@@ -93,7 +89,7 @@ async function createTask(page: Page, road: Road, x: Texts) {
   await button(page, x.t('common.ok')).click();
 
   await button(page, new RegExp(x.t('customer.manageTaskScreen.calculateCost'))).click();
-  await shown(page, x.t('customer.manageTaskScreen.paymentType')).waitFor();
+  await firstShown(page, x.t('customer.manageTaskScreen.paymentType')).waitFor();
   if (road.payment !== 'cash') {
     // The option's title without its explanation in brackets.
     const byCard = x.server('Картой через сервис (безопасная сделка)').split(' (')[0]!;
@@ -103,9 +99,9 @@ async function createTask(page: Page, road: Road, x: Texts) {
   await cost.fill(String(road.budget));
   await button(page, x.t('customer.manageTaskScreen.applyCost')).click();
   await button(page, x.t('common.save')).click();
-  await shown(page, x.t('customer.manageTaskScreen.taskCreation')).waitFor();
+  await firstShown(page, x.t('customer.manageTaskScreen.taskCreation')).waitFor();
   await button(page, x.t('customerMainTabs.createTask')).last().click();
-  await shown(page, x.t('customerRoad.submit.finishCreate')).waitFor();
+  await firstShown(page, x.t('customerRoad.submit.finishCreate')).waitFor();
 }
 
 /** The search list narrowed to the own city's district where the task is, past the first hint. */
@@ -113,17 +109,19 @@ async function findWithFilter(page: Page, road: Road, x: Texts) {
   await page.getByText(x.upper('tasksTabsScreen.findNew'), { exact: true }).click();
   const cityButton = button(page, x.t('tasksTabsScreen.cityFilter'));
   await cityButton.click();
-  await shown(page, x.t('citiesFilterOnboarding.firstStepTitle')).waitFor();
+  await firstShown(page, x.t('citiesFilterOnboarding.firstStepTitle')).waitFor();
   await button(page, x.t('common.goNext')).click();
   await button(page, x.t('common.understood')).click();
-  await shown(page, x.t('citiesFilterOnboarding.firstStepTitle')).waitFor({ state: 'detached' });
+  await firstShown(page, x.t('citiesFilterOnboarding.firstStepTitle')).waitFor({
+    state: 'detached',
+  });
   await cityButton.click();
-  await shown(page, x.t('chooseDistrictScreen.title')).waitFor();
+  await firstShown(page, x.t('chooseDistrictScreen.title')).waitFor();
   await page.getByRole('checkbox', { name: x.server(road.district) }).click();
   await button(page, x.t('common.confirm')).click();
   await page.getByTestId('mainTabs').waitFor();
   await button(page, `${x.server(road.city)} (${x.server(road.district)})`).waitFor();
-  await shown(page, road.title).click();
+  await firstShown(page, road.title).click();
   // The one-time invitation to fill in the price list comes with the first task opened,
   // outside the Turkish edition.
   if (road.edition !== 'tr') await button(page, x.t('common.later')).click();
@@ -133,7 +131,7 @@ async function findWithFilter(page: Page, road: Road, x: Texts) {
 /** The commission the task page promises to charge when the performer is chosen. */
 async function promisedCommission(page: Page, x: Texts): Promise<number> {
   const before = x.t('taskDetailsScreen.amountOfDeductionForExecution1');
-  const text = (await shown(page, new RegExp(`^${escaped(before)}\\d+`)).textContent()) ?? '';
+  const text = (await firstShown(page, new RegExp(`^${escaped(before)}\\d+`)).textContent()) ?? '';
   const amount = /^(\d+)/.exec(text.slice(before.length));
   if (!amount) throw new Error(`no commission in "${text}"`);
   return Number(amount[1]);
@@ -143,7 +141,7 @@ async function sendOffer(page: Page, road: Road, x: Texts) {
   await button(page, x.upper('taskDetailsScreen.do')).click();
   await page.getByLabel(x.t('taskDetailsScreen.describeYourExperience')).fill(road.offer);
   await button(page, x.t('taskDetailsScreen.send')).click();
-  await shown(page, x.t('taskDetailsScreen.offerAdded')).waitFor();
+  await firstShown(page, x.t('taskDetailsScreen.offerAdded')).waitFor();
   await button(page, x.t('navigation.back')).click();
   await page.getByTestId('mainTabs').waitFor();
 }
@@ -151,38 +149,38 @@ async function sendOffer(page: Page, road: Road, x: Texts) {
 /** The customer opens the task from the active list and chooses the offer's performer. */
 async function choosePerformer(page: Page, road: Road, x: Texts) {
   await page.getByTestId('customerTasks-ACTIVE').getByText(road.title).click();
-  await shown(page, road.offer).waitFor();
+  await firstShown(page, road.offer).waitFor();
   await page
     .getByRole('button', { name: x.t('common.choose') })
     .first()
     .click();
   await button(page, x.t('customer.taskDetails.assign')).click();
   if (road.payment === 'cash') {
-    await shown(page, x.t('customer.taskDetails.executorAssigned')).waitFor();
-    await shown(page, x.t('customer.taskDetails.executeTask')).waitFor();
+    await firstShown(page, x.t('customer.taskDetails.executorAssigned')).waitFor();
+    await firstShown(page, x.t('customer.taskDetails.executeTask')).waitFor();
     return;
   }
-  await shown(page, x.t('payForTask.title')).waitFor();
+  await firstShown(page, x.t('payForTask.title')).waitFor();
   const pay = button(page, x.t('payForTask.makePayment'));
   if (road.payment === 'balance') {
     await page
       .getByRole('radio', { name: x.t('payForTask.payFromBalance'), checked: true })
       .waitFor();
     await pay.click();
-    await shown(page, x.t('payForTask.paymentResultAccepted')).waitFor();
+    await firstShown(page, x.t('payForTask.paymentResultAccepted')).waitFor();
   } else {
     await page.getByRole('radio', { name: x.t('payForTask.otherCard') }).click();
     await pay.click();
     await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
-    await shown(
+    await firstShown(
       page,
       new RegExp(x.t('payForTask.paymentResultWfpRequestSent').slice(0, 20)),
     ).waitFor();
   }
   await button(page, x.t('common.ok')).click();
   await button(page, x.t('navigation.back')).click();
-  await shown(page, x.t('customer.taskDetails.executeTask')).waitFor();
-  await shown(page, x.server(PERFORMER_NAME)).waitFor();
+  await firstShown(page, x.t('customer.taskDetails.executeTask')).waitFor();
+  await firstShown(page, x.server(PERFORMER_NAME)).waitFor();
 }
 
 /** One side writes in the task's chat, a page of the site inside the app's frame. */
@@ -219,7 +217,7 @@ async function markDone(page: Page, road: Road, x: Texts) {
   const chosen = x
     .server(`<p>Заказчик выбрал вас исполнителем задания «${road.title}»</p>`)
     .replace(/<\/?p>/g, '');
-  await shown(page, chosen).click();
+  await firstShown(page, chosen).click();
   await page.getByRole('heading', { name: road.title }).waitFor();
   // The chosen task is also where the task lists keep it: in progress, or in the Turkish
   // edition, which has no such list, among the offers.
@@ -230,7 +228,7 @@ async function markDone(page: Page, road: Road, x: Texts) {
     .click();
   const list = road.edition === 'tr' ? 'tasksTabsScreen.offers' : 'tasksTabsScreen.inProgress';
   await page.getByText(x.upper(list), { exact: true }).click();
-  await shown(page, road.title).click();
+  await firstShown(page, road.title).click();
   await page.getByRole('heading', { name: road.title }).waitFor();
   // The customer's question waits in the chat; the performer answers it.
   if (chats(road)) {
@@ -240,14 +238,14 @@ async function markDone(page: Page, road: Road, x: Texts) {
     await button(page, x.t('navigation.back')).click();
   }
   await button(page, x.upper('taskDetailsScreen.done')).click();
-  await shown(page, x.t('estimateCustomerScreen.title')).waitFor();
+  await firstShown(page, x.t('estimateCustomerScreen.title')).waitFor();
   await page.getByLabel('5', { exact: true }).first().click();
   await page.getByLabel('5', { exact: true }).nth(1).click();
   await button(page, x.upper('taskDetailsScreen.send')).click();
-  await shown(page, x.t('customer.estimateExecutorDialog.feedbackSavedDialogText')).waitFor();
+  await firstShown(page, x.t('customer.estimateExecutorDialog.feedbackSavedDialogText')).waitFor();
   await button(page, x.t('common.ok')).click();
   await skipRatingTheApp(page, road, x);
-  await shown(page, x.t('customer.estimateExecutorDialog.feedbackSavedDialogText')).waitFor({
+  await firstShown(page, x.t('customer.estimateExecutorDialog.feedbackSavedDialogText')).waitFor({
     state: 'detached',
   });
 }
@@ -255,7 +253,7 @@ async function markDone(page: Page, road: Road, x: Texts) {
 /** After top marks the app asks to be rated, except in the Turkish edition. */
 async function skipRatingTheApp(page: Page, road: Road, x: Texts) {
   if (road.edition === 'tr' || road.mark < 5) return;
-  await shown(page, x.t('rateAppDialog.thanksForRate')).waitFor();
+  await firstShown(page, x.t('rateAppDialog.thanksForRate')).waitFor();
   await button(page, x.t('rateAppDialog.notNow')).click();
 }
 
@@ -269,13 +267,13 @@ async function rateAndRepeat(page: Page, road: Road, x: Texts) {
   await button(page, x.t('navigation.back')).click();
   await page.getByTestId('customerTasks-ACTIVE').getByText(road.title).click();
   await button(page, x.t('customer.taskDetails.cancelTask')).click();
-  await shown(page, x.t('customerRating.executorEstimation')).waitFor();
+  await firstShown(page, x.t('customerRating.executorEstimation')).waitFor();
   for (const mark of ['politeness', 'punctuality', 'quality']) {
     await page.getByTestId(`stars-${mark}`).getByLabel(String(road.mark), { exact: true }).click();
   }
   await page.getByLabel(x.t('customerRating.writeFeedback')).fill(road.review);
   await button(page, x.t('common.send')).click();
-  await shown(page, x.t('customerRating.executionConfirmed')).waitFor();
+  await firstShown(page, x.t('customerRating.executionConfirmed')).waitFor();
   await skipRatingTheApp(page, road, x);
   await button(page, x.t('navigation.back')).click();
   await page.getByRole('tab', { name: x.upper('customerRoad.tasksTabs.archive') }).click();
@@ -283,7 +281,7 @@ async function rateAndRepeat(page: Page, road: Road, x: Texts) {
     .getByTestId('customerTasks-ARCHIVE')
     .getByRole('link', { name: road.title });
   await archived.getByText(x.upper('customer.tasksTabs.repeat')).click();
-  await shown(page, x.t('customer.manageTaskScreen.taskRepeat')).waitFor();
+  await firstShown(page, x.t('customer.manageTaskScreen.taskRepeat')).waitFor();
 }
 
 /** The performer finds the review in the profile and the commission in the balance history. */
@@ -292,7 +290,7 @@ async function seeReviewAndCommission(page: Page, road: Road, x: Texts, commissi
   const tabs = page.getByTestId('mainTabs');
   await tabs.getByRole('tab', { name: x.t('mainTabs.profile') }).click();
   await page.getByTestId('reviewsFigure').filter({ visible: true }).click();
-  await shown(page, road.review).waitFor();
+  await firstShown(page, road.review).waitFor();
   await button(page, x.t('navigation.back')).click();
   // The Turkish edition keeps the balance inside the profile rather than in a tab of its own.
   if (road.edition === 'tr') await button(page, x.t('profileScreen.balance')).click();
@@ -306,17 +304,17 @@ async function seeReviewAndCommission(page: Page, road: Road, x: Texts, commissi
 /** The Turkish three-step wizard: the category names the task, paid in cash. */
 async function createTaskInWizard(page: Page, road: Road, x: Texts) {
   await button(page, x.t('customerMainTabs.createTask')).click();
-  await shown(page, x.t('taskWizard.chooseService')).waitFor();
+  await firstShown(page, x.t('taskWizard.chooseService')).waitFor();
   await button(page, x.server('Уборка')).click();
   await page.getByRole('radio', { name: x.server('Генеральная уборка') }).click();
   await button(page, x.t('common.goNext')).click();
-  await shown(page, x.t('taskWizard.whatNeedsToBeDone')).waitFor();
+  await firstShown(page, x.t('taskWizard.whatNeedsToBeDone')).waitFor();
   await page
     .getByRole('textbox', { name: x.t('customer.manageTaskScreen.taskDetails'), exact: true })
     .filter({ visible: true })
     .fill(road.comment);
   await button(page, x.t('common.goNext')).click();
-  await shown(page, x.t('taskWizard.addressAndDate')).waitFor();
+  await firstShown(page, x.t('taskWizard.addressAndDate')).waitFor();
   await button(page, x.t('customer.manageTaskScreen.city')).click();
   await page.getByRole('radio', { name: road.city }).click();
   await button(page, x.t('customer.manageTaskScreen.district')).click();
@@ -335,7 +333,7 @@ async function createTaskInWizard(page: Page, road: Road, x: Texts) {
     .filter({ visible: true })
     .last()
     .click();
-  await shown(page, x.t('customer.taskCreatedDialog.title')).waitFor();
+  await firstShown(page, x.t('customer.taskCreatedDialog.title')).waitFor();
   await button(page, x.t('common.understood')).click();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sendDeepLink, sessionTokenFor } from './support/harness';
+import { openApp, openSignedIn, sendDeepLink, sessionTokenFor } from './support/harness';
 
 interface RouterInPage {
   push(route: unknown): Promise<unknown>;
@@ -43,11 +43,7 @@ describe('navigation in the performer app', () => {
   });
 
   it('follows a task link from the host to the task page and back', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(1001)}`,
-    );
-    await page.getByTestId('mainTabs').waitFor();
+    const page = await openSignedIn('EXECUTOR', 1001);
     await sendDeepLink(page, '/city/kyiv/task/3014?utm=mail');
     await page.getByText('№ 3014').waitFor();
     expect(await currentRoute(page)).toBe('TaskDetailsScreen');
@@ -71,11 +67,7 @@ describe('navigation in the performer app', () => {
   });
 
   it('returns the value a popped page is closed with to the page that opened it', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(1001)}`,
-    );
-    await page.getByTestId('mainTabs').waitFor();
+    const page = await openSignedIn('EXECUTOR', 1001);
     await page.evaluate(() => {
       const w = window as PageWindow;
       const route = w.__quorvantaRoutes!.main.CitiesFilterScreen!({ initialCityId: 5 });
@@ -97,11 +89,7 @@ describe('navigation in the performer app', () => {
   });
 
   it('shows flash messages over the page and a dialog the user answers', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(1001)}`,
-    );
-    await page.getByTestId('mainTabs').waitFor();
+    const page = await openSignedIn('EXECUTOR', 1001);
     await page.evaluate(() =>
       (window as PageWindow).__quorvantaNavigation!.showError('Не вдалося надіслати'),
     );

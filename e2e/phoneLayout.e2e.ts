@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, resetBackend, sessionTokenFor } from './support/harness';
 import { button, visible } from './support/locators';
+import { startTask } from './support/taskFormSteps';
 import { openPerformerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
@@ -57,11 +58,6 @@ async function expectClear(page: Page, controls: Record<string, Locator>): Promi
   }
 }
 
-/** Scrolls the page's scrolling views until the control is in view. */
-async function bringIntoView(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-}
-
 beforeEach(() => resetBackend());
 
 describe.each(SIZES)('at $width×$height', (size) => {
@@ -81,7 +77,7 @@ describe.each(SIZES)('at $width×$height', (size) => {
     const page = await openPerformerTask(PERFORMER, 3014);
     await page.setViewportSize(size);
     const heading = visible(page, 'Готові виконати');
-    await bringIntoView(heading);
+    await heading.scrollIntoViewIfNeeded();
     await expectClear(page, {
       heading,
       commission: page.getByText(/з балансу спишеться/).filter({ visible: true }),
@@ -93,7 +89,7 @@ describe.each(SIZES)('at $width×$height', (size) => {
     const page = await openPerformerTask(PERFORMER, 3018);
     await page.setViewportSize(size);
     const phone = page.getByText('Показати номер телефону').filter({ visible: true });
-    await bringIntoView(phone);
+    await phone.scrollIntoViewIfNeeded();
     await expectClear(page, {
       phone,
       viber: page.getByText(/написати у viber/i).filter({ visible: true }),
@@ -172,9 +168,7 @@ describe.each(SIZES)('at $width×$height', (size) => {
     );
     await page.setViewportSize(size);
     await page.getByTestId('customerMainTabs').waitFor();
-    await button(page, 'Створити завдання').click();
-    await page.getByText('Прибирання', { exact: true }).click();
-    await page.getByText('Генеральне прибирання', { exact: true }).click();
+    await startTask(page, 'Прибирання', 'Генеральне прибирання');
     const calculate = page.getByLabel(/^Розрахунок вартості/).filter({ visible: true });
     await calculate.scrollIntoViewIfNeeded();
     await calculate.click();
@@ -184,7 +178,6 @@ describe.each(SIZES)('at $width×$height', (size) => {
       .filter({ visible: true });
     const edit = button(page, 'Змінити вартість');
     const save = button(page, 'Зберегти');
-    await page.screenshot({ path: `/tmp/walk/calc-${size.width}.png` });
     await expectClear(page, { budget, edit, save });
     const [e, v] = [await boxOf(edit), await boxOf(save)];
     expect(Math.abs(e.y + e.height / 2 - (v.y + v.height / 2))).toBeLessThan(3);

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { openSignedIn, requestLog, resetBackend } from './support/harness';
 import { button } from './support/locators';
 
 const PERFORMER = 1001;
 
 async function openPortfolio(): Promise<Page> {
-  const page = await openApp(
-    { region: 'ua', role: 'EXECUTOR' },
-    `&token=${sessionTokenFor(PERFORMER)}`,
-  );
-  await page.getByTestId('mainTabs').waitFor();
+  const page = await openSignedIn('EXECUTOR', PERFORMER);
   await page.getByRole('tab', { name: 'Профіль' }).click();
   await button(page, 'Портфоліо').click();
   await page.getByText('Ванні кімнати').waitFor();

@@ -8,7 +8,8 @@ import {
   resetBackend,
   sessionTokenFor,
 } from './support/harness';
-import { signIn } from './support/locators';
+import { signIn } from './support/account';
+import { firstShown } from './support/locators';
 import { newestOpenTask, shown as seedText } from './support/seedTasks';
 
 const SMS_CODE = '123456';
@@ -17,11 +18,6 @@ const LONG_ABOUT =
   'маю власний інструмент і витратні матеріали. Встановлюю змішувачі, бойлери, розетки та ' +
   'світильники, шукаю і усуваю протікання. Даю гарантію на роботу та пояснюю, що зроблено.';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 const button = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
@@ -54,35 +50,35 @@ describe('the performer’s own profile', () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, 'performer@example.test', 'dev-password-1');
     await openProfileTab(page);
-    await visible(page, 'Олег Мельник').waitFor();
-    await visible(page, 'ID: 1001').waitFor();
+    await firstShown(page, 'Олег Мельник').waitFor();
+    await firstShown(page, 'ID: 1001').waitFor();
 
     await page.getByTestId('editProfileButton').filter({ visible: true }).click();
-    await visible(page, 'Загальна інформація').waitFor();
+    await firstShown(page, 'Загальна інформація').waitFor();
     await page.getByTestId('aboutRow').filter({ visible: true }).click();
     const input = page.getByLabel('Розкажіть про себе').filter({ visible: true });
 
     // Too short: refused on the spot, nothing is sent.
     await input.fill('Коротко про себе');
     await button(page, /зберегти/i).click();
-    await visible(page, 'Текст занадто короткий').waitFor();
+    await firstShown(page, 'Текст занадто короткий').waitFor();
     expect(requestLog().some((r) => r.path === 'v1/users/about')).toBe(false);
 
     // Contacts: the server refuses the text, which stays as typed.
     const withPhone = `${LONG_ABOUT} Телефон +380 50 111 22 33.`;
     await input.fill(withPhone);
     await button(page, /зберегти/i).click();
-    await visible(page, /Приберіть із тексту контакти/).waitFor();
+    await firstShown(page, /Приберіть із тексту контакти/).waitFor();
     expect(await input.inputValue()).toBe(withPhone);
 
     await input.fill(LONG_ABOUT);
     await button(page, /зберегти/i).click();
-    await visible(page, 'Зміни збережено').waitFor();
-    await visible(page, LONG_ABOUT).waitFor();
+    await firstShown(page, 'Зміни збережено').waitFor();
+    await firstShown(page, LONG_ABOUT).waitFor();
 
     // The city goes through the settings and comes back from them.
     await page.getByTestId('cityRow').filter({ visible: true }).click();
-    await visible(page, seedText('Львов')).click();
+    await firstShown(page, seedText('Львов')).click();
     await page
       .getByTestId('cityRow')
       .filter({ hasText: seedText('Львов') })
@@ -94,7 +90,7 @@ describe('the performer’s own profile', () => {
     await button(page, 'Мій профіль очима інших').click();
     await page.getByTestId('aboutText').filter({ hasText: LONG_ABOUT }).first().waitFor();
     await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).click();
-    await visible(page, seedText('Всё сделал быстро и аккуратно, рекомендую.')).waitFor();
+    await firstShown(page, seedText('Всё сделал быстро и аккуратно, рекомендую.')).waitFor();
   });
 
   it('pages the reviews to the end, shows the achievements and opens a customer from a task', async () => {
@@ -102,25 +98,25 @@ describe('the performer’s own profile', () => {
     await signIn(page, 'performer@example.test', 'dev-password-1');
     await openProfileTab(page);
     await page.getByTestId('reviewsFigure').filter({ visible: true }).click();
-    await visible(page, 'Відгуки').waitFor();
+    await firstShown(page, 'Відгуки').waitFor();
     await scrollToEnd(page, () => reviewPages().includes('10'));
     expect(reviewPages()).toEqual(['', '5', '10']);
     await back(page);
 
     await button(page, 'Досягнення').click();
-    await visible(page, 'Перевірений виконавець').waitFor();
-    await visible(page, /Документи перевірено/).waitFor();
-    await visible(page, 'Топ-виконавець').waitFor();
+    await firstShown(page, 'Перевірений виконавець').waitFor();
+    await firstShown(page, /Документи перевірено/).waitFor();
+    await firstShown(page, 'Топ-виконавець').waitFor();
     await back(page);
 
     const task = newestOpenTask(1001);
     await page.getByRole('tab', { name: 'Завдання' }).click();
     await page.getByText('ЗНАЙТИ НОВІ').click();
-    await visible(page, seedText(task.title)).click();
+    await firstShown(page, seedText(task.title)).click();
     // The one-time invitation to the price list comes after the first task page.
     await button(page, 'Пізніше').click();
-    await visible(page, seedText(task.customerName)).click();
-    await visible(page, `ID: ${task.customerId}`).waitFor();
+    await firstShown(page, seedText(task.customerName)).click();
+    await firstShown(page, `ID: ${task.customerId}`).waitFor();
     // A customer's profile has no portfolio tab.
     await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).waitFor();
     expect(
@@ -139,7 +135,7 @@ describe('the performer’s own profile', () => {
     await page.getByRole('checkbox', { name: 'Вантажоперевезення' }).click();
     await button(page, /готово/i).click();
     // The refusal is told and keeps the page and the tick.
-    await visible(page, 'Категорію не знайдено').waitFor();
+    await firstShown(page, 'Категорію не знайдено').waitFor();
     expect(await page.getByRole('checkbox', { name: 'Вантажоперевезення' }).isChecked()).toBe(true);
     await page.getByRole('checkbox', { name: 'Вантажоперевезення' }).click();
     await page.getByRole('checkbox', { name: 'Доставка документів' }).click();
@@ -149,26 +145,26 @@ describe('the performer’s own profile', () => {
     await back(page);
 
     await button(page, 'Опис послуг').click();
-    await visible(page, '0/1 послуг описано').waitFor();
+    await firstShown(page, '0/1 послуг описано').waitFor();
     await button(page, 'Прибирання').click();
     await page.getByText('Генеральне прибирання').filter({ visible: true }).click();
     const description = page.getByPlaceholder(/Не менше 150 символів/).filter({ visible: true });
     await description.fill('Прибираю квартири після ремонту.');
     await button(page, /зберегти/i).click();
-    await visible(page, 'Не менше 150 символів').waitFor();
+    await firstShown(page, 'Не менше 150 символів').waitFor();
     const full = `${LONG_ABOUT.slice(0, 120)} Генеральне прибирання квартир і будинків.`;
     await description.fill(full);
     await button(page, /зберегти/i).click();
-    await visible(page, full).waitFor();
+    await firstShown(page, full).waitFor();
     await back(page);
-    await visible(page, '1/1 послуг описано').waitFor();
+    await firstShown(page, '1/1 послуг описано').waitFor();
   });
 
   it('shows nothing of the first performer to the next one after a sign-out', async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, 'performer@example.test', 'dev-password-1');
     await openProfileTab(page);
-    await visible(page, 'Олег Мельник').waitFor();
+    await firstShown(page, 'Олег Мельник').waitFor();
     await page.getByTestId('settingsButton').filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Вийти', exact: true }).click();
     await page.getByRole('button', { name: /Так/i }).click();
@@ -177,7 +173,7 @@ describe('the performer’s own profile', () => {
     await page.getByLabel('Введіть код').fill(SMS_CODE);
     await page.getByRole('button', { name: 'Підтвердити' }).click();
     await openProfileTab(page);
-    await visible(page, 'ID: 1002').waitFor();
+    await firstShown(page, 'ID: 1002').waitFor();
     expect(await page.getByText('Олег Мельник').filter({ visible: true }).count()).toBe(0);
     expect(await page.getByText('ID: 1001').filter({ visible: true }).count()).toBe(0);
   });
@@ -204,9 +200,9 @@ describe('the customer’s own profile tab', () => {
       `&token=${sessionTokenFor(2001)}`,
     );
     await page.getByRole('tab', { name: 'Профіль' }).click();
-    await visible(page, 'Ірина Коваль').waitFor();
+    await firstShown(page, 'Ірина Коваль').waitFor();
     await page.getByRole('tab', { name: 'ВІДГУКИ' }).filter({ visible: true }).click();
-    await visible(page, seedText('Чёткое задание, быстро подтвердила выполнение.')).waitFor();
+    await firstShown(page, seedText('Чёткое задание, быстро подтвердила выполнение.')).waitFor();
     expect(
       await page.getByRole('tab', { name: 'ПОРТФОЛІО' }).filter({ visible: true }).count(),
     ).toBe(0);

@@ -1,23 +1,15 @@
-import type { Page } from 'playwright-core';
-
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { openSignedIn, requestLog, resetBackend } from './support/harness';
+import { button } from './support/locators';
 import { shown as seedText } from './support/seedTasks';
 
 const CUSTOMER = 2001;
 const PERFORMER = 1001;
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
 beforeEach(() => resetBackend());
 
 describe("the customer's messages button", () => {
   it('shows the new messages on its badge and drops them once they were read', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'CUSTOMER' },
-      `&token=${sessionTokenFor(CUSTOMER)}`,
-    );
-    await page.getByTestId('customerMainTabs').waitFor();
+    const page = await openSignedIn('CUSTOMER', CUSTOMER);
     await page.setViewportSize({ width: 360, height: 640 });
     const badge = page.getByTestId('messagesBadge').filter({ visible: true });
     await badge.waitFor();
@@ -40,11 +32,7 @@ describe("the customer's messages button", () => {
 
 describe('the closed-task ratio strip', () => {
   it('swipes from step to step with its picture on the badge above', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(PERFORMER)}`,
-    );
-    await page.getByTestId('mainTabs').waitFor();
+    const page = await openSignedIn('EXECUTOR', PERFORMER);
     await page.setViewportSize({ width: 360, height: 640 });
     await page.getByRole('tab', { name: 'Профіль' }).click();
     await button(page, 'Статистика').click();
@@ -73,11 +61,7 @@ describe('the closed-task ratio strip', () => {
 
 describe('the version line', () => {
   it('names the version of the app config when the browser host gives none', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'CUSTOMER' },
-      `&token=${sessionTokenFor(CUSTOMER)}`,
-    );
-    await page.getByTestId('customerMainTabs').waitFor();
+    const page = await openSignedIn('CUSTOMER', CUSTOMER);
     await page.getByRole('tab', { name: 'Профіль' }).click();
     await button(page, 'Налаштування').click();
     await page.getByText('v. 0.1.0', { exact: true }).waitFor();

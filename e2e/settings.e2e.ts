@@ -8,8 +8,9 @@ import {
   requestLog,
   resetBackend,
   sessionTokenFor,
+  statusesOf,
 } from './support/harness';
-import { signIn } from './support/locators';
+import { signIn } from './support/account';
 
 type PageWindow = Window & {
   __quorvantaNavigation?: {
@@ -197,11 +198,7 @@ describe('the account pages', () => {
     await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
     await page.getByText('Профіль видалено').waitFor();
     await waitForRoute(page, 'CustomerOnboardingScreen');
-    expect(
-      requestLog()
-        .filter((r) => r.path === 'v1/users/delete')
-        .map((r) => r.status),
-    ).toEqual([200, 200, 200]);
+    expect(statusesOf('v1/users/delete')).toEqual([200, 200, 200]);
   });
 });
 

@@ -4,7 +4,8 @@ import type { Page, Route } from 'playwright-core';
 
 import uk from '../assets/translations/uk.json';
 import { openApp, resetBackend } from './support/harness';
-import { button, field, signIn, visible } from './support/locators';
+import { signIn } from './support/account';
+import { button, field, visible } from './support/locators';
 
 const SCRIPTS = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 const PLURAL = /_(zero|one|two|few|many|other)$/;

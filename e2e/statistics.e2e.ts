@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
+import { openSignedIn, requestLog, resetBackend } from './support/harness';
+import { button } from './support/locators';
 import { shown as seedText } from './support/seedTasks';
 
 const PERFORMER = 1001;
@@ -9,16 +10,9 @@ const OK = 'OK';
 const visible = (page: Page, text: string | RegExp, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
 /** Signs the seeded performer in and opens the statistics cabinet from the profile tab. */
 async function openCabinet(): Promise<Page> {
-  const page = await openApp(
-    { region: 'ua', role: 'EXECUTOR' },
-    `&token=${sessionTokenFor(PERFORMER)}`,
-  );
-  await page.getByTestId('mainTabs').waitFor();
+  const page = await openSignedIn('EXECUTOR', PERFORMER);
   await page.getByRole('tab', { name: 'Профіль' }).click();
   await button(page, 'Статистика').click();
   await visible(page, 'Зароблено за 30 днів').waitFor();

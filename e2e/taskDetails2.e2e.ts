@@ -6,14 +6,9 @@ import { FOREIGN_LINK, conversationFileLink } from '../dev-backend/chatPage';
 import { helpDesk } from '../dev-backend/helpDesk';
 import seed from '../dev-backend/seed/tasks.json';
 import { ProlongTaskReqTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
-import {
-  backendState,
-  openApp,
-  requestLog,
-  resetBackend,
-  sessionTokenFor,
-} from './support/harness';
+import { backendState, openSignedIn, requestLog, resetBackend } from './support/harness';
 import { shown } from './support/seedTasks';
+import { markDoneWithTopMarks } from './support/performerSide';
 import { openPerformerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
@@ -33,11 +28,7 @@ const commands = (path: string) => requestLog().filter((r) => r.path === path);
 
 /** The customer app signed in, on a task of the customer's: the task lists are still to come. */
 async function openCustomerTask(taskId: number): Promise<Page> {
-  const page = await openApp(
-    { region: 'ua', role: 'CUSTOMER' },
-    `&token=${sessionTokenFor(CUSTOMER)}`,
-  );
-  await page.getByTestId('customerMainTabs').waitFor();
+  const page = await openSignedIn('CUSTOMER', CUSTOMER);
   await page.evaluate((id) => {
     const w = window as unknown as {
       __quorvantaNavigation: { appContext: { push(route: unknown): Promise<unknown> } };
@@ -219,11 +210,7 @@ describe('the performer side of a task', () => {
   });
 
   it('pages the messages tab, and a row opens its task', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(PERFORMER)}`,
-    );
-    await page.getByTestId('mainTabs').waitFor();
+    const page = await openSignedIn('EXECUTOR', PERFORMER);
     await page.getByRole('tab', { name: 'Сповіщення' }).click();
     const rows = page.getByRole('button', { name: /ПЕРЕГЛЯНУТИ/ });
     await rows.first().waitFor();
@@ -244,12 +231,7 @@ describe('the performer side of a task', () => {
   it('asks to rate the app after top marks, and sends what to improve to the help desk', async () => {
     const page = await openPerformerTask(PERFORMER, RATED_JOB);
     await page.getByText(`№ ${RATED_JOB}`).waitFor();
-    await page.getByRole('button', { name: 'ВИКОНАНО' }).filter({ visible: true }).click();
-    await page.getByText('Оцініть замовника').waitFor();
-    await page.getByLabel('5', { exact: true }).first().click();
-    await page.getByLabel('5', { exact: true }).nth(1).click();
-    await page.getByRole('button', { name: 'НАДІСЛАТИ' }).filter({ visible: true }).click();
-    await page.getByText('Дякуємо! Ваш відгук збережено.').waitFor();
+    await markDoneWithTopMarks(page);
     expect(commands('v1/tasks/confirmTaskExecution')).toHaveLength(1);
     await page.getByRole('button', { name: 'OK' }).click();
 

@@ -44,7 +44,6 @@ describe('the customer task form', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('radio', { name: shown('Вечером') }).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.screenshot({ path: '/tmp/tf_date.png' });
     expect(await page.getByRole('textbox', { name: 'Дата і час' }).inputValue()).toMatch(
       new RegExp(`^\\d{4}-\\d{2}-\\d{2}  ${shown('Вечером')}$`),
     );

@@ -10,19 +10,8 @@ import { approveNewPerformer } from '../dev-backend/routes/userProfile';
 import { accounts } from '../dev-backend/sessions';
 import { signIn } from './support/account';
 import { backendState, openApp, requestLog, resetBackend } from './support/harness';
+import { waitForRoute } from './support/routes';
 import { swipe } from './support/swipe';
-
-type PageWindow = Window & {
-  __quorvantaNavigation?: { appContext: { current(): { name: string } | null } | null };
-};
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (routeName) =>
-      (window as PageWindow).__quorvantaNavigation?.appContext?.current()?.name === routeName,
-    name,
-  );
-}
 
 /** Picks the first photo of the picker sheet. */
 async function pickPhoto(page: Page, n: number): Promise<void> {

@@ -1,38 +1,16 @@
-import type { Page } from 'playwright-core';
-
 import { tasksWorld } from '../dev-backend/routes/tasksData';
-import { backendState, openApp, resetBackend, sessionTokenFor } from './support/harness';
-import { signIn } from './support/account';
+import { openAsGuest, signIn } from './support/account';
+import { backendState, openApp, openSignedIn, resetBackend } from './support/harness';
 import { button, field, visible } from './support/locators';
+import { pageNames, pushRoute, waitForRoute } from './support/routes';
 import { shown } from './support/seedTasks';
-import { fillKyivAddress } from './support/taskFormSteps';
+import { fillTaskForm, startTask } from './support/taskFormSteps';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
 
-const currentRoute = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvantaNavigation?: { appContext: { current(): { name: string } | null } };
-        }
-      ).__quorvantaNavigation?.appContext?.current()?.name ?? '',
-  );
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 100 && (await currentRoute(page)) !== name; i++) {
-    await page.waitForTimeout(100);
-  }
-  expect(await currentRoute(page)).toBe(name);
-}
-
-async function signedIn(role: 'EXECUTOR' | 'CUSTOMER'): Promise<Page> {
-  const id = role === 'CUSTOMER' ? CUSTOMER : PERFORMER;
-  const page = await openApp({ region: 'ua', role }, `&token=${sessionTokenFor(id)}`);
-  await page.getByTestId(role === 'CUSTOMER' ? 'customerMainTabs' : 'mainTabs').waitFor();
-  return page;
-}
+const signedIn = (role: 'EXECUTOR' | 'CUSTOMER') =>
+  openSignedIn(role, role === 'CUSTOMER' ? CUSTOMER : PERFORMER);
 
 beforeEach(() => resetBackend());
 
@@ -76,19 +54,7 @@ describe('what the customer’s screens show', () => {
 
   it('a performer’s public profile names the statuses of his tasks in the user’s language', async () => {
     const page = await signedIn('CUSTOMER');
-    await page.evaluate(() => {
-      const router = (
-        window as unknown as {
-          __quorvantaNavigation: {
-            appContext: {
-              push(r: unknown): Promise<unknown>;
-              table: { routeNamed(n: string, a?: unknown): unknown };
-            };
-          };
-        }
-      ).__quorvantaNavigation.appContext;
-      void router.push(router.table.routeNamed('UserProfileScreen', { userId: 1001 }));
-    });
+    await pushRoute(page, 'UserProfileScreen', { userId: 1001 });
     await visible(page, 'Олег Мельник').first().waitFor();
     await visible(page, 'Закрито').first().waitFor();
     expect(await visible(page, 'closed').count()).toBe(0);
@@ -110,20 +76,9 @@ describe('what the customer’s screens show', () => {
   });
 });
 
-const pageNames = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        __quorvantaNavigation: { appContext: { pages: { route: { name: string } }[] } };
-      }
-    ).__quorvantaNavigation.appContext.pages.map((p) => p.route.name),
-  );
-
 describe('a guest’s way to sign in', () => {
   it('the registration’s sign-in link goes back to the sign-in page, not to a second one', async () => {
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await button(page, 'Пропустити').click();
+    const page = await openAsGuest('ua');
     await button(page, 'Увійти').click();
     await waitForRoute(page, 'CustomerLoginScreen');
     await button(page, 'Зареєструватися').click();
@@ -135,19 +90,9 @@ describe('a guest’s way to sign in', () => {
 
   it('keeps the typed task through registration’s sign-in link and a sign-in', async () => {
     const title = 'Поміняти змішувач у ванній';
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await button(page, 'Пропустити').click();
-    await button(page, 'Створити завдання').click();
-    await page.getByText('Ремонт і будівництво', { exact: true }).click();
-    await page.getByText(shown('Сантехник'), { exact: true }).click();
-    await page.getByLabel('Назва завдання').fill(title);
-    await page.getByLabel('Подробиці завдання').fill('Змішувач свій');
-    await fillKyivAddress(page);
-    await button(page, 'Дата і час').click();
-    await button(page, 'OK').click();
-    await page.getByRole('radio', { name: shown('Вечером') }).click();
-    await button(page, 'OK').click();
+    const page = await openAsGuest('ua');
+    await startTask(page, 'Ремонт і будівництво', shown('Сантехник'));
+    await fillTaskForm(page, title, 'Змішувач свій');
     await page.getByLabel('Бюджет').fill('1500');
     await button(page, 'Створити завдання').last().click();
     await waitForRoute(page, 'CustomerRegistrationScreen');
@@ -212,19 +157,7 @@ describe('performer registration without a city of work', () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await page.getByLabel('Email або телефон').waitFor();
     // the registration page opened straight, as the guest pages lead to it, with no city yet
-    await page.evaluate(() => {
-      const router = (
-        window as unknown as {
-          __quorvantaNavigation: {
-            appContext: {
-              push(r: unknown): Promise<unknown>;
-              table: { routeNamed(n: string, a?: unknown): unknown };
-            };
-          };
-        }
-      ).__quorvantaNavigation.appContext;
-      void router.push(router.table.routeNamed('RegistrationScreen', {}));
-    });
+    await pushRoute(page, 'RegistrationScreen', {});
     await page.getByLabel("Ім'я").fill('Ірина');
     await page.getByLabel('Прізвище').fill('Лисенко');
     await page.getByTestId('agreement').click();

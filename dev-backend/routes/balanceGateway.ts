@@ -38,8 +38,6 @@ export function gatewayAddress(
   return siteAddress(req, `${GATEWAY}/${page}`, query);
 }
 
-export { escape, say };
-
 export function html(title: string, body: string): DevResponse {
   return {
     contentType: 'text/html; charset=utf-8',

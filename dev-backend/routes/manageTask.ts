@@ -26,9 +26,9 @@ import {
   answer,
   findTask,
   newTaskId,
-  nowSeconds,
   tasksWorld,
 } from './tasksData';
+import { nowSeconds } from './times';
 import { signedIn } from '../signedIn';
 import type { DevState } from '../state';
 import { fullName, releasePerformer } from './marketplace';

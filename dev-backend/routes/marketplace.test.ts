@@ -1,4 +1,4 @@
-import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+import type { DescMessage } from '@bufbuild/protobuf';
 
 import { PaymentsListResSchema } from '../../src/domain/models/protomodels/money_pb';
 import { ReviewsResTypeSchema } from '../../src/domain/models/protomodels/profile_pb';
@@ -23,10 +23,11 @@ import {
   CreateTaskResTypeSchema,
 } from '../../src/domain/models/protomodels/task_form_pb';
 import { TasksResTypeSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
-import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
+import { decodeMessage } from '../../src/domain/models/wireCodec';
 import { EDITION_COOKIE, type Edition } from '../requestContext';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { type CallBody, protoCall } from '../testCalls';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -41,25 +42,15 @@ afterEach(() => backend.close());
 /** One side of the marketplace: an account signed in to one edition, reading its language. */
 function side(edition: Edition, userId: number) {
   const token = issueToken(backend.state, userId);
-  return async <Desc extends DescMessage>(
-    reply: Desc,
-    path: string,
-    body?: [DescMessage, MessageInitShape<DescMessage>],
-  ): Promise<MessageShape<Desc>> => {
-    const res = await fetch(`${backend.url}/api/mob/${path}`, {
-      method: body ? 'POST' : 'GET',
+  return <Desc extends DescMessage>(reply: Desc, path: string, body?: CallBody) =>
+    protoCall(backend.url, reply, path, {
       headers: {
         authorization: `token ${token}`,
         cookie: `${EDITION_COOKIE}=${edition}`,
         'accept-language': LANGUAGE[edition],
       },
-      body: body ? (encodeMessage(body[0], body[1]) as BodyInit) : undefined,
+      body,
     });
-    expect(res.status).toBe(200);
-    const decoded = decodeMessage(reply, new Uint8Array(await res.arrayBuffer()));
-    if (!decoded.ok) throw decoded.error;
-    return decoded.message;
-  };
 }
 
 const TASK = {

@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { accountBalance } from './balance';
 import { earned } from './statistics';
 import type { DevOffer, DevTask } from './tasksData';
+import { dateTimeText, nowSeconds } from './times';
 
 // What one side's command does to the other side: reviews reach their subject's figures, money
 // moves between balances, and each step is a notification for the user it concerns.
@@ -45,11 +46,6 @@ function marketplace(state: DevState): Marketplace {
     };
   });
 }
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-/** A moment as the backend writes it in texts: "2026-12-20 09:00:00". */
-const dateTimeText = (seconds: number) =>
-  new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The reviews about a user, newest first. */
 export function reviewsOf(state: DevState, userId: number): StoredReview[] {

@@ -12,7 +12,8 @@ import { signedInRoute } from '../signedIn';
 import type { DevState } from '../state';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountBalance } from './balance';
-import { escape, html, redirect, say, SITE_HOME_PATH, siteAddress } from './balanceGateway';
+import { escape, say } from '../htmlText';
+import { html, redirect, SITE_HOME_PATH, siteAddress } from './balanceGateway';
 import { assignPerformer, taskCost } from './marketplace';
 import { type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
 

@@ -1,4 +1,4 @@
-import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
+import type { DescMessage } from '@bufbuild/protobuf';
 
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import {
@@ -27,9 +27,9 @@ import {
 } from '../../src/domain/models/protomodels/task_form_tasks_pb';
 import { CitiesResTypeSchema } from '../../src/domain/models/protomodels/task_list_cities_pb';
 import { TasksResTypeSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
-import { decodeMessage, encodeMessage } from '../../src/domain/models/wireCodec';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { type CallBody, protoCall } from '../testCalls';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -60,23 +60,15 @@ describe('task routes of the dev backend', () => {
   });
   afterEach(() => backend.close());
 
-  async function call<Desc extends DescMessage>(
+  const call = <Desc extends DescMessage>(
     reply: Desc,
     path: string,
-    options: { as?: number; body?: [DescMessage, MessageInitShape<DescMessage>] } = {},
-  ): Promise<MessageShape<Desc>> {
-    const res = await fetch(`${backend.url}/api/mob/${path}`, {
-      method: options.body ? 'POST' : 'GET',
+    options: { as?: number; body?: CallBody } = {},
+  ) =>
+    protoCall(backend.url, reply, path, {
       headers: options.as ? { authorization: `token ${tokens[options.as]}` } : {},
-      body: options.body
-        ? (encodeMessage(options.body[0], options.body[1]) as BodyInit)
-        : undefined,
+      body: options.body,
     });
-    expect(res.status).toBe(200);
-    const decoded = decodeMessage(reply, new Uint8Array(await res.arrayBuffer()));
-    if (!decoded.ok) throw decoded.error;
-    return decoded.message;
-  }
 
   const details = (taskId: number, as: number) =>
     call(TaskDetailsResTypeSchema, `v1/tasks/getTaskDetails?task_id=${taskId}`, { as });

@@ -47,10 +47,10 @@ import {
   findTask,
   listItem,
   newOfferId,
-  nowSeconds,
   superofferSecondsLeft,
   tasksWorld,
 } from './tasksData';
+import { nowSeconds } from './times';
 import { signedIn } from '../signedIn';
 import {
   assignPerformer,

@@ -11,6 +11,7 @@ import type { TasksListSchema } from '../../src/domain/models/protomodels/task_l
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import { protoReply } from '../proto';
 import { commissionOf } from './marketplace';
+import { dateTimeText, nowSeconds } from './times';
 import type { DevAccount } from '../sessions';
 import type { DevRequest, DevResponse } from '../types';
 
@@ -198,10 +199,6 @@ const OFFER_WIRE: Record<OfferState, OffersType_Status> = {
 
 function isoDate(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 10);
-}
-
-export function dateTimeText(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function cityOf(world: TasksWorld, task: DevTask): DevCity | undefined {
@@ -436,8 +433,4 @@ export function newOfferId(world: TasksWorld): number {
 
 export function newTaskId(world: TasksWorld): number {
   return world.nextTaskId++;
-}
-
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
 }

@@ -1,6 +1,6 @@
 import type { Seed } from '../state';
 import type { DevRequest, DevResponse } from '../types';
-import { nowSeconds } from './tasksData';
+import { nowSeconds } from './times';
 
 // Small pieces the user, money, portfolio, advert and price routes share.
 

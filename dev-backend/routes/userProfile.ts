@@ -35,7 +35,8 @@ import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import type { DevRequest, DevRoute } from '../types';
 import { messagesOf, reviewFigures, reviewsOf } from './marketplace';
-import { categoryIcon, dateTimeText, listItem, tasksWorld } from './tasksData';
+import { categoryIcon, listItem, tasksWorld } from './tasksData';
+import { dateTimeText } from './times';
 
 type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
 /** A stored profile as plain fields, the way the seed writes it. */

@@ -1,5 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { openApp } from './harness';
+import { button, field } from './locators';
+
+const SMS_CODE = '123456';
+
 type PageWindow = Window & {
   __quorvantaNavigation?: { appContext: { push(route: unknown): Promise<unknown> } | null };
   __quorvantaRoutes?: { main: Record<string, unknown> };
@@ -20,4 +25,40 @@ export async function signOut(page: Page): Promise<void> {
   });
   await page.getByRole('button', { name: 'Вийти', exact: true }).click();
   await page.getByRole('button', { name: /Так/i }).click();
+}
+
+/** A guest's customer app past the first page of its introduction. */
+export async function openAsGuest(region: 'ua' | 'tr'): Promise<Page> {
+  const page = await openApp({ region, role: 'CUSTOMER' });
+  await page.getByTestId('intro step 1').waitFor();
+  await button(page, region === 'tr' ? 'Atla' : 'Пропустити').click();
+  return page;
+}
+
+/** Fills and sends the Ukrainian customer registration, then its SMS code. */
+export async function registerCustomer(
+  page: Page,
+  name: string,
+  email: string,
+  phone: string,
+): Promise<void> {
+  await field(page, "Ім'я").fill(name);
+  await field(page, 'Електронна пошта').fill(email);
+  await field(page, 'Телефон').fill(phone);
+  await page.getByTestId('agreement').click();
+  await button(page, 'Зареєструватися').last().click();
+  await field(page, 'Введіть код').fill(SMS_CODE);
+  await button(page, 'Підтвердити').last().click();
+}
+
+/** Fills and sends the Turkish customer registration, which asks for no e-mail and no code. */
+export async function registerTurkishCustomer(
+  page: Page,
+  name: string,
+  phone: string,
+): Promise<void> {
+  await field(page, 'Ad').fill(name);
+  await field(page, 'Telefon').fill(phone);
+  await page.getByTestId('agreement').click();
+  await button(page, 'Kayıt ol').last().click();
 }

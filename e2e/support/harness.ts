@@ -45,6 +45,17 @@ export async function openApp(
   return page;
 }
 
+/** The app of a seeded account, signed in by its session and waited for on its main tabs. */
+export async function openSignedIn(
+  role: UserType,
+  userId: number,
+  region: Region = 'ua',
+): Promise<Page> {
+  const page = await openApp({ region, role }, `&token=${sessionTokenFor(userId)}`);
+  await page.getByTestId(role === 'CUSTOMER' ? 'customerMainTabs' : 'mainTabs').waitFor();
+  return page;
+}
+
 export function webUrl(): string {
   return context().webUrl;
 }
@@ -52,6 +63,13 @@ export function webUrl(): string {
 /** What the dev backend received so far, in order. */
 export function requestLog(): readonly LoggedRequest[] {
   return context().backend.log;
+}
+
+/** The statuses the dev backend answered a path with, in order. */
+export function statusesOf(path: string): number[] {
+  return requestLog()
+    .filter((r) => r.path === path)
+    .map((r) => r.status);
 }
 
 export function resetBackend(): void {

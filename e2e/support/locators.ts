@@ -12,9 +12,9 @@ export const field = (page: Page, label: string) =>
 export const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Signs in on the Ukrainian sign-in page that is open. */
-export async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByLabel('Email або телефон').fill(login);
-  await page.getByLabel('Пароль', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Увійти' }).click();
-}
+/** The first shown text; a text must match whole, a pattern may match a part. */
+export const firstShown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();

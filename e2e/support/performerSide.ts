@@ -20,15 +20,20 @@ export async function sendOffer(taskId: number, comment: string): Promise<Page> 
   return page;
 }
 
-/** The chosen performer opens the task, marks it done and rates the customer with top marks. */
-export async function markDone(taskId: number): Promise<void> {
-  const page = await openPerformerTask(PERFORMER_ID, taskId);
+/** On the open task page the chosen performer marks it done and gives the customer top marks. */
+export async function markDoneWithTopMarks(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ВИКОНАНО' }).filter({ visible: true }).click();
   await page.getByText('Оцініть замовника').waitFor();
   await page.getByLabel('5', { exact: true }).first().click();
   await page.getByLabel('5', { exact: true }).nth(1).click();
   await page.getByRole('button', { name: 'НАДІСЛАТИ' }).filter({ visible: true }).click();
   await page.getByText('Дякуємо! Ваш відгук збережено.').waitFor();
+}
+
+/** The chosen performer opens the task, marks it done and rates the customer with top marks. */
+export async function markDone(taskId: number): Promise<void> {
+  const page = await openPerformerTask(PERFORMER_ID, taskId);
+  await markDoneWithTopMarks(page);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Як вам наш застосунок?').waitFor();
   await page.getByRole('button', { name: 'Не зараз' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sendDeepLink, sessionTokenFor } from './harness';
+import { openSignedIn, sendDeepLink } from './harness';
 
 /**
  * The task page of the Ukrainian performer app, opened by a link as the signed-in account; `loads`
@@ -11,9 +11,7 @@ export async function openPerformerTask(
   taskId: number,
   { loads = true }: { loads?: boolean } = {},
 ): Promise<Page> {
-  const token = sessionTokenFor(userId);
-  const page = await openApp({ region: 'ua', role: 'EXECUTOR' }, `&token=${token}`);
-  await page.getByTestId('mainTabs').waitFor();
+  const page = await openSignedIn('EXECUTOR', userId);
   await sendDeepLink(page, `/task/${taskId}`);
   // The one-time invitation to fill in the price list comes after the first load that succeeds.
   if (loads) await page.getByRole('button', { name: 'Пізніше' }).click();

@@ -23,8 +23,14 @@ export const bundledAssetText: AssetTextLoader = async (path) => {
   return JSON.stringify(load());
 };
 
+const FLAVOR_CONFIG_PATHS: Readonly<Record<Region, string>> = {
+  ua: 'assets/configs/ua/flavor_config.json',
+  tr: 'assets/configs/tr/flavor_config.json',
+  by: 'assets/configs/by/flavor_config.json',
+};
+
 export function flavorConfigPath(region: Region): string {
-  return `assets/configs/${region}/flavor_config.json`;
+  return FLAVOR_CONFIG_PATHS[region];
 }
 
 function withSecrets(config: FlavorConfig, secrets: FlavorSecrets): FlavorConfig {

@@ -79,3 +79,16 @@ const FILE_ICONS: Readonly<Record<string, string>> = {
 export function getFileIconFromExtension(extension: string): string {
   return Object.prototype.hasOwnProperty.call(FILE_ICONS, extension) ? FILE_ICONS[extension]! : '';
 }
+
+/** The last part of a path or address, after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The name a file is uploaded under: its own name, else the last part of its path (a file picked
+ * in the browser has an address for a path, so its own name comes first).
+ */
+export function uploadName(file: { readonly path: string; readonly name: string }): string {
+  return file.name !== '' ? file.name : fileNameOf(file.path);
+}

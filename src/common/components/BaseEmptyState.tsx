@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useKitColors } from './kitColors';
 import { useKitFlavor } from './kitEnvironment';
 import { SvgAsset } from './SvgAsset';
-import { editionAsset } from './svgCatalogue';
+import { editionAsset, type EditionNames } from './svgCatalogue';
 
 /** Fills a list area or a screen that has nothing to show. */
 export function BaseEmptyState({
@@ -30,7 +30,10 @@ export function BaseEmptyState({
       <View style={styles.column}>
         {picture ?? (
           <SvgAsset
-            asset={editionAsset(isTr, 'empty_states/no_tasks.svg')}
+            asset={editionAsset(isTr, {
+              ua: 'assets/svg/ua/empty_states/no_tasks.svg',
+              tr: 'assets/svg/tr/empty_states/no_tasks.svg',
+            })}
             mode="raw"
             width={210}
             height={150}
@@ -50,18 +53,18 @@ export function BaseEmptyState({
   );
 }
 
-/** A raw picture of the running edition's set. */
+/** A raw picture drawn once for each edition, in the running edition's form. */
 export function EditionPicture({
-  path,
+  names,
   width,
   height,
 }: {
-  path: string;
+  names: EditionNames;
   width: number;
   height: number;
 }) {
   const { isTr } = useKitFlavor();
-  return <SvgAsset asset={editionAsset(isTr, path)} mode="raw" width={width} height={height} />;
+  return <SvgAsset asset={editionAsset(isTr, names)} mode="raw" width={width} height={height} />;
 }
 
 /** The empty state of a search without results. */
@@ -70,7 +73,14 @@ export function NothingFoundEmptyState({ query }: { query: string }) {
   return (
     <BaseEmptyState
       picture={
-        <EditionPicture path="character/nothing_found_character.svg" width={140} height={150} />
+        <EditionPicture
+          names={{
+            ua: 'assets/svg/ua/character/nothing_found_character.svg',
+            tr: 'assets/svg/tr/character/nothing_found_character.svg',
+          }}
+          width={140}
+          height={150}
+        />
       }
       title={t('tasksTabsScreen.nothingFound')}
       subtitle={query !== '' ? t('tasksTabsScreen.nothingFoundText') : undefined}

@@ -48,7 +48,10 @@ export function CustomErrorWidget({
   const isTr = useAppEnvironment().region === 'tr';
   const character = (
     <SvgAsset
-      asset={editionAsset(isTr, 'character/character_reading_wishes.svg')}
+      asset={editionAsset(isTr, {
+        ua: 'assets/svg/ua/character/character_reading_wishes.svg',
+        tr: 'assets/svg/tr/character/character_reading_wishes.svg',
+      })}
       mode="raw"
       width={134}
       height={106}
@@ -73,7 +76,10 @@ export function CustomErrorWidget({
     network: () => (
       <>
         <SvgAsset
-          asset={editionAsset(isTr, 'empty_states/no_network.svg')}
+          asset={editionAsset(isTr, {
+            ua: 'assets/svg/ua/empty_states/no_network.svg',
+            tr: 'assets/svg/tr/empty_states/no_network.svg',
+          })}
           mode="raw"
           width={210}
           height={150}

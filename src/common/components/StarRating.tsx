@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { GestureResponderEvent, Pressable, View } from 'react-native';
 
 import { useKitColors } from './kitColors';
-import { starFromPosition, starPictures } from './motion';
+import { OUTLINE_STAR, starFromPosition, starPictures } from './motion';
 import { SvgAsset } from './SvgAsset';
 
 /** The five-star input: a tap sets a star, a horizontal drag moves the value with the finger. */
@@ -53,7 +53,7 @@ export function StarRating({
       accessibilityValue={{ min: 0, max: 5, now: shown }}
     >
       {pictures.map((asset, i) => {
-        const outline = asset.endsWith('star_outline_icon.svg');
+        const outline = asset === OUTLINE_STAR;
         return (
           <Pressable key={i} accessibilityLabel={`${i + 1}`} onPress={() => onChange(i + 1)}>
             <SvgAsset

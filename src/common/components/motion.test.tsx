@@ -53,7 +53,13 @@ describe('motion rules', () => {
       'assets/svg/star_rating/star_outline_icon.svg',
       'assets/svg/star_rating/star_outline_icon.svg',
     ]);
-    expect(starPictures(2, false).filter((p) => p.endsWith('star_icon.svg'))).toHaveLength(2);
+    expect(starPictures(2, false)).toEqual([
+      'assets/svg/star_rating/star_icon.svg',
+      'assets/svg/star_rating/star_icon.svg',
+      'assets/svg/star_rating/star_outline_icon.svg',
+      'assets/svg/star_rating/star_outline_icon.svg',
+      'assets/svg/star_rating/star_outline_icon.svg',
+    ]);
   });
 });
 

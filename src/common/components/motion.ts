@@ -57,23 +57,24 @@ export function starFromPosition(x: number, starWidth: number): number {
   return Math.min(5, Math.max(1, Math.ceil(x / starWidth)));
 }
 
+const STAR = 'assets/svg/star_rating/star_icon.svg';
+export const OUTLINE_STAR = 'assets/svg/star_rating/star_outline_icon.svg';
+/** The coloured star of each value, from 1 to 5. */
+const RATING_STARS = [
+  'assets/svg/star_rating/rating_stars_1.svg',
+  'assets/svg/star_rating/rating_stars_2.svg',
+  'assets/svg/star_rating/rating_stars_3.svg',
+  'assets/svg/star_rating/rating_stars_4.svg',
+  'assets/svg/star_rating/rating_stars_5.svg',
+] as const;
+
 /** The picture of each of the five stars for a value. */
 export function starPictures(value: number, coloured: boolean): string[] {
-  const stars = [1, 2, 3, 4, 5];
-  if (!coloured) {
-    return stars.map((n) =>
-      n <= value
-        ? 'assets/svg/star_rating/star_icon.svg'
-        : 'assets/svg/star_rating/star_outline_icon.svg',
-    );
-  }
-  return stars.map((n) =>
-    n === value
-      ? `assets/svg/star_rating/rating_stars_${n}.svg`
-      : n < value
-        ? 'assets/svg/star_rating/star_icon.svg'
-        : 'assets/svg/star_rating/star_outline_icon.svg',
-  );
+  return RATING_STARS.map((ratingStar, i) => {
+    const n = i + 1;
+    if (coloured && n === value) return ratingStar;
+    return n <= value ? STAR : OUTLINE_STAR;
+  });
 }
 
 /** Minutes without a leading zero, seconds with one: 4:05. */

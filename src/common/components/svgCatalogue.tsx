@@ -1,12 +1,19 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { brandMark, figure, PALETTES, STAR_PATH, type Edition, type Prop } from './pictures/artKit';
+import {
+  brandMark,
+  figure,
+  PALETTES,
+  paperSheet,
+  STAR_PATH,
+  type Edition,
+  type Prop,
+} from './pictures/artKit';
 import {
   art,
+  drawing,
   icon,
-  perEdition,
   type CatalogueEntry,
-  type Glyph,
   type IconEntry,
   type PictureEntry,
 } from './pictures/entries';
@@ -17,11 +24,8 @@ import {
 
 export type { CatalogueEntry, IconEntry, PictureEntry };
 
-const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
+const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry =>
+  drawing(24, 24, (tint) => (
     <G>
       <Path d={STAR_PATH} fill={tint ?? fill} />
       {face ? (
@@ -40,23 +44,17 @@ const star = (fill: string, face?: 'sad' | 'flat' | 'smile'): PictureEntry => ({
         </G>
       ) : null}
     </G>
-  ),
-});
+  ));
 
-const outlineStar: PictureEntry = {
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
-    <Path
-      d={STAR_PATH}
-      fill="none"
-      stroke={tint ?? '#9E9E9E'}
-      strokeWidth={1.6}
-      strokeLinejoin="round"
-    />
-  ),
-};
+const outlineStar = drawing(24, 24, (tint) => (
+  <Path
+    d={STAR_PATH}
+    fill="none"
+    stroke={tint ?? '#9E9E9E'}
+    strokeWidth={1.6}
+    strokeLinejoin="round"
+  />
+));
 
 const fileTileBackground = (e: Edition) =>
   art(120, 88, e, (p) => (
@@ -71,16 +69,7 @@ const emptyTasks = (e: Edition) =>
   art(210, 150, e, (p) => (
     <G>
       <Rect x={20} y={128} width={170} height={10} rx={5} fill={p.soft} />
-      <Rect
-        x={62}
-        y={14}
-        width={86}
-        height={114}
-        rx={8}
-        fill={p.paper}
-        stroke={p.main}
-        strokeWidth={3}
-      />
+      {paperSheet(p, { x: 62, y: 14, width: 86, height: 114, rx: 8 }, p.main, 3)}
       <Rect x={84} y={6} width={42} height={16} rx={5} fill={p.main} />
       {[44, 66, 88].map((y) => (
         <G key={y}>
@@ -97,85 +86,58 @@ const character = (e: Edition, held: Prop, mood: 'smile' | 'flat' | 'sad' = 'smi
     figure(p, { pose: held === 'magnifier' ? 'wave' : 'hold', prop: held, mood }),
   );
 
-const googleMark: PictureEntry = {
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
-    <G fill="none" strokeWidth={4}>
-      <Path d="M19.8 7.5A9 9 0 0 0 4.2 7.5" stroke={tint ?? '#EA4335'} />
-      <Path d="M4.2 7.5a9 9 0 0 0 0 9" stroke={tint ?? '#FBBC05'} />
-      <Path d="M4.2 16.5a9 9 0 0 0 15.1 1" stroke={tint ?? '#34A853'} />
-      <Path d="M19.3 17.5A9 9 0 0 0 21 12h-8.5" stroke={tint ?? '#4285F4'} />
-    </G>
-  ),
-};
+const googleMark = drawing(24, 24, (tint) => (
+  <G fill="none" strokeWidth={4}>
+    <Path d="M19.8 7.5A9 9 0 0 0 4.2 7.5" stroke={tint ?? '#EA4335'} />
+    <Path d="M4.2 7.5a9 9 0 0 0 0 9" stroke={tint ?? '#FBBC05'} />
+    <Path d="M4.2 16.5a9 9 0 0 0 15.1 1" stroke={tint ?? '#34A853'} />
+    <Path d="M19.3 17.5A9 9 0 0 0 21 12h-8.5" stroke={tint ?? '#4285F4'} />
+  </G>
+));
 
 /** "Br", the Belarusian rouble's sign, which the icon font lacks. */
-const roubleSign: PictureEntry = {
-  kind: 'picture',
-  width: 24,
-  height: 24,
-  draw: (tint) => (
-    <SvgText
-      x={12}
-      y={18}
-      fontSize={15}
-      fontWeight="700"
-      textAnchor="middle"
-      fill={tint ?? '#49454F'}
-    >
-      Br
-    </SvgText>
-  ),
-};
+const roubleSign = drawing(24, 24, (tint) => (
+  <SvgText
+    x={12}
+    y={18}
+    fontSize={15}
+    fontWeight="700"
+    textAnchor="middle"
+    fill={tint ?? '#49454F'}
+  >
+    Br
+  </SvgText>
+));
 
 const EDITION_ACCENT = { ua: PALETTES.ua.main, tr: PALETTES.tr.main } as const;
 
-const bannerIcon = (name: string, glyph: Glyph) => ({
-  [`assets/svg/ua/banners/${name}`]: icon(glyph, EDITION_ACCENT.ua),
-  [`assets/svg/tr/banners/${name}`]: icon(glyph, EDITION_ACCENT.tr),
-});
-
-const byEdition = perEdition;
-
 /** Our own brand mark in the edition's two colours. */
 function brandLogo(main: string, accent: string): PictureEntry {
-  return {
-    kind: 'picture',
-    width: 180,
-    height: 164,
-    draw: (tint) => brandMark(tint ?? main, tint ?? accent),
-  };
+  return drawing(180, 164, (tint) => brandMark(tint ?? main, tint ?? accent));
 }
 
 /** The customer sign-in header: a coloured band with soft waves and the mark in its middle. */
 function customerHeader(main: string, accent: string, ratio: number): PictureEntry {
   const width = 360;
   const height = Math.round(width / ratio);
-  return {
-    kind: 'picture',
-    width,
-    height,
-    draw: (tint) => (
-      <G>
-        <Rect x={0} y={0} width={width} height={height} fill={tint ?? main} />
-        <Path
-          d={`M0 ${height * 0.7} Q${width * 0.25} ${height * 0.55} ${width * 0.5} ${height * 0.72} T${width} ${height * 0.66} V${height} H0 Z`}
-          fill={tint ?? accent}
-          opacity={0.35}
-        />
-        <Circle
-          cx={width / 2}
-          cy={height * 0.45}
-          r={height * 0.18}
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth={height * 0.06}
-        />
-      </G>
-    ),
-  };
+  return drawing(width, height, (tint) => (
+    <G>
+      <Rect x={0} y={0} width={width} height={height} fill={tint ?? main} />
+      <Path
+        d={`M0 ${height * 0.7} Q${width * 0.25} ${height * 0.55} ${width * 0.5} ${height * 0.72} T${width} ${height * 0.66} V${height} H0 Z`}
+        fill={tint ?? accent}
+        opacity={0.35}
+      />
+      <Circle
+        cx={width / 2}
+        cy={height * 0.45}
+        r={height * 0.18}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={height * 0.06}
+      />
+    </G>
+  ));
 }
 
 const UA_BLUE = '#1F5FBF';
@@ -236,7 +198,8 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/card_outline_icon.svg': icon('credit-card-outline'),
   'assets/svg/edit_icon.svg': icon('pencil-outline'),
   'assets/svg/documents.svg': icon('file-document-multiple-outline'),
-  ...byEdition('empty_states/nothing_found.svg', (a) => character(a, 'magnifier')),
+  'assets/svg/ua/empty_states/nothing_found.svg': character('ua', 'magnifier'),
+  'assets/svg/tr/empty_states/nothing_found.svg': character('tr', 'magnifier'),
   'assets/images/doc_icon.png': icon('file-word-box', '#2B579A'),
   'assets/images/text_icon.png': icon('file-document-outline', '#5F6368'),
   'assets/images/odt_icon.png': icon('file-document', '#1E88E5'),
@@ -245,12 +208,17 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/images/ppt_icon.png': icon('file-powerpoint-box', '#D24726'),
   'assets/images/rar_icon.png': icon('folder-zip-outline', '#8E24AA'),
   'assets/images/zip_icon.png': icon('folder-zip', '#8E24AA'),
-  ...byEdition('file_item_bg.svg', fileTileBackground),
-  ...byEdition('empty_states/no_tasks.svg', emptyTasks),
-  ...byEdition('character/nothing_found_character.svg', (a) => character(a, 'magnifier')),
-  ...byEdition('character/character_reading_wishes.svg', (a) => character(a, 'letter')),
+  'assets/svg/ua/file_item_bg.svg': fileTileBackground('ua'),
+  'assets/svg/tr/file_item_bg.svg': fileTileBackground('tr'),
+  'assets/svg/ua/empty_states/no_tasks.svg': emptyTasks('ua'),
+  'assets/svg/tr/empty_states/no_tasks.svg': emptyTasks('tr'),
+  'assets/svg/ua/character/nothing_found_character.svg': character('ua', 'magnifier'),
+  'assets/svg/tr/character/nothing_found_character.svg': character('tr', 'magnifier'),
+  'assets/svg/ua/character/character_reading_wishes.svg': character('ua', 'letter'),
+  'assets/svg/tr/character/character_reading_wishes.svg': character('tr', 'letter'),
   // the invitations of the offers and in-progress lists
-  ...byEdition('character/guest_account/my_orders.svg', (a) => character(a, 'letter')),
+  'assets/svg/ua/character/guest_account/my_orders.svg': character('ua', 'letter'),
+  'assets/svg/tr/character/guest_account/my_orders.svg': character('tr', 'letter'),
   'assets/svg/tr/character/guest_account/in_progress_tasks.svg': character('tr', 'magnifier'),
   'assets/svg/ua/character/guest_account/in_progress_tasks_ua.svg': character('ua', 'magnifier'),
   'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg': character('ua', 'magnifier'),
@@ -283,10 +251,14 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/banners/warning.svg': icon('alert-outline', '#E53935'),
   'assets/svg/guest_account/on_moderation_banner_image.svg': icon('account-clock-outline'),
   'assets/svg/guest_account/user_avatar.svg': icon('account-circle-outline'),
-  ...bannerIcon('hand_pencil.svg', 'pencil-outline'),
-  ...bannerIcon('audit.svg', 'shield-check-outline'),
-  ...bannerIcon('feedback.svg', 'email-check-outline'),
-  ...bannerIcon('geolocation.svg', 'map-marker-radius-outline'),
+  'assets/svg/ua/banners/hand_pencil.svg': icon('pencil-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/banners/hand_pencil.svg': icon('pencil-outline', EDITION_ACCENT.tr),
+  'assets/svg/ua/banners/audit.svg': icon('shield-check-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/banners/audit.svg': icon('shield-check-outline', EDITION_ACCENT.tr),
+  'assets/svg/ua/banners/feedback.svg': icon('email-check-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/banners/feedback.svg': icon('email-check-outline', EDITION_ACCENT.tr),
+  'assets/svg/ua/banners/geolocation.svg': icon('map-marker-radius-outline', EDITION_ACCENT.ua),
+  'assets/svg/tr/banners/geolocation.svg': icon('map-marker-radius-outline', EDITION_ACCENT.tr),
   // the balance, its history and saved cards
   'assets/svg/money_up.svg': icon('arrow-up'),
   'assets/svg/money_down.svg': icon('arrow-down'),
@@ -311,7 +283,8 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/settings/telegram.svg': icon('send-outline', '#229ED9'),
   'assets/svg/close_eye_outline.svg': icon('eye-off-outline'),
   'assets/svg/eye_outline_icon.svg': icon('eye-outline'),
-  ...byEdition('character/delete_profile.svg', (a) => character(a, 'letter')),
+  'assets/svg/ua/character/delete_profile.svg': character('ua', 'letter'),
+  'assets/svg/tr/character/delete_profile.svg': character('tr', 'letter'),
   // the own and the public profile, its editors and achievements
   'assets/svg/settings_outline.svg': icon('cog-outline'),
   'assets/svg/profile_screen/categories.svg': icon('shape-outline'),
@@ -331,11 +304,13 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/email_outline_icon.svg': icon('email-outline'),
   'assets/svg/success_icon.svg': icon('check-circle-outline', '#2E7D32'),
   'assets/svg/passport_icon.svg': icon('passport'),
-  ...byEdition('brand/no_reviews.svg', (a) => character(a, 'letter')),
+  'assets/svg/ua/brand/no_reviews.svg': character('ua', 'letter'),
+  'assets/svg/tr/brand/no_reviews.svg': character('tr', 'letter'),
   // commission promotion, the price list and the task-cost survey
   'assets/svg/ic_ribbon.svg': icon('ribbon'),
   'assets/svg/common/minus.svg': icon('minus'),
-  ...byEdition('character/user_back.svg', (a) => character(a, 'magnifier')),
+  'assets/svg/ua/character/user_back.svg': character('ua', 'magnifier'),
+  'assets/svg/tr/character/user_back.svg': character('tr', 'magnifier'),
   'assets/svg/ua/character/cost_estimate_success_character.svg': character('ua', 'letter'),
   // the customer intro's step button
   'assets/svg/customer/arrow_right.svg': icon('arrow-right'),
@@ -384,7 +359,13 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/puvz_info_slider/check.svg': icon('check'),
 };
 
-/** The path of a picture that differs by edition. */
-export function editionAsset(isTr: boolean, path: string): string {
-  return `assets/svg/${isTr ? 'tr' : 'ua'}/${path}`;
+/** A picture drawn once for each edition: its whole name in each edition's folder. */
+export interface EditionNames {
+  readonly ua: string;
+  readonly tr: string;
+}
+
+/** The running edition's name of a picture drawn once for each edition. */
+export function editionAsset(isTr: boolean, names: EditionNames): string {
+  return isTr ? names.tr : names.ua;
 }

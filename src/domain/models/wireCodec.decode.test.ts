@@ -21,6 +21,8 @@ import {
   file_google_protobuf_wrappers,
 } from '@bufbuild/protobuf/wkt';
 
+import * as fc from 'fast-check';
+
 import { hex } from '../../testing/wireBytes';
 import { decodeMessage } from './wireCodec';
 
@@ -565,6 +567,130 @@ describe('bytes the runtime would misread fail', () => {
       if (result.ok) expectSameAsRuntime(schema, bytes);
       else expect(result.error).toBeInstanceOf(Error);
     }
+  });
+});
+
+// --- generated replies, decoded one after another ---------------------------------------------
+
+/** One top-level record: a field's value, an unknown field, or a known field with a wrong wire type. */
+type RecordSpec =
+  | { readonly kind: 'field'; readonly field: number; readonly seed: number }
+  | { readonly kind: 'unknown'; readonly seed: number }
+  | { readonly kind: 'wrong'; readonly field: number; readonly wireType: number };
+
+type Damage =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'cut'; readonly at: number }
+  | { readonly kind: 'bytes'; readonly edits: readonly (readonly [number, number])[] };
+
+const recordArb: fc.Arbitrary<RecordSpec> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record({ kind: fc.constant('field' as const), field: fc.nat(), seed: fc.nat() }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('unknown' as const), seed: fc.nat() }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('wrong' as const),
+      field: fc.nat(),
+      wireType: fc.nat(5),
+    }),
+  },
+);
+
+const damageArb: fc.Arbitrary<Damage> = fc.oneof(
+  { weight: 2, arbitrary: fc.constant({ kind: 'none' as const }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('bytes' as const),
+      edits: fc.array(fc.tuple(fc.nat(), fc.nat(255)), { minLength: 1, maxLength: 3 }),
+    }),
+  },
+);
+
+const replyArb = fc.record({
+  // the odd schemas hold the field kinds the app's have few of, or none
+  schema: fc.oneof(
+    { weight: 3, arbitrary: fc.constantFrom(...appSchemas) },
+    { weight: 1, arbitrary: fc.constantFrom(odd.outer, odd.inner, odd.plain) },
+  ),
+  records: fc.array(recordArb, { maxLength: 8 }),
+  damage: damageArb,
+});
+
+/** A payload of each wire type that a reader taking the field by its declared type would accept. */
+function wrongRecord(w: BinaryWriter, field: DescField, pickWireType: number): void {
+  const wrong = [0, 1, 2, 3, 4, 5].filter((wt) => !acceptedWireTypes(field).includes(wt));
+  const wireType = wrong[pickWireType % wrong.length]!;
+  w.tag(field.number, wireType);
+  if (wireType === WireType.Varint) w.raw(hex('01'));
+  else if (wireType === WireType.Bit64) w.fixed64(0n);
+  else if (wireType === WireType.Bit32) w.fixed32(0);
+  else if (wireType === WireType.LengthDelimited) w.bytes(hex('08 01'));
+  else if (wireType === WireType.StartGroup) w.tag(field.number, WireType.EndGroup);
+}
+
+/** The reply's bytes, where each top-level record ends, and whether a wrong wire type is in it. */
+function replyBytes(schema: DescMessage, records: readonly RecordSpec[]) {
+  const parts = records.map((spec) => {
+    const w = new BinaryWriter();
+    const field = schema.fields[(spec.kind === 'unknown' ? 0 : spec.field) % schema.fields.length];
+    if (spec.kind === 'unknown' || field === undefined) {
+      writeUnknown(w, random(spec.kind === 'wrong' ? spec.wireType : spec.seed), schema, 0);
+    } else if (spec.kind === 'field') {
+      writeField(w, random(spec.seed), field, 0);
+    } else {
+      wrongRecord(w, field, spec.wireType);
+    }
+    return { bytes: w.finish(), wrong: spec.kind === 'wrong' && field !== undefined };
+  });
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.bytes.length, 0));
+  const boundaries = [0];
+  for (const part of parts) {
+    bytes.set(part.bytes, boundaries.at(-1));
+    boundaries.push(boundaries.at(-1)! + part.bytes.length);
+  }
+  return { bytes, boundaries, wrong: parts.some((p) => p.wrong) };
+}
+
+function damaged(bytes: Uint8Array, damage: Damage): Uint8Array {
+  if (damage.kind === 'cut') return bytes.subarray(0, damage.at % (bytes.length + 1));
+  if (damage.kind === 'none' || bytes.length === 0) return bytes;
+  const copy = bytes.slice();
+  for (const [at, value] of damage.edits) copy[at % copy.length] = value;
+  return copy;
+}
+
+describe('generated replies, one schema after another', () => {
+  it('decode as the runtime reads them, and fail on what it would misread or cannot read', () => {
+    fc.assert(
+      fc.property(fc.array(replyArb, { minLength: 1, maxLength: 6 }), (replies) => {
+        for (const { schema, records, damage } of replies) {
+          const { bytes: whole, boundaries, wrong } = replyBytes(schema, records);
+          const bytes = damaged(whole, damage);
+          const result = decodeMessage(schema, bytes);
+          const intact =
+            damage.kind === 'none' || (damage.kind === 'cut' && boundaries.includes(bytes.length));
+          if (wrong && damage.kind === 'none') {
+            expect(result.ok).toBe(false);
+          } else if (intact && !wrong) {
+            expect(result.ok).toBe(runtimeReads(schema, bytes));
+          }
+          if (result.ok) {
+            expectSameAsRuntime(schema, bytes);
+          } else {
+            // a failure carries no message, so no half-read reply can pass for a whole one
+            expect(result.error).toBeInstanceOf(Error);
+            expect(result).not.toHaveProperty('message');
+            expect(runtimeReads(schema, bytes) && intact && !wrong).toBe(false);
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

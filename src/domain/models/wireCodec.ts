@@ -131,8 +131,18 @@ const MESSAGE_LIST = 4;
 const ONEOF_MESSAGE = 5;
 const MAP = 6;
 
-/** How one value is read: a scalar (enumerations as int32) or a message. */
-type ValuePlan = {
+/**
+ * How one field, or one part of a map entry, is read. Every plan is made by `newPlan`, with the
+ * same properties in the same order: plans of one shape keep the reader's property loads
+ * monomorphic however many schemas it has read (built by spreads, each plan got a shape of its own).
+ */
+type FieldPlan = {
+  readonly field: DescField;
+  readonly no: number;
+  readonly shape: number;
+  readonly name: string;
+  readonly oneof: string;
+  /** A scalar type (enumerations as int32), or BYTES for a message or a map entry. */
   readonly scalar: ScalarType;
   readonly wireType: number;
   readonly longAsString: boolean;
@@ -142,18 +152,11 @@ type ValuePlan = {
   readonly message: MessagePlan | undefined;
   /** Read as a group, ended by the field's own end tag. */
   readonly group: boolean;
-};
-
-type FieldPlan = ValuePlan & {
-  readonly field: DescField;
-  readonly no: number;
-  readonly shape: number;
-  readonly name: string;
-  readonly oneof: string;
   readonly packable: boolean;
-  readonly mapKey: ValuePlan | undefined;
-  readonly mapValue: ValuePlan | undefined;
+  readonly mapKey: FieldPlan | undefined;
+  readonly mapValue: FieldPlan | undefined;
 };
+type ValuePlan = FieldPlan;
 
 type MessagePlan = {
   readonly schema: DescMessage;
@@ -216,93 +219,84 @@ function scalarWireType(type: ScalarType): WireType {
 
 const enumNumbers = (values: readonly { number: number }[]) => new Set(values.map((v) => v.number));
 
-function scalarPlan(scalar: ScalarType, longAsString: boolean, strict: boolean): ValuePlan {
-  const wireType = scalarWireType(scalar);
+type PlanParts = Partial<Omit<FieldPlan, 'field' | 'shape' | 'scalar' | 'wireType'>> & {
+  readonly scalar: ScalarType;
+};
+
+function newPlan(field: DescField, shape: number, parts: PlanParts): FieldPlan {
+  const message = parts.message;
   return {
-    scalar,
-    wireType,
-    longAsString,
-    strict,
-    known: undefined,
-    message: undefined,
-    group: false,
+    field,
+    no: field.number,
+    shape,
+    name: field.localName,
+    oneof: field.oneof?.localName ?? '',
+    scalar: parts.scalar,
+    wireType: message ? (parts.group ? START_GROUP : DELIMITED) : scalarWireType(parts.scalar),
+    longAsString: parts.longAsString ?? false,
+    strict: parts.strict ?? false,
+    known: parts.known,
+    message,
+    group: parts.group ?? false,
+    packable: parts.packable ?? false,
+    mapKey: parts.mapKey,
+    mapValue: parts.mapValue,
   };
 }
 
-function messagePlan(message: DescMessage, group: boolean): ValuePlan {
+function messageParts(message: DescMessage, group: boolean): PlanParts {
   if (UNWRAPPED.has(message.typeName)) {
     throw new Error(`${message.typeName} fields are not supported by the decoder`);
   }
-  return {
-    ...scalarPlan(BYTES, false, false),
-    wireType: group ? START_GROUP : DELIMITED,
-    message: planFor(message),
-    group,
-  };
+  return { scalar: BYTES, message: planFor(message), group };
 }
 
 function fieldPlanOf(field: DescField): FieldPlan {
-  const common = {
-    field,
-    no: field.number,
-    name: field.localName,
-    oneof: field.oneof?.localName ?? '',
-    packable: false,
-    mapKey: undefined,
-    mapValue: undefined,
-  };
   const strict = field.utf8Validation;
   switch (field.fieldKind) {
     case 'scalar':
-      return {
-        ...common,
-        ...scalarPlan(field.scalar, field.longAsString, strict),
-        shape: field.oneof ? ONEOF : SINGULAR,
-      };
+      return newPlan(field, field.oneof ? ONEOF : SINGULAR, {
+        scalar: field.scalar,
+        longAsString: field.longAsString,
+        strict,
+      });
     case 'enum':
-      return {
-        ...common,
-        ...scalarPlan(INT32, false, false),
+      return newPlan(field, field.oneof ? ONEOF : SINGULAR, {
+        scalar: INT32,
         known: field.enum.open ? undefined : enumNumbers(field.enum.values),
-        shape: field.oneof ? ONEOF : SINGULAR,
-      };
+      });
     case 'message':
-      return {
-        ...common,
-        ...messagePlan(field.message, field.delimitedEncoding),
-        shape: field.oneof ? ONEOF_MESSAGE : MESSAGE,
-      };
+      return newPlan(
+        field,
+        field.oneof ? ONEOF_MESSAGE : MESSAGE,
+        messageParts(field.message, field.delimitedEncoding),
+      );
     case 'list': {
       if (field.listKind === 'message') {
-        return {
-          ...common,
-          ...messagePlan(field.message, field.delimitedEncoding),
-          shape: MESSAGE_LIST,
-        };
+        return newPlan(field, MESSAGE_LIST, messageParts(field.message, field.delimitedEncoding));
       }
-      const value =
-        field.listKind === 'enum'
-          ? { ...scalarPlan(INT32, false, false), known: enumNumbers(field.enum.values) }
-          : scalarPlan(field.scalar, field.longAsString, strict);
-      return {
-        ...common,
-        ...value,
-        shape: LIST,
-        packable: value.wireType !== DELIMITED,
-      };
+      const scalar = field.listKind === 'enum' ? INT32 : field.scalar;
+      return newPlan(field, LIST, {
+        scalar,
+        longAsString: field.listKind === 'scalar' && field.longAsString,
+        strict,
+        known: field.listKind === 'enum' ? enumNumbers(field.enum.values) : undefined,
+        packable: scalarWireType(scalar) !== DELIMITED,
+      });
     }
     case 'map': {
-      const mapValue =
+      const mapValue = newPlan(
+        field,
+        SINGULAR,
         field.mapKind === 'message'
-          ? messagePlan(field.message, false)
-          : scalarPlan(field.mapKind === 'enum' ? INT32 : field.scalar, false, strict);
-      return {
-        ...common,
-        ...scalarPlan(BYTES, false, false),
-        shape: MAP,
-        mapKey: scalarPlan(field.mapKey, false, strict),
+          ? messageParts(field.message, false)
+          : { scalar: field.mapKind === 'enum' ? INT32 : field.scalar, strict },
+      );
+      return newPlan(field, MAP, {
+        scalar: BYTES,
+        mapKey: newPlan(field, SINGULAR, { scalar: field.mapKey, strict }),
         mapValue,
-      };
+      });
     }
   }
 }
@@ -526,22 +520,24 @@ function platformText(start: number, end: number, strict: boolean): string {
 function decodeText(start: number, end: number, strict: boolean): string {
   const length = end - start;
   if (length > SHORT_TEXT) return platformText(start, end, strict);
+  // a local: the loop would read the module's variable at every byte
+  const bytes = buf;
   const codes: number[] = new Array(length);
   let n = 0;
   let i = start;
   while (i < end) {
-    const b = buf[i]!;
+    const b = bytes[i]!;
     if (b < 0x80) {
       codes[n++] = b;
       i++;
     } else if (b < 0xe0) {
-      const c = buf[i + 1]!;
+      const c = bytes[i + 1]!;
       if (b < 0xc2 || i + 1 >= end || (c & 0xc0) !== 0x80) break;
       codes[n++] = ((b & 0x1f) << 6) | (c & 0x3f);
       i += 2;
     } else if (b < 0xf0) {
-      const c = buf[i + 1]!;
-      const d = buf[i + 2]!;
+      const c = bytes[i + 1]!;
+      const d = bytes[i + 2]!;
       if (i + 2 >= end || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80) break;
       const code = ((b & 0x0f) << 12) | ((c & 0x3f) << 6) | (d & 0x3f);
       // overlong forms and surrogates are not text
@@ -549,9 +545,9 @@ function decodeText(start: number, end: number, strict: boolean): string {
       codes[n++] = code;
       i += 3;
     } else {
-      const c = buf[i + 1]!;
-      const d = buf[i + 2]!;
-      const e = buf[i + 3]!;
+      const c = bytes[i + 1]!;
+      const d = bytes[i + 2]!;
+      const e = bytes[i + 3]!;
       if (i + 3 >= end || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80 || (e & 0xc0) !== 0x80) {
         break;
       }
@@ -633,13 +629,14 @@ function readFields(
         readListElements(plan, f, message, wireType, end);
         break;
       case MESSAGE: {
-        const child = (message[f.name] as Loose | undefined) ?? (create(f.field.message!) as Loose);
+        const child =
+          (message[f.name] as Loose | undefined) ?? (create(f.message!.schema) as Loose);
         readNested(f, child, end, depth);
         message[f.name] = child;
         break;
       }
       case MESSAGE_LIST: {
-        const child = create(f.field.message!) as Loose;
+        const child = create(f.message!.schema) as Loose;
         readNested(f, child, end, depth);
         (message[f.name] as Loose[]).push(child);
         break;
@@ -649,7 +646,7 @@ function readFields(
         const child =
           current.case === f.name && current.value
             ? current.value
-            : (create(f.field.message!) as Loose);
+            : (create(f.message!.schema) as Loose);
         readNested(f, child, end, depth);
         message[f.oneof] = { case: f.name, value: child };
         break;

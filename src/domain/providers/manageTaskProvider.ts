@@ -44,6 +44,7 @@ import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { GENDER_CATEGORY_IDS } from '../../config/genderCategories';
 import { RequestIdSlot } from './confirmedCommand';
+import { fileNameOf } from '../../utils/helpers';
 
 export interface ManageTaskRepositoryPort {
   getTaskForm(categoryId: number, taskId: number): Promise<CustomResult<TaskFormRes>>;
@@ -513,7 +514,7 @@ export class ManageTaskProvider
     let state: UploadState;
     try {
       const { bytes, kind } = await read(file);
-      const name = file.path.slice(file.path.lastIndexOf('/') + 1) || file.name;
+      const name = fileNameOf(file.path) || file.name;
       const result = await this.repository.uploadFile(
         new FileUploadReq(FileUploadReqType.TASK, bytes, kind, name),
       );

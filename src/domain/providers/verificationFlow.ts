@@ -29,6 +29,7 @@ import {
   VerificationFormRequest,
   type VerificationFormResponse,
 } from '../models/verification/verificationForm';
+import { uploadName } from '../../utils/helpers';
 
 /** What the verification forms need of the backend, the catalogue and the user's profile. */
 export interface VerificationPorts {
@@ -66,12 +67,6 @@ export type UploadOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'failed' }
   | { readonly kind: 'dropped' };
-
-/** The name a file travels under: its own name, else the last segment of its path. */
-export function uploadName(file: PickedUpload): string {
-  if (file.name !== '') return file.name;
-  return file.path.slice(file.path.lastIndexOf('/') + 1);
-}
 
 /** The text after the last dot, lower-cased: upper-case extensions count as the same kind. */
 export function lowerExtensionOf(name: string): string {

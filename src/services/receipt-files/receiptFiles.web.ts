@@ -1,6 +1,7 @@
 import { logger } from '../../utils/baseLogger';
 import type { ReceiptFiles } from './receiptFileTypes';
 import { browserFiles } from './browserFiles';
+import { fileNameOf } from '../../utils/helpers';
 
 /** In the browser a receipt is kept in the page and handed to the browser as a download. */
 export const appReceiptFiles: ReceiptFiles = {
@@ -11,7 +12,7 @@ export const appReceiptFiles: ReceiptFiles = {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
     const link = document.createElement('a');
     link.href = url;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
+    link.download = fileNameOf(path);
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   },

@@ -13,6 +13,7 @@ import { AttachmentsViewer } from '../../../common/features/task-details/TaskSec
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
 import type { AdvertAttachment } from '../../../domain/models/adverts/advertModels';
 import { type LocalPhoto, MAX_PHOTOS } from './advertFormRules';
+import { uploadName } from '../../../utils/helpers';
 
 type Viewer = { urls: string[]; startIndex: number };
 
@@ -105,15 +106,6 @@ export function PhotoSection({
       {viewer ? <AttachmentsViewer viewer={viewer} onClose={close} /> : null}
     </View>
   );
-}
-
-/**
- * The upload's file name: the last segment of the file's path. The browser's picked files are
- * addresses rather than paths, so their own name is used there.
- */
-function uploadName(file: { path: string; name: string }): string {
-  if (file.name !== '') return file.name;
-  return file.path.split('/').pop() ?? '';
 }
 
 /** A photo tile; with `onDelete` it has a remove cross in its corner. */

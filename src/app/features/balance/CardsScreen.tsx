@@ -101,7 +101,10 @@ export function CardsScreen() {
                   <BaseEmptyState
                     picture={
                       <SvgAsset
-                        asset={editionAsset(isTr, 'character/card.svg')}
+                        asset={editionAsset(isTr, {
+                          ua: 'assets/svg/ua/character/card.svg',
+                          tr: 'assets/svg/tr/character/card.svg',
+                        })}
                         mode="raw"
                         width={140}
                         height={150}

@@ -121,7 +121,10 @@ function NoCityFound({ withSearch }: { withSearch: boolean }) {
     <BaseEmptyState
       picture={
         <SvgAsset
-          asset={editionAsset(isTr, 'empty_states/no_city_found.svg')}
+          asset={editionAsset(isTr, {
+            ua: 'assets/svg/ua/empty_states/no_city_found.svg',
+            tr: 'assets/svg/tr/empty_states/no_city_found.svg',
+          })}
           mode="raw"
           width={210}
           height={150}

@@ -8,6 +8,7 @@ import type { FormError } from '../../../domain/models/shared/sharedModels';
 import type { ChangeEmailResponse } from '../../../domain/models/user/profileEdits';
 import { STATUS } from '../../../utils/enums';
 import { TEXT_LIMITS } from '../../../config/textLimits';
+import { fileNameOf } from '../../../utils/helpers';
 
 /** The about-me text must be this long, counted as typed; the input takes at most the max. */
 export const ABOUT_MIN_LENGTH = 230;
@@ -91,7 +92,7 @@ export function topPerformerHelpUrl(domain: string, isTr: boolean, locale: strin
 /** The chosen photo's file name: its path after the last "/", else the name the picker gave. */
 export function pickedFileName(path: string, pickerName: string): string {
   if (/^(data|blob):/.test(path)) return pickerName;
-  return path.split('/').pop() || pickerName;
+  return fileNameOf(path) || pickerName;
 }
 
 /**
@@ -105,7 +106,7 @@ export function croppedFileName(originalName: string, croppedPath: string): stri
   const fromData = /^data:image\/([a-z0-9+]+)[;,]/i.exec(croppedPath)?.[1];
   const fromPath = /^(data|blob):/.test(croppedPath)
     ? undefined
-    : /\.([a-z0-9]{1,5})$/i.exec(croppedPath.split('/').pop() ?? '')?.[1];
+    : /\.([a-z0-9]{1,5})$/i.exec(fileNameOf(croppedPath))?.[1];
   const extension = (fromData?.replace('svg+xml', 'svg') ?? fromPath ?? ownExtension).toLowerCase();
   return extension ? `${base}_cropped.${extension}` : `${base}_cropped`;
 }

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
-import { editionAsset } from '../../../common/components/svgCatalogue';
+import { editionAsset, type EditionNames } from '../../../common/components/svgCatalogue';
 import { WormPageDots } from '../../../common/components/WormPageDots';
 import { useHorizontalDrag } from '../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
@@ -22,22 +22,44 @@ const ITEM_MS = 500;
 const STAGGER_MS = 150;
 
 interface Item {
-  readonly picture: string;
+  readonly picture: EditionNames;
   readonly width: number;
   readonly height: number;
 }
 
+/** The intro's pictures, each drawn for both editions. */
+const MONEY_SMALL: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/money_small.svg',
+  tr: 'assets/svg/tr/onboarding/money_small.svg',
+};
+const MONEY_BIG: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/money_big.svg',
+  tr: 'assets/svg/tr/onboarding/money_big.svg',
+};
+const COMPLETED_TASK: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/completed_task.svg',
+  tr: 'assets/svg/tr/onboarding/completed_task.svg',
+};
+const PHONE: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/phone.svg',
+  tr: 'assets/svg/tr/onboarding/phone.svg',
+};
+const CARD_TASK: EditionNames = {
+  ua: 'assets/svg/ua/onboarding/card_task.svg',
+  tr: 'assets/svg/tr/onboarding/card_task.svg',
+};
+
 const FIRST: readonly Item[] = [
-  { picture: 'onboarding/money_small.svg', width: 120, height: 56 },
-  { picture: 'onboarding/money_big.svg', width: 153, height: 80 },
-  { picture: 'onboarding/money_small.svg', width: 120, height: 56 },
+  { picture: MONEY_SMALL, width: 120, height: 56 },
+  { picture: MONEY_BIG, width: 153, height: 80 },
+  { picture: MONEY_SMALL, width: 120, height: 56 },
 ];
 const SECOND: readonly Item[] = [
-  { picture: 'onboarding/completed_task.svg', width: 48, height: 64 },
-  { picture: 'onboarding/completed_task.svg', width: 48, height: 64 },
-  { picture: 'onboarding/phone.svg', width: 89, height: 176 },
-  { picture: 'onboarding/card_task.svg', width: 48, height: 64 },
-  { picture: 'onboarding/card_task.svg', width: 48, height: 64 },
+  { picture: COMPLETED_TASK, width: 48, height: 64 },
+  { picture: COMPLETED_TASK, width: 48, height: 64 },
+  { picture: PHONE, width: 89, height: 176 },
+  { picture: CARD_TASK, width: 48, height: 64 },
+  { picture: CARD_TASK, width: 48, height: 64 },
 ];
 
 /**

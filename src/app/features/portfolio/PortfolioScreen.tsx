@@ -196,7 +196,10 @@ function FolderTile({
         ) : (
           <View style={[styles.placeholder, { backgroundColor: border }]}>
             <SvgAsset
-              asset={editionAsset(isTr, 'portfolio/folder_placeholder.svg')}
+              asset={editionAsset(isTr, {
+                ua: 'assets/svg/ua/portfolio/folder_placeholder.svg',
+                tr: 'assets/svg/tr/portfolio/folder_placeholder.svg',
+              })}
               mode="raw"
               width={48}
               height={48}
@@ -302,7 +305,10 @@ export function PortfolioEmptyState({ onAdd }: { onAdd: () => void }) {
       <BaseEmptyState
         picture={
           <SvgAsset
-            asset={editionAsset(isTr, 'empty_states/empty_portfolio.svg')}
+            asset={editionAsset(isTr, {
+              ua: 'assets/svg/ua/empty_states/empty_portfolio.svg',
+              tr: 'assets/svg/tr/empty_states/empty_portfolio.svg',
+            })}
             mode="raw"
             width={140}
             height={150}

@@ -20,7 +20,8 @@ import type { WarningLogger } from '../../../services/serviceDependencies';
 import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import type { TextArg } from '../../../utils/localization/textArgs';
-import { fieldErrorLines, fileNameOf, type ItemChoices, uploadedFileId } from './portfolioRules';
+import { fieldErrorLines, type ItemChoices, uploadedFileId } from './portfolioRules';
+import { fileNameOf } from '../../../utils/helpers';
 
 /** What the portfolio's saves need around them; screens build it, tests hand in fakes. */
 export interface PortfolioFlowPorts {

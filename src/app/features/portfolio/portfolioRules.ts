@@ -119,11 +119,6 @@ export function uploadedFileId(reply: FileUploadRes): number | null {
   return /^\d+$/.test(reply.id) ? Number(reply.id) : null;
 }
 
-/** The text after the path's last "/": the name a picked photo is uploaded under. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** A quarter-turn count as the rotation of a saved image: none for a whole number of turns. */
 export function rotationStep(degrees: number): number | null {
   const whole = Math.trunc(degrees);

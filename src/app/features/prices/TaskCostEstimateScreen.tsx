@@ -108,7 +108,10 @@ export function TaskCostEstimateScreen({
                     <BaseEmptyState
                       picture={
                         <EditionPicture
-                          path="character/nothing_found_character.svg"
+                          names={{
+                            ua: 'assets/svg/ua/character/nothing_found_character.svg',
+                            tr: 'assets/svg/tr/character/nothing_found_character.svg',
+                          }}
                           width={150}
                           height={140}
                         />

@@ -65,7 +65,14 @@ export function PromoteProfileScreen() {
               top.length === 0 ? (
                 <BaseEmptyState
                   picture={
-                    <EditionPicture path="character/user_back.svg" width={150} height={200} />
+                    <EditionPicture
+                      names={{
+                        ua: 'assets/svg/ua/character/user_back.svg',
+                        tr: 'assets/svg/tr/character/user_back.svg',
+                      }}
+                      width={150}
+                      height={200}
+                    />
                   }
                   title={t(
                     'promoteProfileScreen.categoriesEmptyStateText',

@@ -399,10 +399,24 @@ function TaskGroupItem({
 
 const EARNINGS_PICTURE = { width: 328, height: 154 } as const;
 
+/** The three pictures of the explanation, by the language their labels are in. */
+const EARNINGS_PICTURES = {
+  ua: [
+    'assets/images/statistic/my_earnings_image_ua.png',
+    'assets/images/statistic/my_earnings_image2_ua.png',
+    'assets/images/statistic/my_earnings_image3_ua.png',
+  ],
+  ru: [
+    'assets/images/statistic/my_earnings_image_ru.png',
+    'assets/images/statistic/my_earnings_image2_ru.png',
+    'assets/images/statistic/my_earnings_image3_ru.png',
+  ],
+} as const;
+
 /** What the earnings screen shows and how to read it. */
 export function EarningsInfoDialog() {
   const { t, i18n } = useTranslation();
-  const l = i18n.language === 'uk' ? 'ua' : 'ru';
+  const [first, second, third] = EARNINGS_PICTURES[i18n.language === 'uk' ? 'ua' : 'ru'];
   const picture = (asset: string) => (
     <SvgAsset
       asset={asset}
@@ -419,11 +433,11 @@ export function EarningsInfoDialog() {
         {t('earningsInfoDialog.text3')}
       </Text>
       <Text variant="bodyMedium">{t('earningsInfoDialog.text4')}</Text>
-      {picture(`assets/images/statistic/my_earnings_image_${l === 'ua' ? 'ua' : 'ru'}.png`)}
+      {picture(first)}
       <Text variant="bodyMedium">{t('earningsInfoDialog.text5')}</Text>
-      {picture(`assets/images/statistic/my_earnings_image2_${l === 'ua' ? 'ua' : 'ru'}.png`)}
+      {picture(second)}
       <Text variant="bodyMedium">{t('earningsInfoDialog.text6')}</Text>
-      {picture(`assets/images/statistic/my_earnings_image3_${l === 'ua' ? 'ua' : 'ru'}.png`)}
+      {picture(third)}
     </InfoPage>
   );
 }

@@ -12,7 +12,8 @@ import {
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
-import { type DisputeDeps, isDisputeValid, photoName, sendDispute } from './disputeFlow';
+import { type DisputeDeps, isDisputeValid, sendDispute } from './disputeFlow';
+import { fileNameOf } from '../../../utils/helpers';
 
 const task = new StatisticTask(
   7,
@@ -24,7 +25,7 @@ const task = new StatisticTask(
 );
 const photos = ['file:///a/1.jpg', 'file:///a/2.jpg', 'file:///a/3.jpg'].map((path) => ({
   path,
-  name: photoName(path),
+  name: fileNameOf(path),
 }));
 const uploaded = (id: string, status = FileUploadStatus.SUCCESS, errorMsg = '') =>
   CustomResult.success(new FileUploadRes(id, status, errorMsg, false));

@@ -13,6 +13,7 @@ import type { StatisticTask } from '../../../domain/models/statistics/statisticM
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
+import { fileNameOf } from '../../../utils/helpers';
 
 /** At most this many photos go with one dispute. */
 export const MAX_DISPUTE_PHOTOS = 10;
@@ -46,11 +47,6 @@ export function isDisputeValid(comment: string, photoCount: number): boolean {
   return comment !== '' && photoCount > 0;
 }
 
-/** The last part of a photo's path, as the upload names it. */
-export function photoName(path: string): string {
-  return path.split('/').pop() ?? path;
-}
-
 /**
  * Reads and uploads every photo at once, then sends the dispute with their ids in photo order.
  * The first failure in photo order ends the send; the form keeps what was typed and chosen.
@@ -81,7 +77,7 @@ export async function sendDispute(
           FileUploadReqType.DISPUTE,
           bodies[i] ?? null,
           UploadFileType.IMAGE,
-          photoName(photo.path),
+          fileNameOf(photo.path),
         ),
       ),
     ),

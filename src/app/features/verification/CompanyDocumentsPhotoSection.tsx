@@ -13,6 +13,7 @@ import { Tokens } from '../../appTokens';
 import { MAX_COMPANY_DOCUMENTS } from '../../../domain/models/guest-account/verificationForms';
 import { useHolder, useService } from '../../../utils/holders';
 import { isDocumentFile } from './formFieldRules';
+import { fileNameOf } from '../../../utils/helpers';
 
 /** The company's documents: the add tile while fewer than five, then the uploaded ones. */
 export function CompanyDocumentsPhotoSection() {
@@ -89,7 +90,7 @@ export function CompanyDocumentsPhotoSection() {
         file.url === '' ? null : isDocumentFile(file) ? (
           <FileItem
             key={`${file.id}-${i}`}
-            name={file.filename || file.url.slice(file.url.lastIndexOf('/') + 1)}
+            name={file.filename || fileNameOf(file.url)}
             path={file.url}
             onDelete={() => registration.removeCompanyDocument(i)}
           />

@@ -54,7 +54,11 @@ export function CompleteVerificationScreen({
           <CornerCloseButton onPress={() => void router.replaceAll([MainRoutes.MainTabs()])} />
           <View style={styles.middle}>
             <SvgAsset
-              asset={`assets/svg/${region === Region.tr ? 'tr' : 'ua'}/character/registration_ok.svg`}
+              asset={
+                region === Region.tr
+                  ? 'assets/svg/tr/character/registration_ok.svg'
+                  : 'assets/svg/ua/character/registration_ok.svg'
+              }
               mode="raw"
               width={200}
               height={218}
@@ -94,13 +98,13 @@ function CornerCloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const TIP_PAGES: readonly { step: 1 | 2 | 3 | 4 | 5 | 6; points: boolean }[] = [
-  { step: 1, points: true },
-  { step: 2, points: false },
-  { step: 3, points: false },
-  { step: 4, points: false },
-  { step: 5, points: false },
-  { step: 6, points: true },
+const TIP_PAGES: readonly { step: 1 | 2 | 3 | 4 | 5 | 6; points: boolean; picture: string }[] = [
+  { step: 1, points: true, picture: 'assets/svg/character/tips_for_beginners/step_1.svg' },
+  { step: 2, points: false, picture: 'assets/svg/character/tips_for_beginners/step_2.svg' },
+  { step: 3, points: false, picture: 'assets/svg/character/tips_for_beginners/step_3.svg' },
+  { step: 4, points: false, picture: 'assets/svg/character/tips_for_beginners/step_4.svg' },
+  { step: 5, points: false, picture: 'assets/svg/character/tips_for_beginners/step_5.svg' },
+  { step: 6, points: true, picture: 'assets/svg/character/tips_for_beginners/step_6.svg' },
 ];
 
 /** Six pages of advice for a performer's first tasks. */
@@ -119,16 +123,11 @@ export function TipsForBeginnersScreen() {
             testID="tips pages"
             index={page}
             onIndexChange={setPage}
-            pages={TIP_PAGES.map(({ step, points }) => ({
+            pages={TIP_PAGES.map(({ step, points, picture }) => ({
               key: `step${step}`,
               render: () => (
                 <ScrollView contentContainerStyle={styles.tipPage}>
-                  <SvgAsset
-                    asset={`assets/svg/character/tips_for_beginners/step_${step}.svg`}
-                    mode="raw"
-                    width={180}
-                    height={180}
-                  />
+                  <SvgAsset asset={picture} mode="raw" width={180} height={180} />
                   <Text
                     variant="headlineSmall"
                     style={[styles.tipTitle, { color: colors.onSurface }]}

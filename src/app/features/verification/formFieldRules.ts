@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import type { FileData } from '../../../domain/models/shared/fileData';
 import type { Photo } from '../../../domain/models/shared/sharedModels';
 import { lowerExtensionOf } from '../../../domain/providers/verificationFlow';
@@ -14,6 +16,4 @@ const LOCAL = /^(file:|data:|blob:|content:)/;
 export const isServerPhoto = (photo: Photo | null): boolean =>
   !!photo && photo.url !== '' && !LOCAL.test(photo.url);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) =>
-  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const dayText = (d: Date) => format(d, 'dd/MM/yyyy');

@@ -19,10 +19,21 @@ export interface PerformerTabData {
 
 export const NOTIFICATIONS_TAB_INDEX = 1;
 
+const TASKS_TAB_ICONS = {
+  ua: {
+    inactive: 'assets/svg/ua/brand/tasks_tab_inactive.svg',
+    active: 'assets/svg/ua/brand/tasks_tab_active.svg',
+  },
+  tr: {
+    inactive: 'assets/svg/tr/brand/tasks_tab_inactive.svg',
+    active: 'assets/svg/tr/brand/tasks_tab_active.svg',
+  },
+} as const;
+
 const tasks = (edition: 'tr' | 'ua'): PerformerTabData => ({
   label: 'mainTabs.tasks',
-  inactiveIcon: `assets/svg/${edition}/brand/tasks_tab_inactive.svg`,
-  activeIcon: `assets/svg/${edition}/brand/tasks_tab_active.svg`,
+  inactiveIcon: TASKS_TAB_ICONS[edition].inactive,
+  activeIcon: TASKS_TAB_ICONS[edition].active,
   screen: 'TasksTabsScreen',
   analyticsName: 'tasks_tab',
 });

@@ -122,120 +122,121 @@ const ARMS: Record<Pose, readonly [Point, Point]> = {
   ],
 };
 
+/** Where a shape stands and how round its corners are. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly rx: number;
+}
+
+/** A sheet of paper with an outline: a card, a letter, a document. */
+export function paperSheet(p: Palette, box: Box, outline = p.line, outlineWidth = 2): ReactNode {
+  return <Rect {...box} fill={p.paper} stroke={outline} strokeWidth={outlineWidth} />;
+}
+
 /** A prop drawn with its centre at (x, y). */
 export function prop(kind: Prop, x: number, y: number, p: Palette): ReactNode {
   const at = `translate(${x} ${y})`;
+  if (kind === 'none') return null;
+  if (kind === 'star') {
+    return <Path d={STAR_PATH} transform={`${at} translate(-18 -18) scale(1.5)`} fill={p.gold} />;
+  }
+  return <G transform={at}>{propShapes(kind, p)}</G>;
+}
+
+/** A prop's shapes around its centre. */
+function propShapes(kind: Exclude<Prop, 'none' | 'star'>, p: Palette): ReactNode {
   switch (kind) {
-    case 'none':
-      return null;
     case 'magnifier':
       return (
-        <G transform={at}>
+        <>
           <Circle r={12} fill={p.paper} stroke={p.ink} strokeWidth={4} />
           <Path d="M-9 9l-10 10" stroke={p.ink} strokeWidth={6} strokeLinecap="round" />
-        </G>
+        </>
       );
     case 'letter':
       return (
-        <G transform={at}>
-          <Rect
-            x={-20}
-            y={-13}
-            width={40}
-            height={26}
-            rx={3}
-            fill={p.paper}
-            stroke={p.line}
-            strokeWidth={2}
-          />
+        <>
+          {paperSheet(p, { x: -20, y: -13, width: 40, height: 26, rx: 3 })}
           <Path d="M-20-11l20 13 20-13" fill="none" stroke={p.accent} strokeWidth={2.5} />
-        </G>
+        </>
       );
     case 'card':
       return (
-        <G transform={at}>
+        <>
           <Rect x={-22} y={-14} width={44} height={28} rx={4} fill={p.gold} />
           <Rect x={-22} y={-7} width={44} height={5} fill={p.ink} opacity={0.6} />
           <Rect x={-16} y={4} width={14} height={4} rx={2} fill={p.paper} />
-        </G>
+        </>
       );
     case 'passport':
       return (
-        <G transform={at}>
+        <>
           <Rect x={-15} y={-19} width={30} height={38} rx={3} fill={p.main} />
           <Circle cy={-4} r={7} fill="none" stroke={p.gold} strokeWidth={2} />
           <Rect x={-8} y={8} width={16} height={3} rx={1.5} fill={p.gold} />
-        </G>
+        </>
       );
     case 'phone':
       return (
-        <G transform={at}>
+        <>
           <Rect x={-12} y={-20} width={24} height={40} rx={4} fill={p.ink} />
           <Rect x={-9} y={-15} width={18} height={28} rx={2} fill={p.soft} />
           <Path d="M-4-3l3 3 6-7" fill="none" stroke={p.main} strokeWidth={2.5} />
-        </G>
+        </>
       );
-    case 'star':
-      return <Path d={STAR_PATH} transform={`${at} translate(-18 -18) scale(1.5)`} fill={p.gold} />;
     case 'plane':
       return (
-        <G transform={at}>
+        <>
           <Path d="M-18 2l36-16-12 30-7-9z" fill={p.paper} stroke={p.main} strokeWidth={2} />
           <Path d="M-1 7l19-21" stroke={p.main} strokeWidth={2} />
-        </G>
+        </>
       );
     case 'price':
       return (
-        <G transform={at}>
+        <>
           <Path d="M-18-12h24l14 12-14 12h-24z" fill={p.gold} />
           <Circle cx={10} r={3} fill={p.paper} />
           <Rect x={-12} y={-3} width={14} height={6} rx={3} fill={p.paper} />
-        </G>
+        </>
       );
     case 'shield':
       return (
-        <G transform={at}>
+        <>
           <Path d="M0-22l20 7v10c0 14-9 22-20 27-11-5-20-13-20-27v-10z" fill={p.main} />
           <Path d="M-8 0l6 6 11-12" fill="none" stroke={p.paper} strokeWidth={4} />
-        </G>
+        </>
       );
     case 'doc':
       return (
-        <G transform={at}>
-          <Rect
-            x={-16}
-            y={-20}
-            width={32}
-            height={40}
-            rx={3}
-            fill={p.paper}
-            stroke={p.line}
-            strokeWidth={2}
-          />
+        <>
+          {paperSheet(p, { x: -16, y: -20, width: 32, height: 40, rx: 3 })}
           <Path d="M-10-10h20M-10-2h20M-10 6h12" stroke={p.line} strokeWidth={3} />
-        </G>
+        </>
       );
     case 'balloon':
       return (
-        <G transform={at}>
+        <>
           <Path d="M0 18v26" stroke={p.ink} strokeWidth={1.5} />
           <Ellipse rx={15} ry={19} fill={p.accent} />
           <Ellipse cx={-5} cy={-7} rx={4} ry={6} fill={p.paper} opacity={0.5} />
-        </G>
+        </>
       );
     case 'coin':
       return (
-        <G transform={at}>
+        <>
           <Circle r={14} fill={p.gold} />
           <Circle r={9} fill="none" stroke={p.paper} strokeWidth={2} />
-        </G>
+        </>
       );
     case 'chat':
       return (
-        <G transform={at}>
+        <>
           <Path d="M-20-14h40v24h-26l-8 8v-8h-6z" fill={p.paper} stroke={p.main} strokeWidth={2} />
           <Path d="M-12-4h24M-12 3h14" stroke={p.line} strokeWidth={3} />
-        </G>
+        </>
       );
   }
 }

@@ -31,6 +31,15 @@ export const icon = (glyph: Glyph, ownColor = '#49454F'): IconEntry => ({
   ownColor,
 });
 
+/** A drawing of the given size; `draw` paints it in its own colours or in the tint. */
+export function drawing(width: number, height: number, draw: PictureEntry['draw']): PictureEntry {
+  return { kind: 'picture', width, height, draw };
+}
+
+/** The palette of an edition's picture; "running": the edition the app runs. */
+export const paletteOf = (edition: Edition | 'running', running: Edition | undefined): Palette =>
+  PALETTES[edition === 'running' ? (running ?? 'ua') : edition];
+
 /**
  * A drawing in an edition's palette ("running": the palette of the edition the app runs), or all
  * in the tint when one is given.
@@ -41,19 +50,7 @@ export function art(
   edition: Edition | 'running',
   draw: (p: Palette) => ReactNode,
 ): PictureEntry {
-  return {
-    kind: 'picture',
-    width,
-    height,
-    draw: (tint, running) =>
-      draw(tint ? tinted(tint) : PALETTES[edition === 'running' ? (running ?? 'ua') : edition]),
-  };
-}
-
-/** The same picture under both editions' folders, each in its own palette. */
-export function perEdition(
-  path: string,
-  make: (edition: Edition) => CatalogueEntry,
-): Record<string, CatalogueEntry> {
-  return { [`assets/svg/ua/${path}`]: make('ua'), [`assets/svg/tr/${path}`]: make('tr') };
+  return drawing(width, height, (tint, running) =>
+    draw(tint ? tinted(tint) : paletteOf(edition, running)),
+  );
 }

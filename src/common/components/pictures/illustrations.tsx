@@ -1,38 +1,29 @@
 import type { ReactNode } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, type PathProps } from 'react-native-svg';
 
 import {
   brandMark,
   PALETTES,
   checkBadge,
-  figure,
+  paperSheet,
   prop,
   spark,
   type Edition,
   type FigureOptions,
+  type Mood,
   type Palette,
+  type Pose,
   type Prop,
 } from './artKit';
-import { art, icon, perEdition, type Catalogue, type PictureEntry } from './entries';
+import { art, drawing, icon, type Catalogue, type PictureEntry } from './entries';
 import { MOTIONS, stillOf } from './motions';
+import { disc, placed } from './scenery';
 
 export { MOTIONS };
 
 // The illustrations of the pages past the start: characters, empty states, the registration and
 // verification pages, the intros' pieces and a few form and settings icons. They load in a chunk of
 // their own the first time a page asks for one (`pictureStore`).
-
-/** A soft disc behind a scene. */
-const disc = (cx: number, cy: number, r: number, p: Palette) => (
-  <Circle cx={cx} cy={cy} r={r} fill={p.soft} />
-);
-
-/** The character placed in a box of its own size: scaled by `k`, its feet at (x, y). */
-function placed(p: Palette, x: number, y: number, k: number, options: FigureOptions): ReactNode {
-  return (
-    <G transform={`translate(${x - 70 * k} ${y - 145 * k}) scale(${k})`}>{figure(p, options)}</G>
-  );
-}
 
 /** The character on a soft disc with sparks, the look of every empty state and outcome. */
 const scene = (
@@ -59,16 +50,7 @@ const scene = (
 const taskCard = (done: boolean) => (e: Edition) =>
   art(48, 64, e, (p) => (
     <G>
-      <Rect
-        x={2}
-        y={2}
-        width={44}
-        height={60}
-        rx={6}
-        fill={p.paper}
-        stroke={p.line}
-        strokeWidth={2}
-      />
+      {paperSheet(p, { x: 2, y: 2, width: 44, height: 60, rx: 6 })}
       <Rect x={9} y={10} width={30} height={5} rx={2.5} fill={p.main} />
       <Rect x={9} y={21} width={24} height={4} rx={2} fill={p.line} />
       <Rect x={9} y={30} width={28} height={4} rx={2} fill={p.line} />
@@ -128,6 +110,18 @@ const phone = (e: Edition) =>
     </G>
   ));
 
+type LineStyle = Pick<PathProps, 'strokeDasharray' | 'strokeLinecap' | 'strokeLinejoin'>;
+const ROUND: LineStyle = { strokeLinecap: 'round' };
+const ROUND_DASHES = (dashes: string): LineStyle => ({
+  strokeDasharray: dashes,
+  strokeLinecap: 'round',
+});
+
+/** An open stroke: a line, a curve or a dashed path. */
+const line = (d: string, color: string, width: number, style: LineStyle = {}) => (
+  <Path d={d} fill="none" stroke={color} strokeWidth={width} {...style} />
+);
+
 /** A map pin, optionally crossed out. */
 const pin = (x: number, y: number, p: Palette, color: string) => (
   <G transform={`translate(${x} ${y})`}>
@@ -141,16 +135,7 @@ const certificate = (e: Edition | 'running') =>
   art(200, 180, e, (p) => (
     <G>
       {disc(100, 92, 80, p)}
-      <Rect
-        x={38}
-        y={34}
-        width={124}
-        height={92}
-        rx={8}
-        fill={p.paper}
-        stroke={p.main}
-        strokeWidth={3}
-      />
+      {paperSheet(p, { x: 38, y: 34, width: 124, height: 92, rx: 8 }, p.main, 3)}
       <Path d="M58 58h84M58 74h64M58 90h50" stroke={p.line} strokeWidth={5} strokeLinecap="round" />
       <Path d="M132 110l-8 36 14-8 14 8-8-36z" fill={p.accent} />
       <Circle cx={138} cy={108} r={16} fill={p.gold} />
@@ -210,19 +195,14 @@ function profileBackground(height: number): PictureEntry {
       opacity={opacity}
     />
   );
-  return {
-    kind: 'picture',
-    width: 360,
-    height,
-    draw: (tint) => (
-      <G>
-        <Rect x={0} y={0} width={360} height={height} fill={tint ?? PALETTES.ua.main} />
-        {wave(0.62, 0.2, 0.14)}
-        {wave(0.84, 0.14, 0.12)}
-        <Circle cx={322} cy={height * 0.24} r={height * 0.17} fill="#FFFFFF" opacity={0.1} />
-      </G>
-    ),
-  };
+  return drawing(360, height, (tint) => (
+    <G>
+      <Rect x={0} y={0} width={360} height={height} fill={tint ?? PALETTES.ua.main} />
+      {wave(0.62, 0.2, 0.14)}
+      {wave(0.84, 0.14, 0.12)}
+      <Circle cx={322} cy={height * 0.24} r={height * 0.17} fill="#FFFFFF" opacity={0.1} />
+    </G>
+  ));
 }
 
 /** A small bar chart with one bar picked out, for the earnings explanations. */
@@ -244,16 +224,12 @@ const earningsPicture = (variant: 0 | 1 | 2) =>
       <Path d="M20 130h280" stroke={p.line} strokeWidth={2} />
       {variant === 0 ? null : (
         <G>
-          <Rect
-            x={variant === 1 ? 120 : 166}
-            y={8}
-            width={88}
-            height={34}
-            rx={8}
-            fill={p.paper}
-            stroke={p.main}
-            strokeWidth={2}
-          />
+          {paperSheet(
+            p,
+            { x: variant === 1 ? 120 : 166, y: 8, width: 88, height: 34, rx: 8 },
+            p.main,
+            2,
+          )}
           <Rect x={variant === 1 ? 132 : 178} y={18} width={52} height={5} rx={2.5} fill={p.main} />
           <Rect x={variant === 1 ? 132 : 178} y={28} width={36} height={4} rx={2} fill={p.line} />
         </G>
@@ -261,22 +237,8 @@ const earningsPicture = (variant: 0 | 1 | 2) =>
     </G>
   ));
 
-/** The tips for beginners, one pose and prop a page. */
-const TIPS: readonly FigureOptions[] = [
-  { pose: 'hold', prop: 'phone' },
-  { pose: 'wave', prop: 'magnifier' },
-  { pose: 'hold', prop: 'chat' },
-  { pose: 'hold', prop: 'price' },
-  { pose: 'cheer', prop: 'star' },
-  { pose: 'hold', prop: 'coin' },
-];
-
-const tipPictures = Object.fromEntries(
-  TIPS.map((options, i) => [
-    `assets/svg/character/tips_for_beginners/step_${i + 1}.svg`,
-    scene('running', 180, 180, options),
-  ]),
-);
+/** A page of the tips for beginners: the character with one pose and prop. */
+const tip = (options: FigureOptions) => scene('running', 180, 180, options);
 
 /** The funnel's step pictures: the character with what the step asks for. */
 const funnel = (options: FigureOptions, extra?: (p: Palette) => ReactNode) => (e: Edition) =>
@@ -305,16 +267,7 @@ const letter = (e: Edition) =>
   art(144, 144, e, (p) => (
     <G>
       {disc(72, 72, 64, p)}
-      <Rect
-        x={26}
-        y={44}
-        width={92}
-        height={62}
-        rx={8}
-        fill={p.paper}
-        stroke={p.main}
-        strokeWidth={3}
-      />
+      {paperSheet(p, { x: 26, y: 44, width: 92, height: 62, rx: 8 }, p.main, 3)}
       <Path d="M28 48l44 32 44-32" fill="none" stroke={p.main} strokeWidth={3} />
       {checkBadge(110, 44, 16, p)}
     </G>
@@ -336,35 +289,11 @@ const welcomeLogo = (accent: string) =>
 const linkAccount = art(120, 96, 'running', (p) => (
   <G>
     {disc(60, 48, 44, p)}
-    <Rect
-      x={10}
-      y={30}
-      width={40}
-      height={36}
-      rx={8}
-      fill={p.paper}
-      stroke={p.main}
-      strokeWidth={3}
-    />
-    <Rect
-      x={70}
-      y={30}
-      width={40}
-      height={36}
-      rx={8}
-      fill={p.paper}
-      stroke={p.accent}
-      strokeWidth={3}
-    />
+    {paperSheet(p, { x: 10, y: 30, width: 40, height: 36, rx: 8 }, p.main, 3)}
+    {paperSheet(p, { x: 70, y: 30, width: 40, height: 36, rx: 8 }, p.accent, 3)}
     <Circle cx={30} cy={44} r={6} fill={p.main} />
     <Circle cx={90} cy={44} r={6} fill={p.accent} />
-    <Path
-      d="M46 48h28"
-      stroke={p.ink}
-      strokeWidth={4}
-      strokeLinecap="round"
-      strokeDasharray="6 5"
-    />
+    <Path d="M46 48h28" stroke={p.ink} strokeWidth={4} {...ROUND_DASHES('6 5')} />
   </G>
 ));
 
@@ -374,8 +303,8 @@ const sharingMark = art(48, 48, 'running', (p) => (
     <Rect x={0} y={0} width={48} height={48} rx={12} fill={p.ink} />
     <Rect x={13} y={9} width={18} height={26} rx={3} fill={p.paper} />
     <Path d="M17 17h10M17 23h8" stroke={p.line} strokeWidth={2} />
-    <Path d="M24 37q8 0 12-10" fill="none" stroke={p.gold} strokeWidth={3} strokeLinecap="round" />
-    <Path d="M32 26l5 0 0 5" fill="none" stroke={p.gold} strokeWidth={3} strokeLinecap="round" />
+    {line('M24 37q8 0 12-10', p.gold, 3, ROUND)}
+    {line('M32 26l5 0 0 5', p.gold, 3, ROUND)}
   </G>
 ));
 
@@ -383,49 +312,29 @@ const sharingMark = art(48, 48, 'running', (p) => (
 const arrow = (e: Edition) =>
   art(80, 120, e, (p) => (
     <G>
-      <Path
-        d="M14 6q-8 60 52 96"
-        fill="none"
-        stroke={p.main}
-        strokeWidth={3}
-        strokeDasharray="7 6"
-        strokeLinecap="round"
-      />
-      <Path
-        d="M54 104l14 0-4-14"
-        fill="none"
-        stroke={p.main}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      {line('M14 6q-8 60 52 96', p.main, 3, ROUND_DASHES('7 6'))}
+      {line('M54 104l14 0-4-14', p.main, 3, { strokeLinecap: 'round', strokeLinejoin: 'round' })}
     </G>
   ));
 
-/** The pointer pictures under the certificate's timer. */
-const lineWithTurns = art(120, 40, 'running', (p) => (
+/** The pointer pictures under the certificate's timer: a dashed shaft ending in a head at x. */
+const pointer = (shaft: ReactNode, headX: number, p: Palette) => (
   <G>
-    <Path
-      d="M100 2v10q0 8-8 8H28q-8 0-8 8v6"
-      fill="none"
-      stroke={p.main}
-      strokeWidth={2}
-      strokeDasharray="5 4"
-    />
-    <Path d="M15 30l5 7 5-7" fill="none" stroke={p.main} strokeWidth={2} strokeLinecap="round" />
+    {shaft}
+    {line(`M${headX} 30l5 7 5-7`, p.main, 2, ROUND)}
   </G>
-));
-const footnote = art(24, 40, 'running', (p) => (
-  <G>
-    <Path d="M12 2v26" stroke={p.main} strokeWidth={2} strokeDasharray="5 4" />
-    <Path d="M7 30l5 7 5-7" fill="none" stroke={p.main} strokeWidth={2} strokeLinecap="round" />
-  </G>
-));
+);
+const lineWithTurns = art(120, 40, 'running', (p) =>
+  pointer(line('M100 2v10q0 8-8 8H28q-8 0-8 8v6', p.main, 2, { strokeDasharray: '5 4' }), 15, p),
+);
+const footnote = art(24, 40, 'running', (p) =>
+  pointer(<Path d="M12 2v26" stroke={p.main} strokeWidth={2} strokeDasharray="5 4" />, 7, p),
+);
 
 /** The avatar placeholder in colour. */
 const colorAvatar = art(88, 88, 'running', (p) => (
   <G>
-    <Circle cx={44} cy={44} r={42} fill={p.soft} />
+    {disc(44, 44, 42, p)}
     <Circle cx={44} cy={36} r={15} fill={p.skin} />
     <Path d="M44 21a15 15 0 0 1 15 13q-6-6-15-6t-15 6a15 15 0 0 1 15-13z" fill={p.hair} />
     <Path d="M16 76a28 24 0 0 1 56 0z" fill={p.main} />
@@ -439,97 +348,79 @@ const commonInfo = scene('running', 248, 278, { pose: 'hold', prop: 'card' }, (p
   <G>{checkBadge(196, 70, 18, p)}</G>
 ));
 
-/** The character pictures that follow the running edition: name, size and what it does. */
-const CHARACTERS: readonly (readonly [string, number, number, FigureOptions])[] = [
-  [
-    'assets/svg/character/guest_account/character_on_chair.svg',
-    200,
-    200,
-    { pose: 'sit', prop: 'doc' },
-  ],
-  [
-    'assets/svg/character/guest_account/character_knight.svg',
-    200,
-    200,
-    { pose: 'hold', prop: 'shield' },
-  ],
-  ['assets/svg/character/character_in_balloon.svg', 180, 180, { pose: 'wave', prop: 'balloon' }],
-  [
-    'assets/svg/settings/online_chat_is_not_available.svg',
-    160,
-    160,
-    { pose: 'hold', prop: 'chat', mood: 'flat' },
-  ],
-  [
-    'assets/svg/character/guest_account/balance_cards.svg',
-    140,
-    150,
-    { pose: 'hold', prop: 'card' },
-  ],
-  [
-    'assets/svg/character/guest_account/promote_profile.svg',
-    134,
-    140,
-    { pose: 'cheer', prop: 'star' },
-  ],
-  ['assets/svg/character/guest_account/prices.svg', 129, 146, { pose: 'hold', prop: 'price' }],
-  [
-    'assets/svg/character/guest_account/notifications.svg',
-    125,
-    140,
-    { pose: 'hold', prop: 'letter' },
-  ],
-  ['assets/svg/character/guest_account/piggy_advert.svg', 127, 142, { pose: 'hold', prop: 'coin' }],
-  ['assets/svg/character/portfolio_info_character.svg', 160, 160, { pose: 'hold', prop: 'doc' }],
-  ['assets/svg/character/character_with_star.svg', 150, 150, { pose: 'cheer', prop: 'star' }],
-  [
-    'assets/svg/character/character_with_paper_plane.svg',
-    120,
-    120,
-    { pose: 'wave', prop: 'plane' },
-  ],
-];
+/** The character in the running edition's palette: its box, pose, what it holds and its mood. */
+const character = (width: number, height: number, pose: Pose, held?: Prop, mood?: Mood) =>
+  scene('running', width, height, { pose, prop: held, mood });
+
+/** The pictures drawn once for each edition. */
+const yourCity = funnel({ pose: 'stand' }, cityPin);
+const yourCategories = funnel({ pose: 'hold', prop: 'doc' }, categoryTiles);
+const registrationWelcome = funnel({ pose: 'wave' }, welcomeBadge);
+const registrationOk = (e: Edition) =>
+  scene(e, 200, 218, { pose: 'cheer' }, (p) => checkBadge(100, 30, 18, p));
+const noCityFound = (e: Edition) =>
+  scene(e, 180, 160, { pose: 'wave', prop: 'magnifier', mood: 'flat' }, (p) =>
+    pin(40, 52, p, p.line),
+  );
+const cardCharacter = (e: Edition) => scene(e, 140, 150, { pose: 'hold', prop: 'card' });
+const emptyPortfolio = (e: Edition) =>
+  scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' });
+const noAccess = (e: Edition) => scene(e, 128, 136, { pose: 'hold', prop: 'shield', mood: 'flat' });
+const noNotifications = (e: Edition) =>
+  scene(e, 150, 140, { pose: 'hold', prop: 'letter', mood: 'flat' });
 
 export const ILLUSTRATIONS: Catalogue = {
-  ...Object.fromEntries(CHARACTERS.map(([name, w, h, o]) => [name, scene('running', w, h, o)])),
+  // the characters of the guest's pages, dialogs and explanations
+  'assets/svg/character/guest_account/character_on_chair.svg': character(200, 200, 'sit', 'doc'),
+  'assets/svg/character/guest_account/character_knight.svg': character(200, 200, 'hold', 'shield'),
+  'assets/svg/character/character_in_balloon.svg': character(180, 180, 'wave', 'balloon'),
+  'assets/svg/settings/online_chat_is_not_available.svg': character(
+    160,
+    160,
+    'hold',
+    'chat',
+    'flat',
+  ),
+  'assets/svg/character/guest_account/balance_cards.svg': character(140, 150, 'hold', 'card'),
+  'assets/svg/character/guest_account/promote_profile.svg': character(134, 140, 'cheer', 'star'),
+  'assets/svg/character/guest_account/prices.svg': character(129, 146, 'hold', 'price'),
+  'assets/svg/character/guest_account/notifications.svg': character(125, 140, 'hold', 'letter'),
+  'assets/svg/character/guest_account/piggy_advert.svg': character(127, 142, 'hold', 'coin'),
+  'assets/svg/character/portfolio_info_character.svg': character(160, 160, 'hold', 'doc'),
+  'assets/svg/character/character_with_star.svg': character(150, 150, 'cheer', 'star'),
+  'assets/svg/character/character_with_paper_plane.svg': character(120, 120, 'wave', 'plane'),
   // registration, its funnel and its outcomes
-  ...perEdition('auth/your_city.svg', funnel({ pose: 'stand' }, cityPin)),
-  ...perEdition('auth/your_categories.svg', funnel({ pose: 'hold', prop: 'doc' }, categoryTiles)),
-  ...perEdition(
-    'auth/your_categories_without_number.svg',
-    funnel({ pose: 'hold', prop: 'doc' }, categoryTiles),
-  ),
-  ...perEdition('auth/registration_welcome.svg', funnel({ pose: 'wave' }, welcomeBadge)),
-  'assets/svg/tr/registration/your_city.svg': funnel({ pose: 'stand' }, cityPin)('tr'),
-  'assets/svg/tr/registration/your_categories.svg': funnel(
-    { pose: 'hold', prop: 'doc' },
-    categoryTiles,
-  )('tr'),
-  'assets/svg/tr/registration/registration_welcome.svg': funnel(
-    { pose: 'wave' },
-    welcomeBadge,
-  )('tr'),
+  'assets/svg/ua/auth/your_city.svg': yourCity('ua'),
+  'assets/svg/tr/auth/your_city.svg': yourCity('tr'),
+  'assets/svg/ua/auth/your_categories.svg': yourCategories('ua'),
+  'assets/svg/tr/auth/your_categories.svg': yourCategories('tr'),
+  'assets/svg/ua/auth/your_categories_without_number.svg': yourCategories('ua'),
+  'assets/svg/tr/auth/your_categories_without_number.svg': yourCategories('tr'),
+  'assets/svg/ua/auth/registration_welcome.svg': registrationWelcome('ua'),
+  'assets/svg/tr/auth/registration_welcome.svg': registrationWelcome('tr'),
+  'assets/svg/tr/registration/your_city.svg': yourCity('tr'),
+  'assets/svg/tr/registration/your_categories.svg': yourCategories('tr'),
+  'assets/svg/tr/registration/registration_welcome.svg': registrationWelcome('tr'),
   'assets/svg/tr/registration/about_myself.svg': funnel({ pose: 'hold', prop: 'chat' })('tr'),
-  'assets/svg/tr/character/registration_success.svg': scene(
-    'tr',
-    200,
-    218,
-    { pose: 'cheer' },
-    (p) => checkBadge(100, 30, 18, p),
-  ),
-  ...perEdition('character/registration_ok.svg', (e) =>
-    scene(e, 200, 218, { pose: 'cheer' }, (p) => checkBadge(100, 30, 18, p)),
-  ),
-  ...perEdition('brand/letter.svg', letter),
+  'assets/svg/tr/character/registration_success.svg': registrationOk('tr'),
+  'assets/svg/ua/character/registration_ok.svg': registrationOk('ua'),
+  'assets/svg/tr/character/registration_ok.svg': registrationOk('tr'),
+  'assets/svg/ua/brand/letter.svg': letter('ua'),
+  'assets/svg/tr/brand/letter.svg': letter('tr'),
   'assets/svg/brand/welcome_screen_logo.svg': welcomeLogo('#5B8DEF'),
   'assets/svg/brand/welcome_screen_logo_ua.svg': welcomeLogo('#F2C200'),
   'assets/svg/link_account.svg': linkAccount,
   // the performer's intro
-  ...perEdition('onboarding/money_small.svg', money(false)),
-  ...perEdition('onboarding/money_big.svg', money(true)),
-  ...perEdition('onboarding/completed_task.svg', taskCard(true)),
-  ...perEdition('onboarding/card_task.svg', taskCard(false)),
-  ...perEdition('onboarding/phone.svg', phone),
+  'assets/svg/ua/onboarding/money_small.svg': money(false)('ua'),
+  'assets/svg/tr/onboarding/money_small.svg': money(false)('tr'),
+  'assets/svg/ua/onboarding/money_big.svg': money(true)('ua'),
+  'assets/svg/tr/onboarding/money_big.svg': money(true)('tr'),
+  'assets/svg/ua/onboarding/completed_task.svg': taskCard(true)('ua'),
+  'assets/svg/tr/onboarding/completed_task.svg': taskCard(true)('tr'),
+  'assets/svg/ua/onboarding/card_task.svg': taskCard(false)('ua'),
+  'assets/svg/tr/onboarding/card_task.svg': taskCard(false)('tr'),
+  'assets/svg/ua/onboarding/phone.svg': phone('ua'),
+  'assets/svg/tr/onboarding/phone.svg': phone('tr'),
   // verification: onboarding, forms, document sharing, outcomes and tips
   'assets/svg/auth/certificate.svg': certificate('running'),
   'assets/svg/with_localization/common_info_ua.svg': commonInfo,
@@ -544,16 +435,7 @@ export const ILLUSTRATIONS: Catalogue = {
     <G>
       {placed(p, 47, 178, 0.66, { pose: 'stand', mood: 'sad' })}
       <G transform="translate(47 36)">
-        <Rect
-          x={-20}
-          y={-26}
-          width={40}
-          height={50}
-          rx={4}
-          fill={p.paper}
-          stroke={p.line}
-          strokeWidth={2}
-        />
+        {paperSheet(p, { x: -20, y: -26, width: 40, height: 50, rx: 4 })}
         <Path
           d="M-10-10l20 20M10-10l-20 20"
           stroke={p.accent}
@@ -563,7 +445,12 @@ export const ILLUSTRATIONS: Catalogue = {
       </G>
     </G>
   )),
-  ...tipPictures,
+  'assets/svg/character/tips_for_beginners/step_1.svg': tip({ pose: 'hold', prop: 'phone' }),
+  'assets/svg/character/tips_for_beginners/step_2.svg': tip({ pose: 'wave', prop: 'magnifier' }),
+  'assets/svg/character/tips_for_beginners/step_3.svg': tip({ pose: 'hold', prop: 'chat' }),
+  'assets/svg/character/tips_for_beginners/step_4.svg': tip({ pose: 'hold', prop: 'price' }),
+  'assets/svg/character/tips_for_beginners/step_5.svg': tip({ pose: 'cheer', prop: 'star' }),
+  'assets/svg/character/tips_for_beginners/step_6.svg': tip({ pose: 'hold', prop: 'coin' }),
   'assets/svg/guest_account/line_with_turns.svg': lineWithTurns,
   'assets/svg/guest_account/footnote.svg': footnote,
   'assets/svg/birthday.svg': icon('cake-variant-outline'),
@@ -571,12 +458,10 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/gender.svg': icon('gender-male-female'),
   'assets/svg/police.svg': icon('police-badge-outline'),
   // empty states
-  ...perEdition('empty_states/no_city_found.svg', (e) =>
-    scene(e, 180, 160, { pose: 'wave', prop: 'magnifier', mood: 'flat' }, (p) =>
-      pin(40, 52, p, p.line),
-    ),
-  ),
-  ...perEdition('empty_states/no_tasks_arrow.svg', arrow),
+  'assets/svg/ua/empty_states/no_city_found.svg': noCityFound('ua'),
+  'assets/svg/tr/empty_states/no_city_found.svg': noCityFound('tr'),
+  'assets/svg/ua/empty_states/no_tasks_arrow.svg': arrow('ua'),
+  'assets/svg/tr/empty_states/no_tasks_arrow.svg': arrow('tr'),
   // task pages and dialogs
   'assets/svg/tr/character/task_created.svg': scene('tr', 180, 180, {
     pose: 'cheer',
@@ -593,16 +478,14 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/banners/security.svg': icon('shield-lock-outline'),
   'assets/images/warning.png': icon('alert', '#F57C00'),
   // the guest's invitations, empty lists and locked pages
-  ...perEdition('character/card.svg', (e) => scene(e, 140, 150, { pose: 'hold', prop: 'card' })),
-  ...perEdition('empty_states/empty_portfolio.svg', (e) =>
-    scene(e, 140, 150, { pose: 'hold', prop: 'doc', mood: 'flat' }),
-  ),
-  ...perEdition('character/no_access.svg', (e) =>
-    scene(e, 128, 136, { pose: 'hold', prop: 'shield', mood: 'flat' }),
-  ),
-  ...perEdition('empty_states/no_notifications.svg', (e) =>
-    scene(e, 150, 140, { pose: 'hold', prop: 'letter', mood: 'flat' }),
-  ),
+  'assets/svg/ua/character/card.svg': cardCharacter('ua'),
+  'assets/svg/tr/character/card.svg': cardCharacter('tr'),
+  'assets/svg/ua/empty_states/empty_portfolio.svg': emptyPortfolio('ua'),
+  'assets/svg/tr/empty_states/empty_portfolio.svg': emptyPortfolio('tr'),
+  'assets/svg/ua/character/no_access.svg': noAccess('ua'),
+  'assets/svg/tr/character/no_access.svg': noAccess('tr'),
+  'assets/svg/ua/empty_states/no_notifications.svg': noNotifications('ua'),
+  'assets/svg/tr/empty_states/no_notifications.svg': noNotifications('tr'),
   'assets/svg/tr/empty_states/empty_adverts.svg': scene('tr', 127, 142, {
     pose: 'hold',
     prop: 'price',
@@ -612,13 +495,12 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
   'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
   'assets/svg/statistic/bar_details_arrow.svg': barDetailsArrow,
-  ...Object.fromEntries(
-    (['ua', 'ru'] as const).flatMap((l) => [
-      [`assets/images/statistic/my_earnings_image_${l}.png`, earningsPicture(0)],
-      [`assets/images/statistic/my_earnings_image2_${l}.png`, earningsPicture(1)],
-      [`assets/images/statistic/my_earnings_image3_${l}.png`, earningsPicture(2)],
-    ]),
-  ),
+  'assets/images/statistic/my_earnings_image_ua.png': earningsPicture(0),
+  'assets/images/statistic/my_earnings_image2_ua.png': earningsPicture(1),
+  'assets/images/statistic/my_earnings_image3_ua.png': earningsPicture(2),
+  'assets/images/statistic/my_earnings_image_ru.png': earningsPicture(0),
+  'assets/images/statistic/my_earnings_image2_ru.png': earningsPicture(1),
+  'assets/images/statistic/my_earnings_image3_ru.png': earningsPicture(2),
   // settings and help
   'assets/svg/exit.svg': icon('logout'),
   'assets/svg/faq/faq.svg': icon('frequently-asked-questions'),

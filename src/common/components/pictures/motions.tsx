@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import {
-  checkBadge,
-  figure,
-  PALETTES,
-  prop,
-  spark,
-  type Edition,
-  type FigureOptions,
-  type Palette,
-} from './artKit';
-import type { PictureEntry } from './entries';
+import { checkBadge, prop, spark, type Edition, type FigureOptions, type Palette } from './artKit';
+import { drawing, paletteOf, type PictureEntry } from './entries';
+import { disc, placed } from './scenery';
 
 // Our animations: each is a few layers of one drawing that come in, one after another, as the
 // animation's progress runs from 0 to 1. `MotionPicture` plays them over `Animated`.
@@ -36,15 +28,10 @@ export interface Motion {
 const W = 320;
 const H = 280;
 
-const backdrop = (p: Palette) => <Circle cx={W / 2} cy={H / 2} r={120} fill={p.soft} />;
+const backdrop = (p: Palette) => disc(W / 2, H / 2, 120, p);
+/** The character standing 10 above the bottom edge, its middle at x. */
 function person(x: number, k: number, options: FigureOptions): MotionLayer['draw'] {
-  return function drawPerson(p) {
-    return (
-      <G transform={`translate(${x - 70 * k} ${H - 10 - 145 * k}) scale(${k})`}>
-        {figure(p, options)}
-      </G>
-    );
-  };
+  return (p) => placed(p, x, H - 10, k, options);
 }
 
 /** A card of a task or an offer: an avatar, two rows and a coloured tag. */
@@ -128,16 +115,8 @@ const completion: Motion = {
   edition: 'running',
   durationMs: 1400,
   layers: [
-    {
-      draw: (p) => <Circle cx={92} cy={104} r={86} fill={p.soft} />,
-      enter: [0, 0.3],
-      from: { scale: 0.5 },
-    },
-    {
-      draw: (p) => <G transform="translate(22 44) scale(1)">{figure(p, { pose: 'cheer' })}</G>,
-      enter: [0.2, 0.6],
-      from: { dy: 30 },
-    },
+    { draw: (p) => disc(92, 104, 86, p), enter: [0, 0.3], from: { scale: 0.5 } },
+    { draw: (p) => placed(p, 92, 189, 1, { pose: 'cheer' }), enter: [0.2, 0.6], from: { dy: 30 } },
     { draw: (p) => checkBadge(92, 26, 20, p), enter: [0.6, 0.85], from: { scale: 0 } },
     {
       draw: (p) => (
@@ -158,11 +137,7 @@ const sharingSuccess: Motion = {
   edition: 'running',
   durationMs: 1200,
   layers: [
-    {
-      draw: (p) => <Circle cx={60} cy={60} r={56} fill={p.soft} />,
-      enter: [0, 0.4],
-      from: { scale: 0.3 },
-    },
+    { draw: (p) => disc(60, 60, 56, p), enter: [0, 0.4], from: { scale: 0.3 } },
     { draw: (p) => checkBadge(60, 60, 36, p), enter: [0.35, 0.8], from: { scale: 0 } },
     { draw: (p) => spark(100, 22, 7, p.gold), enter: [0.75, 1], from: { scale: 0 } },
   ],
@@ -183,19 +158,14 @@ export const MOTIONS: Readonly<Record<string, Motion>> = {
 
 /** The animation's last frame as a still picture. */
 export function stillOf(motion: Motion): PictureEntry {
-  return {
-    kind: 'picture',
-    width: motion.width,
-    height: motion.height,
-    draw: (_tint, running) => {
-      const palette = PALETTES[motion.edition === 'running' ? (running ?? 'ua') : motion.edition];
-      return (
-        <G>
-          {motion.layers.map((l, i) => (
-            <G key={i}>{l.draw(palette)}</G>
-          ))}
-        </G>
-      );
-    },
-  };
+  return drawing(motion.width, motion.height, (_tint, running) => {
+    const palette = paletteOf(motion.edition, running);
+    return (
+      <G>
+        {motion.layers.map((l, i) => (
+          <G key={i}>{l.draw(palette)}</G>
+        ))}
+      </G>
+    );
+  });
 }

@@ -243,7 +243,16 @@ export function SearchedCategoriesWidget({
     if (query === '') return <NothingFoundEmptyState query="" />;
     return (
       <BaseEmptyState
-        picture={<EditionPicture path="empty_states/nothing_found.svg" width={209} height={131} />}
+        picture={
+          <EditionPicture
+            names={{
+              ua: 'assets/svg/ua/empty_states/nothing_found.svg',
+              tr: 'assets/svg/tr/empty_states/nothing_found.svg',
+            }}
+            width={209}
+            height={131}
+          />
+        }
         title={t('tasksTabsScreen.nothingFound')}
       />
     );

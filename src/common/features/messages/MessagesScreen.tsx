@@ -54,7 +54,11 @@ export function MessagesScreen() {
       <BaseEmptyState
         picture={
           <SvgAsset
-            asset={`assets/svg/${region === 'tr' ? 'tr' : 'ua'}/empty_states/no_notifications.svg`}
+            asset={
+              region === 'tr'
+                ? 'assets/svg/tr/empty_states/no_notifications.svg'
+                : 'assets/svg/ua/empty_states/no_notifications.svg'
+            }
             mode="raw"
             width={150}
             height={140}

@@ -43,7 +43,10 @@ export function FileItem({
       >
         <View style={styles.background}>
           <SvgAsset
-            asset={editionAsset(isTr, 'file_item_bg.svg')}
+            asset={editionAsset(isTr, {
+              ua: 'assets/svg/ua/file_item_bg.svg',
+              tr: 'assets/svg/tr/file_item_bg.svg',
+            })}
             mode="raw"
             width={120}
             height={88}

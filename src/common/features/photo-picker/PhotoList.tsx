@@ -210,7 +210,10 @@ export function PhotoList({
         error.kind === 'plain' && error.message === t('galleryScreen.permissionsError') ? (
           <View style={styles.permission}>
             <SvgAsset
-              asset={editionAsset(isTr, 'character/character_reading_wishes.svg')}
+              asset={editionAsset(isTr, {
+                ua: 'assets/svg/ua/character/character_reading_wishes.svg',
+                tr: 'assets/svg/tr/character/character_reading_wishes.svg',
+              })}
               mode="raw"
               width={134}
               height={106}

@@ -199,7 +199,16 @@ export function NoReviews() {
   const { t } = useTranslation();
   return (
     <BaseEmptyState
-      picture={<EditionPicture path="brand/no_reviews.svg" width={140} height={150} />}
+      picture={
+        <EditionPicture
+          names={{
+            ua: 'assets/svg/ua/brand/no_reviews.svg',
+            tr: 'assets/svg/tr/brand/no_reviews.svg',
+          }}
+          width={140}
+          height={150}
+        />
+      }
       title={t('profileScreen.noReviews')}
       subtitle={t('profileScreen.noReviewsMessage')}
     />

@@ -18,7 +18,10 @@ export function CitiesWelcomeScreen() {
   const manager = useNavigationManager();
   const { t } = useTranslation();
   const { city, loading } = useDetectedCity();
-  const picture = useFunnelPicture('auth/your_city.svg');
+  const picture = useFunnelPicture({
+    ua: 'assets/svg/ua/auth/your_city.svg',
+    tr: 'assets/svg/tr/auth/your_city.svg',
+  });
 
   const save = (chosen: City) => {
     registration
@@ -45,7 +48,15 @@ export function CategoriesWelcomeScreen({ separateStep }: { separateStep: boolea
   const router = useAppRouter();
   const { t } = useTranslation();
   const picture = useFunnelPicture(
-    separateStep ? 'auth/your_categories_without_number.svg' : 'auth/your_categories.svg',
+    separateStep
+      ? {
+          ua: 'assets/svg/ua/auth/your_categories_without_number.svg',
+          tr: 'assets/svg/tr/auth/your_categories_without_number.svg',
+        }
+      : {
+          ua: 'assets/svg/ua/auth/your_categories.svg',
+          tr: 'assets/svg/tr/auth/your_categories.svg',
+        },
   );
   return (
     <WelcomeStepPage
@@ -70,7 +81,10 @@ export function CategoriesWelcomeScreen({ separateStep }: { separateStep: boolea
 export function RegistrationWelcomeScreen() {
   const router = useAppRouter();
   const { t } = useTranslation();
-  const picture = useFunnelPicture('auth/registration_welcome.svg');
+  const picture = useFunnelPicture({
+    ua: 'assets/svg/ua/auth/registration_welcome.svg',
+    tr: 'assets/svg/tr/auth/registration_welcome.svg',
+  });
   return (
     <WelcomeStepPage
       picture={picture}

@@ -8,7 +8,7 @@ import { BaseButton } from '../../../../common/components/BaseButton';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
-import { editionAsset } from '../../../../common/components/svgCatalogue';
+import { editionAsset, type EditionNames } from '../../../../common/components/svgCatalogue';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import type { City } from '../../../../domain/models/cities/city';
@@ -20,9 +20,9 @@ import { MainRoutes } from '../../../navigation/routes/mainRouter';
 /** Where a step's picture joins the dotted path of the funnel. */
 export type Connectors = 'right' | 'both' | 'left' | 'none';
 
-/** A funnel picture of the running edition, by its path in the edition's folder. */
-export function useFunnelPicture(path: string): string {
-  return editionAsset(useAppEnvironment().region === Region.tr, path);
+/** A funnel picture of the running edition. */
+export function useFunnelPicture(names: EditionNames): string {
+  return editionAsset(useAppEnvironment().region === Region.tr, names);
 }
 
 /** The horizontal dashed connector between the funnel's pictures. */

@@ -8,6 +8,7 @@ import {
 } from '../../../../domain/models/shared/sharedModels';
 import { STATUS } from '../../../../utils/enums';
 import { TEXT_LIMITS } from '../../../../config/textLimits';
+import { fileNameOf } from '../../../../utils/helpers';
 
 export interface CityConfirmPorts {
   loading(): boolean;
@@ -131,12 +132,7 @@ export async function saveAboutStep(ports: AboutStepPorts, about: string): Promi
 }
 
 function photoUpload(path: string, body: Uint8Array): FileUploadReq {
-  return new FileUploadReq(
-    FileUploadReqType.USER_PHOTO,
-    body,
-    null,
-    path.slice(path.lastIndexOf('/') + 1),
-  );
+  return new FileUploadReq(FileUploadReqType.USER_PHOTO, body, null, fileNameOf(path));
 }
 
 /** The profile photo's upload; without a cropped file (a cancelled crop) the original goes alone. */

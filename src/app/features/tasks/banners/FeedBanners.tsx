@@ -8,7 +8,7 @@ import { CustomIconButton } from '../../../../common/components/CustomIconButton
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
-import { editionAsset } from '../../../../common/components/svgCatalogue';
+import { editionAsset, type EditionNames } from '../../../../common/components/svgCatalogue';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
@@ -73,9 +73,9 @@ function BannerCard({
   );
 }
 
-function useEditionPicture(path: string) {
+function useEditionPicture(names: EditionNames) {
   const isTr = useAppEnvironment().region === 'tr';
-  return picture(editionAsset(isTr, path));
+  return picture(editionAsset(isTr, names));
 }
 
 const picture = (asset: string) => <SvgAsset asset={asset} mode="raw" width={72} height={72} />;
@@ -99,7 +99,10 @@ function EditAboutMeBanner() {
           {t('editAboutMeBanner.textEnd')}
         </Text>
       }
-      picture={useEditionPicture('banners/hand_pencil.svg')}
+      picture={useEditionPicture({
+        ua: 'assets/svg/ua/banners/hand_pencil.svg',
+        tr: 'assets/svg/tr/banners/hand_pencil.svg',
+      })}
       actions={[
         { label: t('common.close'), onPress: () => services.hideAboutMeForPeriod() },
         {
@@ -137,7 +140,10 @@ function NeedVerificationBanner() {
             t('needVerificationBanner.textWhenZeroTasks')
           )
         }
-        picture={useEditionPicture('banners/audit.svg')}
+        picture={useEditionPicture({
+          ua: 'assets/svg/ua/banners/audit.svg',
+          tr: 'assets/svg/tr/banners/audit.svg',
+        })}
         actions={[
           {
             label: t('guestAccount.startWorking'),
@@ -268,7 +274,10 @@ function ConfirmEmailBanner() {
     <BannerCard
       title={t('confirmEmailBanner.title')}
       text={t('confirmEmailBanner.message')}
-      picture={useEditionPicture('banners/feedback.svg')}
+      picture={useEditionPicture({
+        ua: 'assets/svg/ua/banners/feedback.svg',
+        tr: 'assets/svg/tr/banners/feedback.svg',
+      })}
       actions={[
         { label: t('confirmEmailBanner.buttonText'), onPress: () => services.openConfirmEmail() },
       ]}
@@ -284,7 +293,10 @@ function UpdateCityBanner() {
     <BannerCard
       title={t('updateCityBanner.title')}
       text={t('updateCityBanner.text')}
-      picture={useEditionPicture('banners/geolocation.svg')}
+      picture={useEditionPicture({
+        ua: 'assets/svg/ua/banners/geolocation.svg',
+        tr: 'assets/svg/tr/banners/geolocation.svg',
+      })}
       actions={[
         { label: t('common.close'), onPress: () => services.hideUpdateCityBanner() },
         {

@@ -39,9 +39,16 @@ export function OffersTasksTab<T>(props: ListTabProps<T>) {
 
 /** The invitation picture of a sub-tab while the verification form is pending. */
 export function invitationPicture(kind: ListKind, isTr: boolean, locale: string): string {
-  if (kind === TaskType.OFFERS) return editionAsset(isTr, 'character/guest_account/my_orders.svg');
+  if (kind === TaskType.OFFERS) {
+    return editionAsset(isTr, {
+      ua: 'assets/svg/ua/character/guest_account/my_orders.svg',
+      tr: 'assets/svg/tr/character/guest_account/my_orders.svg',
+    });
+  }
   if (isTr) return 'assets/svg/tr/character/guest_account/in_progress_tasks.svg';
-  return `assets/svg/ua/character/guest_account/in_progress_tasks_${locale === 'ru' ? 'ru' : 'ua'}.svg`;
+  return locale === 'ru'
+    ? 'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg'
+    : 'assets/svg/ua/character/guest_account/in_progress_tasks_ua.svg';
 }
 
 const INVITATION = {
@@ -110,14 +117,20 @@ function PerformerTasksListTab<T>({
             <View style={styles.sides}>
               <View style={styles.picture}>
                 <SvgAsset
-                  asset={editionAsset(isTr, 'empty_states/no_tasks.svg')}
+                  asset={editionAsset(isTr, {
+                    ua: 'assets/svg/ua/empty_states/no_tasks.svg',
+                    tr: 'assets/svg/tr/empty_states/no_tasks.svg',
+                  })}
                   mode="raw"
                   width={210}
                   height={150}
                 />
                 <View style={styles.arrow}>
                   <SvgAsset
-                    asset={editionAsset(isTr, 'empty_states/no_tasks_arrow.svg')}
+                    asset={editionAsset(isTr, {
+                      ua: 'assets/svg/ua/empty_states/no_tasks_arrow.svg',
+                      tr: 'assets/svg/tr/empty_states/no_tasks_arrow.svg',
+                    })}
                     mode="raw"
                     width={27}
                     height={138}

@@ -98,7 +98,16 @@ export function SearchTasksTabEmptyState({ guest }: { guest: boolean }) {
   return (
     <ScrollView contentContainerStyle={styles.centred}>
       <BaseEmptyState
-        picture={<EditionPicture path="empty_states/nothing_found.svg" width={210} height={150} />}
+        picture={
+          <EditionPicture
+            names={{
+              ua: 'assets/svg/ua/empty_states/nothing_found.svg',
+              tr: 'assets/svg/tr/empty_states/nothing_found.svg',
+            }}
+            width={210}
+            height={150}
+          />
+        }
         title={t('tasksTabsScreen.nothingFound')}
         subtitle={t('tasksTabsScreen.nothingFoundMessage')}
         extra={guest ? null : <TasksTabEmptyStateButtons loading={loading} onUpdate={getTasks} />}

@@ -117,7 +117,10 @@ export function DeleteAccountScreen() {
         <BaseEmptyState
           picture={
             <SvgAsset
-              asset={editionAsset(services.region === Region.tr, 'character/delete_profile.svg')}
+              asset={editionAsset(services.region === Region.tr, {
+                ua: 'assets/svg/ua/character/delete_profile.svg',
+                tr: 'assets/svg/tr/character/delete_profile.svg',
+              })}
               mode="raw"
             />
           }

@@ -127,7 +127,11 @@ function LocationRow({ marker, text }: { marker: 'A' | 'B'; text: string }) {
   return (
     <View style={styles.locationRow}>
       <SvgAsset
-        asset={`assets/svg/location/location_${marker === 'A' ? 'a' : 'b'}.svg`}
+        asset={
+          marker === 'A'
+            ? 'assets/svg/location/location_a.svg'
+            : 'assets/svg/location/location_b.svg'
+        }
         mode="icon"
         color={theme.colors.primary}
       />

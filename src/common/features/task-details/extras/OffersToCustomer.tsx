@@ -321,6 +321,18 @@ export function OfferCard({ offer }: { offer: Offer }) {
   );
 }
 
+/** The note's picture: the customer waits for offers, the performer is invited to send one. */
+const NOTE_PICTURES = {
+  ua: {
+    customer: 'assets/svg/ua/empty_states/no_offers.svg',
+    performer: 'assets/svg/ua/color_medal.svg',
+  },
+  tr: {
+    customer: 'assets/svg/tr/empty_states/no_offers.svg',
+    performer: 'assets/svg/tr/color_medal.svg',
+  },
+} as const;
+
 export function NoOffersWidget() {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -330,11 +342,7 @@ export function NoOffersWidget() {
   return (
     <View style={styles.note}>
       <SvgAsset
-        asset={
-          customer
-            ? `assets/svg/${edition}/empty_states/no_offers.svg`
-            : `assets/svg/${edition}/color_medal.svg`
-        }
+        asset={customer ? NOTE_PICTURES[edition].customer : NOTE_PICTURES[edition].performer}
         mode="raw"
         width={60}
         height={60}

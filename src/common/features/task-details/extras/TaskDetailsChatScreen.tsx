@@ -86,7 +86,11 @@ function ChatTab({ details }: { details: TaskDetails | null }) {
     <BaseEmptyState
       picture={
         <SvgAsset
-          asset={`assets/svg/${region === 'tr' ? 'tr' : 'ua'}/character/no_access.svg`}
+          asset={
+            region === 'tr'
+              ? 'assets/svg/tr/character/no_access.svg'
+              : 'assets/svg/ua/character/no_access.svg'
+          }
           mode="raw"
           width={128}
           height={136}

@@ -9,6 +9,7 @@ import type { TaskDetails } from '../../../../domain/models/tasks/taskDetails';
 import { isOpenableLink } from '../../../../utils/linkSchemes';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { ownHttpsLink } from '../../../../utils/ownLinks';
+import { fileNameOf } from '../../../../utils/helpers';
 
 // Offers to the customer
 
@@ -213,7 +214,7 @@ export function messageTap(
   const url = message.entityUrl;
   if (!onOwnSite(url, app.domain)) return { kind: 'none' };
   if (url.includes('advert') && !app.isCustomer) return { kind: 'adverts' };
-  const last = url.split('/').pop() ?? '';
+  const last = fileNameOf(url);
   if (!/^\d{1,10}$/.test(last)) return { kind: 'none' };
   const id = Number(last);
   const user = url.includes('user') ? userTap(message.notificationIcon, id, app) : null;

@@ -55,7 +55,10 @@ export function CustomerCitiesScreen({
           <BaseEmptyState
             picture={
               <SvgAsset
-                asset={editionAsset(isTr, 'empty_states/no_city_found.svg')}
+                asset={editionAsset(isTr, {
+                  ua: 'assets/svg/ua/empty_states/no_city_found.svg',
+                  tr: 'assets/svg/tr/empty_states/no_city_found.svg',
+                })}
                 mode="raw"
                 width={150}
                 height={140}

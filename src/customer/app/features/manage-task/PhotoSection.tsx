@@ -17,8 +17,9 @@ import type { FileData } from '../../../../domain/models/shared/fileData';
 import type { UploadState } from '../../../../domain/providers/manageTaskProvider';
 import type { PickedFile } from '../../../../services/screen-kit-platform/kitPlatform';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
-import { ATTACHMENT_LIMIT, fileNameOf, isDocumentPath } from './attachmentRules';
+import { ATTACHMENT_LIMIT, isDocumentPath } from './attachmentRules';
 import { FormRow } from './formLayout';
+import { fileNameOf } from '../../../../utils/helpers';
 
 /** The task's files and the newly picked ones, five at most, with the add tile. */
 export function PhotoSection({

@@ -2,20 +2,16 @@ import { DEFAULT_DOCUMENT_EXTENSIONS } from '../../../../common/features/photo-p
 import { UploadFileType } from '../../../../domain/models/shared/sharedModels';
 import type { ReadFile } from '../../../../domain/providers/manageTaskProvider';
 import type { IFileBytesReader } from '../../../../services/fileBytesReaderTypes';
+import { fileNameOf } from '../../../../utils/helpers';
 
 /** Five attachments at most: the task's files and the new ones together. */
 export const ATTACHMENT_LIMIT = 5;
 
 /** A document by its extension, in any case ("SCAN.PDF" too); every other file is a picture. */
 export function isDocumentPath(path: string): boolean {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = fileNameOf(path);
   const dot = name.lastIndexOf('.');
   return dot >= 0 && DEFAULT_DOCUMENT_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
-}
-
-/** The last part of a path, after its last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** What the backend is told a file is, by its extension in any case. */
