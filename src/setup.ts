@@ -17,7 +17,12 @@ import { loadFullGlyphMap } from './common/components/iconFont';
 import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryRequest';
 import { logger } from './utils/baseLogger';
 import { type AppLocale, Region, UserType } from './utils/enums';
-import { initLocalization, textsReady } from './utils/localization/i18n';
+import {
+  initLocalization,
+  onTextsLoaded,
+  textsLoaded,
+  textsReady,
+} from './utils/localization/i18n';
 import { rememberLocaleChoices, savedLocale } from './services/storage-service/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
@@ -207,8 +212,10 @@ export function startState(locator: ServiceLocator = serviceLocator): StartState
 type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
 
 /**
- * The on-demand code with the areas the first route does not read: at once, or once the thread
- * is idle (at the latest 2 s) after a start on the sign-in page. Loading it twice costs nothing.
+ * The on-demand code with the areas the first route does not read: at once, or after a start on
+ * the sign-in page once the rest of the texts (asked for when that page shows) is here and the
+ * thread is idle (at the latest 2 s later), so that the code does not compete with the page.
+ * Loading it twice costs nothing; a lazy screen asks for it itself.
  */
 function loadLaterAreas(locator: ServiceLocator, when: 'now' | 'idle'): void {
   const load = () => {
@@ -219,9 +226,22 @@ function loadLaterAreas(locator: ServiceLocator, when: 'now' | 'idle'): void {
     void loadFullGlyphMap().catch(() => undefined);
   };
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (when === 'now') load();
-  else if (idle) idle(load, { timeout: 2000 });
-  else setTimeout(load, 0);
+  if (when === 'now') {
+    load();
+    return;
+  }
+  afterRestOfTexts(() => (idle ? idle(load, { timeout: 2000 }) : setTimeout(load, 0)));
+}
+
+function afterRestOfTexts(run: () => void): void {
+  if (textsLoaded()) {
+    run();
+    return;
+  }
+  const stop = onTextsLoaded(() => {
+    stop();
+    run();
+  });
 }
 
 /** The whole start-up, in order; an error that escapes it is recorded as fatal. */
