@@ -203,6 +203,8 @@ function drawPicture(name: string): Uint8Array {
       return avatarPng(name, 96);
     case 'static':
       return teamPng(360, 200);
+    case 'cloud-cgi':
+      return iconPng(name, 64);
     default:
       return drawPhoto(name, 320, 240);
   }

@@ -166,7 +166,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end(page.html);
       return;
     }
-    if (url.pathname.startsWith('/static/') && req.method === 'GET') {
+    if (/^\/(cloud-cgi\/)?static\//.test(url.pathname) && req.method === 'GET') {
       const picture = devPicture(url.pathname.slice(1));
       res.writeHead(200, { ...CORS_HEADERS, 'content-type': picture.contentType });
       res.end(Buffer.from(picture.body));

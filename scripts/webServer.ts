@@ -31,7 +31,7 @@ export interface WebServer {
 
 /**
  * Serves the web export and forwards "/api/", "/__dev/", the chat pages, the help articles and the
- * static pictures to the dev backend.
+ * static pictures (the site's and its notices') to the dev backend.
  */
 export async function startWebServer(options: {
   root: string;
@@ -79,6 +79,7 @@ export async function startWebServer(options: {
       url.pathname.startsWith('/__dev/') ||
       url.pathname.startsWith('/cabinet/mobile/chat/') ||
       url.pathname.startsWith('/static/') ||
+      url.pathname.startsWith('/cloud-cgi/static/') ||
       /^\/(ua\/)?help\//.test(url.pathname)
     ) {
       proxy(req, res);

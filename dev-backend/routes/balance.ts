@@ -19,6 +19,9 @@ import type { DevResponse, DevRoute } from '../types';
 import { DAY, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import { gatewayAddress, gatewayRoutes } from './balanceGateway';
+import { EDITION_RULES } from '../editions';
+import { requestContext } from '../requestContext';
+import { REFILL_ICON_PATH, notify } from './marketplace';
 
 interface Card {
   id: number;
@@ -103,7 +106,9 @@ export function accountBalance(state: DevState, userId: number): AccountMoney {
 
 const fixed = (n: number) => n.toFixed(2);
 
-export function credit(account: AccountMoney, invoice: Invoice): void {
+/** A paid invoice raises its owner's balance, with a history line and a notice. */
+export function credit(state: DevState, invoice: Invoice): void {
+  const account = accountBalance(state, invoice.ownerId);
   account.balance = fixed(Number(account.balance) + invoice.amount);
   account.balanceCash = fixed(Number(account.balanceCash) + invoice.amount);
   account.payments.unshift({
@@ -118,6 +123,15 @@ export function credit(account: AccountMoney, invoice: Invoice): void {
     taskTitle: '',
     paymentCauseType: 0,
   });
+  const amount = `${invoice.amount} ${EDITION_RULES[requestContext().edition].currency}`;
+  notify(
+    state,
+    invoice.ownerId,
+    'refilled',
+    { title: amount },
+    `/users/${invoice.ownerId}`,
+    REFILL_ICON_PATH,
+  );
 }
 
 /** A new invoice: paid at once (a saved card, Google Pay), or open until the gateway page says. */
@@ -127,7 +141,7 @@ function openInvoice(state: DevState, ownerId: number, amount: number, paid: boo
   s.invoices.set(invoice.id, invoice);
   if (paid) {
     invoice.status = 1;
-    credit(accountBalance(state, ownerId), invoice);
+    credit(state, invoice);
   }
   return invoice;
 }

@@ -1,7 +1,7 @@
 import { escape, say } from '../htmlText';
 import { requestContext } from '../requestContext';
 import { API_PREFIX, type DevRequest, type DevResponse, type DevRoute } from '../types';
-import { accountBalance, credit, money } from './balance';
+import { credit, money } from './balance';
 
 // A stand-in for the payment gateway's pages: an invoice page with "pay" and "fail", a card page
 // with "bind" and "fail". Each button posts a form and is sent on to the site's return address,
@@ -109,7 +109,7 @@ export const gatewayRoutes: DevRoute[] = [
       if (outcome === 'leave') return redirect(siteAddress(req, SITE_HOME_PATH));
       if (outcome === 'pay') {
         invoice.status = 1;
-        credit(accountBalance(req.state, invoice.ownerId), invoice);
+        credit(req.state, invoice);
       } else invoice.status = 2;
       return redirect(siteAddress(req, `v1/invoices/${invoice.id}/return`));
     },

@@ -124,6 +124,7 @@ const NOTICES = {
   reviewed: '<p>Вам оставили отзыв по заданию «{0}»</p>',
   advertApproved: '<p>Ваше объявление «{0}» прошло модерацию</p>',
   advertDeclined: '<p>Ваше объявление «{0}» отправлено на доработку</p>',
+  refilled: '<p>Ваш баланс пополнен на {0}</p>',
 } as const;
 
 export type NoticeKind = keyof typeof NOTICES;
@@ -137,6 +138,10 @@ const ICONS: Record<string, string> = {
   advert: '/__dev/pictures/icons/advert.png',
 };
 
+/** The site's picture of a refill notice: the app opens the balance tab for a notice that has it. */
+export const REFILL_ICON_PATH =
+  '/cloud-cgi/static/draxo/static/images/mobile/notifications/fillup_green-hc738f947e234d36333de16b9ae4ca31d7.png';
+
 /** A new notification at the top of the user's list; `entityUrl` is what a tap opens. */
 export function notify(
   state: DevState,
@@ -144,6 +149,7 @@ export function notify(
   kind: NoticeKind,
   subject: { readonly title: string; readonly taskId?: number },
   entityUrl = `/tasks/${subject.taskId ?? 0}`,
+  icon?: string,
 ): void {
   const m = marketplace(state);
   // What the link names, as the seeded notices call it: a task, a user or the adverts.
@@ -159,7 +165,7 @@ export function notify(
     entityName,
     createdAt: dateTimeText(nowSeconds()),
     isNew: 1,
-    notificationIcon: ICONS[entityName]!,
+    notificationIcon: icon ?? ICONS[entityName]!,
   });
 }
 

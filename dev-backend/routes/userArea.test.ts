@@ -39,7 +39,10 @@ import {
   PriceFormSchema,
   PricesResSchema,
 } from '../../src/domain/models/protomodels/categories_pb';
-import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
+import {
+  MessagesResTypeSchema,
+  ProfileResTypeSchema,
+} from '../../src/domain/models/protomodels/profile_users_pb';
 import {
   FileUploadReqTypeSchema,
   FileUploadResTypeSchema,
@@ -151,6 +154,15 @@ describe('money', () => {
     );
     const after = await ask(PaymentsListResSchema, 'GET', 'v1/payments/?page=1', performer);
     expect(after.items[0]?.invoiceId).toBe(invoice.invoiceId);
+    // The refill is a notice that opens the balance: the site's refill picture, a user link.
+    const notices = await ask(MessagesResTypeSchema, 'GET', 'v1/users/getMessages', performer);
+    expect(notices.messages[0]).toMatchObject({
+      message: '<p>Ваш баланс пополнен на 200 грн</p>',
+      entityUrl: expect.stringMatching(/^\/users\/\d+$/),
+      notificationIcon: expect.stringMatching(/^\/cloud-cgi\/static\/.*fillup_green-[\w]+\.png$/),
+    });
+    const icon = await fetch(`${backend.url}${notices.messages[0]!.notificationIcon}`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await call('GET', `v1/invoices/${invoice.invoiceId}`, customer)).status).toBe(404);
   });
 

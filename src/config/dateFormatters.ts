@@ -90,6 +90,13 @@ export class DateFormatters {
 const followLocale = (code: string) => setDefaultOptions({ locale: dateLocaleOf(code) });
 followLocale(DateLanguage.locale);
 DateLanguage.follow(followLocale);
-DateLanguage.provideFormatting((date, locale) =>
-  new DateFormatters(locale).dateFormatWithTime.format(date),
-);
+// one set of formatters per language, not one for every date drawn
+const formatters = new Map<string, DateFormatters>();
+DateLanguage.provideFormatting((date, locale) => {
+  let made = formatters.get(locale);
+  if (!made) {
+    made = new DateFormatters(locale);
+    formatters.set(locale, made);
+  }
+  return made.dateFormatWithTime.format(date);
+});

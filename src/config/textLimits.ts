@@ -31,6 +31,7 @@ export const TEXT_LIMITS = {
   portfolioVideoDescription: 2000,
   videoLink: 1000,
   companyId: 100,
+  searchQuery: 100,
 } as const;
 
 export type TextField = keyof typeof TEXT_LIMITS;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
@@ -17,6 +18,7 @@ export interface CustomAvatarProps {
 /** A circular avatar; the default picture when there is no image or it fails. */
 export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatarProps) {
   const { logger } = useKit();
+  const { t } = useTranslation();
   const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -45,7 +47,7 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
         source={{ uri: url }}
         resizeMode="cover"
         style={{ width: size, height: size }}
-        accessibilityLabel="avatar"
+        accessibilityLabel={t('screenKit.a11yAvatar')}
         onError={(e) => {
           setFailedUrl(url);
           logImageError(e.nativeEvent?.error ?? 'avatar load failed', url, logger);

@@ -122,7 +122,13 @@ export function CustomErrorWidget({
       {body}
       {onRetry ? (
         <View style={styles.retry}>
-          <BaseButton text={t('errors.retry')} loading={retrying} onPress={onRetry} />
+          <BaseButton
+            text={t('errors.retry')}
+            loading={retrying}
+            onPress={onRetry}
+            rounded
+            paddingHorizontal={24}
+          />
         </View>
       ) : null}
     </View>
@@ -137,7 +143,8 @@ const styles = StyleSheet.create({
   afterPicture: { marginTop: 26 },
   centredText: { textAlign: 'center', marginHorizontal: 16 },
   title: { marginTop: 24, marginBottom: 8, textAlign: 'center', marginHorizontal: 16 },
-  big: { fontSize: 20 },
+  big: { fontSize: 20, lineHeight: 26 },
   gap8: { marginTop: 8 },
-  retry: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
+  // A row centres the button, which keeps to its own width at the start of a column.
+  retry: { marginTop: 24, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,14 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { TEXT_LIMITS } from '../../config/textLimits';
+import { typedText } from '../../utils/typedText';
 import { NO_BROWSER_FOCUS_RING } from './focusRing';
 import { withOpacity } from './kitColors';
 import { useRoleLook } from './roleLook';
 
 export const SEARCH_FOCUS_DELAY_MS = 300;
 
-/** The header's search field; it takes focus 300 ms after it appears. */
+/** The header's search field; it takes focus 300 ms after it appears and holds a bounded query. */
 export function HeaderSearchInput({
   hint,
   onChange,
@@ -17,6 +19,7 @@ export function HeaderSearchInput({
   onChange: (query: string) => void;
 }) {
   const ref = useRef<TextInput>(null);
+  const [query, setQuery] = useState('');
   const { roleColor } = useRoleLook();
   const theme = useTheme();
   useEffect(() => {
@@ -30,7 +33,13 @@ export function HeaderSearchInput({
       accessibilityLabel={hint}
       placeholder={hint}
       placeholderTextColor={withOpacity(roleColor, 0.6)}
-      onChangeText={onChange}
+      value={query}
+      maxLength={TEXT_LIMITS.searchQuery}
+      onChangeText={(raw) => {
+        const next = typedText(raw, TEXT_LIMITS.searchQuery);
+        setQuery(next);
+        onChange(next);
+      }}
       autoCapitalize="none"
       keyboardType="default"
       cursorColor={roleColor}

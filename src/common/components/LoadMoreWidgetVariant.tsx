@@ -17,7 +17,10 @@ import { SvgAsset } from './SvgAsset';
 import { TapWithFeedback } from './TapWithFeedback';
 
 export const SCROLL_TOP_MS = 300;
-/** How far ahead of the end, in screen heights, the next page is asked: it lands before the end. */
+/**
+ * How far ahead of the end of the loaded rows, in screen heights, the next page is asked: it lands
+ * before the end.
+ */
 export const LOAD_AHEAD_SCREENS = 8;
 /** Not 0: landing a little below the top keeps the pull-to-refresh from starting. */
 export const SCROLL_TOP_OFFSET = 5;
@@ -43,11 +46,14 @@ export function LoadMoreWidgetVariant({
   onLoadMore,
   hideScrollToTop = false,
   scrollToOffset,
+  beyondContent,
 }: {
   renderList: (scroll: PagingScrollProps) => ReactNode;
   moreAvailable: boolean;
   onLoadMore: () => Promise<unknown>;
   hideScrollToTop?: boolean;
+  /** The length the loaded rows that the list has not laid out yet will add to its content. */
+  beyondContent?: (contentLength: number) => number;
   /** Scrolls the screen's primary list, animated. */
   scrollToOffset: (offset: number) => void;
 }) {
@@ -59,8 +65,9 @@ export function LoadMoreWidgetVariant({
     onLoadMore,
     rule: 'very-end',
     immediate: true,
-    // Scrolls ask by the laid-out end, not only when the list's last loaded row is drawn.
+    // Scrolls ask by the loaded rows' end, not only when the list's last loaded row is drawn.
     aheadScreens: LOAD_AHEAD_SCREENS,
+    beyondContent,
   });
   const [slide] = useState(() => new Animated.Value(0));
   const [button, setButton] = useState<'hidden' | 'shown' | 'moving'>('hidden');
@@ -98,8 +105,9 @@ export function LoadMoreWidgetVariant({
       scrollEventThrottle: 16,
       onContentSizeChange: (_, contentHeight) => onSizes({ content: contentHeight }),
       onLayout: (e) => onSizes({ viewport: e.nativeEvent.layout.height }),
+      // The list's own end threshold stays its default: it also decides how far the list looks
+      // ahead before it draws rows at once while scrolling, instead of in batches between frames.
       onEndReached,
-      onEndReachedThreshold: LOAD_AHEAD_SCREENS,
     }),
     [handleScroll, onSizes, onEndReached],
   );

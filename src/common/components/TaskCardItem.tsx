@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
+import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 
 import { useKitColors } from './kitColors';
 import { SvgAsset } from './SvgAsset';
@@ -22,7 +22,7 @@ export interface TaskCardItemProps {
 /** The card of a task in every task list. */
 export function TaskCardItem(p: TaskCardItemProps) {
   const colors = useKitColors();
-  const { t } = useTranslation();
+  const { t } = useRowTranslation();
   const statusColor =
     p.statusText === t('advertsScreen.canUpdate') ? colors.primary : colors.secondary;
   return (

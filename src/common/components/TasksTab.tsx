@@ -1,7 +1,16 @@
-import { memo, ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { FlatList, ListRenderItemInfo, Platform, Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
+import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { CustomAvatar } from './CustomAvatar';
@@ -40,12 +49,27 @@ export function TasksTab<T extends TaskListItem>({
   const list = useRef<FlatList<T>>(null);
   const bottom = (insets?.bottom ?? 0) + 72;
   const contentStyle = useMemo(() => ({ paddingBottom: bottom }), [bottom]);
-  // Stable across the holder's notifies, so the rows already shown do not render again.
+  // The highest row the list has drawn and the rows loaded: the list lays out only the rows near
+  // its viewport, so the paging reckons the rest of the loaded rows at the drawn rows' length.
+  const drawn = useRef(-1);
+  const loaded = useRef(tasks.length);
+  useEffect(() => {
+    loaded.current = tasks.length;
+  }, [tasks.length]);
+  const onDrawn = useCallback((index: number) => {
+    drawn.current = Math.max(drawn.current, index);
+  }, []);
+  const beyondContent = useCallback((content: number) => {
+    const laidOut = Math.min(drawn.current + 1, loaded.current);
+    if (laidOut <= 0 || content <= 0) return 0;
+    return ((loaded.current - laidOut) * content) / laidOut;
+  }, []);
+  // Stable across the holder's notifies, so the rows already tasks do not render again.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <TaskListRow task={item} first={index === 0} trailing={trailing} />
+      <TaskListRow task={item} index={index} onDrawn={onDrawn} trailing={trailing} />
     ),
-    [trailing],
+    [onDrawn, trailing],
   );
   // The caller's refresh action may be a new function each render; the list need not redraw.
   const refreshAction = useRef(onRefresh);
@@ -82,6 +106,7 @@ export function TasksTab<T extends TaskListItem>({
       hideScrollToTop={hideScrollToTop || !primary}
       scrollToOffset={(offset) => list.current?.scrollToOffset({ offset, animated: true })}
       renderList={renderList}
+      beyondContent={beyondContent}
     />
   );
 }
@@ -97,17 +122,20 @@ const taskKey = (task: TaskListItem) => String(task.taskId);
 
 interface RowProps<T extends TaskListItem> {
   readonly task: T;
-  readonly first: boolean;
+  readonly index: number;
+  readonly onDrawn: (index: number) => void;
   readonly trailing?: (task: T) => ReactNode;
 }
 
 // A row renders again only when its task, its place or the trailing builder changes.
 const TaskListRow = memo(function TaskListRow<T extends TaskListItem>({
   task,
-  first,
+  index,
+  onDrawn,
   trailing,
 }: RowProps<T>) {
-  return <TaskListCard task={task} first={first} trailing={trailing?.(task)} />;
+  useLayoutEffect(() => onDrawn(index), [index, onDrawn]);
+  return <TaskListCard task={task} first={index === 0} trailing={trailing?.(task)} />;
 }) as <T extends TaskListItem>(props: RowProps<T>) => ReactNode;
 
 /** One task card of a task list; a tap opens the task. */
@@ -122,7 +150,7 @@ export function TaskListCard<T extends TaskListItem>({
 }) {
   const env = useKit();
   const app = useAppEnvironment();
-  const { t } = useTranslation();
+  const { t } = useRowTranslation();
   return (
     <Pressable
       accessibilityRole={CARD_ROLE}

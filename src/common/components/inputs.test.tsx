@@ -132,6 +132,17 @@ describe('picker and search fields', () => {
     jest.useRealTimers();
   });
 
+  it('the header search keeps a bounded query without control characters', () => {
+    const onChange = jest.fn();
+    renderWithKit(<HeaderSearchInput hint="Search" onChange={onChange} />);
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, `кран\u202e${'я'.repeat(TEXT_LIMITS.searchQuery * 50)}`);
+    const query = onChange.mock.lastCall[0] as string;
+    expect(query).toHaveLength(TEXT_LIMITS.searchQuery);
+    expect(query.startsWith('краня')).toBe(true);
+    expect(field.props.value).toBe(query);
+  });
+
   it.each([
     [false, true, false],
     [true, false, true],

@@ -64,6 +64,7 @@ export function useLoadMore({
   rule,
   immediate = false,
   aheadScreens = 0,
+  beyondContent,
 }: {
   moreAvailable: boolean;
   onLoadMore: () => Promise<unknown>;
@@ -72,6 +73,11 @@ export function useLoadMore({
   immediate?: boolean;
   /** With `very-end`: how many viewports before the end a scroll already asks. */
   aheadScreens?: number;
+  /**
+   * The length the loaded rows not yet laid out will add, from the laid-out content's length: a
+   * windowed list lays out only the rows near the viewport, so its content ends before its data.
+   */
+  beyondContent?: (contentLength: number) => number;
 }) {
   const [loading, setLoading] = useState(false);
   const [debouncer] = useState(() => new Debouncer());
@@ -79,10 +85,11 @@ export function useLoadMore({
   // Whether a load runs, owned by the load itself: a render's state may lag behind it, and the
   // next page must be asked the moment this one has landed, not a render later.
   const busy = useRef(false);
-  const latest = useRef({ moreAvailable, onLoadMore });
+  const latest = useRef({ moreAvailable, onLoadMore, beyondContent });
   useEffect(() => {
-    latest.current = { moreAvailable, onLoadMore };
+    latest.current = { moreAvailable, onLoadMore, beyondContent };
   });
+  const beyond = useCallback((content: number) => latest.current.beyondContent?.(content) ?? 0, []);
   const state = useCallback(
     () => ({ loading: busy.current, moreAvailable: latest.current.moreAvailable }),
     [],
@@ -107,6 +114,8 @@ export function useLoadMore({
     else debouncer.run(() => void loadStep());
   }, [debouncer, immediate, loadStep]);
 
+  // Content and viewport sizes as the list last reported them.
+  const sizes = useRef({ content: -1, viewport: -1 });
   // The offset of the last scroll, so that a list that grows can tell how far its end now is;
   // null until the list is scrolled: an unscrolled list asks only when it fits its viewport.
   const lastOffset = useRef<number | null>(null);
@@ -114,25 +123,27 @@ export function useLoadMore({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = scrollMetrics(event.nativeEvent, horizontal);
       lastOffset.current = m.offset;
-      if (asksForNextPage(m, state(), rule, aheadScreens)) ask();
+      const content = m.maxOffset + (m.viewport ?? 0);
+      const toData = { ...m, maxOffset: m.maxOffset + beyond(content) };
+      if (asksForNextPage(toData, state(), rule, aheadScreens)) ask();
       return m;
     },
-    [ask, horizontal, rule, aheadScreens, state],
+    [ask, beyond, horizontal, rule, aheadScreens, state],
   );
 
-  // The list came within its end threshold: the next page, while more exist and none loads.
+  // The list came within its end threshold: the next page, while more exist and none loads, and
+  // only once every loaded row is laid out (a list that lags behind its scroll is not at its end).
   const onEndReached = useCallback(() => {
     const now = state();
-    if (!now.loading && now.moreAvailable) ask();
-  }, [ask, state]);
+    if (!now.loading && now.moreAvailable && beyond(sizes.current.content) <= 0) ask();
+  }, [ask, beyond, state]);
 
-  // Content and viewport sizes as the list last reported them.
-  const sizes = useRef({ content: -1, viewport: -1 });
   const onSizes = useCallback(
     (size: { content?: number; viewport?: number }) => {
       sizes.current = { ...sizes.current, ...size };
-      const { content, viewport } = sizes.current;
-      if (content < 0) return;
+      const { viewport } = sizes.current;
+      if (sizes.current.content < 0) return;
+      const content = sizes.current.content + beyond(sizes.current.content);
       if (fitsWithoutScrolling(content, viewport, state())) ask();
       // A scrolled list that asks ahead keeps asking while its laid-out end stays within that
       // reach, also when it does not scroll meanwhile (a page that landed may leave it short).
@@ -150,7 +161,7 @@ export function useLoadMore({
       )
         ask();
     },
-    [ask, rule, aheadScreens, state],
+    [ask, beyond, rule, aheadScreens, state],
   );
 
   return { loading, onScroll, onSizes, onEndReached };

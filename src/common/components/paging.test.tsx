@@ -351,6 +351,27 @@ describe('a long task list', () => {
     await act(async () => finish());
   });
 
+  // The list draws its first 10 rows, 200 high: 2,000 laid out of the rows loaded.
+  it.each([
+    ['asks nothing while its loaded rows reach past the look-ahead', 60, 0],
+    ['asks once the loaded rows end within the look-ahead', 12, 1],
+  ])('a scroll at the laid-out end of a list that drew only some rows %s', (_, loaded, calls) => {
+    const { onLoadMore } = renderLoading(Array.from({ length: loaded }, (_x, i) => task(i + 1)));
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 2_000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1_200 },
+        contentSize: { width: 400, height: 2_000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    // the list's own end event, too, waits until the rows it has are drawn
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+
   it('renders only the new rows when a page is added to the same tasks', () => {
     const builder = jest.fn(trailing);
     let setTasks: (list: TaskListItem[]) => void = () => undefined;

@@ -63,7 +63,7 @@ describe('remote images', () => {
     );
     expect(screen.getByLabelText('image placeholder')).toBeTruthy();
     expect(screen.getByLabelText('test_image_1')).toBeTruthy();
-    expect(screen.queryByLabelText('avatar')).toBeNull();
+    expect(screen.queryByLabelText(tr('screenKit.a11yAvatar'))).toBeNull();
   });
 
   it.each(['Exception: Invalid image data', 'Invalid statusCode: 403', 'Connection failed'])(
@@ -91,7 +91,7 @@ describe('remote images', () => {
     );
     const pictures = screen.getAllByTestId('assets/svg/avatar_icon.svg');
     expect(StyleSheet.flatten(pictures[0]!.props.style)).toMatchObject({ width: 44, height: 44 });
-    fireEvent(screen.getByLabelText('avatar'), 'error', {
+    fireEvent(screen.getByLabelText(tr('screenKit.a11yAvatar')), 'error', {
       nativeEvent: { error: 'Invalid statusCode: 403' },
     });
     const after = screen.getAllByTestId('assets/svg/avatar_icon.svg');

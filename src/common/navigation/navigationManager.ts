@@ -27,6 +27,8 @@ export interface FlashMessageData {
   readonly leftIcon: ReactNode | null;
   /** The bar is sliding out. */
   readonly leaving: boolean;
+  /** The caller chose the place; otherwise the bar follows the top page's command bar. */
+  readonly placedByCaller: boolean;
 }
 
 export type DialogType = 'defaultType' | 'info' | 'confirm';
@@ -111,8 +113,15 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
 
   /** A page's bottom command bar, so that messages float above it rather than over it. */
   setBottomBar(pageKey: string, height: number | null): void {
+    if ((this.bottomBars.get(pageKey) ?? null) === height) return;
     if (height === null) this.bottomBars.delete(pageKey);
     else this.bottomBars.set(pageKey, height);
+    // A bar that appears (or goes) while a message shows, as after a reload, moves the message.
+    if (pageKey !== (this.appContext?.topPageKey() ?? null)) return;
+    const margin = this.aboveBottomBar();
+    if (!this.flashes.some((f) => !f.placedByCaller && f.bottomMargin !== margin)) return;
+    this.flashes = this.flashes.map((f) => (f.placedByCaller ? f : { ...f, bottomMargin: margin }));
+    this.notifyListeners();
   }
 
   private aboveBottomBar(): number | null {
@@ -131,6 +140,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
       bottomMargin: options.bottomMargin ?? this.aboveBottomBar(),
       leftIcon: options.leftIcon ?? null,
       leaving: false,
+      placedByCaller: options.bottomMargin !== undefined,
     };
     this.flashes = [...this.flashes, flash];
     this.notifyListeners();

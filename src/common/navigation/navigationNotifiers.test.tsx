@@ -77,8 +77,21 @@ describe('messages and a page’s bottom command bar', () => {
     manager.showMessage('over the bar');
     manager.showMessage('placed by the caller', { bottomMargin: 0 });
     router.maybePop();
+    expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([84, 0]);
+    // The bar of the page now on top goes: the message it held up comes down with it.
     manager.setBottomBar(router.stack[0]!.key, null);
     manager.showMessage('no bar');
-    expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([84, 0, null]);
+    expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([null, 0, null]);
+  });
+
+  it('move above a bar that appears or goes while they show, unless the caller placed them', () => {
+    const { router, manager } = attached();
+    const top = router.stack[0]!.key;
+    manager.showMessage('before the reload');
+    manager.showMessage('placed by the caller', { bottomMargin: 0 });
+    manager.setBottomBar(top, 76);
+    expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([84, 0]);
+    manager.setBottomBar(top, null);
+    expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([null, 0]);
   });
 });

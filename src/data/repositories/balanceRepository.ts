@@ -120,23 +120,28 @@ export class BalanceRepository {
     return result;
   }
 
-  formInvoice(request: NewInvoiceReq): Promise<CustomResult<NewInvoiceRes>> {
+  /** `requestId`: the refill's own, the same while its outcome is unknown. */
+  formInvoice(request: NewInvoiceReq, requestId?: string): Promise<CustomResult<NewInvoiceRes>> {
     return requestModel(
       this.v1,
-      postConfig('invoices', NewInvoiceReqTypeSchema, request.toProto()),
+      postConfig('invoices', NewInvoiceReqTypeSchema, request.toProto(), withRequestId(requestId)),
       NewInvoiceResTypeSchema,
       NewInvoiceRes.fromProto,
       'NewInvoiceRes',
     );
   }
 
-  refillBalance(request: PaymentMethodInvoiceReq): Promise<CustomResult<PaymentMethodInvoiceRes>> {
+  refillBalance(
+    request: PaymentMethodInvoiceReq,
+    requestId?: string,
+  ): Promise<CustomResult<PaymentMethodInvoiceRes>> {
     return requestModel(
       this.v1,
       postConfig(
         'cabinet/paymentMethods/invoice',
         PaymentMethodInvoiceReqTypeSchema,
         request.toProto(),
+        withRequestId(requestId),
       ),
       PaymentMethodInvoiceResTypeSchema,
       PaymentMethodInvoiceRes.fromProto,

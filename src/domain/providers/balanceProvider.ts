@@ -204,12 +204,16 @@ export class BalanceProvider extends ChangeNotifier {
     return this.repository.bindNewPaymentCard();
   }
 
-  formInvoice(request: NewInvoiceReq): Promise<CustomResult<NewInvoiceRes>> {
-    return this.repository.formInvoice(request);
+  /** `requestId`: the refill's own, the same while its outcome is unknown. */
+  formInvoice(request: NewInvoiceReq, requestId?: string): Promise<CustomResult<NewInvoiceRes>> {
+    return this.repository.formInvoice(request, requestId);
   }
 
-  refillBalance(request: PaymentMethodInvoiceReq): Promise<CustomResult<PaymentMethodInvoiceRes>> {
-    return this.repository.refillBalance(request);
+  refillBalance(
+    request: PaymentMethodInvoiceReq,
+    requestId?: string,
+  ): Promise<CustomResult<PaymentMethodInvoiceRes>> {
+    return this.repository.refillBalance(request, requestId);
   }
 
   getInvoiceState(invoiceId: number): Promise<CustomResult<InvoiceRes>> {

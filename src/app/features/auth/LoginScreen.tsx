@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomDivider } from '../../../common/components/CustomDivider';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { useKitColors } from '../../../common/components/kitColors';
+import { brandLogoAsset } from './brandLogo';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
 import { SignInForm } from '../../../common/features/auth/SignInForm';
@@ -31,11 +32,7 @@ export function LoginScreen() {
     StatusBar.setBarStyle('dark-content');
   }, [registration]);
 
-  const logo = utils.isTr
-    ? 'assets/svg/tr/brand/logo_tr.svg'
-    : i18n.language === 'ru'
-      ? 'assets/svg/ua/brand/logo_ru.svg'
-      : 'assets/svg/ua/brand/logo_ua.svg';
+  const logo = brandLogoAsset(utils.isTr, i18n.language);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surface }]}>

@@ -70,7 +70,10 @@ describe('the refill form', () => {
     fireEvent.press(screen.getByRole('radio', { name: '**** 0002' }));
     fireEvent.press(screen.getByRole('button', { name: 'Поповнити баланс' }));
     expect(await screen.findByText('Баланс поповнено')).toBeTruthy();
-    expect(source.refillBalance).toHaveBeenCalledWith(new PaymentMethodInvoiceReq(200, 2));
+    expect(source.refillBalance).toHaveBeenCalledWith(
+      new PaymentMethodInvoiceReq(200, 2),
+      expect.any(String),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Добре' }));
 
     fireEvent.press(await screen.findByRole('radio', { name: 'Visa / MasterCard' }));
@@ -78,6 +81,7 @@ describe('the refill form', () => {
     expect(await screen.findByText('Платіж прийнято')).toBeTruthy();
     expect(source.formInvoice).toHaveBeenCalledWith(
       new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY, 0, null),
+      expect.any(String),
     );
   });
 
@@ -100,6 +104,23 @@ describe('the refill form', () => {
     });
     expect(source.formInvoice).toHaveBeenCalledWith(
       new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY_GPAY, 0, 'test-token-1'),
+      expect.any(String),
     );
+  });
+
+  it('sends a refill whose outcome is unknown again under its own id, another one under a new id', async () => {
+    const { source } = await openForm(cards);
+    source.refillBalance.mockResolvedValueOnce(CustomResult.error(CustomError.notConfirmed()));
+    const send = () => fireEvent.press(screen.getByRole('button', { name: 'Поповнити баланс' }));
+    send();
+    await waitFor(() => expect(source.refillBalance).toHaveBeenCalledTimes(1));
+    send();
+    expect(await screen.findByText('Баланс поповнено')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Добре' }));
+    send();
+    await waitFor(() => expect(source.refillBalance).toHaveBeenCalledTimes(3));
+    const ids = source.refillBalance.mock.calls.map((call) => call[1]);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 });

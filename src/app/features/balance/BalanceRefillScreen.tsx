@@ -22,7 +22,13 @@ import { useHolder, useService } from '../../../utils/holders';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { TopSectionBalance } from './BalanceSection';
-import { type RefillOutcome, refillFromCard, refillThroughGateway } from './refillFlow';
+import {
+  type RefillOutcome,
+  RefillRequestIds,
+  refillFromCard,
+  refillThroughGateway,
+} from './refillFlow';
+import { randomRequestId } from '../../../domain/providers/confirmedCommand';
 import { chosenCard, commissionText, isValidAmount, parsedAmount } from './refillRules';
 
 /** The refill form: an amount, a saved card or the gateway's page, or Google Pay. */
@@ -46,6 +52,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const [selected, setSelected] = useState(0);
   const [, setConfigLoaded] = useState(0);
   const busy = useRef(false);
+  const requestIds = useRef(new RefillRequestIds(randomRequestId));
 
   useEffect(() => {
     void makeRequest(() => balance.getVerifiedPaymentMethods());
@@ -85,14 +92,16 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
 
   const run = async (
     kind: BalanceTypeForAnalytics,
-    request: () => Promise<RefillOutcome>,
+    key: string,
+    request: (requestId: string) => Promise<RefillOutcome>,
   ): Promise<void> => {
     setSubmitted(true);
     if (busy.current || !valid) return;
     busy.current = true;
     setLoading(true);
     void analytics.logEvent(MoneyGenerateAnalyticsEvent.balanceFund(kind, openFrom, amount));
-    const outcome = await request();
+    const outcome = await request(requestIds.current.idFor(`${kind} ${amount} ${key}`));
+    requestIds.current.settle(outcome);
     busy.current = false;
     if (!isAlive()) return;
     setLoading(false);
@@ -102,17 +111,19 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const refill = () => {
     const card = chosenCard(cards, selected);
     if (card !== null) {
-      void run(BalanceTypeForAnalytics.linkedCard, () => refillFromCard(balance, amount, card.id));
+      void run(BalanceTypeForAnalytics.linkedCard, String(card.id), (id) =>
+        refillFromCard(balance, amount, card.id, id),
+      );
     } else {
-      void run(BalanceTypeForAnalytics.zunpay, () =>
-        refillThroughGateway(balance, amount, customCommission ? commission : 0, null),
+      void run(BalanceTypeForAnalytics.zunpay, '', (id) =>
+        refillThroughGateway(balance, amount, customCommission ? commission : 0, null, id),
       );
     }
   };
 
   const refillWithGooglePay = (token: string) =>
-    void run(BalanceTypeForAnalytics.zunpayGpay, () =>
-      refillThroughGateway(balance, amount, customCommission ? commission : 0, token),
+    void run(BalanceTypeForAnalytics.zunpayGpay, token, (id) =>
+      refillThroughGateway(balance, amount, customCommission ? commission : 0, token, id),
     );
 
   const settled = uiState.kind === 'success' || uiState.kind === 'error';

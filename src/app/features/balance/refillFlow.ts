@@ -22,8 +22,12 @@ export async function refillFromCard(
   balance: Refills,
   amount: number,
   cardId: number,
+  requestId?: string,
 ): Promise<RefillOutcome> {
-  const result = await balance.refillBalance(new PaymentMethodInvoiceReq(amount, cardId));
+  const result = await balance.refillBalance(
+    new PaymentMethodInvoiceReq(amount, cardId),
+    requestId,
+  );
   if (result.kind === 'error') return { kind: 'failed', error: result.error };
   const reply = result.data;
   if (reply.error === STATUS.ERROR) {
@@ -39,6 +43,7 @@ export async function refillThroughGateway(
   amount: number,
   commission: number,
   googlePayToken: string | null,
+  requestId?: string,
 ): Promise<RefillOutcome> {
   const result = await balance.formInvoice(
     new NewInvoiceReq(
@@ -47,6 +52,7 @@ export async function refillThroughGateway(
       commission,
       googlePayToken,
     ),
+    requestId,
   );
   if (result.kind === 'error') return { kind: 'failed', error: result.error };
   const reply = result.data;
@@ -55,4 +61,23 @@ export async function refillThroughGateway(
   }
   if (reply.postUrl !== '') return { kind: 'page', url: reply.postUrl };
   return { kind: 'done', title: 'refillScreen.successTitleVariant' };
+}
+
+/**
+ * The request id of a refill: kept for the same refill while its outcome is unknown, so that a
+ * second tap cannot charge twice; new for another amount, card or way, or once an answer came.
+ */
+export class RefillRequestIds {
+  private pending: { readonly key: string; readonly id: string } | null = null;
+
+  constructor(private readonly newId: () => string) {}
+
+  idFor(key: string): string {
+    if (this.pending?.key !== key) this.pending = { key, id: this.newId() };
+    return this.pending.id;
+  }
+
+  settle(outcome: RefillOutcome): void {
+    if (outcome.kind !== 'failed' || outcome.error.kind !== 'notConfirmed') this.pending = null;
+  }
 }

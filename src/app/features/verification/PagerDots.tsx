@@ -19,6 +19,9 @@ export function PagerDots({
         <Pressable
           key={i}
           testID={i === current ? 'current page dot' : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={`${i + 1} / ${count}`}
+          accessibilityState={{ selected: i === current }}
           onPress={() => onSelect(i)}
           style={[
             styles.dot,

@@ -25,6 +25,7 @@ import { useService } from '../../../utils/holders';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { brandLogoAsset } from '../auth/brandLogo';
 import { PagerDots } from './PagerDots';
 import { onboardingNextStep } from './verificationRules';
 
@@ -93,9 +94,20 @@ export function VerificationOnboarding() {
                     width={i === 3 ? 248 : 188}
                     height={184}
                   />
-                  <Text variant="titleLarge" style={styles.title}>
-                    {t(`verificationOnboarding.${title}`)}
-                  </Text>
+                  <View style={styles.titleRow}>
+                    <Text variant="titleLarge" style={styles.title}>
+                      {t(`verificationOnboarding.${title}`)}
+                    </Text>
+                    {i === 3 ? (
+                      <SvgAsset
+                        asset={brandLogoAsset(region === Region.tr, i18n.language)}
+                        mode="raw"
+                        color={colors.primary}
+                        width={40}
+                        height={36}
+                      />
+                    ) : null}
+                  </View>
                   <Text style={[styles.centred, { color: colors.textVariantColor }]}>
                     {t(`verificationOnboarding.${description}`)}
                   </Text>
@@ -277,7 +289,8 @@ export function InfoSection({ text }: { text: string }) {
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
   pageArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { textAlign: 'center', fontWeight: '500' },
+  title: { textAlign: 'center', fontWeight: '500', flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   centred: { textAlign: 'center', lineHeight: 14 * 1.3 },
   content: { padding: 16, gap: 16 },
   bold: { fontWeight: '700' },

@@ -95,7 +95,7 @@ export function SignInForm({ role }: { role: UserType }) {
           login ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={t('common.a11yClear')}
               onPress={() => setLogin('')}
             >
               <MaterialCommunityIcons name="close" size={20} color={colors.textVariantColor} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useBottomBarLayout } from '../../components/AboveTheKeyboardButton';
 import type { SingleFlight } from '../../hooks/useSingleFlight';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { FeatureType, type OfferReviewType } from '../../../domain/models/tasks/taskEnums';
@@ -45,6 +46,7 @@ export function ActionBar({
   const { t } = useTranslation();
   const tp = positionalTranslate(t);
   const user = useChangeNotifier(services.user);
+  const onLayout = useBottomBarLayout();
   const [sheetOpen, setSheetOpen] = useState(false);
   // what a failed send leaves for the reopened sheet
   const [draft, setDraft] = useState<OfferDraft | undefined>(undefined);
@@ -64,7 +66,7 @@ export function ActionBar({
   };
 
   return (
-    <View>
+    <View onLayout={onLayout}>
       {ordered.map((f, i) => {
         const text = commissionText(f, taskDetails, panelContext);
         return text ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useRowTranslation } from '../../../utils/localization/useRowTranslation';
 
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -21,7 +21,7 @@ const MESSAGE_BOTTOM = 65;
 export function TaskFavoritesButton({ task, color }: { task: Task; color?: string }) {
   const favorites = useHolder(Tokens.FavoritesProvider);
   const manager = useNavigationManager();
-  const { t } = useTranslation();
+  const { t } = useRowTranslation();
   const colors = useKitColors();
   const isTr = useAppEnvironment().region === 'tr';
   const isFavorite = favorites.isFavorite(task.taskId);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -95,6 +95,8 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
   const page = useTaskDetailsServices();
   const isAlive = useIsAlive();
   const accepting = useRef(false);
+  // Shown on the choose button: a slow choice is on its way and asks nothing again.
+  const [choosing, setChoosing] = useState(false);
   const { offer } = card;
   const controls = offerCardControls(details, card, region === 'tr');
   const openProfile = useOpenProfile(offer.executorId, true);
@@ -104,6 +106,7 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
     // A second confirmation while the first choice is on its way sends nothing.
     if (accepting.current) return;
     accepting.current = true;
+    setChoosing(true);
     try {
       const result = await services.acceptOffer(String(offer.offerId), details.taskId);
       if (!isAlive()) return;
@@ -128,9 +131,11 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
       if (reload) await services.reloadTask(details.taskId);
     } finally {
       accepting.current = false;
+      if (isAlive()) setChoosing(false);
     }
   };
-  const choose = () =>
+  const choose = () => {
+    if (accepting.current) return;
     void manager.showPopupDialog(
       t('customer.taskDetails.confirmChooseExecutorText', { value: offer.executorName }),
       '',
@@ -138,6 +143,7 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
       t('customer.taskDetails.assign'),
       { cancelText: t('common.cancel') },
     );
+  };
   const estimate = async () => {
     const route = roles.estimateExecutorDialog({
       taskId: details.taskId,
@@ -173,16 +179,28 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
           </View>
           {controls.contacts ? <ShowContacts details={details} offer={offer} /> : null}
           {controls.choose ? (
-            <Pressable accessibilityRole="button" onPress={choose} style={styles.control}>
-              <SvgAsset
-                asset={
-                  controls.choose === 'change'
-                    ? 'assets/svg/change_arrows_icon.svg'
-                    : 'assets/svg/check_icon.svg'
-                }
-                mode="icon"
-                color={theme.colors.primary}
-              />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: choosing, disabled: choosing }}
+              disabled={choosing}
+              onPress={choose}
+              style={styles.control}
+            >
+              {choosing ? (
+                <View style={styles.iconSlot}>
+                  <ActivityIndicator size="small" color={theme.colors.primary} />
+                </View>
+              ) : (
+                <SvgAsset
+                  asset={
+                    controls.choose === 'change'
+                      ? 'assets/svg/change_arrows_icon.svg'
+                      : 'assets/svg/check_icon.svg'
+                  }
+                  mode="icon"
+                  color={theme.colors.primary}
+                />
+              )}
               <Text style={primary}>
                 {upper(
                   t(
@@ -376,6 +394,7 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
   control: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  iconSlot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   contacts: { marginTop: 4 },
   slot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   note: { alignItems: 'center', padding: 24, gap: 12 },

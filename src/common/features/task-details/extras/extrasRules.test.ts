@@ -245,6 +245,18 @@ describe('message rows', () => {
     ['user of the Turkish performer', row('/users/55'), trPerformer, { kind: 'tab', index: 3 }],
     ['refill of the performer', row('/users/55', refill), performer, { kind: 'tab', index: 3 }],
     [
+      'refill picture by its path on the own site',
+      row('/users/55', new URL(refill).pathname),
+      performer,
+      { kind: 'tab', index: 3 },
+    ],
+    [
+      'refill picture of another site',
+      row('/users/55', `https://evil.example${new URL(refill).pathname}`),
+      performer,
+      { kind: 'tab', index: 4 },
+    ],
+    [
       'refill in the Turkish edition',
       row('/users/55', refill),
       trPerformer,

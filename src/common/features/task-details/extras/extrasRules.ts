@@ -191,9 +191,19 @@ type UserTap =
   | { readonly kind: 'tab'; readonly index: number }
   | { readonly kind: 'profile'; readonly userId: number };
 
+const REFILL_ICON_PATH =
+  '/cloud-cgi/static/draxo/static/images/mobile/notifications/fillup_green-hc738f947e234d36333de16b9ae4ca31d7.png';
+
 /** The address of the balance-refill picture of a message. */
 export function refillIconAddress(domain: string): string {
-  return `https://${domain}/cloud-cgi/static/draxo/static/images/mobile/notifications/fillup_green-hc738f947e234d36333de16b9ae4ca31d7.png`;
+  return `https://${domain}${REFILL_ICON_PATH}`;
+}
+
+/** The refill picture: its whole address, or its path on the own site (a site served over http). */
+function isRefillIcon(icon: string, domain: string): boolean {
+  if (icon.includes(refillIconAddress(domain))) return true;
+  if (!onOwnSite(icon, domain)) return false;
+  return new URL(icon.trim(), `https://${domain}`).pathname === REFILL_ICON_PATH;
 }
 
 /** A path of the site, or a whole https address on its domain or a subdomain of it. */
@@ -227,7 +237,7 @@ function userTap(
   id: number,
   app: { isCustomer: boolean; isTurkish: boolean; domain: string },
 ): UserTap {
-  if (!app.isTurkish && icon.includes(refillIconAddress(app.domain))) {
+  if (!app.isTurkish && isRefillIcon(icon, app.domain)) {
     return { kind: 'tab', index: 3 };
   }
   if (app.isCustomer) return { kind: 'profile', userId: id };

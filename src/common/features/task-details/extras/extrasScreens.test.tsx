@@ -103,11 +103,15 @@ describe('the customer offers block', () => {
     const extras = fakeTaskExtrasServices({ accept: () => answer.promise });
     const fixture = await customerApp(extras);
     push(fixture, CustomerRoutes.TaskDetailsScreen({ taskId: 7 }));
-    for (let i = 0; i < 2; i++) {
-      fireEvent.press(await screen.findByText('ВИБРАТИ'));
-      fireEvent.press(await screen.findByText(/^призначити$/i));
-    }
+    fireEvent.press(await screen.findByText('ВИБРАТИ'));
+    fireEvent.press(screen.getByText('ВИБРАТИ'));
+    for (const confirm of await screen.findAllByText(/^призначити$/i)) fireEvent.press(confirm);
     await waitFor(() => expect(extras.calls.accepted).toEqual(['1']));
+    // While the choice is on its way the button is busy and asks nothing again.
+    const chooseButton = screen.getByRole('button', { name: 'ВИБРАТИ' });
+    expect(chooseButton).toBeBusy();
+    fireEvent.press(chooseButton);
+    await waitFor(() => expect(screen.queryAllByText(/^призначити$/i)).toHaveLength(0));
     await act(async () =>
       answer.open(CustomResult.success(new AcceptOfferRes(AcceptOfferStatus.SUCCESS))),
     );

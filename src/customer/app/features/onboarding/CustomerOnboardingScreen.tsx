@@ -287,7 +287,14 @@ export function CustomerOnboardingScreen({ skipOnboarding }: { skipOnboarding: b
           onPress={onTopButton}
         />
       </View>
-      <View style={styles.animations} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.animations}
+        // A page hidden under the next one measures 0 wide: its pictures keep their last size.
+        onLayout={(e) => {
+          const measured = e.nativeEvent.layout.width;
+          if (measured > 0) setWidth(measured);
+        }}
+      >
         {STEPS.map((s) => {
           const v = anim.steps[s - 1]!;
           return (

@@ -1,0 +1,67 @@
+import { openApp, resetBackend, sessionTokenFor, webUrl } from './support/harness';
+import { button, visible } from './support/locators';
+
+const PERFORMER = 1001;
+
+beforeEach(() => resetBackend());
+
+describe('a refill of the balance', () => {
+  it('leaves a notice with its picture, whose tap opens the balance', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Баланс' }).click();
+    await button(page, 'Поповнити баланс').click();
+    await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+    await button(page, 'Поповнити баланс').click();
+    await page.getByText('Баланс поповнено', { exact: true }).waitFor();
+    await button(page, 'Добре').click();
+    await button(page, 'Назад').click();
+
+    await page.getByRole('tab', { name: /Сповіщення/ }).click();
+    const notice = page
+      .getByRole('button', { name: /Ваш баланс поповнено на 200 грн/ })
+      .filter({ visible: true })
+      .first();
+    await notice.waitFor();
+    const icon = notice.locator('img').first();
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await icon.elementHandle(),
+    );
+    expect(await icon.getAttribute('src')).toContain('/cloud-cgi/static/');
+    await notice.click();
+    await visible(page, '1450').waitFor();
+  });
+});
+
+describe('a refill from a saved card whose reply is lost', () => {
+  it('is told as not confirmed, and a second tap charges nothing more', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('mainTabs').waitFor();
+    await page.getByRole('tab', { name: 'Баланс' }).click();
+    await button(page, 'Поповнити баланс').click();
+    await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+    const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'v1/cabinet/paymentMethods/invoice' }),
+    });
+    expect(lose.status).toBe(200);
+    await button(page, 'Поповнити баланс').click();
+    await page.getByText('Сервер не відповів', { exact: false }).first().waitFor();
+
+    await button(page, 'Поповнити баланс').click();
+    await page.getByText('Баланс поповнено', { exact: true }).waitFor();
+    await button(page, 'Добре').click();
+    await visible(page, '1450').waitFor();
+    await button(page, 'Назад').click();
+    await visible(page, '1450').waitFor();
+  });
+});
