@@ -25,6 +25,19 @@ const SLIM_ENTRIES = {
   'react-native-paper': path.join(__dirname, 'metro', 'paper', 'index.js'),
   htmlparser2: path.join(__dirname, 'metro', 'htmlparser2', 'index.js'),
 };
+// In the browser, the icon font's module with a start part of its glyph map (the full map is
+// about 190 kB), for our imports and the component kit's.
+// (Expo's own resolver also takes the kit's fallback name to the font package.)
+const ICON_FONTS = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const OUR_ICON_FONT = path.join(__dirname, 'src', 'common', 'components', 'iconFont.web.tsx');
+// The date picker's package takes the component kit from our entry too: the kit's root would bring
+// every component of the kit to its chunk, and the ones our later pages share with it to the start.
+const SLIM_KIT_USERS = [
+  path.join(__dirname, 'node_modules', 'react-native-paper-dates') + path.sep,
+];
 // Package files whose import of the well-known types' index needs only one function of it.
 const SLIM_WKT_USERS = [path.join(PROTOBUF_FILES, 'dist', 'esm', 'equals.js')];
 
@@ -33,9 +46,15 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   const slim = SLIM_ENTRIES[moduleName];
-  if (slim && !origin.includes(`${path.sep}node_modules${path.sep}`)) {
+  if (
+    slim &&
+    (!origin.includes(`${path.sep}node_modules${path.sep}`) ||
+      SLIM_KIT_USERS.some((d) => origin.startsWith(d)))
+  ) {
     return sourceFile(slim);
   }
+  if (platform === 'web' && ICON_FONTS.includes(moduleName) && origin !== OUR_ICON_FONT)
+    return sourceFile(OUR_ICON_FONT);
   if (moduleName.startsWith(`${PROTOBUF}/dist/`) && origin.startsWith(SLIM + path.sep)) {
     return sourceFile(path.join(PROTOBUF_FILES, moduleName.slice(PROTOBUF.length + 1)));
   }

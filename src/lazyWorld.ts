@@ -4,6 +4,10 @@
  * the start carries none of them. Each entry is a function: Hermes, which bundles everything,
  * still runs a screen's modules only when that screen opens.
  */
+// run as the chunk arrives: the date library takes over the dates of the start's language, and
+// the kit's components that only later pages show join the kit entry the bundler gives our code
+import './config/dateFormatters';
+import '../metro/paper/later';
 import { AddAdvertScreen } from './app/features/adverts/AddAdvertScreen';
 import { AdvertDetailsScreen } from './app/features/adverts/AdvertDetailsScreen';
 import { AdvertsScreen } from './app/features/adverts/AdvertsScreen';

@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { initialRouteFor, type StartState } from './NavigationRoot';
 import type { RouteObject } from './common/navigation/routeModel';
-import { DateFormatters } from './config/dateFormatters';
+import { DateLanguage } from './config/dateLanguage';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
 import { ConfigService } from './services/configService';
@@ -13,10 +13,16 @@ import type { HostBridge } from './services/host-bridge/hostBridge';
 import { HostCrashReporting } from './services/platform/crashReporting';
 import { FIREBASE_CHANNEL, fireAndForget } from './services/platform/hostPlatformChannels';
 import { START_TEXT_ROUTES } from './common/navigation/startTextRoutes';
+import { loadFullGlyphMap } from './common/components/iconFont';
 import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryRequest';
 import { logger } from './utils/baseLogger';
 import { type AppLocale, Region, UserType } from './utils/enums';
-import { initLocalization, textsReady } from './utils/localization/i18n';
+import {
+  initLocalization,
+  onTextsLoaded,
+  textsLoaded,
+  textsReady,
+} from './utils/localization/i18n';
 import { rememberLocaleChoices, savedLocale } from './services/storage-service/savedLocale';
 import { type ServiceLocator, serviceLocator, type ServiceToken } from './utils/serviceLocator';
 import { Tokens } from './composition/serviceTokens';
@@ -77,7 +83,7 @@ export async function initEnvironment(
   // Crash reports reach the host from the start, so that a failed start is reported too.
   errorTracking.attachPlatform?.(new HostCrashReporting(bridge));
   const flavorData = await new ConnectorToNativeService(bridge).getFlavor();
-  DateFormatters.region = flavorData.region;
+  DateLanguage.region = flavorData.region;
   const preferences = options.platform?.preferences;
   const i18nReady = savedLocale(preferences).then(async (saved) => {
     // a login start shows only the start part; the rest follows the first page
@@ -206,18 +212,36 @@ export function startState(locator: ServiceLocator = serviceLocator): StartState
 type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
 
 /**
- * The on-demand code with the areas the first route does not read: at once, or once the thread
- * is idle (at the latest 2 s) after a start on the sign-in page. Loading it twice costs nothing.
+ * The on-demand code with the areas the first route does not read: at once, or after a start on
+ * the sign-in page once the rest of the texts (asked for when that page shows) is here and the
+ * thread is idle (at the latest 2 s later), so that the code does not compete with the page.
+ * Loading it twice costs nothing; a lazy screen asks for it itself.
  */
 function loadLaterAreas(locator: ServiceLocator, when: 'now' | 'idle'): void {
-  const load = () =>
+  const load = () => {
     void locator
       .loadDeferred()
       .catch((error) => logger.warn('Later areas did not load; the next screen retries', error));
+    // an icon whose glyph has not come yet asks again
+    void loadFullGlyphMap().catch(() => undefined);
+  };
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (when === 'now') load();
-  else if (idle) idle(load, { timeout: 2000 });
-  else setTimeout(load, 0);
+  if (when === 'now') {
+    load();
+    return;
+  }
+  afterRestOfTexts(() => (idle ? idle(load, { timeout: 2000 }) : setTimeout(load, 0)));
+}
+
+function afterRestOfTexts(run: () => void): void {
+  if (textsLoaded()) {
+    run();
+    return;
+  }
+  const stop = onTextsLoaded(() => {
+    stop();
+    run();
+  });
 }
 
 /** The whole start-up, in order; an error that escapes it is recorded as fatal. */

@@ -1,6 +1,4 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-
-import { dateLocaleOf, DateFormatters } from '../config/dateFormatters';
+import { DateLanguage } from '../config/dateLanguage';
 
 /** Date texts and the language header follow the language on screen; set on every build. */
 export function followLanguage(
@@ -8,6 +6,5 @@ export function followLanguage(
   utils: { setCurrentLocale(code: string): void },
 ): void {
   utils.setCurrentLocale(language);
-  DateFormatters.locale = language;
-  setDefaultOptions({ locale: dateLocaleOf(language) });
+  DateLanguage.locale = language;
 }

@@ -3,8 +3,10 @@ import type { Locale } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { tr } from 'date-fns/locale/tr';
 import { uk } from 'date-fns/locale/uk';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
-import { Region } from '../utils/enums';
+import type { Region } from '../utils/enums';
+import { DateLanguage } from './dateLanguage';
 
 /**
  * The date library's locale of an interface language; Ukrainian for any other code. Only the
@@ -33,17 +35,22 @@ export class DateFormat {
  * build one where you format, so month and weekday names follow the interface language.
  */
 export class DateFormatters {
-  private static current: string | null = null;
   /** The running edition; start-up sets it so the first formatters know their language. */
-  static region: Region | null = null;
+  static get region(): Region | null {
+    return DateLanguage.region;
+  }
+
+  static set region(value: Region | null) {
+    DateLanguage.region = value;
+  }
 
   /** Before the app root sets it: "tr" in the Turkish edition, "uk" otherwise. */
   static get locale(): string {
-    return DateFormatters.current ?? (DateFormatters.region === Region.tr ? 'tr' : 'uk');
+    return DateLanguage.locale;
   }
 
   static set locale(value: string) {
-    DateFormatters.current = value;
+    DateLanguage.locale = value;
   }
 
   readonly dateFormat: DateFormat;
@@ -78,3 +85,18 @@ export class DateFormatters {
     this.fullYear = at('yyyy');
   }
 }
+
+// Dates formatted without a locale follow the interface language too.
+const followLocale = (code: string) => setDefaultOptions({ locale: dateLocaleOf(code) });
+followLocale(DateLanguage.locale);
+DateLanguage.follow(followLocale);
+// one set of formatters per language, not one for every date drawn
+const formatters = new Map<string, DateFormatters>();
+DateLanguage.provideFormatting((date, locale) => {
+  let made = formatters.get(locale);
+  if (!made) {
+    made = new DateFormatters(locale);
+    formatters.set(locale, made);
+  }
+  return made.dateFormatWithTime.format(date);
+});

@@ -4,6 +4,8 @@ import * as React from 'react';
 import * as latePictures from '../common/components/pictures/illustrations';
 import { provideLatePictures } from '../common/components/pictures/pictureStore';
 import { setSharedLogSink } from '../utils/baseLogger';
+// as the on-demand chunk does in the app: the date library formats the kit's dates
+import '../config/dateFormatters';
 
 // The app's development log tells of expected failures (no network, refused replies, broken
 // storage) that tests cause on purpose; tests that check a line read it through a spy or a sink.

@@ -7,7 +7,7 @@ import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform'
 import { BaseLogger, logger as appLogger } from '../../utils/baseLogger';
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { isOpenableLink } from '../../utils/linkSchemes';
-import { DateFormatters } from '../../config/dateFormatters';
+import { DateLanguage } from '../../config/dateLanguage';
 import type { AppLocale, EnvType } from '../../utils/enums';
 
 // What the shared views need of the running app beyond its flavour: the signed-in state, the
@@ -85,8 +85,6 @@ export function screenKitEnvironment(
   parts: Partial<ScreenKitEnvironment> & Pick<ScreenKitEnvironment, 'platform' | 'renderError'>,
 ): ScreenKitEnvironment {
   const locale = parts.locale ?? 'uk';
-  // Made on first use and kept: every task card formats its date through it.
-  let dates: DateFormatters | undefined;
   return {
     environment: 'prod',
     sessionToken: '',
@@ -99,8 +97,7 @@ export function screenKitEnvironment(
     showMessage: () => {},
     recordError: () => {},
     crashLog: () => {},
-    formatDateWithTime: (date) =>
-      (dates ??= new DateFormatters(locale)).dateFormatWithTime.format(date),
+    formatDateWithTime: (date) => DateLanguage.formatDateWithTime(date, locale),
     openUrl: async (url) => {
       try {
         if (!isOpenableLink(url)) return false;

@@ -1,13 +1,15 @@
 import { existsSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { appSources, valueImports } from '../../testing/sourceImports';
+import { appSources, filesUnder, valueImports } from '../../testing/sourceImports';
 
 // The bundler hands our imports of the component kit a module of ours that loads each component
 // on first use. A name missing there is undefined at run time, not a build error, and a name
 // taken from another file than the kit's root takes it from would be another component.
 const ROOT = join(__dirname, '..', '..', '..');
 const SLIM = join(ROOT, 'metro', 'paper', 'index.js');
+// the components only later pages show, which the on-demand chunk adds to the entry
+const SLIM_LATER = join(ROOT, 'metro', 'paper', 'later.js');
 const KIT = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module');
 
 type Resolve = (
@@ -21,10 +23,17 @@ const metroConfig = require(join(ROOT, 'metro.config.js')) as {
   resolver: { resolveRequest: Resolve };
 };
 
-/** Value names our sources import from the kit's root (a whole-module import is '*'), by file. */
+// The date picker's package is given the same entry.
+const DATES = join(ROOT, 'node_modules', 'react-native-paper-dates');
+const datesSources = () => filesUnder(join(DATES, 'lib', 'module'), (p) => p.endsWith('.js'));
+
+/**
+ * Value names our sources and the date picker's import from the kit's root (a whole-module
+ * import is '*'), by file.
+ */
 function importedNames(): Map<string, string[]> {
   const users = new Map<string, string[]>();
-  for (const file of appSources(ROOT)) {
+  for (const file of [...appSources(ROOT), ...datesSources()]) {
     for (const { from, names } of valueImports(readFileSync(file, 'utf8'))) {
       if (from !== 'react-native-paper') continue;
       for (const name of names === 'namespace' ? ['*'] : names) {
@@ -37,7 +46,7 @@ function importedNames(): Map<string, string[]> {
 
 /** name -> [kit file, member] as the slim module loads it (member '' for the whole module). */
 function slimEntries(): Map<string, [string, string]> {
-  const source = readFileSync(SLIM, 'utf8');
+  const source = readFileSync(SLIM, 'utf8') + readFileSync(SLIM_LATER, 'utf8');
   const line =
     /lazy\(\s*'(\w+)',\s*\(\)\s*=>\s*require\(\s*'react-native-paper\/lib\/module\/([^']+)'\s*\)(?:\.(\w+))?/g;
   return new Map([...source.matchAll(line)].map((m) => [m[1]!, [m[2]!, m[3] ?? '']]));
@@ -62,15 +71,17 @@ function rootExports(): Map<string, [string, string]> {
 }
 
 describe('the component kit entry the bundler gives our code', () => {
-  it('is what our imports of the kit resolve to, on every platform', () => {
-    const origin = join(ROOT, 'src', 'main.tsx');
-    for (const platform of ['web', 'android', 'ios']) {
-      const resolved = metroConfig.resolver.resolveRequest(
-        { originModulePath: origin, resolveRequest: () => null },
-        'react-native-paper',
-        platform,
-      );
-      expect(resolved?.filePath).toBe(SLIM);
+  it("is what our imports and the date picker's of the kit resolve to, on every platform", () => {
+    const origins = [join(ROOT, 'src', 'main.tsx'), datesSources()[0]!];
+    for (const origin of origins) {
+      for (const platform of ['web', 'android', 'ios']) {
+        const resolved = metroConfig.resolver.resolveRequest(
+          { originModulePath: origin, resolveRequest: () => null },
+          'react-native-paper',
+          platform,
+        );
+        expect(resolved?.filePath).toBe(SLIM);
+      }
     }
   });
 
@@ -79,6 +90,15 @@ describe('the component kit entry the bundler gives our code', () => {
     const offered = slimEntries();
     expect([...used.keys()].filter((name) => !offered.has(name))).toEqual([]);
     expect([...offered.keys()].filter((name) => !used.has(name))).toEqual([]);
+  });
+
+  it('leaves to the on-demand part exactly the names that part adds', () => {
+    const later = (file: string) =>
+      new Set([...readFileSync(file, 'utf8').matchAll(/lazy\(\s*'(\w+)'/g)].map((m) => m[1]));
+    const held = readFileSync(SLIM, 'utf8').match(/const LATER = \[([^\]]*)\]/)?.[1] ?? '';
+    const leftOut = new Set([...held.matchAll(/'(\w+)'/g)].map((m) => m[1]));
+    expect(leftOut).toEqual(later(SLIM_LATER));
+    expect([...later(SLIM)].filter((name) => leftOut.has(name!))).toEqual([]);
   });
 
   it("loads each name from the file and member the kit's root takes it from", () => {

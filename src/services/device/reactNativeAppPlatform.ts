@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
+import { readAndroidDeviceInfo } from './androidDeviceInfo';
 import type { AppLifecycleState, AppPlatform, ConnectionKinds } from './appPlatform';
 
 const LIFECYCLE: Record<AppStateStatus, AppLifecycleState> = {
@@ -44,31 +45,7 @@ export function createReactNativeAppPlatform(gmsAvailable: () => Promise<boolean
           String(Constants.expoConfig?.android?.versionCode ?? ''),
       };
     },
-    async deviceInfo() {
-      if (Platform.OS !== 'android') return null;
-      // Loaded here: on the web the library parses the browser's user agent as it is imported.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const Device = require('expo-device') as typeof import('expo-device');
-      const constants = (Platform.constants ?? {}) as Record<string, unknown>;
-      const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-      return {
-        versionRelease: text(Device.osVersion),
-        versionIncremental: text(Device.osInternalBuildId),
-        versionSdkInt: Device.platformApiLevel,
-        board: text(constants.Board ?? Device.designName),
-        brand: text(Device.brand),
-        display: text(Device.osBuildId),
-        fingerprint: text(Device.osBuildFingerprint),
-        hardware: text(constants.Hardware ?? Device.designName),
-        host: text(constants.Host),
-        id: text(Device.osBuildId),
-        manufacturer: text(Device.manufacturer),
-        model: text(Device.modelName),
-        product: text(Device.productName),
-        tags: text(constants.Tags),
-        type: text(constants.Type),
-      };
-    },
+    deviceInfo: async () => readAndroidDeviceInfo(),
     googleApiAvailability: async () => ((await gmsAvailable()) ? 'success' : 'serviceMissing'),
     canOpenUrl: (url) => Linking.canOpenURL(url),
   };

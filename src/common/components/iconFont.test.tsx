@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import FULL_GLYPHS from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+
+import { ILLUSTRATIONS } from './pictures/illustrations';
+import START_GLYPHS from './startGlyphs.json';
+import { SVG_CATALOGUE } from './svgCatalogue';
+
+type IconFont = typeof import('./iconFont.web');
+const FULL_MAP =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+
+// the renderer's own React and React Native, in a module registry of its own
+const SHARED = ['react', 'react/jsx-runtime', 'react-native'].map(
+  (name) => [name, jest.requireActual<object>(name)] as const,
+);
+
+/** A fresh copy of the module, whose glyph map fills up once per run. */
+function freshIconFont(mock?: () => void): IconFont {
+  let loaded: IconFont | undefined;
+  jest.isolateModules(() => {
+    for (const [name, module] of SHARED) jest.doMock(name, () => module);
+    mock?.();
+    loaded = jest.requireActual<IconFont>('./iconFont.web');
+  });
+  return loaded!;
+}
+
+const full = FULL_GLYPHS as Record<string, number>;
+const glyphOf = (name: string) => String.fromCodePoint(full[name]!);
+
+describe('the start part of the icon glyph map', () => {
+  it("holds each glyph at the full map's code point", () => {
+    const wrong = Object.entries(START_GLYPHS).filter(([name, code]) => full[name] !== code);
+    expect(wrong).toEqual([]);
+  });
+
+  it('holds every glyph the picture catalogue draws', () => {
+    const glyphs = Object.values({ ...SVG_CATALOGUE, ...ILLUSTRATIONS }).flatMap((e) =>
+      e.kind === 'icon' ? [e.glyph as string] : [],
+    );
+    expect(glyphs.length).toBeGreaterThan(0);
+    expect(glyphs.filter((g) => !(g in START_GLYPHS))).toEqual([]);
+  });
+});
+
+describe('an icon of the font', () => {
+  const outside = 'zodiac-aquarius';
+
+  it('draws a start glyph at once, and one outside the start part once the full map is here', async () => {
+    expect(outside in START_GLYPHS).toBe(false);
+    const { default: Icon } = freshIconFont();
+    render(
+      <>
+        <Icon name="close" size={20} testID="start" />
+        <Icon name={outside} size={20} testID="later" />
+      </>,
+    );
+    expect(screen.getByTestId('start')).toHaveTextContent(glyphOf('close'));
+    // empty, not a question mark, until the rest of the map arrives
+    expect(screen.getByTestId('later')).toHaveTextContent('');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('later')).toHaveTextContent(glyphOf(outside));
+  });
+
+  it('asks for the full map again after it failed to arrive', async () => {
+    let asked = 0;
+    const font = freshIconFont(() =>
+      jest.doMock(FULL_MAP, () => {
+        asked += 1;
+        if (asked === 1) throw new Error('offline');
+        return FULL_GLYPHS;
+      }),
+    );
+    await expect(font.loadFullGlyphMap()).rejects.toThrow('offline');
+    await Promise.all([font.loadFullGlyphMap(), font.loadFullGlyphMap()]);
+    expect(asked).toBe(2);
+    const { default: Icon } = font;
+    render(<Icon name={outside} size={20} testID="later" />);
+    expect(screen.getByTestId('later')).toHaveTextContent(glyphOf(outside));
+  });
+});

@@ -1,0 +1,71 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/build/createIconSet';
+import { type ComponentProps, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import START_GLYPHS from './startGlyphs.json';
+
+// The icon font of the app and of the component kit in the browser (metro.config.js resolves the
+// font package's module to this one there). Its full glyph map is about 190 kB of text: the start carries
+// the glyphs the sources name, and the rest arrives in a chunk of its own, asked for with the
+// on-demand code or by the first icon of a name the start part lacks, which draws empty until then.
+
+const glyphMap: Record<string, number> = { ...START_GLYPHS };
+
+const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const Base = createIconSet(glyphMap, 'material-community', font);
+
+let full: Promise<void> | null = null;
+let complete = false;
+const listeners = new Set<() => void>();
+
+/** Starts loading the rest of the glyph map, once; after a failure the next call asks again. */
+export function loadFullGlyphMap(): Promise<void> {
+  full ??=
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json').then(
+      (m: { default?: Record<string, number> }) => {
+        Object.assign(glyphMap, m.default ?? m);
+        complete = true;
+        listeners.forEach((l) => l());
+      },
+      (error: unknown) => {
+        full = null;
+        throw error;
+      },
+    );
+  return full;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isComplete = () => complete;
+
+type Props = ComponentProps<typeof Base>;
+
+function Icon(props: Props) {
+  // re-renders once the full map has arrived
+  useSyncExternalStore(subscribe, isComplete, isComplete);
+  const known = props.name in glyphMap;
+  if (!known && !complete) {
+    void loadFullGlyphMap().catch(() => undefined);
+    // the same box, without a glyph, until the map is here
+    const { name: _name, size = 12, color, style, ...rest } = props;
+    return <Text {...rest} selectable={false} style={[{ fontSize: size, color }, style]} />;
+  }
+  return <Base {...props} />;
+}
+
+Object.assign(Icon, {
+  glyphMap,
+  getRawGlyphMap: () => glyphMap,
+  getFontFamily: Base.getFontFamily,
+  loadFont: Base.loadFont,
+  font: Base.font,
+  Button: Base.Button,
+  getImageSource: Base.getImageSource,
+});
+
+export default Icon as unknown as typeof MaterialCommunityIcons;
