@@ -1,21 +1,25 @@
-import { openApp, resetBackend, sessionTokenFor, webUrl } from './support/harness';
+import type { Page } from 'playwright-core';
+
+import { openSignedIn, resetBackend, webUrl } from './support/harness';
 import { button, visible } from './support/locators';
 
 const PERFORMER = 1001;
 
 beforeEach(() => resetBackend());
 
+/** The performer's refill page at phone size, its saved card offered. */
+async function openRefillWithSavedCard(): Promise<Page> {
+  const page = await openSignedIn('EXECUTOR', PERFORMER);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByRole('tab', { name: 'Баланс' }).click();
+  await button(page, 'Поповнити баланс').click();
+  await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+  return page;
+}
+
 describe('a refill of the balance', () => {
   it('leaves a notice with its picture, whose tap opens the balance', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(PERFORMER)}`,
-    );
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByTestId('mainTabs').waitFor();
-    await page.getByRole('tab', { name: 'Баланс' }).click();
-    await button(page, 'Поповнити баланс').click();
-    await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+    const page = await openRefillWithSavedCard();
     await button(page, 'Поповнити баланс').click();
     await page.getByText('Баланс поповнено', { exact: true }).waitFor();
     await button(page, 'Добре').click();
@@ -40,15 +44,7 @@ describe('a refill of the balance', () => {
 
 describe('a refill from a saved card whose reply is lost', () => {
   it('is told as not confirmed, and a second tap charges nothing more', async () => {
-    const page = await openApp(
-      { region: 'ua', role: 'EXECUTOR' },
-      `&token=${sessionTokenFor(PERFORMER)}`,
-    );
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByTestId('mainTabs').waitFor();
-    await page.getByRole('tab', { name: 'Баланс' }).click();
-    await button(page, 'Поповнити баланс').click();
-    await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
+    const page = await openRefillWithSavedCard();
     const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
       method: 'POST',
       body: JSON.stringify({ path: 'v1/cabinet/paymentMethods/invoice' }),
