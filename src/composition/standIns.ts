@@ -1,7 +1,7 @@
 /**
  * Every service of the real app that stands in for an area still to come, by the registry token
  * (and member) it sits under, with the area that replaces it. The registry test fails on a
- * stand-in, detached or no-op service that is missing here, and on an entry that is no longer
+ * placeholder, detached or no-op service that is missing here, and on an entry that is no longer
  * one: each entry goes when its area lands.
  */
 export const STAND_INS = {} as const;
@@ -10,7 +10,7 @@ export type StandInName = keyof typeof STAND_INS;
 
 /**
  * Entries that hand a screen a narrow view of a holder or repository, by token, with what they
- * read from. Real code, not stand-ins; the registry test keeps this list true.
+ * read from. Real code, not placeholders; the registry test keeps this list true.
  */
 export const BRIDGES = {
   TasksRepository: 'TasksProvider, once it serves the task page',

@@ -16,7 +16,7 @@ import type { LinkOpener } from '../services/rateAppService';
 import type { ErrorRecorder } from '../services/serviceDependencies';
 import { Broadcast } from '../utils/changeNotifier';
 
-// Recording stand-ins for the device: each records its calls and answers what a test sets.
+// Recording forms of the device: each records its calls and answers what a test sets.
 
 export class RecordingLocationPlatform implements LocationPlatform {
   readonly calls: string[] = [];

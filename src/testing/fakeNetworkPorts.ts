@@ -2,7 +2,7 @@ import type { CustomError } from '../domain/models/utils-models/customError';
 import type { ConnectivitySource } from '../data/network/networkPorts';
 import type { NavigationPort } from '../services/navigationPort';
 
-// Recording stand-ins for the app state the request layer reads and changes.
+// Recording forms of the app state the request layer reads and changes.
 
 export class FakeNavigation implements NavigationPort {
   readonly calls: string[] = [];

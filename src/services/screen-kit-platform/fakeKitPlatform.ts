@@ -13,7 +13,7 @@ import { SamplePhotoLibrary } from './samplePhotoLibrary';
 import { RecordingSmsCodeRetriever } from './smsCodeRetriever';
 import { RecordingGoogleSignIn, UnavailableAppleSignIn } from './socialSignIn';
 
-// Recording stand-ins of the device for tests: each remembers what it was asked.
+// Recording forms of the device for tests: each remembers what it was asked.
 
 export class FakePermissions implements PermissionService {
   readonly requests: KitPermission[] = [];

@@ -10,7 +10,7 @@ export interface SmsCodeRetriever {
 }
 
 /**
- * The browser's stand-in for an SMS that reaches the phone: the simulated host raises this event
+ * The browser's form of an SMS that reaches the phone: the simulated host raises this event
  * on the window with the message text, and the browser's retriever reads it like WebOTP's code.
  */
 export const SIMULATED_SMS_EVENT = 'quorvanta-simulated-sms';

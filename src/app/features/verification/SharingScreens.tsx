@@ -191,7 +191,7 @@ export function ChooseDijaSharingDocumentScreen() {
   );
 }
 
-/** The browser's stand-in for the documents app while a visit is under way. */
+/** The browser's recording form of the documents app while a visit is under way. */
 function SimulatedDocumentsApp() {
   const service = useService(Tokens.IDocumentSharingService);
   return service instanceof SimulatedDocumentSharing ? (

@@ -248,7 +248,7 @@ function propPlace(pose: Pose): Point {
   return [116, 26];
 }
 
-/** Our one character, 140 by 150, standing on a soft shadow. */
+/** Our one character, 140 by 150, upright on a soft shadow. */
 export function figure(p: Palette, options: FigureOptions = {}): ReactNode {
   const pose = options.pose ?? 'stand';
   const clothes = options.clothes ?? p.main;

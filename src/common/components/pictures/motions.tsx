@@ -29,7 +29,7 @@ const W = 320;
 const H = 280;
 
 const backdrop = (p: Palette) => disc(W / 2, H / 2, 120, p);
-/** The character standing 10 above the bottom edge, its middle at x. */
+/** The character upright 10 above the bottom edge, its middle at x. */
 function person(x: number, k: number, options: FigureOptions): MotionLayer['draw'] {
   return (p) => placed(p, x, H - 10, k, options);
 }

@@ -2,7 +2,8 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { pictureReferences, scanSource } from '../../../testing/pictureReferences';
-import { allPictureNames } from './pictureStore';
+import { LATER_PICTURE_NAMES } from '../svgCatalogue';
+import { allPictureNames, latePictureNames } from './pictureStore';
 
 const ROOT = join(__dirname, '../../../..');
 
@@ -14,6 +15,23 @@ describe('every picture the sources name is drawn', () => {
   it('names neither a missing file nor a missing catalogue entry', () => {
     const missing = references.filter((r) => !drawn(r.path)).map((r) => `${r.path} (${r.file})`);
     expect([...new Set(missing)].sort()).toEqual([]);
+  });
+
+  it('knows at the start every name the later part draws, and no other', () => {
+    expect(latePictureNames().length).toBeGreaterThan(0);
+    expect([...LATER_PICTURE_NAMES].sort()).toEqual([...latePictureNames()].sort());
+  });
+
+  it('tells a name neither part holds at once, without fetching the later part', () => {
+    jest.isolateModules(() => {
+      const store = jest.requireActual<typeof import('./pictureStore')>('./pictureStore');
+      expect(store.latePicturesReady()).toBe(false);
+      expect(store.lookupPicture(['assets', 'svg', 'nowhere.svg'].join('/'))).toEqual({
+        kind: 'missing',
+      });
+      expect(store.latePicturesReady()).toBe(false);
+      expect(store.lookupPicture([...LATER_PICTURE_NAMES][0]!)).toEqual({ kind: 'loading' });
+    });
   });
 
   it('draws each name in one part of the catalogue only', () => {

@@ -1,4 +1,4 @@
-import { SVG_CATALOGUE } from '../svgCatalogue';
+import { LATER_PICTURE_NAMES, SVG_CATALOGUE } from '../svgCatalogue';
 import type { Catalogue, CatalogueEntry } from './entries';
 import type { Motion } from './motions';
 
@@ -49,10 +49,15 @@ export function allPictureNames(): readonly string[] {
   return [...Object.keys(SVG_CATALOGUE), ...Object.keys(late ?? {})];
 }
 
+/** The names the later part holds once here, for the check of the start's list of them. */
+export function latePictureNames(): readonly string[] {
+  return Object.keys(late ?? {});
+}
+
 export function lookupPicture(name: string): PictureLookup {
   const entry = SVG_CATALOGUE[name] ?? late?.[name];
   if (entry) return { kind: 'ready', entry };
-  if (!late) {
+  if (!late && LATER_PICTURE_NAMES.has(name)) {
     void loadLatePictures();
     return { kind: 'loading' };
   }
