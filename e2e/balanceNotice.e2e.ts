@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, resetBackend, webUrl } from './support/harness';
+import { openSignedIn, resetBackend, loseNextReply } from './support/harness';
 import { button, visible } from './support/locators';
 
 const PERFORMER = 1001;
@@ -45,11 +45,7 @@ describe('a refill of the balance', () => {
 describe('a refill from a saved card whose reply is lost', () => {
   it('is told as not confirmed, and a second tap charges nothing more', async () => {
     const page = await openRefillWithSavedCard();
-    const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'v1/cabinet/paymentMethods/invoice' }),
-    });
-    expect(lose.status).toBe(200);
+    await loseNextReply(page, 'v1/cabinet/paymentMethods/invoice');
     await button(page, 'Поповнити баланс').click();
     await page.getByText('Сервер не відповів', { exact: false }).first().waitFor();
 

@@ -4,7 +4,13 @@ import type { Page } from 'playwright-core';
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 
 import { openAsGuest, signIn } from './support/account';
-import { openSignedIn, requestLog, resetBackend, statusesOf, webUrl } from './support/harness';
+import {
+  openSignedIn,
+  requestLog,
+  resetBackend,
+  statusesOf,
+  loseNextReply,
+} from './support/harness';
 import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
@@ -237,11 +243,7 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'Зберегти' }).click();
 
     // The server makes the task; its reply never reaches the app.
-    const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'v2/tasks/create' }),
-    });
-    expect(lose.status).toBe(200);
+    await loseNextReply(page, 'v2/tasks/create');
     await chooseThisEvening(page);
     await submit(page).click();
     await page.getByText('Сервер не відповів. Перевіряємо, чи виконано дію…').waitFor();
@@ -257,11 +259,7 @@ describe("the customer's main road", () => {
     const page = await toPayment();
     await page.getByText('До сплати: 300 грн').waitFor();
     await page.getByRole('radio', { name: 'Оплатити з балансу', checked: true }).waitFor();
-    const lose = await fetch(`${webUrl()}/__dev/lose-replies`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'v1/tasks/payBalance' }),
-    });
-    expect(lose.status).toBe(200);
+    await loseNextReply(page, 'v1/tasks/payBalance');
     await payButton(page).click();
     await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -110,3 +110,18 @@ export function sessionTokenFor(userId: number): string {
 export function backendState(): DevState {
   return context().backend.state;
 }
+
+/**
+ * The next reply on an API path is lost after the server acted: the request reaches the dev
+ * backend as sent, and the page sees the connection reset instead of the answer.
+ */
+export async function loseNextReply(page: Page, path: string): Promise<void> {
+  await page.route(
+    `**/api/mob/${path}`,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
