@@ -62,11 +62,20 @@ const PACKAGE_SWAPS = {
       'materialCommunityIcons.js',
     ),
   },
+  // the kit's colour package takes an older copy of the conversions, which converts as the newer
+  // one does but for the one model the kit never asks for (hcg)
+  [path.join(NODE_MODULES, 'react-native-paper', 'node_modules', 'color', 'index.js')]: {
+    'color-convert': path.join(NODE_MODULES, 'color-convert', 'index.js'),
+  },
   [OUR_ICON_FONT]: {
     '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json':
       path.join(METRO, 'glyphs', 'materialCommunityIcons.js'),
   },
 };
+// The kit's modules take a few colours of its older design's palette.
+const PAPER_MODULES = path.join(NODE_MODULES, 'react-native-paper', 'lib', 'module');
+const MD2_PALETTE = path.join(PAPER_MODULES, 'styles', 'themes', 'v2', 'colors');
+const PAPER_ROOT = path.join(PAPER_MODULES, 'index.js');
 // A date locale's module imports its distance, relative and parsing parts, which only functions
 // the app does not call read.
 const DATE_LOCALES = path.join(NODE_MODULES, 'date-fns', 'locale') + path.sep;
@@ -85,6 +94,14 @@ function packageSwap(context, moduleName) {
     DATE_LOCALE_PART.test(moduleName)
   ) {
     return path.join(METRO, 'dateFns', 'localeLeftOut.js');
+  }
+  if (
+    origin.startsWith(PAPER_MODULES + path.sep) &&
+    origin !== PAPER_ROOT &&
+    moduleName.startsWith('.') &&
+    path.resolve(path.dirname(origin), moduleName) === MD2_PALETTE
+  ) {
+    return path.join(METRO, 'paper', 'md2Colors.js');
   }
   if (origin === DEV_TOOLS_USER && moduleName === 'expo/devtools' && !context.dev) {
     return path.join(METRO, 'expoDevtools.js');

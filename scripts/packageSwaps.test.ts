@@ -3,9 +3,9 @@
  * and behave as the file it stands for does for what the app does. */
 import * as fc from 'fast-check';
 import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
-import { appSources, valueImports } from '../src/testing/sourceImports';
+import { appSources, filesUnder, valueImports } from '../src/testing/sourceImports';
 import { GLYPH_TABLE, glyphTableSource, packageGlyphs } from './glyphTable';
 
 const ROOT = join(__dirname, '..');
@@ -42,7 +42,14 @@ const load = <T>(file: string): T => require(file) as T;
 const pkg = (...parts: string[]) => join(NODE_MODULES, ...parts);
 const here = (file: string) => relative(ROOT, file);
 
-const SWAPS: { origin: string; moduleName: string; swap: string; platforms: string[] }[] = [
+const SWAPS: {
+  origin: string;
+  moduleName: string;
+  swap: string;
+  platforms: string[];
+  /** the names taken, where the importer requires the module inside its code */
+  required?: string[];
+}[] = [
   {
     origin: pkg('drizzle-orm', 'sql', 'sql.js'),
     moduleName: '../pg-core/columns/enum.js',
@@ -74,23 +81,28 @@ const SWAPS: { origin: string; moduleName: string; swap: string; platforms: stri
     moduleName: 'expo/devtools',
     swap: join(METRO, 'expoDevtools.js'),
     platforms: ['android', 'web'],
+    required: ['getDevToolsPluginClientAsync'],
+  },
+  {
+    origin: pkg('react-native-paper', 'node_modules', 'color', 'index.js'),
+    moduleName: 'color-convert',
+    swap: pkg('color-convert', 'index.js'),
+    platforms: ['android', 'web'],
+    required: [],
   },
 ];
 
 describe('the package files the bundler swaps', () => {
   it.each(SWAPS.map((s) => ({ ...s, from: here(s.origin) })))(
     '$moduleName of $from: still imported, swapped, and every name taken is given',
-    ({ origin, moduleName, swap, platforms }) => {
+    ({ origin, moduleName, swap, platforms, required }) => {
       for (const platform of platforms) expect(resolved(origin, moduleName, platform)).toBe(swap);
       if (moduleName.endsWith('.json')) {
         expect(readFileSync(origin, 'utf8')).toContain(`'${moduleName}'`);
         return;
       }
-      // expo-sqlite requires it inside a function
-      const names =
-        moduleName === 'expo/devtools'
-          ? ['getDevToolsPluginClientAsync']
-          : namesImported(origin, moduleName);
+      if (required) expect(readFileSync(origin, 'utf8')).toContain(`require('${moduleName}')`);
+      const names = required ?? namesImported(origin, moduleName);
       expect(names).not.toBe('namespace');
       const given = load<Record<string, unknown>>(swap);
       expect((names as string[]).filter((name) => given[name] === undefined)).toEqual([]);
@@ -247,5 +259,119 @@ describe("the database package's dev tools link", () => {
     expect(uses).toHaveLength(1);
     const fn = source.slice(source.lastIndexOf('async function', uses[0]!.index), uses[0]!.index);
     expect(fn).toMatch(/^async function \w+\(\) \{\s*if \(!__DEV__ \|\|[^)]*\) \{\s*return;/);
+  });
+});
+
+describe("the kit's colours of its older design", () => {
+  const KIT = pkg('react-native-paper', 'lib', 'module');
+  const PALETTE = join(KIT, 'styles', 'themes', 'v2', 'colors');
+  const constants = (file: string) =>
+    new Map(
+      [...readFileSync(file, 'utf8').matchAll(/export const (\w+) = '([^']*)';/g)].map(
+        (m) => [m[1]!, m[2]!] as const,
+      ),
+    );
+  const palette = constants(`${PALETTE}.js`);
+  const ours = constants(join(METRO, 'paper', 'md2Colors.js'));
+  /** [file, import] of each kit module that imports the palette */
+  const importers = filesUnder(KIT, (p) => p.endsWith('.js')).flatMap((file) =>
+    valueImports(readFileSync(file, 'utf8'))
+      .filter(({ from }) => from.startsWith('.') && join(dirname(file), from) === PALETTE)
+      .map((i) => [file, i] as const),
+  );
+
+  it('are given to every kit module but the root, with each colour it reads at its value', () => {
+    expect(importers.length).toBeGreaterThan(5);
+    const wrong = importers.flatMap(([file, { from, names }]) => {
+      const where = here(file);
+      if (file === join(KIT, 'index.js')) {
+        return resolved(file, from, 'android') === undefined ? [] : [`${where}: swapped`];
+      }
+      if (resolved(file, from, 'android') !== join(METRO, 'paper', 'md2Colors.js'))
+        return [`${where}: not swapped`];
+      const source = readFileSync(file, 'utf8');
+      const alias = source.match(/import \* as (\w+) from '[^']*v2\/colors'/)?.[1];
+      const read =
+        names === 'namespace'
+          ? [...source.matchAll(new RegExp(`\\b${alias}\\.(\\w+)`, 'g'))].map((m) => m[1]!)
+          : names;
+      if (
+        names === 'namespace' &&
+        source.match(new RegExp(`\\b${alias}\\b(?!\\.)`, 'g'))!.length > 1
+      )
+        return [`${where}: uses the whole palette`];
+      return read
+        .filter((name) => ours.get(name) === undefined || ours.get(name) !== palette.get(name))
+        .map((name) => `${where}: ${name}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("the kit's colour conversions", () => {
+  type Convert = Record<string, Record<string, unknown> & { channels: number; labels: unknown }>;
+  const older = load<Convert>(pkg('react-native-paper', 'node_modules', 'color-convert'));
+  const newer = load<Convert>(pkg('color-convert'));
+  const names = {
+    older: load<object>(pkg('react-native-paper', 'node_modules', 'color-name')),
+    newer: load<object>(pkg('color-name')),
+  };
+  const models = Object.keys(older).sort();
+  const routes = models.flatMap((from) =>
+    Object.keys(older[from]!)
+      .filter((to) => typeof older[from]![to] === 'function' && to !== 'hcg' && from !== 'hcg')
+      .map((to) => [from, to] as const),
+  );
+  const channel = fc.double({ min: -10, max: 400, noNaN: true });
+  const inputOf = (model: string): fc.Arbitrary<unknown> => {
+    if (model === 'hex') return fc.integer({ min: 0, max: 0xffffff }).map((n) => n.toString(16));
+    if (model === 'keyword') return fc.constantFrom(...Object.keys(names.older));
+    if (model === 'ansi16' || model === 'ansi256') return fc.integer({ min: 0, max: 255 });
+    return fc.array(channel, {
+      minLength: older[model]!.channels,
+      maxLength: older[model]!.channels,
+    });
+  };
+  const call = (convert: Convert, from: string, to: string, input: unknown) => {
+    try {
+      return (convert[from]![to] as (i: unknown) => unknown)(input);
+    } catch {
+      // (the messages differ)
+      return 'throws';
+    }
+  };
+
+  it('name the same models, channels, labels and colours', () => {
+    expect(names.newer).toEqual(names.older);
+    expect(Object.keys(newer).sort()).toEqual(models);
+    for (const model of models) {
+      expect([newer[model]!.channels, newer[model]!.labels]).toEqual([
+        older[model]!.channels,
+        older[model]!.labels,
+      ]);
+    }
+  });
+
+  it('convert alike along every route but to and from hcg', () => {
+    expect(routes.length).toBeGreaterThan(100);
+    const cases = fc
+      .constantFrom(...routes)
+      .chain(([from, to]) => inputOf(from).map((input) => [from, to, input] as const));
+    fc.assert(
+      fc.property(cases, ([from, to, input]) => {
+        // as text, where -0 and 0 are one
+        expect(JSON.stringify(call(newer, from, to, input))).toBe(
+          JSON.stringify(call(older, from, to, input)),
+        );
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('differ only in a model the kit never asks for', () => {
+    const asks = filesUnder(pkg('react-native-paper', 'lib', 'module'), (p) => p.endsWith('.js'))
+      .filter((file) => /\bhcg\b/.test(readFileSync(file, 'utf8')))
+      .map(here);
+    expect(asks).toEqual([]);
   });
 });
