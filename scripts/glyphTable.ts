@@ -1,7 +1,9 @@
 /* The icon font's glyph map as the bundle carries it: the package's JSON map is about 7,400
- * names, each its own string and property in the bytecode (about 180 kB); here they are two
- * strings, the names sorted and each stored as the length it shares with the one before and the
- * rest, and the code points one UTF-16 unit each, decoded into the same map when first used. */
+ * names, each its own string and property in the bytecode (about 180 kB). Here it is three
+ * strings, decoded into the same map when first used (about 50 kB): the names' words, most used
+ * first; the names, sorted, each as how many leading words it shares with the one before and a
+ * reference of one or two characters to each further word; and the code points, one UTF-16 unit
+ * each. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,31 +14,70 @@ export const GLYPH_JSON = join(
 );
 export const GLYPH_TABLE = join(ROOT, 'metro', 'glyphs', 'materialCommunityIcons.js');
 
-// the shared length's character: ':' for 0 up to '`' for 38, none of them in a name
-const KEEP_BASE = 0x3a;
-const KEEP_MAX = 0x60 - KEEP_BASE;
+// Names are written in the printable ASCII characters: first the ones that count shared words,
+// then one-character word references, then the first characters of two-character ones.
+const FIRST = 0x20;
+const ALPHABET = 0x7f - FIRST;
 // code points in the font's private plane keep their low 16 bits; the few in the basic plane are
 // stored whole (the plane's low units used here stay under 0x8000)
 const PLANE = 0xf0000;
 
-export function packedGlyphs(map: Record<string, number>): { names: string; codes: string } {
+const shared = (a: readonly string[], b: readonly string[]) => {
+  let n = 0;
+  // a name's last word is never shared, so that each name adds one
+  while (n < a.length && n < b.length - 1 && a[n] === b[n]) n++;
+  return n;
+};
+
+interface Packed {
+  words: string;
+  names: string;
+  codes: string;
+  keeps: number;
+  singles: number;
+}
+
+export function packedGlyphs(map: Record<string, number>): Packed {
   const entries = Object.entries(map).sort(([a], [b]) => (a < b ? -1 : 1));
+  const split = entries.map(([name]) => name.split('-'));
+  const uses = new Map<string, number>();
+  for (const words of split) for (const w of words) uses.set(w, (uses.get(w) ?? 0) + 1);
+  const dictionary = [...uses.keys()].sort(
+    (a, b) => uses.get(b)! - uses.get(a)! || (a < b ? -1 : 1),
+  );
+  const rank = new Map(dictionary.map((w, i) => [w, i]));
+
+  let keeps = 1;
+  split.forEach((words, i) => (keeps = Math.max(keeps, shared(split[i - 1] ?? [], words) + 1)));
+  let leads = 1;
+  while (ALPHABET - keeps - leads + leads * ALPHABET < dictionary.length) leads++;
+  const singles = ALPHABET - keeps - leads;
+  if (singles <= 0) throw new Error('too many glyph words to pack');
+  const char = (n: number) => String.fromCharCode(FIRST + n);
+  const ref = (i: number) =>
+    i < singles
+      ? char(keeps + i)
+      : char(keeps + singles + Math.floor((i - singles) / ALPHABET)) +
+        char((i - singles) % ALPHABET);
+
   let names = '';
   let codes = '';
-  let previous = '';
-  for (const [name, code] of entries) {
-    if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`glyph name ${name} has a reserved character`);
-    let keep = 0;
-    while (keep < KEEP_MAX && name[keep] !== undefined && name[keep] === previous[keep]) keep++;
-    names += String.fromCharCode(KEEP_BASE + keep) + name.slice(keep);
+  split.forEach((words, i) => {
+    const keep = shared(split[i - 1] ?? [], words);
+    names +=
+      char(keep) +
+      words
+        .slice(keep)
+        .map((w) => ref(rank.get(w)!))
+        .join('');
+    const code = entries[i]![1];
     const low = code - PLANE;
     if (low > 0 && low < 0x8000) codes += String.fromCharCode(low);
-    else if (code >= 0x8000 && code < 0xd800) throw new Error(`glyph ${name} code ${code}`);
     else if (code >= 0xe000 && code < 0x10000) codes += String.fromCharCode(code);
-    else throw new Error(`glyph ${name} has code point ${code.toString(16)}, which is not stored`);
-    previous = name;
-  }
-  return { names, codes };
+    else throw new Error(`glyph ${entries[i]![0]} has code point ${code.toString(16)}, not stored`);
+  });
+  if (dictionary.some((w) => w.includes(','))) throw new Error('a glyph word has a comma');
+  return { words: dictionary.join(','), names, codes, keeps, singles };
 }
 
 /** JSON.stringify, with every character outside printable ASCII escaped. */
@@ -47,23 +88,25 @@ const literal = (text: string) =>
   );
 
 export function glyphTableSource(map: Record<string, number>): string {
-  const { names, codes } = packedGlyphs(map);
+  const { words, names, codes, keeps, singles } = packedGlyphs(map);
   return `// Written by \`npm run glyphs\` from the icon font package's glyph map (scripts/glyphTable.ts);
 // the bundler gives it to the font's module in place of the JSON map.
+const WORDS = ${literal(words)}.split(',');
 const NAMES = ${literal(names)};
 const CODES = ${literal(codes)};
 
-const isKeep = (c) => c >= ${KEEP_BASE} && c <= ${KEEP_BASE + KEEP_MAX};
 const map = {};
-let name = '';
+const words = [];
 let at = 0;
 for (let i = 0; i < NAMES.length; ) {
-  const keep = NAMES.charCodeAt(i++) - ${KEEP_BASE};
-  const start = i;
-  while (i < NAMES.length && !isKeep(NAMES.charCodeAt(i))) i++;
-  name = name.slice(0, keep) + NAMES.slice(start, i);
+  words.length = NAMES.charCodeAt(i++) - ${FIRST};
+  for (let c; i < NAMES.length && (c = NAMES.charCodeAt(i) - ${FIRST}) >= ${keeps}; ) {
+    i++;
+    const rank = c < ${keeps + singles} ? c - ${keeps} : ${singles} + (c - ${keeps + singles}) * ${ALPHABET} + NAMES.charCodeAt(i++) - ${FIRST};
+    words.push(WORDS[rank]);
+  }
   const code = CODES.charCodeAt(at++);
-  map[name] = code < 0x8000 ? 0x${PLANE.toString(16)} + code : code;
+  map[words.join('-')] = code < 0x8000 ? 0x${PLANE.toString(16)} + code : code;
 }
 
 export default map;
