@@ -110,7 +110,7 @@ export function PayoutListItem({
             }
           >
             <Text style={[styles.order, { color: colors.primary }]}>
-              {`${t('balanceScreen.order')} № ${payout.taskId}`}
+              {`${t('balanceScreen.order')} №${payout.taskId}`}
             </Text>
           </TapWithFeedback>
         </>
