@@ -17,7 +17,8 @@ import { SCROLL_PERFORMER_ID, scrollTasksSeed } from './support/scrollSeed';
 const TASKS = 1000;
 const SPEED_PX_PER_S = 3000;
 const LONG_FRAME_MS = 50;
-const CPU_RATES = [1, 4] as const;
+// BENCH_SCROLL_RATES=4 measures only the rates named (comma-separated), for a quick look
+const CPU_RATES = (process.env.BENCH_SCROLL_RATES ?? '1,4').split(',').map(Number);
 // rounds per rate; BENCH_SCROLL_ROUNDS gives fewer for a quick look
 const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
 const CARD = '[data-testid="task card"]';

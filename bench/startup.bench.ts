@@ -3,7 +3,8 @@
  * against the bare app's first route, and the first task card of a signed-in restart (token and
  * stored state) and of a first run (token only) against the bare app's feed route, which asks the
  * same page of the dev backend, decodes it with the same schema and keeps its loader up 500 ms;
- * at 1× and 4× CPU, in interleaved rounds; the JS the first route needs; the Android bytecode. */
+ * at 1× and 4× CPU, in interleaved rounds; the JS the first route needs; the Android bytecode.
+ * Figures (`npm run bench -- startup:login`): login, restart, firstRun, js, bytecode. */
 import { startDevBackend } from '../dev-backend/server';
 import { issueToken } from '../dev-backend/sessions';
 import { startWebServer, type WebServer } from '../scripts/webServer';
@@ -15,9 +16,11 @@ import {
   type StoredState,
 } from './support/browser';
 import { exported, hermesBytes, webJsFileCount, webJsSizes } from './support/exports';
-import { kib, median, print, ratioLine, verdict } from './support/report';
+import { kib, median, print, ratioLine, verdict, wanted } from './support/report';
 
-const ROUNDS = 5;
+// The signed-out start of the bare app takes about 300 ms at 1×, so a 40 ms swing of one load is
+// a tenth of it: 9 rounds keep the median steady without making the run long.
+const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 9);
 const CPU_RATES = [1, 4] as const;
 const PERFORMER_ID = 1001;
 const FLAVOR = '?region=ua&env=dev&role=EXECUTOR';
@@ -30,10 +33,33 @@ interface Probe {
   readonly stored?: StoredState;
 }
 
+/** The subject probe of each timed figure and the baseline it is set against. */
+const FIGURES = [
+  { figure: 'login', name: 'login', floor: 'bare', label: 'login button visible', limit: 1.3 },
+  {
+    figure: 'restart',
+    name: 'feed',
+    floor: 'bareFeed',
+    label: 'restart → first task card',
+    limit: 1.5,
+  },
+  {
+    figure: 'firstRun',
+    name: 'firstRun',
+    floor: 'bareFeed',
+    label: 'first run (token only) → first task card',
+    limit: 1.5,
+  },
+] as const;
+
 async function main(): Promise<void> {
   const moduleOut = exported('module', 'web');
   const bareOut = exported('bare', 'web');
-  const bareFeedOut = exported('bareFeed', 'web');
+  const timed = FIGURES.filter((f) => wanted(f.figure));
+  // the JS before the first route is read from the signed-out start's first load
+  const needed = new Set<string>(timed.flatMap((f) => [f.name, f.floor]));
+  if (wanted('js')) needed.add('login').add('bare');
+  const bareFeedOut = needed.has('bareFeed') ? exported('bareFeed', 'web') : bareOut;
   const backend = await startDevBackend();
   const servers: WebServer[] = [];
   const browser = await launchChromium();
@@ -46,7 +72,9 @@ async function main(): Promise<void> {
     // secure store) and what its first run left in storage, such as the verified flag.
     const signedIn = () => `${mine.url}/${FLAVOR}&token=${issueToken(backend.state, PERFORMER_ID)}`;
     const FEED_CARD = '[data-testid="task card"]';
-    const restart = await storedAfter(browser, signedIn(), FEED_CARD);
+    const restart = needed.has('feed')
+      ? await storedAfter(browser, signedIn(), FEED_CARD)
+      : undefined;
     const probes: Probe[] = [
       { name: 'bare', url: () => `${bare.url}/`, selector: '[data-testid="bareFirstRoute"]' },
       {
@@ -61,7 +89,7 @@ async function main(): Promise<void> {
       },
       { name: 'feed', url: signedIn, selector: FEED_CARD, stored: restart },
       { name: 'firstRun', url: signedIn, selector: FEED_CARD },
-    ];
+    ].filter((p) => needed.has(p.name));
     const results = new Map<string, FirstShow[]>();
     for (const rate of CPU_RATES) {
       for (const probe of probes) {
@@ -84,11 +112,7 @@ async function main(): Promise<void> {
       `\nstart-up, median of ${ROUNDS} interleaved cold loads, against the bare app's first route or its feed route`,
     );
     for (const rate of CPU_RATES) {
-      for (const [name, floor, label, limit] of [
-        ['login', 'bare', 'login button visible', 1.3],
-        ['feed', 'bareFeed', 'restart → first task card', 1.5],
-        ['firstRun', 'bareFeed', 'first run (token only) → first task card', 1.5],
-      ] as const) {
+      for (const { name, floor, label, limit } of timed) {
         const value = ms(`${name}@${rate}`);
         const base = ms(`${floor}@${rate}`);
         ratioLine(
@@ -97,6 +121,13 @@ async function main(): Promise<void> {
           `${base.toFixed(0)} ms`,
           value / base,
         );
+        // the same round's loads ran a few seconds apart: their ratios show how far one run moves
+        const subject = results.get(`${name}@${rate}`) ?? [];
+        const floors = results.get(`${floor}@${rate}`) ?? [];
+        const perRound = subject.map((r, i) => r.ms / (floors[i]?.ms ?? NaN)).sort((a, b) => a - b);
+        print(
+          `    per round: ${perRound.map((r) => r.toFixed(2)).join(' ')} (median ${median(perRound).toFixed(2)})`,
+        );
         verdict(
           `${label} at ${rate}× CPU / bare app${floor === 'bareFeed' ? "'s feed" : ''}`,
           value / base,
@@ -104,50 +135,57 @@ async function main(): Promise<void> {
         );
       }
     }
-    const feedHeap = heap('feed@1');
-    const bareHeap = heap('bareFeed@1');
-    ratioLine(
-      'JS heap, first task card shown',
-      `${(feedHeap / 1e6).toFixed(1)} MB`,
-      `${(bareHeap / 1e6).toFixed(1)} MB`,
-      feedHeap / bareHeap,
-    );
-    verdict("JS heap at the first task card / bare app's feed", feedHeap / bareHeap, 2);
-    const elements = (key: string) => median((results.get(key) ?? []).map((r) => r.elements));
-    ratioLine(
-      'elements in the page, first task card shown',
-      String(elements('feed@1')),
-      String(elements('bareFeed@1')),
-      elements('feed@1') / elements('bareFeed@1'),
-    );
+    if (needed.has('feed')) reportHeap();
+    function reportHeap(): void {
+      const feedHeap = heap('feed@1');
+      const bareHeap = heap('bareFeed@1');
+      ratioLine(
+        'JS heap, first task card shown',
+        `${(feedHeap / 1e6).toFixed(1)} MB`,
+        `${(bareHeap / 1e6).toFixed(1)} MB`,
+        feedHeap / bareHeap,
+      );
+      verdict("JS heap at the first task card / bare app's feed", feedHeap / bareHeap, 2);
+      const elements = (key: string) => median((results.get(key) ?? []).map((r) => r.elements));
+      ratioLine(
+        'elements in the page, first task card shown',
+        String(elements('feed@1')),
+        String(elements('bareFeed@1')),
+        elements('feed@1') / elements('bareFeed@1'),
+      );
+    }
 
-    // the scripts a signed-out start loaded before the login button showed
-    const loginScripts = new Set(results.get('login@1')?.[0]?.scripts ?? []);
-    const bareScripts = new Set(results.get('bare@1')?.[0]?.scripts ?? []);
-    const first = webJsSizes(moduleOut, loginScripts);
-    const bareFirst = webJsSizes(bareOut, bareScripts);
-    const all = webJsSizes(moduleOut);
-    const bareAll = webJsSizes(bareOut);
-    ratioLine(
-      'web JS before the first route, raw',
-      kib(first.raw),
-      kib(bareFirst.raw),
-      first.raw / bareFirst.raw,
-    );
-    ratioLine(
-      'web JS before the first route, gzip',
-      kib(first.gzip),
-      kib(bareFirst.gzip),
-      first.gzip / bareFirst.gzip,
-    );
-    ratioLine(
-      `web JS, all ${webJsFileCount(moduleOut)} files, raw`,
-      kib(all.raw),
-      kib(bareAll.raw),
-      all.raw / bareAll.raw,
-    );
-    verdict('web JS before the first route (raw) / bare app', first.raw / bareFirst.raw, 1.5);
+    if (wanted('js')) reportScripts();
+    function reportScripts(): void {
+      // the scripts a signed-out start loaded before the login button showed
+      const loginScripts = new Set(results.get('login@1')?.[0]?.scripts ?? []);
+      const bareScripts = new Set(results.get('bare@1')?.[0]?.scripts ?? []);
+      const first = webJsSizes(moduleOut, loginScripts);
+      const bareFirst = webJsSizes(bareOut, bareScripts);
+      const all = webJsSizes(moduleOut);
+      const bareAll = webJsSizes(bareOut);
+      ratioLine(
+        'web JS before the first route, raw',
+        kib(first.raw),
+        kib(bareFirst.raw),
+        first.raw / bareFirst.raw,
+      );
+      ratioLine(
+        'web JS before the first route, gzip',
+        kib(first.gzip),
+        kib(bareFirst.gzip),
+        first.gzip / bareFirst.gzip,
+      );
+      ratioLine(
+        `web JS, all ${webJsFileCount(moduleOut)} files, raw`,
+        kib(all.raw),
+        kib(bareAll.raw),
+        all.raw / bareAll.raw,
+      );
+      verdict('web JS before the first route (raw) / bare app', first.raw / bareFirst.raw, 1.5);
+    }
 
+    if (!wanted('bytecode')) return;
     const hbc = hermesBytes(exported('module', 'android'));
     const bareHbc = hermesBytes(exported('bare', 'android'));
     ratioLine(

@@ -72,6 +72,17 @@ describe('the chat page', () => {
     expect(html).toContain(`placeholder="${placeholder}"`);
   });
 
+  it('speaks the language its app last asked the API in', async () => {
+    const russianPerformer = cookie('EXECUTOR', 'by');
+    await fetch(`${backend.url}/api/mob/v1/users/getProfile`, {
+      headers: { cookie: russianPerformer, 'accept-language': 'ru' },
+    });
+    expect((await open('EXECUTOR', 'by')).html).toContain('placeholder="Сообщение"');
+    // the other app, and the same app of another edition, keep their own
+    expect((await open('CUSTOMER', 'by')).html).toContain('placeholder="Повідомлення"');
+    expect((await open('EXECUTOR', 'ua')).html).toContain('placeholder="Повідомлення"');
+  });
+
   it('keeps the links the frame asks its owner to follow', async () => {
     const { html } = await open('EXECUTOR');
     expect(html).toContain(`href="${FOREIGN_LINK}"`);

@@ -30,6 +30,21 @@ interface ChatMessage {
 
 /** The language each edition's apps start in. */
 const LANGUAGE: Record<Edition, Language> = { ua: 'uk', by: 'uk', tr: 'tr' };
+
+/** The language each app (edition and role) last asked the API in. */
+function appLanguages(state: DevState): Map<string, Language> {
+  return state.area('chatLanguages', () => new Map<string, Language>());
+}
+
+/**
+ * Kept from every API request: a frame's own request carries the browser's language, not the
+ * app's, so the page speaks what the app in the same edition and role last asked for.
+ */
+export function noteAppLanguage(state: DevState, cookie: string | undefined): void {
+  const side = roleOf(cookie);
+  const { edition, language } = requestContext();
+  if (side !== null) appLanguages(state).set(`${edition} ${side}`, language);
+}
 const MAX_TEXT = 2000;
 
 function conversations(state: DevState): Map<number, ChatMessage[]> {
@@ -68,8 +83,11 @@ export function handleChat(
   cookie: string | undefined,
   form: string,
 ): ChatReply {
-  // The page speaks the edition's language, whatever the browser asks for.
-  const context = { ...requestContext(), language: LANGUAGE[requestContext().edition] };
+  // The page speaks its app's language, whatever the browser asks for.
+  const { edition } = requestContext();
+  const language =
+    appLanguages(state).get(`${edition} ${roleOf(cookie) ?? ''}`) ?? LANGUAGE[edition];
+  const context = { ...requestContext(), language };
   return withRequestContext(context, () => {
     const found = conversationOf(state, pathRest.split('?')[0] ?? '');
     if (!found) return { status: 404, html: page('', `<p>${say('Чат не найден')}</p>`) };

@@ -2,7 +2,7 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
-import { CHAT_PAGE_PATH, handleChat } from './chatPage';
+import { CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
 import { localizeText } from './localize';
 import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
@@ -192,6 +192,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       sendJson(res, 404, { error: 'not found' });
       return;
     }
+    noteAppLanguage(state, req.headers.cookie);
     const path = url.pathname.slice(API_PREFIX.length);
     const method = (req.method ?? 'GET').toUpperCase() as HttpMethod;
     const body = await readBody(req);

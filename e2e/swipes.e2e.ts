@@ -71,10 +71,15 @@ describe('pages that follow a swipe', () => {
         return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
       }, title);
     await shown('Підтвердьте особу');
+    const dotOf = (label: string) =>
+      page.locator(`[data-testid="current page dot"][aria-label="${label}"]`).waitFor();
     await swipe(page, pages, 'left');
     await shown('Ваші дані під захистом');
+    // the dots follow the swipe, not only a tap on them
+    await dotOf('2 / 4');
     await page.waitForTimeout(800);
     await swipe(page, pages, 'right');
     await shown('Підтвердьте особу');
+    await dotOf('1 / 4');
   });
 });

@@ -53,7 +53,7 @@ describe('the customer side of a task', () => {
     await page.getByText(shown(second!.executorName)).waitFor();
 
     await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
-    await page.getByText(`Призначити виконавцем ${shown(first!.executorName)}?`).waitFor();
+    await page.getByText(`Обрати виконавця: ${shown(first!.executorName)}?`).waitFor();
     await page.getByRole('button', { name: 'Призначити' }).click();
     await page.getByText('Виконавця призначено').waitFor();
     // The reload moves the chosen performer under the task's state, the other under the rest.

@@ -20,9 +20,14 @@ export interface OpenPage {
   readonly cdp: CDPSession;
 }
 
+/** What the page writes to its console once the element has shown. */
+const SHOWN = '__bench_shown__';
+
 // Runs in the page before its scripts: notes the frame after an element matching the selector
-// is laid out with a size (a hidden tab's element does not count). A string, because the bench's
-// transpiled helpers do not exist in the page.
+// is laid out with a size (a hidden tab's element does not count), then says so on the console.
+// The bench waits for that message rather than asking the page every frame, so that no probe of
+// its own runs in the page while it starts (a slower start would pay more of them). A string,
+// because the bench's transpiled helpers do not exist in the page.
 function watchFor(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
@@ -38,6 +43,7 @@ function watchFor(selector: string): string {
         window.__scriptsBefore = performance.getEntriesByType('resource')
           .filter((r) => r.name.endsWith('.js'))
           .map((r) => new URL(r.name).pathname.split('/').pop());
+        console.debug(${JSON.stringify(SHOWN)});
       });
     };
     const observer = new MutationObserver(check);
@@ -78,6 +84,9 @@ export interface FirstShow {
   readonly elements: number;
 }
 
+/** The pause before each timed load, the same for every probe. */
+const SETTLE_MS = 300;
+
 /** Loads the URL in a fresh context and times the first showing of the selector. */
 export async function timeToShow(
   browser: Browser,
@@ -86,11 +95,17 @@ export async function timeToShow(
   cpuRate: number,
   stored?: StoredState,
 ): Promise<FirstShow> {
+  // the previous load's page and its process go first, whichever probe it was
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   const { context, page, cdp } = await openPage(browser, cpuRate, stored);
   try {
     await page.addInitScript(watchFor(selector));
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SHOWN,
+      timeout: 120_000,
+    });
     await page.goto(url);
-    await page.waitForFunction('window.__shownAt > 0', null, { timeout: 120_000 });
+    await shown;
     const ms = Number(await page.evaluate('window.__shownAt'));
     const scripts = (await page.evaluate('window.__scriptsBefore')) as string[];
     const elements = Number(await page.evaluate('window.__elementsAt'));

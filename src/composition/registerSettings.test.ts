@@ -16,9 +16,13 @@ jest.mock('../data/local-database/openFavoriteTasksTable', () => ({
 
 describe('the language change of the developer page', () => {
   it.each([
-    [Region.ua, UserType.EXECUTOR, ['balance', 'commission', 'payments', 'settings', 'tasks x3']],
-    [Region.tr, UserType.EXECUTOR, ['settings', 'tasks x3']],
-    [Region.ua, UserType.CUSTOMER, ['tasks x2']],
+    [
+      Region.ua,
+      UserType.EXECUTOR,
+      ['balance', 'commission', 'notices', 'payments', 'settings', 'tasks x3'],
+    ],
+    [Region.tr, UserType.EXECUTOR, ['notices', 'settings', 'tasks x3']],
+    [Region.ua, UserType.CUSTOMER, ['notices', 'tasks x2']],
   ])('reloads the server texts of %s %s', async (region, userType, expected) => {
     const locator = new ServiceLocator();
     setupServiceLocator(
@@ -47,6 +51,9 @@ describe('the language change of the developer page', () => {
     jest
       .spyOn(locator.get(Tokens.PromoteProfileProvider), 'getCommissionCategories')
       .mockImplementation(answer('commission'));
+    jest
+      .spyOn(locator.get(Tokens.MessagesProvider), 'getMessages')
+      .mockImplementation(answer('notices'));
     jest.spyOn(locator.get(Tokens.TasksProvider), 'getTasks').mockImplementation(async () => {
       taskLists += 1;
       return CustomResult.success({} as never);

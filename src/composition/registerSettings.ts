@@ -37,8 +37,11 @@ const expoLinks: LinkOpener = {
 /** The lists and settings whose server texts follow the interface language. */
 async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore): Promise<void> {
   const tasks = locator.get(Tokens.TasksProvider);
+  // notices are stored texts of the server, sent in the language asked for
+  const notices = locator.get(Tokens.MessagesProvider).getMessages();
   if (flavorData.userType === UserType.CUSTOMER) {
     await Promise.all([
+      notices,
       tasks.getTasks({ type: TaskType.ACTIVE }),
       tasks.getTasks({ type: TaskType.ARCHIVE }),
     ]);
@@ -55,6 +58,7 @@ async function reloadAfterLanguageChange({ locator, flavorData }: RegistryCore):
           balance.getPayments(),
         ];
   await Promise.all([
+    notices,
     locator.get(Tokens.SettingsProvider).getSettings(),
     ...commissionTexts,
     tasks.getTasks({ type: TaskType.IN_WORK }),

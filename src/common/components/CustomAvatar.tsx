@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
+import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 import { AssetImagePlaceholder } from './AssetImagePlaceholder';
 import { logImageError } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
@@ -18,7 +18,7 @@ export interface CustomAvatarProps {
 /** A circular avatar; the default picture when there is no image or it fails. */
 export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatarProps) {
   const { logger } = useKit();
-  const { t } = useTranslation();
+  const { t } = useRowTranslation();
   const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -29,24 +29,13 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
     borderRadius: radius,
     backgroundColor: backgroundColor ?? 'transparent',
   };
-  const fallback = (
-    <SvgAsset
-      asset="assets/svg/avatar_icon.svg"
-      mode="icon"
-      color={withOpacity(colors.textVariantColor, 0.4)}
-      width={size}
-      height={size}
-    />
-  );
-  let content = fallback;
-  if (url && isTest)
-    content = <AssetImagePlaceholder fit="cover" style={{ width: size, height: size }} />;
-  else if (url && failedUrl !== url) {
-    content = (
+  if (url && !isTest && failedUrl !== url) {
+    // The picture clips itself to the circle: a long list draws one element less per row.
+    return (
       <Image
         source={{ uri: url }}
         resizeMode="cover"
-        style={{ width: size, height: size }}
+        style={[styles.clip, circle]}
         accessibilityLabel={t('screenKit.a11yAvatar')}
         onError={(e) => {
           setFailedUrl(url);
@@ -55,6 +44,18 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
       />
     );
   }
+  const content =
+    url && isTest ? (
+      <AssetImagePlaceholder fit="cover" style={{ width: size, height: size }} />
+    ) : (
+      <SvgAsset
+        asset="assets/svg/avatar_icon.svg"
+        mode="icon"
+        color={withOpacity(colors.textVariantColor, 0.4)}
+        width={size}
+        height={size}
+      />
+    );
   return <View style={[styles.clip, circle]}>{content}</View>;
 }
 

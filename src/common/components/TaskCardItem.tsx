@@ -38,7 +38,7 @@ export function TaskCardItem(p: TaskCardItemProps) {
       ]}
     >
       <View style={styles.row}>
-        <View style={styles.avatar}>{p.leading}</View>
+        {p.leading}
         <View style={styles.column}>
           {p.statusText !== '' ? (
             <Text variant="labelSmall" style={[styles.status, { color: statusColor }]}>
@@ -48,7 +48,7 @@ export function TaskCardItem(p: TaskCardItemProps) {
           <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
             {p.title}
           </Text>
-          <View style={styles.line}>
+          <View style={[styles.line, p.regionText !== '' ? styles.gap4 : styles.gap8]}>
             <SvgAsset asset="assets/svg/calendar_variant.svg" mode="icon" width={16} height={16} />
             <Text variant="labelSmall" numberOfLines={1} style={styles.grow}>
               {p.dateText}
@@ -59,30 +59,23 @@ export function TaskCardItem(p: TaskCardItemProps) {
               </Text>
             ) : null}
           </View>
-          <View style={{ height: p.regionText !== '' ? 4 : 8 }} />
           {p.regionText !== '' ? (
-            <>
-              <View style={styles.line}>
-                <SvgAsset
-                  asset="assets/svg/location/location_outline_variant.svg"
-                  mode="icon"
-                  width={16}
-                  height={16}
-                />
-                <Text variant="labelSmall" style={styles.grow}>
-                  {p.regionText}
-                </Text>
-              </View>
-              <View style={{ height: p.addressText !== '' ? 4 : 8 }} />
-            </>
+            <View style={[styles.line, p.addressText !== '' ? styles.gap4 : styles.gap8]}>
+              <SvgAsset
+                asset="assets/svg/location/location_outline_variant.svg"
+                mode="icon"
+                width={16}
+                height={16}
+              />
+              <Text variant="labelSmall" style={styles.grow}>
+                {p.regionText}
+              </Text>
+            </View>
           ) : null}
           {p.addressText !== '' ? (
-            <>
-              <Text variant="labelSmall" style={styles.address}>
-                {p.addressText}
-              </Text>
-              <View style={styles.gap8} />
-            </>
+            <Text variant="labelSmall" style={[styles.address, styles.gap8]}>
+              {p.addressText}
+            </Text>
           ) : null}
           <View style={[styles.divider, { backgroundColor: colors.cardDividerColor }]} />
           <View style={styles.bottom}>
@@ -106,16 +99,18 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 12,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: { marginHorizontal: 16 },
-  column: { flex: 1 },
+  // the leading avatar with 16 px on each side, drawn straight into the row
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16 },
+  column: { flex: 1, marginLeft: 16 },
   status: { marginBottom: 6 },
   title: { fontWeight: '400', marginRight: 16, marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 8 },
   grow: { flex: 1 },
   views: { marginLeft: 8 },
   address: { marginLeft: 24, marginRight: 8 },
-  gap8: { height: 8 },
+  // the gaps under the lines are their margins: a long list draws no empty views for them
+  gap4: { marginBottom: 4 },
+  gap8: { marginBottom: 8 },
   divider: { height: 1, marginBottom: 12 },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   amount: { flex: 1, fontWeight: '500' },

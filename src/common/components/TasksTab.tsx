@@ -137,7 +137,7 @@ const TaskListRow = memo(function TaskListRow<T extends TaskListItem>({
   trailing,
 }: RowProps<T>) {
   useLayoutEffect(() => onDrawn(index), [index, onDrawn]);
-  return <TaskListCard task={task} first={index === 0} trailing={trailing?.(task)} />;
+  return useTaskCard(task, index === 0, trailing?.(task));
 }) as <T extends TaskListItem>(props: RowProps<T>) => ReactNode;
 
 /** One task card of a task list; a tap opens the task. */
@@ -150,6 +150,12 @@ export function TaskListCard<T extends TaskListItem>({
   first: boolean;
   trailing?: ReactNode;
 }) {
+  return useTaskCard(task, first, trailing);
+}
+
+// The card drawn straight from the row, not through a component of its own: a long list builds
+// one fewer component per row.
+function useTaskCard(task: TaskListItem, first: boolean, trailing: ReactNode) {
   const env = useKit();
   const app = useAppEnvironment();
   const { t } = useRowTranslation();

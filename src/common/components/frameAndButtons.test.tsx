@@ -8,6 +8,7 @@ import { BaseButton } from './BaseButton';
 import { BaseScaffold } from './BaseScaffold';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderSubtitleText, HeaderTitleText } from './HeaderTitleText';
+import { TapWithFeedback } from './TapWithFeedback';
 
 describe('BaseScaffold', () => {
   it('has no header bar without leading view, title or actions', () => {
@@ -87,5 +88,24 @@ describe('buttons', () => {
     expect(button().borderRadius).toBe(0);
     act(() => listeners.get('keyboardDidHide')?.());
     expect(bar().padding).toBe(16);
+  });
+});
+
+describe('TapWithFeedback', () => {
+  it('taps with an action and is disabled without one', () => {
+    const onPress = jest.fn();
+    renderWithKit(
+      <>
+        <TapWithFeedback onPress={onPress} feedbackColor="#FF0000" accessibilityLabel="Tap">
+          <Text>child</Text>
+        </TapWithFeedback>
+        <TapWithFeedback accessibilityLabel="Idle">
+          <Text>child</Text>
+        </TapWithFeedback>
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tap' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Idle' })).toBeDisabled();
   });
 });

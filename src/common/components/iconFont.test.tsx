@@ -47,7 +47,7 @@ describe('the start part of the icon glyph map', () => {
 describe('an icon of the font', () => {
   const outside = 'zodiac-aquarius';
 
-  it('draws a start glyph at once, and one outside the start part once the full map is here', async () => {
+  it('draws a start glyph once the font is in, and one outside the start part once the full map is here', async () => {
     expect(outside in START_GLYPHS).toBe(false);
     const { default: Icon } = freshIconFont();
     render(
@@ -56,13 +56,38 @@ describe('an icon of the font', () => {
         <Icon name={outside} size={20} testID="later" />
       </>,
     );
-    expect(screen.getByTestId('start')).toHaveTextContent(glyphOf('close'));
+    expect(await screen.findByText(glyphOf('close'))).toBeOnTheScreen();
     // empty, not a question mark, until the rest of the map arrives
-    expect(screen.getByTestId('later')).toHaveTextContent('');
+    expect(screen.getByTestId('later')).not.toHaveTextContent('?');
     await act(async () => {
       await Promise.resolve();
     });
-    expect(await screen.findByTestId('later')).toHaveTextContent(glyphOf(outside));
+    expect(await screen.findByText(glyphOf(outside))).toBeOnTheScreen();
+  });
+
+  it('draws an empty box until its font is in, and asks for the font once, after the frame', async () => {
+    let fontIn = false;
+    const loadAsync = jest.fn(async () => {
+      fontIn = true;
+    });
+    const { default: Icon } = freshIconFont(() =>
+      jest.doMock('expo-font', () => ({
+        ...jest.requireActual<object>('expo-font'),
+        isLoaded: () => fontIn,
+        loadAsync,
+      })),
+    );
+    render(
+      <>
+        <Icon name="close" size={20} testID="first" />
+        <Icon name="eye-outline" size={20} testID="second" />
+      </>,
+    );
+    expect(screen.getByTestId('first')).not.toHaveTextContent(glyphOf('close'));
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(await screen.findByText(glyphOf('close'))).toBeOnTheScreen();
+    expect(screen.getByText(glyphOf('eye-outline'))).toBeOnTheScreen();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the full map again after it failed to arrive', async () => {
@@ -79,6 +104,6 @@ describe('an icon of the font', () => {
     expect(asked).toBe(2);
     const { default: Icon } = font;
     render(<Icon name={outside} size={20} testID="later" />);
-    expect(screen.getByTestId('later')).toHaveTextContent(glyphOf(outside));
+    expect(await screen.findByText(glyphOf(outside))).toBeOnTheScreen();
   });
 });

@@ -18,6 +18,39 @@ const Base = createIconSet(glyphMap, 'material-community', font);
 let full: Promise<void> | null = null;
 let complete = false;
 const listeners = new Set<() => void>();
+// what the icons read: a new value whenever the glyph map or the font arrives
+let version = 0;
+const changed = () => {
+  version += 1;
+  listeners.forEach((l) => l());
+};
+
+// every icon of this font in the browser comes through here, so this is the one loader
+let fontRequested = false;
+let fontLoaded = false;
+
+/**
+ * Asks for the font file once, after the frame that shows the first icons: an icon draws empty
+ * until its font is in either way, and the page it sits on paints without waiting for the font's
+ * set-up. After a failure the next icon asks again.
+ */
+function requestFont(): void {
+  if (fontRequested) return;
+  fontRequested = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      Base.loadFont().then(
+        () => {
+          fontLoaded = true;
+          changed();
+        },
+        () => {
+          fontRequested = false;
+        },
+      );
+    }, 0),
+  );
+}
 
 /** Starts loading the rest of the glyph map, once; after a failure the next call asks again. */
 export function loadFullGlyphMap(): Promise<void> {
@@ -26,7 +59,7 @@ export function loadFullGlyphMap(): Promise<void> {
       (m: { default?: Record<string, number> }) => {
         Object.assign(glyphMap, m.default ?? m);
         complete = true;
-        listeners.forEach((l) => l());
+        changed();
       },
       (error: unknown) => {
         full = null;
@@ -41,17 +74,18 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const isComplete = () => complete;
+const current = () => version;
 
 type Props = ComponentProps<typeof Base>;
 
 function Icon(props: Props) {
-  // re-renders once the full map has arrived
-  useSyncExternalStore(subscribe, isComplete, isComplete);
+  // re-renders once the full map or the font has arrived
+  useSyncExternalStore(subscribe, current, current);
   const known = props.name in glyphMap;
-  if (!known && !complete) {
-    void loadFullGlyphMap().catch(() => undefined);
-    // the same box, without a glyph, until the map is here
+  if (!known && !complete) void loadFullGlyphMap().catch(() => undefined);
+  if (!fontLoaded) requestFont();
+  if ((!known && !complete) || !fontLoaded) {
+    // the same box, without a glyph, until the map and the font are here
     const { name: _name, size = 12, color, style, ...rest } = props;
     return <Text {...rest} selectable={false} style={[{ fontSize: size, color }, style]} />;
   }

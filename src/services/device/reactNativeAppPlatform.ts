@@ -26,6 +26,9 @@ export function connectionKindsOf(state: NetInfoState): ConnectionKinds {
  * the host answers for them (`gmsAvailable`), the same answer as its Google services check.
  */
 export function createReactNativeAppPlatform(gmsAvailable: () => Promise<boolean>): AppPlatform {
+  // Only the connection's kind is read. NetInfo's own reachability probe would ask the page's
+  // origin at start and every minute in the browser, for an answer nothing here uses.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     os: Platform.OS,
     onLifecycleChange(listener) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SimulatedHost } from './simulatedHost';
@@ -6,12 +6,35 @@ import { SimulatedHost } from './simulatedHost';
 // The simulated host's strip above the app (like a phone's status bar, so it covers nothing
 // the app draws) and its panel for sending deep links, push messages and SMS by hand.
 
+type IdleScheduler = (run: () => void) => number;
+
+/**
+ * Runs `run` once the page is idle (the browser's idle callback, or the next task where there is
+ * none); returns the cancel.
+ */
+function whenIdle(run: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) {
+    const id = idle(run);
+    return () =>
+      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 export function DevPanel({ host }: { host: SimulatedHost }) {
+  // The strip's words and button wait for the first idle moment: the app's start comes first, and
+  // the empty strip keeps the app's place meanwhile.
+  const [shown, setShown] = useState(false);
+  useEffect(() => whenIdle(() => setShown(true)), []);
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('');
   const [push, setPush] = useState('{"link": ""}');
   const [sms, setSms] = useState('');
   const [error, setError] = useState<string | null>(null);
+
+  if (!shown) return <View style={styles.strip} />;
 
   const strip = (
     <View style={styles.strip}>
@@ -24,7 +47,10 @@ export function DevPanel({ host }: { host: SimulatedHost }) {
         onPress={() => setOpen(!open)}
         style={styles.fab}
       >
-        <Text style={styles.fabText}>{open ? 'host ▴' : 'host ▾'}</Text>
+        <View style={styles.fabRow}>
+          <Text style={styles.fabText}>host</Text>
+          <View style={[styles.arrow, open ? styles.arrowUp : styles.arrowDown]} />
+        </View>
       </Pressable>
     </View>
   );
@@ -103,6 +129,19 @@ const styles = StyleSheet.create({
   stripText: { color: '#bbb', fontSize: 11 },
   fab: { paddingHorizontal: 8 },
   fabText: { color: '#fff', fontSize: 11 },
+  fabRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // drawn, not a text arrow: the page's fonts lack that glyph and the first start would look it
+  // up in every font of the system
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  arrowDown: { borderTopWidth: 5, borderTopColor: '#fff' },
+  arrowUp: { borderBottomWidth: 5, borderBottomColor: '#fff' },
   panel: {
     position: 'absolute',
     zIndex: 10,

@@ -123,4 +123,32 @@ describe('plural rules', () => {
     expect(i18n.t('probe.tasks' as never, { count: 5 })).toBe('5 завдань');
     expect(i18n.t('probe.tasks' as never, { count: 22 })).toBe('22 завдання');
   });
+
+  // a word beside a figure agrees with it: "1 отзыв", "2 отзыва", "5 отзывов"
+  it.each([
+    ['ru', 'profileScreen.reviewsFigure', {}, ['Отзыв', 'Отзыва', 'Отзывов', 'Отзыв']],
+    ['uk', 'profileScreen.reviewsFigure', {}, ['Відгук', 'Відгуки', 'Відгуків', 'Відгук']],
+    [
+      'ru',
+      'balanceScreen.bonusesText',
+      { value: 'N' },
+      ['N бонус', 'N бонуса', 'N бонусов', 'N бонус'],
+    ],
+    [
+      'uk',
+      'balanceScreen.bonusesText',
+      { value: 'N' },
+      ['N бонус', 'N бонуси', 'N бонусів', 'N бонус'],
+    ],
+    [
+      'ru',
+      'needVerificationBanner.textEnd',
+      {},
+      ['подходящее задание', 'подходящих задания', 'подходящих заданий', 'подходящее задание'],
+    ],
+  ] as const)('%s %s follows the count', async (locale, key, args, forms) => {
+    const i18n = await initLocalization(locale);
+    const shown = [1, 2, 5, 21].map((count) => i18n.t(key, { ...args, count }).split('.')[0]);
+    expect(shown).toEqual(forms);
+  });
 });

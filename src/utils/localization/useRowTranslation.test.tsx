@@ -36,4 +36,39 @@ describe('the rows’ translation', () => {
     await act(() => other.changeLanguage('ru'));
     expect(screen.getByTestId('row 1')).toHaveTextContent('Оплата за домовленістю');
   });
+
+  it('reads texts added after a first lookup, and passes arguments through', async () => {
+    const i18n = await initLocalization('uk');
+    const { rerender } = render(
+      <I18nextProvider i18n={i18n}>
+        <Row id={1} />
+      </I18nextProvider>,
+    );
+    i18n.addResourceBundle(
+      'uk',
+      'translation',
+      { taskDetailsScreen: { paymentByAgreement: 'Нове' } },
+      true,
+      true,
+    );
+    rerender(
+      <I18nextProvider i18n={i18n}>
+        <Row id={1} />
+        <Row id={2} />
+      </I18nextProvider>,
+    );
+    for (const id of [1, 2]) expect(screen.getByTestId(`row ${id}`)).toHaveTextContent('Нове');
+    i18n.addResourceBundle('uk', 'translation', { probe: { count: '{{n}} шт.' } }, true, true);
+    function Counted({ n }: { n: number }) {
+      const { t } = useRowTranslation();
+      return <Text testID={`counted ${n}`}>{t('probe.count' as never, { n })}</Text>;
+    }
+    render(
+      <I18nextProvider i18n={i18n}>
+        <Counted n={2} />
+        <Counted n={3} />
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId('counted 3')).toHaveTextContent('3 шт.');
+  });
 });

@@ -24,6 +24,10 @@ function watch(i18n: I18n | undefined): Watched {
   });
   let language: string | undefined;
   let t: TFunction = i18n.t;
+  // Texts added later (the full files after the start ones) may change what a key reads.
+  i18n.store?.on('added', () => {
+    language = undefined;
+  });
   const entry: Watched = {
     subscribe: (listener) => {
       listeners.add(listener);
@@ -32,13 +36,28 @@ function watch(i18n: I18n | undefined): Watched {
     translator: () => {
       if (language !== i18n.language) {
         language = i18n.language;
-        t = i18n.getFixedT(language);
+        t = remembering(i18n.getFixedT(language));
       }
       return t;
     },
   };
   watched.set(i18n, entry);
   return entry;
+}
+
+/**
+ * The translator, remembering the text of each key asked without options: a list's rows ask the
+ * same few keys on every row, and each lookup costs more than the row's own work.
+ */
+function remembering(fixed: TFunction): TFunction {
+  const texts = new Map<string, unknown>();
+  const call = fixed as unknown as (...args: unknown[]) => unknown;
+  return ((...args: unknown[]) => {
+    const [key] = args;
+    if (args.length !== 1 || typeof key !== 'string') return call(...args);
+    if (!texts.has(key)) texts.set(key, call(key));
+    return texts.get(key);
+  }) as unknown as TFunction;
 }
 
 /**

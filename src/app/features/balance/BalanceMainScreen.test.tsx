@@ -58,7 +58,7 @@ describe('the balance tab', () => {
     expect(screen.getByText('+500')).toBeTruthy();
     expect(screen.getByText('-45')).toBeTruthy();
     expect(screen.getByText('+5 бонусів')).toBeTruthy();
-    expect(screen.getByText('Замовлення  №5201')).toBeTruthy();
+    expect(screen.getByText('Замовлення №5201')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PDF' })).toBeNull();
 
     fireEvent.press(screen.getByText('Поповнення карткою'));

@@ -76,7 +76,10 @@ export function PayoutListItem({
           <Text variant="titleMedium">{signedAmount(payout.amount)}</Text>
           {payout.hasBonus ? (
             <Text variant="labelSmall" style={styles.bonus}>
-              {t('balanceScreen.bonusesText', { value: signedAmount(payout.bonusAmount) })}
+              {t('balanceScreen.bonusesText', {
+                value: signedAmount(payout.bonusAmount),
+                count: Math.abs(Number(payout.bonusAmount)),
+              })}
             </Text>
           ) : null}
         </View>
@@ -107,7 +110,7 @@ export function PayoutListItem({
             }
           >
             <Text style={[styles.order, { color: colors.primary }]}>
-              {`${t('balanceScreen.order')}  №${payout.taskId}`}
+              {`${t('balanceScreen.order')} №${payout.taskId}`}
             </Text>
           </TapWithFeedback>
         </>

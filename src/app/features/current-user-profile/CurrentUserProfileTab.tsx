@@ -284,7 +284,7 @@ export function UserInfoCard({
                 : { color: colors.primary, textDecorationLine: 'underline' }
             }
           >
-            {t('profileScreen.reviewsPass')}
+            {t('profileScreen.reviewsFigure', { count: profile.reviewsCount ?? 0 })}
           </Text>
         </Pressable>
         <View style={styles.fill}>

@@ -208,7 +208,7 @@ function FolderTile({
         )}
       </TapWithFeedback>
       <View style={styles.nameRow}>
-        <Text variant="titleSmall" numberOfLines={1} style={styles.fill}>
+        <Text variant="titleSmall" numberOfLines={2} style={styles.fill}>
           {folder.name}
         </Text>
         {choosing ? (

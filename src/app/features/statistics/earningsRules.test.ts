@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { DateFormat } from '../../../config/dateFormatters';
 import {
   Period,
   PeriodStatistic,
@@ -91,8 +92,13 @@ describe('periods and groups', () => {
     expect(infoByYears(new Period('1_year', 0, 0, groups), I.year1)).toEqual([]);
   });
 
-  it('picks the label pattern of each view and closes up short month names', () => {
-    expect([I.days30, I.months6, I.years2].map(barDatePattern)).toEqual(['dd.MM', 'MMM', 'MMM yy']);
-    expect(closeUpLabel('мар. 24')).toBe('мар.24');
+  it('labels bars with stand-alone month names and closes up short ones', () => {
+    const label = (interval: I, date: Date) =>
+      closeUpLabel(new DateFormat(barDatePattern(interval), 'ru').format(date));
+    expect(label(I.days30, new Date(2024, 4, 9))).toBe('09.05');
+    // a month without a day is named, not declined: "май", never "мая"
+    expect(label(I.months6, new Date(2024, 4, 9))).toBe('май');
+    expect(label(I.years2, new Date(2024, 4, 9))).toBe('май 24');
+    expect(label(I.years2, new Date(2024, 3, 9))).toBe('апр.24');
   });
 });

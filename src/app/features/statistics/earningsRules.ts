@@ -141,8 +141,9 @@ export function infoByYears(
 /** The date pattern of a bar's label and of its details panel. */
 export function barDatePattern(interval: StatisticPeriodIntervalType): string {
   if (interval === StatisticPeriodIntervalType.days30) return 'dd.MM';
-  if (interval === StatisticPeriodIntervalType.months6) return 'MMM';
-  return 'MMM yy';
+  // stand-alone month names: a label has no day, so no genitive ("май", not "мая")
+  if (interval === StatisticPeriodIntervalType.months6) return 'LLL';
+  return 'LLL yy';
 }
 
 /** Closes up the ". " that short month names leave in a label. */

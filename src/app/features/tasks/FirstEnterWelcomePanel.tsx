@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -13,6 +13,14 @@ export const WELCOME_PANEL_MS = 5000;
 export const WELCOME_FADE_MS = 300;
 export const WELCOME_CLEAR_AFTER_MS = 400;
 
+// In the browser a JS-driven fade renders the panel through React on every frame, while the feed
+// under it scrolls; the browser's own transition fades it there instead.
+const FADES_BY_CSS = Platform.OS === 'web';
+const CSS_FADE = {
+  transitionProperty: 'opacity',
+  transitionDuration: `${WELCOME_FADE_MS}ms`,
+} as unknown as ViewStyle;
+
 /** The welcome line of a performer's first start; it hides itself after five seconds. */
 export function FirstEnterWelcomePanel() {
   const { session } = useFeedServices();
@@ -20,7 +28,7 @@ export function FirstEnterWelcomePanel() {
   const colors = useKitColors();
   const isFirstEnter = useChangeNotifier(session, (s) => s.isFirstEnter);
   const [shown, setShown] = useState(true);
-  const opacity = useEasedValue(shown ? 1 : 0, WELCOME_FADE_MS);
+  const opacity = useEasedValue(shown ? 1 : 0, FADES_BY_CSS ? 0 : WELCOME_FADE_MS);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -42,8 +50,12 @@ export function FirstEnterWelcomePanel() {
   }, [session]);
 
   if (!isFirstEnter) return null;
+  const Fading = FADES_BY_CSS ? View : Animated.View;
   return (
-    <Animated.View style={{ opacity }} pointerEvents={shown ? 'auto' : 'none'}>
+    <Fading
+      style={FADES_BY_CSS ? [CSS_FADE, { opacity: shown ? 1 : 0 }] : { opacity }}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
       {shown ? (
         <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
           <View style={styles.panel}>
@@ -54,7 +66,7 @@ export function FirstEnterWelcomePanel() {
           </View>
         </Pressable>
       ) : null}
-    </Animated.View>
+    </Fading>
   );
 }
 

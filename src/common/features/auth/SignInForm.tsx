@@ -51,9 +51,14 @@ export function SignInForm({ role }: { role: UserType }) {
   const loginField = useRef<TextInput>(null);
 
   // No answer means no error colour: a field turns red only after a failed check shows its line.
-  const checked = (error: string) => (submitted && error !== '' ? error : null);
-  const loginError = () => checked(validation.getUsernameValidationError(login));
-  const passwordError = () => checked(validation.getPasswordValidationError(password));
+  // Before the first submit nothing shows, so nothing is checked (it would translate both texts).
+  const checked = (check: () => string) => {
+    if (!submitted) return null;
+    const error = check();
+    return error !== '' ? error : null;
+  };
+  const loginError = () => checked(() => validation.getUsernameValidationError(login));
+  const passwordError = () => checked(() => validation.getPasswordValidationError(password));
 
   const submit = async () => {
     loginField.current?.blur();

@@ -114,7 +114,8 @@ export function SMSBottomSheet({
     onResend?.(kept);
   };
 
-  const phoneLine = parsePhone(phone);
+  // the number stays on one line
+  const phoneLine = parsePhone(phone).replace(/ /g, '\u00a0');
   return (
     <View style={styles.sheet}>
       <View style={styles.closeRow}>

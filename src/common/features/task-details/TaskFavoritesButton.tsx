@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { useRowTranslation } from '../../../utils/localization/useRowTranslation';
 
 import { useIsAlive } from '../../hooks/useIsAlive';
@@ -11,20 +11,34 @@ import { TapWithFeedback } from '../../components/TapWithFeedback';
 import type { Task } from '../../../domain/models/tasks/task';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useNavigationManager } from '../../navigation/navigationContext';
-import { useHolder } from '../../../utils/holders';
+import { useHolder, useService } from '../../../utils/holders';
 import { Tokens } from '../../commonTokens';
 
 const FILLED_HEART = { tr: '#FFAD4C', other: '#FFBC00' };
 const MESSAGE_BOTTOM = 65;
 
 /** The heart of a task card: adds at once, removes after a confirmation. */
-export function TaskFavoritesButton({ task, color }: { task: Task; color?: string }) {
-  const favorites = useHolder(Tokens.FavoritesProvider);
+export function TaskFavoritesButton({
+  task,
+  color,
+  style,
+}: {
+  task: Task;
+  color?: string;
+  /** Space around the tap area (a card's gap after it). */
+  style?: StyleProp<ViewStyle>;
+}) {
+  // Each heart of a list watches only its own task: a tap redraws that heart, not every card's.
+  const favoriteOf = useCallback(
+    (store: { isFavorite(taskId: number): boolean }) => store.isFavorite(task.taskId),
+    [task.taskId],
+  );
+  const isFavorite = useHolder(Tokens.FavoritesProvider, favoriteOf);
+  const favorites = useService(Tokens.FavoritesProvider);
   const manager = useNavigationManager();
   const { t } = useRowTranslation();
   const colors = useKitColors();
   const isTr = useAppEnvironment().region === 'tr';
-  const isFavorite = favorites.isFavorite(task.taskId);
   const [loading, setLoading] = useState(false);
   const isAlive = useIsAlive();
   // The heart's spinner shows only once the removal is confirmed, so it is not the guard's flag.
@@ -82,31 +96,30 @@ export function TaskFavoritesButton({ task, color }: { task: Task; color?: strin
         isFavorite ? 'favoritesTasksScreen.a11yRemove' : 'favoritesTasksScreen.a11yAdd',
       )}
       onPress={() => changeFavoriteStatus(isFavorite)}
+      style={[styles.area, style]}
     >
-      <View style={styles.area}>
-        {loading ? (
-          <View style={styles.loaderBox}>
-            <BaseLoader radius={8} strokeWidth={2} />
-          </View>
-        ) : isFavorite ? (
-          <SvgAsset
-            asset="assets/svg/common/heart_filled.svg"
-            mode="icon"
-            color={isTr ? FILLED_HEART.tr : FILLED_HEART.other}
-          />
-        ) : (
-          <SvgAsset
-            asset="assets/svg/common/heart_outline.svg"
-            mode="icon"
-            color={color ?? (isTr ? colors.onSurface : colors.primary)}
-          />
-        )}
-      </View>
+      {loading ? (
+        <View style={styles.loaderBox}>
+          <BaseLoader radius={8} strokeWidth={2} />
+        </View>
+      ) : isFavorite ? (
+        <SvgAsset
+          asset="assets/svg/common/heart_filled.svg"
+          mode="icon"
+          color={isTr ? FILLED_HEART.tr : FILLED_HEART.other}
+        />
+      ) : (
+        <SvgAsset
+          asset="assets/svg/common/heart_outline.svg"
+          mode="icon"
+          color={color ?? (isTr ? colors.onSurface : colors.primary)}
+        />
+      )}
     </TapWithFeedback>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { paddingRight: 6, backgroundColor: 'transparent' },
+  area: { paddingRight: 6 },
   loaderBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

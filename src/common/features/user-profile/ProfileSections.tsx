@@ -104,7 +104,7 @@ export function PersonalInfo({ profile }: { profile: UserProfile }) {
         <View style={styles.figures}>
           <View>
             <Text variant="titleMedium">{profile.reviewsCount ?? 0}</Text>
-            <Text>{t('profileScreen.reviewsPass')}</Text>
+            <Text>{t('profileScreen.reviewsFigure', { count: profile.reviewsCount ?? 0 })}</Text>
           </View>
           <View>
             <Text variant="titleMedium">{positiveShareText(profile.reviewsPositive)}</Text>

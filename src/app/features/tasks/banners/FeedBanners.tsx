@@ -134,7 +134,7 @@ function NeedVerificationBanner() {
               <Text style={[styles.bold, styles.count, { color: colors.primary }]}>
                 {` ${count} `}
               </Text>
-              {t('needVerificationBanner.textEnd')}
+              {t('needVerificationBanner.textEnd', { count })}
             </Text>
           ) : (
             t('needVerificationBanner.textWhenZeroTasks')

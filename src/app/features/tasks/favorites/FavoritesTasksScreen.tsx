@@ -76,11 +76,7 @@ export function FavoritesTasksScreen() {
                   <TaskListCard
                     task={item}
                     first={index === 0}
-                    trailing={
-                      <View style={styles.trailing}>
-                        <TaskFavoritesButton task={item} />
-                      </View>
-                    }
+                    trailing={<TaskFavoritesButton task={item} style={styles.trailing} />}
                   />
                 )}
               />

@@ -74,11 +74,7 @@ export function SearchTasksTab<T>({
 }
 
 function favoriteTrailing(task: Task) {
-  return (
-    <View style={styles.trailing}>
-      <TaskFavoritesButton task={task} />
-    </View>
-  );
+  return <TaskFavoritesButton task={task} style={styles.trailing} />;
 }
 
 /** The empty feed; outside guest mode it offers a reload with the current filters. */

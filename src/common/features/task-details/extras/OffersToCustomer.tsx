@@ -170,7 +170,9 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
           <View style={[styles.panel, { backgroundColor: theme.colors.surfaceVariant }]}>
             <View style={styles.figure}>
               <Text variant="titleMedium">{String(offer.reviewsCount)}</Text>
-              <Text variant="bodySmall">{t('profileScreen.reviewsPass').toLowerCase()}</Text>
+              <Text variant="bodySmall">
+                {t('profileScreen.reviewsFigure', { count: offer.reviewsCount }).toLowerCase()}
+              </Text>
             </View>
             <View style={styles.figure}>
               <Text variant="titleMedium">{`${float32Text(offer.reviewsPositive)}%`}</Text>
