@@ -24,6 +24,7 @@ const SLIM_ENTRIES = {
   // The component kit's root runs every component's module at once; ours runs each on first use.
   'react-native-paper': path.join(__dirname, 'metro', 'paper', 'index.js'),
   htmlparser2: path.join(__dirname, 'metro', 'htmlparser2', 'index.js'),
+  'expo-notifications': path.join(__dirname, 'metro', 'expoNotifications', 'index.js'),
 };
 // In the browser, the icon font's module with a start part of its glyph map (the full map is
 // about 190 kB), for our imports and the component kit's.
@@ -46,6 +47,73 @@ const KIT_COLOR = require.resolve('color', {
 // Package files whose import of the well-known types' index needs only one function of it.
 const SLIM_WKT_USERS = [path.join(PROTOBUF_FILES, 'dist', 'esm', 'equals.js')];
 
+// Package modules that import a file of their package for less than it brings: by importing file,
+// the import and what the bundle gets in its place (each checked by scripts/packageSwaps.test.ts).
+const NODE_MODULES = path.join(__dirname, 'node_modules');
+const METRO = path.join(__dirname, 'metro');
+const PACKAGE_SWAPS = {
+  // a Postgres enum test and a Postgres class, whose files bring all of Postgres's column code
+  [path.join(NODE_MODULES, 'drizzle-orm', 'sql', 'sql.js')]: {
+    '../pg-core/columns/enum.js': path.join(METRO, 'drizzle', 'pgEnum.js'),
+  },
+  [path.join(NODE_MODULES, 'drizzle-orm', 'relations.js')]: {
+    './pg-core/primary-keys.js': path.join(METRO, 'drizzle', 'pgPrimaryKeys.js'),
+  },
+  // the icon font's glyph map as two packed strings (about 180 kB of bytecode less)
+  [path.join(NODE_MODULES, '@expo', 'vector-icons', 'build', 'MaterialCommunityIcons.js')]: {
+    './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json': path.join(
+      METRO,
+      'glyphs',
+      'materialCommunityIcons.js',
+    ),
+  },
+  // the kit's colour package takes an older copy of the conversions, which converts as the newer
+  // one does but for the one model the kit never asks for (hcg)
+  [path.join(NODE_MODULES, 'react-native-paper', 'node_modules', 'color', 'index.js')]: {
+    'color-convert': path.join(NODE_MODULES, 'color-convert', 'index.js'),
+  },
+  [OUR_ICON_FONT]: {
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json':
+      path.join(METRO, 'glyphs', 'materialCommunityIcons.js'),
+  },
+};
+// The kit's modules take a few colours of its older design's palette.
+const PAPER_MODULES = path.join(NODE_MODULES, 'react-native-paper', 'lib', 'module');
+const MD2_PALETTE = path.join(PAPER_MODULES, 'styles', 'themes', 'v2', 'colors');
+const PAPER_ROOT = path.join(PAPER_MODULES, 'index.js');
+// A date locale's module imports its distance, relative and parsing parts, which only functions
+// the app does not call read.
+const DATE_LOCALES = path.join(NODE_MODULES, 'date-fns', 'locale') + path.sep;
+const DATE_LOCALE_PART = /^\.\/[\w-]+\/_lib\/(formatDistance|formatRelative|match)\.js$/;
+// The database package opens Expo's dev tools in development builds only.
+const DEV_TOOLS_USER = path.join(NODE_MODULES, 'expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
+
+/** What the bundle gets for a package module's import in place of the file it names, if any. */
+function packageSwap(context, moduleName) {
+  const origin = context.originModulePath;
+  const swap = PACKAGE_SWAPS[origin]?.[moduleName];
+  if (swap) return swap;
+  if (
+    origin.startsWith(DATE_LOCALES) &&
+    !origin.slice(DATE_LOCALES.length).includes(path.sep) &&
+    DATE_LOCALE_PART.test(moduleName)
+  ) {
+    return path.join(METRO, 'dateFns', 'localeLeftOut.js');
+  }
+  if (
+    origin.startsWith(PAPER_MODULES + path.sep) &&
+    origin !== PAPER_ROOT &&
+    moduleName.startsWith('.') &&
+    path.resolve(path.dirname(origin), moduleName) === MD2_PALETTE
+  ) {
+    return path.join(METRO, 'paper', 'md2Colors.js');
+  }
+  if (origin === DEV_TOOLS_USER && moduleName === 'expo/devtools' && !context.dev) {
+    return path.join(METRO, 'expoDevtools.js');
+  }
+  return undefined;
+}
+
 const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -66,6 +134,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(`${PROTOBUF}/dist/`) && origin.startsWith(SLIM + path.sep)) {
     return sourceFile(path.join(PROTOBUF_FILES, moduleName.slice(PROTOBUF.length + 1)));
   }
+  const swap = packageSwap(context, moduleName);
+  if (swap) return sourceFile(swap);
   if (moduleName === './wkt/index.js' && SLIM_WKT_USERS.includes(origin)) {
     return sourceFile(path.join(SLIM, 'wkt.js'));
   }

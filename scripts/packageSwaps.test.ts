@@ -1,0 +1,377 @@
+/* The bundler gives a few package modules a small module of ours in place of a file they import
+ * (metro.config.js): each must still be imported as it was, give every name its importer takes,
+ * and behave as the file it stands for does for what the app does. */
+import * as fc from 'fast-check';
+import { readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { appSources, filesUnder, valueImports } from '../src/testing/sourceImports';
+import { GLYPH_TABLE, glyphTableSource, packageGlyphs } from './glyphTable';
+
+const ROOT = join(__dirname, '..');
+const NODE_MODULES = join(ROOT, 'node_modules');
+const METRO = join(ROOT, 'metro');
+
+type Resolve = (
+  context: { originModulePath: string; dev: boolean; resolveRequest: () => null },
+  moduleName: string,
+  platform: string,
+) => { filePath?: string } | null;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const metroConfig = require(join(ROOT, 'metro.config.js')) as {
+  resolver: { resolveRequest: Resolve };
+};
+
+const resolved = (origin: string, moduleName: string, platform: string, dev = false) =>
+  metroConfig.resolver.resolveRequest(
+    { originModulePath: origin, dev, resolveRequest: () => null },
+    moduleName,
+    platform,
+  )?.filePath;
+
+/** Names a module imports from `moduleName` ('namespace' for a whole-module import). */
+function namesImported(file: string, moduleName: string): string[] | 'namespace' {
+  const found = valueImports(readFileSync(file, 'utf8')).filter((i) => i.from === moduleName);
+  if (found.length === 0)
+    throw new Error(`${relative(ROOT, file)} no longer imports ${moduleName}`);
+  return found.some((i) => i.names === 'namespace') ? 'namespace' : found.flatMap((i) => i.names);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const load = <T>(file: string): T => require(file) as T;
+const pkg = (...parts: string[]) => join(NODE_MODULES, ...parts);
+const here = (file: string) => relative(ROOT, file);
+
+const SWAPS: {
+  origin: string;
+  moduleName: string;
+  swap: string;
+  platforms: string[];
+  /** the names taken, where the importer requires the module inside its code */
+  required?: string[];
+}[] = [
+  {
+    origin: pkg('drizzle-orm', 'sql', 'sql.js'),
+    moduleName: '../pg-core/columns/enum.js',
+    swap: join(METRO, 'drizzle', 'pgEnum.js'),
+    platforms: ['android', 'web'],
+  },
+  {
+    origin: pkg('drizzle-orm', 'relations.js'),
+    moduleName: './pg-core/primary-keys.js',
+    swap: join(METRO, 'drizzle', 'pgPrimaryKeys.js'),
+    platforms: ['android', 'web'],
+  },
+  {
+    origin: pkg('@expo', 'vector-icons', 'build', 'MaterialCommunityIcons.js'),
+    moduleName: './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    swap: GLYPH_TABLE,
+    platforms: ['android', 'web'],
+  },
+  ...['ru', 'uk', 'tr', 'en-US'].flatMap((code) =>
+    ['formatDistance', 'formatRelative', 'match'].map((part) => ({
+      origin: pkg('date-fns', 'locale', `${code}.js`),
+      moduleName: `./${code}/_lib/${part}.js`,
+      swap: join(METRO, 'dateFns', 'localeLeftOut.js'),
+      platforms: ['android', 'web'],
+    })),
+  ),
+  {
+    origin: pkg('expo-sqlite', 'build', 'SQLiteDevToolsClient.js'),
+    moduleName: 'expo/devtools',
+    swap: join(METRO, 'expoDevtools.js'),
+    platforms: ['android', 'web'],
+    required: ['getDevToolsPluginClientAsync'],
+  },
+  {
+    origin: pkg('react-native-paper', 'node_modules', 'color', 'index.js'),
+    moduleName: 'color-convert',
+    swap: pkg('color-convert', 'index.js'),
+    platforms: ['android', 'web'],
+    required: [],
+  },
+];
+
+describe('the package files the bundler swaps', () => {
+  it.each(SWAPS.map((s) => ({ ...s, from: here(s.origin) })))(
+    '$moduleName of $from: still imported, swapped, and every name taken is given',
+    ({ origin, moduleName, swap, platforms, required }) => {
+      for (const platform of platforms) expect(resolved(origin, moduleName, platform)).toBe(swap);
+      if (moduleName.endsWith('.json')) {
+        expect(readFileSync(origin, 'utf8')).toContain(`'${moduleName}'`);
+        return;
+      }
+      if (required) expect(readFileSync(origin, 'utf8')).toContain(`require('${moduleName}')`);
+      const names = required ?? namesImported(origin, moduleName);
+      expect(names).not.toBe('namespace');
+      const given = load<Record<string, unknown>>(swap);
+      expect((names as string[]).filter((name) => given[name] === undefined)).toEqual([]);
+    },
+  );
+
+  it('leaves the same imports of other files alone', () => {
+    const other = pkg('drizzle-orm', 'pg-core', 'table.js');
+    expect(resolved(other, './primary-keys.js', 'android')).toBeUndefined();
+    expect(resolved(pkg('date-fns', 'locale', 'ru.js'), './ru/_lib/localize.js', 'android')).toBe(
+      undefined,
+    );
+  });
+});
+
+describe('the Postgres stand-ins of the query builder', () => {
+  const entity = load<{ is: (value: unknown, type: unknown) => boolean }>(
+    pkg('drizzle-orm', 'entity.cjs'),
+  );
+  const realEnum = load<{
+    isPgEnum: (v: unknown) => boolean;
+    pgEnum: (name: string, values: string[]) => (column: string) => unknown;
+  }>(pkg('drizzle-orm', 'pg-core', 'columns', 'enum.cjs'));
+  const realKeys = load<{ PrimaryKeyBuilder: new (columns: unknown[]) => unknown }>(
+    pkg('drizzle-orm', 'pg-core', 'primary-keys.cjs'),
+  );
+  const sqlite = load<Record<string, (...a: unknown[]) => unknown>>(
+    pkg('drizzle-orm', 'sqlite-core', 'index.cjs'),
+  );
+  const ours = {
+    ...load<{ isPgEnum: (v: unknown) => boolean }>(join(METRO, 'drizzle', 'pgEnum.js')),
+    ...load<{ PrimaryKeyBuilder: unknown }>(join(METRO, 'drizzle', 'pgPrimaryKeys.js')),
+  };
+  const table = sqlite.sqliteTable!('t', { id: sqlite.integer!('id') }) as Record<string, unknown>;
+  const values: unknown[] = [
+    realEnum.pgEnum('mood', ['sad', 'happy']),
+    realEnum.pgEnum('mood', ['sad', 'happy'])('mood'),
+    new realKeys.PrimaryKeyBuilder([]),
+    sqlite.primaryKey!({ columns: [table.id] }),
+    table,
+    table.id,
+    () => undefined,
+    null,
+    'text',
+    { value: 1 },
+  ];
+
+  it('are tried on values the package tells apart', () => {
+    expect(values.filter((v) => realEnum.isPgEnum(v))).toHaveLength(1);
+    expect(values.filter((v) => entity.is(v, realKeys.PrimaryKeyBuilder))).toHaveLength(1);
+  });
+
+  it.each(values.map((value, i) => [i, value]))(
+    'answer as the package does for value %i',
+    (_, value) => {
+      expect(ours.isPgEnum(value)).toBe(realEnum.isPgEnum(value));
+      expect(entity.is(value, ours.PrimaryKeyBuilder)).toBe(
+        entity.is(value, realKeys.PrimaryKeyBuilder),
+      );
+    },
+  );
+});
+
+describe('the packed glyph map', () => {
+  it('is written from the package map now installed', () => {
+    expect(readFileSync(GLYPH_TABLE, 'utf8')).toBe(glyphTableSource(packageGlyphs()));
+  });
+
+  it('decodes to exactly the package map', () => {
+    const packed = load<{ default: Record<string, number> }>(GLYPH_TABLE).default;
+    expect(packed).toEqual(packageGlyphs());
+  });
+});
+
+describe('date locales without distance, relative and parsing parts', () => {
+  type Format = (date: Date, pattern: string, options?: { locale?: object }) => string;
+  const { format } = load<{ format: Format }>(pkg('date-fns', 'format.cjs'));
+  const leftOut = load<Record<string, unknown>>(join(METRO, 'dateFns', 'localeLeftOut.js'));
+  const locales = ['ru', 'uk', 'tr', 'en-US'].map((code) => {
+    const full = Object.values(
+      load<Record<string, object>>(pkg('date-fns', 'locale', `${code}.cjs`)),
+    )[0]!;
+    return { code, full, bundled: { ...full, ...leftOut } };
+  });
+  // the app's patterns and every other field the formatter knows
+  const PATTERNS = [
+    'd MMM yyyy',
+    'd MMMM yyyy',
+    'dd-MM-yyyy HH:mm',
+    'dd.MM.yyyy',
+    'yyyy-MM-dd',
+    'dd/MM/yyyy',
+    'dd.MM',
+    'LLLL yyyy',
+    'dd MMMM yyyy HH:mm',
+    'dd.MM.yyyy HH:mm',
+    'MMM',
+    'MMM yy',
+    'yyyy',
+    'G GGGG GGGGG',
+    'yo Yo Q QQQ QQQQ QQQQQ qqq qqqq',
+    'Mo MMMMM LLL LLLLL w wo I Io do Do',
+    'E EEEE EEEEE EEEEEE eo eee eeee ccc cccc ccccc cccccc i io iii iiii',
+    'a aaa aaaa aaaaa b bbbb B BBBB BBBBB h ho H Ho K k mo so SSS',
+    'P PP PPP PPPP p pp PPpp PPPPpppp',
+  ];
+
+  it('format every pattern as the full locales do', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('1990-01-01'), max: new Date('2040-12-31'), noInvalidDate: true }),
+        (date) => {
+          for (const { full, bundled } of locales) {
+            for (const pattern of PATTERNS) {
+              expect(format(date, pattern, { locale: bundled })).toBe(
+                format(date, pattern, { locale: full }),
+              );
+            }
+          }
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  it('say so when a part left out is called', () => {
+    const bundled = locales[0]!.bundled as Record<string, unknown>;
+    expect(() => (bundled.formatDistance as () => string)()).toThrow(/not bundled/);
+    expect(() => (bundled.match as Record<string, () => unknown>).month!()).toThrow(/not bundled/);
+  });
+
+  it('are what the app needs: it imports no date function that reads those parts', () => {
+    const FORMATTING_ONLY =
+      /^date-fns(\/(format|parseISO|startOfDay|differenceInCalendarDays|setDefaultOptions|locale\/(ru|uk|tr)))?$/;
+    const other = appSources(ROOT).flatMap((file) =>
+      valueImports(readFileSync(file, 'utf8'))
+        .filter(({ from }) => from.startsWith('date-fns') && !FORMATTING_ONLY.test(from))
+        .map(({ from }) => `${relative(ROOT, file)}: ${from}`),
+    );
+    expect(other).toEqual([]);
+  });
+});
+
+describe("the database package's dev tools link", () => {
+  const client = pkg('expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
+
+  it('is swapped in release bundles only', () => {
+    expect(resolved(client, 'expo/devtools', 'android', true)).toBeUndefined();
+  });
+
+  it('is used only by a function that returns at once outside development', () => {
+    const source = readFileSync(client, 'utf8');
+    const uses = [...source.matchAll(/require\('expo\/devtools'\)/g)];
+    expect(uses).toHaveLength(1);
+    const fn = source.slice(source.lastIndexOf('async function', uses[0]!.index), uses[0]!.index);
+    expect(fn).toMatch(/^async function \w+\(\) \{\s*if \(!__DEV__ \|\|[^)]*\) \{\s*return;/);
+  });
+});
+
+describe("the kit's colours of its older design", () => {
+  const KIT = pkg('react-native-paper', 'lib', 'module');
+  const PALETTE = join(KIT, 'styles', 'themes', 'v2', 'colors');
+  const constants = (file: string) =>
+    new Map(
+      [...readFileSync(file, 'utf8').matchAll(/export const (\w+) = '([^']*)';/g)].map(
+        (m) => [m[1]!, m[2]!] as const,
+      ),
+    );
+  const palette = constants(`${PALETTE}.js`);
+  const ours = constants(join(METRO, 'paper', 'md2Colors.js'));
+  /** [file, import] of each kit module that imports the palette */
+  const importers = filesUnder(KIT, (p) => p.endsWith('.js')).flatMap((file) =>
+    valueImports(readFileSync(file, 'utf8'))
+      .filter(({ from }) => from.startsWith('.') && join(dirname(file), from) === PALETTE)
+      .map((i) => [file, i] as const),
+  );
+
+  it('are given to every kit module but the root, with each colour it reads at its value', () => {
+    expect(importers.length).toBeGreaterThan(5);
+    const wrong = importers.flatMap(([file, { from, names }]) => {
+      const where = here(file);
+      if (file === join(KIT, 'index.js')) {
+        return resolved(file, from, 'android') === undefined ? [] : [`${where}: swapped`];
+      }
+      if (resolved(file, from, 'android') !== join(METRO, 'paper', 'md2Colors.js'))
+        return [`${where}: not swapped`];
+      const source = readFileSync(file, 'utf8');
+      const alias = source.match(/import \* as (\w+) from '[^']*v2\/colors'/)?.[1];
+      const read =
+        names === 'namespace'
+          ? [...source.matchAll(new RegExp(`\\b${alias}\\.(\\w+)`, 'g'))].map((m) => m[1]!)
+          : names;
+      if (
+        names === 'namespace' &&
+        source.match(new RegExp(`\\b${alias}\\b(?!\\.)`, 'g'))!.length > 1
+      )
+        return [`${where}: uses the whole palette`];
+      return read
+        .filter((name) => ours.get(name) === undefined || ours.get(name) !== palette.get(name))
+        .map((name) => `${where}: ${name}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("the kit's colour conversions", () => {
+  type Convert = Record<string, Record<string, unknown> & { channels: number; labels: unknown }>;
+  const older = load<Convert>(pkg('react-native-paper', 'node_modules', 'color-convert'));
+  const newer = load<Convert>(pkg('color-convert'));
+  const names = {
+    older: load<object>(pkg('react-native-paper', 'node_modules', 'color-name')),
+    newer: load<object>(pkg('color-name')),
+  };
+  const models = Object.keys(older).sort();
+  const routes = models.flatMap((from) =>
+    Object.keys(older[from]!)
+      .filter((to) => typeof older[from]![to] === 'function' && to !== 'hcg' && from !== 'hcg')
+      .map((to) => [from, to] as const),
+  );
+  const channel = fc.double({ min: -10, max: 400, noNaN: true });
+  const inputOf = (model: string): fc.Arbitrary<unknown> => {
+    if (model === 'hex') return fc.integer({ min: 0, max: 0xffffff }).map((n) => n.toString(16));
+    if (model === 'keyword') return fc.constantFrom(...Object.keys(names.older));
+    if (model === 'ansi16' || model === 'ansi256') return fc.integer({ min: 0, max: 255 });
+    return fc.array(channel, {
+      minLength: older[model]!.channels,
+      maxLength: older[model]!.channels,
+    });
+  };
+  const call = (convert: Convert, from: string, to: string, input: unknown) => {
+    try {
+      return (convert[from]![to] as (i: unknown) => unknown)(input);
+    } catch {
+      // (the messages differ)
+      return 'throws';
+    }
+  };
+
+  it('name the same models, channels, labels and colours', () => {
+    expect(names.newer).toEqual(names.older);
+    expect(Object.keys(newer).sort()).toEqual(models);
+    for (const model of models) {
+      expect([newer[model]!.channels, newer[model]!.labels]).toEqual([
+        older[model]!.channels,
+        older[model]!.labels,
+      ]);
+    }
+  });
+
+  it('convert alike along every route but to and from hcg', () => {
+    expect(routes.length).toBeGreaterThan(100);
+    const cases = fc
+      .constantFrom(...routes)
+      .chain(([from, to]) => inputOf(from).map((input) => [from, to, input] as const));
+    fc.assert(
+      fc.property(cases, ([from, to, input]) => {
+        // as text, where -0 and 0 are one
+        expect(JSON.stringify(call(newer, from, to, input))).toBe(
+          JSON.stringify(call(older, from, to, input)),
+        );
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('differ only in a model the kit never asks for', () => {
+    const asks = filesUnder(pkg('react-native-paper', 'lib', 'module'), (p) => p.endsWith('.js'))
+      .filter((file) => /\bhcg\b/.test(readFileSync(file, 'utf8')))
+      .map(here);
+    expect(asks).toEqual([]);
+  });
+});
