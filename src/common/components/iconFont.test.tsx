@@ -7,8 +7,8 @@ import START_GLYPHS from './startGlyphs.json';
 import { SVG_CATALOGUE } from './svgCatalogue';
 
 type IconFont = typeof import('./iconFont.web');
-// the module the full map arrives in
-const FULL_MAP = './fullGlyphs';
+const FULL_MAP =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 // the renderer's own React and React Native, in a module registry of its own
 const SHARED = ['react', 'react/jsx-runtime', 'react-native'].map(
@@ -71,7 +71,7 @@ describe('an icon of the font', () => {
       jest.doMock(FULL_MAP, () => {
         asked += 1;
         if (asked === 1) throw new Error('offline');
-        return { __esModule: true, default: FULL_GLYPHS };
+        return FULL_GLYPHS;
       }),
     );
     await expect(font.loadFullGlyphMap()).rejects.toThrow('offline');
