@@ -91,25 +91,56 @@ export function glyphTableSource(map: Record<string, number>): string {
   const { words, names, codes, keeps, singles } = packedGlyphs(map);
   return `// Written by \`npm run glyphs\` from the icon font package's glyph map (scripts/glyphTable.ts);
 // the bundler gives it to the font's module in place of the JSON map.
-const WORDS = ${literal(words)}.split(',');
+const WORDS = ${literal(words)};
 const NAMES = ${literal(names)};
 const CODES = ${literal(codes)};
 
-const map = {};
-const words = [];
-let at = 0;
-for (let i = 0; i < NAMES.length; ) {
-  words.length = NAMES.charCodeAt(i++) - ${FIRST};
-  for (let c; i < NAMES.length && (c = NAMES.charCodeAt(i) - ${FIRST}) >= ${keeps}; ) {
-    i++;
-    const rank = c < ${keeps + singles} ? c - ${keeps} : ${singles} + (c - ${keeps + singles}) * ${ALPHABET} + NAMES.charCodeAt(i++) - ${FIRST};
-    words.push(WORDS[rank]);
+// Hands each glyph to \`each\` in name order, until it returns true.
+function scan(each) {
+  const dictionary = WORDS.split(',');
+  const words = [];
+  let at = 0;
+  for (let i = 0; i < NAMES.length; ) {
+    words.length = NAMES.charCodeAt(i++) - ${FIRST};
+    for (let c; i < NAMES.length && (c = NAMES.charCodeAt(i) - ${FIRST}) >= ${keeps}; ) {
+      i++;
+      const rank = c < ${keeps + singles} ? c - ${keeps} : ${singles} + (c - ${keeps + singles}) * ${ALPHABET} + NAMES.charCodeAt(i++) - ${FIRST};
+      words.push(dictionary[rank]);
+    }
+    const code = CODES.charCodeAt(at++);
+    if (each(words.join('-'), code < 0x8000 ? 0x${PLANE.toString(16)} + code : code)) return;
   }
-  const code = CODES.charCodeAt(at++);
-  map[words.join('-')] = code < 0x8000 ? 0x${PLANE.toString(16)} + code : code;
 }
 
-export default map;
+let map = null;
+
+// One glyph's code point (undefined for a name the font lacks), without keeping the whole map:
+// the browser's icons ask only for the few names its start part lacks.
+function glyphCode(name) {
+  let found;
+  scan((each, code) => {
+    if (each < name) return false;
+    if (each === name) found = code;
+    return true;
+  });
+  return found;
+}
+
+module.exports = {
+  __esModule: true,
+  // the whole map, decoded when first read (the device's font module reads it)
+  get default() {
+    if (map === null) {
+      map = {};
+      scan((name, code) => {
+        map[name] = code;
+        return false;
+      });
+    }
+    return map;
+  },
+  glyphCode,
+};
 `;
 }
 

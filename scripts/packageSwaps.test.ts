@@ -175,6 +175,24 @@ describe('the packed glyph map', () => {
     const packed = load<{ default: Record<string, number> }>(GLYPH_TABLE).default;
     expect(packed).toEqual(packageGlyphs());
   });
+
+  it('finds a glyph by name as the package map has it, and none for a name it lacks', () => {
+    const { glyphCode } = load<{ glyphCode: (name: string) => number | undefined }>(GLYPH_TABLE);
+    const names = Object.keys(packageGlyphs()).sort();
+    // the first and last names, every 97th between them, and names around real ones
+    const asked = [
+      ...names.filter((_, i) => i % 97 === 0 || i === names.length - 1),
+      '',
+      'account-',
+      'accountx',
+      'zzz',
+      'toString',
+    ];
+    const package_ = packageGlyphs();
+    expect(asked.map((n) => [n, glyphCode(n)])).toEqual(
+      asked.map((n) => [n, Object.hasOwn(package_, n) ? package_[n] : undefined]),
+    );
+  });
 });
 
 describe('date locales without distance, relative and parsing parts', () => {

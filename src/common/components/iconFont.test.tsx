@@ -106,4 +106,20 @@ describe('an icon of the font', () => {
     render(<Icon name={outside} size={20} testID="later" />);
     expect(await screen.findByText(glyphOf(outside))).toBeOnTheScreen();
   });
+
+  it("takes a glyph outside the start part from the bundle's packed table, and draws a name the font lacks as the font does", async () => {
+    const { default: Icon } = freshIconFont(() =>
+      jest.doMock(FULL_MAP, () =>
+        jest.requireActual<object>('../../../metro/glyphs/materialCommunityIcons.js'),
+      ),
+    );
+    render(
+      <>
+        <Icon name={outside} size={20} testID="later" />
+        <Icon name={'no-such-glyph' as 'close'} size={20} testID="lacking" />
+      </>,
+    );
+    expect(await screen.findByText(glyphOf(outside))).toBeOnTheScreen();
+    expect(screen.getByTestId('lacking')).toHaveTextContent('?');
+  });
 });

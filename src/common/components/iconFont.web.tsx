@@ -10,7 +10,7 @@ import START_GLYPHS from './startGlyphs.json';
 // the glyphs the sources name, and the rest arrives in a chunk of its own, asked for with the
 // on-demand code or by the first icon of a name the start part lacks, which draws empty until then.
 
-// the start glyphs, over the full map once it is here (as its prototype, not a copy of its entries)
+// the start glyphs, and each further one an icon has asked for once the rest is here
 const glyphMap: Record<string, number> = { ...START_GLYPHS };
 
 const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
@@ -18,6 +18,10 @@ const Base = createIconSet(glyphMap, 'material-community', font);
 
 let full: Promise<void> | null = null;
 let complete = false;
+// Finds one glyph of the rest. The bundle's table answers a name at a time, so the page never
+// holds the whole map (about 7,400 names); elsewhere the module is the package's JSON map.
+let glyphCode: (name: string) => number | undefined = () => undefined;
+const lacking = new Set<string>();
 const listeners = new Set<() => void>();
 // what the icons read: a new value whenever the glyph map or the font arrives
 let version = 0;
@@ -57,8 +61,13 @@ function requestFont(): void {
 export function loadFullGlyphMap(): Promise<void> {
   full ??=
     import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json').then(
-      (m: { default?: Record<string, number> }) => {
-        Object.setPrototypeOf(glyphMap, m.default ?? m);
+      (m: { glyphCode?: (name: string) => number | undefined; default?: object }) => {
+        if (m.glyphCode) glyphCode = m.glyphCode;
+        else {
+          // the table's whole map is decoded when read, so only the JSON map is read whole
+          const map = (m.default ?? m) as Record<string, number>;
+          glyphCode = (name) => (Object.hasOwn(map, name) ? map[name] : undefined);
+        }
         complete = true;
         changed();
       },
@@ -77,15 +86,29 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => version;
 
+/** Whether the glyph map holds the name, taking it from the rest of the map when that is here. */
+function known(name: string | undefined): boolean {
+  if (name === undefined) return false;
+  if (name in glyphMap) return true;
+  if (!complete || lacking.has(name)) return false;
+  const code = glyphCode(name);
+  if (code === undefined) {
+    lacking.add(name);
+    return false;
+  }
+  glyphMap[name] = code;
+  return true;
+}
+
 type Props = ComponentProps<typeof Base>;
 
 function Icon(props: Props) {
   // re-renders once the full map or the font has arrived
   useSyncExternalStore(subscribe, current, current);
-  const known = props.name in glyphMap;
-  if (!known && !complete) void loadFullGlyphMap().catch(() => undefined);
+  const inMap = known(props.name);
+  if (!inMap && !complete) void loadFullGlyphMap().catch(() => undefined);
   if (!fontLoaded) requestFont();
-  if ((!known && !complete) || !fontLoaded) {
+  if ((!inMap && !complete) || !fontLoaded) {
     // the same box, without a glyph, until the map and the font are here
     const { name: _name, size = 12, color, style, ...rest } = props;
     return <Text {...rest} selectable={false} style={[{ fontSize: size, color }, style]} />;
