@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import createIconSet from '@expo/vector-icons/build/createIconSet';
-import { type ComponentProps, useSyncExternalStore } from 'react';
+import { type ComponentProps, useCallback, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import START_GLYPHS from './startGlyphs.json';
@@ -18,12 +18,7 @@ const Base = createIconSet(glyphMap, 'material-community', font);
 let full: Promise<void> | null = null;
 let complete = false;
 const listeners = new Set<() => void>();
-// what the icons read: a new value whenever the glyph map or the font arrives
-let version = 0;
-const changed = () => {
-  version += 1;
-  listeners.forEach((l) => l());
-};
+const changed = () => listeners.forEach((l) => l());
 
 // every icon of this font in the browser comes through here, so this is the one loader
 let fontRequested = false;
@@ -74,17 +69,20 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const current = () => version;
+const canDraw = (name: string) => fontLoaded && (complete || name in glyphMap);
 
 type Props = ComponentProps<typeof Base>;
 
 function Icon(props: Props) {
-  // re-renders once the full map or the font has arrived
-  useSyncExternalStore(subscribe, current, current);
-  const known = props.name in glyphMap;
+  // Re-renders once the full map or the font lets it draw, and only then: a list's icons drawn
+  // already stay as they are when the rest of the map arrives.
+  const { name } = props;
+  const drawable = useCallback(() => canDraw(name), [name]);
+  useSyncExternalStore(subscribe, drawable, drawable);
+  const known = name in glyphMap;
   if (!known && !complete) void loadFullGlyphMap().catch(() => undefined);
   if (!fontLoaded) requestFont();
-  if ((!known && !complete) || !fontLoaded) {
+  if (!canDraw(name)) {
     // the same box, without a glyph, until the map and the font are here
     const { name: _name, size = 12, color, style, ...rest } = props;
     return <Text {...rest} selectable={false} style={[{ fontSize: size, color }, style]} />;
