@@ -39,6 +39,11 @@ const OUR_ICON_FONT = path.join(__dirname, 'src', 'common', 'components', 'iconF
 const SLIM_KIT_USERS = [
   path.join(__dirname, 'node_modules', 'react-native-paper-dates') + path.sep,
 ];
+// The date picker's package brings a second colour library (another major version, with its own
+// conversion tables) for the few calls the component kit's copy also answers: it takes the kit's.
+const KIT_COLOR = require.resolve('color', {
+  paths: [path.join(__dirname, 'node_modules', 'react-native-paper')],
+});
 // Package files whose import of the well-known types' index needs only one function of it.
 const SLIM_WKT_USERS = [path.join(PROTOBUF_FILES, 'dist', 'esm', 'equals.js')];
 
@@ -120,6 +125,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       SLIM_KIT_USERS.some((d) => origin.startsWith(d)))
   ) {
     return sourceFile(slim);
+  }
+  if (moduleName === 'color' && SLIM_KIT_USERS.some((d) => origin.startsWith(d))) {
+    return sourceFile(KIT_COLOR);
   }
   if (platform === 'web' && ICON_FONTS.includes(moduleName) && origin !== OUR_ICON_FONT)
     return sourceFile(OUR_ICON_FONT);

@@ -41,10 +41,10 @@ interface ScrollRun {
 
 // Runs in the page: moves the visible list's scroller down at a steady speed, one step a frame,
 // until it has stayed at its end for 3 s with nothing added. A stop is a wait at the end that more
-// rows then ended. It waits for a page when, during it, the list had drawn every task whose page
-// had arrived (pages of the search list, as the network saw them; card titles end in their
-// ordinal); otherwise it waits for rows to be drawn, as a plain list with every task in memory
-// also does. Frames count only while the list moves.
+// rows then ended (the list grew). It waits for a page when, during it, the list had drawn every
+// task whose page had arrived (pages of the search list, as the network saw them; card titles end
+// in their ordinal); otherwise it waits for rows to be drawn, as a plain list with every task in
+// memory also does. Frames count only while the list moves.
 const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => {
   const visible = (e) => e.getBoundingClientRect().height > 0;
   performance.setResourceTimingBufferSize(100000);
@@ -68,8 +68,11 @@ const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => 
     const dt = now - last;
     last = now;
     if (el.scrollHeight !== height) {
+      // Only rows added end a stop: at the list's real end the height can still move by a
+      // pixel as rows of fractional heights are laid out again.
+      const grew = el.scrollHeight > height + 1;
       height = el.scrollHeight;
-      if (waitingSince !== null) {
+      if (waitingSince !== null && grew) {
         stops += 1; stopMs += now - waitingSince;
         if (waitingForPage) { pageStops += 1; pageStopMs += now - waitingSince; }
         waitingSince = null;

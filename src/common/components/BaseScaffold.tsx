@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useKitColors } from './kitColors';
 import { useRoleLook } from './roleLook';
+import { useTabShown } from './tabShown';
 
 export interface BaseScaffoldProps {
   readonly body: ReactNode;
@@ -32,6 +33,8 @@ export function BaseScaffold({
   const colors = useKitColors();
   const look = useRoleLook();
   const insets = useContext(SafeAreaInsetsContext);
+  // a tab not shown yet keeps its page's state and loads, but not its drawn body
+  const shown = useTabShown();
   const hasBar = leading !== undefined || title !== undefined || actions !== undefined;
   const barColor = headerColor ?? look.headerColor;
   const bodyStyle = [
@@ -71,10 +74,10 @@ export function BaseScaffold({
       {/* On the web a plain view: a press handler on the page would steal clicks from text
           fields, and a pressable page would take every touch from the pagers and drags in it. */}
       {Platform.OS === 'web' ? (
-        <View style={bodyStyle}>{body}</View>
+        <View style={bodyStyle}>{shown ? body : null}</View>
       ) : (
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={bodyStyle}>
-          {body}
+          {shown ? body : null}
         </Pressable>
       )}
     </View>

@@ -47,6 +47,7 @@ export function LoadMoreWidgetVariant({
   hideScrollToTop = false,
   scrollToOffset,
   beyondContent,
+  loadedRows,
 }: {
   renderList: (scroll: PagingScrollProps) => ReactNode;
   moreAvailable: boolean;
@@ -54,6 +55,8 @@ export function LoadMoreWidgetVariant({
   hideScrollToTop?: boolean;
   /** The length the loaded rows that the list has not laid out yet will add to its content. */
   beyondContent?: (contentLength: number) => number;
+  /** How many rows are loaded: a page that lands is checked against the look-ahead at once. */
+  loadedRows?: number;
   /** Scrolls the screen's primary list, animated. */
   scrollToOffset: (offset: number) => void;
 }) {
@@ -68,6 +71,7 @@ export function LoadMoreWidgetVariant({
     // Scrolls ask by the loaded rows' end, not only when the list's last loaded row is drawn.
     aheadScreens: LOAD_AHEAD_SCREENS,
     beyondContent,
+    rows: loadedRows,
   });
   const [slide] = useState(() => new Animated.Value(0));
   const [button, setButton] = useState<'hidden' | 'shown' | 'moving'>('hidden');

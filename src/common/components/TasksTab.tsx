@@ -59,7 +59,8 @@ export function TasksTab<T extends TaskListItem>({
   // its viewport, so the paging reckons the rest of the loaded rows at the drawn rows' length.
   const drawn = useRef(-1);
   const loaded = useRef(tasks.length);
-  useEffect(() => {
+  // Before the paging's effects of the same commit, which read it.
+  useLayoutEffect(() => {
     loaded.current = tasks.length;
   }, [tasks.length]);
   const onDrawn = useCallback((index: number) => {
@@ -113,6 +114,7 @@ export function TasksTab<T extends TaskListItem>({
       scrollToOffset={(offset) => list.current?.scrollToOffset({ offset, animated: true })}
       renderList={renderList}
       beyondContent={beyondContent}
+      loadedRows={tasks.length}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { MD3LightTheme, Text } from 'react-native-paper';
 
@@ -8,6 +9,7 @@ import { BaseButton } from './BaseButton';
 import { BaseScaffold } from './BaseScaffold';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderSubtitleText, HeaderTitleText } from './HeaderTitleText';
+import { TabShownContext } from './tabShown';
 import { TapWithFeedback } from './TapWithFeedback';
 
 describe('BaseScaffold', () => {
@@ -29,6 +31,28 @@ describe('BaseScaffold', () => {
     expect(StyleSheet.flatten(slot?.props.style)).toMatchObject({ paddingLeft: 16 });
     const bar = StyleSheet.flatten(screen.getByTestId('header bar').props.style);
     expect(bar.backgroundColor).toBe(MD3LightTheme.colors.surface);
+  });
+});
+
+describe('a page in a tab not shown yet', () => {
+  it('keeps its header and state, and draws its body once the tab is shown', () => {
+    const built = jest.fn();
+    function Page() {
+      useState(built);
+      return <BaseScaffold title={<HeaderTitleText text="Balance" />} body={<Text>rows</Text>} />;
+    }
+    const inTab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <Page />
+      </TabShownContext.Provider>
+    );
+    const { rerenderWithKit } = renderWithKit(inTab(false));
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Balance')).toBeTruthy();
+    expect(screen.queryByText('rows')).toBeNull();
+    rerenderWithKit(inTab(true));
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(built).toHaveBeenCalledTimes(1);
   });
 });
 

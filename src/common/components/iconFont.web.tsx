@@ -10,6 +10,7 @@ import START_GLYPHS from './startGlyphs.json';
 // the glyphs the sources name, and the rest arrives in a chunk of its own, asked for with the
 // on-demand code or by the first icon of a name the start part lacks, which draws empty until then.
 
+// the start glyphs, over the full map once it is here (as its prototype, not a copy of its entries)
 const glyphMap: Record<string, number> = { ...START_GLYPHS };
 
 const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
@@ -52,7 +53,7 @@ export function loadFullGlyphMap(): Promise<void> {
   full ??=
     import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json').then(
       (m: { default?: Record<string, number> }) => {
-        Object.assign(glyphMap, m.default ?? m);
+        Object.setPrototypeOf(glyphMap, m.default ?? m);
         complete = true;
         changed();
       },

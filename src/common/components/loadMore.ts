@@ -65,6 +65,7 @@ export function useLoadMore({
   immediate = false,
   aheadScreens = 0,
   beyondContent,
+  rows,
 }: {
   moreAvailable: boolean;
   onLoadMore: () => Promise<unknown>;
@@ -78,6 +79,11 @@ export function useLoadMore({
    * windowed list lays out only the rows near the viewport, so its content ends before its data.
    */
   beyondContent?: (contentLength: number) => number;
+  /**
+   * With a look-ahead: how many rows are loaded. When a page lands the look-ahead is checked
+   * again at once, so the next page need not wait for the next scroll event.
+   */
+  rows?: number;
 }) {
   const [loading, setLoading] = useState(false);
   const [debouncer] = useState(() => new Debouncer());
@@ -138,6 +144,18 @@ export function useLoadMore({
     if (!now.loading && now.moreAvailable && beyond(sizes.current.content) <= 0) ask();
   }, [ask, beyond, state]);
 
+  // A scrolled list that asks ahead keeps asking while its loaded end stays within that reach,
+  // also when it does not scroll meanwhile (a page that landed may leave it short).
+  const askWithinReach = useCallback(() => {
+    const { viewport } = sizes.current;
+    if (rule !== 'very-end' || aheadScreens <= 0 || viewport <= 0 || sizes.current.content < 0)
+      return;
+    if (lastOffset.current === null) return;
+    const content = sizes.current.content + beyond(sizes.current.content);
+    const m = { offset: lastOffset.current, maxOffset: Math.max(0, content - viewport), viewport };
+    if (asksForNextPage(m, state(), rule, aheadScreens)) ask();
+  }, [ask, beyond, rule, aheadScreens, state]);
+
   const onSizes = useCallback(
     (size: { content?: number; viewport?: number }) => {
       sizes.current = { ...sizes.current, ...size };
@@ -145,24 +163,14 @@ export function useLoadMore({
       if (sizes.current.content < 0) return;
       const content = sizes.current.content + beyond(sizes.current.content);
       if (fitsWithoutScrolling(content, viewport, state())) ask();
-      // A scrolled list that asks ahead keeps asking while its laid-out end stays within that
-      // reach, also when it does not scroll meanwhile (a page that landed may leave it short).
-      else if (
-        rule === 'very-end' &&
-        aheadScreens > 0 &&
-        viewport > 0 &&
-        lastOffset.current !== null &&
-        asksForNextPage(
-          { offset: lastOffset.current, maxOffset: Math.max(0, content - viewport), viewport },
-          state(),
-          rule,
-          aheadScreens,
-        )
-      )
-        ask();
+      else askWithinReach();
     },
-    [ask, beyond, rule, aheadScreens, state],
+    [ask, askWithinReach, beyond, state],
   );
+
+  useEffect(() => {
+    if (rows !== undefined) askWithinReach();
+  }, [rows, askWithinReach]);
 
   return { loading, onScroll, onSizes, onEndReached };
 }

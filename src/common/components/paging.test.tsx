@@ -295,20 +295,16 @@ describe('a first page too short to scroll', () => {
 describe('a long task list', () => {
   const trailing = (t: TaskListItem) => <Text>{`star ${t.taskId}`}</Text>;
 
+  // The visible list of tasks with more pages.
+  function PagingTab(props: { tasks: TaskListItem[]; onLoadMore: () => Promise<unknown> }) {
+    return <TasksTab {...props} primary moreAvailable onRefresh={async () => {}} />;
+  }
+
   // A list with more pages whose next-page load runs until `finish` is called.
   function renderLoading(tasks: TaskListItem[]) {
     const load = { finish: () => undefined as void };
     const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (load.finish = resolve)));
-    renderWithKit(
-      <TasksTab
-        tasks={tasks}
-        primary
-        moreAvailable
-        onLoadMore={onLoadMore}
-        onRefresh={async () => {}}
-      />,
-      testKitEnvironment(),
-    );
+    renderWithKit(<PagingTab tasks={tasks} onLoadMore={onLoadMore} />, testKitEnvironment());
     return { onLoadMore, finish: () => load.finish() };
   }
 
@@ -366,12 +362,8 @@ describe('a long task list', () => {
     await act(async () => finish());
   });
 
-  // The list draws its first 10 rows, 200 high: 2,000 laid out of the rows loaded.
-  it.each([
-    ['asks nothing while its loaded rows reach past the look-ahead', 60, 0],
-    ['asks once the loaded rows end within the look-ahead', 12, 1],
-  ])('a scroll at the laid-out end of a list that drew only some rows %s', (_, loaded, calls) => {
-    const { onLoadMore } = renderLoading(Array.from({ length: loaded }, (_x, i) => task(i + 1)));
+  // The list lays out 2,000 of its rows in a viewport of 800 and is scrolled to their end.
+  function scrollToLaidOutEnd() {
     const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 400, 2_000);
@@ -382,6 +374,47 @@ describe('a long task list', () => {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
+    return list;
+  }
+
+  // 10 rows of 200 drawn and laid out, scrolled to their end; the page that lands adds rows the
+  // list has not drawn yet, and nothing scrolls meanwhile.
+  it.each([
+    ['asks the page after at once while the loaded end stays within the look-ahead', 10, 2],
+    ['asks nothing more once the loaded rows reach past the look-ahead', 60, 1],
+  ])('a page that lands %s', async (_, added, calls) => {
+    jest.useFakeTimers();
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_x, i) => task(from + i));
+    let asks = 0;
+    let finish: () => void = () => undefined;
+    function Feed() {
+      const [tasks, setTasks] = useState(() => rows(1, 10));
+      const onLoadMore = () => {
+        asks += 1;
+        return new Promise<void>((resolve) => {
+          finish = () => {
+            setTasks((old) => [...old, ...rows(old.length + 1, added)]);
+            resolve();
+          };
+        });
+      };
+      return <PagingTab tasks={tasks} onLoadMore={onLoadMore} />;
+    }
+    renderWithKit(<Feed />, testKitEnvironment());
+    scrollToLaidOutEnd();
+    expect(asks).toBe(1);
+    await act(async () => finish());
+    expect(asks).toBe(calls);
+    jest.useRealTimers();
+  });
+
+  // The list draws its first 10 rows, 200 high: 2,000 laid out of the rows loaded.
+  it.each([
+    ['asks nothing while its loaded rows reach past the look-ahead', 60, 0],
+    ['asks once the loaded rows end within the look-ahead', 12, 1],
+  ])('a scroll at the laid-out end of a list that drew only some rows %s', (_, loaded, calls) => {
+    const { onLoadMore } = renderLoading(Array.from({ length: loaded }, (_x, i) => task(i + 1)));
+    const list = scrollToLaidOutEnd();
     // the list's own end event, too, waits until the rows it has are drawn
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     expect(onLoadMore).toHaveBeenCalledTimes(calls);

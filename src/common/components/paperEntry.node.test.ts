@@ -23,6 +23,17 @@ const metroConfig = require(join(ROOT, 'metro.config.js')) as {
   resolver: { resolveRequest: Resolve };
 };
 
+interface ColorValue {
+  isLight(): boolean;
+  darken(by: number): ColorValue;
+  fade(by: number): ColorValue;
+  rgb(): ColorValue;
+  hex(): string;
+  toString(): string;
+}
+const resolvedColor = () =>
+  join(ROOT, 'node_modules', 'react-native-paper', 'node_modules', 'color', 'index.js');
+
 // The date picker's package is given the same entry.
 const DATES = join(ROOT, 'node_modules', 'react-native-paper-dates');
 const datesSources = () => filesUnder(join(DATES, 'lib', 'module'), (p) => p.endsWith('.js'));
@@ -83,6 +94,24 @@ describe('the component kit entry the bundler gives our code', () => {
         expect(resolved?.filePath).toBe(SLIM);
       }
     }
+  });
+
+  it("gives the date picker the kit's colour library, which answers the calls it makes", () => {
+    const users = datesSources().filter((file) => /from 'color'/.test(readFileSync(file, 'utf8')));
+    expect(users.length).toBeGreaterThan(0);
+    for (const origin of users) {
+      const resolved = metroConfig.resolver.resolveRequest(
+        { originModulePath: origin, resolveRequest: () => null },
+        'color',
+        'web',
+      );
+      expect(resolved?.filePath).toBe(resolvedColor());
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Color = require(resolvedColor()) as (c: string) => ColorValue;
+    expect(Color('#6750A4').isLight()).toBe(false);
+    expect(Color('#6750A4').darken(0.2).hex()).toBe('#524083');
+    expect(Color('#1C1B1F').fade(0.5).rgb().toString()).toBe('rgba(28, 27, 31, 0.5)');
   });
 
   it('offers every name the app imports, and only those', () => {

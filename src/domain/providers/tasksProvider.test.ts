@@ -168,6 +168,43 @@ describe('task lists', () => {
     expect(asked.at(-1)).toBe(2);
   });
 
+  it('asks each next page once, in order, also when asked again while one is on its way', async () => {
+    const { source, calls, reply, hold } = fakeSource();
+    const store = new TasksProvider(source);
+    reply(page([1], 1, 3));
+    await store.getTasks();
+    const second = hold();
+    const asks = [store.loadMoreTasks(TaskType.SEARCH), store.loadMoreTasks(TaskType.SEARCH)];
+    expect(calls.map((c) => c[3])).toEqual([null, 2]);
+    second(page([2], 2, 3));
+    const [one, two] = await Promise.all(asks);
+    expect(two).toBe(one);
+    // the page after is asked the moment this one has landed
+    reply(page([3], 3, 3));
+    await store.loadMoreTasks(TaskType.SEARCH);
+    expect(ids(store)).toEqual([1, 2, 3]);
+    expect(calls.map((c) => c[3])).toEqual([null, 2, 3]);
+    expect(await store.loadMoreTasks(TaskType.SEARCH)).toBeNull();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('asks a page that failed again, after an error result and after a thrown request', async () => {
+    const { source, reply } = fakeSource();
+    const store = new TasksProvider(source);
+    reply(page([1], 1, 2));
+    await store.getTasks();
+    reply(CustomError.network());
+    expect((await store.loadMoreTasks(TaskType.SEARCH))?.kind).toBe('error');
+    source.getTasks.mockImplementationOnce(async () => {
+      throw new Error('socket closed');
+    });
+    await expect(store.loadMoreTasks(TaskType.SEARCH)).rejects.toThrow('socket closed');
+    reply(page([2], 2, 2));
+    await store.loadMoreTasks(TaskType.SEARCH);
+    expect(ids(store)).toEqual([1, 2]);
+    expect(source.getTasks.mock.calls.map((c) => c[3])).toEqual([null, 2, 2, 2]);
+  });
+
   it('drops an older first page that arrives after a newer one', async () => {
     const { source, hold } = fakeSource();
     const store = new TasksProvider(source);

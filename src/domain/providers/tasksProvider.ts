@@ -73,6 +73,8 @@ interface TaskList {
   loadingFirstPage: number | null;
   /** Why the newest first-page load of an empty list failed; null once one succeeded. */
   error: CustomError | null;
+  /** The next page on its way, and the generation it belongs to. */
+  nextPage: { generation: number; reply: Promise<CustomResult<TasksResponse>> } | null;
 }
 
 const EMPTY: readonly Task[] = Object.freeze([]);
@@ -82,7 +84,14 @@ export class TasksProvider extends ChangeNotifier {
   private readonly lists = new Map<TaskType, TaskList>(
     Object.values(TaskType).map((type) => [
       type,
-      { tasks: EMPTY, response: null, generation: 0, loadingFirstPage: null, error: null },
+      {
+        tasks: EMPTY,
+        response: null,
+        generation: 0,
+        loadingFirstPage: null,
+        error: null,
+        nextPage: null,
+      },
     ]),
   );
   private citiesList: readonly City[] = Object.freeze([]);
@@ -213,27 +222,47 @@ export class TasksProvider extends ChangeNotifier {
 
   /**
    * The next page, appended; nothing (and no request) when the list has no more pages, or while
-   * its first page reloads: the page number would count from the list being replaced.
+   * its first page reloads: the page number would count from the list being replaced. A call
+   * while the next page is on its way shares that request: a page is never asked twice, and
+   * pages land in their order.
    */
-  async loadMoreTasks(type: TaskType): Promise<CustomResult<TasksResponse> | null> {
+  loadMoreTasks(type: TaskType): Promise<CustomResult<TasksResponse> | null> {
     const list = this.list(type);
     const page = list.response?.pagination;
-    if (page == null || page.currentPage >= page.lastPage) return null;
-    if (list.loadingFirstPage !== null) return null;
+    if (page == null || page.currentPage >= page.lastPage) return Promise.resolve(null);
+    if (list.loadingFirstPage !== null) return Promise.resolve(null);
+    const running = list.nextPage;
+    if (running !== null && running.generation === list.generation) return running.reply;
     const generation = list.generation;
+    const reply = this.nextPageOf(type, list, page.currentPage + 1, generation);
+    list.nextPage = { generation, reply };
+    return reply;
+  }
+
+  private async nextPageOf(
+    type: TaskType,
+    list: TaskList,
+    pageNo: number,
+    generation: number,
+  ): Promise<CustomResult<TasksResponse>> {
     const filters =
       type === TaskType.SEARCH
         ? this.currentFilters()
         : { categoryId: null, cityId: null, districtIds: [] };
-    const result = refusedReplyAsError(
-      await this.repository.getTasks(
+    let reply: CustomResult<TasksResponse>;
+    try {
+      reply = await this.repository.getTasks(
         filters.categoryId,
         filters.cityId,
         filters.districtIds,
-        page.currentPage + 1,
+        pageNo,
         TASK_TYPE_NUMBER[type],
-      ),
-    );
+      );
+    } finally {
+      // Settled before any caller resumes, so that one asking again at once gets the page after.
+      if (list.nextPage?.generation === generation) list.nextPage = null;
+    }
+    const result = refusedReplyAsError(reply);
     // A page of a list that was reloaded (or refiltered) meanwhile belongs to the old list.
     if (generation !== list.generation) return result;
     result.whenOrNull({

@@ -24,6 +24,7 @@ import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
 import { useHeldTabs } from './heldTabs';
+import { TabShownContext } from '../../../common/components/tabShown';
 import { useEasedValue } from '../../../common/hooks/useEasedValue';
 
 const PROFILE_TAB_OF_FIVE = 4;
@@ -112,7 +113,9 @@ export function MainTabs() {
             // every tab stays alive; only the selected one is shown
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
               {held.isBuilt(i) ? (
-                <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+                <TabShownContext.Provider value={held.wasShown(i)}>
+                  <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+                </TabShownContext.Provider>
               ) : null}
             </View>
           );

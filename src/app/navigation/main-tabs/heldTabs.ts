@@ -26,6 +26,8 @@ function afterNextPaintWhenIdle(run: () => void): () => void {
 export interface HeldTabs {
   /** Whether the tab at that index builds its screen yet. */
   isBuilt(index: number): boolean;
+  /** Whether the tab at that index has been selected at least once. */
+  wasShown(index: number): boolean;
   /** The first tab's start-up loads have settled and what they brought is committed. */
   onFirstTabSettled(): void;
 }
@@ -56,5 +58,6 @@ export function useHeldTabs(selected: number, maxWaitMs = HELD_TABS_MAX_WAIT_MS)
 
   const onFirstTabSettled = useCallback(() => setSettled(true), []);
   const isBuilt = useCallback((index: number) => released || shown.has(index), [released, shown]);
-  return { isBuilt, onFirstTabSettled };
+  const wasShown = useCallback((index: number) => shown.has(index), [shown]);
+  return { isBuilt, wasShown, onFirstTabSettled };
 }

@@ -2,6 +2,7 @@ import type { LatestTasks } from '../protomodels/profile_users_pb';
 import type { TasksList } from '../protomodels/task_list_executor_tasks_pb';
 import { ValueModel } from '../valueModel';
 import { getAmountString, intToDateTime, stringToDateTime } from '../../../utils/helpers';
+import { internText } from '../../../utils/internText';
 import { TaskTimeDue, taskTimeDueFromWire } from './taskEnums';
 import type { TaskDetails } from './taskDetails';
 
@@ -58,24 +59,25 @@ export class Task extends ValueModel {
     super();
   }
 
+  // a list holds its tasks for as long as it is open: the texts tasks repeat are kept once
   static fromProto(p: TasksList): Task {
     return new Task(
       p.taskId,
       p.title,
-      p.categoryIcon,
-      p.authorName,
+      internText(p.categoryIcon),
+      internText(p.authorName),
       p.budget,
-      p.currency,
-      p.status,
+      internText(p.currency),
+      internText(p.status),
       p.createdAtTimestamp,
       p.dueDateTimestamp,
       taskTimeDueFromWire(p.dueDateType),
       p.geoDistance,
       p.createdAt,
-      p.dateDue,
-      p.regionName,
-      p.regionDistrictName,
-      p.addressStreet,
+      internText(p.dateDue),
+      internText(p.regionName),
+      internText(p.regionDistrictName),
+      internText(p.addressStreet),
     );
   }
 
