@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useKitColors } from './kitColors';
 import {
-  latePicturesReady,
   lookupPicture,
+  pictureEntry,
   reportMissingPicture,
   subscribeToPictures,
 } from './pictures/pictureStore';
@@ -32,8 +32,10 @@ export interface SvgAssetProps {
 export function SvgAsset({ asset, mode, color, width, height }: SvgAssetProps) {
   const colors = useKitColors();
   const edition = useAppEnvironment().region === 'tr' ? 'tr' : 'ua';
-  // Re-renders once the later part of the catalogue has arrived.
-  useSyncExternalStore(subscribeToPictures, latePicturesReady, latePicturesReady);
+  // Re-renders when the later part of the catalogue brings its drawing, and only then: a list's
+  // pictures that were drawn already stay as they are.
+  const entryOf = useCallback(() => pictureEntry(asset), [asset]);
+  useSyncExternalStore(subscribeToPictures, entryOf, entryOf);
   const found = lookupPicture(asset);
   const entry = found.kind === 'ready' ? found.entry : undefined;
   const missing = found.kind === 'missing';

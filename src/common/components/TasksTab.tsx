@@ -19,7 +19,13 @@ import { useKit } from './kitEnvironment';
 import type { PagingScrollProps } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant } from './LoadMoreWidgetVariant';
 import { TaskCardItem } from './TaskCardItem';
-import { amountOrAgreement, taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
+import {
+  amountOrAgreement,
+  rememberedDateFormat,
+  taskCardDate,
+  TaskListItem,
+  taskOpenTarget,
+} from './taskListItem';
 
 export interface TasksTabProps<T extends TaskListItem> {
   readonly tasks: readonly T[];
@@ -170,7 +176,7 @@ function useTaskCard(task: TaskListItem, first: boolean, trailing: ReactNode) {
         leading={<CustomAvatar url={task.categoryIcon} radius={20} />}
         statusText={task.status}
         title={task.title}
-        dateText={taskCardDate(task, env.formatDateWithTime)}
+        dateText={taskCardDate(task, rememberedDateFormat(env.formatDateWithTime))}
         amountText={amountOrAgreement(task, t('taskDetailsScreen.paymentByAgreement'))}
         regionText={task.regionString}
         addressText={task.addressStreet ?? ''}

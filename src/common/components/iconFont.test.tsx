@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import FULL_GLYPHS from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
@@ -88,6 +89,21 @@ describe('an icon of the font', () => {
     expect(await screen.findByText(glyphOf('close'))).toBeOnTheScreen();
     expect(screen.getByText(glyphOf('eye-outline'))).toBeOnTheScreen();
     expect(loadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an icon drawn already as it is when the rest of the map arrives', async () => {
+    const font = freshIconFont();
+    const { default: Icon } = font;
+    let renders = 0;
+    render(
+      <Profiler id="close" onRender={() => void (renders += 1)}>
+        <Icon name="close" size={20} />
+      </Profiler>,
+    );
+    expect(await screen.findByText(glyphOf('close'))).toBeOnTheScreen();
+    const drawn = renders;
+    await act(() => font.loadFullGlyphMap());
+    expect(renders).toBe(drawn);
   });
 
   it('asks for the full map again after it failed to arrive', async () => {

@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import createIconSet from '@expo/vector-icons/build/createIconSet';
-import { type ComponentProps, useSyncExternalStore } from 'react';
+import { type ComponentProps, useCallback, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import START_GLYPHS from './startGlyphs.json';
@@ -23,12 +23,7 @@ let complete = false;
 let glyphCode: (name: string) => number | undefined = () => undefined;
 const lacking = new Set<string>();
 const listeners = new Set<() => void>();
-// what the icons read: a new value whenever the glyph map or the font arrives
-let version = 0;
-const changed = () => {
-  version += 1;
-  listeners.forEach((l) => l());
-};
+const changed = () => listeners.forEach((l) => l());
 
 // every icon of this font in the browser comes through here, so this is the one loader
 let fontRequested = false;
@@ -84,7 +79,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const current = () => version;
+const canDraw = (name: string) => fontLoaded && (complete || name in glyphMap);
 
 /** Whether the glyph map holds the name, taking it from the rest of the map when that is here. */
 function known(name: string | undefined): boolean {
@@ -103,9 +98,12 @@ function known(name: string | undefined): boolean {
 type Props = ComponentProps<typeof Base>;
 
 function Icon(props: Props) {
-  // re-renders once the full map or the font has arrived
-  useSyncExternalStore(subscribe, current, current);
-  const inMap = known(props.name);
+  // Re-renders once the full map or the font lets it draw, and only then: a list's icons drawn
+  // already stay as they are when the rest of the map arrives.
+  const { name } = props;
+  const drawable = useCallback(() => canDraw(name), [name]);
+  useSyncExternalStore(subscribe, drawable, drawable);
+  const inMap = known(name);
   if (!inMap && !complete) void loadFullGlyphMap().catch(() => undefined);
   if (!fontLoaded) requestFont();
   if ((!inMap && !complete) || !fontLoaded) {

@@ -8,7 +8,7 @@ import { asksForNextPage } from './loadMore';
 import { LoadMoreWidget } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant, scrollTopButtonMove } from './LoadMoreWidgetVariant';
 import { TaskCardItem } from './TaskCardItem';
-import { taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
+import { rememberedDateFormat, taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
 import { TasksTab } from './TasksTab';
 
 const endOfList = (offset = 600) => ({
@@ -202,6 +202,21 @@ describe('task cards', () => {
     ).toBe(created.toDateString());
     expect(taskCardDate(task(1, { dueDateAsDateTime: due }), fmt)).toBe(due.toDateString());
     expect(taskCardDate(task(1), fmt)).toBe('');
+  });
+
+  it('formats each moment once per formatter, and a new formatter (language) anew', () => {
+    const uk = jest.fn((d: Date) => `uk ${d.getTime()}`);
+    const ru = jest.fn((d: Date) => `ru ${d.getTime()}`);
+    const at = new Date(2024, 0, 2, 10, 30);
+    const texts = [0, 1, 2].map(() => rememberedDateFormat(uk)(new Date(at.getTime())));
+    expect(texts).toEqual(Array(3).fill(`uk ${at.getTime()}`));
+    expect(uk).toHaveBeenCalledTimes(1);
+    expect(rememberedDateFormat(ru)(at)).toBe(`ru ${at.getTime()}`);
+    // a full cache starts over rather than growing without end
+    const format = rememberedDateFormat(uk);
+    for (let i = 1; i <= 2500; i += 1) format(new Date(i));
+    expect(format(at)).toBe(`uk ${at.getTime()}`);
+    expect(uk).toHaveBeenCalledTimes(2502);
   });
 
   it('leaves out empty lines and colours an updatable status primary', () => {

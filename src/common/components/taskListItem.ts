@@ -35,6 +35,32 @@ export function taskOpenTarget(
   return { name: 'TaskDetailsScreen', args: { taskId: task.taskId } };
 }
 
+// Texts kept per formatter; a language change brings a new formatter, and so fresh texts.
+const rememberedFormats = new WeakMap<(date: Date) => string, (date: Date) => string>();
+const REMEMBERED_DATES = 2000;
+
+/**
+ * `format`, remembering the text of each moment: a long list formats the same dates again as its
+ * rows are dropped and drawn back, and formatting costs more than the rest of a card.
+ */
+export function rememberedDateFormat(format: (date: Date) => string): (date: Date) => string {
+  const known = rememberedFormats.get(format);
+  if (known) return known;
+  const texts = new Map<number, string>();
+  const remembered = (date: Date) => {
+    const at = date.getTime();
+    let text = texts.get(at);
+    if (text === undefined) {
+      if (texts.size >= REMEMBERED_DATES) texts.clear();
+      text = format(date);
+      texts.set(at, text);
+    }
+    return text;
+  };
+  rememberedFormats.set(format, remembered);
+  return remembered;
+}
+
 /** The card's date: creation time, else due date, else nothing. */
 export function taskCardDate(task: TaskListItem, format: (date: Date) => string): string {
   const date = task.createdAtAsDateTime ?? task.dueDateAsDateTime;

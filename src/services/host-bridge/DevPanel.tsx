@@ -2,26 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SimulatedHost } from './simulatedHost';
+import { whenIdle } from '../../utils/whenIdle';
 
 // The simulated host's strip above the app (like a phone's status bar, so it covers nothing
 // the app draws) and its panel for sending deep links, push messages and SMS by hand.
-
-type IdleScheduler = (run: () => void) => number;
-
-/**
- * Runs `run` once the page is idle (the browser's idle callback, or the next task where there is
- * none); returns the cancel.
- */
-function whenIdle(run: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) {
-    const id = idle(run);
-    return () =>
-      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 export function DevPanel({ host }: { host: SimulatedHost }) {
   // The strip's words and button wait for the first idle moment: the app's start comes first, and

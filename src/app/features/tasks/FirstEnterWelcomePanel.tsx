@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -31,23 +31,26 @@ export function FirstEnterWelcomePanel() {
   const opacity = useEasedValue(shown ? 1 : 0, FADES_BY_CSS ? 0 : WELCOME_FADE_MS);
   const mounted = useRef(true);
 
+  const clear = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Hidden by its timer or a tap: it fades with its contents, then goes.
+  const hide = useCallback(() => {
+    if (!mounted.current || clear.current !== undefined) return;
+    setShown(false);
+    clear.current = setTimeout(() => {
+      if (mounted.current) void session.setFirstEnter(false);
+    }, WELCOME_CLEAR_AFTER_MS);
+  }, [session]);
+
   useEffect(() => {
     mounted.current = true;
     if (!session.isFirstEnter) return;
-    let clear: ReturnType<typeof setTimeout> | undefined;
-    const hide = setTimeout(() => {
-      if (!mounted.current) return;
-      setShown(false);
-      clear = setTimeout(() => {
-        if (mounted.current) void session.setFirstEnter(false);
-      }, WELCOME_CLEAR_AFTER_MS);
-    }, WELCOME_PANEL_MS);
+    const timer = setTimeout(hide, WELCOME_PANEL_MS);
     return () => {
       mounted.current = false;
-      clearTimeout(hide);
-      if (clear) clearTimeout(clear);
+      clearTimeout(timer);
+      clearTimeout(clear.current);
     };
-  }, [session]);
+  }, [session, hide]);
 
   if (!isFirstEnter) return null;
   const Fading = FADES_BY_CSS ? View : Animated.View;
@@ -55,17 +58,16 @@ export function FirstEnterWelcomePanel() {
     <Fading
       style={FADES_BY_CSS ? [CSS_FADE, { opacity: shown ? 1 : 0 }] : { opacity }}
       pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
     >
-      {shown ? (
-        <Pressable accessibilityRole="button" onPress={() => setShown(false)}>
-          <View style={styles.panel}>
-            <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.onPrimary} />
-            <Text variant="bodyMedium" style={[styles.text, { color: colors.onPrimary }]}>
-              {t('guestAccount.welcomeToTheApp')}
-            </Text>
-          </View>
-        </Pressable>
-      ) : null}
+      <Pressable accessibilityRole="button" onPress={hide}>
+        <View style={styles.panel}>
+          <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.onPrimary} />
+          <Text variant="bodyMedium" style={[styles.text, { color: colors.onPrimary }]}>
+            {t('guestAccount.welcomeToTheApp')}
+          </Text>
+        </View>
+      </Pressable>
     </Fading>
   );
 }

@@ -1,17 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { whenIdle } from '../../../utils/whenIdle';
+
 /** How long the other tabs wait at most for the first tab's start-up loads. */
 export const HELD_TABS_MAX_WAIT_MS = 5000;
 
-/** After the frame that drew what was committed last: a timer queued from a frame callback. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+/** How long the other tabs wait at most for an idle moment once the first tab has settled. */
+export const HELD_TABS_IDLE_WITHIN_MS = 1000;
+
+/**
+ * After the frame that drew what was committed last, at the next idle moment: a list that is
+ * being scrolled leaves none, and the tabs' building waits for it to stop (a while at most).
+ */
+function afterNextPaintWhenIdle(run: () => void): () => void {
+  let stop: (() => void) | null = null;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    stop = whenIdle(run, HELD_TABS_IDLE_WITHIN_MS);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
+    stop?.();
   };
 }
 
@@ -27,7 +35,8 @@ export interface HeldTabs {
 /**
  * The tab host builds every tab, but the tabs behind the first one build their screens (and so
  * start their loads and draw their lists) only once the first tab's start-up loads have settled
- * and been drawn, so that the first tab's requests and its first page leave and show first. A
+ * and been drawn and the thread is idle, so that the first tab's requests and its first page
+ * leave and show first, and a list scrolled meanwhile is not held up by their building. A
  * tab that is shown before then is built at once; none waits longer than `maxWaitMs`.
  */
 export function useHeldTabs(selected: number, maxWaitMs = HELD_TABS_MAX_WAIT_MS): HeldTabs {
@@ -44,7 +53,7 @@ export function useHeldTabs(selected: number, maxWaitMs = HELD_TABS_MAX_WAIT_MS)
 
   useEffect(() => {
     if (!settled || released) return;
-    return afterNextPaint(() => setReleased(true));
+    return afterNextPaintWhenIdle(() => setReleased(true));
   }, [settled, released]);
 
   const onFirstTabSettled = useCallback(() => setSettled(true), []);

@@ -54,6 +54,11 @@ export function latePictureNames(): readonly string[] {
   return Object.keys(late ?? {});
 }
 
+/** The drawing under the name when either part here holds it; loads nothing. */
+export function pictureEntry(name: string): CatalogueEntry | null {
+  return SVG_CATALOGUE[name] ?? late?.[name] ?? null;
+}
+
 export function lookupPicture(name: string): PictureLookup {
   const entry = SVG_CATALOGUE[name] ?? late?.[name];
   if (entry) return { kind: 'ready', entry };
