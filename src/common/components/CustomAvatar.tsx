@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 import { AssetImagePlaceholder } from './AssetImagePlaceholder';
+import { AvatarPicture } from './avatarPicture';
 import { logImageError } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
@@ -30,16 +31,15 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
     backgroundColor: backgroundColor ?? 'transparent',
   };
   if (url && !isTest && failedUrl !== url) {
-    // The picture clips itself to the circle: a long list draws one element less per row.
     return (
-      <Image
-        source={{ uri: url }}
-        resizeMode="cover"
-        style={[styles.clip, circle]}
-        accessibilityLabel={t('screenKit.a11yAvatar')}
-        onError={(e) => {
+      <AvatarPicture
+        url={url}
+        size={size}
+        backgroundColor={circle.backgroundColor}
+        label={t('screenKit.a11yAvatar')}
+        onError={(failure) => {
           setFailedUrl(url);
-          logImageError(e.nativeEvent?.error ?? 'avatar load failed', url, logger);
+          logImageError(failure, url, logger);
         }}
       />
     );
