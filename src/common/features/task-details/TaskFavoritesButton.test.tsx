@@ -7,7 +7,7 @@ import { tr } from '../../../testing/renderWithKit';
 import { TaskFavoritesButton } from './TaskFavoritesButton';
 
 describe('the heart button', () => {
-  function withTable(overrides: { add?: () => Promise<void> } = {}) {
+  function withTable(overrides: { add?: (t: ReturnType<typeof task>) => Promise<void> } = {}) {
     const rows: ReturnType<typeof task>[] = [];
     const favorites = new FavoritesProvider(
       {
@@ -62,5 +62,43 @@ describe('the heart button', () => {
       expect(record.errors).toEqual([tr('favoritesTasksScreen.favoritesNotSaved')]),
     );
     expect(screen.getByTestId('assets/svg/common/heart_outline.svg')).toBeTruthy();
+  });
+
+  it("shows its own task's flag as the store changes, and adds once however often tapped", async () => {
+    let finishAdd: () => void = () => undefined;
+    let adds = 0;
+    const { favorites, rows } = withTable({
+      add: (t) =>
+        new Promise<void>((resolve) => {
+          adds += 1;
+          finishAdd = () => {
+            rows.push(t);
+            resolve();
+          };
+        }),
+    });
+    const add = tr('favoritesTasksScreen.a11yAdd');
+    const remove = tr('favoritesTasksScreen.a11yRemove');
+    renderFeed(
+      <>
+        <TaskFavoritesButton task={task(3)} />
+        <TaskFavoritesButton task={task(4)} />
+      </>,
+      feedServices({ favorites }),
+    );
+    // a change made elsewhere (another screen's heart) reaches only that task's heart
+    rows.push(task(4));
+    await act(() => favorites.getAllFavoriteTasks());
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      add,
+      remove,
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: add }));
+    fireEvent.press(screen.getByRole('button', { name: add }));
+    await act(async () => finishAdd());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: remove })).toHaveLength(2));
+    expect(adds).toBe(1);
+    expect(rows.map((r) => r.taskId)).toEqual([4, 3]);
   });
 });

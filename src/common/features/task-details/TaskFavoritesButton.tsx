@@ -1,17 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useRowTranslation } from '../../../utils/localization/useRowTranslation';
 
-import { useIsAlive } from '../../hooks/useIsAlive';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { BaseLoader } from '../../components/BaseLoader';
-import { useKitColors } from '../../components/kitColors';
 import { SvgAsset } from '../../components/SvgAsset';
 import { TapWithFeedback } from '../../components/TapWithFeedback';
 import type { Task } from '../../../domain/models/tasks/task';
+import type { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useNavigationManager } from '../../navigation/navigationContext';
-import { useHolder, useService } from '../../../utils/holders';
+import { useServiceLocator } from '../../../utils/holders';
 import { Tokens } from '../../commonTokens';
 
 const FILLED_HEART = { tr: '#FFAD4C', other: '#FFBC00' };
@@ -28,21 +27,28 @@ export function TaskFavoritesButton({
   /** Space around the tap area (a card's gap after it). */
   style?: StyleProp<ViewStyle>;
 }) {
-  // Each heart of a list watches only its own task: a tap redraws that heart, not every card's.
-  const favoriteOf = useCallback(
-    (store: { isFavorite(taskId: number): boolean }) => store.isFavorite(task.taskId),
-    [task.taskId],
-  );
-  const isFavorite = useHolder(Tokens.FavoritesProvider, favoriteOf);
-  const favorites = useService(Tokens.FavoritesProvider);
+  // Each heart of a list watches only its own task's flag, with no more hooks than it needs: a
+  // list builds one heart for every row it draws.
+  const favorites = useServiceLocator().get(Tokens.FavoritesProvider);
+  const taskId = task.taskId;
+  const flagOf = () => favorites.isFavorite(taskId);
+  const isFavorite = useSyncExternalStore(subscriberOf(favorites), flagOf, flagOf);
   const manager = useNavigationManager();
   const { t } = useRowTranslation();
-  const colors = useKitColors();
+  const theme = useTheme();
   const isTr = useAppEnvironment().region === 'tr';
   const [loading, setLoading] = useState(false);
-  const isAlive = useIsAlive();
-  // The heart's spinner shows only once the removal is confirmed, so it is not the guard's flag.
-  const flight = useSingleFlight();
+  // Mounted, and a change under way: a tap while one runs is ignored. The spinner shows only
+  // once a removal is confirmed, so it is not this flag.
+  const live = useRef({ mounted: false, busy: false });
+  useEffect(() => {
+    const own = live.current;
+    own.mounted = true;
+    return () => {
+      own.mounted = false;
+    };
+  }, []);
+  const isAlive = () => live.current.mounted;
 
   const confirmRemoval = () =>
     new Promise<boolean>((resolve) => {
@@ -60,8 +66,13 @@ export function TaskFavoritesButton({
 
   const icon = (asset: string) => <SvgAsset asset={asset} mode="icon" color="#FFFFFF" />;
 
-  const changeFavoriteStatus = (favorite: boolean) =>
-    flight.run(() => saveFavoriteStatus(favorite));
+  const changeFavoriteStatus = (favorite: boolean) => {
+    if (live.current.busy) return;
+    live.current.busy = true;
+    void saveFavoriteStatus(favorite).finally(() => {
+      live.current.busy = false;
+    });
+  };
 
   const saveFavoriteStatus = async (favorite: boolean) => {
     try {
@@ -112,7 +123,7 @@ export function TaskFavoritesButton({
         <SvgAsset
           asset="assets/svg/common/heart_outline.svg"
           mode="icon"
-          color={color ?? (isTr ? colors.onSurface : colors.primary)}
+          color={color ?? (isTr ? theme.colors.onSurface : theme.colors.primary)}
         />
       )}
     </TapWithFeedback>
@@ -123,3 +134,14 @@ const styles = StyleSheet.create({
   area: { paddingRight: 6 },
   loaderBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
+
+// One subscribe function per holder, so that no heart subscribes again when it renders.
+const subscribers = new WeakMap<FavoritesProvider, (onChange: () => void) => () => void>();
+function subscriberOf(favorites: FavoritesProvider) {
+  let subscribe = subscribers.get(favorites);
+  if (!subscribe) {
+    subscribe = (onChange) => favorites.addListener(onChange);
+    subscribers.set(favorites, subscribe);
+  }
+  return subscribe;
+}
