@@ -3,13 +3,17 @@ import { FlatList, Image, Pressable } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { TaskCardItem } from '../../src/common/components/TaskCardItem';
+import tasksSeed from '../../dev-backend/seed/tasks.json';
 import { scrollTasks } from '../support/scrollSeed';
 
 // The scroll baseline: the module's task card in a plain FlatList, every task in memory from the
-// start, no paging, no holders; the avatar is a plain image of the same size. Tuned as a good
+// start, no paging, no holders; the avatar is a plain image of the same size and the same category
+// picture as the module's card (from the dev backend, as there). Tuned as a good
 // hand-written list: the module's window of rows (its other batch settings are the list's
 // defaults, as here) and memoised rows; the cards' heights follow their texts, so no
 // getItemLayout, as in the module.
+
+const categories: Record<string, { icon: string } | undefined> = tasksSeed.categories;
 
 const TASKS = scrollTasks(1000).map((t) => ({
   key: String(t.taskId),
@@ -18,6 +22,7 @@ const TASKS = scrollTasks(1000).map((t) => ({
   amount: `${t.budget} ${t.currency}`,
   region: 'Київ, Шевченківський район',
   address: `${t.street}, ${t.houseNumber}`,
+  picture: categories[String(t.categoryId)]?.icon ?? '',
 }));
 
 type Row = (typeof TASKS)[number];
@@ -31,7 +36,7 @@ const PlainRow = memo(function PlainRow({ item, index }: { item: Row; index: num
   return (
     <Pressable accessibilityRole="button" onPress={noop}>
       <TaskCardItem
-        leading={<Image style={avatar} source={{ uri: '/favicon.ico' }} />}
+        leading={<Image style={avatar} source={{ uri: item.picture }} />}
         statusText=""
         title={item.title}
         dateText={item.date}
