@@ -72,6 +72,14 @@ const PACKAGE_SWAPS = {
   [path.join(NODE_MODULES, 'react-native-paper', 'node_modules', 'color', 'index.js')]: {
     'color-convert': path.join(NODE_MODULES, 'color-convert', 'index.js'),
   },
+  // the web kit's onLayout, which reads a node's offset from its parent without walking every
+  // positioned ancestor up to the page
+  ...Object.fromEntries(
+    ['View', 'Text', 'TextInput'].map((kind) => [
+      path.join(NODE_MODULES, 'react-native-web', 'dist', 'exports', kind, 'index.js'),
+      { '../../modules/useElementLayout': path.join(METRO, 'rnw', 'useElementLayout.js') },
+    ]),
+  ),
   [OUR_ICON_FONT]: {
     '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json':
       path.join(METRO, 'glyphs', 'materialCommunityIcons.js'),

@@ -49,6 +49,8 @@ const SWAPS: {
   platforms: string[];
   /** the names taken, where the importer requires the module inside its code */
   required?: string[];
+  /** the importer takes the module's default export */
+  defaultImport?: boolean;
 }[] = [
   {
     origin: pkg('drizzle-orm', 'sql', 'sql.js'),
@@ -90,13 +92,27 @@ const SWAPS: {
     platforms: ['android', 'web'],
     required: [],
   },
+  ...['View', 'Text', 'TextInput'].map((kind) => ({
+    origin: pkg('react-native-web', 'dist', 'exports', kind, 'index.js'),
+    moduleName: '../../modules/useElementLayout',
+    swap: join(METRO, 'rnw', 'useElementLayout.js'),
+    platforms: ['web'],
+    defaultImport: true,
+  })),
 ];
 
 describe('the package files the bundler swaps', () => {
   it.each(SWAPS.map((s) => ({ ...s, from: here(s.origin) })))(
     '$moduleName of $from: still imported, swapped, and every name taken is given',
-    ({ origin, moduleName, swap, platforms, required }) => {
+    ({ origin, moduleName, swap, platforms, required, defaultImport }) => {
       for (const platform of platforms) expect(resolved(origin, moduleName, platform)).toBe(swap);
+      if (defaultImport) {
+        expect(readFileSync(origin, 'utf8')).toMatch(
+          new RegExp(`^import \\w+ from '${moduleName.replace(/[.]/g, '\\.')}';$`, 'm'),
+        );
+        expect(typeof load<{ default?: unknown }>(swap).default).toBe('function');
+        return;
+      }
       if (moduleName.endsWith('.json')) {
         expect(readFileSync(origin, 'utf8')).toContain(`'${moduleName}'`);
         return;
@@ -391,5 +407,97 @@ describe("the kit's colour conversions", () => {
       .filter((file) => /\bhcg\b/.test(readFileSync(file, 'utf8')))
       .map(here);
     expect(asks).toEqual([]);
+  });
+});
+
+describe("the web kit's onLayout", () => {
+  interface Box {
+    nodeType: 1;
+    isConnected: boolean;
+    offsetLeft: number;
+    offsetTop: number;
+    offsetWidth: number;
+    offsetHeight: number;
+    clientLeft: number;
+    clientTop: number;
+    scrollLeft: number;
+    scrollTop: number;
+    offsetParent: Box | null;
+    parentNode: Box | null;
+  }
+  type Layout = Record<'x' | 'y' | 'width' | 'height' | 'left' | 'top', number>;
+  const ours = load<{ measureLayout: (node: Box, parent: Box | null) => Layout | null }>(
+    join(METRO, 'rnw', 'useElementLayout.js'),
+  );
+  const packaged = load<{ measure: (node: Box, done: (...values: number[]) => void) => void }>(
+    pkg('react-native-web', 'dist', 'cjs', 'exports', 'UIManager', 'index.js'),
+  );
+
+  const small = fc.integer({ min: -50, max: 400 });
+  const box = fc.record({
+    offsetLeft: small,
+    offsetTop: small,
+    offsetWidth: fc.nat(400),
+    offsetHeight: fc.nat(400),
+    clientLeft: fc.nat(4),
+    clientTop: fc.nat(4),
+    scrollLeft: fc.nat(300),
+    scrollTop: fc.nat(3000),
+    // which positioned ancestor is its offset parent: the next one up, or one further
+    skip: fc.nat(2),
+  });
+  // A node under its parent under up to 30 ancestors, each positioned or not, as in the page.
+  const trees = fc.record({
+    boxes: fc.array(box, { minLength: 2, maxLength: 32 }),
+    scrollX: fc.nat(20),
+    scrollY: fc.nat(200),
+  });
+  const build = (boxes: (typeof box extends fc.Arbitrary<infer B> ? B : never)[]) => {
+    const nodes: Box[] = boxes.map(({ skip: _, ...b }) => ({
+      ...b,
+      nodeType: 1,
+      isConnected: true,
+      offsetParent: null,
+      parentNode: null,
+    }));
+    nodes.forEach((n, i) => {
+      n.parentNode = nodes[i + 1] ?? null;
+      n.offsetParent = nodes[i + 1 + boxes[i]!.skip] ?? null;
+    });
+    return nodes;
+  };
+  const measured = (node: Box) =>
+    new Promise<number[]>((resolve) => packaged.measure(node, (...values) => resolve(values)));
+
+  it('reports what the package measures, offset and page position', async () => {
+    jest.useFakeTimers();
+    try {
+      await fc.assert(
+        fc.asyncProperty(trees, async ({ boxes, scrollX, scrollY }) => {
+          Object.assign(globalThis, { window: { scrollX, scrollY } });
+          const [node] = build(boxes);
+          const expected = measured(node!);
+          jest.runAllTimers();
+          const layout = ours.measureLayout(node!, node!.parentNode)!;
+          const { x, y, width, height, left, top } = layout;
+          expect([x, y, width, height, left, top]).toEqual(await expected);
+        }),
+        { numRuns: 500 },
+      );
+    } finally {
+      jest.useRealTimers();
+      delete (globalThis as { window?: unknown }).window;
+    }
+  });
+
+  const still = {
+    ...{ offsetLeft: 0, offsetTop: 0, offsetWidth: 1, offsetHeight: 1, clientLeft: 0 },
+    ...{ clientTop: 0, scrollLeft: 0, scrollTop: 0, skip: 0 },
+  };
+  it('reports nothing for a node or parent taken out of the page meanwhile', () => {
+    const [node, parent] = build([still, still]);
+    parent!.isConnected = false;
+    expect(ours.measureLayout(node!, parent!)).toBeNull();
+    expect(ours.measureLayout(node!, null)).toBeNull();
   });
 });

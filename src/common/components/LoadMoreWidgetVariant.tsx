@@ -22,6 +22,7 @@ export const SCROLL_TOP_MS = 300;
  * before the end.
  */
 export const LOAD_AHEAD_SCREENS = 8;
+const SCROLL_EVENT_MS = 50;
 /** Not 0: landing a little below the top keeps the pull-to-refresh from starting. */
 export const SCROLL_TOP_OFFSET = 5;
 
@@ -106,7 +107,9 @@ export function LoadMoreWidgetVariant({
   const scroll = useMemo<PagingScrollProps>(
     () => ({
       onScroll: handleScroll,
-      scrollEventThrottle: 16,
+      // The list's own default: each event also runs the list's windowing and a layout read, and
+      // the look-ahead is screens long.
+      scrollEventThrottle: SCROLL_EVENT_MS,
       onContentSizeChange: (_, contentHeight) => onSizes({ content: contentHeight }),
       onLayout: (e) => onSizes({ viewport: e.nativeEvent.layout.height }),
       // The list's own end threshold stays its default: it also decides how far the list looks

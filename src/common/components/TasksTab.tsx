@@ -83,8 +83,13 @@ export function TasksTab<T extends TaskListItem>({
   useEffect(() => {
     refreshAction.current = onRefresh;
   });
+  // The browser has no pull gesture, and there the control is only one more wrapper around the
+  // scroller, whose every row's layout is measured through each ancestor.
   const refreshControl = useMemo(
-    () => <CustomRefreshControl onRefresh={() => refreshAction.current()} />,
+    () =>
+      PULL_TO_REFRESH ? (
+        <CustomRefreshControl onRefresh={() => refreshAction.current()} />
+      ) : undefined,
     [],
   );
   const renderList = useCallback(
@@ -126,6 +131,7 @@ const WINDOW_SCREENS = 11;
 // In the browser a button role makes the card a <button>, and its heart would be a button inside
 // a button; a card that opens a page is a link there.
 const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
+const PULL_TO_REFRESH = Platform.OS !== 'web';
 const taskKey = (task: TaskListItem) => String(task.taskId);
 
 interface RowProps<T extends TaskListItem> {
