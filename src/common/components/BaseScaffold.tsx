@@ -33,9 +33,10 @@ export function BaseScaffold({
   const colors = useKitColors();
   const look = useRoleLook();
   const insets = useContext(SafeAreaInsetsContext);
-  // a tab not shown yet keeps its page's state and loads, but not its drawn body
+  // a tab not shown yet keeps its page's state and loads, but draws neither its header nor its
+  // body (nor sets the status bar) until then
   const shown = useTabShown();
-  const hasBar = leading !== undefined || title !== undefined || actions !== undefined;
+  const hasBar = shown && (leading !== undefined || title !== undefined || actions !== undefined);
   const barColor = headerColor ?? look.headerColor;
   const bodyStyle = [
     styles.body,

@@ -35,7 +35,7 @@ describe('BaseScaffold', () => {
 });
 
 describe('a page in a tab not shown yet', () => {
-  it('keeps its header and state, and draws its body once the tab is shown', () => {
+  it('keeps its state, and draws its header and body once the tab is shown', () => {
     const built = jest.fn();
     function Page() {
       useState(built);
@@ -48,9 +48,10 @@ describe('a page in a tab not shown yet', () => {
     );
     const { rerenderWithKit } = renderWithKit(inTab(false));
     expect(built).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Balance')).toBeTruthy();
+    expect(screen.queryByText('Balance')).toBeNull();
     expect(screen.queryByText('rows')).toBeNull();
     rerenderWithKit(inTab(true));
+    expect(screen.getByText('Balance')).toBeTruthy();
     expect(screen.getByText('rows')).toBeTruthy();
     expect(built).toHaveBeenCalledTimes(1);
   });
