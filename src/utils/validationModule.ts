@@ -1,6 +1,6 @@
 import { PHONE_PREFIX, Region } from './enums';
 import { tk, Translate, TranslationKey } from './localization/i18n';
-import { textArgs } from './localization/textArgs';
+import { countArgs } from './localization/textArgs';
 import { hasControlCharacters } from './typedText';
 
 const EMAIL_REG_EXP =
@@ -85,7 +85,7 @@ export class ValidationModule {
   }
 
   private tooLong(max: number): string {
-    return this.t('validationErrors.mustBeAtMostNCharacters', textArgs(max));
+    return this.t('validationErrors.mustBeAtMostNCharacters', countArgs(max));
   }
 
   /** Compared exactly, without trimming. */

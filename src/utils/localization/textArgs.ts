@@ -16,6 +16,11 @@ export function textArgs(...args: readonly TextArg[]): Record<string, TextArg> {
   return options;
 }
 
+/** The options of a counted text: its plural form is picked by `count`, also given as {{0}}/{{value}}. */
+export function countArgs(count: number): Record<string, TextArg> {
+  return { ...textArgs(count), count };
+}
+
 /** A key's text in the current language, with positional arguments in order. */
 export type PositionalTranslate = (key: TranslationKey, args?: readonly TextArg[]) => string;
 

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import type { Category } from '../../../domain/models/categories/category';
 import { STATUS } from '../../../utils/enums';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
-import { textArgs } from '../../../utils/localization/textArgs';
+import { countArgs } from '../../../utils/localization/textArgs';
 import { TEXT_LIMITS } from '../../../config/textLimits';
 
 export const MIN_ABOUT_LENGTH = 150;
@@ -53,7 +53,7 @@ export function CategoryDescriptionDialog({
     onClose();
   };
 
-  const hint = t('validationErrors.mustBeAtLeastNCharacters', textArgs(MIN_ABOUT_LENGTH));
+  const hint = t('validationErrors.mustBeAtLeastNCharacters', countArgs(MIN_ABOUT_LENGTH));
 
   const save = () => {
     setShowErrors(true);

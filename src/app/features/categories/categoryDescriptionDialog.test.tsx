@@ -22,7 +22,7 @@ function open() {
   return { ...view, answer, updateCategoryDescription, onClose, type, save };
 }
 
-const hint = () => tr('validationErrors.mustBeAtLeastNCharacters', { value: '150' });
+const hint = () => tr('validationErrors.mustBeAtLeastNCharacters', { count: 150 });
 
 describe('the category description dialog', () => {
   it('refuses 149 characters, accepts 150 blanks and closes after saving', async () => {

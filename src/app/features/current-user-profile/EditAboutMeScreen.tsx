@@ -19,7 +19,7 @@ import { useAppRouter, useNavigationManager } from '../../../common/navigation/n
 import { Tokens } from '../../appTokens';
 import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
-import { textArgs } from '../../../utils/localization/textArgs';
+import { countArgs } from '../../../utils/localization/textArgs';
 import { ABOUT_MIN_LENGTH, fieldErrorsMessage } from './profileRules';
 
 /** The about-me editor on a page of its own, with the writing tips. */
@@ -135,7 +135,7 @@ export function EditAboutMeForm({ isFullScreen }: { isFullScreen: boolean }) {
       limit="aboutMe"
       initialText={aboutText}
       label={t('editAboutMeScreen.inputLabel')}
-      hint={t('editAboutMeScreen.inputHint', textArgs(String(ABOUT_MIN_LENGTH)))}
+      hint={t('editAboutMeScreen.inputHint', countArgs(ABOUT_MIN_LENGTH))}
       minLines={3}
       autoCapitalize="none"
       onChange={(text) => {

@@ -28,7 +28,7 @@ import type {
 } from '../../../domain/models/categories/category';
 import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
-import { textArgs } from '../../../utils/localization/textArgs';
+import { countArgs } from '../../../utils/localization/textArgs';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { EditAboutMeForm } from './EditAboutMeScreen';
@@ -203,10 +203,7 @@ export function SelectedCategoryWithDataItem({
     void categories.getSelectedCategoriesWithAdditionalData();
     openEditor(categories, null);
   };
-  const minText = t(
-    'validationErrors.mustBeAtLeastNCharacters',
-    textArgs(String(DESCRIPTION_MIN_LENGTH)),
-  );
+  const minText = t('validationErrors.mustBeAtLeastNCharacters', countArgs(DESCRIPTION_MIN_LENGTH));
   return (
     <View style={styles.item}>
       {group !== null ? <Text variant="labelSmall">{group}</Text> : null}

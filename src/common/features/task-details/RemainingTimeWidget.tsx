@@ -7,7 +7,7 @@ import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { minutesSeconds } from './taskDetailsRules';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { textArgs } from '../../../utils/localization/textArgs';
+import { countArgs, textArgs } from '../../../utils/localization/textArgs';
 
 /** The superoffer window's ring at the end of the offers column. */
 export function RemainingTimeWidget({ details }: { details: TaskDetails }) {
@@ -30,7 +30,7 @@ export function RemainingTimeWidget({ details }: { details: TaskDetails }) {
       <Text style={styles.text}>
         {config
           ? config.taskDetailsOfferDelayText
-          : t('taskDetailsScreen.timerText', textArgs(Math.trunc(details.superoffersDuration)))}
+          : t('taskDetailsScreen.timerText', countArgs(Math.trunc(details.superoffersDuration)))}
       </Text>
     </View>
   );

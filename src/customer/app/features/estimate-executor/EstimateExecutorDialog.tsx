@@ -22,7 +22,7 @@ import { ConfirmTaskExecutionReq } from '../../../../domain/models/shared/shared
 import { OfferReviewType } from '../../../../domain/models/tasks/taskEnums';
 import { STATUS } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
-import { textArgs } from '../../../../utils/localization/textArgs';
+import { countArgs } from '../../../../utils/localization/textArgs';
 import {
   customerReview,
   inputProblems,
@@ -72,7 +72,7 @@ export function EstimateExecutorDialog({
     setRating(latest.current);
     if (typed) setShowErrors(false);
   };
-  const minText = t('validationErrors.mustBeAtLeastNCharacters', textArgs(MIN_COMMENT_LENGTH));
+  const minText = t('validationErrors.mustBeAtLeastNCharacters', countArgs(MIN_COMMENT_LENGTH));
   const problems = inputProblems(rating, asked);
 
   const submit = async () => {

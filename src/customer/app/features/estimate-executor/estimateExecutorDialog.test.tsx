@@ -13,7 +13,6 @@ import { FakeRouter, WithRouting, fakeManager } from '../../../../testing/fakeRo
 import { renderWithKit, tr } from '../../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../../testing/testRegistry';
 import { STATUS } from '../../../../utils/enums';
-import { textArgs } from '../../../../utils/localization/textArgs';
 import { HoldersProvider } from '../../../../utils/holders';
 import type { CustomerRatingServices } from './customerRatingServices';
 import { EstimateExecutorDialog } from './EstimateExecutorDialog';
@@ -76,7 +75,7 @@ function setUp(kinds: number[], isConfirmTaskExecution: boolean) {
 
 const reply = (status: STATUS, message = '') =>
   CustomResult.success(new ResponseAnswerType(status, message));
-const tooShort = tr('validationErrors.mustBeAtLeastNCharacters', textArgs(6));
+const tooShort = tr('validationErrors.mustBeAtLeastNCharacters', { count: 6 });
 
 describe('rating the performer', () => {
   it('asks for every mark, sends one confirmation at a time and closes with true after top marks', async () => {
