@@ -62,10 +62,10 @@ interface ScrollRun {
 
 // Runs in the page: moves the visible list's scroller down at a steady speed, one step a frame,
 // until it has stayed at its end for 3 s with nothing added. A stop is a wait at the end that more
-// rows then ended (the list grew and drew a task further down). It waits for a page when, during it, the list had drawn every
-// task whose page had arrived (pages of the search list, as the network saw them; card titles end
-// in their ordinal); otherwise it waits for rows to be drawn, as a plain list with every task in
-// memory also does. Frames count only while the list moves.
+// rows then ended (the list grew and drew a task further down). It waits for a page when, during
+// it, the list had drawn every task whose page had arrived (pages of the search list, as the
+// network saw them; card titles end in their ordinal); otherwise it waits for rows to be drawn, as
+// a plain list with every task in memory also does. Frames count only while the list moves.
 const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => {
   const visible = (e) => e.getBoundingClientRect().height > 0;
   performance.setResourceTimingBufferSize(100000);
