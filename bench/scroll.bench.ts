@@ -25,6 +25,18 @@ const CARD = '[data-testid="task card"]';
 // the performer's search list as the feed asks for it, a page at a time
 const SEARCH_LIST_PATH = '/tasks/getTasks';
 const SEARCH_LIST_TYPE = '1';
+// BENCH_SCROLL_MARKS=1: the page marks its paging steps, and each stop waiting for a page prints
+// the marks and page requests of the seconds before it
+const MARKS = process.env.BENCH_SCROLL_MARKS === '1';
+const MARKS_BEFORE_MS = 3000;
+
+interface Stop {
+  readonly from: number;
+  readonly to: number;
+  readonly forPage: boolean;
+  readonly lastDrawn: number;
+  readonly arrived: number;
+}
 
 interface ScrollRun {
   readonly frames: number;
@@ -37,14 +49,23 @@ interface ScrollRun {
   readonly seconds: number;
   readonly lastTitle: string;
   readonly heap: number;
+  readonly stopLog: readonly Stop[];
+  /** Growths of the list at its end that drew no further task. */
+  readonly relaidOut: readonly {
+    readonly at: number;
+    readonly px: number;
+    readonly lastDrawn: number;
+  }[];
+  /** The page's paging marks and search-list requests, by time. */
+  readonly marks: readonly { readonly at: number; readonly name: string }[];
 }
 
 // Runs in the page: moves the visible list's scroller down at a steady speed, one step a frame,
 // until it has stayed at its end for 3 s with nothing added. A stop is a wait at the end that more
-// rows then ended (the list grew). It waits for a page when, during it, the list had drawn every
-// task whose page had arrived (pages of the search list, as the network saw them; card titles end
-// in their ordinal); otherwise it waits for rows to be drawn, as a plain list with every task in
-// memory also does. Frames count only while the list moves.
+// rows then ended (the list grew and drew a task further down). It waits for a page when, during
+// it, the list had drawn every task whose page had arrived (pages of the search list, as the
+// network saw them; card titles end in their ordinal); otherwise it waits for rows to be drawn, as
+// a plain list with every task in memory also does. Frames count only while the list moves.
 const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => {
   const visible = (e) => e.getBoundingClientRect().height > 0;
   performance.setResourceTimingBufferSize(100000);
@@ -64,18 +85,26 @@ const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => 
   let last = start, target = el.scrollTop, height = el.scrollHeight;
   let frames = 0, longFrames = 0, stops = 0, stopMs = 0, waitingSince = null;
   let pageStops = 0, pageStopMs = 0, waitingForPage = false;
+  const stopLog = [], relaidOut = [];
+  let drawnAtStop = 0;
   const step = (now) => {
     const dt = now - last;
     last = now;
     if (el.scrollHeight !== height) {
-      // Only rows added end a stop: at the list's real end the height can still move by a
-      // pixel as rows of fractional heights are laid out again.
-      const grew = el.scrollHeight > height + 1;
+      const grewBy = el.scrollHeight - height;
       height = el.scrollHeight;
-      if (waitingSince !== null && grew) {
-        stops += 1; stopMs += now - waitingSince;
-        if (waitingForPage) { pageStops += 1; pageStopMs += now - waitingSince; }
-        waitingSince = null;
+      // Only rows added end a stop: with every row drawn, rows of fractional heights laid out
+      // again can still move the height by a pixel or more, which is no wait that ended.
+      if (waitingSince !== null && grewBy > 1) {
+        const drawnNow = lastDrawn();
+        if (drawnNow > drawnAtStop) {
+          stops += 1; stopMs += now - waitingSince;
+          if (waitingForPage) { pageStops += 1; pageStopMs += now - waitingSince; }
+          stopLog.push({ from: waitingSince, to: now, forPage: waitingForPage, lastDrawn: drawnNow, arrived: arrived() });
+          waitingSince = null;
+        } else {
+          relaidOut.push({ at: now, px: grewBy, lastDrawn: drawnNow });
+        }
       }
     }
     if (waitingSince !== null && !waitingForPage && waitsForPage()) waitingForPage = true;
@@ -84,14 +113,24 @@ const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => 
     const max = el.scrollHeight - el.clientHeight;
     if (target >= max) {
       target = max;
-      if (waitingSince === null) { waitingSince = now; waitingForPage = waitsForPage(); }
+      if (waitingSince === null) { waitingSince = now; waitingForPage = waitsForPage(); drawnAtStop = lastDrawn(); }
     }
     el.scrollTop = target;
     if ((waitingSince !== null && now - waitingSince > 3000) || now - start > 240000) {
       const cards = Array.from(el.querySelectorAll(${JSON.stringify(CARD)})).filter(visible);
       const lastCard = cards[cards.length - 1];
+      const marks = performance.getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('paging: '))
+        .map((m) => ({ at: m.startTime, name: m.name.slice(8) }));
+      for (const r of performance.getEntriesByType('resource')) {
+        const u = new URL(r.name);
+        if (!u.pathname.endsWith(${JSON.stringify(SEARCH_LIST_PATH)})) continue;
+        const p = 'net page ' + u.searchParams.get('page') + ' type ' + u.searchParams.get('type');
+        marks.push({ at: r.startTime, name: p + ' sent' }, { at: r.responseEnd, name: p + ' done' });
+      }
+      marks.sort((a, b) => a.at - b.at);
       resolve({ frames, longFrames, stops, stopMs, pageStops, pageStopMs, seconds: (now - start) / 1000,
-        lastTitle: lastCard ? lastCard.textContent : '' });
+        lastTitle: lastCard ? lastCard.textContent : '', stopLog, relaidOut, marks });
       return;
     }
     requestAnimationFrame(step);
@@ -109,6 +148,7 @@ async function scrollRun(
 ): Promise<ScrollRun> {
   const { context, page, cdp } = await openPage(browser, rate);
   try {
+    if (MARKS) await page.addInitScript('window.__pagingMarks = true');
     await page.goto(url);
     if (open) await open(page);
     await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120_000 });
@@ -120,6 +160,30 @@ async function scrollRun(
   } finally {
     await context.close();
   }
+}
+
+// Each stop waiting for a page with the marks of the seconds before it, in ms from its start; the
+// growths at the end that drew no task; and how often each paging step was marked.
+function printPageStops(run: ScrollRun, label: string): void {
+  for (const stop of run.stopLog.filter((s) => s.forPage)) {
+    print(
+      `  ${label}: stop of ${Math.round(stop.to - stop.from)} ms at ${Math.round(stop.from)} ms, ` +
+        `${stop.lastDrawn} drawn, ${stop.arrived} arrived when it ended`,
+    );
+    for (const m of run.marks) {
+      if (m.at < stop.from - MARKS_BEFORE_MS || m.at > stop.to + 200) continue;
+      print(`    ${String(Math.round(m.at - stop.from)).padStart(6)}  ${m.name}`);
+    }
+  }
+  for (const r of run.relaidOut) {
+    print(`  ${label}: grew ${r.px} px at ${Math.round(r.at)} ms at its end, ${r.lastDrawn} drawn`);
+  }
+  const kinds = new Map<string, number>();
+  for (const m of run.marks) {
+    const kind = m.name.replace(/\d+/g, 'N');
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  print(`  ${label} marks: ${[...kinds].map(([k, n]) => `${k} ×${n}`).join('; ')}`);
 }
 
 async function main(): Promise<void> {
@@ -182,6 +246,7 @@ async function main(): Promise<void> {
       verdict(`share of frames > ${LONG_FRAME_MS} ms at ${rate}× CPU / plain list`, longRatio, 1.2);
       verdict(`frames drawn at ${rate}× CPU / plain list`, drawnRatio, 0.9, false);
       const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+      if (MARKS) mineRuns.forEach((r, i) => printPageStops(r, `${rate}× round ${i + 1}`));
       print(
         `  stops waiting for a page, each round: ${mineRuns.map((r) => `${r.pageStops} (${seconds(r.pageStopMs)})`).join(', ')}`,
       );

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
+import { markPaging } from '../../utils/pagingMarks';
 import { CustomAvatar } from './CustomAvatar';
 import { CustomRefreshControl } from './CustomRefreshControl';
 import { useKit } from './kitEnvironment';
@@ -64,6 +65,7 @@ export function TasksTab<T extends TaskListItem>({
     loaded.current = tasks.length;
   }, [tasks.length]);
   const onDrawn = useCallback((index: number) => {
+    if (index > drawn.current) markPaging(`drawn ${index + 1}`);
     drawn.current = Math.max(drawn.current, index);
   }, []);
   const beyondContent = useCallback((content: number) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { markPaging } from '../../utils/pagingMarks';
 import { useIsAlive } from '../hooks/useIsAlive';
 import { Debouncer } from './Debouncer';
 
@@ -91,10 +92,12 @@ export function useLoadMore({
   // Whether a load runs, owned by the load itself: a render's state may lag behind it, and the
   // next page must be asked the moment this one has landed, not a render later.
   const busy = useRef(false);
-  const latest = useRef({ moreAvailable, onLoadMore, beyondContent });
+  const latest = useRef({ moreAvailable, onLoadMore, beyondContent, rows });
   useEffect(() => {
-    latest.current = { moreAvailable, onLoadMore, beyondContent };
+    latest.current = { moreAvailable, onLoadMore, beyondContent, rows };
   });
+  // The look-ahead check, for a load that settles after its rows were drawn.
+  const recheck = useRef<(by: string) => void>(() => undefined);
   const beyond = useCallback((content: number) => latest.current.beyondContent?.(content) ?? 0, []);
   const state = useCallback(
     () => ({ loading: busy.current, moreAvailable: latest.current.moreAvailable }),
@@ -105,20 +108,30 @@ export function useLoadMore({
     if (!isAlive() || busy.current) return;
     busy.current = true;
     setLoading(true);
+    const rowsBefore = latest.current.rows;
     try {
       await latest.current.onLoadMore();
     } catch {
       // Showing the failure is the caller's business; the badge must go away all the same.
     } finally {
       busy.current = false;
-      if (isAlive()) setLoading(false);
+      if (isAlive()) {
+        setLoading(false);
+        // A holder that tells its listeners before its reply settles has the landed rows drawn
+        // (and their check refused as still loading) by now: check again, unless nothing landed.
+        if (latest.current.rows !== rowsBefore) recheck.current('settled');
+      }
     }
   }, [isAlive]);
 
-  const ask = useCallback(() => {
-    if (immediate) void loadStep();
-    else debouncer.run(() => void loadStep());
-  }, [debouncer, immediate, loadStep]);
+  const ask = useCallback(
+    (by: string) => {
+      markPaging(`ask by ${by}`);
+      if (immediate) void loadStep();
+      else debouncer.run(() => void loadStep());
+    },
+    [debouncer, immediate, loadStep],
+  );
 
   // Content and viewport sizes as the list last reported them.
   const sizes = useRef({ content: -1, viewport: -1 });
@@ -131,7 +144,7 @@ export function useLoadMore({
       lastOffset.current = m.offset;
       const content = m.maxOffset + (m.viewport ?? 0);
       const toData = { ...m, maxOffset: m.maxOffset + beyond(content) };
-      if (asksForNextPage(toData, state(), rule, aheadScreens)) ask();
+      if (asksForNextPage(toData, state(), rule, aheadScreens)) ask('scroll');
       return m;
     },
     [ask, beyond, horizontal, rule, aheadScreens, state],
@@ -141,20 +154,29 @@ export function useLoadMore({
   // only once every loaded row is laid out (a list that lags behind its scroll is not at its end).
   const onEndReached = useCallback(() => {
     const now = state();
-    if (!now.loading && now.moreAvailable && beyond(sizes.current.content) <= 0) ask();
+    if (!now.loading && now.moreAvailable && beyond(sizes.current.content) <= 0) ask('end');
   }, [ask, beyond, state]);
 
   // A scrolled list that asks ahead keeps asking while its loaded end stays within that reach,
   // also when it does not scroll meanwhile (a page that landed may leave it short).
-  const askWithinReach = useCallback(() => {
-    const { viewport } = sizes.current;
-    if (rule !== 'very-end' || aheadScreens <= 0 || viewport <= 0 || sizes.current.content < 0)
-      return;
-    if (lastOffset.current === null) return;
-    const content = sizes.current.content + beyond(sizes.current.content);
-    const m = { offset: lastOffset.current, maxOffset: Math.max(0, content - viewport), viewport };
-    if (asksForNextPage(m, state(), rule, aheadScreens)) ask();
-  }, [ask, beyond, rule, aheadScreens, state]);
+  const askWithinReach = useCallback(
+    (by: string) => {
+      const { viewport } = sizes.current;
+      if (rule !== 'very-end' || aheadScreens <= 0 || viewport <= 0 || sizes.current.content < 0)
+        return;
+      if (lastOffset.current === null) return;
+      const content = sizes.current.content + beyond(sizes.current.content);
+      const m = {
+        offset: lastOffset.current,
+        maxOffset: Math.max(0, content - viewport),
+        viewport,
+      };
+      const now = state();
+      if (asksForNextPage(m, now, rule, aheadScreens)) ask(by);
+      else if (now.loading) markPaging(`${by}: still loading`);
+    },
+    [ask, beyond, rule, aheadScreens, state],
+  );
 
   const onSizes = useCallback(
     (size: { content?: number; viewport?: number }) => {
@@ -162,14 +184,18 @@ export function useLoadMore({
       const { viewport } = sizes.current;
       if (sizes.current.content < 0) return;
       const content = sizes.current.content + beyond(sizes.current.content);
-      if (fitsWithoutScrolling(content, viewport, state())) ask();
-      else askWithinReach();
+      if (fitsWithoutScrolling(content, viewport, state())) ask('fit');
+      else askWithinReach('sizes');
     },
     [ask, askWithinReach, beyond, state],
   );
 
   useEffect(() => {
-    if (rows !== undefined) askWithinReach();
+    recheck.current = askWithinReach;
+  }, [askWithinReach]);
+
+  useEffect(() => {
+    if (rows !== undefined) askWithinReach(`rows ${rows}`);
   }, [rows, askWithinReach]);
 
   return { loading, onScroll, onSizes, onEndReached };

@@ -378,24 +378,26 @@ describe('a long task list', () => {
   }
 
   // 10 rows of 200 drawn and laid out, scrolled to their end; the page that lands adds rows the
-  // list has not drawn yet, and nothing scrolls meanwhile.
+  // list has not drawn yet, and nothing scrolls meanwhile. A store that tells its listeners before
+  // its reply settles has the new rows drawn while the load still runs.
   it.each([
-    ['asks the page after at once while the loaded end stays within the look-ahead', 10, 2],
-    ['asks nothing more once the loaded rows reach past the look-ahead', 60, 1],
-  ])('a page that lands %s', async (_, added, calls) => {
+    ['asks the page after at once while the loaded end stays within the look-ahead', 10, false, 2],
+    ['asks the page after once it settles, though its rows were drawn before', 10, true, 2],
+    ['asks nothing more once the loaded rows reach past the look-ahead', 60, false, 1],
+    ['asks nothing more past the look-ahead, rows drawn before it settles', 60, true, 1],
+  ])('a page that lands %s', async (_, added, rowsFirst, calls) => {
     jest.useFakeTimers();
     const rows = (from: number, n: number) => Array.from({ length: n }, (_x, i) => task(from + i));
     let asks = 0;
-    let finish: () => void = () => undefined;
+    let land: () => void = () => undefined;
+    let settle: () => void = () => undefined;
     function Feed() {
       const [tasks, setTasks] = useState(() => rows(1, 10));
       const onLoadMore = () => {
         asks += 1;
         return new Promise<void>((resolve) => {
-          finish = () => {
-            setTasks((old) => [...old, ...rows(old.length + 1, added)]);
-            resolve();
-          };
+          land = () => setTasks((old) => [...old, ...rows(old.length + 1, added)]);
+          settle = resolve;
         });
       };
       return <PagingTab tasks={tasks} onLoadMore={onLoadMore} />;
@@ -403,7 +405,16 @@ describe('a long task list', () => {
     renderWithKit(<Feed />, testKitEnvironment());
     scrollToLaidOutEnd();
     expect(asks).toBe(1);
-    await act(async () => finish());
+    if (rowsFirst) {
+      act(() => land());
+      expect(asks).toBe(1);
+      await act(async () => settle());
+    } else {
+      await act(async () => {
+        land();
+        settle();
+      });
+    }
     expect(asks).toBe(calls);
     jest.useRealTimers();
   });

@@ -20,6 +20,7 @@ import type { TasksResponse } from '../models/tasks/tasksResponse';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
+import { markPaging } from '../../utils/pagingMarks';
 import { refusedReplyAsError } from './refusedReply';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;
@@ -250,6 +251,7 @@ export class TasksProvider extends ChangeNotifier {
         ? this.currentFilters()
         : { categoryId: null, cityId: null, districtIds: [] };
     let reply: CustomResult<TasksResponse>;
+    markPaging(`page ${pageNo} asked`);
     try {
       reply = await this.repository.getTasks(
         filters.categoryId,
@@ -262,6 +264,7 @@ export class TasksProvider extends ChangeNotifier {
       // Settled before any caller resumes, so that one asking again at once gets the page after.
       if (list.nextPage?.generation === generation) list.nextPage = null;
     }
+    markPaging(`page ${pageNo} in`);
     const result = refusedReplyAsError(reply);
     // A page of a list that was reloaded (or refiltered) meanwhile belongs to the old list.
     if (generation !== list.generation) return result;
@@ -270,6 +273,7 @@ export class TasksProvider extends ChangeNotifier {
         list.tasks = Object.freeze([...list.tasks, ...response.tasks]);
         list.response = response;
         this.notifyListeners();
+        markPaging(`page ${pageNo} applied`);
       },
     });
     return result;
