@@ -8,7 +8,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { FlatList, ListRenderItemInfo, Platform, Pressable } from 'react-native';
+import { FlatList, ListRenderItemInfo, Platform, Pressable, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 
@@ -134,6 +134,10 @@ const WINDOW_SCREENS = 11;
 // a button; a card that opens a page is a link there.
 const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
 const PULL_TO_REFRESH = Platform.OS !== 'web';
+// In the browser a card paints only inside its own box, so a row that scrolls into view or a
+// change inside one card repaints that card alone, not its neighbours.
+const CARD_STYLE =
+  Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as ViewStyle) : undefined;
 const taskKey = (task: TaskListItem) => String(task.taskId);
 
 interface RowProps<T extends TaskListItem> {
@@ -176,6 +180,7 @@ function useTaskCard(task: TaskListItem, first: boolean, trailing: ReactNode) {
   return (
     <Pressable
       accessibilityRole={CARD_ROLE}
+      style={CARD_STYLE}
       onPress={() =>
         env.navigator.push(taskOpenTarget(task, { ...app, sessionToken: env.sessionToken }))
       }
