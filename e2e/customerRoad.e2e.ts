@@ -4,13 +4,7 @@ import type { Page } from 'playwright-core';
 import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/task_form_pb';
 
 import { openAsGuest, signIn } from './support/account';
-import {
-  openSignedIn,
-  requestLog,
-  resetBackend,
-  statusesOf,
-  loseNextReply,
-} from './support/harness';
+import { requestLog, resetBackend, statusesOf, loseNextReply } from './support/harness';
 import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
@@ -22,7 +16,6 @@ import {
   startTask,
 } from './support/taskFormSteps';
 
-const CUSTOMER = 2001;
 const TITLE = 'Поміняти змішувач у ванній';
 
 const OFFER = 'Зроблю сьогодні ввечері';
@@ -50,12 +43,18 @@ async function fillPaidTask(page: Page): Promise<void> {
 const submit = (page: Page) =>
   page.getByRole('button', { name: 'Створити завдання' }).filter({ visible: true }).last();
 
-/** From the app's start to the payment screen of a new task's first offer. */
-async function toPayment(): Promise<Page> {
+/** The seeded customer signs in on the Ukrainian customer app's login page. */
+async function signInAsCustomer(): Promise<Page> {
   const page = await openAsGuest('ua');
   await page.getByRole('button', { name: 'Увійти' }).click();
   await signIn(page, 'customer@example.test', 'dev-password-2');
   await page.getByTestId('customerMainTabs').waitFor();
+  return page;
+}
+
+/** From the app's start to the payment screen of a new task's first offer. */
+async function toPayment(): Promise<Page> {
+  const page = await signInAsCustomer();
   await fillPaidTask(page);
   await submit(page).click();
   await page.getByText('Завдання створено').waitFor();
@@ -148,7 +147,7 @@ describe("the customer's main road", () => {
   });
 
   it('confirms the done task with top marks, offers the rate-app dialog and repeats the task from the archive', async () => {
-    const page = await openSignedIn('CUSTOMER', CUSTOMER);
+    const page = await signInAsCustomer();
     await fillTask(page);
     await submit(page).click();
     await page.getByText('Завдання створено').waitFor();
@@ -216,7 +215,7 @@ describe("the customer's main road", () => {
   });
 
   it('a filled form outlives two seconds offline; a create whose reply is lost makes one task and opens it', async () => {
-    const page = await openSignedIn('CUSTOMER', CUSTOMER);
+    const page = await signInAsCustomer();
     await startTask(page, 'Прибирання', shown('Генеральная уборка'));
     await page.getByText('Розрахункова вартість: 950 грн').waitFor();
     await page.getByLabel('Назва завдання').fill(TITLE);
@@ -270,7 +269,7 @@ describe("the customer's main road", () => {
   });
 
   it('a refused submit keeps what was typed', async () => {
-    const page = await openSignedIn('CUSTOMER', CUSTOMER);
+    const page = await signInAsCustomer();
     await fillTask(page);
     // The browser cannot tell a request that never left from a lost reply: the lists tell.
     await page.route('**/api/mob/v2/tasks/create', (route) => route.abort());
