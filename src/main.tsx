@@ -1,6 +1,9 @@
 import { devSessionToken } from './config/devSession';
 import { ModuleRoot } from './ModuleRoot';
 import { HostShell } from './services/host-bridge/HostShell';
+import { warmStartTexts } from './startTextsWarmup';
+
+warmStartTexts();
 
 export function Entry() {
   return (

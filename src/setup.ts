@@ -16,10 +16,11 @@ import { START_TEXT_ROUTES } from './common/navigation/startTextRoutes';
 import { loadFullGlyphMap } from './common/components/iconFont';
 import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryRequest';
 import { logger } from './utils/baseLogger';
-import { type AppLocale, Region, UserType } from './utils/enums';
+import { UserType } from './utils/enums';
 import {
   initLocalization,
   onTextsLoaded,
+  startLocale,
   textsLoaded,
   textsReady,
 } from './utils/localization/i18n';
@@ -58,10 +59,7 @@ export type StartupOutcome =
     }
   | { readonly kind: 'failed'; readonly reason: StartupFailure; readonly i18n: I18n };
 
-/** "tr" in the Turkish edition, "uk" in the others. */
-export function startLocale(region: Region): AppLocale {
-  return region === Region.tr ? 'tr' : 'uk';
-}
+export { startLocale };
 
 export const FIREBASE_APP_NAMES = {
   [UserType.EXECUTOR]: 'quorvanta_executor',

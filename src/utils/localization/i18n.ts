@@ -4,7 +4,7 @@ import { type BackendModule, createInstance, i18n as I18n, type ResourceKey } fr
 import { initReactI18next } from 'react-i18next';
 
 import type ru from '../../../assets/translations/ru.json';
-import { type AppLocale, isAppLocale } from '../enums';
+import { type AppLocale, isAppLocale, Region } from '../enums';
 
 // The Turkish file has fewer plural forms, so the loaded files share only this shape.
 type Translations = ResourceKey;
@@ -28,6 +28,28 @@ const startFiles: Record<AppLocale, () => Promise<Translations>> = {
   tr: () => import('../../../assets/translations/start/tr.json').then(fileContent),
 };
 
+// One fetch of a start part per locale, shared by an early warm-up and the start-up's read.
+const startFileLoads = new Map<AppLocale, Promise<Translations>>();
+
+function startTexts(locale: AppLocale): Promise<Translations> {
+  let load = startFileLoads.get(locale);
+  if (!load) {
+    load = startFiles[locale]();
+    startFileLoads.set(locale, load);
+    // a failed fetch is asked again by the next read
+    load.catch(() => startFileLoads.delete(locale));
+  }
+  return load;
+}
+
+/**
+ * Starts fetching the locale's start part before the start-up asks for it (the browser fetches
+ * it while the first frame renders); the start-up's read takes the same fetch.
+ */
+export function prefetchStartTexts(locale: AppLocale): void {
+  startTexts(locale).catch(() => undefined);
+}
+
 function translationLoader(firstRead: 'start' | 'full'): BackendModule {
   let startOnly = firstRead === 'start';
   return {
@@ -38,9 +60,9 @@ function translationLoader(firstRead: 'start' | 'full'): BackendModule {
         done(new Error(`No translations for "${language}"`), null);
         return;
       }
-      const files = startOnly ? startFiles : translationFiles;
+      const load = startOnly ? startTexts(language) : translationFiles[language]();
       startOnly = false;
-      files[language]().then(
+      load.then(
         (translations) => done(null, translations),
         (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), null),
       );
@@ -108,6 +130,11 @@ export type TranslationKey = KeyPaths<typeof ru>;
 /** Marks a key kept in a constant so that the key check finds it. */
 export function tk<K extends TranslationKey>(key: K): K {
   return key;
+}
+
+/** The language of a start with none saved: "tr" in the Turkish edition, "uk" in the others. */
+export function startLocale(region: Region): AppLocale {
+  return region === Region.tr ? 'tr' : 'uk';
 }
 
 /** Looks a key up in the current locale. */

@@ -12,7 +12,44 @@ function freshI18n(failFullTexts = 0): typeof I18nModule {
   return jest.requireActual('./i18n');
 }
 
-afterEach(() => jest.dontMock('../../../assets/translations/uk.json'));
+const START_UK = '../../../assets/translations/start/uk.json';
+
+afterEach(() => {
+  jest.dontMock('../../../assets/translations/uk.json');
+  jest.dontMock(START_UK);
+});
+
+describe('the start part asked for ahead of the start-up', () => {
+  // counts the start part's loads; the first `failures` of them fail
+  function withStartPart(failures: number) {
+    const loads = { count: 0 };
+    const module = freshI18n();
+    jest.doMock(START_UK, () => {
+      loads.count += 1;
+      if (loads.count <= failures) throw new Error('offline');
+      return jest.requireActual(START_UK) as object;
+    });
+    return { ...module, loads };
+  }
+
+  it('is fetched once and read by the start-up', async () => {
+    const { prefetchStartTexts, initLocalization, loads } = withStartPart(0);
+    prefetchStartTexts('uk');
+    prefetchStartTexts('uk');
+    const i18n = await initLocalization('uk', { startTextsOnly: true });
+    expect(i18n.t('loginScreen.password')).toBe('Пароль');
+    expect(loads.count).toBe(1);
+  });
+
+  it('leaves no failure behind: the start-up asks again', async () => {
+    const { prefetchStartTexts, initLocalization, loads } = withStartPart(1);
+    prefetchStartTexts('uk');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const i18n = await initLocalization('uk', { startTextsOnly: true });
+    expect(i18n.t('loginScreen.password')).toBe('Пароль');
+    expect(loads.count).toBe(2);
+  });
+});
 
 describe('a start that shows the login first', () => {
   it('has the start groups at once and every text, merged, once asked', async () => {
