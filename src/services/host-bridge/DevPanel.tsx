@@ -7,11 +7,24 @@ import { whenIdle } from '../../utils/whenIdle';
 // The simulated host's strip above the app (like a phone's status bar, so it covers nothing
 // the app draws) and its panel for sending deep links, push messages and SMS by hand.
 
+/** About when a signed-out start has drawn its first page at 1× CPU, with a margin. */
+const STRIP_WORDS_AFTER_MS = 1000;
+
 export function DevPanel({ host }: { host: SimulatedHost }) {
-  // The strip's words and button wait for the first idle moment: the app's start comes first, and
-  // the empty strip keeps the app's place meanwhile.
+  // The strip's words and button wait for an idle moment after the app's first page: an idle
+  // moment during the start (a text file on its way) would put them before it. The empty strip
+  // keeps the app's place meanwhile.
   const [shown, setShown] = useState(false);
-  useEffect(() => whenIdle(() => setShown(true)), []);
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => setShown(true));
+    }, STRIP_WORDS_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, []);
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('');
   const [push, setPush] = useState('{"link": ""}');
