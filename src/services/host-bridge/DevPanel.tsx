@@ -7,8 +7,8 @@ import { whenIdle } from '../../utils/whenIdle';
 // The simulated host's strip above the app (like a phone's status bar, so it covers nothing
 // the app draws) and its panel for sending deep links, push messages and SMS by hand.
 
-/** About when a signed-out start has drawn its first page at 1× CPU, with a margin. */
-const STRIP_WORDS_AFTER_MS = 1000;
+/** Past the first page of a signed-out start, even on a slow phone-like CPU. */
+const STRIP_WORDS_AFTER_MS = 1500;
 
 export function DevPanel({ host }: { host: SimulatedHost }) {
   // The strip's words and button wait for an idle moment after the app's first page: an idle
