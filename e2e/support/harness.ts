@@ -41,7 +41,12 @@ export async function openApp(
     flavor === null
       ? ''
       : `?region=${flavor.region ?? 'ua'}&env=${flavor.env ?? 'dev'}&role=${flavor.role ?? 'EXECUTOR'}${extraQuery}`;
-  await page.goto(`${ctx.webUrl}/${query}`);
+  // A request held back may be a script the start inserted before the page's load event, which
+  // then waits for it: such a page is opened once its document is parsed.
+  await page.goto(
+    `${ctx.webUrl}/${query}`,
+    beforeLoad ? { waitUntil: 'domcontentloaded' } : undefined,
+  );
   return page;
 }
 
