@@ -12,6 +12,7 @@ import {
   FormError,
   ResponseAnswerType,
 } from '../../../domain/models/shared/sharedModels';
+import { Photo, UserPhotos } from '../../../domain/models/shared/sharedModels';
 import { ValidationError } from '../../../domain/models/shared/validationError';
 import {
   ChangeAboutInfoRes,
@@ -118,7 +119,18 @@ function setUp({ about = '', onVerification = false } = {}) {
         </WithRouting>
       </HoldersProvider>,
     );
-  return { repo, user, categorySource, tasks, settings, router, routing, shownErrors, render };
+  return {
+    repo,
+    user,
+    auth,
+    categorySource,
+    tasks,
+    settings,
+    router,
+    routing,
+    shownErrors,
+    render,
+  };
 }
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: tr('common.save') }));
@@ -183,6 +195,42 @@ describe('the profile tab', () => {
     // The reviews figure opens the reviews in every state.
     fireEvent.press(screen.getByTestId('reviewsFigure'));
     expect(router.pushed.map((r) => r.name)).toEqual(['ReviewsScreen']);
+  });
+});
+
+describe('the profile page follows its holders', () => {
+  it('shows a changed photo, profile and session', async () => {
+    const { repo, user, auth, settings, render } = setUp();
+    const photos = (moderation: string) =>
+      new UserPhotos(
+        new Photo(1, 'https://example.test/me.jpg'),
+        new Photo(2, moderation),
+        STATUS.SUCCESS,
+      );
+    repo.getUserPhotos.mockImplementation(async () => CustomResult.success(photos('')) as never);
+    settings.getSettings.mockImplementation(async () => CustomResult.success({}) as never);
+    render(<CurrentUserProfileTab />);
+    expect(await screen.findByText('ID: 1001')).toBeTruthy();
+    expect(screen.queryByText(tr('profileScreen.photoIsOnModeration'))).toBeNull();
+
+    act(() => {
+      user.userPhotos = photos('https://example.test/new.jpg');
+      user.notifyListeners();
+    });
+    expect(screen.getByText(tr('profileScreen.photoIsOnModeration'))).toBeTruthy();
+
+    act(() => {
+      user.currentProfile = new UserProfile({ userId: 1001, fullName: 'Олена Коваль' });
+      user.notifyListeners();
+    });
+    expect(screen.getByText('Олена Коваль')).toBeTruthy();
+    expect(screen.getByTestId('editProfileButton')).toBeTruthy();
+
+    act(() => {
+      auth.isOnVerification = true;
+      auth.notifyListeners();
+    });
+    expect(screen.queryByTestId('editProfileButton')).toBeNull();
   });
 });
 
