@@ -10,9 +10,10 @@ import {
 import {
   FieldError,
   FormError,
+  Photo,
   ResponseAnswerType,
+  UserPhotos,
 } from '../../../domain/models/shared/sharedModels';
-import { Photo, UserPhotos } from '../../../domain/models/shared/sharedModels';
 import { ValidationError } from '../../../domain/models/shared/validationError';
 import {
   ChangeAboutInfoRes,
@@ -40,6 +41,11 @@ class FakeAuth extends ChangeNotifier {
   isOnVerification = false;
   isOnModeration = false;
   needUpdatePhotoAfterVerification = false;
+
+  set(flags: Partial<Pick<FakeAuth, 'isOnVerification' | 'isOnModeration'>>): void {
+    Object.assign(this, flags);
+    this.notifyListeners();
+  }
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -213,23 +219,20 @@ describe('the profile page follows its holders', () => {
     expect(await screen.findByText('ID: 1001')).toBeTruthy();
     expect(screen.queryByText(tr('profileScreen.photoIsOnModeration'))).toBeNull();
 
-    act(() => {
-      user.userPhotos = photos('https://example.test/new.jpg');
-      user.notifyListeners();
-    });
+    repo.getUserPhotos.mockImplementation(
+      async () => CustomResult.success(photos('https://example.test/new.jpg')) as never,
+    );
+    await act(() => user.getUserPhotos());
     expect(screen.getByText(tr('profileScreen.photoIsOnModeration'))).toBeTruthy();
 
-    act(() => {
-      user.currentProfile = new UserProfile({ userId: 1001, fullName: 'Олена Коваль' });
-      user.notifyListeners();
-    });
+    repo.getProfile.mockImplementation(async () =>
+      CustomResult.success(new UserProfile({ userId: 1001, fullName: 'Олена Коваль' })),
+    );
+    await act(() => user.getCurrentUserProfile());
     expect(screen.getByText('Олена Коваль')).toBeTruthy();
     expect(screen.getByTestId('editProfileButton')).toBeTruthy();
 
-    act(() => {
-      auth.isOnVerification = true;
-      auth.notifyListeners();
-    });
+    act(() => auth.set({ isOnVerification: true }));
     expect(screen.queryByTestId('editProfileButton')).toBeNull();
   });
 });
