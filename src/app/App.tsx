@@ -7,7 +7,7 @@ import { appThemeDataOf } from '../common/components/appThemeData';
 import { ScreenKitProvider } from '../common/components/kitEnvironment';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { type AppEnvironment, AppEnvironmentContext } from '../utils/appEnvironment';
-import { HoldersProvider, useHolder, useServiceLocator } from '../utils/holders';
+import { HoldersProvider, useHolder, useService, useServiceLocator } from '../utils/holders';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './appTokens';
 import { appScreenKitEnvironment } from './appScreenKit';
@@ -21,17 +21,18 @@ import type { StartState } from '../NavigationRoot';
 function KitAndTheme({ children }: { children: ReactNode }) {
   const locator = useServiceLocator();
   const { i18n } = useTranslation();
-  const auth = useHolder(Tokens.AuthProvider);
-  const sessionToken = auth.token;
-  const isOnVerification = auth.isOnVerification;
-  const utils = useHolder(Tokens.UtilsProvider);
+  // Each reads only what it builds from: the holders also announce flags, statuses and the
+  // connection, and a render here re-renders the kit's providers and their readers.
+  const sessionToken = useHolder(Tokens.AuthProvider, (a) => a.token);
+  const isOnVerification = useHolder(Tokens.AuthProvider, (a) => a.isOnVerification);
+  const utils = useService(Tokens.UtilsProvider);
+  const googleSignIn = useHolder(Tokens.UtilsProvider, (u) => u.isGoogleSignInAvailable);
   // A theme change rebuilds the whole app; other notifications of the holder leave it alone.
-  const ui = useHolder(Tokens.UIProvider);
-  const appTheme = ui.appTheme;
+  const ui = useService(Tokens.UIProvider);
+  const appTheme = useHolder(Tokens.UIProvider, (u) => u.appTheme);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme is built from `appTheme`
   const theme = useMemo(() => appThemeDataOf(ui), [ui, appTheme]);
   const language = i18n.language;
-  const googleSignIn = utils.isGoogleSignInAvailable;
   const environment = useMemo<AppEnvironment>(
     () => ({
       region: utils.flavorData.region,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { SignInPromptsHost } from '../common/features/auth/SignInPromptsHost';
 import type { HostBridge } from '../services/host-bridge/hostBridge';
 import { logger } from '../utils/baseLogger';
-import { useHolder, useService, useServiceLocator } from '../utils/holders';
+import { useService, useServiceLocator } from '../utils/holders';
 import { useAppEnvironment } from '../utils/appEnvironment';
 import { Tokens } from './appTokens';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -28,7 +28,8 @@ declare global {
 /** Under the state holders: the role's router on the first route, and the run's side duties. */
 export function AppWidget({ bridge, start }: { bridge: HostBridge; start: StartState }) {
   const locator = useServiceLocator();
-  const utils = useHolder(Tokens.UtilsProvider);
+  // read, not watched: its lifecycle and connection news would re-render the whole router
+  const utils = useService(Tokens.UtilsProvider);
   const manager = useService(Tokens.NavigationManager);
   const adjust = useService(Tokens.IAdjustService);
   const analytics = useService(Tokens.IAnalyticsService);

@@ -31,8 +31,12 @@ const PLACEHOLDER = new UserProfile({ userId: 0 });
 
 /** The performer's profile tab: loads the own profile, photos and settings, then shows the page. */
 export function CurrentUserProfileTab() {
-  const auth = useHolder(Tokens.AuthProvider);
-  const user = useHolder(Tokens.UserProvider);
+  const auth = useService(Tokens.AuthProvider);
+  const user = useService(Tokens.UserProvider);
+  // the session and the user also announce flags and loads this page does not show
+  const onVerification = useHolder(Tokens.AuthProvider, (a) => a.isOnVerification);
+  const onModeration = useHolder(Tokens.AuthProvider, (a) => a.isOnModeration);
+  const currentProfile = useHolder(Tokens.UserProvider, (u) => u.currentProfile);
   const settings = useService(Tokens.SettingsProvider);
   const { uiState, makeRequest, retry } = useRequestMixin<unknown>({ typeName: 'Object' });
 
@@ -48,13 +52,13 @@ export function CurrentUserProfileTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab is built
   }, []);
 
-  if (auth.isOnVerification && !auth.isOnModeration) {
+  if (onVerification && !onModeration) {
     return <CurrentUserProfileScreen profile={PLACEHOLDER} />;
   }
   if (uiState.kind === 'error') {
     return <ProfilePage body={<CustomErrorWidget error={uiState.error} onRetry={retry} />} />;
   }
-  if (uiState.kind !== 'success' || user.currentProfile === null) {
+  if (uiState.kind !== 'success' || currentProfile === null) {
     return (
       <ProfilePage
         body={
@@ -65,7 +69,7 @@ export function CurrentUserProfileTab() {
       />
     );
   }
-  return <CurrentUserProfileScreen profile={user.currentProfile} />;
+  return <CurrentUserProfileScreen profile={currentProfile} />;
 }
 
 function ProfilePage({ body }: { body: React.ReactNode }) {
@@ -145,12 +149,13 @@ export function profileMenu(isTr: boolean, onVerification: boolean): readonly Me
 export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) {
   const { t } = useTranslation();
   const { isTr } = useKitFlavor();
-  const auth = useHolder(Tokens.AuthProvider);
-  const user = useHolder(Tokens.UserProvider);
+  const onVerification = useHolder(Tokens.AuthProvider, (a) => a.isOnVerification);
+  const onModeration = useHolder(Tokens.AuthProvider, (a) => a.isOnModeration);
+  const userPhotos = useHolder(Tokens.UserProvider, (u) => u.userPhotos);
   const router = useAppRouter();
   const colors = useKitColors();
   const { width } = useWindowDimensions();
-  const showId = !auth.isOnVerification || auth.isOnModeration;
+  const showId = !onVerification || onModeration;
   return (
     <BaseScaffold
       title={
@@ -193,9 +198,9 @@ export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) 
               height={(width * (profile.fullName ? 120 : 80)) / 360}
             />
           </View>
-          <UserInfoCard photos={user.userPhotos} profile={profile} />
+          <UserInfoCard photos={userPhotos} profile={profile} />
           <View style={styles.menu}>
-            {profileMenu(isTr, auth.isOnVerification).map((row) => (
+            {profileMenu(isTr, onVerification).map((row) => (
               <OptionItem
                 key={row.title}
                 icon={row.icon}
@@ -220,13 +225,12 @@ export function UserInfoCard({
 }) {
   const { t } = useTranslation();
   const { isTr } = useKitFlavor();
-  const auth = useHolder(Tokens.AuthProvider);
-  const user = useHolder(Tokens.UserProvider);
+  const onVerification = useHolder(Tokens.AuthProvider, (a) => a.isOnVerification);
+  const needPhoto = useHolder(Tokens.AuthProvider, (a) => a.needUpdatePhotoAfterVerification);
+  const onModeration = useHolder(Tokens.UserProvider, (u) => u.isPhotoOnModeration);
   const router = useAppRouter();
   const colors = useKitColors();
-  const onModeration = user.isPhotoOnModeration;
   const url = photos ? (onModeration ? photos.moderationPhoto.url : photos.userPhoto.url) : '';
-  const needPhoto = auth.needUpdatePhotoAfterVerification;
   const achievements = () =>
     void router.push(MainRoutes.AchievementsScreen({ userProfile: profile }));
   return (
@@ -256,7 +260,7 @@ export function UserInfoCard({
             <Text variant="titleMedium" style={styles.fill}>
               {profile.fullName}
             </Text>
-            {!auth.isOnVerification ? (
+            {!onVerification ? (
               <CustomIconButton
                 testID="editProfileButton"
                 accessibilityLabel={t('commonInfoScreen.commonInfo')}
@@ -279,7 +283,7 @@ export function UserInfoCard({
           <Text variant="titleLarge">{profile.reviewsCount ?? 0}</Text>
           <Text
             style={
-              auth.isOnVerification
+              onVerification
                 ? undefined
                 : { color: colors.primary, textDecorationLine: 'underline' }
             }

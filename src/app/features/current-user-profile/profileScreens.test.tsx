@@ -10,7 +10,9 @@ import {
 import {
   FieldError,
   FormError,
+  Photo,
   ResponseAnswerType,
+  UserPhotos,
 } from '../../../domain/models/shared/sharedModels';
 import { ValidationError } from '../../../domain/models/shared/validationError';
 import {
@@ -39,6 +41,11 @@ class FakeAuth extends ChangeNotifier {
   isOnVerification = false;
   isOnModeration = false;
   needUpdatePhotoAfterVerification = false;
+
+  set(flags: Partial<Pick<FakeAuth, 'isOnVerification' | 'isOnModeration'>>): void {
+    Object.assign(this, flags);
+    this.notifyListeners();
+  }
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -118,7 +125,18 @@ function setUp({ about = '', onVerification = false } = {}) {
         </WithRouting>
       </HoldersProvider>,
     );
-  return { repo, user, categorySource, tasks, settings, router, routing, shownErrors, render };
+  return {
+    repo,
+    user,
+    auth,
+    categorySource,
+    tasks,
+    settings,
+    router,
+    routing,
+    shownErrors,
+    render,
+  };
 }
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: tr('common.save') }));
@@ -183,6 +201,39 @@ describe('the profile tab', () => {
     // The reviews figure opens the reviews in every state.
     fireEvent.press(screen.getByTestId('reviewsFigure'));
     expect(router.pushed.map((r) => r.name)).toEqual(['ReviewsScreen']);
+  });
+});
+
+describe('the profile page follows its holders', () => {
+  it('shows a changed photo, profile and session', async () => {
+    const { repo, user, auth, settings, render } = setUp();
+    const photos = (moderation: string) =>
+      new UserPhotos(
+        new Photo(1, 'https://example.test/me.jpg'),
+        new Photo(2, moderation),
+        STATUS.SUCCESS,
+      );
+    repo.getUserPhotos.mockImplementation(async () => CustomResult.success(photos('')) as never);
+    settings.getSettings.mockImplementation(async () => CustomResult.success({}) as never);
+    render(<CurrentUserProfileTab />);
+    expect(await screen.findByText('ID: 1001')).toBeTruthy();
+    expect(screen.queryByText(tr('profileScreen.photoIsOnModeration'))).toBeNull();
+
+    repo.getUserPhotos.mockImplementation(
+      async () => CustomResult.success(photos('https://example.test/new.jpg')) as never,
+    );
+    await act(() => user.getUserPhotos());
+    expect(screen.getByText(tr('profileScreen.photoIsOnModeration'))).toBeTruthy();
+
+    repo.getProfile.mockImplementation(async () =>
+      CustomResult.success(new UserProfile({ userId: 1001, fullName: 'Олена Коваль' })),
+    );
+    await act(() => user.getCurrentUserProfile());
+    expect(screen.getByText('Олена Коваль')).toBeTruthy();
+    expect(screen.getByTestId('editProfileButton')).toBeTruthy();
+
+    act(() => auth.set({ isOnVerification: true }));
+    expect(screen.queryByTestId('editProfileButton')).toBeNull();
   });
 });
 
