@@ -90,13 +90,35 @@ export class DateFormatters {
 const followLocale = (code: string) => setDefaultOptions({ locale: dateLocaleOf(code) });
 followLocale(DateLanguage.locale);
 DateLanguage.follow(followLocale);
-// one set of formatters per language, not one for every date drawn
-const formatters = new Map<string, DateFormatters>();
+// one day-and-time text per language, not one formatter for every date drawn
+const withTime = new Map<string, (date: Date) => string>();
 DateLanguage.provideFormatting((date, locale) => {
-  let made = formatters.get(locale);
+  let made = withTime.get(locale);
   if (!made) {
-    made = new DateFormatters(locale);
-    formatters.set(locale, made);
+    made = dayThenTime(new DateFormat('dd MMMM yyyy', locale));
+    withTime.set(locale, made);
   }
-  return made.dateFormatWithTime.format(date);
+  return made(date);
 });
+
+const KEPT_DAYS = 400;
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * "dd MMMM yyyy HH:mm": the day's text from `day`, once per calendar day, and the time written
+ * straight from the clock. A list's tasks are mostly of a few days, each at its own minute, and
+ * the date library costs more than the rest of a card.
+ */
+export function dayThenTime(day: DateFormat): (date: Date) => string {
+  const days = new Map<number, string>();
+  return (date) => {
+    const key = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+    let text = days.get(key);
+    if (text === undefined) {
+      if (days.size >= KEPT_DAYS) days.clear();
+      text = day.format(date);
+      days.set(key, text);
+    }
+    return `${text} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  };
+}

@@ -1,4 +1,5 @@
 import {
+  isValidElement,
   memo,
   ReactNode,
   useCallback,
@@ -8,7 +9,15 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { FlatList, ListRenderItemInfo, Platform, Pressable, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  ListRenderItemInfo,
+  Platform,
+  Pressable,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 
@@ -107,6 +116,7 @@ export function TasksTab<T extends TaskListItem>({
         bounces={false}
         overScrollMode="never"
         contentContainerStyle={contentStyle}
+        CellRendererComponent={ROW_CELL}
         renderItem={renderItem}
         windowSize={WINDOW_SCREENS}
       />
@@ -139,6 +149,50 @@ const PULL_TO_REFRESH = Platform.OS !== 'web';
 const CARD_STYLE =
   Platform.OS === 'web' ? ({ contain: 'paint' } as unknown as ViewStyle) : undefined;
 const taskKey = (task: TaskListItem) => String(task.taskId);
+
+interface CellProps extends ViewProps {
+  readonly cellKey?: string;
+  readonly index: number;
+  readonly item: unknown;
+}
+
+// The list draws its window again whenever it moves or a page lands, and with it the wrapper of
+// every row it keeps: a wrapper whose row is the same (same task, place and row props) is left as
+// it is. Its focus handler is a new function each time but does the same for the same row.
+function sameCell(a: CellProps, b: CellProps): boolean {
+  if (a.index !== b.index || a.item !== b.item || a.style !== b.style) return false;
+  if (a.onLayout !== b.onLayout) return false;
+  const was = childList(a.children);
+  const now = childList(b.children);
+  return was.length === now.length && was.every((child, i) => sameElement(child, now[i]));
+}
+
+function childList(children: ReactNode): readonly ReactNode[] {
+  return Array.isArray(children) ? (children as readonly ReactNode[]) : [children];
+}
+
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key)
+    return false;
+  const was = a.props as Record<string, unknown>;
+  const now = b.props as Record<string, unknown>;
+  const keys = Object.keys(was);
+  return keys.length === Object.keys(now).length && keys.every((k) => Object.is(was[k], now[k]));
+}
+
+/** The wrapper of a task list's row in the browser. */
+export const TaskListCell = memo(function TaskListCell({
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...view
+}: CellProps) {
+  return <View {...view} />;
+}, sameCell);
+
+// In the browser only, where each row's wrapper is a full kit view.
+const ROW_CELL = Platform.OS === 'web' ? TaskListCell : undefined;
 
 interface RowProps<T extends TaskListItem> {
   readonly task: T;

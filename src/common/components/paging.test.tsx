@@ -9,7 +9,7 @@ import { LoadMoreWidget } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant, scrollTopButtonMove } from './LoadMoreWidgetVariant';
 import { TaskCardItem } from './TaskCardItem';
 import { rememberedDateFormat, taskCardDate, TaskListItem, taskOpenTarget } from './taskListItem';
-import { TasksTab } from './TasksTab';
+import { TaskListCell, TasksTab } from './TasksTab';
 
 const endOfList = (offset = 600) => ({
   nativeEvent: {
@@ -255,6 +255,50 @@ describe('task cards', () => {
     expect(screen.getByText('Main st. 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Task 2'));
     expect(env.routes).toEqual([{ kind: 'push', name: 'TaskDetailsScreen', args: { taskId: 2 } }]);
+  });
+});
+
+describe('row wrappers that keep their row', () => {
+  const renders: number[] = [];
+  function CountedRow({ task: t, mark }: { task: TaskListItem; mark: string }) {
+    renders.push(Number(t.taskId));
+    return <Text>{`${t.title} ${mark}`}</Text>;
+  }
+  // Rows that count their renders, in the wrapper the browser's task lists use.
+  let show: (tasks: TaskListItem[], mark?: string) => void = () => undefined;
+  function Rows({ initial }: { initial: TaskListItem[] }) {
+    const [state, set] = useState({ tasks: initial, mark: 'a' });
+    show = (tasks, mark = state.mark) => set({ tasks, mark });
+    return (
+      <FlatList
+        data={state.tasks}
+        keyExtractor={(t) => String(t.taskId)}
+        CellRendererComponent={TaskListCell}
+        renderItem={({ item }) => <CountedRow task={item} mark={state.mark} />}
+      />
+    );
+  }
+  const drawn = (step: () => void) => {
+    renders.length = 0;
+    act(step);
+    return [...renders];
+  };
+
+  it('draws a row again only when its task, its place or its row props change', () => {
+    const [one, two, three, four] = [task(1), task(2), task(3), task(4)];
+    renderWithKit(<Rows initial={[one, two, three]} />);
+    // a page that lands: the rows already there stay as they are, the new one is drawn
+    expect(drawn(() => show([one, two, three, four]))).toEqual([4]);
+    // a task that changes is drawn again, alone
+    const renamed = task(2, { title: 'Renamed' });
+    expect(drawn(() => show([one, renamed, three, four]))).toEqual([2]);
+    expect(screen.getByText('Renamed a')).toBeTruthy();
+    // a row removed above moves the others up, each drawn at its new place
+    expect(drawn(() => show([renamed, three]))).toEqual([2, 3]);
+    expect(screen.queryByText('Task 1 a')).toBeNull();
+    // new row props draw every row again
+    expect(drawn(() => show([renamed, three], 'b'))).toEqual([2, 3]);
+    expect(screen.getByText('Task 3 b')).toBeTruthy();
   });
 });
 
