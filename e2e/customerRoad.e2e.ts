@@ -5,7 +5,7 @@ import { CreateTaskSimpleReqTypeSchema } from '../src/domain/models/protomodels/
 
 import { openAsGuest, signIn } from './support/account';
 import { requestLog, resetBackend, statusesOf, loseNextReply } from './support/harness';
-import { FIRST_NEW_TASK, markDone, sendOffer } from './support/performerSide';
+import { markDone, sendOffer } from './support/performerSide';
 import { shown } from './support/seedTasks';
 import { button, field, visible } from './support/locators';
 import {
@@ -58,7 +58,7 @@ async function toPayment(): Promise<Page> {
   await fillPaidTask(page);
   await submit(page).click();
   await page.getByText('Завдання створено').waitFor();
-  await sendOffer(FIRST_NEW_TASK, OFFER);
+  await sendOffer(TITLE, OFFER);
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
   await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
   await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
@@ -129,7 +129,7 @@ describe("the customer's main road", () => {
     await page.getByTestId('customerMainTabs').waitFor();
     const card = page.getByTestId('customerTasks-ACTIVE').getByText(TITLE);
     await card.waitFor();
-    await sendOffer(FIRST_NEW_TASK, OFFER);
+    await sendOffer(TITLE, OFFER);
     await card.click();
     await page.getByText('Олег Мельник').filter({ visible: true }).first().waitFor();
 
@@ -154,13 +154,13 @@ describe("the customer's main road", () => {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     const card = page.getByTestId('customerTasks-ACTIVE').getByText(TITLE);
     await card.waitFor();
-    await sendOffer(FIRST_NEW_TASK, OFFER);
+    await sendOffer(TITLE, OFFER);
     // Paid in cash: choosing the performer puts the task into work at once.
     await card.click();
     await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
     await page.getByRole('button', { name: 'Призначити' }).click();
     await page.getByText('Виконавця призначено').waitFor();
-    await markDone(FIRST_NEW_TASK);
+    await markDone(TITLE);
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     await card.click();
     await confirmRateAndRepeat(page);
@@ -180,7 +180,7 @@ describe("the customer's main road", () => {
 
     // The performer finishes; the customer confirms, rates and repeats the task.
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
-    await markDone(FIRST_NEW_TASK);
+    await markDone(TITLE);
     await page.getByTestId('customerTasks-ACTIVE').getByText(TITLE).click();
     await confirmRateAndRepeat(page);
   });

@@ -1,30 +1,29 @@
 import type { Page } from 'playwright-core';
 
-import seed from '../../dev-backend/seed/tasks.json';
 import { signIn } from './account';
-import { openApp, sendDeepLink } from './harness';
+import { openApp } from './harness';
+import { firstShown } from './locators';
 
 // The seeded performer's part, played through the Ukrainian performer app's screens.
 
 export const PERFORMER_ID = 1001;
 
-/** The id the dev backend gives the first task created after a reset. */
-export const FIRST_NEW_TASK = seed.nextTaskId;
-
-/** The performer signs in on the app's login page and opens the task by its link. */
-async function openTaskAsPerformer(taskId: number): Promise<Page> {
+/** The performer signs in on the app's login page and opens the task from one of the task lists. */
+async function openTaskAsPerformer(title: string, list: 'ЗНАЙТИ НОВІ' | 'В РОБОТІ'): Promise<Page> {
   const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
   await signIn(page, 'performer@example.test', 'dev-password-1');
   await page.getByTestId('mainTabs').waitFor();
-  await sendDeepLink(page, `/task/${taskId}`);
-  // the one-time invitation to fill in the price list comes after the first load that succeeds
+  await page.getByText(list, { exact: true }).click();
+  await firstShown(page, title).click();
+  // the one-time invitation to fill in the price list comes with the first task opened
   await page.getByRole('button', { name: 'Пізніше' }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
   return page;
 }
 
 /** The performer opens the task and sends an offer with a comment. */
-export async function sendOffer(taskId: number, comment: string): Promise<Page> {
-  const page = await openTaskAsPerformer(taskId);
+export async function sendOffer(title: string, comment: string): Promise<Page> {
+  const page = await openTaskAsPerformer(title, 'ЗНАЙТИ НОВІ');
   await page.getByRole('button', { name: 'ВИКОНАТИ' }).click();
   await page.getByLabel('Розкажіть про свій досвід').fill(comment);
   await page.getByRole('button', { name: 'Надіслати' }).click();
@@ -43,8 +42,8 @@ export async function markDoneWithTopMarks(page: Page): Promise<void> {
 }
 
 /** The chosen performer opens the task, marks it done and rates the customer with top marks. */
-export async function markDone(taskId: number): Promise<void> {
-  const page = await openTaskAsPerformer(taskId);
+export async function markDone(title: string): Promise<void> {
+  const page = await openTaskAsPerformer(title, 'В РОБОТІ');
   await markDoneWithTopMarks(page);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Як вам наш застосунок?').waitFor();
