@@ -59,8 +59,6 @@ export type StartupOutcome =
     }
   | { readonly kind: 'failed'; readonly reason: StartupFailure; readonly i18n: I18n };
 
-export { startLocale };
-
 export const FIREBASE_APP_NAMES = {
   [UserType.EXECUTOR]: 'quorvanta_executor',
   [UserType.CUSTOMER]: 'quorvanta_customer',
