@@ -1,12 +1,12 @@
 import type { SignInPrompts } from './features/auth/signInNavigation';
-import type { SettingsServices } from './features/settings/settingsServices';
-import type { GuestTaskSource } from './features/task-details/GuestAccountTaskDetailsScreen';
-import type { TaskExtrasServices } from './features/task-details/extras/taskExtrasServices';
-import type { TaskDetailsServices } from './features/task-details/taskDetailsServices';
-import type { ProfileServices } from './features/user-profile/profileServices';
+import { settingsServicesToken } from './features/settings/settingsServices';
+import { guestTaskSourceToken } from './features/task-details/guestTaskSource';
+import { taskExtrasServicesToken } from './features/task-details/extras/taskExtrasServices';
+import { taskDetailsServicesToken } from './features/task-details/taskDetailsServices';
+import { profileServicesToken } from './features/user-profile/profileServices';
 import type { NavigationManager } from './navigation/navigationManager';
-import type { RoleRoutes } from './navigation/roleRoutes';
-import type { SharedRoutes } from './navigation/sharedRoutes';
+import { roleRoutesToken } from './navigation/roleRoutes';
+import { sharedRoutesToken } from './navigation/sharedRoutes';
 import { ServiceToken } from '../utils/serviceLocator';
 import { Tokens as Below } from '../domain/providers/holderTokens';
 
@@ -18,14 +18,14 @@ export const CommonTokens = {
   SignInPrompts: token<SignInPrompts>('SignInPrompts'),
   NavigationManager: token<NavigationManager>('NavigationManager'),
   /** The running app's classes of the routes both apps declare. */
-  SharedRoutes: token<SharedRoutes>('SharedRoutes'),
+  SharedRoutes: sharedRoutesToken,
   /** The running app's routes where the two apps differ. */
-  RoleRoutes: token<RoleRoutes>('RoleRoutes'),
-  TaskDetailsServices: token<TaskDetailsServices>('TaskDetailsServices'),
-  GuestTaskSource: token<GuestTaskSource>('GuestTaskSource'),
-  SettingsServices: token<SettingsServices>('SettingsServices'),
-  ProfileServices: token<ProfileServices>('ProfileServices'),
-  TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
+  RoleRoutes: roleRoutesToken,
+  TaskDetailsServices: taskDetailsServicesToken,
+  GuestTaskSource: guestTaskSourceToken,
+  SettingsServices: settingsServicesToken,
+  ProfileServices: profileServicesToken,
+  TaskExtrasServices: taskExtrasServicesToken,
 } as const;
 
 /** Every key this layer may read: its own and those of the layers below. */

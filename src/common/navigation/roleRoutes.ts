@@ -1,4 +1,4 @@
-import { Tokens } from '../commonTokens';
+import { ServiceToken } from '../../utils/serviceLocator';
 import { useService } from '../../utils/holders';
 import type { UserProfile } from '../../domain/models/user/userProfile';
 import type { RouteObject } from './routeModel';
@@ -67,6 +67,9 @@ export interface RoleRoutes {
 }
 
 /** The running app's routes port. */
+/** The registry's key of `RoleRoutes`, listed in the layer's `Tokens`. */
+export const roleRoutesToken = new ServiceToken<RoleRoutes>('RoleRoutes');
+
 export function useRoleRoutes(): RoleRoutes {
-  return useService(Tokens.RoleRoutes);
+  return useService(roleRoutesToken);
 }

@@ -1,4 +1,4 @@
-import { Tokens } from '../commonTokens';
+import { ServiceToken } from '../../utils/serviceLocator';
 import { useService } from '../../utils/holders';
 import type { RouteCreator, RouteObject } from './routeModel';
 import type * as A from './sharedRouteArgs';
@@ -35,6 +35,9 @@ export interface SharedRoutes {
 }
 
 /** The running app's classes of the routes both apps declare. */
+/** The registry's key of `SharedRoutes`, listed in the layer's `Tokens`. */
+export const sharedRoutesToken = new ServiceToken<SharedRoutes>('SharedRoutes');
+
 export function useSharedRoutes(): SharedRoutes {
-  return useService(Tokens.SharedRoutes);
+  return useService(sharedRoutesToken);
 }

@@ -1,7 +1,7 @@
 import type { City } from '../../../domain/models/cities/city';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../appTokens';
+import { ServiceToken } from '../../../utils/serviceLocator';
 import { useService } from '../../../utils/holders';
 
 /** What the city pickers need of `TasksProvider`: the region's cities, loaded on demand. */
@@ -10,6 +10,9 @@ export interface CitiesStore extends ChangeNotifier {
   getCities(): Promise<CustomResult<readonly City[]>>;
 }
 
+/** The registry's key of `CitiesStore`, listed in the layer's `Tokens`. */
+export const citiesStoreToken = new ServiceToken<CitiesStore>('CitiesStore');
+
 export function useCitiesStore(): CitiesStore {
-  return useService(Tokens.CitiesStore);
+  return useService(citiesStoreToken);
 }

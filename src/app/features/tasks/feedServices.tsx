@@ -6,7 +6,7 @@ import type { RegistrationProvider } from '../../../domain/providers/registratio
 import type { TasksProvider } from '../../../domain/providers/tasksProvider';
 import type { TasksTabsController } from '../../../domain/providers/uiProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../appTokens';
+import { ServiceToken } from '../../../utils/serviceLocator';
 import { useService } from '../../../utils/holders';
 import type { CityFilterProfile } from './cities-filter/cityFilterPorts';
 
@@ -59,6 +59,9 @@ export interface FeedServices {
   setTasksTabsIndex(index: number): void;
 }
 
+/** The registry's key of `FeedServices`, listed in the layer's `Tokens`. */
+export const feedServicesToken = new ServiceToken<FeedServices>('FeedServices');
+
 export function useFeedServices(): FeedServices {
-  return useService(Tokens.FeedServices);
+  return useService(feedServicesToken);
 }

@@ -1,4 +1,4 @@
-import { Tokens } from '../../commonTokens';
+import { ServiceToken } from '../../../utils/serviceLocator';
 import type { FAQHierarchyRes } from '../../../domain/models/user/faqModels';
 import type { DeleteUserRes } from '../../../domain/models/user/profileEdits';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
@@ -112,6 +112,9 @@ export type DevModeSwitch = ChangeNotifier & {
   setDevModeEnabled(value: boolean): void;
 };
 
+/** The registry's key of `SettingsServices`, listed in the layer's `Tokens`. */
+export const settingsServicesToken = new ServiceToken<SettingsServices>('SettingsServices');
+
 export function useSettingsServices(): SettingsServices {
-  return useService(Tokens.SettingsServices);
+  return useService(settingsServicesToken);
 }

@@ -12,7 +12,7 @@ import type { TaskType } from '../../../domain/models/tasks/taskEnums';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { TaskDetailsProvider } from '../../../domain/providers/taskDetailsProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Tokens } from '../../commonTokens';
+import { ServiceToken } from '../../../utils/serviceLocator';
 import { useService } from '../../../utils/holders';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;
@@ -77,6 +77,11 @@ export interface TaskDetailsServices {
   goToFirstTasksTab(): void;
 }
 
+/** The registry's key of `TaskDetailsServices`, listed in the layer's `Tokens`. */
+export const taskDetailsServicesToken = new ServiceToken<TaskDetailsServices>(
+  'TaskDetailsServices',
+);
+
 export function useTaskDetailsServices(): TaskDetailsServices {
-  return useService(Tokens.TaskDetailsServices);
+  return useService(taskDetailsServicesToken);
 }

@@ -1,4 +1,4 @@
-import { Tokens } from '../../commonTokens';
+import { ServiceToken } from '../../../utils/serviceLocator';
 import type {
   PortfolioItemsResponse,
   UserFoldersResponse,
@@ -29,6 +29,9 @@ export interface ProfileServices {
   readFileBytes(path: string): Promise<Uint8Array>;
 }
 
+/** The registry's key of `ProfileServices`, listed in the layer's `Tokens`. */
+export const profileServicesToken = new ServiceToken<ProfileServices>('ProfileServices');
+
 export function useProfileServices(): ProfileServices {
-  return useService(Tokens.ProfileServices);
+  return useService(profileServicesToken);
 }

@@ -1,4 +1,4 @@
-import { Tokens } from '../../../appTokens';
+import { ServiceToken } from '../../../../utils/serviceLocator';
 import { useService } from '../../../../utils/holders';
 
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';
@@ -35,6 +35,9 @@ export interface BannerServices {
   setNeedToUpdateCity(value: boolean): void;
 }
 
+/** The registry's key of `BannerServices`, listed in the layer's `Tokens`. */
+export const bannerServicesToken = new ServiceToken<BannerServices>('BannerServices');
+
 export function useBannerServices(): BannerServices {
-  return useService(Tokens.BannerServices);
+  return useService(bannerServicesToken);
 }

@@ -5,7 +5,7 @@ import type {
 import type { TaskCommission } from '../../../../domain/models/tasks/taskCommission';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';
-import { Tokens } from '../../../appTokens';
+import { ServiceToken } from '../../../../utils/serviceLocator';
 import { useService } from '../../../../utils/holders';
 
 /** The superoffer countdowns of `TaskDetailsProvider`: seconds left by task, notifying each tick. */
@@ -25,6 +25,11 @@ export interface RaiseCommissionServices {
   enableVatCommission(): boolean;
 }
 
+/** The registry's key of `RaiseCommissionServices`, listed in the layer's `Tokens`. */
+export const raiseCommissionServicesToken = new ServiceToken<RaiseCommissionServices>(
+  'RaiseCommissionServices',
+);
+
 export function useRaiseCommissionServices(): RaiseCommissionServices {
-  return useService(Tokens.RaiseCommissionServices);
+  return useService(raiseCommissionServicesToken);
 }

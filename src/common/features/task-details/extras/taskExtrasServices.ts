@@ -1,4 +1,4 @@
-import { Tokens } from '../../../commonTokens';
+import { ServiceToken } from '../../../../utils/serviceLocator';
 import type { AnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { AcceptOfferRes } from '../../../../domain/models/task-details/acceptOfferRes';
 import type { ProlongOption } from '../../../../domain/models/task-details/prolongOption';
@@ -56,6 +56,9 @@ export interface TaskExtrasServices {
   openInStoreForReview(): Promise<void>;
 }
 
+/** The registry's key of `TaskExtrasServices`, listed in the layer's `Tokens`. */
+export const taskExtrasServicesToken = new ServiceToken<TaskExtrasServices>('TaskExtrasServices');
+
 export function useTaskExtras(): TaskExtrasServices {
-  return useService(Tokens.TaskExtrasServices);
+  return useService(taskExtrasServicesToken);
 }

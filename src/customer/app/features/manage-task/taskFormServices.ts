@@ -1,4 +1,5 @@
-import { Tokens } from '../../customerTokens';
+import { ServiceToken } from '../../../../utils/serviceLocator';
+import { Tokens } from '../../../../domain/providers/holderTokens';
 import type { City } from '../../../../domain/models/cities/city';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/manageTaskProvider';
@@ -27,6 +28,9 @@ export function useTaskForm(): ManageTaskProvider {
   return useHolder(Tokens.ManageTaskProvider);
 }
 
+/** The registry's key of `TaskFormServices`, listed in the layer's `Tokens`. */
+export const taskFormServicesToken = new ServiceToken<TaskFormServices>('TaskFormServices');
+
 export function useTaskFormServices(): TaskFormServices {
-  return useService(Tokens.TaskFormServices);
+  return useService(taskFormServicesToken);
 }
