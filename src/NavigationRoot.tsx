@@ -16,7 +16,7 @@ import { mainScreens } from './app/navigation/mainScreens';
 import type { NavigationManager, Translate } from './common/navigation/navigationManager';
 import type { RouteObject } from './common/navigation/routeModel';
 import { MainRoutes } from './app/navigation/routes/mainRouter';
-import { appRouteTable } from './app/navigation/appRouteTables';
+import { appRouteTable } from './appRouteTables';
 import { EnvType, type UserType } from './utils/enums';
 
 export interface StartState {
