@@ -1,9 +1,9 @@
 import type { CategoryDescriptionPrompt } from './features/categories/categoryDescriptionPrompt';
-import { citiesStoreToken } from './features/cities-screen/citiesStore';
+import type { CitiesStore } from './features/cities-screen/citiesStoreTypes';
 import type { StatisticsServices } from './features/statistics/statisticsServices';
-import { bannerServicesToken } from './features/tasks/banners/bannerPorts';
-import { feedServicesToken, type FeedSession } from './features/tasks/feedServices';
-import { raiseCommissionServicesToken } from './features/tasks/raise-commission/raiseCommissionPorts';
+import type { BannerServices } from './features/tasks/banners/bannerPortTypes';
+import type { FeedServices, FeedSession } from './features/tasks/feedServiceTypes';
+import type { RaiseCommissionServices } from './features/tasks/raise-commission/raiseCommissionPortTypes';
 import type { EmailConfirmationServices } from './navigation/deepLinkHandling';
 import type { PerformerTabsServices } from './navigation/main-tabs/performerTabsServices';
 import { ServiceToken } from '../utils/serviceLocator';
@@ -15,11 +15,11 @@ const token = <T>(name: string) => new ServiceToken<T>(name);
 export const AppTokens = {
   /** What the feed reads of the session and verification, until the sign-in holder serves it. */
   FeedSession: token<FeedSession>('FeedSession'),
-  FeedServices: feedServicesToken,
-  BannerServices: bannerServicesToken,
-  RaiseCommissionServices: raiseCommissionServicesToken,
+  FeedServices: token<FeedServices>('FeedServices'),
+  BannerServices: token<BannerServices>('BannerServices'),
+  RaiseCommissionServices: token<RaiseCommissionServices>('RaiseCommissionServices'),
   /** The city pickers' view of `TasksProvider`. */
-  CitiesStore: citiesStoreToken,
+  CitiesStore: token<CitiesStore>('CitiesStore'),
   /** The category description dialog the main tabs open for a push or a new category. */
   CategoryDescriptionPrompt: token<CategoryDescriptionPrompt>('CategoryDescriptionPrompt'),
   PerformerTabsServices: token<PerformerTabsServices>('PerformerTabsServices'),

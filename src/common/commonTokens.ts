@@ -1,12 +1,12 @@
 import type { SignInPrompts } from './features/auth/signInNavigation';
-import { settingsServicesToken } from './features/settings/settingsServices';
-import { guestTaskSourceToken } from './features/task-details/guestTaskSource';
-import { taskExtrasServicesToken } from './features/task-details/extras/taskExtrasServices';
-import { taskDetailsServicesToken } from './features/task-details/taskDetailsServices';
-import { profileServicesToken } from './features/user-profile/profileServices';
+import type { SettingsServices } from './features/settings/settingsServiceTypes';
+import type { GuestTaskSource } from './features/task-details/guestTaskSource';
+import type { TaskExtrasServices } from './features/task-details/extras/taskExtrasServiceTypes';
+import type { TaskDetailsServices } from './features/task-details/taskDetailsServiceTypes';
+import type { ProfileServices } from './features/user-profile/profileServiceTypes';
 import type { NavigationManager } from './navigation/navigationManager';
-import { roleRoutesToken } from './navigation/roleRoutes';
-import { sharedRoutesToken } from './navigation/sharedRoutes';
+import type { RoleRoutes } from './navigation/roleRouteTypes';
+import type { SharedRoutes } from './navigation/sharedRouteTypes';
 import { ServiceToken } from '../utils/serviceLocator';
 import { Tokens as Below } from '../domain/providers/holderTokens';
 
@@ -18,14 +18,14 @@ export const CommonTokens = {
   SignInPrompts: token<SignInPrompts>('SignInPrompts'),
   NavigationManager: token<NavigationManager>('NavigationManager'),
   /** The running app's classes of the routes both apps declare. */
-  SharedRoutes: sharedRoutesToken,
+  SharedRoutes: token<SharedRoutes>('SharedRoutes'),
   /** The running app's routes where the two apps differ. */
-  RoleRoutes: roleRoutesToken,
-  TaskDetailsServices: taskDetailsServicesToken,
-  GuestTaskSource: guestTaskSourceToken,
-  SettingsServices: settingsServicesToken,
-  ProfileServices: profileServicesToken,
-  TaskExtrasServices: taskExtrasServicesToken,
+  RoleRoutes: token<RoleRoutes>('RoleRoutes'),
+  TaskDetailsServices: token<TaskDetailsServices>('TaskDetailsServices'),
+  GuestTaskSource: token<GuestTaskSource>('GuestTaskSource'),
+  SettingsServices: token<SettingsServices>('SettingsServices'),
+  ProfileServices: token<ProfileServices>('ProfileServices'),
+  TaskExtrasServices: token<TaskExtrasServices>('TaskExtrasServices'),
 } as const;
 
 /** Every key this layer may read: its own and those of the layers below. */

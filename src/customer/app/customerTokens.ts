@@ -1,6 +1,6 @@
 import type { TaskReasonServices } from './features/choose-reason-dialog/reasonServices';
 import type { CustomerRatingServices } from './features/estimate-executor/customerRatingServices';
-import { taskFormServicesToken } from './features/manage-task/taskFormServices';
+import type { TaskFormServices } from './features/manage-task/taskFormServiceTypes';
 import type { TaskSubmitServices } from './features/manage-task/taskSubmission';
 import type { PayForTaskServices } from './features/pay-for-task/payForTaskServices';
 import type { CustomerTabsServices } from './navigation/customer-main-tabs/customerTabsController';
@@ -13,7 +13,7 @@ const token = <T>(name: string) => new ServiceToken<T>(name);
 export const CustomerTokens = {
   CustomerTabsServices: token<CustomerTabsServices>('CustomerTabsServices'),
   /** What the task form's screens read beside the form holder. */
-  TaskFormServices: taskFormServicesToken,
+  TaskFormServices: token<TaskFormServices>('TaskFormServices'),
   /** What sending the task form reaches beside the form holder. */
   TaskSubmitServices: token<TaskSubmitServices>('TaskSubmitServices'),
   /** What the cancel and dismiss reasons dialog reaches. */

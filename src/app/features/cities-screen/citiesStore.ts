@@ -1,18 +1,9 @@
-import type { City } from '../../../domain/models/cities/city';
-import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import type { ChangeNotifier } from '../../../utils/changeNotifier';
-import { ServiceToken } from '../../../utils/serviceLocator';
+import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
+import type { CitiesStore } from './citiesStoreTypes';
 
-/** What the city pickers need of `TasksProvider`: the region's cities, loaded on demand. */
-export interface CitiesStore extends ChangeNotifier {
-  readonly cities: readonly City[];
-  getCities(): Promise<CustomResult<readonly City[]>>;
-}
-
-/** The registry's key of `CitiesStore`, listed in the layer's `Tokens`. */
-export const citiesStoreToken = new ServiceToken<CitiesStore>('CitiesStore');
+export type { CitiesStore } from './citiesStoreTypes';
 
 export function useCitiesStore(): CitiesStore {
-  return useService(citiesStoreToken);
+  return useService(Tokens.CitiesStore);
 }

@@ -7,14 +7,14 @@ import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import { SvgAsset } from '../../components/SvgAsset';
-import { guestTaskSourceToken } from './guestTaskSource';
+import { Tokens } from '../../commonTokens';
 import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { DescriptionSection, TaskSummarySections } from './TaskSections';
 
 /** The guest list's entry for a tapped task: what the list already holds, with no request. */
 export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
-  const source = useService(guestTaskSourceToken);
+  const source = useService(Tokens.GuestTaskSource);
   const taskId = (task as { taskId?: number }).taskId;
   const state = useChangeNotifier(source);
   const { t } = useTranslation();

@@ -1,35 +1,9 @@
-import type {
-  ResponseAnswerType,
-  SetOfferReq,
-} from '../../../../domain/models/shared/sharedModels';
-import type { TaskCommission } from '../../../../domain/models/tasks/taskCommission';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import type { ChangeNotifier } from '../../../../utils/changeNotifier';
-import { ServiceToken } from '../../../../utils/serviceLocator';
+import { Tokens } from '../../../appTokens';
 import { useService } from '../../../../utils/holders';
+import type { RaiseCommissionServices } from './raiseCommissionPortTypes';
 
-/** The superoffer countdowns of `TaskDetailsProvider`: seconds left by task, notifying each tick. */
-export interface SuperofferCountdowns extends ChangeNotifier {
-  secondsLeft(taskId: number): number | null | undefined;
-}
-
-/** What the raise-commission dialog needs of the app's holders and services. */
-export interface RaiseCommissionServices {
-  getTaskCommission(taskId: number): Promise<CustomResult<TaskCommission>>;
-  setOffer(req: SetOfferReq): Promise<CustomResult<ResponseAnswerType>>;
-  /** The task's details and the three task lists, the search list with its current filters. */
-  reloadAfterOffer(taskId: number): Promise<unknown>;
-  readonly countdowns: SuperofferCountdowns;
-  /** The sent-offer analytics event. */
-  logSendOffer(revenue: string): void;
-  enableVatCommission(): boolean;
-}
-
-/** The registry's key of `RaiseCommissionServices`, listed in the layer's `Tokens`. */
-export const raiseCommissionServicesToken = new ServiceToken<RaiseCommissionServices>(
-  'RaiseCommissionServices',
-);
+export type { SuperofferCountdowns, RaiseCommissionServices } from './raiseCommissionPortTypes';
 
 export function useRaiseCommissionServices(): RaiseCommissionServices {
-  return useService(raiseCommissionServicesToken);
+  return useService(Tokens.RaiseCommissionServices);
 }
