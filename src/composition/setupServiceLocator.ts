@@ -45,6 +45,7 @@ import type { RouteObject } from '../common/navigation/routeModel';
 import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
+import { loadOnDemand } from '../utils/onDemandChunk';
 import { registerFeed } from './registerFeed';
 import { registerPrices } from './registerPrices';
 import { registerNavigation } from './registerNavigation';
@@ -74,7 +75,7 @@ export function setupServiceLocator(
   registerPrices(core);
   // the chunk of the other areas: the first lazy screen or the idle time after the start loads it
   locator.registerDeferred(() =>
-    import('../lazyWorld').then((w) => w.lazyWorld.registerLaterAreas()(core)),
+    loadOnDemand('registerLaterAreas').then((registerLaterAreas) => registerLaterAreas(core)),
   );
 }
 

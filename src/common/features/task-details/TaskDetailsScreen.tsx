@@ -11,7 +11,6 @@ import { ManageTaskMode } from '../../navigation/routeModelTypes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
-import { Task } from '../../../domain/models/tasks/task';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { combineSeveralRequests, useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
@@ -167,10 +166,7 @@ export function TaskDetailsScreen({
                 )
               }
             />
-            <TaskFavoritesButton
-              task={Task.fromTaskDetails(details)}
-              color={theme.colors.onSurface}
-            />
+            <TaskFavoritesButton task={details.asListTask()} color={theme.colors.onSurface} />
           </>
         ) : null}
         {actions.includes('cancel') && cancel ? (

@@ -10,7 +10,7 @@ import { ScreenKitProvider, useKit } from '../../components/kitEnvironment';
 import { SelectableLinkify } from '../../components/SelectableLinkify';
 import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
 import { loadGestureKit } from '../../components/gestureKit';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { onDemand } from '../../navigation/lazyScreen';
 import { FileItem } from '../photo-picker/FileItem';
 import { attachmentViewer } from './taskDetailsRules';
 import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
@@ -20,11 +20,7 @@ import type { Translate } from '../../../utils/localization/i18n';
 import { DateFormatters } from '../../../config/dateFormatters';
 
 // The full-size viewer and its gesture library load when a picture is first opened.
-const ImageViewScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
-    w.lazyWorld.ImageViewScreen(),
-  ),
-);
+const ImageViewScreen = onDemand('ImageViewScreen', loadGestureKit);
 
 export const LEADING = 72;
 
