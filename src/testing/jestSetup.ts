@@ -7,6 +7,8 @@ import { setSharedLogSink } from '../utils/baseLogger';
 import { provideLazyWorld } from '../onDemand';
 // as the on-demand chunk does in the app: the date library formats the kit's dates
 import '../config/dateFormatters';
+// tests read back the requests the app sends; the app itself decodes replies only
+import './requestDecoders';
 
 // The app's development log tells of expected failures (no network, refused replies, broken
 // storage) that tests cause on purpose; tests that check a line read it through a spy or a sink.
