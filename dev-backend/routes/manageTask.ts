@@ -456,7 +456,7 @@ const cancelTask = reasonCommand(CancelTaskReqTypeSchema, '0', (task, state) => 
   if (task.state !== 'pending' && task.state !== 'in_progress') {
     return 'Задание уже завершено';
   }
-  if (task.state === 'in_progress') releasePerformer(state, task);
+  if (task.state === 'in_progress' || task.paid) releasePerformer(state, task, 'cancelled');
   task.state = 'canceled';
   for (const offer of task.offers) offer.status = 'CANCELED';
   return null;
@@ -466,7 +466,7 @@ const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task
   const accepted = task.offers.find((o) => o.status === 'ACCEPTED');
   if (task.state !== 'in_progress' || !accepted) return 'У задания нет исполнителя';
   accepted.status = 'CANCELED';
-  releasePerformer(state, task);
+  releasePerformer(state, task, 'dismissed');
   return null;
 });
 

@@ -125,6 +125,8 @@ const NOTICES = {
   advertApproved: '<p>Ваше объявление «{0}» прошло модерацию</p>',
   advertDeclined: '<p>Ваше объявление «{0}» отправлено на доработку</p>',
   refilled: '<p>Ваш баланс пополнен на {0}</p>',
+  dismissed: '<p>Заказчик отказался от вашей работы по заданию «{0}», комиссия возвращена</p>',
+  cancelled: '<p>Заказчик отменил задание «{0}», комиссия возвращена</p>',
 } as const;
 
 export type NoticeKind = keyof typeof NOTICES;
@@ -184,6 +186,7 @@ const PAYMENT_CAUSE = {
   chargeCommission: 1,
   refundCommission: 2,
   chargeTaskCost: 16,
+  refundTaskCost: 17,
 } as const;
 
 const fixed = (n: number) => n.toFixed(2);
@@ -222,6 +225,8 @@ export const BALANCE_LINES = {
   refund: 'Возврат комиссии за задание «{0}»',
   paidFromBalance: 'Оплата задания «{0}» с баланса',
   paidByCard: 'Оплата задания «{0}» картой',
+  paymentBack: 'Возврат оплаты за задание «{0}»',
+  cardPaymentBack: 'Возврат оплаты за задание «{0}» на карту',
 } as const;
 
 export type PaidBy = 'cash' | 'balance' | 'card';
@@ -257,11 +262,13 @@ export function assignPerformer(
   );
   notify(state, offer.executorId, 'chosen', task);
   if (paidBy === 'cash') return;
+  const amount = taskCost(task);
+  task.paid = { by: paidBy, amount };
   balanceLine(
     state,
     task.customerId,
     task,
-    -taskCost(task),
+    -amount,
     paidBy === 'balance' ? BALANCE_LINES.paidFromBalance : BALANCE_LINES.paidByCard,
     PAYMENT_CAUSE.chargeTaskCost,
     paidBy === 'balance',
@@ -269,21 +276,43 @@ export function assignPerformer(
   notify(state, offer.executorId, 'paid', task);
 }
 
-/** The performer leaves the task or is dismissed before it is done: the commission comes back. */
-export function releasePerformer(state: DevState, task: DevTask): void {
+/** Why a chosen performer no longer does the task; the customer's reasons are told to him. */
+export type Release = 'left' | 'dismissed' | 'cancelled';
+
+/**
+ * The performer leaves the task, is dismissed or the task is cancelled before it is done: the
+ * commission goes back to the performer and the payment to the customer, each with a line of
+ * history (a card payment goes back to the card), and a performer the customer let go hears why.
+ */
+export function releasePerformer(state: DevState, task: DevTask, why: Release): void {
   const performerId = task.performerId;
   task.state = 'pending';
   task.performerId = null;
-  if (performerId === null || !task.chargedCommission) return;
-  balanceLine(
-    state,
-    performerId,
-    task,
-    task.chargedCommission,
-    BALANCE_LINES.refund,
-    PAYMENT_CAUSE.refundCommission,
-  );
-  task.chargedCommission = 0;
+  if (task.paid) {
+    balanceLine(
+      state,
+      task.customerId,
+      task,
+      task.paid.amount,
+      task.paid.by === 'balance' ? BALANCE_LINES.paymentBack : BALANCE_LINES.cardPaymentBack,
+      PAYMENT_CAUSE.refundTaskCost,
+      task.paid.by === 'balance',
+    );
+    task.paid = undefined;
+  }
+  if (performerId === null) return;
+  if (task.chargedCommission) {
+    balanceLine(
+      state,
+      performerId,
+      task,
+      task.chargedCommission,
+      BALANCE_LINES.refund,
+      PAYMENT_CAUSE.refundCommission,
+    );
+    task.chargedCommission = 0;
+  }
+  if (why !== 'left') notify(state, performerId, why, task);
 }
 
 // The task's road

@@ -90,6 +90,8 @@ export interface DevTask {
   performerReviewed?: boolean;
   /** The commission charged from the chosen performer, until it is refunded. */
   chargedCommission?: number;
+  /** What the customer paid through the service for the chosen performer, until it is refunded. */
+  paid?: { by: 'balance' | 'card'; amount: number };
   closedAt?: number;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
