@@ -1,5 +1,6 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 
+import { addressPoint } from '../places';
 import {} from '../../src/domain/models/protomodels/shared_pb';
 import {
   CancelTaskReqTypeSchema,
@@ -331,6 +332,8 @@ function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
     paymentMethod: input.paymentType === EPAY ? 'epay' : 'cash',
     files: input.files,
   });
+  const city = world.cities.find((c) => c.cityId === input.cityId);
+  if (city) Object.assign(task, addressPoint(city, input.street, input.houseNumber));
 }
 
 function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevResponse {
@@ -344,7 +347,6 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
   if (validationErrors.length > 0) {
     return protoReply(CreateTaskResTypeSchema, { status: 2, validationErrors });
   }
-  const city = world.cities.find((c) => c.cityId === input.cityId);
   const task: DevTask = {
     taskId: newTaskId(world),
     title: '',
@@ -360,8 +362,8 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
     districtId: null,
     street: '',
     houseNumber: '',
-    lat: city?.lat ?? 0,
-    lng: city?.lng ?? 0,
+    lat: 0,
+    lng: 0,
     budget: 0,
     currency: 'грн',
     isCostDiscussed: true,

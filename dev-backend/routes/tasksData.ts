@@ -1,5 +1,6 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 
+import type { Town } from '../places';
 import {
   OffersType_Status,
   type OffersTypeSchema,
@@ -99,11 +100,9 @@ export interface DevTask {
   failsOffers?: boolean;
 }
 
-export interface DevCity {
+export interface DevCity extends Town {
   cityId: number;
   cityName: string;
-  lat: number;
-  lng: number;
   districts: { districtId: number; name: string }[];
 }
 
