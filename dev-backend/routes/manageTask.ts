@@ -1,6 +1,5 @@
-import type { MessageInitShape } from '@bufbuild/protobuf';
+import type { MessageInitShape, MessageShape } from '@bufbuild/protobuf';
 
-import { addressPoint } from '../places';
 import {} from '../../src/domain/models/protomodels/shared_pb';
 import {
   CancelTaskReqTypeSchema,
@@ -17,7 +16,10 @@ import {
   TaskBudgetReqTypeSchema,
   TaskBudgetResTypeSchema,
 } from '../../src/domain/models/protomodels/task_form_tasks_pb';
+import { localizeText } from '../localize';
+import { addressPoint } from '../places';
 import { protoReply, queryNumber, readBody } from '../proto';
+import { requestContext } from '../requestContext';
 import type { DevAccount } from '../sessions';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { REASONS } from './tasks';
@@ -408,14 +410,36 @@ function editTask(req: DevRequest, me: DevAccount): DevResponse {
   return protoReply(CreateTaskResTypeSchema, { status: 1, taskId: String(task.taskId) });
 }
 
+/**
+ * The customer's own task that a simple create repeats: the wizard's request has no title, and a
+ * repeat sends the task's address and its text as the form showed it, with the wishes the form
+ * adds after it.
+ */
+function repeatedTask(
+  world: TasksWorld,
+  me: DevAccount,
+  m: MessageShape<typeof CreateTaskSimpleReqTypeSchema>,
+): DevTask | undefined {
+  return world.tasks.find(
+    (t) =>
+      t.customerId === me.id &&
+      t.categoryId === m.categoryId &&
+      t.description !== '' &&
+      t.street === (m.address?.street ?? '') &&
+      t.houseNumber === (m.address?.houseNumber ?? '') &&
+      m.description.startsWith(localizeText(t.description, requestContext())),
+  );
+}
+
 function createSimpleTask(req: DevRequest, me: DevAccount): DevResponse {
   const body = readBody(req, CreateTaskSimpleReqTypeSchema);
   if (!body.ok) return body.reply;
   const m = body.message;
   const world = tasksWorld(req);
+  // A new task is named after its category; a repeated one keeps its name.
   return createFrom(world, me, {
     categoryId: m.categoryId,
-    title: world.categories[String(m.categoryId)]?.name ?? '',
+    title: repeatedTask(world, me, m)?.title ?? world.categories[String(m.categoryId)]?.name ?? '',
     description: m.description.trim(),
     privateDescription: '',
     cityId: m.regionId,

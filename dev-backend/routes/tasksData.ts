@@ -1,6 +1,5 @@
 import type { MessageInitShape } from '@bufbuild/protobuf';
 
-import type { Town } from '../places';
 import {
   OffersType_Status,
   type OffersTypeSchema,
@@ -10,6 +9,7 @@ import {
 } from '../../src/domain/models/protomodels/task_details_pb';
 import type { TasksListSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import type { Town } from '../places';
 import { protoReply } from '../proto';
 import { commissionOf } from './marketplace';
 import { dateTimeText, nowSeconds } from './times';
