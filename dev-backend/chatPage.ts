@@ -43,6 +43,13 @@ export function noteAppLanguage(state: DevState, cookie: string | undefined): vo
   const { edition, language } = requestContext();
   if (side !== null) appLanguages(state).set(`${edition} ${side}`, language);
 }
+
+/** The language of the app (edition and role) a page or picture of the site is shown in. */
+export function appLanguage(state: DevState, cookie: string | undefined): Language {
+  const { edition } = requestContext();
+  return appLanguages(state).get(`${edition} ${roleOf(cookie) ?? ''}`) ?? LANGUAGE[edition];
+}
+
 const MAX_TEXT = 2000;
 
 function conversations(state: DevState): Map<number, ChatMessage[]> {
@@ -83,10 +90,7 @@ export function handleChat(
   form: string,
 ): ChatReply {
   // The page speaks its app's language, whatever the browser asks for.
-  const { edition } = requestContext();
-  const language =
-    appLanguages(state).get(`${edition} ${roleOf(cookie) ?? ''}`) ?? LANGUAGE[edition];
-  const context = { ...requestContext(), language };
+  const context = { ...requestContext(), language: appLanguage(state, cookie) };
   return withRequestContext(context, () => {
     const found = conversationOf(state, pathRest.split('?')[0] ?? '');
     if (!found) return { status: 404, ...notice(say('Чат не найден')) };

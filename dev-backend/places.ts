@@ -27,13 +27,16 @@ function hashOf(text: string): number {
 
 const round = (n: number) => Math.round(n * 1e5) / 1e5;
 
-/** A point at `distance` degrees from `from`, in a direction the text picks. */
-function moved(from: Point, text: string, distance: number): Point {
+/** The direction a text picks, in degrees of latitude and longitude: a street's own. */
+export function directionOf(text: string): { dLat: number; dLng: number } {
   const angle = ((hashOf(text) % 360) * Math.PI) / 180;
-  return {
-    lat: round(from.lat + distance * Math.sin(angle)),
-    lng: round(from.lng + distance * Math.cos(angle)),
-  };
+  return { dLat: Math.sin(angle), dLng: Math.cos(angle) };
+}
+
+/** A point at `distance` degrees from `from`, in the direction the text picks. */
+function moved(from: Point, text: string, distance: number): Point {
+  const { dLat, dLng } = directionOf(text);
+  return { lat: round(from.lat + distance * dLat), lng: round(from.lng + distance * dLng) };
 }
 
 export function addressPoint(town: Town, street: string, houseNumber: string): Point {

@@ -2,7 +2,8 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
-import { CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
+import { appLanguage, CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
+import { TILES_PATH, tileOf, tileSvg } from './mapTiles';
 import { localizeText } from './localize';
 import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
@@ -153,6 +154,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (url.pathname === LOSE_REPLIES_PATH && req.method === 'POST') {
       const plan = losses.plan(Buffer.from(await readBody(req)).toString('utf8'));
       sendJson(res, plan === null ? 400 : 200, plan ?? { error: 'path and times expected' });
+      return;
+    }
+    if (url.pathname.startsWith(TILES_PATH) && req.method === 'GET') {
+      const tile = tileOf(url.pathname.slice(TILES_PATH.length));
+      if (tile === null) {
+        sendJson(res, 404, { error: 'no such tile' });
+        return;
+      }
+      const context = { ...requestContext(), language: appLanguage(state, req.headers.cookie) };
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'content-type': 'image/svg+xml',
+        'cache-control': 'max-age=60',
+      });
+      res.end(tileSvg(tile, context));
       return;
     }
     if (url.pathname === '/__dev/accounts' && req.method === 'GET') {

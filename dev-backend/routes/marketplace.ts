@@ -133,12 +133,10 @@ export type NoticeKind = keyof typeof NOTICES;
 
 /** The notice texts, as templates the translations are keyed by. */
 export const NOTICE_TEMPLATES: readonly string[] = Object.values(NOTICES);
+export const NOTICE_KINDS = Object.keys(NOTICES) as NoticeKind[];
 
-const ICONS: Record<string, string> = {
-  task: '/__dev/pictures/icons/task.png',
-  user: '/__dev/pictures/icons/user.png',
-  advert: '/__dev/pictures/icons/advert.png',
-};
+/** The picture of a notice of a kind. */
+export const noticeIcon = (kind: NoticeKind) => `/__dev/pictures/icons/${kind}.png`;
 
 /** The site's picture of a refill notice: the app opens the balance tab for a notice that has it. */
 export const REFILL_ICON_PATH =
@@ -167,7 +165,7 @@ export function notify(
     entityName,
     createdAt: dateTimeText(nowSeconds()),
     isNew: 1,
-    notificationIcon: icon ?? ICONS[entityName]!,
+    notificationIcon: icon ?? noticeIcon(kind),
   });
 }
 
