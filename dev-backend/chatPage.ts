@@ -118,11 +118,13 @@ function withLinks(text: string): string {
     .join('');
 }
 
-const time = (at: number) =>
-  new Intl.DateTimeFormat(EDITION_LOOK[requestContext().edition].locale, {
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(at);
+/** The moment of a message on the site's clock. */
+function time(at: number): string {
+  const { locale, timeZone } = EDITION_LOOK[requestContext().edition];
+  return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', timeZone }).format(
+    at,
+  );
+}
 
 const SEND_ICON =
   '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">' +
@@ -142,9 +144,8 @@ const SCRIPT =
 
 const STYLE =
   'body{background:#EEF1F4;padding:0 12px 84px}' +
-  'h1{position:sticky;top:0;margin:0 -12px;padding:10px 16px;font-size:15px;font-weight:600;' +
-  'background:#fff;border-bottom:1px solid #E0E3E7;white-space:nowrap;overflow:hidden;' +
-  'text-overflow:ellipsis;z-index:1}' +
+  // the app's bar above names the task; the heading is for a screen reader
+  'h1{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);margin:0}' +
   'ul{list-style:none;margin:0;padding:12px 0;display:flex;flex-direction:column;gap:6px}' +
   'li{max-width:82%;padding:8px 12px 6px;border-radius:18px 18px 18px 4px;background:#fff;' +
   'box-shadow:0 1px 1px rgba(0,0,0,.08);align-self:flex-start;overflow-wrap:anywhere}' +

@@ -18,11 +18,11 @@ const REPORT_HASH = `'sha256-${createHash('sha256').update(REPORT_SCRIPT).digest
 
 /** The edition's look: the app's colours and the way it writes money. */
 export const EDITION_LOOK: Readonly<
-  Record<Edition, { primary: string; text: string; locale: string }>
+  Record<Edition, { primary: string; text: string; locale: string; timeZone: string }>
 > = {
-  ua: { primary: '#1E905D', text: '#333333', locale: 'uk-UA' },
-  by: { primary: '#1E905D', text: '#333333', locale: 'ru-BY' },
-  tr: { primary: '#684394', text: '#371A45', locale: 'tr-TR' },
+  ua: { primary: '#1E905D', text: '#333333', locale: 'uk-UA', timeZone: 'Europe/Kyiv' },
+  by: { primary: '#1E905D', text: '#333333', locale: 'ru-BY', timeZone: 'Europe/Minsk' },
+  tr: { primary: '#684394', text: '#371A45', locale: 'tr-TR', timeZone: 'Europe/Istanbul' },
 };
 
 /** An amount as the edition writes it, with its currency's sign. */

@@ -157,6 +157,15 @@ describe('the performer side of a task', () => {
     const marker = full.locator('.leaflet-container .task-marker-A');
     await marker.waitFor();
     expect(await full.locator('.task-circle').count()).toBe(0);
+    // The ground under the pin is the dev backend's drawing of the task's street.
+    const tiles = full.locator('img.leaflet-tile-loaded');
+    await tiles.first().waitFor();
+    const sources = await tiles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(sources[0]).toMatch(/\/__dev\/tiles\/16\/\d+\/\d+\.svg$/);
+    const drawn = await Promise.all(
+      sources.map(async (src) => (await page.request.get(src)).text()),
+    );
+    expect(drawn.some((svg) => svg.includes(`>${shown(own.street)}</text>`))).toBe(true);
 
     // The camera opens on the point at the highest zoom, 16: zoom in is off until the map
     // is zoomed out, and is off again one step in.
