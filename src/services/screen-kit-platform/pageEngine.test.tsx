@@ -33,6 +33,7 @@ describe('framed pages', () => {
     const frame = { src: GIVEN, contentWindow: {} };
     try {
       const started: (string | undefined)[] = [];
+      const stopped: (string | undefined)[] = [];
       const view = render(
         <PageEngine
           url={GIVEN}
@@ -40,7 +41,7 @@ describe('framed pages', () => {
           engine="basic"
           onEngineReady={() => undefined}
           onLoadStart={(at) => started.push(at)}
-          onLoadStop={() => undefined}
+          onLoadStop={(at) => stopped.push(at)}
           onLoadError={() => undefined}
           onHttpError={() => undefined}
         />,
@@ -49,12 +50,11 @@ describe('framed pages', () => {
       const iframe = () => view.UNSAFE_root.findByType('iframe' as never);
       // a document of no origin: never its own origin
       expect(iframe().props.sandbox).toBe(FRAME_SANDBOX);
-      const ask = (href: string) =>
+      const post = (data: unknown, source: unknown = frame.contentWindow) =>
         act(() => {
-          for (const fn of listeners) {
-            fn({ source: frame.contentWindow, data: { kind: 'navigate', href } } as MessageEvent);
-          }
+          for (const fn of listeners) fn({ source, data } as MessageEvent);
         });
+      const ask = (href: string) => post({ kind: 'navigate', href });
       ask('javascript:alert(document.cookie)');
       ask('data:text/html,<b>x</b>');
       expect(iframe().props.src).toBe(GIVEN);
@@ -65,12 +65,21 @@ describe('framed pages', () => {
         sandbox: `${FRAME_SANDBOX} allow-same-origin`,
       });
       expect(started).toEqual([GIVEN, 'https://secure.payments.example/3ds']);
+
+      // A page's word for where it is reaches the owner as a load, a web address only, and
+      // only from the frame's own page.
+      post({ kind: 'at', href: 'https://secure.payments.example/paid' });
+      post({ kind: 'at', href: 'javascript:parent.alert(1)' });
+      post({ kind: 'at', href: 'https://secure.payments.example/other' }, {});
+      expect(started.slice(2)).toEqual(['https://secure.payments.example/paid']);
+      expect(stopped).toEqual(['https://secure.payments.example/paid']);
       view.unmount();
     } finally {
       win.addEventListener = saved.add;
       win.removeEventListener = saved.remove;
     }
   });
+
   const APP = 'http://127.0.0.1:8080';
   const origins = { app: APP, pages: 'http://127.0.0.1:8788' };
 
