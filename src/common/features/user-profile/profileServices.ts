@@ -5,6 +5,7 @@ import type {
 } from '../../../domain/models/portfolio/portfolioModels';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useService } from '../../../utils/holders';
+import type { PickedFile } from '../../../domain/models/shared/pickedFile';
 
 /** What the public profile reads of the portfolio: a user's folders and a page of one folder. */
 export interface ProfilePortfolio {
@@ -23,8 +24,11 @@ export interface ProfileServices {
   readonly currencyShortName: string;
   /** The environment's site, without a scheme. */
   readonly domain: string;
-  /** The crop step of an avatar; null when cancelled. */
-  cropImage(path: string, colours: { primary: string; onPrimary: string }): Promise<string | null>;
+  /** The crop step of an avatar; null when cancelled or failed (a failure is told). */
+  cropImage(
+    path: string,
+    colours: { primary: string; onPrimary: string },
+  ): Promise<PickedFile | null>;
   /** The bytes of a picked or cropped file. */
   readFileBytes(path: string): Promise<Uint8Array>;
 }
