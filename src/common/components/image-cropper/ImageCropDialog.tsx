@@ -67,7 +67,6 @@ export function ImageCropDialog({
         <Text
           role="heading"
           aria-level={1}
-          variant="titleLarge"
           numberOfLines={1}
           style={[styles.title, { color: toolbarWidgetColor }]}
         >
@@ -121,13 +120,9 @@ export function ImageCropDialog({
                 role="radio"
                 aria-checked={checked}
                 onPress={() => setFrame(choice)}
-                style={[
-                  styles.frame,
-                  { borderColor: checked ? toolbarColor : CONTROLS_TEXT },
-                  checked ? { backgroundColor: toolbarColor } : null,
-                ]}
+                style={[styles.frame, checked ? styles.frameChecked : null]}
               >
-                <Text style={{ color: checked ? toolbarWidgetColor : CONTROLS_TEXT }}>
+                <Text style={{ color: checked ? STAGE_COLOUR : CONTROLS_TEXT }}>
                   {t(choice === 'square' ? 'imageCropper.square' : 'imageCropper.original')}
                 </Text>
               </Pressable>
@@ -187,7 +182,8 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inert: { opacity: 0.4 },
-  title: { flex: 1, marginHorizontal: 8 },
+  // bold at this size reads as large text over the primary colour
+  title: { flex: 1, marginHorizontal: 8, fontSize: 20, fontWeight: '700' },
   stage: { flex: 1, overflow: 'hidden' },
   controls: { backgroundColor: CONTROLS_COLOUR, padding: 16, gap: 16 },
   frames: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
@@ -197,7 +193,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 20,
     borderWidth: 1,
+    borderColor: CONTROLS_TEXT,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // light on the dark bar: the theme's primary is too faint under small text there
+  frameChecked: { backgroundColor: CONTROLS_TEXT },
 });
