@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable as MockPressable } from 'react-native';
 
 import { Tokens } from '../../appTokens';
 import {
@@ -9,12 +8,12 @@ import {
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
 import { FakeRouter, WithRouting, fakeManager } from '../../../testing/fakeRouting';
+import { setNextPick } from '../../../testing/photoSheetStandIn';
 import { renderWithKit, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { HoldersProvider } from '../../../utils/holders';
 import { CommonInfoScreen } from './CommonInfoScreen';
-import { setupServiceLocator } from '../../../composition/setupServiceLocator';
 import { Tokens as AppTokens } from '../../../composition/serviceTokens';
 import {
   type CropFileUploadReqType,
@@ -23,27 +22,12 @@ import {
   FileUploadResType_Status,
 } from '../../../domain/models/protomodels/shared_pb';
 import { decodeMessage, encodeMessage } from '../../../domain/models/wireCodec';
-import {
-  testFlavor,
-  testFlavorConfig,
-  testRegistryPlatform,
-} from '../../../testing/registryFixtures';
-import { ServiceLocator } from '../../../utils/serviceLocator';
+import { appRegistry } from '../../../testing/appRegistry';
 
 // The sheet stands for the photo picker: one tap hands the screen the file the test names.
-let mockNextPick: PickedFile = { path: '/photos/a.jpg', name: 'a.jpg' };
-jest.mock('../../../common/features/photo-picker/ChoosePhotoBottomSheet', () => ({
-  ChoosePhotoBottomSheet: ({
-    visible,
-    onImagesSelect,
-  }: {
-    visible: boolean;
-    onImagesSelect: (files: readonly PickedFile[]) => void;
-  }) =>
-    visible ? (
-      <MockPressable accessibilityLabel="pick" onPress={() => onImagesSelect([mockNextPick])} />
-    ) : null,
-}));
+jest.mock('../../../common/features/photo-picker/ChoosePhotoBottomSheet', () =>
+  jest.requireActual('../../../testing/photoSheetStandIn'),
+);
 
 class User extends ChangeNotifier {
   currentProfile = { email: 'p@example.test', about: '' };
@@ -84,7 +68,7 @@ function open(unreadable: Set<string>) {
     </HoldersProvider>,
   );
   const pick = async (file: PickedFile) => {
-    mockNextPick = file;
+    setNextPick(file);
     fireEvent.press(screen.getByLabelText(tr('commonInfoScreen.uploadPhoto')));
     await act(async () => fireEvent.press(screen.getByLabelText('pick')));
   };
@@ -135,15 +119,7 @@ async function openOnAppRegistry() {
     if (url.endsWith('v1/users/photos')) return new Response(new Uint8Array() as BodyInit);
     return new Response(null, { status: 404 });
   };
-  const locator = new ServiceLocator();
-  setupServiceLocator(
-    testFlavor(),
-    testFlavorConfig,
-    true,
-    { ...testRegistryPlatform(), fetch },
-    locator,
-  );
-  await locator.loadDeferred();
+  const locator = await appRegistry(fetch as typeof globalThis.fetch);
   locator.get(AppTokens.AuthProvider).setToken('s-1');
   const manager = locator.get(AppTokens.NavigationManager);
   // no navigator is mounted here: what the screen and the services tell is read at the manager
@@ -157,7 +133,7 @@ async function openOnAppRegistry() {
     </HoldersProvider>,
   );
   const pick = async () => {
-    mockNextPick = { path: 'file:///photos/me.jpg', name: 'me.jpg' };
+    setNextPick({ path: 'file:///photos/me.jpg', name: 'me.jpg' });
     fireEvent.press(screen.getByLabelText(tr('commonInfoScreen.uploadPhoto')));
     await act(async () => fireEvent.press(screen.getByLabelText('pick')));
   };
