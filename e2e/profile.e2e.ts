@@ -220,6 +220,9 @@ describe('the avatar', () => {
       expect(await insideViewport(page, crop.getByRole('button', { name }))).toBe(true);
     }
     expect(await insideViewport(page, crop.getByRole('slider', { name: 'Масштаб' }))).toBe(true);
+    // the keyboard starts on the screen, not on the page under it
+    const cancel = crop.getByRole('button', { name: 'Скасувати' });
+    expect(await cancel.evaluate((e) => e === document.activeElement)).toBe(true);
     // The sample photo is 200 × 200: a square frame at twice the zoom keeps 100 × 100 of it.
     await crop.getByRole('radio', { name: 'Квадрат' }).click();
     await crop.getByRole('slider', { name: 'Масштаб' }).fill('2');

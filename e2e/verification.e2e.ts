@@ -225,8 +225,9 @@ describe('verification of a performer', () => {
     await page.getByText('Дані компанії').waitFor();
     await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
     await pickPhoto(page, 1);
-    // A cancelled crop of the logo sends nothing; the next pick is cropped and sent.
-    await cropScreen(page).getByRole('button', { name: 'Скасувати' }).click();
+    // A crop of the logo left with Escape sends nothing; the next pick is cropped and sent.
+    await cropScreen(page).getByRole('img', { name: 'Фото для обрізання' }).waitFor();
+    await page.keyboard.press('Escape');
     await cropScreen(page).waitFor({ state: 'detached' });
     expect(requestLog().filter((r) => r.path === 'v2/users/photo')).toHaveLength(0);
     await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();

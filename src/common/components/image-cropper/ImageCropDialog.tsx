@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -44,6 +44,21 @@ export function ImageCropDialog({
   const [frame, setFrame] = useState<CropFrame>('original');
   const [photo, setPhoto] = useState<PixelSize | null>(null);
   const area = useRef<PixelRect | null>(null);
+  const root = useRef<View>(null);
+  const close = useRef<View>(null);
+
+  // A modal screen keeps the focus: the picker sheet closing under it hands the focus back to
+  // the button that opened the sheet, and Tab would walk the page beneath.
+  useEffect(() => {
+    const screen = root.current as unknown as HTMLElement | null;
+    const start = () => (close.current as unknown as HTMLElement | null)?.focus();
+    const keep = (event: FocusEvent) => {
+      if (screen && event.target instanceof Node && !screen.contains(event.target)) start();
+    };
+    start();
+    document.addEventListener('focusin', keep);
+    return () => document.removeEventListener('focusin', keep);
+  }, []);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onCancel();
@@ -56,9 +71,16 @@ export function ImageCropDialog({
     if (photo && area.current && !applying) onApply(area.current, photo);
   };
   return (
-    <View style={styles.screen} role="dialog" aria-modal aria-label={t('imageCropper.title')}>
+    <View
+      ref={root}
+      style={styles.screen}
+      role="dialog"
+      aria-modal
+      aria-label={t('imageCropper.title')}
+    >
       <View style={[styles.bar, { backgroundColor: toolbarColor }]}>
         <BarButton
+          ref={close}
           icon="assets/svg/close.svg"
           label={t('common.cancel')}
           color={toolbarWidgetColor}
@@ -145,11 +167,13 @@ export function ImageCropDialog({
 }
 
 function BarButton({
+  ref,
   icon,
   label,
   color,
   onPress,
 }: {
+  ref?: Ref<View>;
   icon: string;
   label: string;
   color: string;
@@ -157,6 +181,7 @@ function BarButton({
 }) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={label}
       aria-disabled={!onPress}
