@@ -25,6 +25,9 @@ import { expoLocationPlatform } from '../services/device/expoLocationPlatform';
 import { createReactNativeAppPlatform } from '../services/device/reactNativeAppPlatform';
 import { errorTrackingService } from '../services/errorTrackingService';
 import { ImagePickerService } from '../services/imagePickerService';
+import { ImageCropRequests } from '../services/image-cropper/imageCropRequests';
+import { clipToFile } from '../services/imageEditService';
+import { platformImageCropper } from '../services/image-cropper/platformImageCropper';
 import { LocationService } from '../services/locationService';
 import { createLocalNotifications } from '../services/notifications/createLocalNotifications';
 import { HostMessaging } from '../services/notifications/messaging';
@@ -205,9 +208,16 @@ function registerPlatformAndSession(
   locator.registerSingleton(Tokens.UtilsProvider, utilsProvider);
   locator.registerSingleton(Tokens.IAdjustService, adjust);
   locator.registerLazySingleton(Tokens.IConnectorToNativeService, connector);
+  const cropRequests = new ImageCropRequests(clipToFile);
+  locator.registerSingleton(Tokens.ImageCropRequests, cropRequests);
   locator.registerLazySingleton(
     Tokens.IImagePickerService,
-    () => new ImagePickerService(locator.get(Tokens.KitPlatform).photoLibrary),
+    () =>
+      new ImagePickerService(
+        locator.get(Tokens.KitPlatform).photoLibrary,
+        platformImageCropper(cropRequests),
+        () => navigationManager.showError(navigationManager.t('imageCropper.failed')),
+      ),
   );
   locator.registerLazySingleton(
     Tokens.LocationService,

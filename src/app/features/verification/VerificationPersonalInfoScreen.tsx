@@ -391,8 +391,9 @@ function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
         title={t('verificationPersonalInfoScreen.addProfilePhoto')}
         photo={form.companyProfilePhoto}
         locked={isFormRework}
-        onPicked={async (file) => {
-          show(await registration.uploadProfilePhoto(file, null, true, alive), 'photo');
+        crop
+        onPicked={async (file, cropped) => {
+          show(await registration.uploadProfilePhoto(file, cropped, true, alive), 'photo');
         }}
       />
       <Text variant="labelSmall">{t('verificationPersonalInfoScreen.companyLogoDescription')}</Text>

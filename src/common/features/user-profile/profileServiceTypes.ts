@@ -2,6 +2,7 @@ import type {
   PortfolioItemsResponse,
   UserFoldersResponse,
 } from '../../../domain/models/portfolio/portfolioModels';
+import type { PickedFile } from '../../../domain/models/shared/pickedFile';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 
 /** What the public profile reads of the portfolio: a user's folders and a page of one folder. */
@@ -21,8 +22,11 @@ export interface ProfileServices {
   readonly currencyShortName: string;
   /** The environment's site, without a scheme. */
   readonly domain: string;
-  /** The crop step of an avatar; null when cancelled. */
-  cropImage(path: string, colours: { primary: string; onPrimary: string }): Promise<string | null>;
+  /** The crop step of an avatar; null when cancelled or failed (a failure is told). */
+  cropImage(
+    path: string,
+    colours: { primary: string; onPrimary: string },
+  ): Promise<PickedFile | null>;
   /** The bytes of a picked or cropped file. */
   readFileBytes(path: string): Promise<Uint8Array>;
 }
