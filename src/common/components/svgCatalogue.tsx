@@ -114,8 +114,11 @@ function brandLogo(main: string, accent: string): PictureEntry {
   return drawing(180, 164, (tint) => brandMark(tint ?? main, tint ?? accent));
 }
 
-/** The customer sign-in header: a coloured band with soft waves and the mark in its middle. */
-function customerHeader(main: string, accent: string, ratio: number): PictureEntry {
+/**
+ * The customer sign-in header: a coloured band with soft waves and, unless the page puts the
+ * logo over its lower edge, the mark in its middle.
+ */
+function customerHeader(main: string, accent: string, ratio: number, mark = true): PictureEntry {
   const width = 360;
   const height = Math.round(width / ratio);
   return drawing(width, height, (tint) => (
@@ -126,14 +129,16 @@ function customerHeader(main: string, accent: string, ratio: number): PictureEnt
         fill={tint ?? accent}
         opacity={0.35}
       />
-      <Circle
-        cx={width / 2}
-        cy={height * 0.45}
-        r={height * 0.18}
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={height * 0.06}
-      />
+      {mark ? (
+        <Circle
+          cx={width / 2}
+          cy={height * 0.45}
+          r={height * 0.18}
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={height * 0.06}
+        />
+      ) : null}
     </G>
   ));
 }
@@ -152,7 +157,7 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
     UA_YELLOW,
     2.25,
   ),
-  'assets/svg/customer/tr/login_header.svg': customerHeader(TR_RED, '#FFFFFF', 3),
+  'assets/svg/customer/tr/login_header.svg': customerHeader(TR_RED, '#FFFFFF', 3, false),
   'assets/svg/status_delete.svg': icon('close-circle-outline'),
   'assets/svg/avatar_icon.svg': icon('account-circle'),
   'assets/svg/android_left_arrow.svg': icon('arrow-left'),

@@ -332,6 +332,15 @@ function EarningsBarChart({
             <Text style={styles.small}>
               {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
             </Text>
+            <View style={styles.detailsArrow}>
+              <SvgAsset
+                asset="assets/svg/statistic/bar_details_arrow.svg"
+                mode="raw"
+                color={colors.textVariantColor}
+                width={16}
+                height={8}
+              />
+            </View>
           </TapWithFeedback>
         ) : null}
       </View>
@@ -477,6 +486,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   detailsAmount: { fontWeight: '600' },
+  // under the panel's lower edge, pointing down at the bar
+  detailsArrow: { position: 'absolute', bottom: -8, left: 35 },
   group: { paddingLeft: 16, paddingRight: 16 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   marker: { width: 10, height: 10, borderRadius: 5 },
