@@ -32,7 +32,6 @@ import {
   PeriodStatistic,
   TasksStatisticByPeriodRes,
 } from '../../../domain/models/statistics/periodStatistics';
-import { Task } from '../../../domain/models/tasks/task';
 import { UserProfile } from '../../../domain/models/user/userProfile';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
@@ -47,6 +46,7 @@ import {
 } from '../../../domain/providers/statisticsProvider';
 import type { VerificationPorts } from '../../../domain/providers/verificationFlow';
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
+import { task } from '../../../testing/feedFixtures';
 import { fakePortfolioSource, foldersStat } from '../../../testing/fakePortfolio';
 import { FakeRouter, WithRouting } from '../../../testing/fakeRouting';
 import { memoryGuestStorage } from '../../../testing/guestStorage';
@@ -247,26 +247,6 @@ class GuestTasks extends ChangeNotifier implements GuestTaskSource {
     ),
   ];
 }
-const listItemOf = (taskId: number) =>
-  new Task(
-    taskId,
-    '',
-    null,
-    null,
-    null,
-    null,
-    '',
-    null,
-    null,
-    null,
-    null,
-    '',
-    null,
-    null,
-    null,
-    null,
-  );
-
 const earnings = (repo: Partial<StatisticsRepository>) => [
   entry(Tokens.StatisticsProvider, new StatisticsProvider(repo as StatisticsRepository)),
   entry(Tokens.StatisticsServices, {
@@ -546,7 +526,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
     "a guest's task while the verification form waits",
     () => ({
       guestTaskSource: new GuestTasks(),
-      route: MainRoutes.GuestAccountTaskDetailsScreen({ task: listItemOf(5) }),
+      route: MainRoutes.GuestAccountTaskDetailsScreen({ task: task(5) }),
     }),
     ['assets/svg/banners/security.svg'],
   ],
