@@ -314,25 +314,30 @@ function EarningsBarChart({
           })}
         </ScrollView>
         {point ? (
-          <TapWithFeedback
-            onPress={() => setPicked(-1)}
-            testID="bar details"
+          <View
             style={[
-              styles.details,
-              {
-                left,
-                bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16,
-                borderColor: colors.textVariantColor,
-                backgroundColor: withOpacity(colors.surface, 0.95),
-              },
+              styles.detailsBox,
+              { left, bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16 },
             ]}
           >
-            <Text style={styles.small}>{label(point.date, false)}</Text>
-            <Money amount={point.y * scale.step} style={styles.detailsAmount} />
-            <Text style={styles.small}>
-              {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
-            </Text>
-            <View style={styles.detailsArrow}>
+            <TapWithFeedback
+              onPress={() => setPicked(-1)}
+              testID="bar details"
+              style={[
+                styles.details,
+                {
+                  borderColor: colors.textVariantColor,
+                  backgroundColor: withOpacity(colors.surface, 0.95),
+                },
+              ]}
+            >
+              <Text style={styles.small}>{label(point.date, false)}</Text>
+              <Money amount={point.y * scale.step} style={styles.detailsAmount} />
+              <Text style={styles.small}>
+                {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
+              </Text>
+            </TapWithFeedback>
+            <View style={styles.detailsArrow} pointerEvents="none">
               <SvgAsset
                 asset="assets/svg/statistic/bar_details_arrow.svg"
                 mode="raw"
@@ -341,7 +346,7 @@ function EarningsBarChart({
                 height={8}
               />
             </View>
-          </TapWithFeedback>
+          </View>
         ) : null}
       </View>
     </View>
@@ -477,9 +482,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   bar: { width: SLOT, borderTopLeftRadius: 4, borderTopRightRadius: 4, marginBottom: 4 },
+  detailsBox: { position: 'absolute', width: 88 },
   details: {
-    position: 'absolute',
-    width: 88,
     borderWidth: 1,
     borderRadius: 4,
     paddingVertical: 8,
@@ -487,7 +491,7 @@ const styles = StyleSheet.create({
   },
   detailsAmount: { fontWeight: '600' },
   // under the panel's lower edge, pointing down at the bar
-  detailsArrow: { position: 'absolute', bottom: -8, left: 35 },
+  detailsArrow: { position: 'absolute', bottom: -7, left: 36 },
   group: { paddingLeft: 16, paddingRight: 16 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   marker: { width: 10, height: 10, borderRadius: 5 },

@@ -40,10 +40,10 @@ export function AddPricesDialog({
           </Text>
         </Card.Content>
         <Card.Actions>
-          <Button textColor={colors.textVariantColor} onPress={onClose}>
+          <Button mode="text" textColor={colors.textVariantColor} onPress={onClose}>
             {t('common.later')}
           </Button>
-          <Button textColor={colors.primary} onPress={onAddPrices}>
+          <Button mode="text" textColor={colors.primary} onPress={onAddPrices}>
             {t('addPricesDialog.positiveButtonText')}
           </Button>
         </Card.Actions>

@@ -239,10 +239,15 @@ export function TaskDetailsScreen({
               <Text style={styles.centred}>{t('taskAlreadyInWorkDialog.text')}</Text>
             </Card.Content>
             <Card.Actions>
-              <Button textColor={colors.textVariantColor} onPress={() => setAlreadyInWork(false)}>
+              <Button
+                mode="text"
+                textColor={colors.textVariantColor}
+                onPress={() => setAlreadyInWork(false)}
+              >
                 {t('taskAlreadyInWorkDialog.notNow')}
               </Button>
               <Button
+                mode="text"
                 onPress={() => {
                   services.goToSearchTab();
                   setAlreadyInWork(false);
