@@ -62,6 +62,8 @@ export interface TaskDetailsServices {
   readonly currencySymbol: string;
   /** The environment's site host, as `EnvConfig.domain` gives it. */
   readonly domain: string;
+  /** The environment's site address (`EnvConfig.siteUrl`), for its help articles. */
+  readonly siteUrl: string;
   /** The system share sheet (`IShareService`). */
   share(text: string, subject: string): Promise<void>;
   logEvent(event: AnalyticsEvent): void;
