@@ -65,7 +65,7 @@ import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Region, STATUS, UserType } from '../../../utils/enums';
 import { HoldersProvider } from '../../../utils/holders';
 import { ServiceLocator } from '../../../utils/serviceLocator';
-import type { GuestTaskSource } from '../../features/task-details/GuestAccountTaskDetailsScreen';
+import type { GuestTaskSource } from '../../features/task-details/guestTaskSource';
 import type { RouteObject } from '../../navigation/routeModel';
 import { CustomErrorWidget } from '../CustomErrorWidget';
 import type { ScreenKitEnvironment } from '../kitEnvironment';
