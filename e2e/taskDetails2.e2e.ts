@@ -6,6 +6,7 @@ import { helpDesk } from '../dev-backend/helpDesk';
 import seed from '../dev-backend/seed/tasks.json';
 import { ProlongTaskReqTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
 import { backendState, openSignedIn, requestLog, resetBackend, webUrl } from './support/harness';
+import { visible } from './support/locators';
 import { shown } from './support/seedTasks';
 import { markDoneWithTopMarks } from './support/performerSide';
 import { openPerformerTask } from './support/taskPage';
@@ -20,6 +21,8 @@ const OWN_JOB = 3018;
 const OFFERED = 3015;
 // Another task he carries out, closed with top marks.
 const RATED_JOB = 3049;
+// A task in work with another performer.
+const IN_WORK_FOR_ANOTHER = 3032;
 
 const chatFrame = (page: Page) => page.frames().find((f) => f.url().includes('/cabinet/'));
 const task = (id: number) => seed.tasks.find((t) => t.taskId === id)!;
@@ -213,6 +216,17 @@ describe('the performer side of a task', () => {
     await full.locator('.leaflet-container .task-circle').first().waitFor();
     expect(await full.locator('.task-marker').count()).toBe(0);
     expect(await page.getByText(task(OFFERED).customerPhone).count()).toBe(0);
+  });
+
+  it('a task another performer carries out lists who does it, and invites nobody to be the first', async () => {
+    const page = await openPerformerTask(PERFORMER, IN_WORK_FOR_ANOTHER);
+    await page.getByText(`№ ${IN_WORK_FOR_ANOTHER}`).waitFor();
+    await visible(page, 'Готові виконати').waitFor();
+    await visible(page, shown('Светлана Павленко')).waitFor();
+    expect(await visible(page, 'Пропозицій поки немає. Станьте першим!').count()).toBe(0);
+    // another performer's phone stays with the customer
+    const accepted = task(IN_WORK_FOR_ANOTHER).offers.find((o) => o.status === 'ACCEPTED')!;
+    expect(await page.getByText(accepted.executorPhone).count()).toBe(0);
   });
 
   it('pages the messages tab, and a row opens its task', async () => {
