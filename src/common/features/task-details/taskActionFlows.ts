@@ -280,6 +280,8 @@ export async function confirmExecution(
   c: FlowContext,
   taskId: number,
   performerReviewFields: readonly OfferReviewType[],
+  /** The confirmation has answered: what follows is told over the page, not waited on. */
+  settled: () => void = () => undefined,
 ): Promise<void> {
   await untilCommandEnds(
     c,
@@ -300,6 +302,7 @@ export async function confirmExecution(
         c.services.logEvent(TaskAnalyticsEvent.closeTask());
       }
       if (!closeOnSuccess(c, result)) return;
+      settled();
       await c.nav.showInfoDialog(
         c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
         {

@@ -75,7 +75,7 @@ export function EstimateExecutorDialog({
   const minText = t('validationErrors.mustBeAtLeastNCharacters', countArgs(MIN_COMMENT_LENGTH));
   const problems = inputProblems(rating, asked);
 
-  const submit = async () => {
+  const submit = async (settled: () => void) => {
     const rateDue = await services.checkNeedToShowRateDialog();
     const review = customerReview(offer.offerId, latest.current, asked);
     const result = isConfirmTaskExecution
@@ -95,6 +95,7 @@ export function EstimateExecutorDialog({
     if (isConfirmTaskExecution) services.logEvent(TaskAnalyticsEvent.closeTask());
     await services.reloadAfterRating(taskId);
     if (!isAlive()) return;
+    settled();
     if (isConfirmTaskExecution) {
       manager.showMessage(t('customerRating.executionConfirmed'));
     } else {
@@ -113,9 +114,9 @@ export function EstimateExecutorDialog({
     }
     setShowErrors(true);
     if (problems.comment || problems.budget) return;
-    flight.run(async () => {
+    flight.run(async (settled) => {
       try {
-        await submit();
+        await submit(settled);
       } catch (error) {
         // in practice a budget that is not a number: nothing was sent
         services.warn('Rating the performer failed', error);
