@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -24,13 +25,16 @@ import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
 import { useHeldTabs } from './heldTabs';
-import { TabShownContext } from '../../../common/components/tabShown';
+import { TabSelectedContext, TabShownContext } from '../../../common/components/tabShown';
 import { useEasedValue } from '../../../common/hooks/useEasedValue';
 
 const PROFILE_TAB_OF_FIVE = 4;
 const BADGE_FADE_MS = 300;
 
-/** What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. */
+/**
+ * What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. The
+ * notifications load again as they come into sight: what the other side did meanwhile is there.
+ */
 export function onTabTap(
   services: PerformerTabsServices,
   tabs: readonly PerformerTabData[],
@@ -39,7 +43,10 @@ export function onTabTap(
 ): void {
   if (current === tapped) return;
   services.setCurrentScreen(tabs[tapped]?.analyticsName ?? 'tasks_tab');
-  if (tapped === NOTIFICATIONS_TAB_INDEX) services.clearUnreadCount();
+  if (tapped === NOTIFICATIONS_TAB_INDEX) {
+    services.clearUnreadCount();
+    services.reloadMessages(true);
+  }
   services.setMainTabsIndex(tapped);
 }
 
@@ -86,8 +93,17 @@ export function MainTabs() {
   const unread = useObservable(services.unreadMessagesCount);
   const held = useHeldTabs(index);
 
+  const duties = useRef<PerformerTabsDuties | null>(null);
+  // Back on the tabs from a page above them: the badge follows what came meanwhile.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    const duties = new PerformerTabsDuties({
+    if (focused && !wasFocused.current) duties.current?.refreshBadge();
+    wasFocused.current = focused;
+  }, [focused]);
+
+  useEffect(() => {
+    const started = new PerformerTabsDuties({
       services,
       isPerformerApp: env.userType === 'EXECUTOR',
       isTest: env.isTest,
@@ -96,8 +112,12 @@ export function MainTabs() {
       showMessageOnErrorResponse: manager.showMessageOnErrorResponse,
       showNoDataError: () => manager.showError(manager.t('errors.noData')),
     });
-    duties.start();
-    return () => duties.dispose();
+    started.start();
+    duties.current = started;
+    return () => {
+      started.dispose();
+      duties.current = null;
+    };
   }, [services, env.userType, env.isTest, router, manager]);
 
   const muted = theme.colors.onSurfaceVariant;
@@ -114,7 +134,9 @@ export function MainTabs() {
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
               {held.isBuilt(i) ? (
                 <TabShownContext.Provider value={held.wasShown(i)}>
-                  <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+                  <TabSelectedContext.Provider value={i === index}>
+                    <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+                  </TabSelectedContext.Provider>
                 </TabShownContext.Provider>
               ) : null}
             </View>
@@ -139,7 +161,8 @@ export function MainTabs() {
               testID={!isTr && i === PROFILE_TAB_OF_FIVE ? 'ProfileTabKey' : undefined}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              accessibilityLabel={t(tab.label)}
+              // named as it reads, the badge's count first
+              accessibilityLabel={badge ? `${unread} ${t(tab.label)}` : t(tab.label)}
               android_disableSound
               onPress={() => onTabTap(services, tabs, index, i)}
               style={styles.item}
