@@ -180,6 +180,20 @@ describe.each(SIZES)('at $width×$height', (size) => {
     expect(boxes.filter((b) => overlaps(b, refuse))).toEqual([]);
   });
 
+  it('the feed’s long category chip keeps its cross inside the screen', async () => {
+    const page = await openSignedIn('EXECUTOR', PERFORMER);
+    await page.setViewportSize(size);
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    await page.getByRole('button', { name: 'Фільтр за категорією' }).click();
+    await page.getByText('Ремонт і будівництво', { exact: true }).click();
+    const all = 'Усі завдання в категорії «Ремонт і будівництво»';
+    await page.getByText(all, { exact: true }).click();
+    const chip = button(page, all);
+    // each inside the screen (the cross lies in the chip)
+    await expectClear(page, { chip });
+    await expectClear(page, { cross: chip.getByTestId('assets/svg/close.svg') });
+  });
+
   it('balance: the Google Pay result’s button is centred under its text', async () => {
     const page = await openApp(
       { region: 'ua', role: 'EXECUTOR' },
