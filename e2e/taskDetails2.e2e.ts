@@ -172,8 +172,8 @@ describe('the performer side of a task', () => {
 
     // The camera opens on the point at the highest zoom, 16: zoom in is off until the map
     // is zoomed out, and is off again one step in.
-    const zoomIn = full.getByRole('button', { name: 'Zoom in' });
-    const zoomOut = full.getByRole('button', { name: 'Zoom out' });
+    const zoomIn = full.getByRole('button', { name: 'Наблизити' });
+    const zoomOut = full.getByRole('button', { name: 'Віддалити' });
     const mapBox = (await full.boundingBox())!;
     const pin = (await marker.boundingBox())!;
     expect(Math.abs(pin.x + pin.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
@@ -181,11 +181,11 @@ describe('the performer side of a task', () => {
     expect(await zoomIn.getAttribute('aria-disabled')).toBe('true');
     await zoomOut.click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="Zoom in"]:not([aria-disabled="true"])') !== null,
+      () => document.querySelector('[aria-label="Наблизити"]:not([aria-disabled="true"])') !== null,
     );
     await zoomIn.click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="Zoom in"][aria-disabled="true"]') !== null,
+      () => document.querySelector('[aria-label="Наблизити"][aria-disabled="true"]') !== null,
     );
 
     await page.getByRole('button', { name: /прокласти маршрут/i }).click();
