@@ -1,3 +1,4 @@
+import { CommandOutcome, type Refusal } from '../models/utils-models/commandOutcome';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 
@@ -51,8 +52,8 @@ export async function sendConfirmed<T>(
 }
 
 /**
- * The request id a create carries: the same while the same form is sent again, a new one after
- * the form was taken or emptied.
+ * The request id a command carries: the same while the same command is sent again after its
+ * outcome stayed unknown, a new one once it was known (or the form was emptied).
  */
 export class RequestIdSlot {
   private current: string | null = null;
@@ -63,10 +64,60 @@ export class RequestIdSlot {
     return (this.current ??= this.newId());
   }
 
-  /** After the create was taken: the next form is a new record. */
+  /** After the command's outcome was known: the next send is a new command. */
   reset(): void {
     this.current = null;
   }
+}
+
+/** One request id slot per command a screen or holder sends, by a key naming it and its target. */
+export class RequestIdSlots {
+  private readonly slots = new Map<string, RequestIdSlot>();
+
+  constructor(private readonly newId: () => string = randomRequestId) {}
+
+  for(key: string): RequestIdSlot {
+    let slot = this.slots.get(key);
+    if (slot === undefined) this.slots.set(key, (slot = new RequestIdSlot(this.newId)));
+    return slot;
+  }
+}
+
+export interface CommandSpec<T> {
+  /** Sends the command under the request id given. */
+  readonly send: (requestId: string) => Promise<CustomResult<T>>;
+  /** What the decoded reply says: `answerRefusal` for the generic answer. */
+  readonly refusal: Refusal<T>;
+  /** Reads back the state the command would have changed when its reply is lost. */
+  readonly readBack?: ReadBack<T>;
+  /** Told at once when the reply is lost, before the read-back runs. */
+  readonly onNotConfirmed?: () => void;
+}
+
+/**
+ * Sends a command under its slot's request id and gives its outcome. The id stays while the
+ * outcome is unknown, so a send again is the same command to the server; any known outcome
+ * frees it for the next one.
+ */
+export async function sendCommand<T>(
+  slot: RequestIdSlot,
+  { send, refusal, readBack, onNotConfirmed }: CommandSpec<T>,
+): Promise<CommandOutcome<T>> {
+  const requestId = slot.id;
+  const sendOnce = async () => {
+    const result = await send(requestId);
+    if (result.kind === 'error' && result.error.kind === 'notConfirmed') onNotConfirmed?.();
+    return result;
+  };
+  let result: CustomResult<T>;
+  try {
+    result = readBack === undefined ? await sendOnce() : await sendConfirmed(sendOnce, readBack);
+  } catch (error) {
+    result = CustomResult.error<T>(CustomError.fromError(error));
+  }
+  const outcome = CommandOutcome.of(result, refusal);
+  if (CommandOutcome.isSettled(outcome)) slot.reset();
+  return outcome;
 }
 
 export function randomRequestId(): string {

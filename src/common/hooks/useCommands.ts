@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { CommandSender } from '../../domain/providers/commandSender';
+import { useNavigationManager } from '../navigation/navigationContext';
+import { useIsAlive } from './useIsAlive';
+
+/**
+ * The screen's command sender: its request ids live as long as the screen, and outcomes are
+ * shown through the navigation manager while it is on screen.
+ */
+export function useCommands(): CommandSender {
+  const manager = useNavigationManager();
+  const isAlive = useIsAlive();
+  const [sender] = useState(() => new CommandSender(manager, isAlive));
+  return sender;
+}
