@@ -1,7 +1,7 @@
 import type { CustomError } from '../domain/models/utils-models/customError';
 
 /**
- * What the request layer and the core services need of the navigation and messaging object.
+ * What the core services need of the navigation and messaging object.
  * `NavigationManager` implements it; until a navigator exists every call is a safe no-op.
  */
 export interface NavigationPort {
@@ -12,8 +12,6 @@ export interface NavigationPort {
   showMessage(text: string, options?: { isError?: boolean; bottomMargin?: number }): void;
   /** An error flash of "errors.networkError", at most once in 3 s. */
   showNetworkError(): void;
-  /** That a command's reply never came and its outcome is being checked, at most once in 3 s. */
-  showNotConfirmed(): void;
   /** An error flash of "errors.parsingError", at most once in 3 s. */
   showParsingError(): void;
   showMessageOnErrorResponse(error: CustomError | null | undefined): void;
@@ -29,7 +27,6 @@ export const detachedNavigationPort: NavigationPort = {
   currentLanguageCode: null,
   showMessage: () => undefined,
   showNetworkError: () => undefined,
-  showNotConfirmed: () => undefined,
   showParsingError: () => undefined,
   showMessageOnErrorResponse: () => undefined,
   replaceAllWithLogin: () => undefined,

@@ -44,7 +44,7 @@ import {
 import { VerificationFormRequest } from '../../domain/models/verification/verificationForm';
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { UserType } from '../../utils/enums';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { type OperationRow, runOperation } from '../../testing/operationTable';
 import { replies, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import { createBackendApiClients } from '../network/backendApiClients';
@@ -57,7 +57,7 @@ import { SettingsRepository } from './settingsRepository';
 
 let server: RecordingServer;
 let tokens: FakeTokenStore;
-let navigation: FakeNavigation;
+let navigation: FakeScreens;
 let role: UserType;
 let auth: AuthRepository;
 let registration: RegistrationRepository;
@@ -74,14 +74,14 @@ beforeEach(() => {
   server.requests.length = 0;
   server.reply(replies.bytes(new Uint8Array()));
   tokens = new FakeTokenStore('session-1');
-  navigation = new FakeNavigation();
+  navigation = new FakeScreens();
   role = UserType.EXECUTOR;
   const { v1, v2 } = createBackendApiClients({
     apiUrl: server.baseUrl,
     isConnected: () => true,
     context: { currentLocaleCode: 'uk', defaultLocaleCode: 'uk', roleNumber: 1, appVersion: '1.0' },
     tokens,
-    navigation: () => navigation,
+    screens: () => navigation,
     logger: new FakeLogger(),
   });
   const helpDesk = new SupportApiClient({

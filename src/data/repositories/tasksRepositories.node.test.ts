@@ -53,7 +53,7 @@ import { Address } from '../../domain/models/tasks/taskDetails';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { STATUS } from '../../utils/enums';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { type OperationRow, type RunOptions, runOperation } from '../../testing/operationTable';
 import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
 import { createBackendApiClients } from '../network/backendApiClients';
@@ -80,7 +80,7 @@ beforeEach(async () => {
       appVersion: '5.0.0',
     },
     tokens: new FakeTokenStore('t0ken'),
-    navigation: () => new FakeNavigation(),
+    screens: () => new FakeScreens(),
     logger: new FakeLogger(),
   });
   tasks = new TasksRepository(v1);
@@ -663,7 +663,7 @@ describe('against the dev backend', () => {
         appVersion: '5.0.0',
       },
       tokens: new FakeTokenStore(issueToken(backend.state, userId)),
-      navigation: () => new FakeNavigation(),
+      screens: () => new FakeScreens(),
       logger: new FakeLogger(),
     });
     return { backend, tasks: new TasksRepository(v1), manage: new ManageTaskRepository(v1, v2) };

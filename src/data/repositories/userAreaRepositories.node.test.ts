@@ -119,7 +119,7 @@ import type { UserProfile } from '../../domain/models/user/userProfile';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { STATUS } from '../../utils/enums';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
 import { type OperationRow, row, runOperation } from '../../testing/operationTable';
 import { createBackendApiClients } from '../network/backendApiClients';
@@ -168,7 +168,7 @@ function reposFor(
       appVersion: '1.0.0',
     },
     tokens: new FakeTokenStore(token),
-    navigation: () => new FakeNavigation(),
+    screens: () => new FakeScreens(),
     writeFile,
     logger: new FakeLogger(),
     timeouts: { connectMs: 3000, receiveMs: 3000 },

@@ -8,7 +8,7 @@ import { ManageTaskRepository } from '../../data/repositories/manageTaskReposito
 import { TasksRepository } from '../../data/repositories/tasksRepository';
 import { UserRepository } from '../../data/repositories/userRepository';
 import { sendPayment } from '../../customer/app/features/pay-for-task/payForTaskRules';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { FakeLogger, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { STATUS, UserType } from '../../utils/enums';
 import { CreateAdvertReq } from '../models/adverts/advertModels';
 import { ChangePasswordReq } from '../models/auth/changePassword';
@@ -53,7 +53,6 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 function clients(userId: number, tokens = new FakeTokenStore(issueToken(backend.state, userId))) {
-  const navigation = new FakeNavigation();
   const api = createBackendApiClients({
     apiUrl: `${backend.url}/api/mob/`,
     isConnected: () => true,
@@ -64,11 +63,10 @@ function clients(userId: number, tokens = new FakeTokenStore(issueToken(backend.
       appVersion: '5.0.0',
     },
     tokens,
-    navigation: () => navigation,
     timeouts: { connectMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS },
     logger: new FakeLogger(),
   });
-  return { ...api, navigation, tokens };
+  return { ...api, tokens };
 }
 
 /** The next reply on `path` is lost after the server acted: held past the time-out, or dropped. */
@@ -126,7 +124,7 @@ describe('creates whose reply was lost', () => {
   it.each([['hold'], ['drop']] as const)(
     'a task (reply %s): read back from the active list, one record, and a retry of the same id makes none',
     async (how) => {
-      const { v1, v2, navigation } = clients(CUSTOMER);
+      const { v1, v2 } = clients(CUSTOMER);
       const tasks = new TasksRepository(v1);
       const manage = new ManageTaskRepository(v1, v2);
       const slot = new RequestIdSlot();
@@ -138,7 +136,6 @@ describe('creates whose reply was lost', () => {
         ),
       );
       expect(created.status).toBe(TaskFormResStatus.SUCCESS);
-      expect(navigation.calls).toEqual(['showNotConfirmed']);
       const mine = () =>
         tasks
           .getTasks(null, null, [], null, 3)
