@@ -39,6 +39,7 @@ import { ShareService } from '../services/shareService';
 import { StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { NavigationPort } from '../services/navigationPort';
+import { RequestIdSlot, sendUnderId } from '../domain/providers/confirmedCommand';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { UserType } from '../utils/enums';
 import type { RouteObject } from '../common/navigation/routeModel';
@@ -218,8 +219,11 @@ function registerPlatformAndSession(
   );
   locator.registerLazySingleton(Tokens.NotificationsService, () => {
     const pushTokens = new ServiceRepository(api().v1, () => flavorData.userType);
+    const pushTokenId = new RequestIdSlot();
     return new NotificationsService({
-      savePushToken: (token) => pushTokens.setPushToken(token),
+      // sent by the app itself: the same token sent again while its outcome is unknown repeats it
+      savePushToken: (token) =>
+        sendUnderId(pushTokenId, (id) => pushTokens.setPushToken(token, id)),
       errorTracking: errorTrackingService,
       messaging: platform.messaging ?? new HostMessaging(platform.bridge),
       localNotifications: platform.localNotifications ?? createLocalNotifications(),

@@ -1,5 +1,7 @@
 import type { BalanceData, Payout, PaymentsResType } from '../models/balance/balanceData';
+
 import { PaymentCauseType } from '../models/balance/balanceData';
+
 import type {
   InvoiceRes,
   NewInvoiceReq,
@@ -7,8 +9,8 @@ import type {
   PaymentMethodInvoiceReq,
   PaymentMethodInvoiceRes,
 } from '../models/balance/invoiceModels';
+
 import {
-  AutoChargeReq,
   type CreatePaymentMethodRes,
   type DestroyPaymentMethodsRes,
   type MakePrimaryPaymentMethodRes,
@@ -23,12 +25,19 @@ import type {
   PayFromBalanceReq,
   PayFromBalanceRes,
 } from '../models/balance/taskPayment';
+
 import type { PaginationData } from '../models/shared/sharedModels';
+
 import { CustomError } from '../models/utils-models/customError';
+
 import { CustomResult } from '../models/utils-models/customResult';
+
 import type { SuccessResponse } from '../models/utils-models/successResponse';
+
 import { ChangeNotifier } from '../../utils/changeNotifier';
+
 import { STATUS } from '../../utils/enums';
+
 import type { BalanceRepository } from '../../data/repositories/balanceRepository';
 
 export type BalanceSource = Pick<
@@ -175,12 +184,13 @@ export class BalanceProvider extends ChangeNotifier {
     return result;
   }
 
+  /** A refusal leaves the cards as they are; the caller tells it (`CardListChange.refusal`). */
   async makeCardPrimary(
     id: number,
-    request: AutoChargeReq = new AutoChargeReq(false),
+    requestId: string,
   ): Promise<CustomResult<MakePrimaryPaymentMethodRes>> {
-    const result = refusedAsError(await this.repository.makeCardPrimary(id, request));
-    if (result.kind === 'success') {
+    const result = await this.repository.makeCardPrimary(id, requestId);
+    if (result.kind === 'success' && result.data.error !== STATUS.ERROR) {
       this.paymentCards = Object.freeze(
         this.paymentCards.map(
           (c) => new PaymentMethod(c.id, c.isPending, c.id === id, c.cardPan, c.cardType),
@@ -191,9 +201,12 @@ export class BalanceProvider extends ChangeNotifier {
     return result;
   }
 
-  async deletePaymentCard(id: number): Promise<CustomResult<DestroyPaymentMethodsRes>> {
-    const result = refusedAsError(await this.repository.deletePaymentCard(id));
-    if (result.kind === 'success') {
+  async deletePaymentCard(
+    id: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPaymentMethodsRes>> {
+    const result = await this.repository.deletePaymentCard(id, requestId);
+    if (result.kind === 'success' && result.data.error !== STATUS.ERROR) {
       this.paymentCards = Object.freeze(this.paymentCards.filter((c) => c.id !== id));
       this.notifyListeners();
     }
@@ -205,13 +218,13 @@ export class BalanceProvider extends ChangeNotifier {
   }
 
   /** `requestId`: the refill's own, the same while its outcome is unknown. */
-  formInvoice(request: NewInvoiceReq, requestId?: string): Promise<CustomResult<NewInvoiceRes>> {
+  formInvoice(request: NewInvoiceReq, requestId: string): Promise<CustomResult<NewInvoiceRes>> {
     return this.repository.formInvoice(request, requestId);
   }
 
   refillBalance(
     request: PaymentMethodInvoiceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PaymentMethodInvoiceRes>> {
     return this.repository.refillBalance(request, requestId);
   }
@@ -220,20 +233,20 @@ export class BalanceProvider extends ChangeNotifier {
     return this.repository.getInvoiceState(invoiceId);
   }
 
-  payTaskFromCard(
-    request: PayForTaskReq,
-    requestId?: string,
-  ): Promise<CustomResult<PayForTaskRes>> {
+  payTaskFromCard(request: PayForTaskReq, requestId: string): Promise<CustomResult<PayForTaskRes>> {
     return this.repository.payTaskFromCard(request, requestId);
   }
 
-  payTaskFromOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>> {
-    return this.repository.payTaskFromOtherwise(request);
+  payTaskFromOtherwise(
+    request: OtherPayForTaskReq,
+    requestId: string,
+  ): Promise<CustomResult<OtherPayForTaskRes>> {
+    return this.repository.payTaskFromOtherwise(request, requestId);
   }
 
   payTaskFromBalance(
     request: PayFromBalanceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PayFromBalanceRes>> {
     return this.repository.payTaskFromBalance(request, requestId);
   }

@@ -1,13 +1,21 @@
+import type { ReactNode } from 'react';
+
 import type { CommandOutcome } from '../models/utils-models/commandOutcome';
 import type { CustomError } from '../models/utils-models/customError';
 import { NOT_CONFIRMED_KEYS } from '../models/utils-models/notConfirmedTexts';
 import type { TranslationKey } from '../../utils/localization/i18n';
-import { type CommandSpec, RequestIdSlots, sendCommand } from './confirmedCommand';
+import { type Command, type RequestIdSlot, RequestIdSlots, sendCommand } from './confirmedCommand';
+
+/** Where a plain message stands and what it shows beside its text. */
+export interface MessageLook {
+  readonly bottomMargin?: number;
+  readonly leftIcon?: ReactNode;
+}
 
 /** How an outcome reaches the user; `NavigationManager` gives it. */
 export interface OutcomeMessages {
   t(key: TranslationKey): string;
-  showMessage(text: string): void;
+  showMessage(text: string, look?: MessageLook): void;
   showError(text: string): void;
   /** That the reply never came and the outcome is being checked; at most once in 3 s. */
   showNotConfirmed(): void;
@@ -17,31 +25,40 @@ export interface OutcomeMessages {
 export type OutcomeKind = CommandOutcome<unknown>['kind'];
 
 /** A command's own words for its outcomes; the rest is told the same way for every command. */
-export interface OutcomeTexts {
-  /** Shown when the command was taken; nothing when not given. */
-  readonly done?: string;
+export interface OutcomeTexts<T = unknown> {
+  /** Shown when the command was taken, or made of its reply; nothing when not given or null. */
+  readonly done?: string | ((value: T) => string | null);
+  readonly doneLook?: MessageLook;
   /** For a refusal without words of its own; "errors.errorOccurred" when not given. */
   readonly refused?: string;
+  /** The refusal is told as a plain flash, not an error one. */
+  readonly plainRefusal?: boolean;
   /** In place of a failure's own words. */
   readonly failed?: string;
   /** Outcomes the caller shows in its own layout (under a field, in a dialog): told nothing here. */
-  readonly shownByCaller?: readonly OutcomeKind[];
+  readonly shownByCaller?: readonly OutcomeKind[] | ((outcome: CommandOutcome<T>) => boolean);
 }
 
 /** Tells the user how a command ended: the one place every command's outcome is shown. */
-export function showOutcome(
+export function showOutcome<T>(
   messages: OutcomeMessages,
-  outcome: CommandOutcome<unknown>,
-  texts: OutcomeTexts = {},
+  outcome: CommandOutcome<T>,
+  texts: OutcomeTexts<T> = {},
 ): void {
-  if (texts.shownByCaller?.includes(outcome.kind)) return;
+  const byCaller = texts.shownByCaller;
+  if (typeof byCaller === 'function' ? byCaller(outcome) : byCaller?.includes(outcome.kind)) return;
   switch (outcome.kind) {
-    case 'done':
-      if (texts.done) messages.showMessage(texts.done);
+    case 'done': {
+      const text = typeof texts.done === 'function' ? texts.done(outcome.value) : texts.done;
+      if (text) messages.showMessage(text, texts.doneLook);
       return;
-    case 'refused':
-      messages.showError(outcome.message || texts.refused || messages.t('errors.errorOccurred'));
+    }
+    case 'refused': {
+      const text = outcome.message || texts.refused || messages.t('errors.errorOccurred');
+      if (texts.plainRefusal) messages.showMessage(text);
+      else messages.showError(text);
       return;
+    }
     case 'notConfirmed':
       if (outcome.readBack === 'unchecked') messages.showNotConfirmed();
       else messages.showError(messages.t(NOT_CONFIRMED_KEYS[outcome.readBack]));
@@ -52,8 +69,37 @@ export function showOutcome(
   }
 }
 
-export interface SentCommand<T> extends CommandSpec<T> {
-  readonly texts?: OutcomeTexts;
+export interface SentCommand<T> extends Command<T> {
+  readonly texts?: OutcomeTexts<T>;
+  /**
+   * Runs when the command was taken and its screen is still there, before the done text is
+   * shown: closing the dialog it was sent from, reloading what it changed.
+   */
+  readonly onDone?: (value: T) => unknown;
+}
+
+/**
+ * Sends one command under `slot`'s request id and shows its outcome while `isAlive` holds: with
+ * a read-back the user is told at once that the reply was lost, then what was found.
+ */
+export async function sendShown<T>(
+  slot: RequestIdSlot,
+  messages: OutcomeMessages,
+  isAlive: () => boolean,
+  { texts, onDone, ...command }: SentCommand<T>,
+): Promise<CommandOutcome<T>> {
+  const outcome = await sendCommand(slot, {
+    ...command,
+    onNotConfirmed:
+      command.readBack === undefined
+        ? undefined
+        : () => {
+            if (isAlive()) messages.showNotConfirmed();
+          },
+  });
+  if (outcome.kind === 'done' && onDone && isAlive()) await onDone(outcome.value);
+  if (isAlive()) showOutcome(messages, outcome, texts);
+  return outcome;
 }
 
 /**
@@ -72,18 +118,7 @@ export class CommandSender {
     this.slots = new RequestIdSlots(newId);
   }
 
-  async send<T>(key: string, { texts, ...spec }: SentCommand<T>): Promise<CommandOutcome<T>> {
-    const outcome = await sendCommand(this.slots.for(key), {
-      ...spec,
-      // With a read-back the user is told at once; its finding follows.
-      onNotConfirmed:
-        spec.readBack === undefined
-          ? undefined
-          : () => {
-              if (this.isAlive()) this.messages.showNotConfirmed();
-            },
-    });
-    if (this.isAlive()) showOutcome(this.messages, outcome, texts);
-    return outcome;
+  send<T>(key: string, command: SentCommand<T>): Promise<CommandOutcome<T>> {
+    return sendShown(this.slots.for(key), this.messages, this.isAlive, command);
   }
 }

@@ -57,6 +57,7 @@ export async function sendConfirmed<T>(
  */
 export class RequestIdSlot {
   private current: string | null = null;
+  private sending = false;
 
   constructor(private readonly newId: () => string = randomRequestId) {}
 
@@ -67,6 +68,22 @@ export class RequestIdSlot {
   /** After the command's outcome was known: the next send is a new command. */
   reset(): void {
     this.current = null;
+  }
+
+  /**
+   * The id of a send that starts now, and its end. A send that starts while another one holds
+   * the slot (a second tap of a switch) is a command of its own, under an id of its own.
+   */
+  begin(): { readonly id: string; end(settled: boolean): void } {
+    if (this.sending) return { id: this.newId(), end: () => undefined };
+    this.sending = true;
+    return {
+      id: this.id,
+      end: (settled) => {
+        this.sending = false;
+        if (settled) this.reset();
+      },
+    };
   }
 }
 
@@ -83,13 +100,36 @@ export class RequestIdSlots {
   }
 }
 
-export interface CommandSpec<T> {
+/** A command ready to send, as a holder or port gives it. */
+export interface Command<T> {
   /** Sends the command under the request id given. */
   readonly send: (requestId: string) => Promise<CustomResult<T>>;
   /** What the decoded reply says: `answerRefusal` for the generic answer. */
   readonly refusal: Refusal<T>;
   /** Reads back the state the command would have changed when its reply is lost. */
   readonly readBack?: ReadBack<T>;
+}
+
+/**
+ * Sends under the slot's request id, and keeps the id only while the outcome is unknown: for a
+ * holder that reads its command's reply itself.
+ */
+export async function sendUnderId<T>(
+  slot: RequestIdSlot,
+  send: (requestId: string) => Promise<CustomResult<T>>,
+): Promise<CustomResult<T>> {
+  const attempt = slot.begin();
+  let result: CustomResult<T>;
+  try {
+    result = await send(attempt.id);
+  } catch (error) {
+    result = CustomResult.error<T>(CustomError.fromError(error));
+  }
+  attempt.end(result.kind === 'success' || result.error.kind !== 'notConfirmed');
+  return result;
+}
+
+export interface CommandSpec<T> extends Command<T> {
   /** Told at once when the reply is lost, before the read-back runs. */
   readonly onNotConfirmed?: () => void;
 }
@@ -103,9 +143,9 @@ export async function sendCommand<T>(
   slot: RequestIdSlot,
   { send, refusal, readBack, onNotConfirmed }: CommandSpec<T>,
 ): Promise<CommandOutcome<T>> {
-  const requestId = slot.id;
+  const attempt = slot.begin();
   const sendOnce = async () => {
-    const result = await send(requestId);
+    const result = await send(attempt.id);
     if (result.kind === 'error' && result.error.kind === 'notConfirmed') onNotConfirmed?.();
     return result;
   };
@@ -116,7 +156,7 @@ export async function sendCommand<T>(
     result = CustomResult.error<T>(CustomError.fromError(error));
   }
   const outcome = CommandOutcome.of(result, refusal);
-  if (CommandOutcome.isSettled(outcome)) slot.reset();
+  attempt.end(CommandOutcome.isSettled(outcome));
   return outcome;
 }
 

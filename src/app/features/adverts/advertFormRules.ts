@@ -2,13 +2,13 @@ import {
   type Advert,
   type AdvertAttachment,
   AdvertCategory,
-  AdvertResStatus,
   AdvertStatus,
   type AdvertSubscription,
   CreateAdvertReq,
   type CreateAdvertRes,
 } from '../../../domain/models/adverts/advertModels';
 import type { TranslationKey } from '../../../utils/localization/i18n';
+
 import { TEXT_LIMITS } from '../../../config/textLimits';
 
 export const DETAILS_MAX = TEXT_LIMITS.advertDetails;
@@ -88,15 +88,6 @@ export function advertRequest(
     [...kept, ...uploadedIds],
     form.title,
   );
-}
-
-/** What a refused save tells: every field error on its own line, else the server's text. */
-export function refusedSaveMessage(reply: CreateAdvertRes): string | null {
-  if (reply.error === AdvertResStatus.SUCCESS) return null;
-  if (reply.validationErrors.length > 0) {
-    return reply.validationErrors.map((e) => e.message).join('\n');
-  }
-  return reply.errorMsg;
 }
 
 /** The server's field errors by the form field they belong to. */

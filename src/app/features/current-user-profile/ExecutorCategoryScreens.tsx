@@ -1,35 +1,62 @@
 import { useState } from 'react';
+
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
 import { Text } from 'react-native-paper';
+
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
+
 import { BaseEmptyState, NothingFoundEmptyState } from '../../../common/components/BaseEmptyState';
+
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+
 import { CheckRow } from '../../../common/components/CheckRow';
+
 import { CustomAvatar } from '../../../common/components/CustomAvatar';
+
 import { CustomDivider } from '../../../common/components/CustomDivider';
+
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+
 import { useKitColors } from '../../../common/components/kitColors';
+
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
+
 import { searchableHeader } from '../../../common/components/SearchableTitle';
+
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
+
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
+
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
+
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
+
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+
 import { Tokens } from '../../appTokens';
+
 import {
   type Category,
   type CategoriesResType,
   SelectedCategory,
 } from '../../../domain/models/categories/category';
-import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
+
 import { useHolder, useService } from '../../../utils/holders';
+
 import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
+
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+
 import { matchingCategories, toggledChoice } from './profileRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /**
  * Sends the choice and, once it is stored, reloads it with the search list and closes the screen.
@@ -38,17 +65,16 @@ import { matchingCategories, toggledChoice } from './profileRules';
 function useSaveChoice() {
   const categories = useService(Tokens.CategoriesProvider);
   const tasks = useService(Tokens.TasksProvider);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const router = useAppRouter();
   const isAlive = useIsAlive();
   return async () => {
-    const saved = refusedReplyAsError(
-      await categories.updateSelectedCategories(categories.selectedCategories.map((c) => c.id)),
-    );
-    if (saved.kind === 'error') {
-      if (isAlive()) manager.showMessageOnErrorResponse(saved.error);
-      return;
-    }
+    const ids = categories.selectedCategories.map((c) => c.id);
+    const saved = await commands.send('categories', {
+      send: (id) => categories.updateSelectedCategories(ids, id),
+      refusal: answerRefusal,
+    });
+    if (saved.kind !== 'done') return;
     await Promise.all([
       categories.getSelectedCategories(),
       tasks.getTasks({

@@ -1,38 +1,68 @@
 import { useRef, useState } from 'react';
+
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
 import { Checkbox, Text } from 'react-native-paper';
+
 import { useTranslation } from 'react-i18next';
 
 import { BaseButton } from '../../../common/components/BaseButton';
+
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
+
 import { BaseLoader } from '../../../common/components/BaseLoader';
+
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+
 import { CustomAvatar } from '../../../common/components/CustomAvatar';
+
 import { CustomDivider } from '../../../common/components/CustomDivider';
+
 import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
+
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
+
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
+
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+
 import { useKitColors } from '../../../common/components/kitColors';
+
 import { NeedVerificationButton } from '../../../common/components/NeedVerificationButton';
+
 import { SvgAsset } from '../../../common/components/SvgAsset';
+
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
+
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
+
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
+
 import type {
   SelectedCategoriesWithAdditionalDataRes,
   SelectedCategoryWithAdditionalData,
 } from '../../../domain/models/categories/category';
-import { STATUS } from '../../../utils/enums';
+
 import { useHolder, useService } from '../../../utils/holders';
+
 import { countArgs } from '../../../utils/localization/textArgs';
+
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
+
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+
 import { EditAboutMeForm } from './EditAboutMeScreen';
+
 import { chosenUnder, DESCRIPTION_MIN_LENGTH, descriptionCount, groupOf } from './profileRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The about-me text and the top-level categories with their description counts. */
 export function ServicesDescriptionScreen() {
@@ -171,7 +201,7 @@ export function SelectedCategoryWithDataItem({
 }) {
   const { t } = useTranslation();
   const categories = useHolder(Tokens.CategoriesProvider);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const input = useRef<TextInput | null>(null);
@@ -189,16 +219,11 @@ export function SelectedCategoryWithDataItem({
   const save = async () => {
     setShowErrors(true);
     if (text.length < DESCRIPTION_MIN_LENGTH) return;
-    const result = await categories.updateCategoryDescription(item.id, text);
-    if (!isAlive()) return;
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-      return;
-    }
-    if (result.data.error === STATUS.ERROR) {
-      manager.showError(result.data.errorMsg || t('errors.errorOccurred'));
-      return;
-    }
+    const outcome = await commands.send(`description:${item.id}`, {
+      send: (id) => categories.updateCategoryDescription(item.id, text, id),
+      refusal: answerRefusal,
+    });
+    if (outcome.kind !== 'done' || !isAlive()) return;
     setSaved(text);
     void categories.getSelectedCategoriesWithAdditionalData();
     openEditor(categories, null);

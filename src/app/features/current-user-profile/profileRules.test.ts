@@ -12,7 +12,6 @@ import { STATUS } from '../../../utils/enums';
 import {
   croppedFileName,
   descriptionCount,
-  emailChangeOutcome,
   fieldErrorsMessage,
   groupOf,
   isEmailFormValid,
@@ -42,12 +41,9 @@ describe('the e-mail change', () => {
       new ValidationError('email', 'Taken'),
       new ValidationError('password', 'Wrong'),
     ]);
-    expect(emailChangeOutcome(refused)).toEqual({ sent: false, message: 'Taken' });
-    expect(emailChangeOutcome(new ChangeEmailResponse(STATUS.ERROR, []))).toEqual({
-      sent: false,
-      message: null,
-    });
-    expect(emailChangeOutcome(new ChangeEmailResponse(STATUS.SUCCESS, []))).toEqual({ sent: true });
+    expect(ChangeEmailResponse.refusal(refused)).toBe('Taken');
+    expect(ChangeEmailResponse.refusal(new ChangeEmailResponse(STATUS.ERROR, []))).toBe('');
+    expect(ChangeEmailResponse.refusal(new ChangeEmailResponse(STATUS.SUCCESS, []))).toBeNull();
   });
 });
 

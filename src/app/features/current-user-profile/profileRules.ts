@@ -5,8 +5,6 @@ import type {
   ServiceDescriptionCategory,
 } from '../../../domain/models/categories/category';
 import type { FormError } from '../../../domain/models/shared/sharedModels';
-import type { ChangeEmailResponse } from '../../../domain/models/user/profileEdits';
-import { STATUS } from '../../../utils/enums';
 import { TEXT_LIMITS } from '../../../config/textLimits';
 import { fileNameOf } from '../../../utils/helpers';
 
@@ -31,14 +29,6 @@ export function isEmailFormValid(
   return (
     rules.emailError(email) === '' && rules.passwordError(password) === '' && email !== currentEmail
   );
-}
-
-/** What the e-mail change's reply tells: sent, or the message to show (null: the default one). */
-export function emailChangeOutcome(
-  reply: ChangeEmailResponse,
-): { readonly sent: true } | { readonly sent: false; readonly message: string | null } {
-  if (reply.status === STATUS.SUCCESS) return { sent: true };
-  return { sent: false, message: reply.validationErrors[0]?.message || null };
 }
 
 /** Names that hold the search text anywhere, ignoring case; all of them for an empty text. */

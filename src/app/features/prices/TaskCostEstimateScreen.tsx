@@ -1,36 +1,67 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
 import { Text } from 'react-native-paper';
+
 import { useTranslation } from 'react-i18next';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrencySign } from '../../../common/components/CurrencySign';
+
 import { BaseButton } from '../../../common/components/BaseButton';
+
 import { BaseEmptyState, EditionPicture } from '../../../common/components/BaseEmptyState';
+
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
+
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
+
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
+
 import { useKitFlavor } from '../../../common/components/kitEnvironment';
+
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
+
 import { SvgAsset } from '../../../common/components/SvgAsset';
+
 import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
+
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
+
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
+
 import {
   type DefaultCategoryTaskAttributesV2,
   TaskCostEstimateReq,
   TaskCostSurveyStatus,
 } from '../../../domain/models/prices/taskCostSurvey';
+
 import { type TaskAttribute, TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
+
 import { UIState } from '../../../domain/models/utils-models/uiState';
+
 import { STATUS } from '../../../utils/enums';
+
 import { useHolder, useService } from '../../../utils/holders';
+
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
+
 import { parseWholeNumber } from './priceRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+
+import { RequestIdSlot, sendCommand } from '../../../domain/providers/confirmedCommand';
+
+import { neverRefused } from '../../../domain/models/utils-models/commandOutcome';
 
 const TYPE_NAME = 'DefaultCategoryTaskAttributesV2';
 
@@ -81,8 +112,17 @@ export function TaskCostEstimateScreen({
       data.status !== TaskCostSurveyStatus.surveyAlreadyAnswered &&
       data.status !== TaskCostSurveyStatus.surveyNotFound &&
       !success;
+    // the page closes at once: its answer goes on its own, untold
     if (unanswered) {
-      void prices.saveTaskCostEstimate(data.categoryId, TaskCostEstimateReq.notActiveInCategory());
+      void sendCommand(new RequestIdSlot(), {
+        send: (id) =>
+          prices.saveTaskCostEstimate(
+            data.categoryId,
+            TaskCostEstimateReq.notActiveInCategory(),
+            id,
+          ),
+        refusal: neverRefused,
+      });
     }
     router.maybePop();
   };
@@ -147,10 +187,10 @@ export function TaskCostEstimateContent({
 }) {
   const prices = useHolder(Tokens.PricesProvider);
   const validation = useService(Tokens.ValidationModule);
-  const manager = useNavigationManager();
   const colors = useKitColors();
   const keyboard = useKeyboardVisible();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const [cost, setCost] = useState('');
   const [showError, setShowError] = useState(false);
@@ -161,13 +201,15 @@ export function TaskCostEstimateContent({
   const answer = async (request: TaskCostEstimateReq, onAccepted: () => void) => {
     sending.current = true;
     Keyboard.dismiss();
-    const result = await prices.saveTaskCostEstimate(data.categoryId, request);
+    const outcome = await commands.send('costEstimate', {
+      send: (id) => prices.saveTaskCostEstimate(data.categoryId, request, id),
+      refusal: (reply) => (reply.status === STATUS.SUCCESS ? null : reply.errorMsg),
+      texts: { refused: t('errors.unknownError') },
+    });
     sending.current = false;
     if (!isAlive()) return;
     setSendingCost(false);
-    if (result.kind === 'error') return manager.showMessageOnErrorResponse(result.error);
-    if (result.data.status === STATUS.SUCCESS) onAccepted();
-    else manager.showError(result.data.errorMsg || t('errors.unknownError'));
+    if (outcome.kind === 'done') onAccepted();
   };
 
   const confirm = () => {

@@ -9,6 +9,7 @@ import type { SettingsProvider } from '../../../domain/providers/settingsProvide
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { AppLocale, AppTheme, EnvType, Region, UserType } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
+import { type Command } from '../../../domain/providers/confirmedCommand';
 
 /** The host's support chat: the user's details, then the chat over the module. */
 export interface SupportChat {
@@ -78,7 +79,8 @@ export interface SettingsServices {
   };
   /** Account deletion and what its remedies move. */
   readonly account: {
-    deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>>;
+    /** A lost reply is read back from the profile. */
+    deleteAccount(password: string): Command<DeleteUserRes>;
     /** `AuthProvider.logout`: the local session ends whatever the server answers. */
     logout(): Promise<unknown>;
     /** `UIProvider.setMainTabsIndex`. */

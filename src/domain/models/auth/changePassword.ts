@@ -48,6 +48,15 @@ export class ChangePasswordRes extends ValueModel {
     super();
   }
 
+  /**
+   * Null when the password was changed: the reply then brings the new session's token, without
+   * which the change is no success. Else the field errors, one a line.
+   */
+  static refusal(reply: ChangePasswordRes): string | null {
+    if (reply.status === STATUS.SUCCESS && reply.token !== '') return null;
+    return reply.formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
+  }
+
   static fromProto(p: ChangePasswordResWire): ChangePasswordRes {
     return new ChangePasswordRes(
       p.status?.status === ChangePasswordResStatus_StatusType.SUCCESS

@@ -5,6 +5,7 @@ import type { ProlongOption } from '../../../../domain/models/task-details/prolo
 import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import type { EnsureChatRes } from '../../../../domain/models/tasks/ensureChatRes';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import type { Command } from '../../../../domain/providers/confirmedCommand';
 import type { MessagesProvider } from '../../../../domain/providers/messagesProvider';
 import type { RateAppDialogHost } from '../../../../domain/providers/rateAppDialogHost';
 import type { IMapLauncher } from '../../../../services/mapLauncher';
@@ -14,11 +15,10 @@ import type { LatLng } from './mapRules';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;
 
-/** The prolongation periods as `TasksProvider` keeps them, and the command. */
+/** The prolongation periods as `TasksProvider` keeps them. */
 export interface ProlongSource extends ChangeNotifier {
   readonly prolongOptions: readonly ProlongOption[];
   getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>>;
-  prolongTask(taskId: string, durationId: number): Answer;
 }
 
 /**
@@ -27,9 +27,10 @@ export interface ProlongSource extends ChangeNotifier {
  */
 export interface TaskExtrasServices {
   /** Choosing the performer; a lost answer is read back from the task `taskId`. */
-  acceptOffer(offerId: string, taskId: number): Promise<CustomResult<AcceptOfferRes>>;
-  offerContactsShow(offerId: number, taskId: number): Answer;
-  contactsShownInTask(taskId: number): Answer;
+  acceptOffer(offerId: string, taskId: number): Command<AcceptOfferRes>;
+  offerContactsShow(offerId: number, taskId: number, requestId: string): Answer;
+  contactsShownInTask(taskId: number, requestId: string): Answer;
+  prolongTask(taskId: string, durationId: number, requestId: string): Answer;
   getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>>;
   /** `TaskDetailsProvider.getTaskDetails`. */
   reloadTask(taskId: number): Promise<unknown>;
