@@ -1,42 +1,78 @@
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+
 import { issueToken } from '../../../dev-backend/sessions';
+
 import { createBackendApiClients } from '../../data/network/backendApiClients';
+
 import { AdvertsRepository } from '../../data/repositories/advertsRepository';
+
 import { AuthRepository } from '../../data/repositories/authRepository';
+
 import { BalanceRepository } from '../../data/repositories/balanceRepository';
+
 import { ManageTaskRepository } from '../../data/repositories/manageTaskRepository';
+
 import { TasksRepository } from '../../data/repositories/tasksRepository';
+
 import { UserRepository } from '../../data/repositories/userRepository';
-import { sendPayment } from '../../customer/app/features/pay-for-task/payForTaskRules';
-import { FakeLogger, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-import { STATUS, UserType } from '../../utils/enums';
-import { CreateAdvertReq } from '../models/adverts/advertModels';
-import { ChangePasswordReq } from '../models/auth/changePassword';
-import { PayFromBalanceReq } from '../models/balance/taskPayment';
-import { CreateTaskReqV2, CreateTaskSimpleReq } from '../models/task-form/createTask';
-import { TaskFormResStatus } from '../models/task-form/taskFormRes';
-import { Address } from '../models/tasks/taskDetails';
-import { CustomError } from '../models/utils-models/customError';
-import { CustomResult } from '../models/utils-models/customResult';
-import { AdvertsProvider } from './advertsProvider';
-import { AuthProvider } from './authProvider';
-import { RequestIdSlot, sendConfirmed } from './confirmedCommand';
+
 import {
-  createTaskConfirmed,
+  type PaymentRunner,
+  sendPayment,
+} from '../../customer/app/features/pay-for-task/payForTaskRules';
+
+import { FakeLogger, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+
+import { STATUS, UserType } from '../../utils/enums';
+
+import { CreateAdvertReq } from '../models/adverts/advertModels';
+
+import { ChangePasswordReq } from '../models/auth/changePassword';
+
+import { PayFromBalanceReq } from '../models/balance/taskPayment';
+
+import { CreateTaskReqV2, CreateTaskSimpleReq } from '../models/task-form/createTask';
+
+import { TaskFormResStatus } from '../models/task-form/taskFormRes';
+
+import { Address } from '../models/tasks/taskDetails';
+
+import { CustomResult } from '../models/utils-models/customResult';
+
+import { AdvertsProvider } from './advertsProvider';
+
+import { AuthProvider } from './authProvider';
+
+import { type Command, RequestIdSlot, sendCommand, sendConfirmed } from './confirmedCommand';
+
+import {
+  createTaskCommand,
   offerTaken,
   taskIn,
   taskReadBack,
   type ActiveTasksSource,
 } from './readBacks';
+
 import { CancelTaskReq, DismissPerformerReq } from '../models/customer-tasks/taskReasonRequests';
+
 import { ResponseAnswerType } from '../models/shared/sharedModels';
+
 import { AcceptOfferRes, AcceptOfferStatus } from '../models/task-details/acceptOfferRes';
+
 import type { TaskDetails } from '../models/tasks/taskDetails';
+
 import { TaskStatus } from '../models/tasks/taskEnums';
+
 import { UserProvider } from './userProvider';
+
 import { PortfolioProvider } from './portfolioProvider';
+
 import { PortfolioRepository } from '../../data/repositories/portfolioRepository';
+
 import { CreatePortfolioFolderRequest } from '../models/portfolio/portfolioModels';
+
+import { RID } from '../../testing/operationTable';
+
 
 // Each command is acted on by the dev backend and its reply lost on the way (held past the
 // client's time-out, or the connection dropped): the app must end in the server's state with one
@@ -85,6 +121,13 @@ function ok<T>(result: CustomResult<T>): T {
   return result.data;
 }
 
+/** Sends a command under a slot of its own and gives its reply, which must be done. */
+async function done<T>(command: Command<T>, slot = new RequestIdSlot()): Promise<T> {
+  const outcome = await sendCommand(slot, command);
+  if (outcome.kind !== 'done') throw new Error(`expected done, got ${JSON.stringify(outcome)}`);
+  return outcome.value;
+}
+
 function activeTasks(tasks: TasksRepository): ActiveTasksSource {
   const read = async () => {
     const page = await tasks.getTasks(null, null, [], null, 3);
@@ -127,13 +170,12 @@ describe('creates whose reply was lost', () => {
       const { v1, v2 } = clients(CUSTOMER);
       const tasks = new TasksRepository(v1);
       const manage = new ManageTaskRepository(v1, v2);
-      const slot = new RequestIdSlot();
+      const id = 'task-form-1';
       await loseNextReply('v2/tasks/create', how);
 
-      const created = ok(
-        await createTaskConfirmed(activeTasks(tasks), TITLE, () =>
-          manage.createTask(form, slot.id),
-        ),
+      const created = await done(
+        createTaskCommand(activeTasks(tasks), TITLE, (sentId) => manage.createTask(form, sentId)),
+        new RequestIdSlot(() => id),
       );
       expect(created.status).toBe(TaskFormResStatus.SUCCESS);
       const mine = () =>
@@ -143,13 +185,12 @@ describe('creates whose reply was lost', () => {
       expect((await mine()).map((t) => t.taskId)).toEqual([Number(created.taskId)]);
 
       // A second tap the read-back did not stop carries the same id: the first task answers.
-      const again = ok(await manage.createTask(form, slot.id));
+      const again = ok(await manage.createTask(form, id));
       expect(again.taskId).toBe(created.taskId);
       expect(await mine()).toHaveLength(1);
       expect(sent('v2/tasks/create')).toBe(2);
       // A new form is a new record.
-      slot.reset();
-      ok(await manage.createTask(form, slot.id));
+      ok(await manage.createTask(form, 'task-form-2'));
       expect(await mine()).toHaveLength(2);
     },
   );
@@ -169,10 +210,8 @@ describe('creates whose reply was lost', () => {
       null,
       '2027-01-10',
     );
-    const created = ok(
-      await createTaskConfirmed(activeTasks(tasks), null, () =>
-        manage.createSimpleFlowTask(request, 'short-form-1'),
-      ),
+    const created = await done(
+      createTaskCommand(activeTasks(tasks), null, (id) => manage.createSimpleFlowTask(request, id)),
     );
     const after = ok(await tasks.getTasks(null, null, [], null, 3)).tasks;
     expect(after).toHaveLength(before + 1);
@@ -192,7 +231,7 @@ describe('creates whose reply was lost', () => {
     const details = 'Ремонт змішувачів будь-якої складності, виїзд у день звернення. '.repeat(3);
     const request = new CreateAdvertReq(category.id, 500, details, [], 'Сантехнік на годину');
     await loseNextReply('v1/cabinet/adverts', 'hold');
-    const result = await adverts.createAdvert(request, 'advert-form-1');
+    const result = await done(adverts.createAdvertCommand(request));
     expect(String(result)).toContain('error: SUCCESS');
     const list = ok(await new AdvertsRepository(v1).getAdverts(null, null));
     expect(
@@ -211,7 +250,9 @@ describe('a portfolio folder whose reply was lost', () => {
     const portfolio = new PortfolioProvider(repository);
     ok(await portfolio.getPortfolioFolders());
     await loseNextReply('v1/cabinet/gallery/folders');
-    const result = await portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухні'));
+    const result = await done(
+      portfolio.createPortfolioFolderCommand(new CreatePortfolioFolderRequest('Кухні')),
+    );
     expect(String(result)).toContain('status: SUCCESS');
     const named = ok(await repository.getPortfolioFolders()).foldersStat.filter(
       (f) => f.name === 'Кухні',
@@ -227,7 +268,7 @@ describe('a payment from the balance whose reply was lost', () => {
     const tasks = new TasksRepository(v1);
     const balance = new BalanceRepository(v1, {} as never);
     const services = {
-      payFromBalance: (r: PayFromBalanceReq, id?: string) => balance.payTaskFromBalance(r, id),
+      payFromBalance: (r: PayFromBalanceReq, id: string) => balance.payTaskFromBalance(r, id),
       payByCard: () => Promise.reject(new Error('not this way')),
       payOtherwise: () => Promise.reject(new Error('not this way')),
       paymentTaken: (taskId: number, offerId: number) =>
@@ -240,14 +281,16 @@ describe('a payment from the balance whose reply was lost', () => {
     // a task the customer's seeded balance covers
     const target = { taskId: 3036, offerId: 5077 };
     await loseNextReply('v1/tasks/payBalance');
+    const slot = new RequestIdSlot(() => 'pay-1');
+    const run: PaymentRunner = (command) => sendCommand(slot, command);
     expect(
-      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, false, 'pay-1'),
+      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, run),
     ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
     });
     expect(
-      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, true),
+      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, run, true),
     ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
@@ -259,7 +302,7 @@ describe('a payment from the balance whose reply was lost', () => {
     // Sent again by the HTTP stack with its id, it gets the first answer; without, a refusal.
     const again = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077), 'pay-1'));
     expect(again.status).toBe(STATUS.SUCCESS);
-    const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077)));
+    const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077), RID));
     expect([blind.status, blind.errorMsg]).toEqual([STATUS.ERROR, 'Виконавця вже обрано']);
   });
 });
@@ -271,25 +314,27 @@ describe('commands on a task whose reply was lost', () => {
       'cancelling',
       'v1/tasks/cancel',
       3016,
-      (m: ManageTaskRepository) => m.cancelTask(new CancelTaskReq('3016', 1, '')),
+      (m: ManageTaskRepository) => m.cancelTask(new CancelTaskReq('3016', 1, ''), RID),
       (d: TaskDetails) => taskIn(d, [TaskStatus.CANCELED]),
     ],
     [
       'dismissing the performer',
       'v1/tasks/dismissPerformer',
       3009,
-      (m: ManageTaskRepository) => m.dismissPerformer(new DismissPerformerReq('3009', 11, '')),
+      (m: ManageTaskRepository) => m.dismissPerformer(new DismissPerformerReq('3009', 11, ''), RID),
       (d: TaskDetails) => taskIn(d, [TaskStatus.PENDING]),
     ],
-  ])('%s: read back from the task, done once', async (_, path, taskId, send, done) => {
+  ])('%s: read back from the task, done once', async (_, path, taskId, send, isDone) => {
     const { v1, v2 } = clients(CUSTOMER);
     const tasks = new TasksRepository(v1);
     const manage = new ManageTaskRepository(v1, v2);
     await loseNextReply(path);
     const read = () => tasks.getTaskDetails(taskId);
-    const result = ok(await sendConfirmed(() => send(manage), taskReadBack(read, done, answered)));
+    const result = ok(
+      await sendConfirmed(() => send(manage), taskReadBack(read, isDone, answered)),
+    );
     expect(result.error).toBe(STATUS.SUCCESS);
-    expect(done(ok(await read()))).toBe(true);
+    expect(isDone(ok(await read()))).toBe(true);
     expect(sent(path)).toBe(1);
   });
 
@@ -299,7 +344,7 @@ describe('commands on a task whose reply was lost', () => {
     await loseNextReply('v1/tasks/acceptOffer', 'drop');
     const read = () => tasks.getTaskDetails(3016);
     const result = await sendConfirmed(
-      () => tasks.acceptOffer('5031'),
+      () => tasks.acceptOffer('5031', RID),
       taskReadBack(read, (d) => offerTaken(d, 5031), new AcceptOfferRes(AcceptOfferStatus.SUCCESS)),
     );
     // A task paid in cash takes the choice at once.
@@ -329,8 +374,8 @@ describe('account commands whose reply was lost', () => {
     const change = (current: string, next: string) =>
       new ChangePasswordReq('hid', 'Android', UserType.CUSTOMER, current, next, next);
     await loseNextReply('v1/users/change_password');
-    const result = ok(
-      await auth.changePassword(
+    const result = await done(
+      auth.changePasswordCommand(
         change('dev-password-2', 'new-password-7'),
         'customer@example.test',
       ),
@@ -368,7 +413,7 @@ describe('account commands whose reply was lost', () => {
     const { v1, v2 } = api;
     const about = 'Працюю з 2010 року, маю власний інструмент і гарантію на всі роботи. '.repeat(2);
     await loseNextReply('v1/users/about', 'drop');
-    const result = ok(await users(api, UserType.EXECUTOR).changeAboutInfo(about));
+    const result = await done(users(api, UserType.EXECUTOR).changeAboutInfoCommand(about));
     expect(result.status.status).toBe(STATUS.SUCCESS);
     expect(ok(await new UserRepository(v1, v2).getProfile({ userType: 1 })).about).toBe(
       about.trim(),
@@ -379,7 +424,7 @@ describe('account commands whose reply was lost', () => {
   it('deleting the account: a session no longer accepted reads as done', async () => {
     const api = clients(CUSTOMER);
     await loseNextReply('v1/users/delete');
-    const result = ok(await users(api, UserType.CUSTOMER).deleteAccount('dev-password-2'));
+    const result = await done(users(api, UserType.CUSTOMER).deleteAccountCommand('dev-password-2'));
     expect(result.status).toBe(STATUS.SUCCESS);
     expect(sent('v1/users/delete')).toBe(1);
   });
@@ -388,9 +433,10 @@ describe('account commands whose reply was lost', () => {
     const api = clients(PERFORMER);
     await loseNextReply('v1/users/about', 'drop');
     await loseNextReply('v1/users/getProfile', 'drop', 5);
-    const result = await users(api, UserType.EXECUTOR).changeAboutInfo('x'.repeat(130));
-    expect(
-      result.kind === 'error' && result.error.equals(CustomError.notConfirmed('unknown')),
-    ).toBe(true);
+    const outcome = await sendCommand(
+      new RequestIdSlot(),
+      users(api, UserType.EXECUTOR).changeAboutInfoCommand('x'.repeat(130)),
+    );
+    expect(outcome).toEqual({ kind: 'notConfirmed', readBack: 'unknown' });
   });
 });
