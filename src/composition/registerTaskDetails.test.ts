@@ -76,7 +76,7 @@ describe('the refresh after a performer action', () => {
     tasks.setSelectedCity(new City(5, 'Київ', [new District(51, 'Поділ')]));
     tasks.selectedDistricts = [new District(51, 'Поділ')];
     const fake = fakeTaskDetailsServices();
-    const services = { ...fake.services, tasks: taskActions(tasks) };
+    const services = { ...fake.services, tasks: taskActions({} as never, tasks) };
 
     await refreshTaskAndLists(services, 7, () => true);
 
@@ -102,7 +102,11 @@ describe('the refresh after a performer action', () => {
       },
     } as unknown as TasksSource);
     const fake = fakeTaskDetailsServices();
-    await refreshTaskAndLists({ ...fake.services, tasks: taskActions(tasks) }, 7, () => false);
+    await refreshTaskAndLists(
+      { ...fake.services, tasks: taskActions({} as never, tasks) },
+      7,
+      () => false,
+    );
     expect(calls).toHaveLength(0);
     expect(fake.detailsCalls).toHaveLength(0);
   });

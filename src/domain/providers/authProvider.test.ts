@@ -258,7 +258,7 @@ describe('AuthProvider sign-up', () => {
     repo.confirmRegistration.mockResolvedValue(
       CustomResult.success({ error: STATUS.SUCCESS, userId: 42, token: 'x', errorMsg: '' }),
     );
-    await auth.confirmRegistration(new ConfirmPhoneReq('123456', 'Android', 'hid'), false);
+    await auth.confirmRegistration(new ConfirmPhoneReq('123456', 'Android', 'hid'), false, 'rq-1');
     expect(events).toEqual([
       expect.stringMatching(/"type":"manual".*"user_id":"42"|"user_id":"42".*"type":"manual"/),
       'adjust:registration',

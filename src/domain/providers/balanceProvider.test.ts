@@ -154,10 +154,10 @@ describe('saved cards', () => {
     });
     const holder = new BalanceProvider(repository);
     await holder.getPaymentCards();
-    await holder.makeCardPrimary(2);
+    await holder.makeCardPrimary(2, 'rq-1');
     expect(holder.paymentCards.map((c) => c.isPrimary)).toEqual([false, true, false]);
     expect(holder.paymentCards[2]?.isPending).toBe(true);
-    await holder.makeCardPrimary(99);
+    await holder.makeCardPrimary(99, 'rq-1');
     expect(holder.paymentCards.some((c) => c.isPrimary)).toBe(false);
   });
 
@@ -173,9 +173,9 @@ describe('saved cards', () => {
     });
     const holder = new BalanceProvider(repository);
     await holder.getPaymentCards();
-    const removal = await holder.deletePaymentCard(1);
+    const removal = await holder.deletePaymentCard(1, 'rq-1');
     expect(removal).toEqual(CustomResult.error(CustomError.plain('Карта не найдена')));
-    expect((await holder.makeCardPrimary(2)).kind).toBe('error');
+    expect((await holder.makeCardPrimary(2, 'rq-1')).kind).toBe('error');
     expect((await holder.getVerifiedPaymentMethods()).kind).toBe('error');
     expect(holder.paymentCards.map((c) => [c.id, c.isPrimary])).toEqual([
       [1, true],
@@ -195,7 +195,7 @@ describe('saved cards', () => {
     const holder = new BalanceProvider(repository);
     await holder.getPaymentCards();
     await holder.getVerifiedPaymentMethods();
-    await holder.deletePaymentCard(1);
+    await holder.deletePaymentCard(1, 'rq-1');
     expect(holder.paymentCards.map((c) => c.id)).toEqual([2]);
     expect(holder.verifiedPaymentMethods.map((c) => c.id)).toEqual([1]);
     expect(holder.bonusAmount).toBe(40);

@@ -73,7 +73,6 @@ import { CreatePortfolioFolderRequest } from '../models/portfolio/portfolioModel
 
 import { RID } from '../../testing/operationTable';
 
-
 // Each command is acted on by the dev backend and its reply lost on the way (held past the
 // client's time-out, or the connection dropped): the app must end in the server's state with one
 // record, never a second.

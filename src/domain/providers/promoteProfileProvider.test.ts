@@ -45,7 +45,7 @@ describe('the promotion holder', () => {
           CustomResult.success(new ResponseAnswerType(STATUS.ERROR, 'Не можна')),
       }),
     );
-    expect(await promote.setCommission(101, 20)).toEqual(
+    expect(await promote.setCommission(101, 20, 'rq-1')).toEqual(
       CustomResult.error(CustomError.plain('Не можна')),
     );
   });

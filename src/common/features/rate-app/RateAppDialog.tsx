@@ -173,7 +173,7 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
         userId: profile?.userId ?? null,
         appVersion: settings.appVersion(),
       },
-      { thankYou: t('sendFeedbackScreen.thankYou'), noUserTold: false },
+      { thankYou: t('sendFeedbackScreen.thankYou'), noUser: null },
       isAlive,
     );
     sendingNow.current = false;

@@ -29,6 +29,8 @@ import {
 } from './trFunnel';
 
 import { shownPhone, TrSignUp, type TrSignUpPorts } from './trSignUp';
+import { CommandSender } from '../../../../domain/providers/commandSender';
+import { messagesInto } from '../../../../testing/outcomeMessages';
 
 const checks = new ValidationModule(Region.tr, (key) => key);
 const filled = new TrRegistrationForm(false, 'Ayşe', ' ayse@example.test ', '+905321112233', true);
@@ -87,6 +89,7 @@ describe('the Turkish sign-up', () => {
       setToken: jest.fn(),
       setLoading: (l: boolean) => void state.loading.push(l),
       isAlive: () => true,
+      commands: new CommandSender(messagesInto(shown)),
       showError: (text: string) => void shown.push(`error ${text}`),
       showRequestError: (e: CustomError) => void shown.push(`request ${e.kind}`),
       translate: (key: string) => key,
@@ -110,6 +113,7 @@ describe('the Turkish sign-up', () => {
     expect(ports.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ code: '', device: 'Android', hid: 'hid-1', socialInfo: null }),
       true,
+      expect.any(String),
     );
     expect(ports.setToken).toHaveBeenCalledWith('confirmed');
     expect(state.form.equals(new TrRegistrationForm())).toBe(true);

@@ -78,7 +78,7 @@ export function SendFeedbackForm({
         userId: help.profile()?.userId ?? null,
         appVersion: services.appVersion(),
       },
-      { thankYou: t('sendFeedbackScreen.thankYou'), noUserTold: true },
+      { thankYou: t('sendFeedbackScreen.thankYou'), noUser: t('errors.errorOccurred') },
       isAlive,
     );
     if (outcome === 'noUser')

@@ -13,7 +13,7 @@ export type FeedbackOutcome =
 /**
  * The help-desk user first, then the ticket for that user, each a command of its own; their
  * outcomes are shown by `commands`, the sent ticket with `thankYou`. A help desk that answers
- * without a user is told as an error when `noUserTold`.
+ * without a user is told as the error `noUser`, or not at all for null.
  */
 export async function fileFeedbackTicket(
   settings: Pick<SettingsServices['settings'], 'createOrUpdateSupportUser' | 'createSupportTicket'>,
@@ -26,13 +26,13 @@ export async function fileFeedbackTicket(
     readonly userId: number | null;
     readonly appVersion: string;
   },
-  texts: { readonly thankYou: string; readonly noUserTold: boolean },
+  texts: { readonly thankYou: string; readonly noUser: string | null },
   isAlive: () => boolean = () => true,
 ): Promise<FeedbackOutcome> {
   const user = await commands.send('supportUser', {
     send: (id) => settings.createOrUpdateSupportUser(form.name, form.email, id),
     refusal: (found) => (found === null ? '' : null),
-    texts: { shownByCaller: texts.noUserTold ? [] : ['refused'] },
+    texts: texts.noUser === null ? { shownByCaller: ['refused'] } : { refused: texts.noUser },
   });
   // a form that has left the screen files no ticket
   if (!isAlive()) return 'notSent';
