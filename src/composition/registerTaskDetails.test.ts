@@ -24,6 +24,7 @@ function wired() {
   const details = new Countdowns();
   const locator = new ServiceLocator();
   locator.registerSingleton(Tokens.TasksProvider, tasks);
+  locator.registerSingleton(Tokens.TasksRepository, {} as never);
   locator.registerSingleton(Tokens.TaskDetailsProvider, details as never);
   locator.registerSingleton(Tokens.FlavorData, {
     envConfig: { currencyShortName: 'UAH' },

@@ -171,7 +171,6 @@ import { PromoteProfileRepository } from './promoteProfileRepository';
 
 import { UserRepository } from './userRepository';
 
-
 interface Repos {
   user: UserRepository;
   balance: BalanceRepository;

@@ -218,7 +218,7 @@ describe('AuthProvider session end', () => {
     const { auth, repo, cleared } = setUp();
     auth.token = 'tok';
     repo.logout.mockRejectedValue(new Error('socket closed'));
-    await expect(auth.logout()).rejects.toThrow('socket closed');
+    expect((await auth.logout()).kind).toBe('failed');
     expect(auth.isLoggedIn).toBe(false);
     auth.token = '';
     auth.token = 'next';

@@ -120,6 +120,27 @@ describe('a command outcome, told once', () => {
     },
   );
 
+  it('runs its own step of a taken command before the done text, and tells a plain refusal', async () => {
+    const { messages, commands } = sender();
+    await commands.send('c', {
+      send: async () => answer(STATUS.SUCCESS),
+      refusal: answerRefusal,
+      onDone: async () => void messages.told.push(['step', 'closed the dialog']),
+      texts,
+    });
+    await commands.send('c', {
+      send: async () => answer(STATUS.ERROR, 'Нельзя'),
+      refusal: answerRefusal,
+      onDone: () => messages.told.push(['step', 'never']),
+      texts: { plainRefusal: true },
+    });
+    expect(messages.told).toEqual([
+      ['step', 'closed the dialog'],
+      ['message', 'Збережено'],
+      ['message', 'Нельзя'],
+    ]);
+  });
+
   it('tells nothing once its screen is gone', async () => {
     const messages = recordingMessages();
     const commands = new CommandSender(messages, () => false);
@@ -183,6 +204,28 @@ describe('the request id of a command', () => {
       });
     }
     expect(ids).toEqual(['id-1', 'id-1']);
+  });
+
+  it('is a new one for a second tap while the first send still runs', async () => {
+    const { commands } = sender();
+    const ids: string[] = [];
+    let answerFirst: (r: CustomResult<ResponseAnswerType>) => void = () => undefined;
+    const first = commands.send('switch', {
+      send: (id) => (ids.push(id), new Promise((resolve) => (answerFirst = resolve))),
+      refusal: answerRefusal,
+    });
+    await commands.send('switch', {
+      send: async (id) => (ids.push(id), answer(STATUS.SUCCESS)),
+      refusal: answerRefusal,
+    });
+    answerFirst(lost);
+    await first;
+    // the first one's outcome is unknown: its id is the one a send again repeats
+    await commands.send('switch', {
+      send: async (id) => (ids.push(id), answer(STATUS.SUCCESS)),
+      refusal: answerRefusal,
+    });
+    expect(ids).toEqual(['id-1', 'id-2', 'id-1']);
   });
 
   it('is its own for each command key', async () => {

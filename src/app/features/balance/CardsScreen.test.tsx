@@ -1,19 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tokens } from '../../appTokens';
+
 import {
-  AutoChargeReq,
   DestroyPaymentMethodsRes,
   MakePrimaryPaymentMethodRes,
   PaymentMethod,
   PaymentMethodsRes,
 } from '../../../domain/models/balance/paymentMethods';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
+
 import { BalanceProvider } from '../../../domain/providers/balanceProvider';
+
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
+
 import { renderNavigation } from '../../../testing/renderNavigation';
+
 import { entry } from '../../../testing/testRegistry';
+
 import { STATUS } from '../../../utils/enums';
+
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 const cards = [
@@ -53,7 +59,7 @@ describe('the saved cards', () => {
 
     fireEvent.press(row('5375 **** 7733'));
     await waitFor(() => expect(row('5375 **** 7733').props.accessibilityState.checked).toBe(true));
-    expect(source.makeCardPrimary).toHaveBeenCalledWith(12, new AutoChargeReq(false));
+    expect(source.makeCardPrimary).toHaveBeenCalledWith(12, expect.any(String));
     expect(within(row('5375 **** 7733')).getByText('Основна картка')).toBeTruthy();
     expect(within(row('4149 **** 0291')).queryByText('Основна картка')).toBeNull();
   });
@@ -74,7 +80,7 @@ describe('the saved cards', () => {
     fireEvent.press(deleteOf('5375 **** 7733'));
     fireEvent.press(await screen.findByText('OK'));
     expect(await screen.findByText('Картку не знайдено')).toBeTruthy();
-    expect(source.deletePaymentCard).toHaveBeenCalledWith(12);
+    expect(source.deletePaymentCard).toHaveBeenCalledWith(12, expect.any(String));
     expect(screen.getByText('5375 **** 7733')).toBeTruthy();
   });
 });

@@ -115,7 +115,9 @@ describe('prolonging a task', () => {
     push(fixture, CustomerRoutes.ProlongTaskDialog({ taskId: 7 }));
     fireEvent.press(await screen.findByText('14 днів'));
     fireEvent.press(screen.getByText(/^продовжити$/i));
-    await waitFor(() => expect(flashes(fixture)).toContain('Сервер не відповів. Перевіряємо, чи виконано дію…'));
+    await waitFor(() =>
+      expect(flashes(fixture)).toContain('Сервер не відповів. Перевіряємо, чи виконано дію…'),
+    );
     fireEvent.press(screen.getByText(/^продовжити$/i));
     await waitFor(() => expect(flashes(fixture)).toContain('Завдання продовжено'));
     const [first, again] = extras.prolong.sent.map((s) => s.requestId);

@@ -117,9 +117,7 @@ describe('paying for a task', () => {
     fireEvent.press(payButton());
     await s.answer(CustomResult.error(CustomError.notConfirmed()));
     // told at once that the reply is lost, then what the task showed
-    await waitFor(() =>
-      expect(s.routing.errorMessages).toEqual(['errors.notConfirmedNotApplied']),
-    );
+    await waitFor(() => expect(s.routing.errorMessages).toEqual(['errors.notConfirmedNotApplied']));
     expect(s.routing.notConfirmed).toHaveLength(1);
     // The server took it meanwhile: the next tap finds it paid and sends nothing.
     s.taken.push(ReadBackResult.applied(true));
