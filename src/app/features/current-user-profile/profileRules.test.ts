@@ -12,7 +12,6 @@ import { STATUS } from '../../../utils/enums';
 import {
   croppedFileName,
   descriptionCount,
-  fieldErrorsMessage,
   groupOf,
   isEmailFormValid,
   matchingCategories,
@@ -20,6 +19,7 @@ import {
   toggledChoice,
   topPerformerHelpUrl,
 } from './profileRules';
+import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 const rules = {
   emailError: (t: string) => (/^\S+@\S+\.\S+$/.test(t) ? '' : 'bad'),
@@ -49,7 +49,10 @@ describe('the e-mail change', () => {
 
 it('lists the about-me form errors one per line', () => {
   const errors = new FormError([new FieldError('about', 'Too long'), new FieldError('x', 'Bad')]);
-  expect(fieldErrorsMessage(errors)).toBe('about - Too long\nx - Bad');
+  expect(formLinesRefusal({ status: STATUS.ERROR, formError: errors })).toBe(
+    'about - Too long\nx - Bad',
+  );
+  expect(formLinesRefusal({ status: STATUS.SUCCESS, formError: errors })).toBeNull();
 });
 
 describe('the category choice', () => {

@@ -4,8 +4,9 @@ import type {
   SelectedCategoriesWithAdditionalDataRes,
   ServiceDescriptionCategory,
 } from '../../../domain/models/categories/category';
-import type { FormError } from '../../../domain/models/shared/sharedModels';
+
 import { TEXT_LIMITS } from '../../../config/textLimits';
+
 import { fileNameOf } from '../../../utils/helpers';
 
 /** The about-me text must be this long, counted as typed; the input takes at most the max. */
@@ -13,11 +14,6 @@ export const ABOUT_MIN_LENGTH = 230;
 export const ABOUT_MAX_LENGTH = TEXT_LIMITS.aboutMe;
 /** A category's service description must be this long. */
 export const DESCRIPTION_MIN_LENGTH = 150;
-
-/** The server's field errors, one "field - error" line each. */
-export function fieldErrorsMessage(formError: FormError): string {
-  return formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
-}
 
 /** A valid new e-mail and a valid password enable the e-mail change. */
 export function isEmailFormValid(

@@ -1,18 +1,28 @@
 import { useState } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import { BaseButton } from '../../../common/components/BaseButton';
+
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
+
 import { KitBottomSheet } from '../../../common/features/photo-picker/KitBottomSheet';
+
 import {
   CreatePortfolioFolderRequest,
   type FolderStat,
 } from '../../../domain/models/portfolio/portfolioModels';
-import { STATUS } from '../../../utils/enums';
+
 import { textArgs } from '../../../utils/localization/textArgs';
-import { fieldErrorLines, isFolderNameValid } from './portfolioRules';
+
+import { isFolderNameValid } from './portfolioRules';
+
+import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
+
 import { SheetHeader } from './PortfolioPieces';
+
 import { usePortfolio } from './usePortfolio';
 
 /**
@@ -39,8 +49,7 @@ export function ManageFolderBottomSheet({
       ...portfolio.createPortfolioFolderCommand(
         new CreatePortfolioFolderRequest(name, folder ? folder.id : null),
       ),
-      refusal: (reply) =>
-        reply.status.status === STATUS.ERROR ? fieldErrorLines(reply.status.formError) : null,
+      refusal: (reply) => formLinesRefusal(reply.status),
       onDone: async () => {
         onClose();
         await portfolio.getPortfolioFolders();

@@ -12,7 +12,7 @@ import {
   UploadFileType,
 } from '../../../domain/models/shared/sharedModels';
 import type { FormStatusBlock } from '../../../domain/models/shared/formStatusBlock';
-import { neverRefused } from '../../../domain/models/utils-models/commandOutcome';
+import { formLinesRefusal, neverRefused } from '../../../domain/models/utils-models/commandOutcome';
 import {
   type CommandSender,
   type OutcomeMessages,
@@ -26,7 +26,7 @@ import type { WarningLogger } from '../../../services/serviceDependencies';
 import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import type { TextArg } from '../../../utils/localization/textArgs';
-import { fieldErrorLines, type ItemChoices, uploadedFileId } from './portfolioRules';
+import { type ItemChoices, uploadedFileId } from './portfolioRules';
 import { fileNameOf } from '../../../utils/helpers';
 
 /** What the portfolio's saves need around them; screens build it, tests hand in fakes. */
@@ -63,8 +63,7 @@ export async function reloadPortfolio(
 }
 
 /** A form reply's refusal: its field errors, one a line. */
-const formRefusal = (reply: { readonly status: FormStatusBlock }) =>
-  reply.status.status === STATUS.ERROR ? fieldErrorLines(reply.status.formError) : null;
+const formRefusal = (reply: { readonly status: FormStatusBlock }) => formLinesRefusal(reply.status);
 
 /** A delete's refusal: its reply carries no text. */
 const deleteRefusal = (reply: StatusReply) => (reply.status === STATUS.ERROR ? '' : null);

@@ -9,6 +9,7 @@ import { createMessage } from '../wireCodec';
 import { ValueModel } from '../valueModel';
 import { wireMode } from '../wireEnums';
 import { STATUS, type UserType } from '../../../utils/enums';
+import { fieldErrorLines } from '../utils-models/commandOutcome';
 
 export class ChangePasswordReq extends ValueModel {
   static override readonly modelName = 'ChangePasswordReq';
@@ -54,7 +55,7 @@ export class ChangePasswordRes extends ValueModel {
    */
   static refusal(reply: ChangePasswordRes): string | null {
     if (reply.status === STATUS.SUCCESS && reply.token !== '') return null;
-    return reply.formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
+    return fieldErrorLines(reply);
   }
 
   static fromProto(p: ChangePasswordResWire): ChangePasswordRes {

@@ -31,6 +31,23 @@ export function formRefusal(status: {
   return status.status === STATUS.ERROR ? (status.formError.fieldErrors[0]?.error ?? '') : null;
 }
 
+interface FormStatus {
+  readonly status: STATUS;
+  readonly formError: {
+    readonly fieldErrors: readonly { readonly field: string; readonly error: string }[];
+  };
+}
+
+/** Every field error of a form reply, one "field - error" a line. */
+export function fieldErrorLines(status: FormStatus): string {
+  return status.formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
+}
+
+/** A form reply's refusal told whole: every field error, one a line. */
+export function formLinesRefusal(status: FormStatus): string | null {
+  return status.status === STATUS.ERROR ? fieldErrorLines(status) : null;
+}
+
 /** For a reply that carries no status: any decoded reply means the command was taken. */
 export const neverRefused: Refusal<unknown> = () => null;
 
