@@ -7,7 +7,7 @@ import type { CustomError } from '../domain/models/utils-models/customError';
 export interface NavigationPort {
   /** True while the root navigator is mounted (the design's `appContext` is not empty). */
   readonly hasNavigator: boolean;
-  /** The language of the running app's screens, for the request headers; null without one. */
+  /** The language of the running app's screens; null without one. */
   readonly currentLanguageCode: string | null;
   showMessage(text: string, options?: { isError?: boolean; bottomMargin?: number }): void;
   /** An error flash of "errors.networkError", at most once in 3 s. */
