@@ -143,21 +143,18 @@ export async function sendCommand<T>(
   slot: RequestIdSlot,
   { send, refusal, readBack, onNotConfirmed }: CommandSpec<T>,
 ): Promise<CommandOutcome<T>> {
-  const attempt = slot.begin();
-  const sendOnce = async () => {
-    const result = await send(attempt.id);
+  const sendOnce = async (requestId: string) => {
+    const result = await send(requestId);
     if (result.kind === 'error' && result.error.kind === 'notConfirmed') onNotConfirmed?.();
     return result;
   };
-  let result: CustomResult<T>;
-  try {
-    result = readBack === undefined ? await sendOnce() : await sendConfirmed(sendOnce, readBack);
-  } catch (error) {
-    result = CustomResult.error<T>(CustomError.fromError(error));
-  }
-  const outcome = CommandOutcome.of(result, refusal);
-  attempt.end(CommandOutcome.isSettled(outcome));
-  return outcome;
+  // A read-back that found the command done is a success; one that could not tell stays unknown.
+  const result = await sendUnderId(slot, (requestId) =>
+    readBack === undefined
+      ? sendOnce(requestId)
+      : sendConfirmed(() => sendOnce(requestId), readBack),
+  );
+  return CommandOutcome.of(result, refusal);
 }
 
 export function randomRequestId(): string {
