@@ -97,8 +97,10 @@ export async function sendShown<T>(
             if (isAlive()) messages.showNotConfirmed();
           },
   });
-  if (outcome.kind === 'done' && onDone && isAlive()) await onDone(outcome.value);
-  if (isAlive()) showOutcome(messages, outcome, texts);
+  // Its own step may close the page it was sent from; its outcome is told all the same.
+  const alive = isAlive();
+  if (outcome.kind === 'done' && onDone && alive) await onDone(outcome.value);
+  if (alive) showOutcome(messages, outcome, texts);
   return outcome;
 }
 
