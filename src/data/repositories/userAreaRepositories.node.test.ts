@@ -4,7 +4,6 @@ import {
   AdvertCategoriesResTypeSchema,
   GetAdvertsResTypeSchema,
 } from '../../domain/models/protomodels/adverts_pb';
-
 import {
   ChangeEmailResSchema,
   ChangeEmailWithPasswordReqSchema,
@@ -12,7 +11,6 @@ import {
   DeleteUserReqSchema,
   DeleteUserResSchema,
 } from '../../domain/models/protomodels/account_pb';
-
 import {
   CategoriesResSchema,
   DefaultCategoryTaskAttributesForTaskCostSurveySchema,
@@ -21,7 +19,6 @@ import {
   PriceFormSchema,
   PricesResSchema,
 } from '../../domain/models/protomodels/categories_pb';
-
 import {
   AutoChargeReqTypeSchema,
   BalanceResTypeSchema,
@@ -45,7 +42,6 @@ import {
   TaskPayReqTypeSchema,
   TaskPayResTypeSchema,
 } from '../../domain/models/protomodels/money_pb';
-
 import {
   AddPortfolioVideoResSchema,
   AvailableCategoriesResSchema,
@@ -62,30 +58,24 @@ import {
   UpdatePortfolioItemReqSchema,
   UpdatePortfolioItemResSchema,
 } from '../../domain/models/protomodels/portfolio_pb';
-
 import {
   ChangeAboutInfoReqSchema,
   ChangeAboutInfoResSchema,
   FAQHierarchyResTypeSchema,
   ReviewsResTypeSchema,
 } from '../../domain/models/protomodels/profile_pb';
-
 import {
   MessagesResTypeSchema,
   ProfileResTypeSchema,
 } from '../../domain/models/protomodels/profile_users_pb';
-
 import {
   CropFileUploadReqTypeSchema,
   FileUploadReqTypeSchema,
   FileUploadResTypeSchema,
   UserPhotosSchema,
 } from '../../domain/models/protomodels/shared_pb';
-
 import { ResponseAnswerTypeSchema } from '../../domain/models/protomodels/shared_protofiles_pb';
-
 import { GetUpdatesResTypeSchema } from '../../domain/models/protomodels/shared_settings_pb';
-
 import {
   CabinetPerfStatCategoryDetailsResTypeSchema,
   CabinetPerfStatCategoryListResTypeSchema,
@@ -95,80 +85,52 @@ import {
   TaskPerfStatCreateDisputeResTypeSchema,
   TaskPerfStatGetDisputeReasonResSchema,
 } from '../../domain/models/protomodels/statistics_pb';
-
 import { CreateAdvertReq, type AdvertsResType } from '../../domain/models/adverts/advertModels';
-
 import type { BalanceData, PaymentsResType } from '../../domain/models/balance/balanceData';
-
 import {
   NewInvoiceReq,
   OtherPaymentMethodType,
   PaymentMethodInvoiceReq,
 } from '../../domain/models/balance/invoiceModels';
-
 import { type PaymentMethodsRes } from '../../domain/models/balance/paymentMethods';
 import {
   OtherPayForTaskReq,
   PayForTaskReq,
   PayFromBalanceReq,
 } from '../../domain/models/balance/taskPayment';
-
 import {
   CreatePortfolioFolderRequest,
   CreatePortfolioItemsRequest,
   PortfolioItemType,
   UpdatePortfolioItemRequest,
 } from '../../domain/models/portfolio/portfolioModels';
-
 import type { Price, PriceCategory } from '../../domain/models/prices/priceModels';
-
 import { TaskCostEstimateReq } from '../../domain/models/prices/taskCostSurvey';
-
 import {
   CropFileUploadReq,
   FileUploadReq,
   FileUploadReqType,
   UploadFileType,
 } from '../../domain/models/shared/sharedModels';
-
 import { CreateDisputeReq } from '../../domain/models/statistics/disputeModels';
-
 import { StatisticPeriodType } from '../../domain/models/statistics/periodStatistics';
-
 import type { StatisticCategory } from '../../domain/models/statistics/statisticModels';
-
 import type { UserProfile } from '../../domain/models/user/userProfile';
-
 import { CustomError } from '../../domain/models/utils-models/customError';
-
 import { encodeMessage } from '../../domain/models/wireCodec';
-
 import { STATUS } from '../../utils/enums';
-
 import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-
 import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
-
 import { type OperationRow, row, runOperation, RID } from '../../testing/operationTable';
-
 import { createBackendApiClients } from '../network/backendApiClients';
-
 import { startDevBackend } from '../../../dev-backend/server';
-
 import { issueToken } from '../../../dev-backend/sessions';
-
 import { AdvertsRepository } from './advertsRepository';
-
 import type { ReceiptFiles } from '../../services/receipt-files/receiptFileTypes';
-
 import { BalanceRepository } from './balanceRepository';
-
 import { PortfolioRepository } from './portfolioRepository';
-
 import { PricesRepository } from './pricesRepository';
-
 import { PromoteProfileRepository } from './promoteProfileRepository';
-
 import { UserRepository } from './userRepository';
 
 interface Repos {

@@ -1,7 +1,5 @@
 import type { BalanceData, Payout, PaymentsResType } from '../models/balance/balanceData';
-
 import { PaymentCauseType } from '../models/balance/balanceData';
-
 import type {
   InvoiceRes,
   NewInvoiceReq,
@@ -9,7 +7,6 @@ import type {
   PaymentMethodInvoiceReq,
   PaymentMethodInvoiceRes,
 } from '../models/balance/invoiceModels';
-
 import {
   type CreatePaymentMethodRes,
   type DestroyPaymentMethodsRes,
@@ -25,19 +22,12 @@ import type {
   PayFromBalanceReq,
   PayFromBalanceRes,
 } from '../models/balance/taskPayment';
-
 import type { PaginationData } from '../models/shared/sharedModels';
-
 import { CustomError } from '../models/utils-models/customError';
-
 import { CustomResult } from '../models/utils-models/customResult';
-
 import type { SuccessResponse } from '../models/utils-models/successResponse';
-
 import { ChangeNotifier } from '../../utils/changeNotifier';
-
 import { STATUS } from '../../utils/enums';
-
 import type { BalanceRepository } from '../../data/repositories/balanceRepository';
 
 export type BalanceSource = Pick<

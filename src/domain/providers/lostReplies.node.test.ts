@@ -1,50 +1,28 @@
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-
 import { issueToken } from '../../../dev-backend/sessions';
-
 import { createBackendApiClients } from '../../data/network/backendApiClients';
-
 import { AdvertsRepository } from '../../data/repositories/advertsRepository';
-
 import { AuthRepository } from '../../data/repositories/authRepository';
-
 import { BalanceRepository } from '../../data/repositories/balanceRepository';
-
 import { ManageTaskRepository } from '../../data/repositories/manageTaskRepository';
-
 import { TasksRepository } from '../../data/repositories/tasksRepository';
-
 import { UserRepository } from '../../data/repositories/userRepository';
-
 import {
   type PaymentRunner,
   sendPayment,
 } from '../../customer/app/features/pay-for-task/payForTaskRules';
-
 import { FakeLogger, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-
 import { STATUS, UserType } from '../../utils/enums';
-
 import { CreateAdvertReq } from '../models/adverts/advertModels';
-
 import { ChangePasswordReq } from '../models/auth/changePassword';
-
 import { PayFromBalanceReq } from '../models/balance/taskPayment';
-
 import { CreateTaskReqV2, CreateTaskSimpleReq } from '../models/task-form/createTask';
-
 import { TaskFormResStatus } from '../models/task-form/taskFormRes';
-
 import { Address } from '../models/tasks/taskDetails';
-
 import { CustomResult } from '../models/utils-models/customResult';
-
 import { AdvertsProvider } from './advertsProvider';
-
 import { AuthProvider } from './authProvider';
-
 import { type Command, RequestIdSlot, sendCommand, sendConfirmed } from './confirmedCommand';
-
 import {
   createTaskCommand,
   offerTaken,
@@ -52,23 +30,14 @@ import {
   taskReadBack,
   type ActiveTasksSource,
 } from './readBacks';
-
 import { CancelTaskReq, DismissPerformerReq } from '../models/customer-tasks/taskReasonRequests';
-
 import { ResponseAnswerType } from '../models/shared/sharedModels';
-
 import { AcceptOfferRes, AcceptOfferStatus } from '../models/task-details/acceptOfferRes';
-
 import type { TaskDetails } from '../models/tasks/taskDetails';
-
 import { TaskStatus } from '../models/tasks/taskEnums';
-
 import { UserProvider } from './userProvider';
-
 import { PortfolioProvider } from './portfolioProvider';
-
 import { PortfolioRepository } from '../../data/repositories/portfolioRepository';
-
 import { CreatePortfolioFolderRequest } from '../models/portfolio/portfolioModels';
 
 import { RID } from '../../testing/operationTable';

@@ -1,11 +1,7 @@
 import { CabinetRatingCategory } from '../models/promotion/commissionRating';
-
 import { CustomError } from '../models/utils-models/customError';
-
 import { CustomResult } from '../models/utils-models/customResult';
-
 import { fakePromoteSource } from '../../testing/fakePromotion';
-
 import { PromoteProfileProvider } from './promoteProfileProvider';
 
 const categories = [

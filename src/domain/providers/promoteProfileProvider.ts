@@ -1,14 +1,10 @@
 import type { PromoteProfileRepository } from '../../data/repositories/promoteProfileRepository';
-
 import type {
   CabinetCategoryRatingRes,
   CabinetRatingCategory,
 } from '../models/promotion/commissionRating';
-
 import type { ResponseAnswerType } from '../models/shared/sharedModels';
-
 import type { CustomResult } from '../models/utils-models/customResult';
-
 import { ChangeNotifier } from '../../utils/changeNotifier';
 
 export type PromoteProfileSource = Pick<

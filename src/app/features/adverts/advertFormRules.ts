@@ -8,7 +8,6 @@ import {
   type CreateAdvertRes,
 } from '../../../domain/models/adverts/advertModels';
 import type { TranslationKey } from '../../../utils/localization/i18n';
-
 import { TEXT_LIMITS } from '../../../config/textLimits';
 
 export const DETAILS_MAX = TEXT_LIMITS.advertDetails;

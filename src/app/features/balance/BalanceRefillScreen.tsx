@@ -1,56 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
-
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
 import { RadioButton, Text } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
 
 import { CurrencySign } from '../../../common/components/CurrencySign';
-
 import { BaseButton } from '../../../common/components/BaseButton';
-
 import { BaseLoader } from '../../../common/components/BaseLoader';
-
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
-
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-
 import { useKitColors } from '../../../common/components/kitColors';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-
 import { Tokens } from '../../appTokens';
-
 import { MoneyGenerateAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
-
 import type { PaymentMethodsRes } from '../../../domain/models/balance/paymentMethods';
-
 import { googlePayRequest, googlePayToken } from '../../../services/google-pay/googlePay';
-
 import { BalanceOpenSource, BalanceTypeForAnalytics } from '../../../utils/enums';
-
 import { useHolder, useService } from '../../../utils/holders';
-
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
-
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-
 import { TopSectionBalance } from './BalanceSection';
-
 import {
   type RefillCommand,
   type RefillNext,
   refillFromCard,
   refillThroughGateway,
 } from './refillFlow';
-
 import { chosenCard, commissionText, isValidAmount, parsedAmount } from './refillRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tokens } from '../../appTokens';
-
 import {
   DestroyPaymentMethodsRes,
   MakePrimaryPaymentMethodRes,
@@ -9,17 +8,11 @@ import {
   PaymentMethodsRes,
 } from '../../../domain/models/balance/paymentMethods';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-
 import { BalanceProvider } from '../../../domain/providers/balanceProvider';
-
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
-
 import { renderNavigation } from '../../../testing/renderNavigation';
-
 import { entry } from '../../../testing/testRegistry';
-
 import { STATUS } from '../../../utils/enums';
-
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 
 const cards = [

@@ -1,47 +1,26 @@
 import { useContext, useState } from 'react';
-
 import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
-
 import { BaseButton } from '../../../common/components/BaseButton';
-
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
-
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
-
 import { HeaderCloseButton } from '../../../common/components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-
 import { useKitColors } from '../../../common/components/kitColors';
-
 import { SvgAsset } from '../../../common/components/SvgAsset';
-
 import { useCommands } from '../../../common/hooks/useCommands';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-
 import { Tokens } from '../../appTokens';
-
 import { useService } from '../../../utils/holders';
-
 import { countArgs } from '../../../utils/localization/textArgs';
-
 import { ABOUT_MIN_LENGTH } from './profileRules';
-
 import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The about-me editor on a page of its own, with the writing tips. */

@@ -1,61 +1,36 @@
 import { useState } from 'react';
-
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-
 import { Text } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
-
 import { BaseEmptyState, NothingFoundEmptyState } from '../../../common/components/BaseEmptyState';
-
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
-
 import { CheckRow } from '../../../common/components/CheckRow';
-
 import { CustomAvatar } from '../../../common/components/CustomAvatar';
-
 import { CustomDivider } from '../../../common/components/CustomDivider';
-
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-
 import { useKitColors } from '../../../common/components/kitColors';
-
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
-
 import { searchableHeader } from '../../../common/components/SearchableTitle';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
-
 import { useSearchMode } from '../../../common/hooks/useSearchMode';
-
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-
 import { Tokens } from '../../appTokens';
-
 import {
   type Category,
   type CategoriesResType,
   SelectedCategory,
 } from '../../../domain/models/categories/category';
-
 import { useHolder, useService } from '../../../utils/holders';
-
 import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
-
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-
 import { matchingCategories, toggledChoice } from './profileRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';
-
 import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /**

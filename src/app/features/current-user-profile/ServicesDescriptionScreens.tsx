@@ -1,67 +1,39 @@
 import { useRef, useState } from 'react';
-
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-
 import { Checkbox, Text } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
 
 import { BaseButton } from '../../../common/components/BaseButton';
-
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
-
 import { BaseLoader } from '../../../common/components/BaseLoader';
-
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
-
 import { CustomAvatar } from '../../../common/components/CustomAvatar';
-
 import { CustomDivider } from '../../../common/components/CustomDivider';
-
 import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
-
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
-
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-
 import { useKitColors } from '../../../common/components/kitColors';
-
 import { NeedVerificationButton } from '../../../common/components/NeedVerificationButton';
-
 import { SvgAsset } from '../../../common/components/SvgAsset';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
-
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
-
 import type {
   SelectedCategoriesWithAdditionalDataRes,
   SelectedCategoryWithAdditionalData,
 } from '../../../domain/models/categories/category';
-
 import { useHolder, useService } from '../../../utils/holders';
-
 import { countArgs } from '../../../utils/localization/textArgs';
-
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
-
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-
 import { EditAboutMeForm } from './EditAboutMeScreen';
-
 import { chosenUnder, DESCRIPTION_MIN_LENGTH, descriptionCount, groupOf } from './profileRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';
-
 import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The about-me text and the top-level categories with their description counts. */

@@ -4,9 +4,7 @@ import type {
   SelectedCategoriesWithAdditionalDataRes,
   ServiceDescriptionCategory,
 } from '../../../domain/models/categories/category';
-
 import { TEXT_LIMITS } from '../../../config/textLimits';
-
 import { fileNameOf } from '../../../utils/helpers';
 
 /** The about-me text must be this long, counted as typed; the input takes at most the max. */

@@ -1,28 +1,18 @@
 import { useState } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { BaseButton } from '../../../common/components/BaseButton';
-
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { KitBottomSheet } from '../../../common/features/photo-picker/KitBottomSheet';
-
 import {
   CreatePortfolioFolderRequest,
   type FolderStat,
 } from '../../../domain/models/portfolio/portfolioModels';
-
 import { textArgs } from '../../../utils/localization/textArgs';
-
 import { isFolderNameValid } from './portfolioRules';
-
+import { SheetHeader } from './SheetHeader';
 import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
-
-import { SheetHeader } from './PortfolioPieces';
-
 import { usePortfolio } from './usePortfolio';
 
 /**

@@ -3,7 +3,6 @@ import type {
   ShortCategoryListItem,
   ShortSubcategoryListItem,
 } from '../../../domain/models/portfolio/portfolioModels';
-
 import { type FileUploadRes, FileUploadStatus } from '../../../domain/models/shared/sharedModels';
 import { TEXT_LIMITS } from '../../../config/textLimits';
 

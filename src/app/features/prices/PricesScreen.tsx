@@ -1,47 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-
 import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { Text } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
-
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
-
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
-
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-
 import { useKitColors } from '../../../common/components/kitColors';
-
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
-
 import { Tokens } from '../../appTokens';
-
 import type { Price, PriceCategory } from '../../../domain/models/prices/priceModels';
-
 import { useHolder } from '../../../utils/holders';
-
 import { textArgs } from '../../../utils/localization/textArgs';
-
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
-
 import { changedPrices, isRowValid, loadedText, type PriceRowState } from './priceRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';
-
 import { showOutcome } from '../../../domain/providers/commandSender';
-
 import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 type Rows = Readonly<Record<number, PriceRowState>>;

@@ -1,66 +1,39 @@
 import { useEffect, useRef, useState } from 'react';
-
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-
 import { Text } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrencySign } from '../../../common/components/CurrencySign';
-
 import { BaseButton } from '../../../common/components/BaseButton';
-
 import { BaseEmptyState, EditionPicture } from '../../../common/components/BaseEmptyState';
-
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
-
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
-
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
-
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
-
 import { useKitFlavor } from '../../../common/components/kitEnvironment';
-
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
-
 import { SvgAsset } from '../../../common/components/SvgAsset';
-
 import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
-
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
-
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
-
 import {
   type DefaultCategoryTaskAttributesV2,
   TaskCostEstimateReq,
   TaskCostSurveyStatus,
 } from '../../../domain/models/prices/taskCostSurvey';
-
 import { type TaskAttribute, TaskAttributeType } from '../../../domain/models/tasks/taskDetails';
-
 import { UIState } from '../../../domain/models/utils-models/uiState';
-
 import { STATUS } from '../../../utils/enums';
-
 import { useHolder, useService } from '../../../utils/holders';
-
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
-
 import { parseWholeNumber } from './priceRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';
-
 import { RequestIdSlot, sendCommand } from '../../../domain/providers/confirmedCommand';
-
 import { neverRefused } from '../../../domain/models/utils-models/commandOutcome';
 
 const TYPE_NAME = 'DefaultCategoryTaskAttributesV2';

@@ -5,20 +5,14 @@ import {
   FileUploadStatus,
   UploadFileType,
 } from '../../../domain/models/shared/sharedModels';
-
 import {
   CreateDisputeReq,
   type CreateDisputeRes,
 } from '../../../domain/models/statistics/disputeModels';
-
 import type { StatisticTask } from '../../../domain/models/statistics/statisticModels';
-
 import type { CommandOutcome } from '../../../domain/models/utils-models/commandOutcome';
-
 import type { CustomError } from '../../../domain/models/utils-models/customError';
-
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-
 import { fileNameOf } from '../../../utils/helpers';
 
 /** At most this many photos go with one dispute. */

@@ -1,18 +1,12 @@
 import { FieldError, FormError } from '../../../domain/models/shared/sharedModels';
-
 import { ValidationError } from '../../../domain/models/shared/validationError';
-
 import {
   SharingVerificationFinishRes,
   SharingVerificationFinishResStatus,
 } from '../../../domain/models/verification/sharingVerification';
-
 import { VerificationFormResponse } from '../../../domain/models/verification/verificationForm';
-
 import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
-
 import { STATUS } from '../../../utils/enums';
-
 import {
   birthdayPickerRange,
   certificateValues,

@@ -1,16 +1,11 @@
 import type { OutcomeTexts } from '../../../domain/providers/commandSender';
-
 import {
   SharingVerificationDocumentType,
   type SharingVerificationFinishRes,
 } from '../../../domain/models/verification/sharingVerification';
-
 import type { VerificationFormResponse } from '../../../domain/models/verification/verificationForm';
-
 import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
-
 import { STATUS } from '../../../utils/enums';
-
 import type { TranslationKey } from '../../../utils/localization/i18n';
 
 /** The title and text keys of the result page. */

@@ -1,5 +1,4 @@
 import type { CommandSender } from '../../../domain/providers/commandSender';
-
 import {
   SignUpStatusType,
   type ConfirmPhoneReq,
@@ -7,13 +6,9 @@ import {
   type SignUpReq,
   type SignUpRes,
 } from '../../../domain/models/registration/signUp';
-
 import { wireHid } from '../../../domain/models/wireConstants';
-
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-
 import { STATUS } from '../../../utils/enums';
-
 import type { TranslationKey } from '../../../utils/localization/i18n';
 
 import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';

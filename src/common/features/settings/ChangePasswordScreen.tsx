@@ -1,32 +1,19 @@
 import { useRef, useState } from 'react';
-
 import { ScrollView, StyleSheet } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
 
 import { Tokens } from '../../commonTokens';
-
 import { ChangePasswordReq } from '../../../domain/models/auth/changePassword';
-
 import { useService } from '../../../utils/holders';
-
 import { wireHid } from '../../../domain/models/wireConstants';
-
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
-
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../components/BaseScaffold';
-
 import { HeaderBackButton } from '../../components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../components/HeaderTitleText';
-
 import type { TranslationKey } from '../../../utils/localization/i18n';
-
 import { useAppRouter } from '../../navigation/navigationContext';
 import { repeatPasswordError, signInLogin } from './settingsRules';
-
 import { useSettingsServices } from './settingsServices';
 
 import { useCommands } from '../../hooks/useCommands';

@@ -1,13 +1,8 @@
 import { ChangePasswordRes } from '../../../domain/models/auth/changePassword';
-
 import { FieldError, FormError } from '../../../domain/models/shared/sharedModels';
-
 import { STATUS } from '../../../utils/enums';
-
 import { HelpEntry, HelpEntryChildren } from '../../../domain/models/user/faqModels';
-
 import { DeleteAccountErrorType } from '../../../domain/models/user/profileEdits';
-
 import {
   articleUrl,
   balanceTabIndex,

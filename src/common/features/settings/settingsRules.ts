@@ -1,9 +1,6 @@
 import type { HelpEntry, HelpEntryChildren } from '../../../domain/models/user/faqModels';
-
 import { DeleteAccountErrorType } from '../../../domain/models/user/profileEdits';
-
 import type { QVRemoteConfig } from '../../../domain/models/qv-remote-config/qvRemoteConfig';
-
 import { UserType } from '../../../utils/enums';
 
 /** The chat counts as hidden while no remote configuration is held. */

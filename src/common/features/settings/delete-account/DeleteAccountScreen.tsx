@@ -1,54 +1,30 @@
 import { useState } from 'react';
-
 import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { Text } from 'react-native-paper';
-
 import { useTranslation } from 'react-i18next';
 
 import { Tokens } from '../../../commonTokens';
-
 import { DeleteAccountErrorType } from '../../../../domain/models/user/profileEdits';
-
 import { Region } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
-
 import type { TranslationKey } from '../../../../utils/localization/i18n';
-
 import { AboveTheKeyboardButton } from '../../../components/AboveTheKeyboardButton';
-
 import { BaseEmptyState } from '../../../components/BaseEmptyState';
-
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
-
 import { BaseScaffold } from '../../../components/BaseScaffold';
-
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
-
 import { HeaderTitleText } from '../../../components/HeaderTitleText';
-
 import { useKitColors } from '../../../components/kitColors';
-
 import { SvgAsset } from '../../../components/SvgAsset';
-
 import { editionAsset } from '../../../components/svgCatalogue';
-
 import { TransitionSwitcherWidget } from '../../../components/TransitionSwitcherWidget';
-
 import { useIsAlive } from '../../../hooks/useIsAlive';
-
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
-
 import { useAppRouter, useNavigationManager } from '../../../navigation/navigationContext';
-
 import { useRoleRoutes } from '../../../navigation/roleRoutes';
-
 import { useSharedRoutes } from '../../../navigation/sharedRoutes';
-
 import { PasswordVisibilityToggle } from '../../auth/PasswordVisibilityToggle';
-
 import { balanceTabIndex, deletionRefusal } from '../settingsRules';
-
 import { useSettingsServices } from '../settingsServices';
 
 import { useCommands } from '../../../hooks/useCommands';
