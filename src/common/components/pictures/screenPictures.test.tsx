@@ -200,6 +200,7 @@ function verificationHolder(
   return [
     entry(Tokens.RegistrationProvider, holder),
     entry(Tokens.IAnalyticsService, app.get(Tokens.IAnalyticsService)),
+    entry(Tokens.IImagePickerService, app.get(Tokens.IImagePickerService)),
   ];
 }
 
