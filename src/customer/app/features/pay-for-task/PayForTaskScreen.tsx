@@ -22,6 +22,7 @@ import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
 import { UIState } from '../../../../domain/models/utils-models/uiState';
 import { RequestIdSlot } from '../../../../domain/providers/confirmedCommand';
+import { sendShown } from '../../../../domain/providers/commandSender';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
@@ -63,7 +64,7 @@ export function PayForTaskScreen({
   // After a payment whose reply never came, the next tap reads the task before paying again.
   const unknownOutcome = useRef(false);
   // A payment sent again by the HTTP stack or by a tap carries the same id while its outcome is unknown.
-  const requestIds = useRef(new RequestIdSlot());
+  const requestId = useRef(new RequestIdSlot());
   const { uiState, makeRequest, retry, setUiState } = useRequestMixin<PaymentMethodsRes>({
     keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
@@ -98,12 +99,12 @@ export function PayForTaskScreen({
     else succeeded('payForTask.paymentResultWfpRequestSent');
   };
 
+  // A failure or a refusal was told as the payment's outcome; the rest is this page's.
   const tell = (outcome: PayOutcome) => {
     switch (outcome.kind) {
       case 'failed':
-        return manager.showMessageOnErrorResponse(outcome.error);
       case 'refused':
-        return manager.showError(outcome.text || t('payForTask.paymentRefused'));
+        return undefined;
       case 'paid':
         return succeeded(outcome.message);
       case 'hostedPage':
@@ -121,11 +122,14 @@ export function PayForTaskScreen({
         { taskId, offerId },
         option,
         useBonus,
+        (command) =>
+          sendShown(requestId.current, manager, isAlive, {
+            ...command,
+            texts: { refused: t('payForTask.paymentRefused') },
+          }),
         unknownOutcome.current,
-        requestIds.current.id,
       );
       if (outcome !== null) unknownOutcome.current = leftUnknown(outcome);
-      if (!unknownOutcome.current) requestIds.current.reset();
       if (isAlive() && outcome !== null) tell(outcome);
     });
   };
