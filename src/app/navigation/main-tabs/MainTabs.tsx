@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { SvgAsset } from '../../../common/components/SvgAsset';
+import { DECORATIVE, SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -27,6 +27,7 @@ import { CategoryDescriptionHost } from '../../features/categories/CategoryDescr
 import { useHeldTabs } from './heldTabs';
 import { TabSelectedContext, TabShownContext } from '../../../common/components/tabShown';
 import { useEasedValue } from '../../../common/hooks/useEasedValue';
+import { WORD_BREAK } from '../../../common/components/wordBreak';
 
 const PROFILE_TAB_OF_FIVE = 4;
 const BADGE_FADE_MS = 300;
@@ -68,7 +69,11 @@ function Badge({ text }: { text: string }) {
 function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
   const opacity = useEasedValue(visible ? 1 : 0, BADGE_FADE_MS);
   return (
-    <Animated.View style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}>
+    // the count is said in the tab's own name, before it
+    <Animated.View
+      style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}
+      {...DECORATIVE}
+    >
       {visible ? <Badge text={text} /> : null}
     </Animated.View>
   );
@@ -176,6 +181,7 @@ export function MainTabs() {
                 {i === NOTIFICATIONS_TAB_INDEX ? <BadgeSlot text={unread} visible={badge} /> : null}
               </View>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                {WORD_BREAK}
                 {t(tab.label)}
               </Text>
             </Pressable>
