@@ -62,6 +62,23 @@ async function seriousViolations(page: Page): Promise<string[]> {
   });
 }
 
+// English words of the libraries' own accessible names; every name a screen gives is translated.
+const ENGLISH =
+  /\b(close|open|back|show|hide|password|zoom|modal|menu|search|clear|loading|image|button|dismiss|previous|next)\b/i;
+// A character of the icon font: a glyph a screen reader would read out as a name.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
+
+/** The accessible names on the page that are an icon glyph or a library's English. */
+async function untranslatedNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .map((line) => /^\s*- (\w+) "(.*)"/.exec(line))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .filter(([, , name]) => GLYPH.test(name!) || ENGLISH.test(name!))
+    .map(([, role, name]) => `name: ${role} "${name}"`);
+}
+
 /** Adds what axe finds on the page now, less the brand's own pairs, under the screen's name. */
 async function check(
   page: Page,
@@ -73,6 +90,7 @@ async function check(
   const list = (await seriousViolations(page)).filter(
     (v) => !(v.startsWith('color-contrast:') && brand.some((pair) => v.includes(` ${pair} "`))),
   );
+  list.push(...(await untranslatedNames(page)));
   if (list.length) found[screen] = list;
 }
 
