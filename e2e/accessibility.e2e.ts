@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { Region } from '../src/utils/enums';
 import { openApp, openSignedIn, resetBackend, sendDeepLink } from './support/harness';
-import { button, field, visible } from './support/locators';
 import { shown } from './support/seedTasks';
-import { startTask } from './support/taskFormSteps';
+import { startTask, toWizardLastStep } from './support/taskFormSteps';
 import { serverText, textOf } from './support/texts';
 
 // axe-core on the screens a user meets first in each app and edition; a new critical or serious
@@ -92,18 +91,6 @@ async function check(
   );
   list.push(...(await untranslatedNames(page)));
   if (list.length) found[screen] = list;
-}
-
-/** The Turkish wizard up to its last step: the address and the date. */
-async function toWizardLastStep(page: Page): Promise<void> {
-  await button(page, 'İş oluştur').click();
-  await visible(page, 'Hizmet seçin').waitFor();
-  await button(page, 'Tadilat ve inşaat').click();
-  await page.getByRole('radio', { name: 'Tesisatçı' }).click();
-  await button(page, 'İleri').click();
-  await field(page, 'Görev ayrıntıları').fill('Mutfak musluğu damlatıyor');
-  await button(page, 'İleri').click();
-  await visible(page, 'Adres ve tarih').waitFor();
 }
 
 beforeEach(() => resetBackend());

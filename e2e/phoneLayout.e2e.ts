@@ -180,6 +180,20 @@ describe.each(SIZES)('at $width×$height', (size) => {
     expect(boxes.filter((b) => overlaps(b, refuse))).toEqual([]);
   });
 
+  it('the feed scrolled to its end: “Догори” leaves the last card’s heart free', async () => {
+    const page = await openSignedIn('EXECUTOR', PERFORMER);
+    await page.setViewportSize(size);
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    const cards = page.getByTestId('task card').filter({ visible: true });
+    await cards.first().waitFor();
+    await cards.first().hover();
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+    const up = button(page, 'Догори');
+    await up.waitFor();
+    const heart = cards.last().getByRole('button', { name: 'Додати до обраного' });
+    await expectClear(page, { up, heart });
+  });
+
   it('the feed’s long category chip keeps its cross inside the screen', async () => {
     const page = await openSignedIn('EXECUTOR', PERFORMER);
     await page.setViewportSize(size);
