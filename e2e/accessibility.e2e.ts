@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Region } from '../src/utils/enums';
 import { openApp, openSignedIn, resetBackend, sendDeepLink } from './support/harness';
 import { shown } from './support/seedTasks';
+import { button } from './support/locators';
 import { startTask, toWizardLastStep } from './support/taskFormSteps';
 import { serverText, textOf } from './support/texts';
 
