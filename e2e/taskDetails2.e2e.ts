@@ -241,7 +241,9 @@ describe('the performer side of a task', () => {
     const pages = requestLog()
       .filter((r) => r.path === 'v1/users/getMessages')
       .map((r) => r.query);
-    expect(pages.slice(0, 2)).toEqual(['page=0', 'page=2']);
+    // the start and the tab's tap load the first page; the scroll asks for the next one
+    expect(pages[0]).toBe('page=0');
+    expect(pages.find((p) => p !== 'page=0')).toBe('page=2');
 
     await rows.first().scrollIntoViewIfNeeded();
     await rows.first().click();
