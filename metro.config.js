@@ -80,6 +80,18 @@ const PACKAGE_SWAPS = {
       { '../../modules/useElementLayout': path.join(METRO, 'rnw', 'useElementLayout.js') },
     ]),
   ),
+  // the kit's dialogs name the area around them in the app's language
+  [path.join(
+    NODE_MODULES,
+    'react-native-paper',
+    'lib',
+    'module',
+    'components',
+    'Dialog',
+    'Dialog.js',
+  )]: {
+    '../Modal': path.join(METRO, 'paper', 'translatedModal.js'),
+  },
   [OUR_ICON_FONT]: {
     '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json':
       path.join(METRO, 'glyphs', 'materialCommunityIcons.js'),

@@ -70,6 +70,7 @@ async function toPayment(): Promise<Page> {
 
 const payButton = (page: Page) =>
   page.getByRole('button', { name: 'Оплатити', exact: true }).filter({ visible: true });
+const sentButton = (page: Page) => button(page, 'Оплату надіслано');
 
 /** Closes the payment screen and finds the performer chosen on the task. */
 async function performerChosen(page: Page): Promise<void> {
@@ -174,8 +175,9 @@ describe("the customer's main road", () => {
     await payButton(page).click();
     await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    // Paid once: the button stays off.
-    expect(await payButton(page).getAttribute('aria-disabled')).toBe('true');
+    // Paid once: the page shows the balance the payment left and a button that says it went.
+    await page.getByRole('radio', { name: 'Оплатити з балансу' }).getByText('20 грн').waitFor();
+    expect(await sentButton(page).getAttribute('aria-disabled')).toBe('true');
     expect(statusesOf('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);
 
@@ -263,7 +265,7 @@ describe("the customer's main road", () => {
     await payButton(page).click();
     await page.getByText('Оплату отримано, виконавця обрано.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await payButton(page).click({ force: true });
+    await sentButton(page).click({ force: true });
     await page.waitForTimeout(300);
     expect(statusesOf('v1/tasks/payBalance')).toEqual([200]);
     await performerChosen(page);

@@ -55,9 +55,9 @@ describe.each(EDITIONS)('the $region edition', (edition) => {
       .getByLabel(edition.language === 'tr' ? 'Şifre' : 'Пароль', { exact: true })
       .fill('dev-password-1');
     if (edition.region === 'tr') {
-      // the dotted capital, not "GIRIŞ YAP"
-      await visible(page, 'GİRİŞ YAP').waitFor();
-      expect(await page.getByText('GIRIŞ', { exact: false }).count()).toBe(0);
+      // drawn with the dotted capital, not "GIRIŞ YAP"
+      const drawn = page.getByRole('button', { name: edition.login.button });
+      expect(await drawn.innerText()).toBe('GİRİŞ YAP');
     }
     await page.getByRole('button', { name: edition.login.button }).click();
     await page.getByTestId('mainTabs').waitFor();

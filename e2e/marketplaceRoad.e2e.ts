@@ -5,6 +5,7 @@ import { openApp, resetBackend } from './support/harness';
 import { firstShown } from './support/locators';
 import { serverText, textOf, upperOf } from './support/texts';
 import { onGatewayPage } from './support/gateway';
+import { pullDown } from './support/swipe';
 
 // Both apps, each in its own browser context, walk one task through the marketplace by their
 // screens alone: the customer posts it, the performer finds it and offers, the customer chooses
@@ -210,11 +211,12 @@ async function comeBack(page: Page) {
 
 /** The performer hears of the choice, opens the task from the notice and marks it done. */
 async function markDone(page: Page, road: Road, x: Texts) {
-  await comeBack(page);
-  await page
+  // Back in the app, the badge counts the notices that came meanwhile.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const notifications = page
     .getByTestId('mainTabs')
-    .getByRole('tab', { name: x.t('mainTabs.notifications') })
-    .click();
+    .getByRole('tab', { name: new RegExp(`^\\d+ ${x.t('mainTabs.notifications')}$`) });
+  await notifications.click();
   const chosen = x
     .server(`<p>Заказчик выбрал вас исполнителем задания «${road.title}»</p>`)
     .replace(/<\/?p>/g, '');
@@ -390,12 +392,19 @@ describe('the marketplace road with both apps', () => {
     'in $edition, paid by $payment: posted, found, offered, chosen, done, rated and repeated',
     async (road) => {
       const x = textsOf(road.edition);
+      // The performer's app is open before the task is posted: its lists follow the customer.
+      const performer = await openPerformerApp(road, x);
+      const findNew = performer.getByText(x.upper('tasksTabsScreen.findNew'), { exact: true });
+      if (road.edition === 'ua') await findNew.click();
       const customer = await openCustomerApp(road, x);
       if (road.edition === 'tr') await createTaskInWizard(customer, road, x);
       else await createTask(customer, road, x);
       await button(customer, x.t('navigation.back')).click();
 
-      const performer = await openPerformerApp(road, x);
+      // In ua the list in sight is pulled; elsewhere its tab is opened.
+      if (road.edition === 'ua') await pullDown(performer, performer.getByRole('link').first());
+      else await findNew.click();
+      await firstShown(performer, road.title).waitFor();
       await findWithFilter(performer, road, x);
       const commission = await promisedCommission(performer, x);
       await sendOffer(performer, road, x);

@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, resetBackend, sessionTokenFor } from './support/harness';
+import {
+  openApp,
+  openSignedIn,
+  resetBackend,
+  sendDeepLink,
+  sessionTokenFor,
+} from './support/harness';
 import { button, visible } from './support/locators';
 import { startTask } from './support/taskFormSteps';
 import { openPerformerTask } from './support/taskPage';
@@ -57,6 +63,43 @@ async function expectClear(page: Page, controls: Record<string, Locator>): Promi
     }
   }
 }
+
+/**
+ * From now on, every frame the message with the text is drawn: the part of it its clipping
+ * boxes leave in sight, for a check that it never lies across a control.
+ */
+async function watchMessage(page: Page, text: string): Promise<() => Promise<Box[]>> {
+  // Plain code only: the test's own compiler must not rewrite what runs in the page.
+  await page.evaluate((wanted) => {
+    const seen: { x: number; y: number; width: number; height: number }[] = [];
+    (window as unknown as { __messageBoxes: typeof seen }).__messageBoxes = seen;
+    const frame = () => {
+      const alerts = Array.from(document.querySelectorAll('[role="alert"]'));
+      const alert = alerts.filter((a) => (a.textContent || '').indexOf(wanted) >= 0)[0];
+      if (alert && parseFloat(getComputedStyle(alert).opacity) > 0.05) {
+        const r = alert.getBoundingClientRect();
+        let top = r.top;
+        let bottom = r.bottom;
+        for (let el = alert.parentElement; el; el = el.parentElement) {
+          if (getComputedStyle(el).overflow === 'visible') continue;
+          const c = el.getBoundingClientRect();
+          top = Math.max(top, c.top);
+          bottom = Math.min(bottom, c.bottom);
+        }
+        if (bottom > top) seen.push({ x: r.left, y: top, width: r.width, height: bottom - top });
+      }
+      if (seen.length < 60) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __messageBoxes: Box[] }).__messageBoxes);
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
 
 beforeEach(() => resetBackend());
 
@@ -119,6 +162,50 @@ describe.each(SIZES)('at $width×$height', (size) => {
       panelDone: button(page, 'ЗРОЗУМІЛО'),
       barDone: button(page, 'Зрозуміло'),
     });
+  });
+
+  it('task page (tr): “Teklif gönderildi” comes in above “REDDET” and stays there', async () => {
+    const page = await openSignedIn('EXECUTOR', PERFORMER, 'tr');
+    await page.setViewportSize(size);
+    await sendDeepLink(page, '/task/3014');
+    await button(page, /^üstlen$/i).click();
+    await page.getByRole('textbox').filter({ visible: true }).last().fill('Bugün yapabilirim');
+    const drawn = await watchMessage(page, 'Teklif gönderildi');
+    await button(page, 'Gönder').click();
+    const refuse = await boxOf(button(page, /^reddet$/i));
+    await page.waitForFunction(
+      () => (window as unknown as { __messageBoxes: unknown[] }).__messageBoxes.length >= 20,
+    );
+    const boxes = await drawn();
+    expect(boxes.filter((b) => overlaps(b, refuse))).toEqual([]);
+  });
+
+  it('the feed scrolled to its end: “Догори” leaves the last card’s heart free', async () => {
+    const page = await openSignedIn('EXECUTOR', PERFORMER);
+    await page.setViewportSize(size);
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    const cards = page.getByTestId('task card').filter({ visible: true });
+    await cards.first().waitFor();
+    await cards.first().hover();
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+    const up = button(page, 'Догори');
+    await up.waitFor();
+    const heart = cards.last().getByRole('button', { name: 'Додати до обраного' });
+    await expectClear(page, { up, heart });
+  });
+
+  it('the feed’s long category chip keeps its cross inside the screen', async () => {
+    const page = await openSignedIn('EXECUTOR', PERFORMER);
+    await page.setViewportSize(size);
+    await page.getByText('ЗНАЙТИ НОВІ').click();
+    await page.getByRole('button', { name: 'Фільтр за категорією' }).click();
+    await page.getByText('Ремонт і будівництво', { exact: true }).click();
+    const all = 'Усі завдання в категорії «Ремонт і будівництво»';
+    await page.getByText(all, { exact: true }).click();
+    const chip = button(page, all);
+    // each inside the screen (the cross lies in the chip)
+    await expectClear(page, { chip });
+    await expectClear(page, { cross: chip.getByTestId('assets/svg/close.svg') });
   });
 
   it('balance: the Google Pay result’s button is centred under its text', async () => {

@@ -164,7 +164,8 @@ describe.each(['ua', 'tr'] as const)('the %s edition', (region) => {
         ? ['YENİ BUL', 'TEKLİFLER', 'Bildirimler', 'Profil']
         : ['ЗНАЙТИ НОВІ', 'ПРОПОЗИЦІЇ', 'В РОБОТІ', 'Сповіщення', 'Баланс', 'Профіль'];
     for (const name of tabs) {
-      await page.getByRole('tab', { name, exact: true }).click();
+      // a tab with a badge is named with its count first
+      await page.getByRole('tab', { name: new RegExp(`^(\\d+ )?${name}$`) }).click();
       await settle(page, `${region}-tab-${name}`);
     }
     expect(seen.missing).toEqual([]);

@@ -43,6 +43,10 @@ describe('commission promotion', () => {
     await visible(page, 'Топ-5 виконавців').waitFor();
     const own = page.getByTestId('ownPosition').filter({ visible: true });
     expect(await own.textContent()).toBe('5');
+    // the performer's own row of the top shows the photo of his card above it
+    const photo = /\/__dev\/pictures\/avatars\/p1001\.png$/;
+    const ownRow = page.getByLabel('5. Олег Мельник').filter({ visible: true });
+    expect(await ownRow.locator('img').getAttribute('src')).toMatch(photo);
 
     await button(page, '+').click();
     expect(await page.getByTestId('chosenCommission').filter({ visible: true }).textContent()).toBe(

@@ -59,9 +59,10 @@ describe('the shared screen kit in the browser', () => {
     await page.getByText('Вибрано: 2').waitFor();
     const names = async () =>
       page
-        .getByRole('button', { name: /^sample-\d+\.svg$/ })
+        // a file's tile is named by its file name and the extension it shows below
+        .getByRole('button', { name: /^sample-\d+\.svg SVG$/ })
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    expect(await names()).toEqual(['sample-3.svg', 'sample-1.svg']);
+    expect(await names()).toEqual(['sample-3.svg SVG', 'sample-1.svg SVG']);
 
     await page.getByRole('button', { name: 'Додати фото' }).click();
     await page.getByRole('button', { name: 'Галерея' }).click();
@@ -74,7 +75,7 @@ describe('the shared screen kit in the browser', () => {
     expect(await page.getByTestId('badge 4').count()).toBe(0);
     await page.getByRole('button', { name: 'Вибрати 3 фото' }).click();
     await page.getByText('Вибрано: 3').waitFor();
-    expect(await names()).toEqual(['sample-5.svg', 'sample-2.svg', 'sample-9.svg']);
+    expect(await names()).toEqual(['sample-5.svg SVG', 'sample-2.svg SVG', 'sample-9.svg SVG']);
     await page.getByText('Набір елементів екранів').waitFor();
   });
 });

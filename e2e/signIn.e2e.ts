@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { emailHash } from '../dev-backend/routes/accountState';
+import { openAsGuest } from './support/account';
 import { openApp, requestLog, resetBackend, sendDeepLink, sendSms } from './support/harness';
 
 interface RouteInPage {
@@ -12,6 +13,7 @@ interface RouteInPage {
 interface RouterInPage {
   push(route: unknown): Promise<unknown>;
   current(): RouteInPage | null;
+  canPop(): boolean;
 }
 
 type PageWindow = Window & {
@@ -196,11 +198,16 @@ describe('e-mail confirmation links', () => {
 });
 
 describe('customer sign-in on the dev backend', () => {
-  it('signs the customer in from the customer login page', async () => {
-    const page = await openApp({ region: 'ua', role: 'CUSTOMER' });
-    await page.getByTestId('intro step 1').waitFor();
-    await openRoute(page, 'CustomerLoginScreen');
+  it('signs the customer in from the intro, and the intro is gone from under the tabs', async () => {
+    const page = await openAsGuest('ua');
+    await page.getByRole('button', { name: 'Увійти' }).click();
     await signIn(page, 'customer@example.test', 'dev-password-2');
     await page.getByTestId('customerMainTabs').waitFor();
+    // the system back on the first tab leaves the app rather than showing the guest's intro
+    const canGoBack = await page.evaluate(() => {
+      const router = (window as PageWindow).__quorvantaNavigation!.appContext!;
+      return router.canPop();
+    });
+    expect(canGoBack).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { helpDesk } from '../dev-backend/helpDesk';
 import seed from '../dev-backend/seed/tasks.json';
 import { ProlongTaskReqTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
 import { backendState, openSignedIn, requestLog, resetBackend, webUrl } from './support/harness';
+import { visible } from './support/locators';
 import { shown } from './support/seedTasks';
 import { markDoneWithTopMarks } from './support/performerSide';
 import { openPerformerTask } from './support/taskPage';
@@ -20,6 +21,8 @@ const OWN_JOB = 3018;
 const OFFERED = 3015;
 // Another task he carries out, closed with top marks.
 const RATED_JOB = 3049;
+// A task in work with another performer.
+const IN_WORK_FOR_ANOTHER = 3032;
 
 const chatFrame = (page: Page) => page.frames().find((f) => f.url().includes('/cabinet/'));
 const task = (id: number) => seed.tasks.find((t) => t.taskId === id)!;
@@ -169,8 +172,8 @@ describe('the performer side of a task', () => {
 
     // The camera opens on the point at the highest zoom, 16: zoom in is off until the map
     // is zoomed out, and is off again one step in.
-    const zoomIn = full.getByRole('button', { name: 'Zoom in' });
-    const zoomOut = full.getByRole('button', { name: 'Zoom out' });
+    const zoomIn = full.getByRole('button', { name: 'Наблизити' });
+    const zoomOut = full.getByRole('button', { name: 'Віддалити' });
     const mapBox = (await full.boundingBox())!;
     const pin = (await marker.boundingBox())!;
     expect(Math.abs(pin.x + pin.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
@@ -178,11 +181,11 @@ describe('the performer side of a task', () => {
     expect(await zoomIn.getAttribute('aria-disabled')).toBe('true');
     await zoomOut.click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="Zoom in"]:not([aria-disabled="true"])') !== null,
+      () => document.querySelector('[aria-label="Наблизити"]:not([aria-disabled="true"])') !== null,
     );
     await zoomIn.click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="Zoom in"][aria-disabled="true"]') !== null,
+      () => document.querySelector('[aria-label="Наблизити"][aria-disabled="true"]') !== null,
     );
 
     await page.getByRole('button', { name: /прокласти маршрут/i }).click();
@@ -215,6 +218,17 @@ describe('the performer side of a task', () => {
     expect(await page.getByText(task(OFFERED).customerPhone).count()).toBe(0);
   });
 
+  it('a task another performer carries out lists who does it, and invites nobody to be the first', async () => {
+    const page = await openPerformerTask(PERFORMER, IN_WORK_FOR_ANOTHER);
+    await page.getByText(`№ ${IN_WORK_FOR_ANOTHER}`).waitFor();
+    await visible(page, 'Готові виконати').waitFor();
+    await visible(page, shown('Светлана Павленко')).waitFor();
+    expect(await visible(page, 'Пропозицій поки немає. Станьте першим!').count()).toBe(0);
+    // another performer's phone stays with the customer
+    const accepted = task(IN_WORK_FOR_ANOTHER).offers.find((o) => o.status === 'ACCEPTED')!;
+    expect(await page.getByText(accepted.executorPhone).count()).toBe(0);
+  });
+
   it('pages the messages tab, and a row opens its task', async () => {
     const page = await openSignedIn('EXECUTOR', PERFORMER);
     await page.getByRole('tab', { name: 'Сповіщення' }).click();
@@ -227,7 +241,9 @@ describe('the performer side of a task', () => {
     const pages = requestLog()
       .filter((r) => r.path === 'v1/users/getMessages')
       .map((r) => r.query);
-    expect(pages.slice(0, 2)).toEqual(['page=0', 'page=2']);
+    // the start and the tab's tap load the first page; the scroll asks for the next one
+    expect(pages[0]).toBe('page=0');
+    expect(pages.find((p) => p !== 'page=0')).toBe('page=2');
 
     await rows.first().scrollIntoViewIfNeeded();
     await rows.first().click();

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
 import { shown } from './support/seedTasks';
-import { fillKyivAddress } from './support/taskFormSteps';
+import { button, visible } from './support/locators';
+import { fillKyivAddress, toWizardLastStep } from './support/taskFormSteps';
 
 const CUSTOMER = 2001;
 const OWN_TASK = 3001;
@@ -189,6 +190,25 @@ describe('editing a task on the form', () => {
     await page.getByRole('button', { name: 'Tarih ve saat' }).waitFor();
     expect(await page.getByText('İşin bedeli').count()).toBe(0);
     expect(await page.getByLabel('Görev başlığı').count()).toBe(0);
+  });
+});
+
+describe('the Turkish wizard’s last step', () => {
+  beforeEach(() => resetBackend());
+
+  it('sent with no city and no date stays, says the form has errors and marks both fields', async () => {
+    const page = await openApp(
+      { region: 'tr', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+    );
+    await page.getByTestId('customerMainTabs').waitFor();
+    await toWizardLastStep(page);
+    await button(page, 'İş oluştur').last().click();
+    await page.getByText('Bilgileri kontrol edin: formda hatalar var').waitFor();
+    // the city's and the date's errors, each under its field
+    await expect(visible(page, 'Bu alan doldurulmalıdır').count()).resolves.toBe(2);
+    await visible(page, 'Adres ve tarih').waitFor();
+    expect(requestLog().filter((r) => r.path === 'v1/tasks/simpleCreate')).toEqual([]);
   });
 });
 

@@ -92,6 +92,13 @@ const SWAPS: {
     platforms: ['android', 'web'],
     required: [],
   },
+  {
+    origin: pkg('react-native-paper', 'lib', 'module', 'components', 'Dialog', 'Dialog.js'),
+    moduleName: '../Modal',
+    swap: join(METRO, 'paper', 'translatedModal.js'),
+    platforms: ['android', 'web'],
+    defaultImport: true,
+  },
   ...['View', 'Text', 'TextInput'].map((kind) => ({
     origin: pkg('react-native-web', 'dist', 'exports', kind, 'index.js'),
     moduleName: '../../modules/useElementLayout',

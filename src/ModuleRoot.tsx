@@ -9,6 +9,7 @@ import { onDemand } from './common/navigation/lazyScreen';
 import type { HostBridge } from './services/host-bridge/hostBridge';
 import { setup, type StartupOptions, type StartupOutcome } from './setup';
 import { serviceLocator } from './utils/serviceLocator';
+import { PAPER_SETTINGS } from './common/components/paperIcon';
 
 function StartupFailure() {
   const { t } = useTranslation();
@@ -44,7 +45,7 @@ export function ModuleRoot({
   if (!outcome) return null;
   if (outcome.kind === 'failed') {
     return (
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={MD3LightTheme} settings={PAPER_SETTINGS}>
         <I18nextProvider i18n={outcome.i18n}>
           <StartupFailure />
         </I18nextProvider>
@@ -54,7 +55,7 @@ export function ModuleRoot({
   if (isKitGalleryRequested(outcome.flavorData.envType)) {
     const { region, userType } = outcome.flavorData;
     return (
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={MD3LightTheme} settings={PAPER_SETTINGS}>
         <I18nextProvider i18n={outcome.i18n}>
           <KitGalleryRoot flavor={{ region, mode: userType }} i18n={outcome.i18n} ownHosts={[]} />
         </I18nextProvider>

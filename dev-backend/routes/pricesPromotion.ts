@@ -17,6 +17,7 @@ import { protoReply, readBody } from '../proto';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { nowSeconds, seedCopy } from './userAreaKit';
+import { userPhotoOf } from './userProfile';
 import { signedInRoute } from '../signedIn';
 
 interface PriceCategory {
@@ -215,7 +216,8 @@ export const pricesPromotionRoutes: DevRoute[] = [
     const promoting = until > nowSeconds();
     const me_ = {
       name: `${me.firstName} ${me.lastName}`,
-      photoUrl: '',
+      // the same photo as the page's own card above the list
+      photoUrl: userPhotoOf(req.state, me),
       commission: category.commission,
     };
     // The top list ranks by commission; the performer's own place follows from it.

@@ -311,10 +311,16 @@ function offerMessage(
   };
 }
 
-/** The offers the caller may see: all for the task's customer, their own for a performer. */
+/**
+ * The offers the caller may see: all for the task's customer; for a performer his own and the
+ * others' standing offers (sent or chosen; their contacts stay out), as the task page lists those
+ * who are ready to do it, so that a task with offers never invites him to be the first.
+ */
 function visibleOffers(task: DevTask, me: DevAccount): DevOffer[] {
   if (me.role === 'CUSTOMER') return task.customerId === me.id ? task.offers : [];
-  return task.offers.filter((o) => o.executorId === me.id);
+  return task.offers.filter(
+    (o) => o.executorId === me.id || o.status === 'ACTIVE' || o.status === 'ACCEPTED',
+  );
 }
 
 export const ATTACHMENT_FILES_PATH = 'v1/devFiles';

@@ -72,6 +72,11 @@ function profileOf(state: DevState, account: DevAccount): Profile {
   return all[id];
 }
 
+/** The address of the user's photo, as the profile names it; empty without one. */
+export function userPhotoOf(state: DevState, account: DevAccount): string {
+  return profileOf(state, account).userPhoto ?? '';
+}
+
 /** The user's tasks that ended as done, newest first, as a profile lists them. */
 function finishedTasks(
   req: DevRequest,

@@ -23,3 +23,25 @@ export async function swipe(page: Page, on: Locator, direction: 'left' | 'right'
   await touch('touchEnd', x1);
   await cdp.detach();
 }
+
+/** A finger's pull down from the element's top, as touch events: a list at its top refreshes. */
+export async function pullDown(page: Page, on: Locator): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error('Nothing to pull on');
+  const x = Math.round(box.x + box.width / 2);
+  const y0 = Math.round(box.y + 10);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }],
+    });
+  await touch('touchStart', y0);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y0 + (180 * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y0 + 180);
+  await cdp.detach();
+}

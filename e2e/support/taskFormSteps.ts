@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, field } from './locators';
+import { button, field, visible } from './locators';
 import { shown } from './seedTasks';
 
 /** Kyiv, Podil, Khoryva 5 on the open task form. */
@@ -35,6 +35,18 @@ export async function fillTaskForm(page: Page, title: string, details: string): 
   await field(page, 'Подробиці завдання').fill(details);
   await fillKyivAddress(page);
   await chooseThisEvening(page);
+}
+
+/** The Turkish wizard from the customer's tabs to its last step: a plumber, a short description. */
+export async function toWizardLastStep(page: Page): Promise<void> {
+  await button(page, 'İş oluştur').click();
+  await visible(page, 'Hizmet seçin').waitFor();
+  await button(page, 'Tadilat ve inşaat').click();
+  await page.getByRole('radio', { name: 'Tesisatçı' }).click();
+  await button(page, 'İleri').click();
+  await field(page, 'Görev ayrıntıları').fill('Mutfak musluğu damlatıyor');
+  await button(page, 'İleri').click();
+  await visible(page, 'Adres ve tarih').waitFor();
 }
 
 /** Istanbul, Kadıköy, Bağdat Caddesi 12 and the offered day on the Turkish wizard's last step. */

@@ -14,6 +14,7 @@ import { appScreenKitEnvironment } from './appScreenKit';
 import { AppWidget } from './AppWidget';
 import { appRouteTable } from '../appRouteTables';
 import type { StartState } from '../NavigationRoot';
+import { PAPER_SETTINGS } from '../common/components/paperIcon';
 
 /**
  * The app environment, the shared views' environment and the theme. They sit above the theme
@@ -56,7 +57,9 @@ function KitAndTheme({ children }: { children: ReactNode }) {
   return (
     <AppEnvironmentContext.Provider value={environment}>
       <ScreenKitProvider value={kit}>
-        <PaperProvider theme={theme}>{children}</PaperProvider>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+          {children}
+        </PaperProvider>
       </ScreenKitProvider>
     </AppEnvironmentContext.Provider>
   );

@@ -61,6 +61,11 @@ function performerTabsServices(locator: ServiceLocator): PerformerTabsServices {
     clearUnreadCount: () => {
       user.unreadCount = 0;
     },
+    reloadMessages: (seen) =>
+      locator.whenRegistered(
+        Tokens.MessagesProvider,
+        (messages) => void messages.refresh({ seen }),
+      ),
     setCurrentScreen: (name) => void locator.get(Tokens.IAnalyticsService).setCurrentScreen(name),
     onAppResumed: (listener) =>
       utils.onAppLifecycleState((state) => {

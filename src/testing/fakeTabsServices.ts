@@ -11,6 +11,7 @@ export function fakePerformerTabsServices(): PerformerTabsServices {
     isOnVerification: new ValueNotifier(false),
     unreadMessagesCount: new ValueNotifier(''),
     clearUnreadCount: () => undefined,
+    reloadMessages: () => undefined,
     setCurrentScreen: () => undefined,
     onAppResumed: () => () => undefined,
     isNetworkConnected: () => false,

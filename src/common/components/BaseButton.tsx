@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { BaseLoader } from './BaseLoader';
 import { useKitColors } from './kitColors';
-import { useUpperCase } from '../../utils/localization/upperCase';
+import { useCapsText } from '../../utils/localization/upperCase';
 
 export interface BaseButtonProps {
   readonly text: string;
@@ -24,7 +24,7 @@ export function BaseButton({
   expanded = false,
   paddingHorizontal = 8,
 }: BaseButtonProps) {
-  const upper = useUpperCase();
+  const caps = useCapsText()(text);
   const colors = useKitColors();
   const enabled = onPress !== undefined;
   return (
@@ -59,9 +59,14 @@ export function BaseButton({
           variant="bodyMedium"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.text, { color: enabled ? colors.onPrimary : colors.textVariantColor }]}
+          {...caps.props}
+          style={[
+            styles.text,
+            caps.props.style,
+            { color: enabled ? colors.onPrimary : colors.textVariantColor },
+          ]}
         >
-          {upper(text)}
+          {caps.text}
         </Text>
       )}
     </Pressable>

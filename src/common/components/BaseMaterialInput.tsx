@@ -1,6 +1,7 @@
 import { ReactNode, RefObject, useRef, useState } from 'react';
 import {
   KeyboardTypeOptions,
+  Platform,
   ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
@@ -47,6 +48,11 @@ export interface BaseMaterialInputProps {
   readonly textContentType?: TextInputProps['textContentType'];
   readonly inputRef?: RefObject<TextInput | null>;
   readonly editable?: boolean;
+  /**
+   * Drawn inside a control that takes the tap (a picker): the field is no stop of its own for
+   * the keyboard or a screen reader in the browser, where it would nest one control in another.
+   */
+  readonly insideControl?: boolean;
   readonly formatText?: (text: string) => string;
 }
 
@@ -107,6 +113,7 @@ export function BaseMaterialInput(props: BaseMaterialInputProps) {
             multiline={multiline && !props.obscured}
             numberOfLines={props.minLines}
             editable={props.editable}
+            aria-disabled={props.insideControl && Platform.OS === 'web' ? true : undefined}
             keyboardType={props.keyboardType}
             returnKeyType={props.returnKeyType}
             autoCapitalize={props.autoCapitalize}

@@ -15,7 +15,7 @@ export const CURRENCY_SIGNS: Readonly<Record<Region, { asset: string; label: str
 export function CurrencySign({ size, color }: { readonly size: number; readonly color?: string }) {
   const sign = CURRENCY_SIGNS[useAppEnvironment().region];
   return (
-    <View accessible accessibilityLabel={sign.label}>
+    <View accessible accessibilityRole="image" accessibilityLabel={sign.label}>
       <SvgAsset asset={sign.asset} mode="icon" color={color} width={size} height={size} />
     </View>
   );

@@ -52,7 +52,8 @@ export function CustomChip({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 16, paddingHorizontal: 8, alignSelf: 'flex-start' },
+  chip: { borderRadius: 16, paddingHorizontal: 8, alignSelf: 'flex-start', maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginHorizontal: 5, lineHeight: 16 },
+  // the name gives way to the cross when the chip is as wide as it may be
+  label: { marginHorizontal: 5, lineHeight: 16, flexShrink: 1 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { RefreshControl, RefreshControlProps } from 'react-native';
 
 import { useKitColors } from './kitColors';
@@ -5,6 +6,8 @@ import { useRefresh } from './loadMore';
 
 export type CustomRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & {
   readonly onRefresh: () => Promise<unknown>;
+  /** The scroller, which the browser's variant holds (the device's control gets it too). */
+  readonly children?: ReactNode;
 };
 
 /**

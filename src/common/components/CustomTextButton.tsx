@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { BaseLoader } from './BaseLoader';
 import { useKitColors, withOpacity } from './kitColors';
-import { useUpperCase } from '../../utils/localization/upperCase';
+import { useCapsText } from '../../utils/localization/upperCase';
 
 export interface CustomTextButtonProps {
   readonly text: string;
@@ -32,7 +32,7 @@ export function CustomTextButton({
   padding = 0,
   leading,
 }: CustomTextButtonProps) {
-  const upper = useUpperCase();
+  const caps = useCapsText()(text);
   const colors = useKitColors();
   const tint = color ?? colors.primary;
   const box = [{ height, alignSelf: expanded ? 'stretch' : 'auto' } as const, styles.box];
@@ -58,8 +58,12 @@ export function CustomTextButton({
       >
         <View style={styles.row}>
           {leading}
-          <Text variant="bodyMedium" style={[styles.text, { color: tint }]}>
-            {upper(text)}
+          <Text
+            {...caps.props}
+            variant="bodyMedium"
+            style={[styles.text, caps.props.style, { color: tint }]}
+          >
+            {caps.text}
           </Text>
         </View>
       </TouchableRipple>

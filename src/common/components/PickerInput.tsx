@@ -31,6 +31,7 @@ export function PickerInput({
           keyboardType="default"
           autoCapitalize="none"
           editable={false}
+          insideControl
           errorSource={errorSource}
           suffix={suffix ?? <SvgAsset asset="assets/svg/common/arrow_drop_down.svg" mode="icon" />}
         />

@@ -24,10 +24,10 @@ import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { markPaging } from '../../utils/pagingMarks';
 import { CustomAvatar } from './CustomAvatar';
-import { CustomRefreshControl } from './CustomRefreshControl';
 import { useKit } from './kitEnvironment';
 import type { PagingScrollProps } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant } from './LoadMoreWidgetVariant';
+import { usePullToRefresh } from './pullToRefresh';
 import { TaskCardItem } from './TaskCardItem';
 import {
   amountOrAgreement,
@@ -94,34 +94,37 @@ export function TasksTab<T extends TaskListItem>({
   useEffect(() => {
     refreshAction.current = onRefresh;
   });
-  // The browser has no pull gesture, and there the control is only one more wrapper around the
-  // scroller, whose every row's layout is measured through each ancestor.
-  const refreshControl = useMemo(
-    () =>
-      PULL_TO_REFRESH ? (
-        <CustomRefreshControl onRefresh={() => refreshAction.current()} />
-      ) : undefined,
-    [],
+  const pull = usePullToRefresh(refreshAction);
+  const { scrollerRef } = pull;
+  const listRef = useCallback(
+    (instance: FlatList<T> | null) => {
+      list.current = instance;
+      scrollerRef(instance);
+    },
+    [scrollerRef],
   );
   const renderList = useCallback(
     (scroll: PagingScrollProps) => (
-      <FlatList
-        ref={list}
-        testID={testID}
-        data={tasks}
-        keyExtractor={taskKey}
-        {...scroll}
-        refreshControl={refreshControl}
-        alwaysBounceVertical
-        bounces={false}
-        overScrollMode="never"
-        contentContainerStyle={contentStyle}
-        CellRendererComponent={ROW_CELL}
-        renderItem={renderItem}
-        windowSize={WINDOW_SCREENS}
-      />
+      <>
+        <FlatList
+          ref={listRef}
+          testID={testID}
+          data={tasks}
+          keyExtractor={taskKey}
+          {...scroll}
+          refreshControl={pull.refreshControl}
+          alwaysBounceVertical
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={contentStyle}
+          CellRendererComponent={ROW_CELL}
+          renderItem={renderItem}
+          windowSize={WINDOW_SCREENS}
+        />
+        {pull.indicator}
+      </>
     ),
-    [contentStyle, refreshControl, renderItem, tasks, testID],
+    [contentStyle, listRef, pull, renderItem, tasks, testID],
   );
   return (
     <LoadMoreWidgetVariant
@@ -143,7 +146,6 @@ const WINDOW_SCREENS = 11;
 // In the browser a button role makes the card a <button>, and its heart would be a button inside
 // a button; a card that opens a page is a link there.
 const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
-const PULL_TO_REFRESH = Platform.OS !== 'web';
 // In the browser a card paints only inside its own box, so a row that scrolls into view or a
 // change inside one card repaints that card alone, not its neighbours.
 const CARD_STYLE =

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
  * False inside a tab of a tab host that has not been shown yet. Such a tab's pages are built
@@ -9,4 +9,24 @@ export const TabShownContext = createContext(true);
 
 export function useTabShown(): boolean {
   return useContext(TabShownContext);
+}
+
+/** False inside a tab of a tab host while another of its tabs is shown. */
+export const TabSelectedContext = createContext(true);
+
+/**
+ * Runs `onSelected` each time the tab this page is in is chosen again after another (not when
+ * it is first built): a list that others change loads again as it comes back into sight.
+ */
+export function useOnTabSelected(onSelected: () => void): void {
+  const selected = useContext(TabSelectedContext);
+  const was = useRef(selected);
+  const action = useRef(onSelected);
+  useEffect(() => {
+    action.current = onSelected;
+  });
+  useEffect(() => {
+    if (selected && !was.current) action.current();
+    was.current = selected;
+  }, [selected]);
 }

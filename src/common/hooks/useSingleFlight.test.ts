@@ -24,6 +24,24 @@ describe('useSingleFlight', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('stops looking busy once the action says it settled, and still ignores calls until it ends', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const telling = deferred();
+    const second = jest.fn(async () => undefined);
+    act(() =>
+      result.current.run(async (settled) => {
+        settled();
+        await telling.promise;
+      }),
+    );
+    expect(result.current.busy).toBe(false);
+    act(() => result.current.run(second));
+    expect(second).not.toHaveBeenCalled();
+    await act(async () => telling.resolve());
+    await act(async () => result.current.run(second));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a second call made in the same tick, before a render shows busy', () => {
     const { result } = renderHook(() => useSingleFlight());
     const action = jest.fn(() => new Promise<void>(() => undefined));

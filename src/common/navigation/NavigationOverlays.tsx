@@ -23,13 +23,21 @@ export function NavigationOverlays({ manager }: { manager: NavigationManager }) 
         />
       ))}
       {flashes.map((flash) => (
-        // a portal of its own puts each bar over whatever is open when it appears
+        // a portal of its own puts each bar over whatever is open when it appears; it slides in
+        // from behind the edge it rests on, never across the command bar below it
         <Portal key={flash.id}>
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <FlashMessage flash={flash} bottomMargin={flash.bottomMargin ?? bottomInset + 20} />
+          <View
+            style={[styles.above, { bottom: flash.bottomMargin ?? bottomInset + 20 }]}
+            pointerEvents="box-none"
+          >
+            <FlashMessage flash={flash} bottomMargin={0} />
           </View>
         </Portal>
       ))}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  above: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

@@ -44,6 +44,29 @@ function holder() {
 }
 
 describe('MessagesProvider', () => {
+  it('loads the first page again: for the badge it keeps the count, in sight it clears it', async () => {
+    const { messages, replies, asked, unread } = holder();
+    const behind = messages.refresh({ seen: false });
+    replies[0]!.resolve(page(1, 1, [9], 1));
+    await behind;
+    const shown = messages.refresh({ seen: true });
+    replies[1]!.resolve(page(1, 1, [9], 1));
+    await shown;
+    expect(asked).toEqual([0, 0]);
+    expect(unread).toEqual([1, 1, 0]);
+    expect(messages.messages.map((m) => m.messageId)).toEqual([9]);
+  });
+
+  it('a list in sight whose reload was overtaken leaves the newer reply to say what is unread', async () => {
+    const { messages, replies, unread } = holder();
+    const shown = messages.refresh({ seen: true });
+    const later = messages.getMessages(0);
+    replies[1]!.resolve(page(1, 1, [9], 2));
+    replies[0]!.resolve(page(1, 1, [8], 1));
+    await Promise.all([shown, later]);
+    expect(unread).toEqual([2]);
+  });
+
   it('appends further pages and shows the backend figure of new messages, not a sum', async () => {
     const { messages, replies, asked, unread } = holder();
     const first = messages.getMessages(0);

@@ -47,6 +47,16 @@ export class MessagesProvider extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * The first page again, as the list or its badge comes back into sight; `seen`: the list is in
+   * front of the user, so nothing it holds counts as unread any more.
+   */
+  async refresh({ seen }: { seen: boolean }): Promise<void> {
+    const generation = this.generation + 1;
+    await this.getMessages(0);
+    if (seen && generation === this.generation) this.unread.setUnreadCount(0);
+  }
+
   /** The next page, appended; one at a time, and nothing once the last page is held. */
   async loadMoreMessages(): Promise<CustomResult<MessagesResType> | null> {
     if (!this.haveMore || this.loadingMore || !this.pagination) return null;

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
+import { useOnTabSelected } from '../../../common/components/tabShown';
 import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
 import type { Category } from '../../../domain/models/categories/category';
 import { TaskType } from '../../../domain/models/tasks/taskEnums';
@@ -149,6 +150,22 @@ export function TasksTabsScreen({
     [feed],
   );
 
+  // What the other side did meanwhile (a new task, a choice) shows as a list comes into sight.
+  const reloadList = useCallback(
+    (kind: TaskType | undefined) =>
+      kind === TaskType.SEARCH
+        ? tasks.getTasksWithFilters()
+        : kind === undefined
+          ? Promise.resolve()
+          : tasks.getTasks({ type: kind }),
+    [tasks],
+  );
+  const onSubTabTap = (next: number) => {
+    if (next !== index) void reloadList(subTabs[next]);
+    changeTab(next);
+  };
+  useOnTabSelected(() => void reloadList(subTabs[index]));
+
   useEffect(
     () =>
       feed.attachTasksTabs(
@@ -272,7 +289,7 @@ export function TasksTabsScreen({
               return label ? upper(t(label)) : '';
             })}
             selectedIndex={index}
-            onTap={changeTab}
+            onTap={onSubTabTap}
           />
           <BannersWidget />
           <View style={styles.fill}>

@@ -22,6 +22,8 @@ import { ComplainDialog } from './dialogs/ComplainDialog';
 import { FiltersSection } from './tabs/FiltersSection';
 import { SearchTasksTabEmptyState } from './tabs/SearchTasksTab';
 import { TasksTabsScreen } from './TasksTabsScreen';
+import { TabSelectedContext } from '../../../common/components/tabShown';
+import { useObservable, ValueNotifier } from '../../../common/navigation/observableValue';
 
 const ok = (r: TasksResponse) => Promise.resolve(CustomResult.success(r));
 
@@ -260,6 +262,35 @@ describe('the task tabs', () => {
       expect(screen.queryByText(tr('errors.networkError'))).toBeNull();
     },
   );
+
+  it('loads a list again as it comes into sight: its sub-tab tapped, or the tasks tab chosen again', async () => {
+    const getTasks = jest.fn((_c, _ci, _d, _p, type: number) => ok(page([type * 100 + 1], 1, 1)));
+    const services = feedServices({
+      tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
+    });
+    const selected = new ValueNotifier(true);
+    function InTab() {
+      const inSight = useObservable(selected);
+      return (
+        <TabSelectedContext.Provider value={inSight}>
+          <TasksTabsScreen />
+        </TabSelectedContext.Provider>
+      );
+    }
+    jest
+      .mocked(services.session.getVerificationStatus)
+      .mockResolvedValue(status(PerformerStatus.VERIFIED));
+    renderFeed(<InTab />, services);
+    expect(await screen.findByText('Task 1', {}, { timeout: 3000 })).toBeTruthy();
+    const kinds = () => getTasks.mock.calls.map((c) => c[4]);
+    expect(kinds()).toHaveLength(3);
+    fireEvent.press(screen.getByRole('tab', { name: tr('tasksTabsScreen.findNew').toUpperCase() }));
+    // the tab shown again is no new sight
+    fireEvent.press(screen.getByRole('tab', { name: tr('tasksTabsScreen.findNew').toUpperCase() }));
+    await settleInAct(() => selected.set(false));
+    await settleInAct(() => selected.set(true));
+    expect(kinds().slice(3)).toEqual([1, 1]);
+  });
 
   it('choosing a category reloads the search list with it and returns to the main tabs', async () => {
     const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { SvgAsset } from '../../../common/components/SvgAsset';
+import { DECORATIVE, SvgAsset } from '../../../common/components/SvgAsset';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -24,13 +25,17 @@ import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
 import { useHeldTabs } from './heldTabs';
-import { TabShownContext } from '../../../common/components/tabShown';
+import { TabSelectedContext, TabShownContext } from '../../../common/components/tabShown';
 import { useEasedValue } from '../../../common/hooks/useEasedValue';
+import { WORD_BREAK } from '../../../common/components/wordBreak';
 
 const PROFILE_TAB_OF_FIVE = 4;
 const BADGE_FADE_MS = 300;
 
-/** What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. */
+/**
+ * What a tap on a tab does: nothing on the current one; else log, clear the badge, switch. The
+ * notifications load again as they come into sight: what the other side did meanwhile is there.
+ */
 export function onTabTap(
   services: PerformerTabsServices,
   tabs: readonly PerformerTabData[],
@@ -39,7 +44,10 @@ export function onTabTap(
 ): void {
   if (current === tapped) return;
   services.setCurrentScreen(tabs[tapped]?.analyticsName ?? 'tasks_tab');
-  if (tapped === NOTIFICATIONS_TAB_INDEX) services.clearUnreadCount();
+  if (tapped === NOTIFICATIONS_TAB_INDEX) {
+    services.clearUnreadCount();
+    services.reloadMessages(true);
+  }
   services.setMainTabsIndex(tapped);
 }
 
@@ -61,7 +69,11 @@ function Badge({ text }: { text: string }) {
 function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
   const opacity = useEasedValue(visible ? 1 : 0, BADGE_FADE_MS);
   return (
-    <Animated.View style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}>
+    // the count is said in the tab's own name, before it
+    <Animated.View
+      style={[styles.badgeSlot, { right: -badgeRightOffset(text), opacity }]}
+      {...DECORATIVE}
+    >
       {visible ? <Badge text={text} /> : null}
     </Animated.View>
   );
@@ -86,8 +98,17 @@ export function MainTabs() {
   const unread = useObservable(services.unreadMessagesCount);
   const held = useHeldTabs(index);
 
+  const duties = useRef<PerformerTabsDuties | null>(null);
+  // Back on the tabs from a page above them: the badge follows what came meanwhile.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    const duties = new PerformerTabsDuties({
+    if (focused && !wasFocused.current) duties.current?.refreshBadge();
+    wasFocused.current = focused;
+  }, [focused]);
+
+  useEffect(() => {
+    const started = new PerformerTabsDuties({
       services,
       isPerformerApp: env.userType === 'EXECUTOR',
       isTest: env.isTest,
@@ -96,8 +117,12 @@ export function MainTabs() {
       showMessageOnErrorResponse: manager.showMessageOnErrorResponse,
       showNoDataError: () => manager.showError(manager.t('errors.noData')),
     });
-    duties.start();
-    return () => duties.dispose();
+    started.start();
+    duties.current = started;
+    return () => {
+      started.dispose();
+      duties.current = null;
+    };
   }, [services, env.userType, env.isTest, router, manager]);
 
   const muted = theme.colors.onSurfaceVariant;
@@ -114,7 +139,9 @@ export function MainTabs() {
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
               {held.isBuilt(i) ? (
                 <TabShownContext.Provider value={held.wasShown(i)}>
-                  <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+                  <TabSelectedContext.Provider value={i === index}>
+                    <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
+                  </TabSelectedContext.Provider>
                 </TabShownContext.Provider>
               ) : null}
             </View>
@@ -139,7 +166,8 @@ export function MainTabs() {
               testID={!isTr && i === PROFILE_TAB_OF_FIVE ? 'ProfileTabKey' : undefined}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              accessibilityLabel={t(tab.label)}
+              // named as it reads, the badge's count first
+              accessibilityLabel={badge ? `${unread} ${t(tab.label)}` : t(tab.label)}
               android_disableSound
               onPress={() => onTabTap(services, tabs, index, i)}
               style={styles.item}
@@ -153,6 +181,7 @@ export function MainTabs() {
                 {i === NOTIFICATIONS_TAB_INDEX ? <BadgeSlot text={unread} visible={badge} /> : null}
               </View>
               <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                {WORD_BREAK}
                 {t(tab.label)}
               </Text>
             </Pressable>

@@ -79,6 +79,7 @@ describe('a tab tap', () => {
     const calls: string[] = [];
     services.setCurrentScreen = (n) => calls.push(`screen ${n}`);
     services.clearUnreadCount = () => calls.push('clear');
+    services.reloadMessages = (seen) => calls.push(`reload ${seen ? 'seen' : 'for the badge'}`);
     const set = services.setMainTabsIndex;
     services.setMainTabsIndex = (i, o) => {
       calls.push(`index ${i}`);
@@ -93,13 +94,14 @@ describe('a tab tap', () => {
     expect(calls).toEqual([]);
   });
 
-  it('logs the tab, clears the unread count on notifications, then switches', () => {
+  it('logs the tab, clears the unread count and reloads on notifications, then switches', () => {
     const { services, calls } = spied();
     onTabTap(services, performerTabs(false), 0, 1);
     onTabTap(services, performerTabs(true), 1, 2);
     expect(calls).toEqual([
       'screen notifications_tab',
       'clear',
+      'reload seen',
       'index 1',
       'screen settings_tab',
       'index 2',
@@ -149,7 +151,7 @@ describe('the tab host duties', () => {
     });
     const flush = () => new Promise((r) => setTimeout(r, 0));
     const sendId = (id: number | null) => ids.forEach((l) => l(id));
-    return { duties, calls, resume: () => resumed.set(1), flush, sendId };
+    return { duties, services, calls, resume: () => resumed.set(1), flush, sendId };
   }
 
   it.each([
@@ -175,6 +177,23 @@ describe('the tab host duties', () => {
       await blocked.flush();
       expect(blocked.calls).toEqual([]);
     }
+  });
+
+  it('reloads the notifications for the badge on resume and focus, unless their list is shown', async () => {
+    const s = setUp({ canAsk: false });
+    const reloads: boolean[] = [];
+    s.services.reloadMessages = (seen) => void reloads.push(seen);
+    s.duties.start();
+    s.resume();
+    s.duties.refreshBadge();
+    s.services.setMainTabsIndex(1);
+    s.resume();
+    s.duties.refreshBadge();
+    expect(reloads).toEqual([false, false]);
+    s.services.setMainTabsIndex(0);
+    s.duties.dispose();
+    s.duties.refreshBadge();
+    expect(reloads).toHaveLength(2);
   });
 
   it('drops a survey that arrives after the host has gone, and stops listening', async () => {

@@ -3,6 +3,7 @@ import {
   type DefaultCategoryTaskAttributesV2,
   TaskCostSurveyStatus,
 } from '../../../domain/models/prices/taskCostSurvey';
+import { NOTIFICATIONS_TAB_INDEX } from './performerTabs';
 import type { PerformerTabsServices } from './performerTabsServices';
 
 export interface PerformerTabsDutiesDeps {
@@ -35,9 +36,20 @@ export class PerformerTabsDuties {
         }),
       );
     }
+    this.subscriptions.push(services.onAppResumed(() => this.refreshBadge()));
     this.subscriptions.push(
       services.onCategoryIdToAddDescription((id) => void this.showCategoryDescription(id)),
     );
+  }
+
+  /**
+   * The app or the tabs come back into sight: the notifications load again for the badge, unless
+   * their list is the tab shown, which keeps the place the performer scrolled to.
+   */
+  refreshBadge(): void {
+    const { services } = this.deps;
+    if (!this.mounted || services.mainTabsIndex.value === NOTIFICATIONS_TAB_INDEX) return;
+    services.reloadMessages(false);
   }
 
   dispose(): void {

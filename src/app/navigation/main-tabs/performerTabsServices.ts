@@ -19,6 +19,11 @@ export interface PerformerTabsServices {
   readonly unreadMessagesCount: ObservableValue<string>;
   /** Writes 0 into `UserProvider`'s unread count without notifying. */
   clearUnreadCount(): void;
+  /**
+   * Loads the first page of notifications again, for the list and the badge; `seen`: the list
+   * is in front of the performer, so what it holds is no longer unread.
+   */
+  reloadMessages(seen: boolean): void;
   /** `AnalyticsService.setCurrentScreen`. */
   setCurrentScreen(name: string): void;
   /** `UtilsProvider.appLifecycleStateStream`, its `resumed` states only. */

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useKitColors } from '../../components/kitColors';
 
@@ -12,10 +13,13 @@ export function PasswordVisibilityToggle({
   onToggle: () => void;
 }) {
   const colors = useKitColors();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={visible ? 'hide password' : 'show password'}
+      accessibilityLabel={t(
+        visible ? 'loginScreen.a11yHidePassword' : 'loginScreen.a11yShowPassword',
+      )}
       onPress={onToggle}
     >
       <MaterialCommunityIcons

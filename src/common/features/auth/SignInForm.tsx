@@ -118,7 +118,7 @@ export function SignInForm({ role }: { role: UserType }) {
         obscured={!passwordVisible}
         autoCapitalize="none"
         returnKeyType="done"
-        autoComplete={isCustomer ? undefined : 'password'}
+        autoComplete={isCustomer ? undefined : 'current-password'}
         onSubmit={() => void submit()}
         maxLines={1}
         suffix={

@@ -91,10 +91,15 @@ export class AppSignInNavigation implements SignInNavigation {
   showMessageOnErrorResponse: SignInNavigation['showMessageOnErrorResponse'] = (error) =>
     this.manager.showMessageOnErrorResponse(error);
 
+  /**
+   * The signed-out pages under the sign-in (the customer's intro, the guest's search) go too:
+   * back from the main tabs must not lead to a page that offers to sign in.
+   */
   replaceWithMainTabs(): void {
     const pages = this.pagesToContinue();
-    if (pages && pages.length > 0) void this.manager.appContext?.replaceAll(pages);
-    else void this.manager.appContext?.replace(this.routes().mainTabs());
+    void this.manager.appContext?.replaceAll(
+      pages && pages.length > 0 ? pages : [this.routes().mainTabs()],
+    );
   }
 
   pushRegistration({ userName, email, socialInfo }: RegistrationPrefill): void {

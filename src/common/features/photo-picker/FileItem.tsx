@@ -9,6 +9,7 @@ import { editionAsset } from '../../components/svgCatalogue';
 import { getFileIconFromExtension } from '../../../utils/helpers';
 import { extensionOf } from '../../../services/screen-kit-platform/documentTypes';
 import { remoteDocumentAddress } from './remoteDocument';
+import { WORD_BREAK } from '../../components/wordBreak';
 
 /** A picked or attached document; a remote one opens where the platform shows it. */
 export function FileItem({
@@ -38,7 +39,7 @@ export function FileItem({
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={`${name} ${extension.toUpperCase()}`}
         onPress={() => void onAttachmentTap()}
       >
         <View style={styles.background}>
@@ -55,6 +56,7 @@ export function FileItem({
         <View style={styles.content}>
           <Text variant="labelSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
             {name}
+            {WORD_BREAK}
           </Text>
           <View style={styles.bottom}>
             {icon !== '' ? <SvgAsset asset={icon} mode="raw" width={15} height={15} /> : null}

@@ -103,7 +103,7 @@ export function ActionCell({
         }
         return;
       case 'confirmExecution':
-        flight.run(() => confirmExecution(flow, taskId, performerReviewFields));
+        flight.run((settled) => confirmExecution(flow, taskId, performerReviewFields, settled));
         return;
       case 'performerReview':
         flight.run(() =>

@@ -150,7 +150,7 @@ describe('task details screen', () => {
         ),
     });
     await openTask(fake);
-    expect(await screen.findByRole('button', { name: 'Кошторис.pdf' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Кошторис.pdf PDF' })).toBeTruthy();
     fireEvent.press(screen.getByRole('imagebutton', { name: 'B' }));
     expect(await screen.findByText('2/2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрити' }));

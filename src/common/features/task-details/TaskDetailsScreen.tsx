@@ -140,7 +140,9 @@ export function TaskDetailsScreen({
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction
+        {/* the kit's own back arrow is an unnamed picture in the browser; ours is decoration */}
+        <Appbar.Action
+          icon={appBarIcon('assets/svg/android_left_arrow.svg')}
           accessibilityLabel={t('navigation.back')}
           onPress={() => void router.maybePop()}
         />

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -242,7 +242,8 @@ export function AttachmentsSection({ attachments }: { attachments: readonly Atta
           a.thumbnailUrl !== '' ? (
             <Pressable
               key={`${a.id}-${i}`}
-              accessibilityRole="imagebutton"
+              // the browser knows no image button: there it is a button named by the file
+              accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
               accessibilityLabel={a.attachmentName}
               onPress={() => setViewer(attachmentViewer(attachments, i))}
               style={styles.thumbnail}

@@ -195,10 +195,10 @@ describe('confirming execution and reviewing', () => {
   const onConfirmOf = (pushed: Record<string, unknown>[]) =>
     (pushed[0] as { onConfirm: (r: ExecutorReviewRequestData | null) => Promise<void> }).onConfirm;
 
-  it('sends absent marks as 0, thanks, offers the rate dialog and refreshes in that order', async () => {
+  it('sends absent marks as 0; the button stops spinning before the thanks, the rate dialog and the refresh', async () => {
     const confirmTaskExecution = jest.fn((_req: ConfirmTaskExecutionReq) => ok());
     const f = flow({ confirmTaskExecution });
-    await confirmExecution(f.c, 7, []);
+    await confirmExecution(f.c, 7, [], () => f.log.push('settled'));
     await onConfirmOf(f.pushed)(new ExecutorReviewRequestData('7', 'Great'));
     expect(confirmTaskExecution.mock.calls[0]![0].toProto()).toMatchObject({
       taskId: '7',
@@ -208,6 +208,7 @@ describe('confirming execution and reviewing', () => {
     });
     expect(f.log).toEqual([
       'pop',
+      'settled',
       'info:customer.estimateExecutorDialog.feedbackSavedDialogText',
       'refresh',
     ]);

@@ -276,6 +276,8 @@ export async function confirmExecution(
   c: FlowContext,
   taskId: number,
   performerReviewFields: readonly OfferReviewType[],
+  /** The confirmation has answered: what follows is told over the page, not waited on. */
+  settled: () => void = () => undefined,
 ): Promise<void> {
   await untilCommandEnds(
     c,
@@ -297,6 +299,7 @@ export async function confirmExecution(
       );
       if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.closeTask());
       if (!closeWhenDone(c, outcome)) return;
+      settled();
       await c.nav.showInfoDialog(
         c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
         {

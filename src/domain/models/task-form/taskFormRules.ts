@@ -47,6 +47,20 @@ export function parseFormDate(text: string | null | undefined): Date | null {
   return Number.isNaN(time) ? null : new Date(time);
 }
 
+/** The payment type's value of cash, the only way of paying whose price may stay open. */
+export const CASH_PAYMENT_TYPE = '0';
+
+/**
+ * Whether the price is sent as open to discussion: only cash (or a form that offers no way of
+ * paying) asks the customer, and a payment through the service is of the price set.
+ */
+export function costDiscussedSent(
+  paymentType: SelectFieldOption | null,
+  isCostDiscussed: boolean,
+): boolean {
+  return isCostDiscussed && (paymentType === null || paymentType.value === CASH_PAYMENT_TYPE);
+}
+
 /** An integer from its decimal text; 0 for anything else. */
 export function parseIntOrZero(text: string | null | undefined): number {
   return text && /^-?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;

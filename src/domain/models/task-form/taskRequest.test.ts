@@ -1,5 +1,7 @@
 import {
   addressField,
+  cardOption,
+  cashOption,
   kyivOption,
   morningSlot,
   shownText,
@@ -56,6 +58,17 @@ describe('the create and edit request', () => {
     });
     expect(r.address.street).toBe('Main');
     expect(r.attrList.map((a) => [a.attrId, a.attrValue])).toEqual([[3, 32]]);
+  });
+
+  it.each([
+    ['no way of paying offered', null, true, true],
+    ['cash', cashOption, true, true],
+    ['cash, the box cleared', cashOption, false, false],
+    // the form asks the question only for cash; a payment through the service is of a set price
+    ['through the service', cardOption, true, false],
+  ])('sends the price as open to discussion: %s', (_, paymentType, ticked, sent) => {
+    const r = createTaskRequest(source({ paymentType, isCostDiscussed: ticked }), 'text', []);
+    expect(r.isCostDiscussed).toBe(sent);
   });
 
   it('sends no entry of a field the form hides: the server value stands', () => {

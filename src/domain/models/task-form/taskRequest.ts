@@ -7,7 +7,13 @@ import { Attribute, CreateTaskReqV2 } from './createTask';
 import { ManageTaskMode, TaskCreateStepFormGenderOption } from './manageTaskData';
 import type { AttributeType } from './taskBudget';
 import type { SelectFieldOption, StringField, TaskFormRes } from './taskFormRes';
-import { fromAddressField, isShown, parseIntOrZero, toAddressField } from './taskFormRules';
+import {
+  costDiscussedSent,
+  fromAddressField,
+  isShown,
+  parseIntOrZero,
+  toAddressField,
+} from './taskFormRules';
 
 /** The lines the description carries for the performer. */
 export interface DescriptionTexts {
@@ -119,7 +125,7 @@ export function createTaskRequest(
     ],
     attrList: s.budgetAttributes().map((a) => new Attribute(a.attrId, a.attrValue)),
     paymentType: s.paymentType?.value ?? '',
-    isCostDiscussed: s.isCostDiscussed,
+    isCostDiscussed: costDiscussedSent(s.paymentType, s.isCostDiscussed),
     sourceTaskId: s.mode !== ManageTaskMode.EDIT ? s.taskId : null,
     regionDistrictId:
       cityShown && s.selectedDistrict ? String(s.selectedDistrict.districtId) : null,

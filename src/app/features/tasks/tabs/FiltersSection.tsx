@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomChip } from '../../../../common/components/CustomChip';
 import { useKitColors } from '../../../../common/components/kitColors';
@@ -17,6 +17,8 @@ export function FiltersSection({ onReload }: { onReload: () => Promise<unknown> 
   const city = useChangeNotifier(tasks, (s) => s.selectedCity);
   const districts = useChangeNotifier(tasks, (s) => s.selectedDistricts);
   const category = useChangeNotifier(tasks, (s) => s.selectedCategory);
+  // A chip as long as a long category name stays within the screen, its name cut, its cross in it.
+  const chipWidth = { maxWidth: useWindowDimensions().width - 2 * CHIP_SIDE };
   if (!city && !category) return null;
   return (
     <View
@@ -27,7 +29,7 @@ export function FiltersSection({ onReload }: { onReload: () => Promise<unknown> 
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {city ? (
-          <View style={styles.cityChip}>
+          <View style={[styles.cityChip, chipWidth]}>
             <CustomChip
               label={cityChipText(
                 city.cityName,
@@ -41,7 +43,7 @@ export function FiltersSection({ onReload }: { onReload: () => Promise<unknown> 
           </View>
         ) : null}
         {category ? (
-          <View style={styles.categoryChip}>
+          <View style={[styles.categoryChip, chipWidth]}>
             <CustomChip
               label={category.categoryName}
               onDelete={() => {
@@ -56,8 +58,10 @@ export function FiltersSection({ onReload }: { onReload: () => Promise<unknown> 
   );
 }
 
+const CHIP_SIDE = 8;
+
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, borderBottomWidth: 1 },
-  cityChip: { marginLeft: 8, marginVertical: 4 },
-  categoryChip: { marginHorizontal: 8, marginVertical: 4 },
+  cityChip: { marginLeft: CHIP_SIDE, marginVertical: 4 },
+  categoryChip: { marginHorizontal: CHIP_SIDE, marginVertical: 4 },
 });

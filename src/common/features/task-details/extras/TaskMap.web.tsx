@@ -3,7 +3,8 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { useTheme } from 'react-native-paper';
-import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { Circle, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { useTranslation } from 'react-i18next';
 
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../../../config/mapSettings';
 import { withOpacity } from '../../../components/kitColors';
@@ -20,6 +21,7 @@ const box = (b: Bounds): L.LatLngBoundsExpression => [
 /** The task's points on a Leaflet map over the build's tiles. */
 export function TaskMap({ view }: TaskMapProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const secondary = theme.colors.secondary;
   const { lite } = view;
   const icons = useMemo(() => {
@@ -43,7 +45,7 @@ export function TaskMap({ view }: TaskMapProps) {
         zoom={view.camera.zoom}
         minZoom={view.minZoom}
         maxZoom={view.maxZoom}
-        zoomControl={!lite}
+        zoomControl={false}
         attributionControl={MAP_TILE_ATTRIBUTION !== ''}
         dragging={!lite}
         scrollWheelZoom={!lite}
@@ -58,6 +60,13 @@ export function TaskMap({ view }: TaskMapProps) {
         }}
       >
         <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} />
+        {lite ? null : (
+          <ZoomControl
+            position="topleft"
+            zoomInTitle={t('screenKit.a11yZoomIn')}
+            zoomOutTitle={t('screenKit.a11yZoomOut')}
+          />
+        )}
         {view.markers.map((m) => (
           <Marker
             key={m.id}

@@ -76,7 +76,7 @@ export function EstimateExecutorDialog({
   const minText = t('validationErrors.mustBeAtLeastNCharacters', countArgs(MIN_COMMENT_LENGTH));
   const problems = inputProblems(rating, asked);
 
-  const submit = async () => {
+  const submit = async (settled: () => void) => {
     const rateDue = await services.checkNeedToShowRateDialog();
     const review = customerReview(offer.offerId, latest.current, asked);
     const outcome = await commands.send(`rate:${offer.offerId}`, {
@@ -93,6 +93,7 @@ export function EstimateExecutorDialog({
       },
     });
     if (outcome.kind !== 'done' || !isAlive()) return;
+    settled();
     if (!isConfirmTaskExecution) {
       await manager.showInfoDialog(t('customer.estimateExecutorDialog.feedbackSavedDialogText'), {
         title: t('customer.estimateExecutorDialog.feedbackSavedDialogTitle'),
@@ -109,9 +110,9 @@ export function EstimateExecutorDialog({
     }
     setShowErrors(true);
     if (problems.comment || problems.budget) return;
-    flight.run(async () => {
+    flight.run(async (settled) => {
       try {
-        await submit();
+        await submit(settled);
       } catch (error) {
         // in practice a budget that is not a number: nothing was sent
         services.warn('Rating the performer failed', error);

@@ -147,12 +147,26 @@ describe('rating the performer', () => {
     expect(String(s.sent[2])).toBe(
       'CustomerReviewReq(comment: Все чудово, politeness: 5, punctuality: null, quality: null, offerId: 77, reportedBudget: 1500.5)',
     );
+    // the thanks stays open until the customer closes it; the button under it has stopped
+    let closeThanks: () => void = () => undefined;
+    const manager = s.routing.manager as unknown as { showInfoDialog: (text: string) => unknown };
+    manager.showInfoDialog = (text: string) => {
+      s.routing.infoDialogs.push(text);
+      return new Promise<void>((resolve) => (closeThanks = resolve));
+    };
     s.answer(reply(STATUS.SUCCESS));
+    await waitFor(() =>
+      expect(s.routing.infoDialogs).toEqual([
+        tr('customer.estimateExecutorDialog.feedbackSavedDialogText'),
+      ]),
+    );
+    const sendButton = screen.getByRole('button', { name: tr('common.send') });
+    await waitFor(() => expect(sendButton.props.accessibilityState.busy).toBe(false));
+    s.send();
+    expect(s.sent).toHaveLength(3);
+    closeThanks();
     // not every mark was asked: no rate-app dialog
     await waitFor(() => expect(s.router.popped).toEqual([false]));
-    expect(s.routing.infoDialogs).toEqual([
-      tr('customer.estimateExecutorDialog.feedbackSavedDialogText'),
-    ]);
     expect(s.calls).toEqual(['warn', 'reload 5']);
   });
 });

@@ -23,6 +23,7 @@ import {
   BudgetAttributeType,
   type SelectFieldOption,
 } from '../../../../domain/models/task-form/taskFormRes';
+import { CASH_PAYMENT_TYPE } from '../../../../domain/models/task-form/taskFormRules';
 import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { SectionCard } from './formLayout';
@@ -97,7 +98,7 @@ export function CalculateCostScreen() {
                   }}
                 />
               ))}
-              {holder.paymentType?.value === '0' ? (
+              {holder.paymentType?.value === CASH_PAYMENT_TYPE ? (
                 <SectionCard>
                   <CheckRow
                     label={t('customer.manageTaskScreen.costCanBeDiscuss')}
@@ -284,7 +285,7 @@ function PaymentTypeSection({ options }: { options: readonly SelectFieldOption[]
               })}
             </View>
             {info(
-              holder.paymentType?.value === '0'
+              holder.paymentType?.value === CASH_PAYMENT_TYPE
                 ? 'customer.manageTaskScreen.cashDescription'
                 : 'customer.manageTaskScreen.epayDescription',
             )}

@@ -31,6 +31,8 @@ function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
     sent.push(String(r));
     return new Promise<never>((resolve) => waiting.push(resolve as unknown as (r: Reply) => void));
   };
+  // the balance the server holds: a payment from it lowers it
+  const balance = { amount: 320 };
   const services: PayForTaskServices = {
     getVerifiedPaymentMethods: async () =>
       CustomResult.success(
@@ -42,7 +44,7 @@ function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
           ],
           bonus,
           false,
-          320,
+          balance.amount,
         ),
       ),
     payFromBalance: send,
@@ -75,7 +77,7 @@ function setUp({ canPayFromBalance = true, bonus = 0 } = {}) {
     act(async () => {
       waiting.shift()?.(reply);
     });
-  return { sent, taken, router, routing, view, answer };
+  return { sent, taken, balance, router, routing, view, answer };
 }
 
 const payButton = () => screen.getByRole('button', { name: tr('payForTask.makePayment') });
@@ -91,7 +93,7 @@ const accepted = CustomResult.success(
 );
 
 describe('paying for a task', () => {
-  it('offers the balance first and no pending card; one tap pays once, then the button is off', async () => {
+  it('offers the balance first and no pending card; one tap pays once, then the button says it went', async () => {
     const s = setUp();
     expect(await options()).toEqual([
       tr('payForTask.payFromBalance'),
@@ -102,11 +104,15 @@ describe('paying for a task', () => {
     fireEvent.press(payButton());
     fireEvent.press(payButton());
     expect(s.sent).toEqual(['PayFromBalanceReq(taskId: 3, offerId: 30)']);
+    s.balance.amount = 20;
     await s.answer(accepted);
     await waitFor(() =>
       expect(s.routing.infoDialogs).toEqual([tr('payForTask.paymentResultAccepted')]),
     );
-    fireEvent.press(payButton());
+    // the screen stays, showing what the payment left on the balance and that it went
+    expect(await screen.findByText('20 грн')).toBeTruthy();
+    const sentButton = screen.getByRole('button', { name: tr('payForTask.paymentSent') });
+    fireEvent.press(sentButton);
     expect(s.sent).toEqual(['PayFromBalanceReq(taskId: 3, offerId: 30)', 'reload 3']);
   });
 

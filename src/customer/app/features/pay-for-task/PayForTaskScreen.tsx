@@ -20,6 +20,7 @@ import {
 } from '../../../../common/navigation/navigationContext';
 import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
+import { UIState } from '../../../../domain/models/utils-models/uiState';
 import { RequestIdSlot } from '../../../../domain/providers/confirmedCommand';
 import { sendShown } from '../../../../domain/providers/commandSender';
 import { useService } from '../../../../utils/holders';
@@ -64,7 +65,7 @@ export function PayForTaskScreen({
   const unknownOutcome = useRef(false);
   // A payment sent again by the HTTP stack or by a tap carries the same id while its outcome is unknown.
   const requestId = useRef(new RequestIdSlot());
-  const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
+  const { uiState, makeRequest, retry, setUiState } = useRequestMixin<PaymentMethodsRes>({
     keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
   });
@@ -73,9 +74,18 @@ export function PayForTaskScreen({
     void makeRequest(() => services.getVerifiedPaymentMethods());
   });
 
+  // The rows read again in place, without the loader: the balance a payment lowered is shown.
+  const showBalanceAfterPayment = async () => {
+    const reply = await services.getVerifiedPaymentMethods();
+    if (isAlive() && reply.kind === 'success') {
+      setUiState(UIState.success(reply.data, 'PaymentMethodsRes'));
+    }
+  };
+
   const succeeded = (message: TranslationKey) => {
     setPaid(true);
     services.reloadAfterPayment(taskId);
+    void showBalanceAfterPayment();
     void manager.showInfoDialog(t(message));
   };
 
@@ -160,7 +170,7 @@ export function PayForTaskScreen({
                   />
                 ) : null}
                 <AboveTheKeyboardButton
-                  text={t('payForTask.makePayment')}
+                  text={t(paid ? 'payForTask.paymentSent' : 'payForTask.makePayment')}
                   loading={flight.busy}
                   onPress={paid ? undefined : () => pay(option)}
                 />

@@ -16,6 +16,7 @@ import { Tokens } from '../../customerTokens';
 import { useService } from '../../../../utils/holders';
 
 const INDICATOR_COLOUR = '#FFAD4C';
+const CREATE_DIAMETER = 48;
 
 interface TabButtonProps {
   readonly active: boolean;
@@ -93,31 +94,34 @@ export function CustomerMainTabs() {
         <Profile userId={null} isCustomer={false} isCustomerTab />
       </View>
       <View
-        accessibilityRole="tablist"
         testID="customerMainTabs"
         style={[styles.bar, { bottom: bottomInset + 8, backgroundColor: theme.colors.onSurface }]}
       >
-        <TabButton
-          active={index === 0}
-          inactiveIcon="assets/svg/customer/home_outline.svg"
-          activeIcon="assets/svg/customer/home_fill.svg"
-          label={t('customerMainTabs.home')}
-          onPress={() => setIndex(0)}
-        />
-        <View style={styles.create}>
+        {/* a tab list holds tabs only: the create button sits over the gap between the two */}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          <TabButton
+            active={index === 0}
+            inactiveIcon="assets/svg/customer/home_outline.svg"
+            activeIcon="assets/svg/customer/home_fill.svg"
+            label={t('customerMainTabs.home')}
+            onPress={() => setIndex(0)}
+          />
+          <View style={styles.create} />
+          <TabButton
+            active={index === 1}
+            inactiveIcon="assets/svg/customer/profile_outline.svg"
+            activeIcon="assets/svg/customer/profile_fill.svg"
+            label={t('customerMainTabs.profile')}
+            onPress={() => setIndex(1)}
+          />
+        </View>
+        <View style={styles.createHost} pointerEvents="box-none">
           <CircleButton
-            diameter={48}
+            diameter={CREATE_DIAMETER}
             accessibilityLabel={t('customerMainTabs.createTask')}
             onPress={() => controller.createTask()}
           />
         </View>
-        <TabButton
-          active={index === 1}
-          inactiveIcon="assets/svg/customer/profile_outline.svg"
-          activeIcon="assets/svg/customer/profile_fill.svg"
-          label={t('customerMainTabs.profile')}
-          onPress={() => setIndex(1)}
-        />
       </View>
     </View>
   );
@@ -147,5 +151,15 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: INDICATOR_COLOUR,
   },
-  create: { marginHorizontal: 8 },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  create: { width: CREATE_DIAMETER, height: CREATE_DIAMETER, marginHorizontal: 8 },
+  createHost: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

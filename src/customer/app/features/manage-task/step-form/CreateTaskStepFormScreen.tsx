@@ -118,6 +118,7 @@ export function CreateTaskStepFormScreen({
           <View
             accessible
             accessibilityRole="progressbar"
+            accessibilityLabel={t('customer.manageTaskScreen.wizardProgress')}
             accessibilityValue={{
               min: 0,
               max: PROGRESS_UNITS,

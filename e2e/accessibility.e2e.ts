@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import type { Region } from '../src/utils/enums';
+import { openApp, openSignedIn, resetBackend, sendDeepLink } from './support/harness';
+import { shown } from './support/seedTasks';
+import { button } from './support/locators';
+import { startTask, toWizardLastStep } from './support/taskFormSteps';
+import { serverText, textOf } from './support/texts';
+
+// axe-core on the screens a user meets first in each app and edition; a new critical or serious
+// violation fails here, with the rule and the element it was found on.
+
+const WHITE = '#ffffff';
+const BRAND = {
+  ua: { primary: '#1e905d', secondary: '#ff5722', grey: '#99a1ab', dimmedOnPrimary: '#8fc8ae' },
+  tr: { primary: '#684394', secondary: '#f75c4e', grey: '#8e83a5', dimmedOnPrimary: '#b4a1ca' },
+} as const;
+
+/**
+ * The edition's fixed brand pairs: white on the primary and the secondary colour and those two on
+ * white, the grey of secondary texts on white, and the unselected tab label (white at half
+ * opacity) on the primary colour. Their contrast is the brand's and stays as it is; any other pair
+ * below the minimum fails.
+ */
+function brandPairs(region: Region): string[] {
+  const c = BRAND[region === 'tr' ? 'tr' : 'ua'];
+  return [
+    [WHITE, c.primary],
+    [WHITE, c.secondary],
+    [c.primary, WHITE],
+    [c.secondary, WHITE],
+    [c.grey, WHITE],
+    [c.dimmedOnPrimary, c.primary],
+  ].map(([fg, bg]) => `${fg} on ${bg}`);
+}
+
+let axeSource: string | null = null;
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  // let entry animations finish, so contrast is measured on the colours at rest
+  await page.waitForTimeout(800);
+  await page.addScriptTag({ content: axeSource });
+  // a plain callback: the page runs it as written, without the test's compiled helpers
+  return page.evaluate(() => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    return axe.run(document, { resultTypes: ['violations'] }).then((result) =>
+      result.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .flatMap((v) =>
+          v.nodes.map((n) => {
+            const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+            const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor}` : '';
+            const text = (document.querySelector(n.target.join(' ')) as HTMLElement | null)
+              ?.innerText;
+            return `${v.id}: ${n.html.slice(0, 100)}${colours} "${(text ?? '').slice(0, 40)}"`;
+          }),
+        ),
+    );
+  });
+}
+
+// English words of the libraries' own accessible names; every name a screen gives is translated.
+const ENGLISH =
+  /\b(close|open|back|show|hide|password|zoom|modal|menu|search|clear|loading|image|button|dismiss|previous|next)\b/i;
+// A character of the icon font: a glyph a screen reader would read out as a name.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
+
+/** The accessible names on the page that are an icon glyph or a library's English. */
+async function untranslatedNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .map((line) => /^\s*- (\w+) "(.*)"/.exec(line))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .filter(([, , name]) => GLYPH.test(name!) || ENGLISH.test(name!))
+    .map(([, role, name]) => `name: ${role} "${name}"`);
+}
+
+/** Adds what axe finds on the page now, less the brand's own pairs, under the screen's name. */
+async function check(
+  page: Page,
+  region: Region,
+  screen: string,
+  found: Record<string, string[]>,
+): Promise<void> {
+  const brand = brandPairs(region);
+  const list = (await seriousViolations(page)).filter(
+    (v) => !(v.startsWith('color-contrast:') && brand.some((pair) => v.includes(` ${pair} "`))),
+  );
+  list.push(...(await untranslatedNames(page)));
+  if (list.length) found[screen] = list;
+}
+
+beforeEach(() => resetBackend());
+
+describe.each<Region>(['ua', 'by', 'tr'])('axe in the %s edition', (region) => {
+  it('finds nothing critical or serious on the performer app', async () => {
+    const found: Record<string, string[]> = {};
+    const login = await openApp({ region, role: 'EXECUTOR' });
+    await login.getByRole('button').first().waitFor();
+    await check(login, region, 'sign-in', found);
+
+    const page = await openSignedIn('EXECUTOR', 1001, region);
+    await check(page, region, 'feed', found);
+    if (region !== 'tr') {
+      // the Turkish app has no balance tab
+      await page.getByRole('tab', { name: textOf(region, 'mainTabs.yourBalance') }).click();
+      await check(page, region, 'balance', found);
+    }
+    await sendDeepLink(page, '/task/3014');
+    await page.getByText(serverText(region, 'Устранить течь под ванной')).first().waitFor();
+    await check(page, region, 'task page', found);
+    expect(found).toEqual({});
+  }, 90000);
+
+  it('finds nothing critical or serious on the customer app', async () => {
+    const found: Record<string, string[]> = {};
+    const intro = await openApp({ region, role: 'CUSTOMER' });
+    await intro.getByTestId('intro step 1').waitFor();
+    await check(intro, region, 'intro', found);
+
+    const page = await openSignedIn('CUSTOMER', 2001, region);
+    await check(page, region, 'tasks', found);
+    if (region === 'tr') await toWizardLastStep(page);
+    else await startTask(page, 'Ремонт і будівництво', shown('Сантехник'));
+    await button(page, textOf(region, 'customer.manageTaskScreen.setDateAndTime')).waitFor();
+    await check(page, region, 'task form', found);
+    expect(found).toEqual({});
+  }, 90000);
+});
