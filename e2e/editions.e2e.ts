@@ -61,6 +61,8 @@ describe.each(EDITIONS)('the $region edition', (edition) => {
     }
     await page.getByRole('button', { name: edition.login.button }).click();
     await page.getByTestId('mainTabs').waitFor();
+    // a screen reader picks its voice from the page's language
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(edition.language);
 
     for (const tab of edition.tabs) await visible(page, tab).first().waitFor();
     await visible(page, edition.tabs[0]!).first().click();

@@ -1,4 +1,5 @@
 import { DateLanguage } from '../config/dateLanguage';
+import { markPageLanguage } from '../config/pageLanguage';
 
 /** Date texts and the language header follow the language on screen; set on every build. */
 export function followLanguage(
@@ -7,4 +8,5 @@ export function followLanguage(
 ): void {
   utils.setCurrentLocale(language);
   DateLanguage.locale = language;
+  markPageLanguage(language);
 }
