@@ -6,6 +6,7 @@ import {
   Category,
   CategoriesResType,
   SelectedCategory,
+  SelectedCategoryWithAdditionalData,
 } from '../../../domain/models/categories/category';
 import {
   FieldError,
@@ -26,6 +27,7 @@ import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import { UserProvider } from '../../../domain/providers/userProvider';
 import { fakeManager, FakeRouter, WithRouting } from '../../../testing/fakeRouting';
+import { fieldsInError } from '../../../testing/fieldLooks';
 import { renderWithKit, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
@@ -36,6 +38,7 @@ import { CurrentUserProfileTab } from './CurrentUserProfileTab';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { EditAboutMeScreen } from './EditAboutMeScreen';
 import { ExecutorCategoriesScreen } from './ExecutorCategoryScreens';
+import { SelectedCategoryWithDataItem } from './ServicesDescriptionScreens';
 
 class FakeAuth extends ChangeNotifier {
   isOnVerification = false;
@@ -129,6 +132,7 @@ function setUp({ about = '', onVerification = false } = {}) {
     repo,
     user,
     auth,
+    categories,
     categorySource,
     tasks,
     settings,
@@ -146,12 +150,16 @@ describe('the about-me editor', () => {
   it('refuses 229 characters on the spot, forgets the error at the next key and sends 230', async () => {
     const { repo, router, routing, render } = setUp();
     render(<EditAboutMeScreen />);
+    const field = tr('editAboutMeScreen.inputLabel');
     fireEvent.changeText(aboutInput(), 'я'.repeat(229));
+    expect(fieldsInError(field)).toEqual([false]);
     save();
     expect(await screen.findByText(tr('editAboutMeScreen.inputErrorText'))).toBeTruthy();
+    expect(fieldsInError(field)).toEqual([true]);
     expect(repo.changeAboutInfo).not.toHaveBeenCalled();
     fireEvent.changeText(aboutInput(), 'я'.repeat(230));
     expect(screen.queryByText(tr('editAboutMeScreen.inputErrorText'))).toBeNull();
+    expect(fieldsInError(field)).toEqual([false]);
     save();
     await waitFor(() => expect(router.popped).toHaveLength(1));
     expect(repo.changeAboutInfo).toHaveBeenCalledWith('я'.repeat(230));
@@ -186,6 +194,23 @@ describe('the about-me editor', () => {
     // The button works again.
     save();
     await waitFor(() => expect(repo.changeAboutInfo).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a service description', () => {
+  it('marks a short text only after a save, and not once it is typed again', () => {
+    const { categories, render } = setUp();
+    const item = new SelectedCategoryWithAdditionalData(101, 'Сантехник', '');
+    categories.openedCategoryItem = item;
+    render(<SelectedCategoryWithDataItem item={item} group={null} />);
+    const input = () =>
+      screen.getByPlaceholderText(tr('validationErrors.mustBeAtLeastNCharacters', { count: 150 }));
+    fireEvent.changeText(input(), 'коротко');
+    expect(fieldsInError(input())).toEqual([false]);
+    save();
+    expect(fieldsInError(input())).toEqual([true]);
+    fireEvent.changeText(input(), 'коротко і ясно');
+    expect(fieldsInError(input())).toEqual([false]);
   });
 });
 

@@ -15,6 +15,7 @@ import { useService } from '../../../../utils/holders';
 import { Tokens } from '../../../commonTokens';
 import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
 import { textArgs } from '../../../../utils/localization/textArgs';
+import { shownError } from '../../../components/inputLook';
 
 /** The user asks for a confirmation letter, at most one a minute. */
 export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
@@ -81,8 +82,9 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
     };
   });
 
-  const emailError = () => (showErrors ? validation.getEmailValidationError(email) : '');
-  const passwordError = () => (showErrors ? validation.getPasswordValidationError(password) : '');
+  const emailError = () => shownError(showErrors, validation.getEmailValidationError(email));
+  const passwordError = () =>
+    shownError(showErrors, validation.getPasswordValidationError(password));
 
   const submit = async () => {
     if (secondsLeft >= 1) return;

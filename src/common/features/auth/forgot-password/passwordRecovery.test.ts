@@ -126,7 +126,7 @@ describe('saving the new password', () => {
       'stay',
       'Too weak',
     ],
-    ['a transport failure', CustomResult.error(CustomError.network()), 'stay', 'error:network'],
+    ['a transport failure', CustomResult.error(CustomError.network()), 'failed', 'error:network'],
   ])('after %s goes to %s', async (_name, answer, outcome, message) => {
     const { auth, messages, shown, tokens } = setUp();
     auth.saveNewPassword.mockResolvedValue(answer);
@@ -141,7 +141,7 @@ describe('saving the new password', () => {
       CustomResult.success(new LoginResType('session', LoginErrorType.SUCCESS, '', '')),
     );
     auth.getVerificationStatus.mockResolvedValue(CustomResult.error(CustomError.network()));
-    await expect(saveNewPassword(auth, messages, req, () => true)).resolves.toBe('stay');
+    await expect(saveNewPassword(auth, messages, req, () => true)).resolves.toBe('failed');
     expect([tokens, shown]).toEqual([['session'], ['error:network']]);
   });
 });

@@ -105,7 +105,11 @@ export class PhoneRecovery {
   }
 }
 
-export type NewPasswordOutcome = 'mainTabs' | 'phoneStep' | 'stay' | 'closed';
+/**
+ * Where the last step goes: `stay` after a refusal (the button rests a moment), `failed` after a
+ * failed request (the button is free at once).
+ */
+export type NewPasswordOutcome = 'mainTabs' | 'phoneStep' | 'stay' | 'failed' | 'closed';
 
 /**
  * Saves the new password with the confirmation token; on success signs in with the answer's
@@ -123,7 +127,7 @@ export async function saveNewPassword(
   if (!isShown()) return 'closed';
   if (result.kind === 'error') {
     messages.showMessageOnErrorResponse(result.error);
-    return 'stay';
+    return 'failed';
   }
   const answer = result.data;
   if (answer.error === LoginErrorType.TOKEN_ERROR) {
@@ -139,7 +143,7 @@ export async function saveNewPassword(
   if (!isShown()) return 'closed';
   if (status.kind === 'error') {
     messages.showMessageOnErrorResponse(status.error);
-    return 'stay';
+    return 'failed';
   }
   if (status.data.status === PerformerStatus.VERIFIED) auth.isVerified = true;
   return 'mainTabs';
