@@ -68,6 +68,8 @@ export function fakeManager() {
   const infoDialogs: string[] = [];
   const infoDialogButtons: (string | undefined)[] = [];
   const errorMessages: string[] = [];
+  /** Each "not confirmed yet" told at once. */
+  const notConfirmed: true[] = [];
   const popupDialogs: { text: string; title: string; confirm: () => void; confirmText: string }[] =
     [];
   const manager = {
@@ -79,6 +81,7 @@ export function fakeManager() {
     showMessage: (text: string) => messages.push(text),
     showMessageOnErrorResponse: (error: unknown) => errors.push(error),
     showError: (text: string) => errorMessages.push(text),
+    showNotConfirmed: () => notConfirmed.push(true),
     showInfoDialog: (text: string, options?: { okText?: string }) => {
       infoDialogs.push(text);
       infoDialogButtons.push(options?.okText);
@@ -93,6 +96,7 @@ export function fakeManager() {
     infoDialogButtons,
     popupDialogs,
     errorMessages,
+    notConfirmed,
   };
 }
 
