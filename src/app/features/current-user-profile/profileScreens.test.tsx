@@ -349,16 +349,19 @@ describe('the e-mail change', () => {
   it.each([
     [[new ValidationError('password', 'Неверный пароль')], 'Неверный пароль'],
     [[], 'validationErrors.wrongEmail'],
-  ])('shows a refusal, never the sent view: %p', async (errors, message) => {
-    const { repo, shownErrors, render } = setUp();
+  ])('shows a refusal as a plain message, never the sent view: %p', async (errors, message) => {
+    const { repo, routing, shownErrors, render } = setUp();
     repo.changeEmail.mockResolvedValueOnce(
       CustomResult.success(new ChangeEmailResponse(STATUS.ERROR, errors)),
     );
     render(<ChangeEmailScreen />);
     fill('new@example.test', 'secret1');
     fireEvent.press(submit());
-    await waitFor(() => expect(shownErrors).toHaveLength(1));
-    expect(shownErrors[0]).toBe(message === 'validationErrors.wrongEmail' ? tr(message) : message);
+    await waitFor(() => expect(routing.messages).toHaveLength(1));
+    expect(routing.messages[0]).toBe(
+      message === 'validationErrors.wrongEmail' ? tr(message) : message,
+    );
+    expect(shownErrors).toEqual([]);
     expect(screen.queryByText(tr('editEmailScreen.placeholderTitle'))).toBeNull();
   });
 });

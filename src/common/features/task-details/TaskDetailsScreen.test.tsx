@@ -102,6 +102,23 @@ describe('task details screen', () => {
     expect(await screen.findByText('Пропозицію надіслано')).toBeTruthy();
   });
 
+  it("shows a refused offer in the server's words and reloads nothing", async () => {
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, features: [F.setOffer] })),
+      tasks: {
+        setOffer: async () =>
+          Result.success(new ResponseAnswerType(STATUS.ERROR, 'Ви вже надіслали пропозицію')),
+      },
+    });
+    await openTask(fake);
+    fireEvent.press(await screen.findByText('ВИКОНАТИ'));
+    fireEvent.changeText(screen.getByLabelText('Розкажіть про свій досвід'), 'Зроблю сьогодні');
+    fireEvent.press(screen.getByText('Надіслати'));
+    expect(await screen.findByText('Ви вже надіслали пропозицію')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect([fake.detailsCalls, fake.reloads]).toEqual([[7], []]);
+  });
+
   it.each<[string, CustomResult<ResponseAnswerType>]>([
     ['a lost reply', Result.error(CustomError.network())],
     ['a server failure', Result.error(CustomError.errorResponse(500, null))],
