@@ -48,10 +48,10 @@ const openVerificationChoice = () =>
   startVerification('unverified@example.test', 'dev-password-4', 'ChooseVerificationTypeScreen');
 
 /** The city asked at the first send (none was chosen before sign-up), then the send. */
-async function sendWithCity(page: Page, screen: string): Promise<void> {
+async function sendWithCity(page: Page, screen: string, listed = 0): Promise<void> {
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
   await waitForRoute(page, 'CitiesScreen');
-  await page.getByRole('radio').first().click();
+  await page.getByRole('radio').nth(listed).click();
   await page.getByRole('button', { name: 'Підтвердити' }).click();
   await waitForRoute(page, screen);
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
@@ -126,10 +126,12 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: /^Додати фото$/i }).click();
     await pickPhoto(page, 2);
 
-    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    // The city confirmed at sending (the second listed) is the person's city from then on.
+    await sendWithCity(page, 'VerificationPersonalInfoScreen', 1);
     await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
     const [sent] = sentForms();
     expect(sent).toMatchObject({
+      region: 2,
       firstName: 'Марта',
       middleName: 'Петрівна',
       lastName: 'Гнатюк',
