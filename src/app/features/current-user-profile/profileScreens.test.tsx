@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tokens } from '../../appTokens';
 import {
@@ -28,13 +28,13 @@ import { CategoriesProvider } from '../../../domain/providers/categoriesProvider
 import { UserProvider } from '../../../domain/providers/userProvider';
 import { fakeManager, FakeRouter, WithRouting } from '../../../testing/fakeRouting';
 import { fieldsInError } from '../../../testing/fieldLooks';
-import { renderWithKit, tr } from '../../../testing/renderWithKit';
+import { renderWithKit, testKitEnvironment, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Region, STATUS, UserType } from '../../../utils/enums';
 import { ValidationModule } from '../../../utils/validationModule';
 import { HoldersProvider } from '../../../utils/holders';
-import { CurrentUserProfileTab } from './CurrentUserProfileTab';
+import { CurrentUserProfileScreen, CurrentUserProfileTab } from './CurrentUserProfileTab';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { EditAboutMeScreen } from './EditAboutMeScreen';
 import { ExecutorCategoriesScreen } from './ExecutorCategoryScreens';
@@ -111,7 +111,7 @@ function setUp({ about = '', onVerification = false } = {}) {
   const routing = fakeManager();
   const shownErrors: string[] = [];
   Object.assign(routing.manager, { showError: (text: string) => shownErrors.push(text) });
-  const render = (ui: ReactElement) =>
+  const render = (ui: ReactElement, region: 'ua' | 'tr' = 'ua') =>
     renderWithKit(
       <HoldersProvider
         locator={testRegistry(
@@ -127,6 +127,7 @@ function setUp({ about = '', onVerification = false } = {}) {
           {ui}
         </WithRouting>
       </HoldersProvider>,
+      testKitEnvironment({ region }),
     );
   return {
     repo,
@@ -226,6 +227,47 @@ describe('the profile tab', () => {
     // The reviews figure opens the reviews in every state.
     fireEvent.press(screen.getByTestId('reviewsFigure'));
     expect(router.pushed.map((r) => r.name)).toEqual(['ReviewsScreen']);
+  });
+});
+
+describe('the profile menu', () => {
+  it.each([
+    [
+      'ua',
+      [
+        'profileScreen.taskCategories',
+        'servicesDescriptionScreen.title',
+        'profileScreen.portfolio',
+        'advertsScreen.title',
+        'profileScreen.prices',
+        'statisticScreen.statistic',
+      ],
+    ],
+    [
+      'tr',
+      [
+        'profileScreen.taskCategories',
+        'servicesDescriptionScreen.title',
+        'profileScreen.portfolio',
+        'advertsScreen.title',
+      ],
+    ],
+  ] as const)('%s: the own areas only; promotion and balance are tabs', (region, keys) => {
+    const { router, render } = setUp();
+    render(<CurrentUserProfileScreen profile={new UserProfile({ userId: 1001 })} />, region);
+    const rows = within(screen.getByTestId('profileMenu')).getAllByRole('button');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(keys.map((k) => tr(k)));
+    rows.forEach((r) => fireEvent.press(r));
+    expect(router.pushed.map((r) => r.name)).toEqual(
+      [
+        'ExecutorTopLevelCategoriesScreen',
+        'ServicesDescriptionScreen',
+        'PortfolioScreen',
+        'AdvertsScreen',
+        'PricesCategoriesScreen',
+        'StatisticScreen',
+      ].slice(0, keys.length),
+    );
   });
 });
 
