@@ -138,6 +138,28 @@ describe('help, feedback and chats', () => {
   });
 });
 
+describe('the featured questions', () => {
+  it('fill their 70-high strip side by side and open their article without a locale', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Допомога', { exact: true }).click();
+    await page.getByText('Питання та відповіді', { exact: true }).click();
+    const first = page.getByRole('link', { name: 'Як поповнити баланс' });
+    const second = page.getByRole('link', { name: 'Як обрати виконавця' });
+    await first.waitFor();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.height).toBeCloseTo(70, 0);
+    // the second slide waits one page to the right, at the same height
+    expect(b!.y).toBeCloseTo(a!.y, 0);
+    expect(b!.x - a!.x).toBeCloseTo(page.viewportSize()!.width, 0);
+    await first.click();
+    await waitForRoute(page, 'WebViewScreen');
+    expect(String((await currentRoute(page)).fields.url)).toBe(
+      `${new URL(page.url()).origin}/help/refill-balance`,
+    );
+  });
+});
+
 describe('the online chats', () => {
   it('lists the outside chats in working hours and tells the user when support is off', async () => {
     const page = await openSignedIn('CUSTOMER');
