@@ -58,9 +58,11 @@ async function sendWithCity(page: Page, screen: string, listed = 0): Promise<voi
   await waitForRoute(page, 'CompleteVerificationScreen');
 }
 
-/** The birthday as a person picks it: the calendar's typing mode, then the save button. */
+/** The birthday as a person picks it: the year first, the calendar's typing mode, then save. */
 async function pickBirthday(page: Page, typed: string): Promise<void> {
   await page.getByRole('button', { name: 'Дата народження' }).click();
+  // the dialog starts in year selection, as the device's does
+  await page.getByRole('button', { name: typed.slice(-4), exact: true }).click();
   await page.getByRole('button', { name: 'Введіть дату' }).click();
   await page.getByRole('textbox').last().fill(typed);
   await page.getByRole('button', { name: 'OK' }).click();
