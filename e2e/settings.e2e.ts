@@ -138,6 +138,40 @@ describe('help, feedback and chats', () => {
   });
 });
 
+describe('the password change', () => {
+  it('focuses the current password, moves on with "next", and shows the eye of the focused field only', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Змінити пароль', { exact: true }).click();
+    await waitForRoute(page, 'ChangePasswordScreen');
+    const current = page.getByRole('textbox', { name: 'Поточний пароль' });
+    const next = page.getByRole('textbox', { name: 'Новий пароль', exact: true });
+    const focused = (name: string) =>
+      page.waitForFunction(
+        (label) => document.activeElement?.getAttribute('aria-label') === label,
+        name,
+      );
+    await focused('Поточний пароль');
+    const eyes = page.getByRole('button', { name: 'Показати пароль' });
+    // the two unfocused fields' eyes are faded out and out of reach
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[aria-hidden="true"] [aria-label="Показати пароль"]').length ===
+        2,
+    );
+    await current.fill('old-secret');
+    expect(await current.getAttribute('type')).toBe('password');
+    await eyes.first().click();
+    expect(await current.getAttribute('type')).not.toBe('password');
+    await focused('Поточний пароль');
+    await page.getByRole('button', { name: 'Приховати пароль' }).waitFor();
+    await current.press('Enter');
+    await focused('Новий пароль');
+    expect(await next.getAttribute('type')).toBe('password');
+    expect(await current.getAttribute('type')).not.toBe('password');
+  });
+});
+
 describe('the featured questions', () => {
   it('fill their 70-high strip side by side and open their article without a locale', async () => {
     const page = await openSignedIn('EXECUTOR');
