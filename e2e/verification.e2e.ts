@@ -48,10 +48,13 @@ const openVerificationChoice = () =>
   startVerification('unverified@example.test', 'dev-password-4', 'ChooseVerificationTypeScreen');
 
 /** The city asked at the first send (none was chosen before sign-up), then the send. */
-async function sendWithCity(page: Page, screen: string, listed = 0): Promise<void> {
+async function sendWithCity(page: Page, screen: string, city?: string): Promise<void> {
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
   await waitForRoute(page, 'CitiesScreen');
-  await page.getByRole('radio').nth(listed).click();
+  const radio = city
+    ? page.getByRole('radio', { name: city, exact: true })
+    : page.getByRole('radio');
+  await radio.first().click();
   await page.getByRole('button', { name: 'Підтвердити' }).click();
   await waitForRoute(page, screen);
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
@@ -128,8 +131,9 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: /^Додати фото$/i }).click();
     await pickPhoto(page, 2);
 
-    // The city confirmed at sending (the second listed) is the person's city from then on.
-    await sendWithCity(page, 'VerificationPersonalInfoScreen', 1);
+    // The city confirmed at sending (another than the one chosen above) is the person's city
+    // from then on.
+    await sendWithCity(page, 'VerificationPersonalInfoScreen', 'Львів');
     await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
     const [sent] = sentForms();
     expect(sent).toMatchObject({
