@@ -114,6 +114,13 @@ describe('verification of a performer', () => {
     await waitForRoute(page, 'CitiesScreen');
     await page.getByRole('radio').first().click();
     await waitForRoute(page, 'VerificationPersonalInfoScreen');
+    await page.getByRole('button', { name: 'Дата народження' }).click();
+    await page.getByTestId('year choice').waitFor();
+    // past the dialog's fade-in
+    await page.waitForTimeout(400);
+    expect(await seriousAxeFindings(page, '[data-testid="year choice"]')).toEqual([]);
+    await page.getByRole('button', { name: 'Скасувати' }).click();
+    await page.getByTestId('year choice').waitFor({ state: 'detached' });
     await pickBirthday(page, '12.04.1990');
     expect(await page.getByRole('textbox', { name: 'Дата народження' }).inputValue()).toBe(
       '12/04/1990',

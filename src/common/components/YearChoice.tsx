@@ -35,7 +35,7 @@ export function YearChoice({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.scrim}>
-        <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
+        <View testID="year choice" style={[styles.sheet, { backgroundColor: colors.surface }]}>
           <Text variant="titleMedium" role="heading" style={styles.title}>
             {title}
           </Text>
@@ -54,17 +54,19 @@ export function YearChoice({
                 {row.map((year) => {
                   const marked = year === initial;
                   return (
-                    <Pressable
-                      key={year}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: marked }}
-                      onPress={() => onYear(year)}
-                      style={[styles.year, marked && { backgroundColor: colors.primary }]}
-                    >
-                      <Text style={{ color: marked ? colors.onPrimary : colors.onSurface }}>
-                        {year}
-                      </Text>
-                    </Pressable>
+                    <View key={year} style={styles.cell}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: marked }}
+                        onPress={() => onYear(year)}
+                        // a ring, not a fill: the year's text keeps its contrast
+                        style={[styles.year, marked && { borderColor: colors.primary }]}
+                      >
+                        <Text style={[{ color: colors.onSurface }, marked && styles.markedText]}>
+                          {year}
+                        </Text>
+                      </Pressable>
+                    </View>
                   );
                 })}
               </View>
@@ -72,7 +74,9 @@ export function YearChoice({
           </ScrollView>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={{ color: colors.primary }}>{t('common.cancel')}</Text>
+              <Text style={[styles.markedText, { color: colors.onSurface }]}>
+                {t('common.cancel')}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -92,7 +96,16 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', maxWidth: 360, maxHeight: 480, borderRadius: 28, paddingVertical: 16 },
   title: { paddingHorizontal: 24, paddingBottom: 8 },
   row: { flexDirection: 'row', height: ROW_HEIGHT, paddingHorizontal: 16 },
-  year: { flex: 1, margin: 6, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '33.333%', padding: 6 },
+  year: {
+    flex: 1,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markedText: { fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
 });
