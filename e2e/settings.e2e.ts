@@ -169,6 +169,21 @@ describe('the password change', () => {
     await focused('Новий пароль');
     expect(await next.getAttribute('type')).toBe('password');
     expect(await current.getAttribute('type')).not.toBe('password');
+    // no error look before the first try; the empty fields wear it after one
+    const borders = () =>
+      page
+        .getByTestId('input border')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderTopColor));
+    const before = await borders();
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
+    await page
+      .getByText('Поле обов’язкове')
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+    const after = await borders();
+    expect(after[1]).toBe(after[2]);
+    expect(before).not.toContain(after[2]);
   });
 });
 

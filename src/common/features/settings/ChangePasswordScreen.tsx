@@ -9,6 +9,7 @@ import { wireHid } from '../../../domain/models/wireConstants';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import { BaseMaterialInput } from '../../components/BaseMaterialInput';
 import { BaseScaffold } from '../../components/BaseScaffold';
+import { shownError } from '../../components/inputLook';
 import { CustomIconButton } from '../../components/CustomIconButton';
 import { SvgAsset } from '../../components/SvgAsset';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
@@ -120,7 +121,8 @@ export function ChangePasswordScreen() {
     repeat: repeatPasswordError(texts.next, texts.repeat, rule),
   };
   const valid = !errors.current && !errors.next && !errors.repeat;
-  const shown = (error: string) => (submitted && error ? t(error as TranslationKey) : '');
+  // no error look before the first try, and none on a field that is right
+  const shown = (error: string) => shownError(submitted, error && t(error as TranslationKey));
 
   const submit = async () => {
     setSubmitted(true);
