@@ -10,5 +10,7 @@ module.exports = ({ config }) => ({
     ],
     // Lets the module see which map apps are installed (Android's package visibility).
     'react-native-map-link',
+    // The local notifications' small icon.
+    './plugins/withPushNotificationIcon',
   ],
 });

@@ -93,7 +93,7 @@ async function choosePodil(page: Page) {
 describe('the feed filters and banners', () => {
   beforeEach(() => resetBackend());
 
-  it('narrows the search list to a city and its districts, and keeps that over a reload', async () => {
+  it('narrows the search list to a city and its districts, for the run only', async () => {
     const inPodil = open.filter((t) => t.cityId === KYIV && t.districtId === PODIL);
     const elsewhere = open.filter((t) => t.cityId !== KYIV && unique(t.title));
     expect(inPodil.length).toBeGreaterThan(0);
@@ -105,23 +105,18 @@ describe('the feed filters and banners', () => {
       /city_id=1(&|$)/.test(r.query) && /city_district_ids=[^&]*13/.test(r.query);
     expect(calls('v1/tasks/getTasks').filter(filtered)).toHaveLength(1);
 
-    const before = calls('v1/tasks/getTasks').filter(filtered).length;
+    // A new run starts without the filter.
     await page.reload();
     await page.getByText('ЗНАЙТИ НОВІ').click();
-    await page.getByRole('button', { name: 'Київ (Подільський)' }).waitFor();
-    await page.getByText(titleOf(inPodil)).waitFor();
-    expect(calls('v1/tasks/getTasks').filter(filtered).length).toBeGreaterThan(before);
-    // The hint was shown once; this tap opens the filter straight away, with the kept
-    // district ticked: confirming as it stands keeps the same filter.
+    await cityButton.waitFor();
+    expect(await page.getByRole('button', { name: 'Київ (Подільський)' }).count()).toBe(0);
+    // The hint was shown once; this tap opens the filter straight away, with nothing ticked.
     await cityButton.click();
     await page.getByText('Оберіть райони').waitFor();
-    const reloads = calls('v1/tasks/getTasks').filter(filtered).length;
-    const loads = calls('v1/tasks/getTasks').length;
-    await page.getByRole('button', { name: 'Підтвердити' }).click();
-    await page.getByTestId('mainTabs').waitFor();
-    await nextCall('v1/tasks/getTasks', loads);
-    await page.getByRole('button', { name: 'Київ (Подільський)' }).waitFor();
-    expect(calls('v1/tasks/getTasks').filter(filtered).length).toBe(reloads + 1);
+    expect(
+      await page.getByRole('checkbox', { name: 'Подільський' }).getAttribute('aria-checked'),
+    ).not.toBe('true');
+    expect(calls('v1/tasks/getTasks').filter(filtered)).toHaveLength(1);
   });
 
   it('leaves no city filter to the next account after a sign-out', async () => {
@@ -141,9 +136,6 @@ describe('the feed filters and banners', () => {
     await page.getByText('ЗНАЙТИ НОВІ').click();
     await page.getByRole('button', { name: 'Фільтр за містом' }).waitFor();
     expect(await page.getByRole('button', { name: 'Київ (Подільський)' }).count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('@quorvanta-feed-city-filter'))).toBe(
-      null,
-    );
   });
 
   it('shows the refill card on an empty balance and keeps it closed for a week', async () => {

@@ -287,7 +287,10 @@ async function rateAndRepeat(page: Page, road: Road, x: Texts) {
   await firstShown(page, x.t('customer.manageTaskScreen.taskRepeat')).waitFor();
 }
 
-/** The performer finds the review in the profile and the commission in the balance history. */
+/**
+ * The performer finds the review in the profile and the commission in the balance history; the
+ * Turkish edition has no balance to show.
+ */
 async function seeReviewAndCommission(page: Page, road: Road, x: Texts, commission: number) {
   await comeBack(page);
   const tabs = page.getByTestId('mainTabs');
@@ -295,9 +298,8 @@ async function seeReviewAndCommission(page: Page, road: Road, x: Texts, commissi
   await page.getByTestId('reviewsFigure').filter({ visible: true }).click();
   await firstShown(page, road.review).waitFor();
   await button(page, x.t('navigation.back')).click();
-  // The Turkish edition keeps the balance inside the profile rather than in a tab of its own.
-  if (road.edition === 'tr') await button(page, x.t('profileScreen.balance')).click();
-  else await tabs.getByRole('tab', { name: x.t('mainTabs.yourBalance') }).click();
+  if (road.edition === 'tr') return;
+  await tabs.getByRole('tab', { name: x.t('mainTabs.yourBalance') }).click();
   // Today's line of the history names the task and the commission the task page promised.
   const line = button(page, new RegExp(road.title));
   await line.waitFor();

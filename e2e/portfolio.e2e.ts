@@ -40,6 +40,30 @@ async function until(check: () => boolean, page: Page) {
 beforeEach(() => resetBackend());
 
 describe('the portfolio', () => {
+  it('closing a photo brings back the same folder grid at the same place, without asking again', async () => {
+    const page = await openPortfolio();
+    await page.setViewportSize({ width: 360, height: 340 });
+    await button(page, 'Ванні кімнати').click();
+    const grid = page.getByTestId('portfolio items');
+    // a photo of the second row, in view once the grid has scrolled a little
+    const photo = button(page, /^Фото: /).nth(2);
+    await photo.waitFor();
+    const pages = () => calls('GET', /^v1\/cabinet\/gallery$/).length;
+    const asked = pages();
+    await photo.hover();
+    await page.mouse.wheel(0, 60);
+    await page.waitForFunction(
+      (el) => (el as HTMLElement).scrollTop > 0,
+      await grid.elementHandle(),
+    );
+    const scrolled = await grid.evaluate((el) => el.scrollTop);
+    await photo.click();
+    await button(page, 'Закрити').click();
+    await photo.waitFor();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect(pages()).toBe(asked);
+  });
+
   it('creates a folder, adds photos to it, edits one and deletes two', async () => {
     const page = await openPortfolio();
     await createFolder(page, 'Кухні');

@@ -138,6 +138,77 @@ describe('help, feedback and chats', () => {
   });
 });
 
+describe('the password change', () => {
+  it('focuses the current password, moves on with "next", and shows the eye of the focused field only', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Змінити пароль', { exact: true }).click();
+    await waitForRoute(page, 'ChangePasswordScreen');
+    const current = page.getByRole('textbox', { name: 'Поточний пароль' });
+    const next = page.getByRole('textbox', { name: 'Новий пароль', exact: true });
+    const focused = (name: string) =>
+      page.waitForFunction(
+        (label) => document.activeElement?.getAttribute('aria-label') === label,
+        name,
+      );
+    await focused('Поточний пароль');
+    const eyes = page.getByRole('button', { name: 'Показати пароль' });
+    // the two unfocused fields' eyes are faded out and out of reach
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[aria-hidden="true"] [aria-label="Показати пароль"]').length ===
+        2,
+    );
+    await current.fill('old-secret');
+    expect(await current.getAttribute('type')).toBe('password');
+    await eyes.first().click();
+    expect(await current.getAttribute('type')).not.toBe('password');
+    await focused('Поточний пароль');
+    await page.getByRole('button', { name: 'Приховати пароль' }).waitFor();
+    await current.press('Enter');
+    await focused('Новий пароль');
+    expect(await next.getAttribute('type')).toBe('password');
+    expect(await current.getAttribute('type')).not.toBe('password');
+    // no error look before the first try; the empty fields wear it after one
+    const borders = () =>
+      page
+        .getByTestId('input border')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).borderTopColor));
+    const before = await borders();
+    await page.getByRole('button', { name: 'Підтвердити' }).click();
+    await page
+      .getByText('Поле обов’язкове')
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+    const after = await borders();
+    expect(after[1]).toBe(after[2]);
+    expect(before).not.toContain(after[2]);
+  });
+});
+
+describe('the featured questions', () => {
+  it('fill their 70-high strip side by side and open their article without a locale', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Допомога', { exact: true }).click();
+    await page.getByText('Питання та відповіді', { exact: true }).click();
+    const first = page.getByRole('link', { name: 'Як поповнити баланс' });
+    const second = page.getByRole('link', { name: 'Як обрати виконавця' });
+    await first.waitFor();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a!.height).toBeCloseTo(70, 0);
+    // the second slide waits one page to the right, at the same height
+    expect(b!.y).toBeCloseTo(a!.y, 0);
+    expect(b!.x - a!.x).toBeCloseTo(page.viewportSize()!.width, 0);
+    await first.click();
+    await waitForRoute(page, 'WebViewScreen');
+    expect(String((await currentRoute(page)).fields.url)).toBe(
+      `${new URL(page.url()).origin}/help/refill-balance`,
+    );
+  });
+});
+
 describe('the online chats', () => {
   it('lists the outside chats in working hours and tells the user when support is off', async () => {
     const page = await openSignedIn('CUSTOMER');

@@ -137,7 +137,7 @@ describe('task disputes', () => {
     expect(await comment.inputValue()).toBe('Замовник сам скасував зустріч');
 
     await button(page, 'Надіслати').click();
-    await visible(page, "Обов'язкове поле").waitFor();
+    await visible(page, 'Поле має бути заповнене').waitFor();
     expect(await comment.inputValue()).toBe('Замовник сам скасував зустріч');
 
     await button(page, 'Додайте фото').first().click();
@@ -145,7 +145,9 @@ describe('task disputes', () => {
     await page.getByRole('checkbox', { name: 'Фото 1', exact: true }).click();
     await page.getByRole('button', { name: 'Вибрати 2 фото' }).click();
     await page.getByLabel('Фото 2', { exact: true }).filter({ visible: true }).waitFor();
-    expect(await page.getByText("Обов'язкове поле").filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByText('Поле має бути заповнене').filter({ visible: true }).count()).toBe(
+      0,
+    );
 
     await button(page, 'Надіслати').click();
     await visible(page, 'Спір надіслано').waitFor();

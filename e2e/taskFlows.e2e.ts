@@ -226,7 +226,7 @@ describe('stepping back from a task', () => {
     // This reason needs a few words before it can be sent.
     const refuse = visibleButton(page, 'ВІДМОВИТИСЯ').last();
     await refuse.click();
-    await page.getByText("Обов'язкове поле").waitFor();
+    await page.getByText('Поле має бути заповнене').waitFor();
     expect(sent('v1/tasks/rejectOffer')).toHaveLength(0);
     await page.getByLabel('Коротко опишіть причину').fill('Заболел');
     await refuse.click();

@@ -48,19 +48,24 @@ const openVerificationChoice = () =>
   startVerification('unverified@example.test', 'dev-password-4', 'ChooseVerificationTypeScreen');
 
 /** The city asked at the first send (none was chosen before sign-up), then the send. */
-async function sendWithCity(page: Page, screen: string): Promise<void> {
+async function sendWithCity(page: Page, screen: string, city?: string): Promise<void> {
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
   await waitForRoute(page, 'CitiesScreen');
-  await page.getByRole('radio').first().click();
+  const radio = city
+    ? page.getByRole('radio', { name: city, exact: true })
+    : page.getByRole('radio');
+  await radio.first().click();
   await page.getByRole('button', { name: 'Підтвердити' }).click();
   await waitForRoute(page, screen);
   await page.getByRole('button', { name: 'Пройти перевірку' }).click();
   await waitForRoute(page, 'CompleteVerificationScreen');
 }
 
-/** The birthday as a person picks it: the calendar's typing mode, then the save button. */
+/** The birthday as a person picks it: the year first, the calendar's typing mode, then save. */
 async function pickBirthday(page: Page, typed: string): Promise<void> {
   await page.getByRole('button', { name: 'Дата народження' }).click();
+  // the dialog starts in year selection, as the device's does
+  await page.getByRole('button', { name: typed.slice(-4), exact: true }).click();
   await page.getByRole('button', { name: 'Введіть дату' }).click();
   await page.getByRole('textbox').last().fill(typed);
   await page.getByRole('button', { name: 'OK' }).click();
@@ -109,6 +114,13 @@ describe('verification of a performer', () => {
     await waitForRoute(page, 'CitiesScreen');
     await page.getByRole('radio').first().click();
     await waitForRoute(page, 'VerificationPersonalInfoScreen');
+    await page.getByRole('button', { name: 'Дата народження' }).click();
+    await page.getByTestId('year choice').waitFor();
+    // past the dialog's fade-in
+    await page.waitForTimeout(400);
+    expect(await seriousAxeFindings(page, '[data-testid="year choice"]')).toEqual([]);
+    await page.getByRole('button', { name: 'Скасувати' }).click();
+    await page.getByTestId('year choice').waitFor({ state: 'detached' });
     await pickBirthday(page, '12.04.1990');
     expect(await page.getByRole('textbox', { name: 'Дата народження' }).inputValue()).toBe(
       '12/04/1990',
@@ -126,10 +138,13 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: /^Додати фото$/i }).click();
     await pickPhoto(page, 2);
 
-    await sendWithCity(page, 'VerificationPersonalInfoScreen');
+    // The city confirmed at sending (another than the one chosen above) is the person's city
+    // from then on.
+    await sendWithCity(page, 'VerificationPersonalInfoScreen', 'Львів');
     await page.getByText('Готово! Ми перевіряємо ваші дані').waitFor();
     const [sent] = sentForms();
     expect(sent).toMatchObject({
+      region: 2,
       firstName: 'Марта',
       middleName: 'Петрівна',
       lastName: 'Гнатюк',

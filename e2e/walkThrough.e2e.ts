@@ -15,16 +15,6 @@ const signedIn = (role: 'EXECUTOR' | 'CUSTOMER') =>
 beforeEach(() => resetBackend());
 
 describe('no dead ends on the performer’s side', () => {
-  it('the promotion page opened from the profile has a way back to the profile', async () => {
-    const page = await signedIn('EXECUTOR');
-    await page.getByRole('tab', { name: 'Профіль' }).click();
-    await visible(page, 'Просування профілю').click();
-    await waitForRoute(page, 'PromoteProfileScreen');
-    await button(page, 'Назад').click();
-    await waitForRoute(page, 'MainTabs');
-    await visible(page, 'Просування профілю').waitFor();
-  });
-
   it('an order of the balance history opens its task', async () => {
     const page = await signedIn('EXECUTOR');
     await page.getByRole('tab', { name: 'Баланс' }).click();

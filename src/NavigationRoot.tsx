@@ -8,6 +8,7 @@ import { useAppEnvironment } from './utils/appEnvironment';
 import { AppRouter } from './common/navigation/appRouter';
 import { AppRouterView } from './common/navigation/AppRouterView';
 import { DeepLinkHelper } from './app/navigation/deepLinkHelper';
+import { loadMarkerPicture } from './common/features/task-details/extras/markerArt';
 import { handleIncomingLink } from './app/navigation/deepLinkHandling';
 import { Tokens } from './app/appTokens';
 import { useServiceLocator } from './utils/holders';
@@ -86,6 +87,13 @@ export function NavigationRoot({ bridge, manager, i18n, start, ownDomains, isLog
   }, [manager, router, i18n, userType]);
 
   const startToken = start.sessionToken;
+
+  // After the first frame: the marker pictures every map of the run draws.
+  useEffect(() => {
+    if (locator.isRegistered(Tokens.UIProvider)) {
+      void locator.get(Tokens.UIProvider).prepareMapIcons(loadMarkerPicture);
+    }
+  }, [locator]);
 
   useEffect(() => {
     let alive = true;

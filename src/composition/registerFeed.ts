@@ -3,7 +3,6 @@ import { BannerBalance } from '../app/features/tasks/banners/bannerBalance';
 import type { BannerServices } from '../app/features/tasks/banners/bannerPorts';
 import { HoldersBannerSource } from '../app/features/tasks/banners/holdersBannerSource';
 import { CityFilterProfileState } from '../app/features/tasks/cities-filter/cityFilterProfileState';
-import { SavedCityFilter } from '../app/features/tasks/cities-filter/savedCityFilter';
 import type { FeedServices } from '../app/features/tasks/feedServices';
 import { FeedSessionState } from '../app/features/tasks/feedSessionState';
 import { openFavoriteTasksTable } from '../data/local-database/openFavoriteTasksTable';
@@ -79,7 +78,6 @@ function feedServices(locator: ServiceLocator): FeedServices {
     guest: locator.get(Tokens.RegistrationProvider),
     supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
     cityFilterProfile: new CityFilterProfileState(() => user.getCurrentUserProfile(), storage),
-    savedCityFilter: new SavedCityFilter(tasks, storage),
     createComplaint: (taskId, reason, id) =>
       locator.get(Tokens.TasksRepository).createComplaint(taskId, reason, id),
     onComplaintSent: async (taskId, reason) => {

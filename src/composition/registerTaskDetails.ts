@@ -117,6 +117,7 @@ function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
         longitude: l.longitude,
       })),
     setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
+    mapIcons: () => locator.get(Tokens.UIProvider).mapIcons,
     rateDialog: locator.get(Tokens.RateAppDialogHost),
     openInStoreForReview: () => locator.get(Tokens.IRateAppService).openInStoreForReview(),
   };

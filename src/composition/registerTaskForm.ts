@@ -47,15 +47,18 @@ export function registerTaskForm(core: RegistryCore): void {
       getCities: () => tasks().getCities(),
       cities: () => tasks().cities,
       locateCity: () =>
-        detectCity({
-          // The form loaded the cities just before.
-          getCities: async () => CustomResult.success(tasks().cities),
-          get cities() {
-            return tasks().cities;
+        detectCity(
+          {
+            // The form loaded the cities just before.
+            getCities: async () => CustomResult.success(tasks().cities),
+            get cities() {
+              return tasks().cities;
+            },
+            getCurrentPosition: () => location().getCurrentPosition(),
+            getPlaceInfoFromCoords: (lat, lng) => location().getPlaceInfoFromCoords(lat, lng),
           },
-          getCurrentPosition: () => location().getCurrentPosition(),
-          getPlaceInfoFromCoords: (lat, lng) => location().getPlaceInfoFromCoords(lat, lng),
-        }),
+          'localityFirst',
+        ),
       loadPaymentMethods: () =>
         void locator.get(Tokens.BalanceProvider).getVerifiedPaymentMethods(),
       bonusAmount: () => locator.get(Tokens.BalanceProvider).bonusAmount,

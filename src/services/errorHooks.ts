@@ -1,4 +1,5 @@
 import type { IErrorTrackingService } from './errorTrackingService';
+import { trackUnhandledRejections } from './rejectionTracking';
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -19,6 +20,8 @@ function stackOf(error: unknown): string | null {
 export function installUncaughtErrorHooks(
   errorTracking: ErrorTracking,
   scope: typeof globalThis = globalThis,
+  trackRejections: (onUnhandled: (reason: unknown) => void) => () => void = (onUnhandled) =>
+    trackUnhandledRejections(onUnhandled),
 ): () => void {
   const record = (error: unknown) =>
     void errorTracking.recordError(error, stackOf(error), { fatal: true }).catch(() => undefined);
@@ -29,6 +32,8 @@ export function installUncaughtErrorHooks(
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error) => record(error));
     undo.push(() => errorUtils.setGlobalHandler(previous));
+    // React Native: its own tracking of rejections is for development builds only.
+    undo.push(trackRejections(record));
   }
 
   const target = scope as unknown as Partial<

@@ -17,6 +17,7 @@ export class FakeRouter {
   readonly poppedUntil: string[] = [];
   readonly removed: string[] = [];
   readonly replacedAll: RouteObject<object>[][] = [];
+  readonly navigated: RouteObject<object>[] = [];
   /** The pages by key, for `routeOfPage`. */
   readonly pages = new Map<string, string>();
   private readonly answers: ((value: unknown) => void)[] = [];
@@ -34,6 +35,10 @@ export class FakeRouter {
   maybePop = (value?: unknown): boolean => {
     this.popped.push(value);
     return true;
+  };
+
+  navigate = async (route: RouteObject<object>): Promise<void> => {
+    this.navigated.push(route);
   };
 
   replaceAll = async (routes: readonly RouteObject<object>[]): Promise<void> => {
@@ -61,6 +66,7 @@ export function fakeManager() {
   const messages: string[] = [];
   const errors: unknown[] = [];
   const infoDialogs: string[] = [];
+  const infoDialogButtons: (string | undefined)[] = [];
   const errorMessages: string[] = [];
   /** Each "not confirmed yet" told at once. */
   const notConfirmed: true[] = [];
@@ -76,8 +82,9 @@ export function fakeManager() {
     showMessageOnErrorResponse: (error: unknown) => errors.push(error),
     showError: (text: string) => errorMessages.push(text),
     showNotConfirmed: () => notConfirmed.push(true),
-    showInfoDialog: (text: string) => {
+    showInfoDialog: (text: string, options?: { okText?: string }) => {
       infoDialogs.push(text);
+      infoDialogButtons.push(options?.okText);
       return Promise.resolve();
     },
   };
@@ -86,6 +93,7 @@ export function fakeManager() {
     messages,
     errors,
     infoDialogs,
+    infoDialogButtons,
     popupDialogs,
     errorMessages,
     notConfirmed,

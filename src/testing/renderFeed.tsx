@@ -113,7 +113,6 @@ export function feedServices(parts: {
     ),
     supportRecipientEmail: 'help@example.test',
     cityFilterProfile: new TestCityFilterProfile(),
-    savedCityFilter: { restore: jest.fn(async () => undefined) },
     createComplaint: parts.createComplaint ?? jest.fn(),
     onComplaintSent: jest.fn(async () => undefined),
     loadOwnProfile: jest.fn(async () =>

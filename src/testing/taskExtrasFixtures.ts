@@ -52,6 +52,8 @@ export function fakeTaskExtrasServices(
     /** The map apps the device has; Google Maps alone by default. */
     mapApps?: readonly string[];
     position?: LatLng | null;
+    /** The marker pictures prepared at start; none by default. */
+    mapIcons?: readonly unknown[];
   } = {},
 ) {
   const calls = {
@@ -117,6 +119,7 @@ export function fakeTaskExtrasServices(
     currentPosition: async () => options.position ?? null,
     geocode: async () => [],
     setMainTabsIndex: (i) => void calls.tabs.push(i),
+    mapIcons: () => options.mapIcons ?? [],
     rateDialog,
     openInStoreForReview: async () => void calls.store++,
   };

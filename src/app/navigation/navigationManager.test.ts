@@ -92,7 +92,12 @@ describe('flash messages', () => {
     [
       'a server failure without data',
       CustomError.errorResponse(500, null),
-      ['!errors.serverError'],
+      ['!errors.serverRespondWithAnError(500)'],
+    ],
+    [
+      'a server failure with its text',
+      CustomError.errorResponse(503, 'Maintenance'),
+      ['!Maintenance'],
     ],
     ['an ended session', CustomError.errorResponse(401, ''), []],
     [

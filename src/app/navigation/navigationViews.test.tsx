@@ -13,6 +13,10 @@ import { AppRouterView } from '../../common/navigation/AppRouterView';
 import { NavigationManager } from '../../common/navigation/navigationManager';
 import { ValueNotifier } from '../../common/navigation/observableValue';
 import { MainRouter, MainRoutes } from './routes/mainRouter';
+import { preparedMarker } from '../../common/features/task-details/extras/markerArt';
+import { UIProvider } from '../../domain/providers/uiProvider';
+import { entry } from '../../testing/testRegistry';
+import { Tokens } from '../appTokens';
 
 // One route kept without its screen, as a table fault would leave it.
 jest.mock('./mainScreens', () => {
@@ -55,6 +59,14 @@ describe('the router on screen', () => {
     act(() => fixture.bridge.emit(EVENTS_CHANNEL, 'https://example-market.ua/task/77'));
     expect(await screen.findByText('Fix the tap')).toBeTruthy();
     expect(detailsCalls).toEqual([77]);
+  });
+
+  it('prepares the map markers once the first page is up', async () => {
+    const ui = new UIProvider({ region: 'ua', userType: 'EXECUTOR' });
+    await renderNavigation({ registry: [entry(Tokens.UIProvider, ui)] });
+    await waitFor(() => expect(ui.mapIcons).toHaveLength(4));
+    expect(preparedMarker(ui.mapIcons, 'B', false)).toMatchObject({ width: 62, height: 85.33 });
+    expect(preparedMarker(ui.mapIcons, 'A', true)?.svg).toContain('>A</text>');
   });
 
   it('starts a performer without a session on the sign-in page', async () => {

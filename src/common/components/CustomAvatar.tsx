@@ -5,7 +5,7 @@ import { useAppEnvironment } from '../../utils/appEnvironment';
 import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 import { AssetImagePlaceholder } from './AssetImagePlaceholder';
 import { AvatarPicture } from './avatarPicture';
-import { logImageError } from './imageLoadFailure';
+import { reportImageFailure } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
 import { SvgAsset } from './SvgAsset';
@@ -18,7 +18,7 @@ export interface CustomAvatarProps {
 
 /** A circular avatar; the default picture when there is no image or it fails. */
 export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatarProps) {
-  const { logger } = useKit();
+  const kit = useKit();
   const { t } = useRowTranslation();
   const { isTest } = useAppEnvironment();
   const colors = useKitColors();
@@ -39,7 +39,7 @@ export function CustomAvatar({ url, radius = 22, backgroundColor }: CustomAvatar
         label={t('screenKit.a11yAvatar')}
         onError={(failure) => {
           setFailedUrl(url);
-          logImageError(failure, url, logger);
+          reportImageFailure(failure, url, kit);
         }}
       />
     );

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { BaseLoader } from './BaseLoader';
-import { logImageError } from './imageLoadFailure';
+import { reportImageFailure } from './imageLoadFailure';
 import { useKitColors, withOpacity } from './kitColors';
 import { useKit } from './kitEnvironment';
 import { SvgAsset } from './SvgAsset';
@@ -27,7 +27,7 @@ export function CustomNetworkImage({
   loaderStrokeWidth,
   style,
 }: CustomNetworkImageProps) {
-  const { logger } = useKit();
+  const kit = useKit();
   const { isTest } = useAppEnvironment();
   const colors = useKitColors();
   const { t } = useTranslation();
@@ -66,7 +66,7 @@ export function CustomNetworkImage({
         onLoad={() => setState({ url, phase: 'done' })}
         onError={(e) => {
           setState({ url, phase: 'failed' });
-          logImageError(e.nativeEvent?.error ?? 'image load failed', url, logger);
+          reportImageFailure(e.nativeEvent?.error ?? 'image load failed', url, kit);
         }}
       />
       {phase === 'loading' ? (

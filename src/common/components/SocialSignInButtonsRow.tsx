@@ -19,8 +19,7 @@ export function SocialSignInButtonsRow() {
   const out = {
     onLogin: env.makeSocialLogin,
     showMessage: env.showMessage,
-    googleCancelled: t('errors.googleSignInCancelled'),
-    googleUnavailable: t('errors.googleSignInUnavailable'),
+    googleFailed: t('errors.googleSignInUnavailable'),
     warn: (message: string, error: unknown) => env.logger.warn(message, error),
   };
   return (

@@ -7,6 +7,14 @@ export function readErrorSource(source: (() => string | null | undefined) | unde
   return { hasError, message: hasError && text !== '' ? text : null };
 }
 
+/**
+ * A validated field's error as an error source gives it: nothing before the form was first sent,
+ * and nothing for a valid field (a validation rule's empty text).
+ */
+export function shownError(shown: boolean, error: string | null | undefined): string | null {
+  return shown && error ? error : null;
+}
+
 export interface InputLookState {
   readonly isTr: boolean;
   readonly focused: boolean;

@@ -29,6 +29,8 @@ export interface KitColors extends AppThemeExtensionColors {
   readonly surfaceContainer: string;
   readonly onSurface: string;
   readonly error: string;
+  /** Links inside texts: the secondary colour in the Turkish edition, the primary elsewhere. */
+  readonly link: string;
 }
 
 /** The kit's own names, or those of the core's theme extension. */
@@ -55,6 +57,7 @@ export function useKitColors(): KitColors {
       surfaceContainer: c.elevation?.level1 ?? c.surface,
       onSurface: c.onSurface,
       error: c.error,
+      link: region === 'tr' ? c.secondary : c.primary,
       textVariantColor: ext.textVariantColor ?? c.onSurfaceVariant,
       textVariantColor2: ext.textVariantColor2 ?? c.outline,
       textVariantColor3: ext.textVariantColor3 ?? c.onSurface,

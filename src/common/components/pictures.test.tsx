@@ -66,9 +66,18 @@ describe('remote images', () => {
     expect(screen.queryByLabelText(tr('screenKit.a11yAvatar'))).toBeNull();
   });
 
-  it.each(['Exception: Invalid image data', 'Invalid statusCode: 403', 'Connection failed'])(
-    'a failed image shows the error tile; "%s" is logged, never reported as a crash',
-    (failure) => {
+  it.each([
+    ['Exception: Invalid image data', 1],
+    ['Invalid statusCode: 403', 0],
+    ['Invalid statusCode: 503', 0],
+    ['Unexpected HTTP code Response{protocol=h2, code=403, message=Forbidden}', 0],
+    ['Unexpected HTTP code Response{protocol=h2, code=404, message=Not Found}', 1],
+    ['Connection failed', 0],
+    ['java.net.ConnectException: Failed to connect to img.example', 0],
+    ['java.net.SocketException: Connection reset by peer', 0],
+  ])(
+    'a failed image shows the error tile; "%s" is logged and reported %i times as a non-fatal error',
+    (failure, reports) => {
       const { env } = renderWithKit(
         <CustomNetworkImage url="https://img.example/a.jpg" loaderStrokeWidth={2} />,
       );
@@ -77,10 +86,19 @@ describe('remote images', () => {
       fireEvent(image, 'error', { nativeEvent: { error: failure } });
       expect(screen.getByText(tr('errors.networkError'))).toBeTruthy();
       expect(screen.getByTestId('assets/svg/status_delete.svg')).toBeTruthy();
-      expect(env.recorded).toHaveLength(0);
+      expect(env.recorded).toEqual(Array(reports).fill(failure));
       expect(env.warnings).toEqual([`Image failed to load: https://img.example/a.jpg ${failure}`]);
     },
   );
+
+  it('an avatar that fails to decode is reported, and shows the default picture', () => {
+    const { env } = renderWithKit(<CustomAvatar url="https://img.example/c.jpg" />);
+    fireEvent(screen.getByLabelText(tr('screenKit.a11yAvatar')), 'error', {
+      nativeEvent: { error: 'Exception: Invalid image data' },
+    });
+    expect(screen.getByTestId('assets/svg/avatar_icon.svg')).toBeTruthy();
+    expect(env.recorded).toEqual(['Exception: Invalid image data']);
+  });
 
   it('avatars are twice their radius and fall back to the default picture on failure', () => {
     const { env } = renderWithKit(

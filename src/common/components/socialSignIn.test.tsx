@@ -5,6 +5,7 @@ import {
   AppleSignInCancelled,
   fakeGoogleAccount,
   GoogleSignInCancelled,
+  GoogleSignInUnavailable,
   UA_PROD_GOOGLE_CLIENT_ID,
 } from '../../services/screen-kit-platform/socialSignIn';
 import { renderWithKit, testKitEnvironment } from '../../testing/renderWithKit';
@@ -53,15 +54,20 @@ describe('SocialSignInButtonsRow', () => {
     expect(google.configs[0]?.clientId).toBe(clientId);
   });
 
-  it('a platform error reaches the log, and the user as our translated text', async () => {
+  it.each([
+    ['a platform error', new Error('DEVELOPER_ERROR 10'), 'DEVELOPER_ERROR 10'],
+    [
+      'a missing service',
+      new GoogleSignInUnavailable(new Error('PLAY_SERVICES_NOT_AVAILABLE')),
+      'PLAY_SERVICES_NOT_AVAILABLE',
+    ],
+  ])('%s reaches the log, and the user with its own text', async (_name, failure, text) => {
     const { google, env } = setUp();
-    google.answerWith(new Error('DEVELOPER_ERROR 10'), new GoogleSignInCancelled());
+    google.answerWith(failure, new GoogleSignInCancelled());
     await act(async () => fireEvent.press(screen.getByTestId('googleButton')));
     await act(async () => fireEvent.press(screen.getByTestId('googleButton')));
-    expect(env.messages).toEqual([
-      'Вход через Google сейчас недоступен',
-      'Вход через Google отменён',
-    ]);
+    // the cancelled second try says nothing
+    expect(env.messages).toEqual([`Вход через Google сейчас недоступен\n${text}`]);
     expect(env.warnings).toHaveLength(1);
   });
 

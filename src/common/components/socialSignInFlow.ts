@@ -5,6 +5,7 @@ import {
   GoogleSignInConfig,
   AppleSignInClient,
   GoogleSignInCancelled,
+  GoogleSignInUnavailable,
   UA_PROD_GOOGLE_CLIENT_ID,
 } from '../../services/screen-kit-platform/socialSignIn';
 import type { SocialLoginProvider } from './kitEnvironment';
@@ -20,9 +21,8 @@ export type SocialLogin = (
 interface FlowOutlets {
   readonly onLogin: SocialLogin;
   readonly showMessage: (text: string) => void;
-  /** The translated texts of a cancelled and of an impossible Google sign-in. */
-  readonly googleCancelled?: string;
-  readonly googleUnavailable?: string;
+  /** The translated text of a failed Google sign-in, put before the platform's own text. */
+  readonly googleFailed?: string;
   readonly warn: (message: string, error: unknown) => void;
 }
 
@@ -47,14 +47,18 @@ export async function signInWithGoogle(
     const auth = await account.authentication();
     await out.onLogin('GOOGLE', account.displayName ?? '', account.email, auth.idToken ?? '');
   } catch (error) {
-    if (error instanceof GoogleSignInCancelled) {
-      if (out.googleCancelled) out.showMessage(out.googleCancelled);
-      return;
-    }
+    if (error instanceof GoogleSignInCancelled) return;
     out.warn('Google sign-in failed', error);
-    // The SDK's own text is English and technical: the user gets ours.
-    out.showMessage(out.googleUnavailable ?? '');
+    // The platform's text names the cause (a missing service, a wrong setup); it is seldom in the
+    // user's language, so our own line comes first.
+    const cause = platformText(error);
+    out.showMessage([out.googleFailed, cause].filter(Boolean).join('\n'));
   }
+}
+
+function platformText(error: unknown): string {
+  const inner = error instanceof GoogleSignInUnavailable && error.reason ? error.reason : error;
+  return inner instanceof Error ? inner.message || inner.name : String(inner);
 }
 
 /** Apple's credential goes the same way as Google's account; a cancel ends silently. */

@@ -22,6 +22,8 @@ export function useCountdown({
   }
   const finished = useRef(onFinished);
   const mounted = useRef(false);
+  // The caller's own 0 that follows the count's is the same end, told once.
+  const reachedZero = useRef(false);
   useEffect(() => {
     finished.current = onFinished;
   });
@@ -31,15 +33,18 @@ export function useCountdown({
     mounted.current = true;
     if (start <= 0) {
       // Created at 0 the view stays idle; a caller that later gives 0 is told it finished.
-      if (!isFirst) finished.current?.();
+      if (!isFirst && !reachedZero.current) finished.current?.();
+      reachedZero.current = true;
       return;
     }
+    reachedZero.current = false;
     let remaining = start;
     const timer = setInterval(() => {
       remaining -= 1;
       setLeft(remaining);
       if (remaining <= 0) {
         clearInterval(timer);
+        reachedZero.current = true;
         finished.current?.();
       }
     }, 1000);

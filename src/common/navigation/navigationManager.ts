@@ -214,15 +214,13 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     });
   };
 
-  /** A failed reply in words: the server's own text, else what the status means. */
+  /** A failed reply in words: the server's own text, else the status it answered with. */
   private errorResponseText(statusCode: number, errorData: unknown): string {
     // an ended session was told once by the session expiry
     if (statusCode === 401 && (errorData === '' || errorData == null)) return '';
-    if (statusCode !== 0 && typeof errorData === 'string' && errorData.trim() !== '') {
-      return errorData;
-    }
+    // no reply at all: what the client itself failed at is no text for the user
     if (statusCode === 0) return this.t('errors.errorOccurred');
-    if (statusCode >= 500) return this.t('errors.serverError');
+    if (typeof errorData === 'string' && errorData.trim() !== '') return errorData;
     return this.t('errors.serverRespondWithAnError', [statusCode]);
   }
 

@@ -30,7 +30,7 @@ export const TaskDetailsScreenArgs = argsRecord('TaskDetailsScreenArgs', {
   showTaskCreatedDialog: optional(false),
 });
 export const TaskDetailsChatScreenArgs = argsRecord('TaskDetailsChatScreenArgs', {
-  taskDetails: required<TaskDetails>(),
+  taskDetails: required<TaskDetails | null>(),
 });
 export const MapScreenArgs = argsRecord('MapScreenArgs', {
   geoData: required<readonly GeoData[]>(),

@@ -51,7 +51,6 @@ class FakeStorage {
   deleteGuestAccountCategoryIds = () =>
     this.write('deleteGuestCategories', 'categories', undefined);
   deleteGuestAccountCity = () => this.write('deleteGuestCity', 'city', undefined);
-  deleteFeedCityFilter = () => this.write('deleteFeedCityFilter', 'cityFilter', undefined);
 }
 
 class FakeNav implements SignInNavigation {
@@ -206,7 +205,6 @@ describe('AuthProvider logout', () => {
       'deleteIsVerifiedFlag',
       'deleteGuestCategories',
       'deleteGuestCity',
-      'deleteFeedCityFilter',
     ]);
     expect(storage.stored.has('token')).toBe(false);
     expect(storage.stored.get('firstEnter')).toBe(false);

@@ -88,7 +88,6 @@ type AuthStorage = Pick<
   | 'deleteIsVerifiedFlag'
   | 'deleteGuestAccountCategoryIds'
   | 'deleteGuestAccountCity'
-  | 'deleteFeedCityFilter'
 >;
 
 export interface AuthProviderOptions {
@@ -252,8 +251,6 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
     this.background(this.storage.deleteIsVerifiedFlag(), 'verified flag');
     this.background(this.storage.deleteGuestAccountCategoryIds(), 'guest categories');
     this.background(this.storage.deleteGuestAccountCity(), 'guest city');
-    // the feed's city filter is this account's choice, not the next one's
-    this.background(this.storage.deleteFeedCityFilter(), 'feed city filter');
     this.notifyListeners();
     await this.accountCleared;
   }

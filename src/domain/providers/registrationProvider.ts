@@ -330,13 +330,6 @@ export class RegistrationProvider extends ChangeNotifier {
     );
   }
 
-  /** The city confirmed at sending: the region of the request, not the city of residence. */
-  saveSelectedCityForSending(city: City): Promise<void> {
-    this.selectedCity = city;
-    this.notifyListeners();
-    return this.storage.saveGuestAccountCity(JSON.stringify(city.toJson()));
-  }
-
   /** The selfie with the document; a reply for a form no longer shown is dropped. */
   async uploadPassportPhoto(file: PickedUpload, stillShown: () => boolean): Promise<UploadOutcome> {
     const ports = this.verification;

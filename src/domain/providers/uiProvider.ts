@@ -1,4 +1,5 @@
 import { appThemeExtensionFor } from '../../config/uiConstants';
+import { logger } from '../../utils/baseLogger';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { AppTheme, Region } from '../../utils/enums';
 import type { AppThemeExtension } from '../../config/appThemeExtension';
@@ -58,11 +59,14 @@ export class UIProvider extends ChangeNotifier {
     this.tasksTabsController?.animateTo(this.isTr ? 1 : 2);
   }
 
-  /** Loads the four marker bitmaps together; keeps the earlier ones when nothing loads. */
+  /** Loads the four marker pictures together; keeps the earlier ones when one fails to load. */
   async prepareMapIcons(load: MapIconLoader): Promise<void> {
-    const icons = await Promise.all(
-      MAP_ICON_ASSETS.flatMap((asset) => MAP_ICON_SIZES.map(([w, h]) => load(asset, w, h))),
-    );
-    if (icons.length > 0) this.mapIcons = icons;
+    try {
+      this.mapIcons = await Promise.all(
+        MAP_ICON_ASSETS.flatMap((asset) => MAP_ICON_SIZES.map(([w, h]) => load(asset, w, h))),
+      );
+    } catch (error) {
+      logger.warn('The map markers could not be prepared', error);
+    }
   }
 }

@@ -80,6 +80,17 @@ describe('UserProvider', () => {
     expect([users.currentProfile?.userId, users.ownAvatarUrl]).toEqual([7, 'a.png']);
   });
 
+  it('runs the checks after every load of the profile, a failed one too, before it returns', async () => {
+    const { users, repo } = setUp(UserType.EXECUTOR);
+    const seen: (number | undefined)[] = [];
+    users.afterProfileLoad(async () => void seen.push(users.currentProfile?.userId));
+    repo.getProfile.mockResolvedValueOnce(CustomResult.success(new UserProfile({ userId: 7 })));
+    await users.getCurrentUserProfile();
+    repo.getProfile.mockResolvedValueOnce(CustomResult.error(CustomError.network()));
+    await users.getCurrentUserProfile();
+    expect(seen).toEqual([7, 7]);
+  });
+
   it.each([
     ['no photos loaded', null, false, ''],
     ['a photo without moderation', photos('a.png', ''), false, 'a.png'],

@@ -82,6 +82,7 @@ export class UserProvider extends ChangeNotifier {
   lastConfirmationEmailSentAt: Date | null = null;
   /** Bumped at sign-out: a reply of the ended session stores nothing. */
   private epoch = 0;
+  private readonly profileChecks = new Set<() => Promise<void>>();
 
   constructor(
     private readonly analytics: Pick<IAnalyticsService, 'setUserId'>,
@@ -108,8 +109,17 @@ export class UserProvider extends ChangeNotifier {
     return result;
   }
 
-  getCurrentUserProfile(): Promise<CustomResult<UserProfile>> {
-    return this.keep(
+  /**
+   * Runs `check` after every load of the own profile, a failed one too (on the profile kept from
+   * before), before the load returns. Gives the way to stop.
+   */
+  afterProfileLoad(check: () => Promise<void>): () => void {
+    this.profileChecks.add(check);
+    return () => void this.profileChecks.delete(check);
+  }
+
+  async getCurrentUserProfile(): Promise<CustomResult<UserProfile>> {
+    const result = await this.keep(
       this.repo.getProfile({ userType: this.userType === UserType.CUSTOMER ? 0 : 1 }),
       (profile) => {
         this.currentProfile = profile;
@@ -118,6 +128,8 @@ export class UserProvider extends ChangeNotifier {
         void this.analytics.setUserId(id);
       },
     );
+    for (const check of [...this.profileChecks]) await check();
+    return result;
   }
 
   getUserPhotos(): Promise<CustomResult<UserPhotos>> {

@@ -249,12 +249,12 @@ describe('the request', () => {
     expect(wire.fileIds).toEqual([11, 12]);
   });
 
-  it('confirming the city at sending leaves the city of residence as it was', async () => {
+  it('a city confirmed at sending is the city of residence too', async () => {
     const { holder } = setUp();
     holder.updateUserPersonalInfoForm({ city: kyiv });
-    await holder.saveSelectedCityForSending(lviv);
+    await holder.saveSelectedCityLocally(lviv);
     expect(holder.selectedCity).toBe(lviv);
-    expect(holder.userPersonalInfoForm.city).toBe(kyiv);
+    expect(holder.userPersonalInfoForm.city).toBe(lviv);
   });
 });
 

@@ -21,6 +21,7 @@ const cameraModule = () => import('expo-camera');
 const clipboardModule = () => import('expo-clipboard');
 const documentPickerModule = () => import('expo-document-picker');
 const legacyFileSystem = () => import('expo-file-system/legacy');
+const imageManipulatorModule = () => import('expo-image-manipulator');
 const imagePickerModule = () => import('expo-image-picker');
 const mediaLibraryModule = () => import('expo-media-library/legacy');
 
@@ -51,10 +52,38 @@ export const deviceClipboard: ClipboardService = {
   },
 };
 
+/**
+ * A size × size JPEG of the photo's centred square, so that a tile never decodes the full photo;
+ * null when the photo cannot be read.
+ */
+export async function squareThumbnail(
+  asset: Pick<MediaLibraryModule.Asset, 'uri' | 'width' | 'height'>,
+  size: number,
+): Promise<string | null> {
+  try {
+    const { ImageManipulator, SaveFormat } = await imageManipulatorModule();
+    let context = ImageManipulator.manipulate(asset.uri);
+    const side = Math.min(asset.width, asset.height);
+    if (side > 0) {
+      context = context.crop({
+        originX: Math.floor((asset.width - side) / 2),
+        originY: Math.floor((asset.height - side) / 2),
+        width: side,
+        height: side,
+      });
+    }
+    const image = await context.resize({ width: size, height: size }).renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+    return saved.uri;
+  } catch {
+    return null;
+  }
+}
+
 function libraryItem(asset: MediaLibraryModule.Asset): PhotoLibraryItem {
   return {
     id: asset.id,
-    thumbnail: async () => asset.uri,
+    thumbnail: (size) => squareThumbnail(asset, size),
     async file() {
       const MediaLibrary = await mediaLibraryModule();
       const info = await MediaLibrary.getAssetInfoAsync(asset);

@@ -181,14 +181,6 @@ describe('StorageService', () => {
       '@quorvanta-advert-banner-last-show-date',
       '2024-05-01T19:00:00.000',
     ],
-    [
-      'feed city filter',
-      (s) => s.saveFeedCityFilter('{"city":{"cityId":1}}'),
-      (s) => s.getFeedCityFilter(),
-      '{"city":{"cityId":1}}',
-      '@quorvanta-feed-city-filter',
-      '{"city":{"cityId":1}}',
-    ],
   ])('%s round-trips under its exact key', async (_name, save, read, value, key, stored) => {
     const { storage } = setUp();
     expect(await read(storage)).toBeNull();
@@ -212,11 +204,6 @@ describe('StorageService', () => {
       'guest categories',
       (s: StorageService) => s.deleteGuestAccountCategoryIds(),
       '@quorvanta-guest-account-categories',
-    ],
-    [
-      'feed city filter',
-      (s: StorageService) => s.deleteFeedCityFilter(),
-      '@quorvanta-feed-city-filter',
     ],
   ])('deletes the %s', async (_name, remove, key) => {
     const { storage } = setUp();

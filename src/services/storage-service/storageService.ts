@@ -18,7 +18,6 @@ export const StorageKeys = {
   isPricesDialogShowed: '@quorvanta-is-prices-dialog-showed',
   advertBannerLastShowDate: '@quorvanta-advert-banner-last-show-date',
   askLocationPermissions: '@quorvanta-ask-location-permissions-key',
-  feedCityFilter: '@quorvanta-feed-city-filter',
 } as const;
 
 export interface IStorageService {
@@ -57,10 +56,6 @@ export interface IStorageService {
   getAdvertBannerLastShowDate(): Promise<Date | null>;
   saveIsLocationPermissionAskedFlag(): Promise<void>;
   getIsLocationPermissionAskedFlag(): Promise<boolean | null>;
-  /** The feed's city and district filter as JSON text. */
-  saveFeedCityFilter(json: string): Promise<void>;
-  getFeedCityFilter(): Promise<string | null>;
-  deleteFeedCityFilter(): Promise<void>;
 }
 
 const K = StorageKeys;
@@ -227,18 +222,6 @@ export class StorageService implements IStorageService {
 
   getIsLocationPermissionAskedFlag(): Promise<boolean | null> {
     return this.helper.getBoolForKey(K.askLocationPermissions);
-  }
-
-  saveFeedCityFilter(json: string): Promise<void> {
-    return this.helper.setStringForKey(K.feedCityFilter, json);
-  }
-
-  getFeedCityFilter(): Promise<string | null> {
-    return this.helper.getStringForKey(K.feedCityFilter);
-  }
-
-  deleteFeedCityFilter(): Promise<void> {
-    return this.helper.deleteItemWithKey(K.feedCityFilter);
   }
 
   private async getDateTimeFromStringForKey(key: string): Promise<Date | null> {

@@ -66,6 +66,12 @@ describe('translation files', () => {
     expect(unknown).toEqual([]);
   });
 
+  // one form may ask for a name by one rule and for a phone by the other
+  it.each(Object.keys(FILES))('%s words an empty required field one way', (locale) => {
+    const errors = (FILES[locale] as { validationErrors: Record<string, string> }).validationErrors;
+    expect(errors.requiredField).toBe(errors.fieldMustBeSet);
+  });
+
   it('has no empty text', () => {
     const empty = Object.entries(FILES).flatMap(([locale, tree]) =>
       leafKeys(tree)

@@ -46,6 +46,7 @@ export function ChangeEmailScreen() {
         done: t('editEmailScreen.changeEmailSuccess'),
         doneLook: { bottomMargin: 0 },
         refused: t('validationErrors.wrongEmail'),
+        plainRefusal: true,
       },
     });
     if (outcome.kind === 'done' && isAlive()) setIsEmailSent(true);

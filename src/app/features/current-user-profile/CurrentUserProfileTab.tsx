@@ -83,14 +83,9 @@ interface MenuRow {
   readonly route: RouteObject<object>;
 }
 
-/** The menu to every profile area; the Turkish edition has no prices and no statistics. */
-export function profileMenu(isTr: boolean, onVerification: boolean): readonly MenuRow[] {
+/** The menu to the performer's own areas; the Turkish edition has no prices and no statistics. */
+export function profileMenu(isTr: boolean): readonly MenuRow[] {
   const rows: (MenuRow | false)[] = [
-    onVerification && {
-      title: 'profileScreen.verification',
-      icon: 'assets/svg/profile_screen/verification.svg',
-      route: MainRoutes.VerificationOnboarding,
-    },
     {
       title: 'profileScreen.taskCategories',
       icon: 'assets/svg/profile_screen/categories.svg',
@@ -107,7 +102,7 @@ export function profileMenu(isTr: boolean, onVerification: boolean): readonly Me
       route: MainRoutes.PortfolioScreen({ onFolderChoose: null }),
     },
     {
-      title: 'profileScreen.adverts',
+      title: 'advertsScreen.title',
       icon: 'assets/svg/profile_screen/adverts.svg',
       route: MainRoutes.AdvertsScreen,
     },
@@ -116,30 +111,10 @@ export function profileMenu(isTr: boolean, onVerification: boolean): readonly Me
       icon: 'assets/svg/profile_screen/prices.svg',
       route: MainRoutes.PricesCategoriesScreen,
     },
-    {
-      title: 'profileScreen.promotion',
-      icon: 'assets/svg/profile_screen/promotion.svg',
-      route: MainRoutes.PromoteProfileScreen,
-    },
     !isTr && {
-      title: 'profileScreen.statistic',
+      title: 'statisticScreen.statistic',
       icon: 'assets/svg/profile_screen/statistic_icon.svg',
       route: MainRoutes.StatisticScreen,
-    },
-    !isTr && {
-      title: 'profileScreen.myEarnings',
-      icon: 'assets/svg/profile_screen/earnings.svg',
-      route: MainRoutes.MyEarningsScreen,
-    },
-    !isTr && {
-      title: 'profileScreen.relevantPrice',
-      icon: 'assets/svg/profile_screen/relevant_price.svg',
-      route: MainRoutes.RelevantPriceScreen,
-    },
-    {
-      title: 'profileScreen.balance',
-      icon: 'assets/svg/main_tabs/balance_tab_inactive.svg',
-      route: MainRoutes.BalanceMainScreen,
     },
   ];
   return rows.filter((r): r is MenuRow => r !== false);
@@ -199,8 +174,8 @@ export function CurrentUserProfileScreen({ profile }: { profile: UserProfile }) 
             />
           </View>
           <UserInfoCard photos={userPhotos} profile={profile} />
-          <View style={styles.menu}>
-            {profileMenu(isTr, onVerification).map((row) => (
+          <View style={styles.menu} testID="profileMenu">
+            {profileMenu(isTr).map((row) => (
               <OptionItem
                 key={row.title}
                 icon={row.icon}

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+import { shownError } from '../../../common/components/inputLook';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { HeaderCloseButton } from '../../../common/components/HeaderBackButton';
@@ -139,9 +140,10 @@ export function EditAboutMeForm({ isFullScreen }: { isFullScreen: boolean }) {
         setShowValidationError(false);
       }}
       errorSource={() =>
-        showValidationError && aboutText.length < ABOUT_MIN_LENGTH
-          ? t('editAboutMeScreen.inputErrorText')
-          : ''
+        shownError(
+          showValidationError && aboutText.length < ABOUT_MIN_LENGTH,
+          t('editAboutMeScreen.inputErrorText'),
+        )
       }
     />
   );

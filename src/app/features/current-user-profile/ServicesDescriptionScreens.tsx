@@ -7,6 +7,7 @@ import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
+import { shownError } from '../../../common/components/inputLook';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomAvatar } from '../../../common/components/CustomAvatar';
 import { CustomDivider } from '../../../common/components/CustomDivider';
@@ -240,7 +241,9 @@ export function SelectedCategoryWithDataItem({
               setText(next);
               setShowErrors(false);
             }}
-            errorSource={() => (showErrors && text.length < DESCRIPTION_MIN_LENGTH ? minText : '')}
+            errorSource={() =>
+              shownError(showErrors && text.length < DESCRIPTION_MIN_LENGTH, minText)
+            }
           />
           <View style={styles.saveRow}>
             <View style={styles.fill} />

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tokens } from '../../appTokens';
 import {
   Category,
   CategoriesResType,
   SelectedCategory,
+  SelectedCategoryWithAdditionalData,
 } from '../../../domain/models/categories/category';
 import {
   FieldError,
@@ -26,16 +27,18 @@ import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import { UserProvider } from '../../../domain/providers/userProvider';
 import { fakeManager, FakeRouter, WithRouting } from '../../../testing/fakeRouting';
-import { renderWithKit, tr } from '../../../testing/renderWithKit';
+import { fieldsInError } from '../../../testing/fieldLooks';
+import { renderWithKit, testKitEnvironment, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Region, STATUS, UserType } from '../../../utils/enums';
 import { ValidationModule } from '../../../utils/validationModule';
 import { HoldersProvider } from '../../../utils/holders';
-import { CurrentUserProfileTab } from './CurrentUserProfileTab';
+import { CurrentUserProfileScreen, CurrentUserProfileTab } from './CurrentUserProfileTab';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { EditAboutMeScreen } from './EditAboutMeScreen';
 import { ExecutorCategoriesScreen } from './ExecutorCategoryScreens';
+import { SelectedCategoryWithDataItem } from './ServicesDescriptionScreens';
 
 class FakeAuth extends ChangeNotifier {
   isOnVerification = false;
@@ -108,7 +111,7 @@ function setUp({ about = '', onVerification = false } = {}) {
   const routing = fakeManager();
   const shownErrors: string[] = [];
   Object.assign(routing.manager, { showError: (text: string) => shownErrors.push(text) });
-  const render = (ui: ReactElement) =>
+  const render = (ui: ReactElement, region: 'ua' | 'tr' = 'ua') =>
     renderWithKit(
       <HoldersProvider
         locator={testRegistry(
@@ -124,11 +127,13 @@ function setUp({ about = '', onVerification = false } = {}) {
           {ui}
         </WithRouting>
       </HoldersProvider>,
+      testKitEnvironment({ region }),
     );
   return {
     repo,
     user,
     auth,
+    categories,
     categorySource,
     tasks,
     settings,
@@ -146,12 +151,16 @@ describe('the about-me editor', () => {
   it('refuses 229 characters on the spot, forgets the error at the next key and sends 230', async () => {
     const { repo, router, routing, render } = setUp();
     render(<EditAboutMeScreen />);
+    const field = tr('editAboutMeScreen.inputLabel');
     fireEvent.changeText(aboutInput(), 'я'.repeat(229));
+    expect(fieldsInError(field)).toEqual([false]);
     save();
     expect(await screen.findByText(tr('editAboutMeScreen.inputErrorText'))).toBeTruthy();
+    expect(fieldsInError(field)).toEqual([true]);
     expect(repo.changeAboutInfo).not.toHaveBeenCalled();
     fireEvent.changeText(aboutInput(), 'я'.repeat(230));
     expect(screen.queryByText(tr('editAboutMeScreen.inputErrorText'))).toBeNull();
+    expect(fieldsInError(field)).toEqual([false]);
     save();
     await waitFor(() => expect(router.popped).toHaveLength(1));
     expect(repo.changeAboutInfo).toHaveBeenCalledWith('я'.repeat(230), expect.any(String));
@@ -189,6 +198,23 @@ describe('the about-me editor', () => {
   });
 });
 
+describe('a service description', () => {
+  it('marks a short text only after a save, and not once it is typed again', () => {
+    const { categories, render } = setUp();
+    const item = new SelectedCategoryWithAdditionalData(101, 'Сантехник', '');
+    categories.openedCategoryItem = item;
+    render(<SelectedCategoryWithDataItem item={item} group={null} />);
+    const input = () =>
+      screen.getByPlaceholderText(tr('validationErrors.mustBeAtLeastNCharacters', { count: 150 }));
+    fireEvent.changeText(input(), 'коротко');
+    expect(fieldsInError(input())).toEqual([false]);
+    save();
+    expect(fieldsInError(input())).toEqual([true]);
+    fireEvent.changeText(input(), 'коротко і ясно');
+    expect(fieldsInError(input())).toEqual([false]);
+  });
+});
+
 describe('the profile tab', () => {
   it('loads nothing on the verification form and shows the placeholder without the id or the editor', () => {
     const { repo, settings, router, render } = setUp({ onVerification: true });
@@ -201,6 +227,47 @@ describe('the profile tab', () => {
     // The reviews figure opens the reviews in every state.
     fireEvent.press(screen.getByTestId('reviewsFigure'));
     expect(router.pushed.map((r) => r.name)).toEqual(['ReviewsScreen']);
+  });
+});
+
+describe('the profile menu', () => {
+  it.each([
+    [
+      'ua',
+      [
+        'profileScreen.taskCategories',
+        'servicesDescriptionScreen.title',
+        'profileScreen.portfolio',
+        'advertsScreen.title',
+        'profileScreen.prices',
+        'statisticScreen.statistic',
+      ],
+    ],
+    [
+      'tr',
+      [
+        'profileScreen.taskCategories',
+        'servicesDescriptionScreen.title',
+        'profileScreen.portfolio',
+        'advertsScreen.title',
+      ],
+    ],
+  ] as const)('%s: the own areas only; promotion and balance are tabs', (region, keys) => {
+    const { router, render } = setUp();
+    render(<CurrentUserProfileScreen profile={new UserProfile({ userId: 1001 })} />, region);
+    const rows = within(screen.getByTestId('profileMenu')).getAllByRole('button');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(keys.map((k) => tr(k)));
+    rows.forEach((r) => fireEvent.press(r));
+    expect(router.pushed.map((r) => r.name)).toEqual(
+      [
+        'ExecutorTopLevelCategoriesScreen',
+        'ServicesDescriptionScreen',
+        'PortfolioScreen',
+        'AdvertsScreen',
+        'PricesCategoriesScreen',
+        'StatisticScreen',
+      ].slice(0, keys.length),
+    );
   });
 });
 
@@ -324,16 +391,19 @@ describe('the e-mail change', () => {
   it.each([
     [[new ValidationError('password', 'Неверный пароль')], 'Неверный пароль'],
     [[], 'validationErrors.wrongEmail'],
-  ])('shows a refusal, never the sent view: %p', async (errors, message) => {
-    const { repo, shownErrors, render } = setUp();
+  ])('shows a refusal as a plain message, never the sent view: %p', async (errors, message) => {
+    const { repo, routing, shownErrors, render } = setUp();
     repo.changeEmail.mockResolvedValueOnce(
       CustomResult.success(new ChangeEmailResponse(STATUS.ERROR, errors)),
     );
     render(<ChangeEmailScreen />);
     fill('new@example.test', 'secret1');
     fireEvent.press(submit());
-    await waitFor(() => expect(shownErrors).toHaveLength(1));
-    expect(shownErrors[0]).toBe(message === 'validationErrors.wrongEmail' ? tr(message) : message);
+    await waitFor(() => expect(routing.messages).toHaveLength(1));
+    expect(routing.messages[0]).toBe(
+      message === 'validationErrors.wrongEmail' ? tr(message) : message,
+    );
+    expect(shownErrors).toEqual([]);
     expect(screen.queryByText(tr('editEmailScreen.placeholderTitle'))).toBeNull();
   });
 });

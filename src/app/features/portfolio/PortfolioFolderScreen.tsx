@@ -47,11 +47,21 @@ export function PortfolioFolderScreen({ folder }: { folder: FolderStat }) {
   }, [viewed]);
   return (
     <View style={styles.black}>
-      {viewed ? (
-        <EditPortfolioPhotoScreen item={viewed} folder={folder} onClose={() => setViewed(null)} />
-      ) : (
+      {/* The grid stays mounted under the photo, so that closing the photo finds the same list,
+          scroll position and mode without asking for page 1 again. */}
+      <View
+        style={styles.fill}
+        pointerEvents={viewed ? 'none' : 'auto'}
+        aria-hidden={viewed ? true : undefined}
+        importantForAccessibility={viewed ? 'no-hide-descendants' : 'auto'}
+      >
         <PortfolioFolderScreenContent folder={folder} onPhotoTap={setViewed} />
-      )}
+      </View>
+      {viewed ? (
+        <View style={[StyleSheet.absoluteFill, styles.black]}>
+          <EditPortfolioPhotoScreen item={viewed} folder={folder} onClose={() => setViewed(null)} />
+        </View>
+      ) : null}
     </View>
   );
 }

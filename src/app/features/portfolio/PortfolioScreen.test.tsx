@@ -125,6 +125,8 @@ describe('the folder content', () => {
     show();
     fireEvent.press(await screen.findByLabelText(`Фото: ${portfolioItem(4).description}`));
     expect(await screen.findByText('Repair')).toBeTruthy();
+    // the grid waits under the photo, out of reach
+    expect(screen.queryByLabelText(`Фото: ${portfolioItem(4).description}`)).toBeNull();
     fireEvent.press(screen.getByLabelText('Редагування фото'));
     fireEvent.press(await screen.findByLabelText('Зберегти зміни фото'));
     expect(await screen.findByLabelText('Зберегти зміни фото')).toBeTruthy();
@@ -132,5 +134,7 @@ describe('the folder content', () => {
     fireEvent.press(screen.getByLabelText('Назад'));
     fireEvent.press(await screen.findByLabelText('Закрити'));
     expect(await screen.findByLabelText(`Фото: ${portfolioItem(4).description}`)).toBeTruthy();
+    // the same grid comes back: page 1 is not asked again
+    expect(source.getPortfolioItems).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AnimatedAppearanceWrapper } from '../../../common/components/AnimatedAppearanceWrapper';
+import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomAvatar } from '../../../common/components/CustomAvatar';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
@@ -58,53 +59,64 @@ export function StatisticScreen() {
       leading={<HeaderBackButton />}
       title={<HeaderTitleText text={t('statisticScreen.statistic')} />}
       body={
-        <RequestStateBody state={uiState} initialAsLoading>
-          {(categories) => (
-            <ScrollView contentContainerStyle={styles.scroll}>
-              <EarningsSection />
-              <View style={styles.tiles}>
-                <View style={[styles.band, { backgroundColor: colors.primary }]} />
-                <View style={styles.fill}>
-                  <AnimatedAppearanceWrapper
-                    type={AppearAnimationType.slideUpAndFade}
-                    duration={1000}
-                  >
-                    <RelevantPriceItem />
-                  </AnimatedAppearanceWrapper>
-                </View>
-                <View style={styles.fill}>
-                  <AnimatedAppearanceWrapper
-                    type={AppearAnimationType.slideUpAndFade}
-                    duration={1000}
-                    delay={150}
-                  >
-                    <RatingItem />
-                  </AnimatedAppearanceWrapper>
-                </View>
-              </View>
-              {categories.length > 0 ? (
-                <>
-                  <Text variant="titleMedium" style={styles.heading}>
-                    {t('statisticScreen.puvz')}
-                  </Text>
-                  <View style={styles.grid}>
-                    {categories.map((c, i) => (
-                      <View key={c.categoryId} style={styles.half}>
-                        <AnimatedAppearanceWrapper
-                          type={AppearAnimationType.slideUpAndFade}
-                          duration={1000}
-                          delay={450 + 150 * i}
-                        >
-                          <StatisticCategoryItem category={c} />
-                        </AnimatedAppearanceWrapper>
-                      </View>
-                    ))}
+        uiState.kind === 'initial' || uiState.kind === 'loading' ? (
+          // The header's colour runs on into the body while the figures load.
+          <View style={styles.fill}>
+            <View
+              testID="statistics header band"
+              style={[styles.band, { backgroundColor: colors.primary }]}
+            />
+            <BaseLoader />
+          </View>
+        ) : (
+          <RequestStateBody state={uiState}>
+            {(categories) => (
+              <ScrollView contentContainerStyle={styles.scroll}>
+                <EarningsSection />
+                <View style={styles.tiles}>
+                  <View style={[styles.band, { backgroundColor: colors.primary }]} />
+                  <View style={styles.fill}>
+                    <AnimatedAppearanceWrapper
+                      type={AppearAnimationType.slideUpAndFade}
+                      duration={1000}
+                    >
+                      <RelevantPriceItem />
+                    </AnimatedAppearanceWrapper>
                   </View>
-                </>
-              ) : null}
-            </ScrollView>
-          )}
-        </RequestStateBody>
+                  <View style={styles.fill}>
+                    <AnimatedAppearanceWrapper
+                      type={AppearAnimationType.slideUpAndFade}
+                      duration={1000}
+                      delay={150}
+                    >
+                      <RatingItem />
+                    </AnimatedAppearanceWrapper>
+                  </View>
+                </View>
+                {categories.length > 0 ? (
+                  <>
+                    <Text variant="titleMedium" style={styles.heading}>
+                      {t('statisticScreen.puvz')}
+                    </Text>
+                    <View style={styles.grid}>
+                      {categories.map((c, i) => (
+                        <View key={c.categoryId} style={styles.half}>
+                          <AnimatedAppearanceWrapper
+                            type={AppearAnimationType.slideUpAndFade}
+                            duration={1000}
+                            delay={450 + 150 * i}
+                          >
+                            <StatisticCategoryItem category={c} />
+                          </AnimatedAppearanceWrapper>
+                        </View>
+                      ))}
+                    </View>
+                  </>
+                ) : null}
+              </ScrollView>
+            )}
+          </RequestStateBody>
+        )
       }
     />
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { RouteObject } from '../../../common/navigation/routeModel';
 import { Tokens } from '../../appTokens';
@@ -47,6 +48,33 @@ async function open(repo: Partial<StatisticsRepository>, route: RouteObject<obje
 }
 
 describe('the statistics cabinet', () => {
+  it('while loading, continues the header colour as a band with the loader over it', async () => {
+    let answer: (value: CustomResult<never>) => void = () => {};
+    const pending = new Promise<CustomResult<never>>((resolve) => (answer = resolve));
+    await open(
+      {
+        getPriceReduceData: () => pending,
+        getTaskStatisticByPeriod: () => pending,
+        getUserStatistics: () => pending,
+      },
+      MainRoutes.StatisticScreen,
+    );
+    const band = await screen.findByTestId('statistics header band');
+    const colour = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<ViewStyle>)
+        .backgroundColor;
+    expect(colour('statistics header band')).toBe(colour('header bar'));
+    expect(StyleSheet.flatten(band.props.style as StyleProp<ViewStyle>)).toMatchObject({
+      top: 0,
+      left: 0,
+      right: 0,
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer(CustomResult.error(CustomError.plain('list failed'))));
+    await screen.findByText('list failed');
+    expect(screen.queryByTestId('statistics header band')).toBeNull();
+  });
+
   it('shows the first failure in the order the figures are asked', async () => {
     await open(
       {

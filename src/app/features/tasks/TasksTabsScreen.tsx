@@ -52,7 +52,7 @@ export function TasksTabsScreen({
   onStartSettled?: () => void;
 }) {
   const feed = useFeedServices();
-  const { tasks, categories, session, guest, cityFilterProfile, savedCityFilter } = feed;
+  const { tasks, categories, session, guest, cityFilterProfile } = feed;
   const banners = useBannerServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
@@ -203,8 +203,6 @@ export function TasksTabsScreen({
   const { uiState, retry } = useRequestMixin<boolean>({
     typeName: 'bool',
     onBuild: async () => {
-      // The search list's first load reads the filter of the last run.
-      await savedCityFilter.restore();
       const lists = getAllTypesOfTasks();
       startupLists.current = lists;
       try {

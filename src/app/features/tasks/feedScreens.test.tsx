@@ -196,15 +196,13 @@ describe('the task tabs', () => {
     },
   );
 
-  it('waits for the city filter of the last run before the first search load', async () => {
+  it('the first search load takes the city filter held in memory', async () => {
     const getTasks = jest.fn((..._args: unknown[]) => ok(page([1], 1, 1)));
     const services = feedServices({
       tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
     });
-    jest.mocked(services.savedCityFilter.restore).mockImplementation(async () => {
-      services.tasks.setSelectedCity(new City(7, 'Lviv'));
-      services.tasks.selectedDistricts = [new District(71, 'Centre')];
-    });
+    services.tasks.setSelectedCity(new City(7, 'Lviv'));
+    services.tasks.selectedDistricts = [new District(71, 'Centre')];
     renderFeed(<TasksTabsScreen initialIndex={2} />, services);
     await waitFor(() => expect(services.cityFilterProfile.load).toHaveBeenCalled());
     const searchLoads = () => getTasks.mock.calls.filter((c) => c[4] === 1);

@@ -39,8 +39,6 @@ export interface FeedServices {
   readonly guest: RegistrationProvider;
   /** The own city and the hint's flag of the city filter; `load` runs when the feed opens. */
   readonly cityFilterProfile: CityFilterProfile & { load(): Promise<void> };
-  /** Puts the last run's city filter back before the feed's first load. */
-  readonly savedCityFilter: { restore(): Promise<void> };
   /** The support address of the running edition and environment. */
   readonly supportRecipientEmail: string;
   /** A complaint about the task, of one of the backend's reasons. */

@@ -72,7 +72,7 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
         MainRoutes.CitiesScreen({
           withConfirmation: true,
           onCitySelect: (city) => {
-            void registration.saveSelectedCityForSending(city);
+            void registration.saveSelectedCityLocally(city);
             router.maybePop();
           },
         }),

@@ -26,7 +26,7 @@ export function AgreementRow({
       />
       <Text style={styles.agreementText}>
         {t('registrationScreen.with')}
-        <Text style={{ color: colors.tertiary }} onPress={onOpenTerms} accessibilityRole="link">
+        <Text style={{ color: colors.link }} onPress={onOpenTerms} accessibilityRole="link">
           {t('registrationScreen.terms')}
         </Text>
         {t('registrationScreen.agreed')}

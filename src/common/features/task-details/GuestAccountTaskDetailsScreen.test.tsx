@@ -80,4 +80,34 @@ describe('guest task details', () => {
     act(() => guests.replace([guest(5)]));
     expect(screen.queryByText('Guest task 8')).toBeNull();
   });
+
+  it('places a moving job from A to B on a small map that opens the full one', async () => {
+    const guests = new Guests([
+      guest(8, {
+        cityName: 'İstanbul',
+        address: 'Bağdat Cd.',
+        addressTo: 'İstiklal Cd.',
+        geoData: [{ pos: '29.05,40.97' }, { pos: '28.98,41.03' }],
+      }),
+    ]);
+    const router = await open(guests, 8);
+    expect(await screen.findByText('İstiklal Cd.')).toBeTruthy();
+    expect(screen.getByText('İstanbul')).toBeTruthy();
+    expect(screen.getByText('Bağdat Cd.')).toBeTruthy();
+    expect(screen.queryByText('Adres: ')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Adres' }));
+    await waitFor(() => expect(router.current()!.name).toBe('MapScreen'));
+  });
+
+  it('names a single address as the address, and shows no place without a city', async () => {
+    const guests = new Guests([
+      guest(8, { cityName: 'İzmir', address: 'Kordon' }),
+      guest(9, { address: 'Kordon' }),
+    ]);
+    await open(guests, 8);
+    expect(await screen.findByText('Adres: ')).toBeTruthy();
+    await open(guests, 9);
+    expect(await screen.findByText('Guest task 9')).toBeTruthy();
+    expect(screen.queryByText('Kordon')).toBeNull();
+  });
 });

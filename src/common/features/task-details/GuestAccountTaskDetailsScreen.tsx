@@ -10,7 +10,8 @@ import { SvgAsset } from '../../components/SvgAsset';
 import { Tokens } from '../../commonTokens';
 import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
-import { DescriptionSection, TaskSummarySections } from './TaskSections';
+import { DescriptionSection, IndentedDivider, TaskSummarySections } from './TaskSections';
+import { LocationSection } from './extras/LocationSection';
 
 /** The guest list's entry for a tapped task: what the list already holds, with no request. */
 export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
@@ -68,16 +69,20 @@ export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {
             status: guestTask.status,
           }}
           payment={{ ...guestTask, paymentAmount: guestTask.paymentAmount }}
-          location={
-            guestTask.cityName
-              ? {
-                  region: guestTask.cityName,
-                  address: guestTask.address,
-                  addressTo: guestTask.addressTo,
-                }
-              : null
-          }
         />
+        {guestTask.cityName ? (
+          <>
+            <LocationSection
+              cityName={guestTask.cityName}
+              region=""
+              address={guestTask.address}
+              addressTo={guestTask.addressTo}
+              geoData={guestTask.geoData}
+              isOwnJob={false}
+            />
+            <IndentedDivider />
+          </>
+        ) : null}
         <DescriptionSection {...guestTask} attachments={[]} />
       </ScrollView>
       {performer && state.isOnVerification ? (

@@ -34,6 +34,18 @@ describe('superoffer countdown on the task page', () => {
     expect(screen.queryByText(/Відгукнутися можна через/)).toBeNull();
   });
 
+  it('reloads the task when the ring reaches 0, and once more a second later', async () => {
+    const fake = await openWithCountdown([F.setOfferAfterSuperperformers]);
+    jest.useFakeTimers();
+    act(() => fake.services.taskDetails.startTimer(2, 7));
+    expect(screen.getByText('Відгукнутися можна через 0:02')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fake.detailsCalls).toEqual([7, 7]);
+    expect(screen.queryByText(/Відгукнутися можна через/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fake.detailsCalls).toEqual([7, 7, 7]);
+  });
+
   it('shows nothing of it to the performer who holds the superoffer', async () => {
     await openWithCountdown([F.setSuperoffer]);
     expect(screen.queryByText(/Відгукнутися можна через/)).toBeNull();

@@ -7,6 +7,7 @@ import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { minutesSeconds } from './taskDetailsRules';
 import { useTaskDetailsServices } from './taskDetailsServices';
+import { useIsAlive } from '../../hooks/useIsAlive';
 import { countArgs, textArgs } from '../../../utils/localization/textArgs';
 
 /** The superoffer window's ring at the end of the offers column. */
@@ -17,8 +18,8 @@ export function RemainingTimeWidget({ details }: { details: TaskDetails }) {
   const secondsLeft = useChangeNotifier(services.taskDetails, (p) =>
     p.secondsLeft.get(details.taskId),
   );
+  const isAlive = useIsAlive();
   const config = services.remoteConfig.remoteConfig;
-  // The holder reloads the task one second after 0; the ring's own end reloads nothing more.
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <TimerWidget
@@ -26,6 +27,9 @@ export function RemainingTimeWidget({ details }: { details: TaskDetails }) {
         radius={36}
         secondsLeft={secondsLeft}
         caption={t('taskDetailsScreen.minutes').toLowerCase()}
+        onFinished={() => {
+          if (isAlive()) void services.taskDetails.getTaskDetails(details.taskId);
+        }}
       />
       <Text style={styles.text}>
         {config

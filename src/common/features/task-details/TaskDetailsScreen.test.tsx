@@ -22,6 +22,7 @@ async function openTask(
   fake: ReturnType<typeof fakeTaskDetailsServices>,
   taskId = 7,
   connectivity?: FakeConnectivity,
+  chatIsOpenInitially = false,
 ) {
   const fixture = await renderNavigation({
     sessionToken: 't',
@@ -30,7 +31,7 @@ async function openTask(
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   await settleInAct(() =>
-    fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId })),
+    fixture.manager.appContext!.push(MainRoutes.TaskDetailsScreen({ taskId, chatIsOpenInitially })),
   );
   return fixture;
 }
@@ -99,6 +100,23 @@ describe('task details screen', () => {
     await waitFor(() => expect(fake.detailsCalls.length).toBe(loadsBefore + 1));
     expect(fake.reloads.sort()).toEqual(['IN_WORK', 'OFFERS', 'SEARCH']);
     expect(await screen.findByText('Пропозицію надіслано')).toBeTruthy();
+  });
+
+  it("shows a refused offer in the server's words and reloads nothing", async () => {
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, features: [F.setOffer] })),
+      tasks: {
+        setOffer: async () =>
+          Result.success(new ResponseAnswerType(STATUS.ERROR, 'Ви вже надіслали пропозицію')),
+      },
+    });
+    await openTask(fake);
+    fireEvent.press(await screen.findByText('ВИКОНАТИ'));
+    fireEvent.changeText(screen.getByLabelText('Розкажіть про свій досвід'), 'Зроблю сьогодні');
+    fireEvent.press(screen.getByText('Надіслати'));
+    expect(await screen.findByText('Ви вже надіслали пропозицію')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect([fake.detailsCalls, fake.reloads]).toEqual([[7], []]);
   });
 
   it.each<[string, CustomResult<ResponseAnswerType>]>([
@@ -233,18 +251,6 @@ describe('task details screen', () => {
     expect(screen.queryByText('Додайте свої ціни')).toBeNull();
   });
 
-  it('keeps the prices invitation for a later page when the task fails to load', async () => {
-    const fake = fakeTaskDetailsServices({
-      pricesDialogShown: false,
-      details: () => Result.error(CustomError.plain('Сервер недоступний')),
-    });
-    await openTask(fake);
-    await screen.findByText('Сервер недоступний');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByText('Додайте свої ціни')).toBeNull();
-    expect(await fake.services.taskDetails.loadIsPriceDialogShowedFlagFromStorage()).toBe(false);
-  });
-
   it('greets a task just created in the Turkish edition once, until understood', async () => {
     await openCreatedTask('tr');
     expect(await screen.findByText('Görev oluşturuldu!')).toBeTruthy();
@@ -260,36 +266,42 @@ describe('task details screen', () => {
   describe('after a failed load', () => {
     const networkError = 'Помилка мережі. Перевірте з’єднання';
     const pricesPrompt = 'Додайте свої ціни';
-    const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-    it('loads again from the retry, and prompts for prices only once the task is shown', async () => {
+    it('still prompts for prices, once: the retry that shows the task does not prompt again', async () => {
       let reply: CustomResult<ReturnType<typeof taskDetailsOf>> = Result.error(
         CustomError.network(),
       );
       const fake = fakeTaskDetailsServices({ details: () => reply, pricesPromptShown: false });
       await openTask(fake);
       expect(await screen.findByText(networkError)).toBeTruthy();
-      await settle();
-      expect(screen.queryByText(pricesPrompt)).toBeNull();
+      expect(await screen.findByText(pricesPrompt)).toBeTruthy();
+      expect(await fake.services.taskDetails.loadIsPriceDialogShowedFlagFromStorage()).toBe(true);
+      fireEvent.press(screen.getByText('Пізніше'));
 
       reply = Result.success(taskDetailsOf({ taskId: 7 }));
       fireEvent.press(screen.getByRole('button', { name: 'ПОВТОРИТИ' }));
       expect(await screen.findByText('Fix the tap')).toBeTruthy();
-      expect(await screen.findByText(pricesPrompt)).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(screen.queryByText(pricesPrompt)).toBeNull();
       expect(fake.detailsCalls).toEqual([7, 7]);
     });
 
-    it('loads again when the network returns, and only then prompts for prices', async () => {
+    it('loads again when the network returns', async () => {
       const connectivity = new FakeConnectivity(false);
-      const fake = fakeTaskDetailsServices({ pricesPromptShown: false });
+      const fake = fakeTaskDetailsServices();
       await openTask(fake, 7, connectivity);
       expect(await screen.findByText(networkError)).toBeTruthy();
-      await settle();
-      expect(screen.queryByText(pricesPrompt)).toBeNull();
-
       act(() => connectivity.emit(true));
       expect(await screen.findByText('Fix the tap')).toBeTruthy();
-      expect(await screen.findByText(pricesPrompt)).toBeTruthy();
+    });
+
+    it('opens the chat asked for, without the task', async () => {
+      const fake = fakeTaskDetailsServices({
+        details: () => Result.error(CustomError.plain('Сервер недоступний')),
+      });
+      await openTask(fake, 7, undefined, true);
+      expect(await screen.findByText('Чат ')).toBeTruthy();
+      expect(screen.queryByText('Завдання № 7')).toBeNull();
     });
   });
 });

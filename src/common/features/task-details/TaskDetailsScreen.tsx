@@ -73,15 +73,16 @@ export function TaskDetailsScreen({
     const holder = services.taskDetails;
     holder.openTask(taskId);
     const hadConfig = services.remoteConfig.remoteConfig !== null;
-    // A retry or regained network runs this again; what follows a load waits for the first success.
-    let loaded = false;
+    // A retry or regained network runs this again; what follows the load follows the first one only,
+    // whatever it brought.
+    let ended = false;
     const load = async () => {
       const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
       if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
       if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
       const result = await combineSeveralRequests(requests);
-      if (result.kind === 'success' && !loaded) {
-        loaded = true;
+      if (!ended) {
+        ended = true;
         afterLoad();
       }
       return result;
@@ -97,11 +98,12 @@ export function TaskDetailsScreen({
       if (!isAlive()) return;
       if (!isCustomer && region !== 'tr') {
         if (fromPush) void checkAlreadyInWork();
-        if (loaded) void checkPricesDialog();
+        void checkPricesDialog();
       }
       if (chatIsOpenInitially) {
-        const cached = holder.taskDetails.get(taskId);
-        if (cached) void router.push(shared.TaskDetailsChatScreen({ taskDetails: cached }));
+        // The chat page opens without the task when it failed to load.
+        const cached = holder.taskDetails.get(taskId) ?? null;
+        void router.push(shared.TaskDetailsChatScreen({ taskDetails: cached }));
       }
     };
     const checkAlreadyInWork = async () => {
@@ -129,7 +131,7 @@ export function TaskDetailsScreen({
     isCustomer,
     user.profile?.isVerifiedPerformer === true,
   );
-  // Dialogs wait until the task is on screen, never over its loader or error.
+  // The greeting waits until the task is on screen, never over its loader or error.
   const loaded = uiState.kind === 'success';
   const complain = roles.complainDialog(taskId);
   const cancel = roles.cancelTaskReasonDialog(taskId);
@@ -221,7 +223,7 @@ export function TaskDetailsScreen({
           <BaseLoader strokeWidth={4} />
         )}
       </View>
-      {loaded && alreadyInWork ? (
+      {alreadyInWork ? (
         <View style={styles.scrim}>
           <Card style={styles.dialog}>
             <Card.Content style={styles.dialogContent}>
@@ -262,7 +264,7 @@ export function TaskDetailsScreen({
       {loaded && taskCreatedDialog ? (
         <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} />
       ) : null}
-      {loaded && pricesDialog && prices ? (
+      {pricesDialog && prices ? (
         <AddPricesDialog
           onClose={() => setPricesDialog(false)}
           onAddPrices={() => {

@@ -228,7 +228,6 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
               status: details.status,
             }}
             payment={{ ...details, paymentAmount: details.paymentAmount }}
-            location={null}
           />
           {details.cityName ? (
             <>

@@ -265,33 +265,13 @@ export function AttachmentsSection({ attachments }: { attachments: readonly Atta
   );
 }
 
-export function LocationLine({
-  region,
-  address,
-  addressTo,
-}: {
-  region: string;
-  address: string;
-  addressTo: string;
-}) {
-  return (
-    <SectionRow icon="assets/svg/location/location_outline.svg">
-      {region ? <Text variant="bodyMedium">{region}</Text> : null}
-      {address ? <Text variant="bodyMedium">{address}</Text> : null}
-      {addressTo ? <Text variant="bodyMedium">{addressTo}</Text> : null}
-    </SectionRow>
-  );
-}
-
-/** The head of a task: its title block, payment and, when a city is given, its place. */
+/** The head of a task: its title block and payment. */
 export function TaskSummarySections({
   top,
   payment,
-  location,
 }: {
   top: TopSectionProps;
   payment: PaymentSectionProps;
-  location: { region: string; address: string; addressTo: string } | null;
 }) {
   return (
     <>
@@ -299,12 +279,6 @@ export function TaskSummarySections({
       <IndentedDivider />
       <PaymentSection {...payment} />
       <IndentedDivider />
-      {location ? (
-        <>
-          <LocationLine {...location} />
-          <IndentedDivider />
-        </>
-      ) : null}
     </>
   );
 }

@@ -94,7 +94,7 @@ describe('sending an offer', () => {
   });
 
   it.each([
-    ['a refusal ("already sent") shows the server text', refused, ['error:Уже занято', 'refresh']],
+    ['a refusal shows the server text and reloads nothing', refused, ['error:Уже занято']],
     [
       'a lost reply (the server may have acted) shows the network error',
       async () => CustomResult.error<ResponseAnswerType>(CustomError.network()),
@@ -106,7 +106,7 @@ describe('sending an offer', () => {
       ['failed:errorResponse'],
     ],
   ])(
-    '%s, reloads the page where the server may hold the offer, and logs nothing',
+    '%s; the page reloads only where the server may hold the offer, and nothing is logged',
     async (_name, setOffer, log) => {
       const f = flow({ setOffer });
       expect(await sendOffer(f.c, 7, taskDetailsOf(), false, 'I can help', '')).toBe(false);

@@ -169,10 +169,9 @@ export async function sendOffer(
       texts: { done: c.nav.t('taskDetailsScreen.offerAdded') },
     },
   );
-  // A lost reply (the server may have acted) and a refusal (often "already sent") reload the
-  // page, so that it shows the server's state.
+  // A lost reply (the server may have acted) reloads the page, so that it shows the server's
+  // state; a refusal is told and changes nothing.
   const serverMayHoldIt =
-    outcome.kind === 'refused' ||
     outcome.kind === 'notConfirmed' ||
     (outcome.kind === 'failed' && outcome.error.kind === 'network');
   if (serverMayHoldIt && c.isAlive()) await c.refresh();

@@ -32,6 +32,7 @@ import {
   signUpSessionPorts,
   splitDisplayName,
 } from '../../../../common/features/registration/signUpReplies';
+import { shownError } from '../../../../common/components/inputLook';
 import { AgreementRow } from '../../../../common/features/registration/AgreementRow';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { PerformerSignUp } from './performerSignUp';
@@ -264,7 +265,7 @@ export function RegistrationScreen({
           prefix={<PhoneInputPrefix />}
           autofocus
           maxLines={1}
-          errorSource={() => (submitted && !phoneValid ? t('validationErrors.wrongPhone') : '')}
+          errorSource={() => shownError(submitted && !phoneValid, t('validationErrors.wrongPhone'))}
         />
       </ScrollView>
       <AboveTheKeyboardButton

@@ -13,11 +13,19 @@ export interface CityDetectionPorts {
 }
 
 /**
- * The city of the device's position among the loaded cities: the first whose name equals, letter
- * for letter, the first place's locality, or else its sub-administrative area. Null when none is
- * found; failures are only logged.
+ * How a place names its city: the registration takes the first city of the list that is either
+ * the locality or the sub-administrative area; the task form looks for the locality first.
  */
-export async function detectCity(ports: CityDetectionPorts): Promise<City | null> {
+export type CityMatch = 'listOrder' | 'localityFirst';
+
+/**
+ * The city of the device's position among the loaded cities, by name letter for letter. Null when
+ * none is found; failures are only logged.
+ */
+export async function detectCity(
+  ports: CityDetectionPorts,
+  match: CityMatch,
+): Promise<City | null> {
   try {
     await ports.getCities();
     const position = await ports.getCurrentPosition();
@@ -28,10 +36,11 @@ export async function detectCity(ports: CityDetectionPorts): Promise<City | null
     );
     const place = places[0];
     if (!place) return null;
-    // The locality wins over the area even when the area's city comes first in the list.
-    const byName = (name: string | null | undefined) =>
-      name ? ports.cities.find((c) => c.cityName === name) : undefined;
-    return byName(place.city) ?? byName(place.subregion) ?? null;
+    const named = (name: string | null | undefined) => (c: City) => !!name && c.cityName === name;
+    const isLocality = named(place.city);
+    const isArea = named(place.subregion);
+    if (match === 'listOrder') return ports.cities.find((c) => isLocality(c) || isArea(c)) ?? null;
+    return ports.cities.find(isLocality) ?? ports.cities.find(isArea) ?? null;
   } catch (error) {
     logger.warn('The city could not be located', error);
     return null;

@@ -13,7 +13,7 @@ import { CustomError } from '../../../../domain/models/utils-models/customError'
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../../utils/enums';
 import { MainRouter, MainRoutes } from '../../../navigation/routes/mainRouter';
-import { detectCity } from './cityDetection';
+import { type CityMatch, detectCity } from './cityDetection';
 import { backToMainTabs } from './FunnelCategoryScreens';
 import { mergedGuestIds, saveCategoryChoice, tickedUnder } from './guestCategoryChoice';
 import { PerformerSignUp, type PerformerSignUpPorts } from './performerSignUp';
@@ -93,14 +93,15 @@ describe('the city step', () => {
     getPlaceInfoFromCoords: async () => (place ? [place] : []),
   });
 
-  it.each([
-    ['the locality', { city: 'Львів' }, 2],
-    ['the sub-administrative area', { city: 'Брюховичі', subregion: 'Київ' }, 1],
-    ['the locality before the area listed first', { city: 'Львів', subregion: 'Київ' }, 2],
-    ['no name in another letter case', { city: 'київ' }, null],
-    ['no place', null, null],
-  ])('finds the city by %s', async (_, place, id) => {
-    expect((await detectCity(ports(place)))?.cityId ?? null).toBe(id);
+  it.each<[string, { city?: string; subregion?: string } | null, CityMatch, number | null]>([
+    ['the locality', { city: 'Львів' }, 'listOrder', 2],
+    ['the sub-administrative area', { city: 'Брюховичі', subregion: 'Київ' }, 'listOrder', 1],
+    ['list order: the area listed first', { city: 'Львів', subregion: 'Київ' }, 'listOrder', 1],
+    ['locality first: the locality', { city: 'Львів', subregion: 'Київ' }, 'localityFirst', 2],
+    ['no name in another letter case', { city: 'київ' }, 'listOrder', null],
+    ['no place', null, 'listOrder', null],
+  ])('finds the city by %s', async (_, place, match, id) => {
+    expect((await detectCity(ports(place), match))?.cityId ?? null).toBe(id);
   });
 
   it('finds nothing, quietly, when the position fails', async () => {
@@ -108,7 +109,7 @@ describe('the city step', () => {
       ...ports(null),
       getCurrentPosition: async () => Promise.reject(new Error('off')),
     };
-    expect(await detectCity(failing)).toBeNull();
+    expect(await detectCity(failing, 'listOrder')).toBeNull();
   });
 });
 

@@ -15,14 +15,17 @@ export function useDetectedCity() {
   const [city, setCity] = useState<City | null>(null);
   const [loading, setLoading] = useState(true);
   useRunOnce(() => {
-    void detectCity({
-      getCities: () => tasks.getCities(),
-      get cities() {
-        return tasks.cities;
+    void detectCity(
+      {
+        getCities: () => tasks.getCities(),
+        get cities() {
+          return tasks.cities;
+        },
+        getCurrentPosition: () => location.getCurrentPosition(),
+        getPlaceInfoFromCoords: (lat, lng) => location.getPlaceInfoFromCoords(lat, lng),
       },
-      getCurrentPosition: () => location.getCurrentPosition(),
-      getPlaceInfoFromCoords: (lat, lng) => location.getPlaceInfoFromCoords(lat, lng),
-    }).then((found) => {
+      'listOrder',
+    ).then((found) => {
       if (!isAlive()) return;
       // Every outcome ends the loading state.
       setLoading(false);

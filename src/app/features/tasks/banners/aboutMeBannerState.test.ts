@@ -3,11 +3,18 @@ import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { toLocalIsoString } from '../../../../utils/isoDate';
 import { AboutMeBannerState } from './aboutMeBannerState';
 
+/** The profile holder's loads: a loaded about text, or `null` for a failed load. */
 class User extends ChangeNotifier {
   currentProfile: UserProfile | null = null;
-  load(about: string) {
-    this.currentProfile = { about } as UserProfile;
+  private readonly checks: (() => Promise<void>)[] = [];
+  afterProfileLoad(check: () => Promise<void>) {
+    this.checks.push(check);
+    return () => undefined;
+  }
+  async load(about: string | null) {
+    if (about !== null) this.currentProfile = { about } as UserProfile;
     this.notifyListeners();
+    for (const check of this.checks) await check();
   }
   touch() {
     this.notifyListeners();
@@ -71,5 +78,16 @@ describe('the about-me card', () => {
     await settle();
     expect(state.due).toBe(false);
     expect(store.text).toBe('');
+  });
+
+  it.each([
+    ['no profile yet', null],
+    ['the profile from before', ''],
+  ])('checks after a failed load too, on %s', async (_name, before) => {
+    const { store, user, state } = setUp(inDays(-1));
+    if (before !== null) user.currentProfile = { about: before } as UserProfile;
+    await user.load(null);
+    expect(store.reads).toBe(1);
+    expect(state.due).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../../../domain/models/user/userProfile';
+import type { UserProvider } from '../../../../domain/providers/userProvider';
 import type { IStorageService } from '../../../../services/storage-service/storageService';
 import { logger } from '../../../../utils/baseLogger';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
@@ -8,31 +8,22 @@ type NextShowStore = Pick<
   IStorageService,
   'getAboutMeDialogNextShowDate' | 'saveAboutMeDialogNextShowDate'
 >;
-type Profiles = Pick<ChangeNotifier, 'addListener'> & {
-  readonly currentProfile: UserProfile | null;
-};
+type Profiles = Pick<UserProvider, 'currentProfile' | 'afterProfileLoad'>;
 
 /**
- * Whether the about-me card is due, decided again after every load of the own profile; the
- * profile holder's part for it until that holder keeps it.
+ * Whether the about-me card is due, decided again after every load of the own profile, a failed
+ * one too; the profile holder's part for it until that holder keeps it.
  */
 export class AboutMeBannerState extends ChangeNotifier {
   due = false;
-  private checked: UserProfile | null = null;
 
   constructor(
-    private readonly user: Profiles,
+    user: Profiles,
     private readonly storage: NextShowStore,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    user.addListener(() => {
-      const profile = user.currentProfile;
-      // A load brings a new profile; other changes of the holder leave the card as it is.
-      if (profile === null || profile === this.checked) return;
-      this.checked = profile;
-      void this.check(profile.about ?? '');
-    });
+    user.afterProfileLoad(() => this.check(user.currentProfile?.about ?? ''));
   }
 
   /** Five days without the card, from now. */

@@ -16,6 +16,7 @@ import { Tokens } from '../../../commonTokens';
 import { CommandSender } from '../../../../domain/providers/commandSender';
 import { cooldownOnOpen, secondsUntil } from './confirmEmail';
 import { textArgs } from '../../../../utils/localization/textArgs';
+import { shownError } from '../../../components/inputLook';
 
 /** The user asks for a confirmation letter, at most one a minute. */
 export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
@@ -84,8 +85,9 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
     };
   });
 
-  const emailError = () => (showErrors ? validation.getEmailValidationError(email) : '');
-  const passwordError = () => (showErrors ? validation.getPasswordValidationError(password) : '');
+  const emailError = () => shownError(showErrors, validation.getEmailValidationError(email));
+  const passwordError = () =>
+    shownError(showErrors, validation.getPasswordValidationError(password));
 
   const submit = async () => {
     if (secondsLeft >= 1) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChangeEmailResponse } from '../../../../domain/models/user/profileEdits';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { fieldsInError } from '../../../../testing/fieldLooks';
 import { renderWithKit, testI18n } from '../../../../testing/renderWithKit';
 import { Region, STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
@@ -68,11 +69,16 @@ function open({
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Отправить письмо' }));
 
 describe('ConfirmEmailBottomSheet', () => {
-  it('sends nothing for empty fields and shows both field errors', () => {
+  it('marks nothing before the first send, both empty fields after it, and no valid field', () => {
     const { events } = open();
+    const fields = ['Email', 'Пароль'];
+    expect(fieldsInError(...fields)).toEqual([false, false]);
     send();
     expect(screen.getAllByText('Поле должно быть заполнено')).toHaveLength(2);
+    expect(fieldsInError(...fields)).toEqual([true, true]);
     expect(events).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Пароль'), 'secret1');
+    expect(fieldsInError(...fields)).toEqual([true, false]);
   });
 
   it('sends the texts as typed, remembers the moment and closes', async () => {

@@ -8,6 +8,7 @@ import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { newPasswordErrors, saveNewPassword } from './passwordRecovery';
 import { RecoveryDialogFrame } from './RecoveryDialogFrame';
 import { useRecoveryEnvironment } from './recoveryEnvironment';
+import { shownError } from '../../../components/inputLook';
 import { useCommands } from '../../../hooks/useCommands';
 
 /** How long the button keeps its loader after an answer, so that it is not tapped twice. */
@@ -52,6 +53,9 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
       case 'phoneStep':
         router.popUntilRouteWithName('SetPhoneDialog');
         break;
+      case 'failed':
+        setLoading(false);
+        return;
       case 'stay':
         break;
     }
@@ -74,7 +78,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
         autofocus
         autoCapitalize="none"
         returnKeyType="done"
-        errorSource={() => (submitted ? errors.password : '')}
+        errorSource={() => shownError(submitted, errors.password)}
         maxLines={1}
       />
       <BaseMaterialInput
@@ -85,7 +89,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
         autoCapitalize="none"
         returnKeyType="done"
         onSubmit={() => void goNext()}
-        errorSource={() => (submitted ? errors.confirmation : '')}
+        errorSource={() => shownError(submitted, errors.confirmation)}
         maxLines={1}
       />
     </RecoveryDialogFrame>

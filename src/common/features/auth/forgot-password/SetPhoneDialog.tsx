@@ -10,6 +10,7 @@ import { SMSBottomSheet } from '../../sms-sheet/SMSBottomSheet';
 import { applyPhoneMask, phoneMaskFor, PhoneRecovery, smsModeFor } from './passwordRecovery';
 import { RecoveryDialogFrame } from './RecoveryDialogFrame';
 import { useRecoveryEnvironment } from './recoveryEnvironment';
+import { shownError } from '../../../components/inputLook';
 
 /** The first recovery step: the phone number the code is sent to. */
 export function SetPhoneDialog() {
@@ -31,7 +32,10 @@ export function SetPhoneDialog() {
 
   const phone = prefix + masked.replace(/\D/g, '');
   const phoneError = () =>
-    submitted && !env.validation.phoneRegExp.test(phone) ? t('validationErrors.wrongPhone') : '';
+    shownError(
+      submitted && !env.validation.phoneRegExp.test(phone),
+      t('validationErrors.wrongPhone'),
+    );
 
   const goNext = async () => {
     setSubmitted(true);

@@ -131,7 +131,7 @@ describe('saving the new password', () => {
       'stay',
       'Too weak',
     ],
-    ['a transport failure', CustomResult.error(CustomError.network()), 'stay', 'error:network'],
+    ['a transport failure', CustomResult.error(CustomError.network()), 'failed', 'error:network'],
   ])('after %s goes to %s', async (_name, answer, outcome, message) => {
     const { auth, commands, messages, shown, tokens } = setUp();
     auth.saveNewPassword.mockResolvedValue(answer);
@@ -146,7 +146,9 @@ describe('saving the new password', () => {
       CustomResult.success(new LoginResType('session', LoginErrorType.SUCCESS, '', '')),
     );
     auth.getVerificationStatus.mockResolvedValue(CustomResult.error(CustomError.network()));
-    await expect(saveNewPassword(auth, commands, messages, req, () => true)).resolves.toBe('stay');
+    await expect(saveNewPassword(auth, commands, messages, req, () => true)).resolves.toBe(
+      'failed',
+    );
     expect([tokens, shown]).toEqual([['session'], ['error:network']]);
   });
 });

@@ -102,7 +102,11 @@ export class PhoneRecovery {
   }
 }
 
-export type NewPasswordOutcome = 'mainTabs' | 'phoneStep' | 'stay' | 'closed';
+/**
+ * Where the last step goes: `stay` after a refusal (the button rests a moment), `failed` after a
+ * failed request (the button is free at once).
+ */
+export type NewPasswordOutcome = 'mainTabs' | 'phoneStep' | 'stay' | 'failed' | 'closed';
 
 /**
  * Saves the new password with the confirmation token; on success signs in with the answer's
@@ -133,13 +137,14 @@ export async function saveNewPassword(
   if (outcome.kind === 'refused' && outcome.reply.error === LoginErrorType.TOKEN_ERROR) {
     return 'phoneStep';
   }
-  if (outcome.kind !== 'done') return 'stay';
+  if (outcome.kind === 'refused') return 'stay';
+  if (outcome.kind !== 'done') return 'failed';
   auth.setToken(outcome.value.token);
   const status = await auth.getVerificationStatus();
   if (!isShown()) return 'closed';
   if (status.kind === 'error') {
     messages.showMessageOnErrorResponse(status.error);
-    return 'stay';
+    return 'failed';
   }
   if (status.data.status === PerformerStatus.VERIFIED) auth.isVerified = true;
   return 'mainTabs';

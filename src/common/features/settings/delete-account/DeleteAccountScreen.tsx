@@ -10,6 +10,7 @@ import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { AboveTheKeyboardButton } from '../../../components/AboveTheKeyboardButton';
 import { BaseEmptyState } from '../../../components/BaseEmptyState';
+import { shownError } from '../../../components/inputLook';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { BaseScaffold } from '../../../components/BaseScaffold';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
@@ -160,7 +161,7 @@ export function DeleteAccountScreen() {
             setSubmitted(false);
             setServerError('');
           }}
-          errorSource={() => (submitted ? passwordError : '')}
+          errorSource={() => shownError(submitted, passwordError)}
           suffix={
             <PasswordVisibilityToggle
               visible={showPassword}

@@ -127,13 +127,14 @@ export function QuestionSlider({ entries }: { entries: readonly HelpEntryChildre
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        style={{ height: 70 }}
-        onMomentumScrollEnd={(e) =>
-          setCurrent(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))
-        }
+        style={styles.strip}
+        // The browser reports no end of a fling: the page is read from every scroll.
+        scrollEventThrottle={16}
+        onScroll={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
       >
         {entries.map((entry) => (
-          <View key={entry.id} style={{ width, paddingHorizontal: 16 }}>
+          // Each page is given the strip's height: the browser does not stretch a row's children.
+          <View key={entry.id} style={[styles.page, { width }]}>
             <Pressable
               accessibilityRole="link"
               onPress={() => open(entry.title, featuredQuestionUrl(env.siteUrl, entry.slug))}
@@ -190,6 +191,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, height: 32 },
   grow: { flex: 1 },
+  strip: { height: 70, flexGrow: 0 },
+  page: { height: 70, paddingHorizontal: 16 },
   slide: {
     flex: 1,
     borderRadius: 3,

@@ -114,7 +114,11 @@ export function LocationSection(props: LocationSectionProps) {
             onPress={openMap}
             style={styles.smallMap}
           >
-            <MapWidget points={mapPoints(points)} canShowAddress={canShowAddress} />
+            <MapWidget
+              points={mapPoints(points)}
+              canShowAddress={canShowAddress}
+              markers={services.mapIcons()}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -144,16 +148,18 @@ function LocationRow({ marker, text }: { marker: 'A' | 'B'; text: string }) {
 export function MapWidget({
   points,
   canShowAddress,
+  markers,
 }: {
   points: readonly MapPoint[];
   canShowAddress: boolean;
+  markers: readonly unknown[];
 }) {
   const { isTest } = useAppEnvironment();
   const view = useMemo(() => mapViewOf(points, canShowAddress, 'small'), [points, canShowAddress]);
   if (!view) return isTest ? <View style={styles.frame} /> : null;
   return (
     <View style={styles.frame} pointerEvents="none">
-      <LazyTaskMap view={view} />
+      <LazyTaskMap view={view} markers={markers} />
     </View>
   );
 }

@@ -79,7 +79,11 @@ export function MapScreen({ geoData, cityName, address, canShowAddress }: MapScr
       headerDivider={userType === 'CUSTOMER'}
       body={
         <View style={styles.page}>
-          {view ? <LazyTaskMap view={view} /> : isTest ? <View style={styles.page} /> : null}
+          {view ? (
+            <LazyTaskMap view={view} markers={services.mapIcons()} />
+          ) : isTest ? (
+            <View style={styles.page} />
+          ) : null}
           {view && showsRouteButton(points, device) ? (
             <Pressable
               accessibilityRole="button"

@@ -6,15 +6,14 @@ import { SvgXml } from 'react-native-svg';
 
 import { withOpacity } from '../../../components/kitColors';
 import { useIsAlive } from '../../../hooks/useIsAlive';
-import { markerSvg } from './markerArt';
-import type { MarkerSize } from './mapRules';
+import { type MarkerPicture, preparedMarker } from './markerArt';
 import type { TaskMapProps } from './taskMapTypes';
 
 // A pin drawn by a view is captured as a bitmap; it is redrawn only until its picture has settled.
 const MARKER_SETTLE_MS = 500;
 
 /** The task's points on the device's map (Google's on Android). */
-export function TaskMap({ view }: TaskMapProps) {
+export function TaskMap({ view, markers }: TaskMapProps) {
   const theme = useTheme();
   const map = useRef<MapView>(null);
   const isAlive = useIsAlive();
@@ -64,18 +63,22 @@ export function TaskMap({ view }: TaskMapProps) {
       pointerEvents={lite ? 'none' : 'auto'}
       onMapReady={onMapReady}
     >
-      {view.markers.map((m) => (
-        <Marker
-          key={m.id}
-          identifier={m.id}
-          testID={`marker ${m.picture}`}
-          coordinate={m.coordinate}
-          anchor={{ x: 0.5, y: 1 }}
-          tracksViewChanges={settling}
-        >
-          <Pin picture={m.picture} size={view.markerSize} />
-        </Marker>
-      ))}
+      {view.markers.map((m) => {
+        const picture = preparedMarker(markers, m.picture, lite);
+        // Without its prepared picture the marker is the map's own.
+        return (
+          <Marker
+            key={m.id}
+            identifier={m.id}
+            testID={`marker ${m.picture}`}
+            coordinate={m.coordinate}
+            anchor={picture ? { x: 0.5, y: 1 } : undefined}
+            tracksViewChanges={picture ? settling : false}
+          >
+            {picture ? <Pin picture={picture} /> : null}
+          </Marker>
+        );
+      })}
       {view.circles.map((c) => (
         <Circle
           key={c.id}
@@ -91,6 +94,13 @@ export function TaskMap({ view }: TaskMapProps) {
   );
 }
 
-function Pin({ picture, size }: { picture: 'A' | 'B'; size: MarkerSize }) {
-  return <SvgXml xml={markerSvg(picture)} width={size.width} height={size.height} />;
+function Pin({ picture }: { picture: MarkerPicture }) {
+  return (
+    <SvgXml
+      testID="marker picture"
+      xml={picture.svg}
+      width={picture.width}
+      height={picture.height}
+    />
+  );
 }

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../../../config/mapSettings';
 import { withOpacity } from '../../../components/kitColors';
 import { useIsAlive } from '../../../hooks/useIsAlive';
-import { markerSvg } from './markerArt';
+import { preparedMarker } from './markerArt';
 import type { Bounds, MapViewSpec } from './mapRules';
 import type { TaskMapProps } from './taskMapTypes';
 
@@ -19,22 +19,25 @@ const box = (b: Bounds): L.LatLngBoundsExpression => [
 ];
 
 /** The task's points on a Leaflet map over the build's tiles. */
-export function TaskMap({ view }: TaskMapProps) {
+export function TaskMap({ view, markers }: TaskMapProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const secondary = theme.colors.secondary;
   const { lite } = view;
   const icons = useMemo(() => {
-    const { width, height } = view.markerSize;
-    const icon = (picture: 'A' | 'B') =>
-      L.icon({
-        iconUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markerSvg(picture))}`,
-        iconSize: [width, height],
-        iconAnchor: [width / 2, height],
+    const icon = (picture: 'A' | 'B') => {
+      const drawn = preparedMarker(markers, picture, lite);
+      // Without its prepared picture the marker is the map's own.
+      if (!drawn) return new L.Icon.Default({ className: 'task-marker-default' });
+      return L.icon({
+        iconUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawn.svg)}`,
+        iconSize: [drawn.width, drawn.height],
+        iconAnchor: [drawn.width / 2, drawn.height],
         className: `task-marker task-marker-${picture}`,
       });
+    };
     return { A: icon('A'), B: icon('B') };
-  }, [view.markerSize]);
+  }, [markers, lite]);
   return (
     <div
       data-testid="task map"

@@ -113,11 +113,6 @@ export function showsRouteButton(points: readonly LatLng[], device: LatLng | nul
 export const MIN_ZOOM = 0;
 export const MAX_ZOOM = 16;
 
-export interface MarkerSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 export interface MapMarkerSpec {
   readonly id: string;
   readonly coordinate: LatLng;
@@ -144,7 +139,6 @@ export interface MapViewSpec {
   readonly boundsMargin: number;
   /** How long after the map is created the camera moves to the bounds. */
   readonly boundsDelayMs: number;
-  readonly markerSize: MarkerSize;
   /** The small map: a still picture without gestures or controls. */
   readonly lite: boolean;
 }
@@ -155,14 +149,12 @@ const MAP_KINDS = {
     pad: SMALL_MAP_PAD,
     margin: 10,
     delayMs: 400,
-    marker: { width: 31, height: 42.67 },
   },
   full: {
     zoom: 16,
     pad: FULL_MAP_PAD,
     margin: 40,
     delayMs: 300,
-    marker: { width: 62, height: 85.33 },
   },
 } as const;
 
@@ -200,7 +192,6 @@ export function mapViewOf(
     ),
     boundsMargin: look.margin,
     boundsDelayMs: look.delayMs,
-    markerSize: look.marker,
     lite: kind === 'small',
   };
 }

@@ -13,3 +13,37 @@ export function markerSvg(picture: 'A' | 'B'): string {
     '</svg>'
   );
 }
+
+/** A marker drawing at the size a map shows it. */
+export interface MarkerPicture {
+  readonly svg: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Prepares a marker asset ("…location_a.png", "…location_b.png") at one logical size. */
+export async function loadMarkerPicture(
+  asset: string,
+  width: number,
+  height: number,
+): Promise<MarkerPicture> {
+  const picture = /location_b\.png$/.test(asset) ? 'B' : 'A';
+  return { svg: markerSvg(picture), width, height };
+}
+
+function isMarkerPicture(icon: unknown): icon is MarkerPicture {
+  return typeof (icon as Partial<MarkerPicture> | null)?.svg === 'string';
+}
+
+/**
+ * The prepared picture of a marker, from the four icons in their order (A small, A large, B
+ * small, B large); null before they are prepared, and the map shows its own marker then.
+ */
+export function preparedMarker(
+  icons: readonly unknown[],
+  picture: 'A' | 'B',
+  lite: boolean,
+): MarkerPicture | null {
+  const icon = icons[(picture === 'A' ? 0 : 2) + (lite ? 0 : 1)];
+  return isMarkerPicture(icon) ? icon : null;
+}

@@ -50,6 +50,8 @@ export interface TaskExtrasServices {
   geocode(address: string): Promise<readonly LatLng[]>;
   /** `UIProvider.setMainTabsIndex`. */
   setMainTabsIndex(index: number): void;
+  /** `UIProvider.mapIcons`: the marker pictures prepared at start, empty before. */
+  mapIcons(): readonly unknown[];
   readonly rateDialog: RateAppDialogHost;
   /** `RateAppService.openInStoreForReview`. */
   openInStoreForReview(): Promise<void>;

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
 import { MainRoutes } from '../../../../app/navigation/routes/mainRouter';
@@ -11,6 +11,8 @@ import { renderWithKit, testKitEnvironment } from '../../../../testing/renderWit
 import { fakeTaskExtrasServices } from '../../../../testing/taskExtrasFixtures';
 import { MapWidget } from './LocationSection';
 import { mapPoints } from './mapRules';
+import { loadMarkerPicture } from './markerArt';
+import { UIProvider } from '../../../../domain/providers/uiProvider';
 
 const fitToCoordinates = (MapView as unknown as { fitToCoordinates: jest.Mock }).fitToCoordinates;
 
@@ -23,7 +25,7 @@ const geo = (...points: string[]) => points.map((p) => new GeoData(p, '', ''));
 async function openMap(
   geoData: readonly GeoData[],
   canShowAddress: boolean,
-  extras = fakeTaskExtrasServices(),
+  extras = fakeTaskExtrasServices({ mapIcons: MARKERS }),
   isTest = true,
 ) {
   const fixture = await renderNavigation({
@@ -42,6 +44,13 @@ async function openMap(
   await act(async () => jest.advanceTimersByTime(400));
   return { map: await screen.findByTestId('task map'), extras };
 }
+
+let MARKERS: readonly unknown[] = [];
+beforeAll(async () => {
+  const ui = new UIProvider({ region: 'ua', userType: 'EXECUTOR' });
+  await ui.prepareMapIcons(loadMarkerPicture);
+  MARKERS = ui.mapIcons;
+});
 
 const routeButton = () => screen.queryByRole('button', { name: /Прокласти маршрут/i });
 
@@ -73,6 +82,8 @@ describe('the full map', () => {
     });
     const a = screen.getByTestId('marker A');
     expect(a.props).toMatchObject({ coordinate: A, anchor: { x: 0.5, y: 1 }, identifier: pos(A) });
+    // The large pictures prepared at start.
+    expect(within(a).getByTestId('marker picture').props).toMatchObject({ width: 62 });
     expect(screen.getByTestId('marker B').props.coordinate).toEqual(B);
     expect(screen.queryByTestId('circle')).toBeNull();
 
@@ -86,6 +97,13 @@ describe('the full map', () => {
     expect(box[1].latitude).toBeCloseTo(B.latitude);
     expect(box[1].longitude).toBeCloseTo(B.longitude + 0.02);
     expect(options.edgePadding).toEqual({ top: 40, right: 40, bottom: 40, left: 40 });
+  });
+
+  it("shows the map's own markers before the pictures are prepared", async () => {
+    await openMap(geo(pos(A), pos(B)), true, fakeTaskExtrasServices());
+    const a = screen.getByTestId('marker A');
+    expect(a.props.anchor).toBeUndefined();
+    expect(within(a).queryByTestId('marker picture')).toBeNull();
   });
 
   it('shows 120 m circles and no markers without the exact address', async () => {
@@ -148,7 +166,9 @@ describe('the full map', () => {
 
 describe('the small map', () => {
   it('is a still lite map on the first point, fitted to the padded bounds 400 ms after it is made', async () => {
-    renderWithKit(<MapWidget points={mapPoints(geo(pos(A), pos(B)))} canShowAddress />);
+    renderWithKit(
+      <MapWidget points={mapPoints(geo(pos(A), pos(B)))} canShowAddress markers={MARKERS} />,
+    );
     const map = await screen.findByTestId('task map');
     expect(map.props).toMatchObject({
       initialCamera: { center: A, zoom: 15 },
@@ -170,7 +190,7 @@ describe('the small map', () => {
 
   it('draws nothing without a valid point', () => {
     renderWithKit(
-      <MapWidget points={mapPoints(geo('x', '30.5'))} canShowAddress />,
+      <MapWidget points={mapPoints(geo('x', '30.5'))} canShowAddress markers={MARKERS} />,
       testKitEnvironment({ isTest: false }),
     );
     expect(screen.queryByTestId('task map')).toBeNull();

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { SignUpRes, SignUpStatusType } from '../../../../domain/models/registration/signUp';
 import { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { AuthProvider } from '../../../../domain/providers/authProvider';
 import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
+import { fieldsInError } from '../../../../testing/fieldLooks';
 import { renderNavigation } from '../../../../testing/renderNavigation';
 import { entry } from '../../../../testing/testRegistry';
 import { STATUS, UserType } from '../../../../utils/enums';
@@ -70,5 +73,35 @@ describe('customer registration', () => {
       expect.any(String),
     );
     expect(screen.queryByLabelText(s.t('smsBottomSheet.enterCode'))).toBeNull();
+  });
+
+  it.each([
+    ['ua', ['registrationScreen.name', 'registrationScreen.email', 'registrationScreen.phone']],
+    ['tr', ['registrationScreen.name', 'registrationScreen.phone']],
+  ] as const)(
+    '%s: marks no field before the first tap, each empty one after it, none once filled',
+    async (region, labels) => {
+      const s = await open(region);
+      const fields = labels.map((l) => s.t(l));
+      expect(fieldsInError(...fields)).toEqual(fields.map(() => false));
+      fireEvent.press(
+        screen.getAllByRole('button', { name: s.t('registrationScreen.btnText') }).at(-1)!,
+      );
+      await waitFor(() => expect(fieldsInError(...fields)).toEqual(fields.map(() => true)));
+      await s.fill('registrationScreen.name', 'Ірина');
+      if (region === 'ua') await s.fill('registrationScreen.email', 'iryna@example.test');
+      await s.fill('registrationScreen.phone', region === 'ua' ? '501112233' : '5321112233');
+      expect(fieldsInError(...fields)).toEqual(fields.map(() => false));
+      expect(s.register).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['ua', MD3LightTheme.colors.primary],
+    ['tr', MD3LightTheme.colors.secondary],
+  ] as const)("%s: the terms link is in the edition's link colour", async (region, colour) => {
+    const s = await open(region);
+    const link = screen.getByRole('link', { name: s.t('registrationScreen.terms') });
+    expect(StyleSheet.flatten(link.props.style).color).toBe(colour);
   });
 });

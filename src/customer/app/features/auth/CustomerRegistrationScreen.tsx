@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseButton } from '../../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
+import { shownError } from '../../../../common/components/inputLook';
 import { CustomDivider } from '../../../../common/components/CustomDivider';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
@@ -139,7 +140,7 @@ export function CustomerRegistrationScreen({
             maxLines={1}
             onChange={setName}
             errorSource={() =>
-              validated && name === '' ? t('validationErrors.requiredField') : ''
+              shownError(validated && name === '', t('validationErrors.requiredField'))
             }
           />
           {isTr ? null : (
@@ -151,7 +152,7 @@ export function CustomerRegistrationScreen({
               autoCapitalize="none"
               maxLines={1}
               onChange={setMail}
-              errorSource={() => (validated ? emailError : '')}
+              errorSource={() => shownError(validated, emailError)}
             />
           )}
           <BaseMaterialInput
@@ -162,7 +163,7 @@ export function CustomerRegistrationScreen({
             keyboardType="phone-pad"
             prefix={<PhoneInputPrefix />}
             maxLines={1}
-            errorSource={() => (validated ? phoneError : '')}
+            errorSource={() => shownError(validated, phoneError)}
           />
           <AgreementRow
             checked={agreed}

@@ -21,7 +21,7 @@ import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { AddressSection } from './AddressSection';
 import { CostOfWorkSection } from './CostOfWorkSection';
 import { Gap } from './formLayout';
-import { loadTaskForm } from './taskFormStart';
+import { loadTaskForm, startTaskForm } from './taskFormStart';
 import { CreateTaskStepFormScreen } from './step-form/CreateTaskStepFormScreen';
 import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
@@ -67,10 +67,8 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   });
 
   useRunOnce(() => {
-    const categoryId = holder.selectedCategory?.categoryId ?? 0;
+    const categoryId = startTaskForm(holder, services, manageTaskMode);
     holder.openForm(taskId, manageTaskMode);
-    if (manageTaskMode === ManageTaskMode.CREATE) services.logCategoryChoose(categoryId);
-    if (services.isLoggedIn()) services.loadPaymentMethods();
     void (async () => {
       setUiState(UIState.loading('TaskFormRes'));
       await services.getCities();

@@ -18,7 +18,6 @@ import { CustomerRoutes } from '../../navigation/customerRouter';
 import { DateItem } from './DateItem';
 import { FormRow, Gap, SectionCard, SectionTitle } from './formLayout';
 import { PhotoSection } from './PhotoSection';
-import { loadTaskForm } from './taskFormStart';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
 
 const errorOf = (error: string | null) => () => error;
@@ -118,6 +117,7 @@ function PrivateDetailsRow() {
             onPress={() =>
               void manager.showInfoDialog(t('customer.manageTaskScreen.confidentialDataText'), {
                 title: t('customer.manageTaskScreen.confidentialData'),
+                okText: t('common.close'),
               })
             }
             icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" color={colors.primary} />}
@@ -129,35 +129,30 @@ function PrivateDetailsRow() {
 }
 
 /**
- * Another category while editing or repeating loads that category's form in place: the task
- * stays the one being edited (or repeated), and what was typed stays.
+ * Another category starts the form anew, as a new task of that category: the page is replaced,
+ * and what was typed stays in the holder.
  */
 function CategorySection({ categoryName }: { categoryName: string }) {
   const { t } = useTranslation();
   const holder = useTaskForm();
-  const services = useTaskFormServices();
   const router = useAppRouter();
-  const manager = useNavigationManager();
   const isAlive = useIsAlive();
-  const choose = async (category: Category) => {
+  const choose = (category: Category) => {
     if (!isAlive()) return;
     holder.setSelectedCategoryAndNotify(category);
-    router.popUntilRouteWithName('ManageTaskScreen');
-    const request = { categoryId: category.categoryId, taskId: null };
-    const result = await loadTaskForm(holder, services, request, isAlive);
-    if (result.kind === 'error' && isAlive()) manager.showMessageOnErrorResponse(result.error);
+    void router.navigate(CustomerRoutes.ManageTaskScreen());
   };
   return (
     <FormRow icon="assets/svg/category_outline_icon.svg">
       <PickerInput
-        label={t('customer.manageTaskScreen.chooseCategory')}
+        label={t('common.chooseCategory')}
         value={categoryName}
         onPress={() =>
           void router.push(
             CustomerRoutes.TopLevelCategoriesScreen({
               withSelectAllOption: false,
               withRecentlySearchedCategories: true,
-              onCategorySelect: (category) => void choose(category),
+              onCategorySelect: choose,
             }),
           )
         }

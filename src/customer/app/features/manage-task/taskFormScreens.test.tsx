@@ -156,30 +156,45 @@ describe('task form screen', () => {
     expect(s.holder.isDistrictRequired).toBe(false);
   });
 
-  it('another category while editing loads its form in place: still the same task', async () => {
+  it('another category while editing starts the form anew as a new task of it, keeping the texts', async () => {
     const s = setUp({
       forms: [
         CustomResult.success(taskFormOf({ title: shownText('Old title') })),
         CustomResult.success(taskFormOf({ categoryId: '202', categoryName: 'Windows' })),
       ],
     });
-    s.mount(formScreen({ taskId: 7, manageTaskMode: ManageTaskMode.EDIT }));
-    const title = await titleInput();
-    expect(title.props.value).toBe('Old title');
-    fireEvent.press(
-      screen.getByRole('button', { name: tr('customer.manageTaskScreen.chooseCategory') }),
-    );
+    const page = s.mount(formScreen({ taskId: 7, manageTaskMode: ManageTaskMode.EDIT }));
+    expect((await titleInput()).props.value).toBe('Old title');
+    fireEvent.press(screen.getByRole('button', { name: tr('common.chooseCategory') }));
     const chooser = s.router.pushed[0]!.args!.fields as { onCategorySelect: (c: Category) => void };
-    await act(async () => {
-      chooser.onCategorySelect(new Category({ categoryId: 202, categoryName: 'Windows' }));
-    });
+    act(() => chooser.onCategorySelect(new Category({ categoryId: 202, categoryName: 'Windows' })));
+    expect(s.router.navigated.map((r) => [r.name, r.args?.fields])).toEqual([
+      [
+        'ManageTaskScreen',
+        { taskId: null, manageTaskMode: ManageTaskMode.CREATE, continueFillingForm: false },
+      ],
+    ]);
+
+    // The router's fresh page in the old one's place.
+    page.unmount();
+    s.mount(formScreen());
+    await screen.findByText(tr('customer.manageTaskScreen.taskCreation'));
+    expect(screen.getByText('Windows')).toBeTruthy();
     await waitFor(() => expect(s.calls).toContain('form 202'));
     expect([s.holder.mode, s.holder.taskId, s.holder.title]).toEqual([
-      ManageTaskMode.EDIT,
-      7,
+      ManageTaskMode.CREATE,
+      null,
       'Old title',
     ]);
-    expect(s.router.poppedUntil).toEqual(['ManageTaskScreen']);
+  });
+
+  it('explains the private details in a dialog closed by "close"', async () => {
+    const s = setUp();
+    s.mount(formScreen());
+    await titleInput();
+    fireEvent.press(screen.getByTestId('privateDetailsInfoIcon'));
+    expect(s.routing.infoDialogs).toEqual([tr('customer.manageTaskScreen.confidentialDataText')]);
+    expect(s.routing.infoDialogButtons).toEqual([tr('common.close')]);
   });
 
   it('shows the error of a failed load and keeps what was typed', async () => {

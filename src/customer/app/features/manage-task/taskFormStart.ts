@@ -7,6 +7,22 @@ import type { CustomResult } from '../../../../domain/models/utils-models/custom
 import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
 import { checkDistrict } from './cityAndDistrict';
 import type { TaskFormServices } from './taskFormServices';
+import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
+
+/**
+ * What every start of the form does before its page loads, the wizard's too: the category event
+ * of a new task and, for a signed-in customer, the payment methods. Gives the category id.
+ */
+export function startTaskForm(
+  holder: ManageTaskProvider,
+  services: Pick<TaskFormServices, 'logCategoryChoose' | 'isLoggedIn' | 'loadPaymentMethods'>,
+  mode: ManageTaskMode,
+): number {
+  const categoryId = holder.selectedCategory?.categoryId ?? 0;
+  if (mode === ManageTaskMode.CREATE) services.logCategoryChoose(categoryId);
+  if (services.isLoggedIn()) services.loadPaymentMethods();
+  return categoryId;
+}
 
 /**
  * The form request of the screen: the category's form or the task's, then, when the form asks

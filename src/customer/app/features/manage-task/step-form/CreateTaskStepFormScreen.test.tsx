@@ -35,8 +35,9 @@ const electrician = category(102, 'Electrician', 1);
 const courier = category(3, 'Courier', 0);
 const CATALOGUE: Category[] = [repair, plumber, tiling, electrician, courier];
 
-function setUp({ forms = [CustomResult.success(taskFormOf())] } = {}) {
+function setUp({ forms = [CustomResult.success(taskFormOf())], loggedIn = true } = {}) {
   const { holder, calls } = taskFormHolder(forms);
+  const starts: string[] = [];
   const categories = new CategoriesProvider(
     {
       getAllCategories: async () =>
@@ -47,14 +48,17 @@ function setUp({ forms = [CustomResult.success(taskFormOf())] } = {}) {
   const services: TaskFormServices = {
     isTr: true,
     currencyShortName: 'TL',
-    isLoggedIn: () => true,
+    isLoggedIn: () => loggedIn,
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
-    getCities: async () => CustomResult.success([]),
+    getCities: async () => {
+      starts.push('cities');
+      return CustomResult.success([]);
+    },
     cities: () => [],
     locateCity: async () => null,
-    loadPaymentMethods: () => undefined,
+    loadPaymentMethods: () => void starts.push('payment methods'),
     bonusAmount: () => 0,
-    logCategoryChoose: () => undefined,
+    logCategoryChoose: (id) => void starts.push(`event ${id}`),
     now: () => new Date(2030, 0, 10, 12),
   };
   const router = Object.assign(new FakeRouter(), { stack: [{ key: 'wizard' }] });
@@ -74,7 +78,7 @@ function setUp({ forms = [CustomResult.success(taskFormOf())] } = {}) {
         </WithRouting>
       </HoldersProvider>,
     );
-  return { holder, calls, router, routing, mount };
+  return { holder, calls, starts, router, routing, mount };
 }
 
 const title = (key: Parameters<typeof tr>[0]) => screen.findByText(tr(key), {}, { timeout: 5000 });
@@ -139,6 +143,26 @@ describe('the task wizard', () => {
     back();
     expect(s.router.popped).toHaveLength(1);
   });
+
+  it.each([
+    [true, ['event 0', 'payment methods', 'cities']],
+    [false, ['event 0', 'cities']],
+  ])(
+    'starts as the full form does, signed in %s: the category event, payment methods, cities',
+    async (loggedIn, starts) => {
+      const s = setUp({ loggedIn });
+      s.mount(
+        <ManageTaskScreen
+          taskId={null}
+          manageTaskMode={ManageTaskMode.CREATE}
+          continueFillingForm={false}
+        />,
+      );
+      await title('taskWizard.chooseService');
+      expect(s.starts).toEqual(starts);
+      expect(s.calls).toEqual([]);
+    },
+  );
 
   it('closes from the second step on the system back and empties the form', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];

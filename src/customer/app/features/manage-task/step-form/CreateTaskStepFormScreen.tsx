@@ -20,6 +20,7 @@ import { ManageTaskMode } from '../../../../../domain/models/task-form/manageTas
 import { useAppEnvironment } from '../../../../../utils/appEnvironment';
 import { SubmitButton } from '../SubmitButton';
 import { useTaskForm, useTaskFormServices } from '../taskFormServices';
+import { startTaskForm } from '../taskFormStart';
 import { useSystemBackOnTop } from '../useSystemBackOnTop';
 import { AddressAndDateStep } from './AddressAndDateStep';
 import { CategoriesStep } from './CategoriesStep';
@@ -60,6 +61,7 @@ export function CreateTaskStepFormScreen({
   const [progress] = useState(() => new Animated.Value(STEP_INFO[state.step].progress));
 
   useRunOnce(() => {
+    startTaskForm(holder, services, ManageTaskMode.CREATE);
     // The last step picks districts from the task lists' city list.
     void services.getCities();
   });
