@@ -128,6 +128,12 @@ describe.each<Region>(['ua', 'by', 'tr'])('axe in the %s edition', (region) => {
     else await startTask(page, 'Ремонт і будівництво', shown('Сантехник'));
     await button(page, textOf(region, 'customer.manageTaskScreen.setDateAndTime')).waitFor();
     await check(page, region, 'task form', found);
+    if (region !== 'tr') {
+      // a list of radio rows: each row is the one control, its drawn circle no second one
+      await page.getByRole('button', { name: /Місто/ }).first().click();
+      await page.getByRole('radio').first().waitFor();
+      await check(page, region, 'cities', found);
+    }
     expect(found).toEqual({});
   }, 90000);
 });

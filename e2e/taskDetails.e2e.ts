@@ -203,14 +203,16 @@ describe('task details in the performer app', () => {
     const page = await openPerformerTask(PERFORMER, 999_999, { loads: false });
     await page.getByText(shown('Задание не найдено')).waitFor();
     expect(await page.getByRole('button', { name: 'ВИКОНАТИ' }).count()).toBe(0);
-    // A retry would get the same refusal: none is offered, and no dialog opens over the error.
+    // A retry would get the same refusal: none is offered.
     expect(await page.getByRole('button', { name: 'Повторити' }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Пізніше' }).count()).toBe(0);
+    // What follows a load follows a failed one too: the price-list invitation, once.
+    await page.getByText('Додайте свої ціни').waitFor();
+    await page.getByRole('button', { name: 'Пізніше' }).click();
+    await page.getByText('Додайте свої ціни').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('mainTabs').waitFor();
-    // The price-list invitation waited for a page that loaded.
-    expect(await page.getByText('Додайте свої ціни').count()).toBe(0);
     await sendDeepLink(page, `/task/${LEAK}`);
-    await page.getByText('Додайте свої ціни').waitFor();
+    await page.getByText(`№ ${LEAK}`).waitFor();
+    expect(await page.getByText('Додайте свої ціни').count()).toBe(0);
   });
 });

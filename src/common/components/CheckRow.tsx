@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useKitColors } from './kitColors';
+import { CheckMark } from './ChoiceMarks';
 
 /** A check box in front of a name; the whole row toggles it. */
 export function CheckRow({
@@ -27,11 +28,7 @@ export function CheckRow({
       onPress={toggle}
       style={dense ? styles.denseRow : styles.row}
     >
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.secondary}
-        onPress={toggle}
-      />
+      <CheckMark checked={checked} color={colors.secondary} />
       <Text
         variant={dense ? 'bodyLarge' : 'titleMedium'}
         style={dense ? styles.denseName : styles.name}

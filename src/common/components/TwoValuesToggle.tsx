@@ -62,6 +62,7 @@ export function TwoValuesToggle({
           key={i}
           accessibilityRole="radio"
           accessibilityState={{ checked: index === i }}
+          aria-checked={index === i}
           accessibilityLabel={label}
           onPress={() => onIndexChanged(i as 0 | 1)}
           style={styles.half}

@@ -25,6 +25,7 @@ function Choice<T extends string>(props: {
           key={v}
           accessibilityRole="radio"
           accessibilityState={{ checked: v === props.value }}
+          aria-checked={v === props.value}
           onPress={() => props.onChange(v)}
           style={[styles.chip, v === props.value && styles.chipOn]}
         >

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
@@ -27,6 +27,7 @@ import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { useCommands } from '../../../common/hooks/useCommands';
 import { CardListChange } from '../../../domain/models/balance/paymentMethods';
+import { RadioMark } from '../../../common/components/ChoiceMarks';
 
 /** The saved cards: the main card is chosen with the radio, a card is removed after asking. */
 export function CardsScreen() {
@@ -170,6 +171,7 @@ export function CardListItem({
       accessibilityRole="radio"
       accessibilityLabel={card.cardPan}
       accessibilityState={{ checked: card.id === selectedId }}
+      aria-checked={card.id === selectedId}
       onPress={() => onTap(card.id)}
       style={[styles.card, { backgroundColor: colors.surfaceContainer }]}
     >
@@ -202,11 +204,7 @@ export function CardListItem({
         }
         onPress={onDelete}
       />
-      <RadioButton.Android
-        value={String(card.id)}
-        status={card.id === selectedId ? 'checked' : 'unchecked'}
-        onPress={() => onTap(card.id)}
-      />
+      <RadioMark checked={card.id === selectedId} />
     </Pressable>
   );
 }

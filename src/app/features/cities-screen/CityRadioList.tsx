@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
@@ -20,6 +20,7 @@ import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { filterCities, radioReport } from './cityChoice';
 import { useCitiesStore } from './citiesStore';
+import { RadioMark } from '../../../common/components/ChoiceMarks';
 
 /**
  * The searchable list of the region's cities with toggleable radio rows, loading the cities when
@@ -98,15 +99,11 @@ function CityRow({ city, chosen, onPress }: { city: City; chosen: boolean; onPre
       accessibilityRole="radio"
       accessibilityLabel={city.cityName}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
     >
-      <RadioButton.Android
-        value={String(city.cityId)}
-        status={chosen ? 'checked' : 'unchecked'}
-        color={colors.secondary}
-        onPress={onPress}
-      />
+      <RadioMark checked={chosen} color={colors.secondary} />
       <Text variant="bodyLarge" style={styles.name}>
         {city.cityName}
       </Text>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
 import { useKitColors } from '../../../common/components/kitColors';
@@ -11,6 +11,7 @@ import type {
 import { CategoryChooserFrame } from './CategoryChooserFrame';
 import type { OnCategoryAndSubcategoryChoose } from './PortfolioTopLevelCategoriesScreen';
 import { usePortfolio } from './usePortfolio';
+import { RadioMark } from '../../../common/components/ChoiceMarks';
 
 /** The subcategories of one portfolio category; the add button reports the one chosen. */
 export function PortfolioSubcategoriesScreen({
@@ -41,16 +42,12 @@ export function PortfolioSubcategoriesScreen({
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked }}
+                  aria-checked={checked}
                   accessibilityLabel={item.name}
                   onPress={() => setSelected(item)}
                   style={styles.row}
                 >
-                  <RadioButton.Android
-                    value={String(item.id)}
-                    status={checked ? 'checked' : 'unchecked'}
-                    color={colors.secondary}
-                    onPress={() => setSelected(item)}
-                  />
+                  <RadioMark checked={checked} color={colors.secondary} />
                   <Text variant="titleMedium" style={styles.fill}>
                     {item.name}
                   </Text>

@@ -164,6 +164,7 @@ export function ChooseDijaSharingDocumentScreen() {
                       key={option}
                       accessibilityRole="radio"
                       accessibilityState={{ checked: chosen === option }}
+                      aria-checked={chosen === option}
                       onPress={() => setChosen(option)}
                       style={[
                         styles.card,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useKitColors } from '../../components/kitColors';
@@ -8,6 +8,7 @@ import { SvgAsset } from '../../components/SvgAsset';
 import type { Category } from '../../../domain/models/categories/category';
 import { highlightMatch } from './categorySearch';
 import { textArgs } from '../../../utils/localization/textArgs';
+import { RadioMark } from '../../components/ChoiceMarks';
 
 function RowFrame({
   onPress,
@@ -133,6 +134,7 @@ export function CategoryChoiceItem({
       accessibilityRole="radio"
       accessibilityLabel={category.categoryName}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.choice,
@@ -143,11 +145,7 @@ export function CategoryChoiceItem({
         },
       ]}
     >
-      <RadioButton.Android
-        value={String(category.categoryId)}
-        status={selected ? 'checked' : 'unchecked'}
-        onPress={onPress}
-      />
+      <RadioMark checked={selected} />
       <Text variant="titleMedium" style={styles.choiceName}>
         {category.categoryName}
       </Text>

@@ -187,6 +187,7 @@ export function PhotoList({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selection.includes(tile.index) }}
+        aria-checked={selection.includes(tile.index)}
         accessibilityLabel={t('screenKit.a11yPhoto', textArgs(tile.index + 1))}
         onPress={() => onPhotoTap(tile.index)}
         style={{ width: size, height: size }}

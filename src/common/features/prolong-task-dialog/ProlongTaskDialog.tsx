@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { TaskAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
 import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
+import { RadioRow } from '../../components/ChoiceMarks';
 import { BaseScaffold } from '../../components/BaseScaffold';
 import { HeaderCloseButton } from '../../components/HeaderBackButton';
 import { HeaderTitleText } from '../../components/HeaderTitleText';
@@ -57,18 +57,16 @@ export function ProlongTaskDialog({ taskId }: { taskId: number }) {
       body={
         <>
           <ScrollView style={styles.list}>
-            <RadioButton.Group
-              value={String(selected)}
-              onValueChange={(value) => setSelected(Number(value))}
-            >
+            <View accessibilityRole="radiogroup">
               {options.map((o) => (
-                <RadioButton.Item
+                <RadioRow
                   key={o.optionId}
-                  value={String(o.optionId)}
                   label={t('taskDetailsScreen.day', { count: o.optionDays })}
+                  checked={o.optionId === selected}
+                  onPress={() => setSelected(o.optionId)}
                 />
               ))}
-            </RadioButton.Group>
+            </View>
           </ScrollView>
           <AboveTheKeyboardButton
             text={t('taskDetailsScreen.prolong')}

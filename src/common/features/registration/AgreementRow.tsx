@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { CheckMark } from '../../components/ChoiceMarks';
 import { useKitColors } from '../../components/kitColors';
 
 /** The terms sentence with its link, behind a checkbox. */
@@ -18,12 +19,16 @@ export function AgreementRow({
   const { t } = useTranslation();
   return (
     <View style={styles.agreement}>
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.secondary}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${t('registrationScreen.with')}${t('registrationScreen.terms')}${t('registrationScreen.agreed')}`}
+        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => onChange(!checked)}
         testID="agreement"
-      />
+      >
+        <CheckMark checked={checked} color={colors.secondary} />
+      </Pressable>
       <Text style={styles.agreementText}>
         {t('registrationScreen.with')}
         <Text style={{ color: colors.link }} onPress={onOpenTerms} accessibilityRole="link">

@@ -16,7 +16,7 @@ import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
-import { ReasonRadioRow } from './ReasonRadioRow';
+import { RadioRow } from '../../../../common/components/ChoiceMarks';
 import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** A complaint about a task: one of the backend's reasons, sent for the task. */
@@ -71,9 +71,8 @@ export function ComplainDialog({ taskId }: { taskId: number }) {
               <ScrollView style={styles.fill}>
                 {reasons.map((reason, i) => (
                   <View key={reason.value}>
-                    <ReasonRadioRow
+                    <RadioRow
                       label={reason.title}
-                      value={reason.value}
                       checked={reason.value === chosen}
                       onPress={() => setChosen(reason.value)}
                     />

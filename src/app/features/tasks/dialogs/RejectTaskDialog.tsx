@@ -10,7 +10,7 @@ import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../../common/components/kitColors';
 import type { Reason } from '../../../../domain/models/task-details/reason';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
-import { ReasonRadioRow } from './ReasonRadioRow';
+import { RadioRow } from '../../../../common/components/ChoiceMarks';
 
 /** The reason chosen to refuse, or null while a text it asks for is missing. */
 export function refusalOf(
@@ -58,9 +58,8 @@ export function RejectTaskDialog({
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             {reasons.map((reason) => (
               <View key={reason.id}>
-                <ReasonRadioRow
+                <RadioRow
                   label={reason.name}
-                  value={reason.id}
                   checked={reason.id === chosenId}
                   onPress={() => {
                     setChosenId(reason.id);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useCommands } from '../../../../common/hooks/useCommands';
@@ -32,6 +32,7 @@ import {
   shouldSelfClose,
 } from './raiseCommissionRules';
 import { useRaiseCommissionServices } from './raiseCommissionPorts';
+import { CheckMark } from '../../../../common/components/ChoiceMarks';
 
 const ROUTE_NAME = 'RaiseCommissionDialog';
 
@@ -185,14 +186,11 @@ function DialogContent({
                 accessibilityRole="checkbox"
                 accessibilityLabel={t('raiseCommissionDialog.applyInCategory')}
                 accessibilityState={{ checked: applyInCategory }}
+                aria-checked={applyInCategory}
                 onPress={() => setApplyInCategory((v) => !v)}
                 style={styles.checkRow}
               >
-                <Checkbox.Android
-                  status={applyInCategory ? 'checked' : 'unchecked'}
-                  color={colors.secondary}
-                  onPress={() => setApplyInCategory((v) => !v)}
-                />
+                <CheckMark checked={applyInCategory} color={colors.secondary} />
                 <Text style={styles.checkLabel}>{t('raiseCommissionDialog.applyInCategory')}</Text>
               </Pressable>
             ) : null}

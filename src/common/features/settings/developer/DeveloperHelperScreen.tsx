@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { useAppRouter } from '../../../navigation/navigationContext';
 import { KitBottomSheet } from '../../photo-picker/KitBottomSheet';
 import { SectionTitle } from '../SettingsRows';
 import { type DevModeSwitch, useSettingsServices } from '../settingsServices';
+import { RadioMark } from '../../../components/ChoiceMarks';
 
 const LANGUAGE_NAMES: Readonly<Record<AppLocale, TranslationKey>> = {
   ru: 'languages.russian',
@@ -148,14 +149,11 @@ function ChangeLanguageSection() {
               key={code}
               accessibilityRole="radio"
               accessibilityState={{ checked: code === current }}
+              aria-checked={code === current}
               onPress={() => void choose(code)}
               style={styles.row}
             >
-              <RadioButton
-                value={code}
-                status={code === current ? 'checked' : 'unchecked'}
-                onPress={() => void choose(code)}
-              />
+              <RadioMark checked={code === current} />
               <View style={styles.gap8} />
               <Text variant="bodyLarge">{t(LANGUAGE_NAMES[code])}</Text>
             </Pressable>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -15,6 +14,7 @@ import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { editionAsset } from '../../../../common/components/svgCatalogue';
 import { useSearchMode } from '../../../../common/hooks/useSearchMode';
 import type { SelectFieldOption } from '../../../../domain/models/task-form/taskFormRes';
+import { RadioRow as ChoiceRow } from '../../../../common/components/ChoiceMarks';
 
 /** The options whose title holds the search text, in any case, in their order. */
 export function filterCityOptions(
@@ -90,6 +90,7 @@ export function CustomerCitiesScreen({
   );
 }
 
+/** A city or district row: the secondary colour's circle, the row's tighter inset. */
 export function RadioRow({
   title,
   checked,
@@ -101,27 +102,16 @@ export function RadioRow({
 }) {
   const colors = useKitColors();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
+    <ChoiceRow
+      label={title}
+      checked={checked}
       onPress={onPress}
+      color={colors.secondary}
       style={styles.row}
-    >
-      <RadioButton.Android
-        value={title}
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.secondary}
-        onPress={onPress}
-      />
-      <Text variant="bodyLarge" style={styles.name}>
-        {title}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 48 },
-  name: { flex: 1, marginLeft: 8 },
+  row: { paddingHorizontal: 8, paddingVertical: 0, minHeight: 48 },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
@@ -37,6 +37,7 @@ import {
   sendPayment,
   showsBonus,
 } from './payForTaskRules';
+import { RadioMark } from '../../../../common/components/ChoiceMarks';
 
 /** The ways to pay for the chosen performer, and the payment itself. */
 export function PayForTaskScreen({
@@ -251,12 +252,7 @@ function PaymentOptionRow({
           </Text>
         ) : null}
       </View>
-      <RadioButton.Android
-        value={title}
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.secondary}
-        onPress={onPress}
-      />
+      <RadioMark checked={checked} color={colors.secondary} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useKitColors, withOpacity } from '../../../../../common/components/kitColors';
 import { useAppEnvironment } from '../../../../../utils/appEnvironment';
+import { RadioMark } from '../../../../../common/components/ChoiceMarks';
 
 const LOOK_CHANGE_MS = 300;
 
@@ -55,12 +56,7 @@ export function RadiobuttonItem({
       onPress={onTap}
     >
       <Animated.View style={[styles.pill, frame]}>
-        <RadioButton.Android
-          value={label}
-          status={selected ? 'checked' : 'unchecked'}
-          color={accent}
-          onPress={onTap}
-        />
+        <RadioMark checked={selected} color={accent} />
         <Text variant="bodyLarge" style={styles.label}>
           {label}
         </Text>
