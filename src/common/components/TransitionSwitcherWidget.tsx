@@ -6,20 +6,23 @@ import { useAppEnvironment } from '../../utils/appEnvironment';
 export const SWITCH_TRANSITION_MS = 300;
 
 /**
- * Animates its child in whenever the child's key changes: a vertical shared-axis entrance
- * (forward: up from below; reverse: down from above) or a cross-fade.
+ * Animates its child in whenever the child's key changes: a shared-axis entrance (vertical:
+ * forward up from below, reverse down from above; horizontal: forward in from the right, reverse
+ * from the left) or a cross-fade.
  */
 export function TransitionSwitcherWidget({
   childKey,
   children,
   reverse = false,
   transition = 'sharedAxis',
+  axis = 'vertical',
   style,
 }: {
   childKey: string;
   children: ReactNode;
   reverse?: boolean;
   transition?: 'sharedAxis' | 'fade';
+  axis?: 'vertical' | 'horizontal';
   style?: StyleProp<ViewStyle>;
 }) {
   const { isTest } = useAppEnvironment();
@@ -46,7 +49,9 @@ export function TransitionSwitcherWidget({
     <Animated.View
       style={[
         { opacity: progress },
-        transition === 'sharedAxis' ? { transform: [{ translateY: offset }] } : null,
+        transition === 'sharedAxis'
+          ? { transform: [axis === 'vertical' ? { translateY: offset } : { translateX: offset }] }
+          : null,
         style,
       ]}
     >

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 const MOVE_MS = 300;
 
@@ -12,6 +12,8 @@ export interface WormPageDotsProps {
   readonly inactiveColor: string;
   /** Tests jump to the end at once. */
   readonly instant?: boolean;
+  /** Makes each dot a button that opens its page. */
+  readonly onSelect?: (page: number) => void;
 }
 
 /**
@@ -26,6 +28,7 @@ export function WormPageDots({
   activeColor,
   inactiveColor,
   instant = false,
+  onSelect,
 }: WormPageDotsProps) {
   const [move] = useState(() => new Animated.Value(1));
   const [path, setPath] = useState({ from: page, to: page });
@@ -57,13 +60,29 @@ export function WormPageDots({
     outputRange: [size, size + Math.abs(toX - fromX), size],
   });
   const round = { height: size, borderRadius: size / 2 };
+  const dot = [round, { width: size, backgroundColor: inactiveColor }];
+  const label = (i: number) => `${i + 1} / ${count}`;
   return (
-    <View style={[styles.row, { gap }]} accessibilityLabel={`${page + 1} / ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[round, { width: size, backgroundColor: inactiveColor }]} />
-      ))}
+    <View style={[styles.row, { gap }]} accessibilityLabel={onSelect ? undefined : label(page)}>
+      {Array.from({ length: count }, (_, i) =>
+        onSelect ? (
+          <Pressable
+            key={i}
+            testID={i === page ? 'current page dot' : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={label(i)}
+            accessibilityState={{ selected: i === page }}
+            onPress={() => onSelect(i)}
+            hitSlop={gap / 2}
+            style={dot}
+          />
+        ) : (
+          <View key={i} style={dot} />
+        ),
+      )}
       <Animated.View
-        testID="current page dot"
+        testID={onSelect ? undefined : 'current page dot'}
+        pointerEvents="none"
         style={[styles.mark, round, { backgroundColor: activeColor, left, width }]}
       />
     </View>

@@ -28,6 +28,11 @@ import { VerificationFormDataSchema } from '../../../domain/models/protomodels/v
 import { GuestTask } from '../../../domain/models/registration/guest';
 import { Photo, UserPhotos } from '../../../domain/models/shared/sharedModels';
 import {
+  PriceReduceRes,
+  PriceReduceTaskData,
+  PUVZBlockStatus,
+} from '../../../domain/models/statistics/statisticModels';
+import {
   Period,
   PeriodStatistic,
   TasksStatisticByPeriodRes,
@@ -248,10 +253,12 @@ class GuestTasks extends ChangeNotifier implements GuestTaskSource {
     ),
   ];
 }
+const GRIVNA = 'assets/svg/with_localization/grivna_without_paddings.svg';
+const relevantPrice = (tasks: PriceReduceTaskData[]) =>
+  new PriceReduceRes(80, 8, 2, tasks, PUVZBlockStatus.NO_BLOCK, 0, 0);
 const earnings = (repo: Partial<StatisticsRepository>) => [
   entry(Tokens.StatisticsProvider, new StatisticsProvider(repo as StatisticsRepository)),
   entry(Tokens.StatisticsServices, {
-    currencySymbol: '₴',
     siteUrl: 'https://site.test',
     readPhotoBytes: async () => new Uint8Array([1]),
     uploadFile: jest.fn(),
@@ -491,7 +498,41 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
       route: MainRoutes.MyEarningsScreen,
       then: async () => fireEvent.press(await screen.findByTestId('bar 0')),
     }),
-    [['assets/svg/statistic/bar_details_arrow.svg', 16, 8]],
+    [
+      ['assets/svg/statistic/bar_details_arrow.svg', 16, 8],
+      // the total's sign, then the details panel's
+      [GRIVNA, 16, 16],
+      [GRIVNA, 12, 12],
+    ],
+  ],
+  [
+    "the statistics cabinet's 30-day earnings",
+    () => ({
+      registry: earnings({
+        getPriceReduceData: async () => CustomResult.success(relevantPrice([])),
+        getTaskStatisticByPeriod: async () =>
+          CustomResult.success(
+            new TasksStatisticByPeriodRes([new Period('30_days', 900, 3, [])], STATUS.SUCCESS, ''),
+          ),
+        getUserStatistics: async () => CustomResult.success([]),
+      }),
+      route: MainRoutes.StatisticScreen,
+    }),
+    [[GRIVNA, 20, 20], 'assets/svg/common/chevron_right.svg'],
+  ],
+  [
+    "the relevant price's task rows",
+    () => {
+      const registry = earnings({
+        getPriceReduceData: async () =>
+          CustomResult.success(
+            relevantPrice([new PriceReduceTaskData(4, 'Fix a tap', 800, 1000, 0, 0, '')]),
+          ),
+      });
+      void (registry[0]![1] as StatisticsProvider).getPriceReduceData();
+      return { registry, route: MainRoutes.RelevantPriceScreen };
+    },
+    ['assets/svg/profile_screen/reduce_price_icon.svg', [GRIVNA, 14, 14]],
   ],
   ...(['ua', 'tr'] as const).map((region): (typeof PAGES)[number] => [
     `the feed's banner cards in ${region}`,
