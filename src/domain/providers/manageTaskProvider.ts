@@ -145,8 +145,8 @@ export class ManageTaskProvider
   // A reply counts only while no newer request of its kind (or a reset) came after it.
   private loadEpoch = 0;
   private budgetEpoch = 0;
-  /** The request id of this form's create, kept while its outcome is unknown. */
-  readonly createRequestId = new RequestIdSlot();
+  /** The request id of this form's create or edit, kept while its outcome is unknown. */
+  readonly requestId = new RequestIdSlot();
 
   constructor(
     private readonly repository: ManageTaskRepositoryPort,
@@ -609,7 +609,7 @@ export class ManageTaskProvider
 
   /** Empties every entry, so nothing of this form shows on the next one; the mode stays. */
   resetStoreData(): void {
-    this.createRequestId.reset();
+    this.requestId.reset();
     this.loadEpoch += 1;
     this.budgetEpoch += 1;
     this.taskId = null;
