@@ -16,6 +16,7 @@ export function TransitionSwitcherWidget({
   reverse = false,
   transition = 'sharedAxis',
   axis = 'vertical',
+  distance = 30,
   style,
 }: {
   childKey: string;
@@ -23,6 +24,8 @@ export function TransitionSwitcherWidget({
   reverse?: boolean;
   transition?: 'sharedAxis' | 'fade';
   axis?: 'vertical' | 'horizontal';
+  /** How far the child travels in, for a small one. */
+  distance?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const { isTest } = useAppEnvironment();
@@ -44,7 +47,10 @@ export function TransitionSwitcherWidget({
     animation.start();
     return () => animation.stop();
   }, [childKey, isTest, progress]);
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [reverse ? -30 : 30, 0] });
+  const offset = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [reverse ? -distance : distance, 0],
+  });
   return (
     <Animated.View
       style={[

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useKitColors, withOpacity } from './kitColors';
+
 const MOVE_MS = 300;
 
 export interface WormPageDotsProps {
@@ -86,6 +88,30 @@ export function WormPageDots({
         style={[styles.mark, round, { backgroundColor: activeColor, left, width }]}
       />
     </View>
+  );
+}
+
+/**
+ * The pagers' usual dots: the current page in the primary colour, the others in the text-variant
+ * colour at 60 %, 8 apart.
+ */
+export function PageDots({
+  count,
+  page,
+  size = 6,
+  onSelect,
+}: Pick<WormPageDotsProps, 'count' | 'page' | 'onSelect'> & { size?: number }) {
+  const colors = useKitColors();
+  return (
+    <WormPageDots
+      count={count}
+      page={page}
+      size={size}
+      gap={8}
+      activeColor={colors.primary}
+      inactiveColor={withOpacity(colors.textVariantColor, 0.6)}
+      onSelect={onSelect}
+    />
   );
 }
 

@@ -18,6 +18,11 @@ export function useEasedValue(
   useEffect(() => {
     if (last.current === target) return;
     last.current = target;
+    // a change without a duration (test mode, or a fade the browser runs itself) just happens
+    if (duration === 0) {
+      value.setValue(target);
+      return;
+    }
     const animation = Animated.timing(value, {
       toValue: target,
       duration,

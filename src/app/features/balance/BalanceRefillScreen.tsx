@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { AnimatedAppearanceWrapper } from '../../../common/components/AnimatedAppearanceWrapper';
+import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { CurrencySign } from '../../../common/components/CurrencySign';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseLoader } from '../../../common/components/BaseLoader';
@@ -11,6 +13,7 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
+import { AppearAnimationType, EASE_OUT } from '../../../common/components/motion';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
@@ -151,51 +154,65 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
                 suffix={<CurrencySign size={12} />}
               />
             </View>
-            {customCommission && amount > 0 ? (
-              <Text variant="bodySmall" style={styles.commission}>
-                {t('refillScreen.commissionMessage', { value: commissionText(commission) })}
-              </Text>
-            ) : null}
-            <View style={styles.options}>
-              {uiState.kind === 'loading' ? (
-                <View style={styles.loader}>
-                  <BaseLoader radius={12} />
-                </View>
-              ) : uiState.kind === 'success' && cards.length > 0 ? (
-                <View style={styles.optionList}>
-                  {cards.map((card, i) => (
-                    <PaymentOption
-                      key={card.id}
-                      selected={selected}
-                      value={i}
-                      label={card.cardPan}
-                      onSelect={setSelected}
-                    />
-                  ))}
-                  <PaymentOption
-                    selected={selected}
-                    value={cards.length + 1}
-                    label={t('refillScreen.otherCard')}
-                    onSelect={setSelected}
-                  />
-                </View>
+            <AnimatedSize duration={COMMISSION_RESIZE_MS} testID="commission line">
+              {customCommission && amount > 0 ? (
+                <AnimatedAppearanceWrapper type={AppearAnimationType.fade} duration={FADE_MS}>
+                  <Text variant="bodySmall" style={styles.commission}>
+                    {t('refillScreen.commissionMessage', { value: commissionText(commission) })}
+                  </Text>
+                </AnimatedAppearanceWrapper>
               ) : null}
-            </View>
-            {settled ? (
-              <View style={styles.buttons}>
-                <BaseButton
-                  text={t('balanceScreen.refillBalance')}
-                  loading={loading}
-                  expanded
-                  onPress={refill}
-                />
-                <CustomGooglePayButton
-                  disabled={loading || !valid}
-                  amount={amount}
-                  onToken={refillWithGooglePay}
-                />
+            </AnimatedSize>
+            <AnimatedSize duration={FADE_MS} testID="refill choices">
+              <View style={styles.options}>
+                {uiState.kind === 'loading' ? (
+                  <View style={styles.loader}>
+                    <BaseLoader radius={12} />
+                  </View>
+                ) : uiState.kind === 'success' && cards.length > 0 ? (
+                  <AnimatedAppearanceWrapper
+                    type={AppearAnimationType.fade}
+                    duration={FADE_MS}
+                    curve={EASE_OUT}
+                  >
+                    <View style={styles.optionList}>
+                      {cards.map((card, i) => (
+                        <PaymentOption
+                          key={card.id}
+                          selected={selected}
+                          value={i}
+                          label={card.cardPan}
+                          onSelect={setSelected}
+                        />
+                      ))}
+                      <PaymentOption
+                        selected={selected}
+                        value={cards.length + 1}
+                        label={t('refillScreen.otherCard')}
+                        onSelect={setSelected}
+                      />
+                    </View>
+                  </AnimatedAppearanceWrapper>
+                ) : null}
               </View>
-            ) : null}
+              {settled ? (
+                <AnimatedAppearanceWrapper type={AppearAnimationType.fade} duration={FADE_MS}>
+                  <View style={styles.buttons}>
+                    <BaseButton
+                      text={t('balanceScreen.refillBalance')}
+                      loading={loading}
+                      expanded
+                      onPress={refill}
+                    />
+                    <CustomGooglePayButton
+                      disabled={loading || !valid}
+                      amount={amount}
+                      onToken={refillWithGooglePay}
+                    />
+                  </View>
+                </AnimatedAppearanceWrapper>
+              ) : null}
+            </AnimatedSize>
           </ScrollView>
         </View>
       }
@@ -278,6 +295,9 @@ export function CustomGooglePayButton({
     </Pressable>
   );
 }
+
+const FADE_MS = 300;
+const COMMISSION_RESIZE_MS = 150;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
