@@ -14,18 +14,18 @@ export function elasticOut(t: number): number {
 }
 
 /**
- * Which edge fades of a sideways strip show at `offset` of `maxOffset`: none at an end the strip
- * rests on, both anywhere between.
+ * Which edge fades of a sideways strip show at `offset` of `maxOffset`: one over each end that
+ * has more to scroll to, none at an end the strip rests on. The fades follow the place alone, so a
+ * jump from one end to the other (a tap on a far thumbnail, a fling) leaves none stale.
  */
 export function edgeFades(
   offset: number,
   maxOffset: number,
   shown: { readonly start: boolean; readonly end: boolean },
 ): { readonly start: boolean; readonly end: boolean } {
-  const atStart = offset <= 0;
-  const atEnd = offset >= maxOffset;
-  if (!atStart && !atEnd) return shown.start && shown.end ? shown : { start: true, end: true };
-  return { start: atStart ? false : shown.start, end: atEnd ? false : shown.end };
+  const start = offset > 0;
+  const end = offset < maxOffset;
+  return start === shown.start && end === shown.end ? shown : { start, end };
 }
 
 export const SPRING_A = 0.11;

@@ -1,8 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -53,27 +52,21 @@ import type { VerificationPorts } from '../../../domain/providers/verificationFl
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
 import { task } from '../../../testing/feedFixtures';
 import { fakePortfolioSource, foldersStat } from '../../../testing/fakePortfolio';
-import { FakeRouter, WithRouting } from '../../../testing/fakeRouting';
 import { memoryGuestStorage } from '../../../testing/guestStorage';
 import {
   testFlavor,
   testFlavorConfig,
   testRegistryPlatform,
 } from '../../../testing/registryFixtures';
+import { anyTestId, openPage, type Page } from '../../../testing/openPage';
 import { quietBannerServices } from '../../../testing/renderFeed';
-import { renderNavigation } from '../../../testing/renderNavigation';
-import { renderWithKit, testKitEnvironment } from '../../../testing/renderWithKit';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
-import { entry, type RegistryEntry, testRegistry } from '../../../testing/testRegistry';
-import type { AppEnvironment } from '../../../utils/appEnvironment';
+import { entry } from '../../../testing/testRegistry';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Region, STATUS, UserType } from '../../../utils/enums';
-import { HoldersProvider } from '../../../utils/holders';
 import { ServiceLocator } from '../../../utils/serviceLocator';
 import type { GuestTaskSource } from '../../features/task-details/guestTaskSource';
-import type { RouteObject } from '../../navigation/routeModel';
 import { CustomErrorWidget } from '../CustomErrorWidget';
-import type { ScreenKitEnvironment } from '../kitEnvironment';
 import { AppleSignInButton } from '../SocialSignInButtonsRow';
 
 // Each page draws the pictures its design names: the page is opened as a person reaches it, and
@@ -82,42 +75,9 @@ import { AppleSignInButton } from '../SocialSignInButtonsRow';
 
 type Want = string | readonly [asset: string, width: number, height: number];
 
-interface Page {
-  readonly environment?: Partial<AppEnvironment>;
-  readonly taskDetails?: ReturnType<typeof fakeTaskDetailsServices>;
-  readonly guestTaskSource?: GuestTaskSource;
-  readonly registry?: readonly RegistryEntry[];
-  /** The page's route, pushed over the app's start; none: the start itself. */
-  readonly route?: RouteObject<object>;
-  /** A part of a page, drawn alone with the registry's fakes, instead of a route. */
-  readonly element?: ReactElement;
-  readonly kit?: Partial<Pick<ScreenKitEnvironment, 'isOnVerification'>>;
-  /** What a person does on the page before the pictures show, and waits for. */
-  readonly then?: () => Promise<void>;
-}
-
 async function open(page: Page, first: string) {
-  if (page.element) {
-    renderWithKit(
-      <HoldersProvider locator={testRegistry(...(page.registry ?? []))}>
-        <WithRouting router={new FakeRouter()}>{page.element}</WithRouting>
-      </HoldersProvider>,
-      testKitEnvironment({ isTest: true, ...page.environment, ...page.kit }),
-    );
-  } else {
-    const fixture = await renderNavigation({
-      sessionToken: 't',
-      environment: page.environment ?? {},
-      taskDetailsServices: page.taskDetails?.services ?? null,
-      guestTaskSource: page.guestTaskSource,
-      registry: page.registry ?? [],
-    });
-    await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
-    const route = page.route;
-    if (route) await act(async () => void fixture.manager.appContext!.push(route));
-  }
   // without a step of its own the page is there once its first picture is
-  await (page.then ?? (() => screen.findAllByTestId(first, { includeHiddenElements: true })))();
+  await openPage(page, () => anyTestId(first));
 }
 
 const boxesOf = (asset: string) => screen.queryAllByTestId(asset, { includeHiddenElements: true });
