@@ -18,6 +18,7 @@ import { AnalyticsService } from '../../../services/analyticsService';
 import { RecordingAnalytics } from '../../../services/platform/analyticsPlatform';
 import { RecordingGooglePay } from '../../../services/google-pay/googlePay';
 import { RemoteConfigService } from '../../../services/remoteConfigService';
+import { recordAnimations } from '../../../testing/animations';
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
 import { testFlavorConfig } from '../../../testing/registryFixtures';
 import { renderNavigation } from '../../../testing/renderNavigation';
@@ -29,7 +30,7 @@ const cards = [1, 2, 3].map(
   (id) => new PaymentMethod(id, false, id === 1, `**** 000${id}`, 'Visa'),
 );
 
-async function openForm(cardList: PaymentMethod[]) {
+async function openForm(cardList: PaymentMethod[], { animated = false } = {}) {
   const source = fakeBalanceSource({
     getVerifiedPaymentMethods: async () =>
       CustomResult.success(new PaymentMethodsRes(STATUS.SUCCESS, cardList, 0, false, 0)),
@@ -41,6 +42,7 @@ async function openForm(cardList: PaymentMethod[]) {
   const googlePay = new RecordingGooglePay();
   const fixture = await renderNavigation({
     sessionToken: 't',
+    environment: { isTest: !animated },
     registry: [
       entry(Tokens.BalanceProvider, new BalanceProvider(source)),
       entry(
@@ -122,5 +124,18 @@ describe('the refill form', () => {
     const ids = source.refillBalance.mock.calls.map((call) => call[1]);
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).not.toBe(ids[0]);
+  });
+});
+
+describe('the refill form moves', () => {
+  it('fades the saved cards and the buttons in over 300 ms once the cards have come', async () => {
+    const recorder = recordAnimations();
+    await openForm(cards, { animated: true });
+    await waitFor(() =>
+      expect(
+        recorder.calls.filter((c) => c.from === 0 && c.to === 1 && c.duration === 300),
+      ).toHaveLength(2),
+    );
+    recorder.restore();
   });
 });

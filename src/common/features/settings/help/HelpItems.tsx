@@ -129,6 +129,7 @@ export function QuestionSlider({ entries }: { entries: readonly HelpEntryChildre
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={{ height: 70 }}
+        testID="featured questions"
         onMomentumScrollEnd={(e) =>
           setCurrent(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))
         }
