@@ -1,9 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import 'react-native-gesture-handler/jestSetup';
+
+import { Tokens } from '../../app/appTokens';
 import { PayoutListItem } from '../../app/features/balance/PayoutListItem';
+import { MainRoutes } from '../../app/navigation/routes/mainRouter';
+import { FolderStat } from '../../domain/models/portfolio/portfolioModels';
+import { PortfolioProvider } from '../../domain/providers/portfolioProvider';
 import { PaymentCauseType, Payout } from '../../domain/models/balance/balanceData';
 import { type RecordedAnimation, recordAnimations } from '../../testing/animations';
+import {
+  fakePortfolioSource,
+  foldersStat,
+  itemsPage,
+  portfolioItem,
+} from '../../testing/fakePortfolio';
 import { openPage, type Page } from '../../testing/openPage';
+import { entry } from '../../testing/testRegistry';
 
 // Each page moves as its design says: the page is opened outside test mode, a person does what
 // starts the motion, and the animations it starts are read by where they begin and end and how
@@ -26,6 +39,29 @@ const payout = new Payout(
   PaymentCauseType.PAYOUT,
 );
 
+/** The portfolio over a source with two folders and a folder of two photos. */
+function portfolio(route: Page['route']): Page {
+  const source = fakePortfolioSource();
+  source.getPortfolioFolders.mockResolvedValue(foldersStat('Ванні', 'Кухні'));
+  source.getPortfolioItems.mockResolvedValue(itemsPage(1, 1, 4, 5));
+  return {
+    environment: animated,
+    route,
+    registry: [
+      entry(Tokens.PortfolioProvider, new PortfolioProvider(source)),
+      entry(Tokens.AdvertsProvider, {} as never),
+      entry(Tokens.IFileBytesReader, { readBytes: async () => new Uint8Array([1]) }),
+      entry(Tokens.IImageEditService, {
+        size: () => new Promise(() => undefined),
+        render: () => Promise.reject(new Error('not in this test')),
+      }),
+    ],
+  };
+}
+const folder = MainRoutes.PortfolioFolderScreen({ folder: new FolderStat(1, 'Кухні', 2, '') });
+const photo = (n: number) => `Фото: ${portfolioItem(n).description}`;
+const opened = (label: string) => async () => void (await screen.findAllByLabelText(label));
+
 const PAGES: readonly [
   name: string,
   page: () => Page,
@@ -47,6 +83,45 @@ const PAGES: readonly [
       { from: 0.75, to: 0.25, duration: 300 },
       { from: 0, to: 80, duration: 300 },
     ],
+  ],
+  [
+    'choosing a folder fades its check mark in over 300 ms',
+    () => ({
+      ...portfolio(MainRoutes.PortfolioScreen({ onFolderChoose: () => undefined })),
+      then: opened('Кухні'),
+    }),
+    () => fireEvent.press(screen.getAllByLabelText('Кухні')[0]!),
+    [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    'a photo of the grid comes forward along the axis over 300 ms',
+    () => ({ ...portfolio(folder), then: opened(photo(4)) }),
+    () => fireEvent.press(screen.getAllByLabelText(photo(4))[0]!),
+    [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    'the first tile chosen brings the options panel in along the axis',
+    () => ({
+      ...portfolio(folder),
+      then: async () => {
+        fireEvent(await screen.findByLabelText(photo(4)), 'longPress');
+      },
+    }),
+    () => fireEvent.press(screen.getAllByLabelText(photo(5))[0]!),
+    [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    "the photo editor's crop choices take the toolbar's place along the axis",
+    () => ({
+      ...portfolio(folder),
+      then: async () => {
+        fireEvent.press((await screen.findAllByLabelText(photo(4)))[0]!);
+        fireEvent.press(await screen.findByLabelText('Редагування фото'));
+        await screen.findByLabelText('Обрізати');
+      },
+    }),
+    () => fireEvent.press(screen.getByLabelText('Обрізати')),
+    [{ from: 0, to: 1, duration: 300 }],
   ],
 ];
 
