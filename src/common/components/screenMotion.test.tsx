@@ -16,7 +16,11 @@ import {
   portfolioItem,
 } from '../../testing/fakePortfolio';
 import { openPage, type Page } from '../../testing/openPage';
+import { EASE_IN_OUT } from './motion';
+import { testAppServices } from '../../testing/registryFixtures';
 import { entry } from '../../testing/testRegistry';
+import { verificationHolder, verificationRemoteConfig } from '../../testing/verificationFixtures';
+import type { ServiceLocator } from '../../utils/serviceLocator';
 
 // Each page moves as its design says: the page is opened outside test mode, a person does what
 // starts the motion, and the animations it starts are read by where they begin and end and how
@@ -61,6 +65,11 @@ function portfolio(route: Page['route']): Page {
 const folder = MainRoutes.PortfolioFolderScreen({ folder: new FolderStat(1, 'Кухні', 2, '') });
 const photo = (n: number) => `Фото: ${portfolioItem(n).description}`;
 const opened = (label: string) => async () => void (await screen.findAllByLabelText(label));
+
+let app: ServiceLocator;
+beforeAll(async () => {
+  app = await testAppServices();
+});
 
 const PAGES: readonly [
   name: string,
@@ -122,6 +131,57 @@ const PAGES: readonly [
     }),
     () => fireEvent.press(screen.getByLabelText('Обрізати')),
     [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    "the verification introduction's dots: the mark travels to a tapped page over 300 ms",
+    () => ({
+      environment: animated,
+      registry: [verificationRemoteConfig(true)],
+      route: MainRoutes.VerificationOnboarding,
+      then: opened('2 / 4'),
+    }),
+    () => fireEvent.press(screen.getByLabelText('3 / 4')),
+    [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    'the verification kinds: the chosen card eases its frame and picture in, the other out',
+    () => ({
+      environment: animated,
+      registry: [verificationRemoteConfig(true)],
+      route: MainRoutes.ChooseVerificationTypeScreen,
+      then: opened('Через застосунок документів'),
+    }),
+    () => fireEvent.press(screen.getByRole('radio', { name: 'Заповнити анкету' })),
+    [
+      { from: 0, to: 1, duration: 300 },
+      { from: 1, to: 0, duration: 300 },
+    ],
+  ],
+  [
+    "the manual form's next page slides in over 300 ms, ease-in-out, and its title along the axis",
+    () => ({
+      environment: animated,
+      registry: [
+        ...verificationHolder(app, {
+          firstName: 'Богдан',
+          lastName: 'Савчук',
+          middleName: 'Іванович',
+          birthday: '1990-04-12',
+          region: 1,
+          userPhoto: { id: 7, url: 'https://files.example.test/7.jpg' },
+        }),
+        entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
+      ],
+      route: MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
+      then: async () => {
+        fireEvent.press(await screen.findByText('Ні'));
+      },
+    }),
+    () => fireEvent.press(screen.getByText('ПРОДОВЖИТИ')),
+    [
+      { from: 0, to: 1, duration: 300, easing: EASE_IN_OUT },
+      { from: 0, to: 1, duration: 300 },
+    ],
   ],
 ];
 

@@ -9,12 +9,10 @@ import { BalanceMainScreen } from '../../../app/features/balance/BalanceMainScre
 import { FeedBanner } from '../../../app/features/tasks/banners/bannerChain';
 import { FeedBannerView } from '../../../app/features/tasks/banners/FeedBanners';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { setupServiceLocator } from '../../../composition/setupServiceLocator';
 import { Tokens } from '../../../composition/serviceTokens';
 import { PhotoSection } from '../../../customer/app/features/manage-task/PhotoSection';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { SocialLoginInfo, SocialLoginProvider } from '../../../domain/models/auth/socialLogin';
-import { City } from '../../../domain/models/cities/city';
 import {
   OffersType_Status as O,
   TaskAttribute_Type as A,
@@ -23,9 +21,8 @@ import {
   TaskDetailsResType_StatusType as S,
 } from '../../../domain/models/protomodels/task_details_pb';
 import { TasksGuestListSchema } from '../../../domain/models/protomodels/task_list_pb';
-import { VerificationFormDataSchema } from '../../../domain/models/protomodels/verification_pb';
 import { GuestTask } from '../../../domain/models/registration/guest';
-import { Photo, UserPhotos } from '../../../domain/models/shared/sharedModels';
+import { createMessage } from '../../../domain/models/wireCodec';
 import {
   PriceReduceRes,
   PriceReduceTaskData,
@@ -36,35 +33,29 @@ import {
   PeriodStatistic,
   TasksStatisticByPeriodRes,
 } from '../../../domain/models/statistics/periodStatistics';
-import { UserProfile } from '../../../domain/models/user/userProfile';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { VerificationForm } from '../../../domain/models/verification/verificationForm';
-import { createMessage } from '../../../domain/models/wireCodec';
 import { BalanceProvider } from '../../../domain/providers/balanceProvider';
 import { PortfolioProvider } from '../../../domain/providers/portfolioProvider';
-import { RegistrationProvider } from '../../../domain/providers/registrationProvider';
 import {
   type StatisticsRepository,
   StatisticsProvider,
 } from '../../../domain/providers/statisticsProvider';
-import type { VerificationPorts } from '../../../domain/providers/verificationFlow';
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
 import { task } from '../../../testing/feedFixtures';
 import { fakePortfolioSource, foldersStat } from '../../../testing/fakePortfolio';
-import { memoryGuestStorage } from '../../../testing/guestStorage';
-import {
-  testFlavor,
-  testFlavorConfig,
-  testRegistryPlatform,
-} from '../../../testing/registryFixtures';
+import { testAppServices } from '../../../testing/registryFixtures';
 import { anyTestId, openPage, type Page } from '../../../testing/openPage';
 import { quietBannerServices } from '../../../testing/renderFeed';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
 import { entry } from '../../../testing/testRegistry';
+import {
+  verificationHolder,
+  verificationRemoteConfig,
+} from '../../../testing/verificationFixtures';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Region, STATUS, UserType } from '../../../utils/enums';
-import { ServiceLocator } from '../../../utils/serviceLocator';
+import { STATUS } from '../../../utils/enums';
+import type { ServiceLocator } from '../../../utils/serviceLocator';
 import type { GuestTaskSource } from '../../features/task-details/guestTaskSource';
 import { CustomErrorWidget } from '../CustomErrorWidget';
 import { AppleSignInButton } from '../SocialSignInButtonsRow';
@@ -121,60 +112,8 @@ const shown = (text: string) => async () => void (await screen.findByText(text))
 /** The app's own services of the performer app, over in-memory stores and an unreached network. */
 let app: ServiceLocator;
 beforeAll(async () => {
-  app = new ServiceLocator();
-  setupServiceLocator(
-    testFlavor(Region.ua, UserType.EXECUTOR),
-    testFlavorConfig,
-    true,
-    testRegistryPlatform(),
-    app,
-  );
-  await app.loadDeferred();
+  app = await testAppServices();
 });
-
-/** The verification forms' holder over a stored form with the fields given. */
-function verificationHolder(
-  stored: Parameters<typeof createMessage<typeof VerificationFormDataSchema>>[1],
-  isCompany = false,
-) {
-  const kyiv = new City(1, 'Київ');
-  const ports: VerificationPorts = {
-    getVerificationForm: async () =>
-      CustomResult.success(
-        VerificationForm.fromProto(createMessage(VerificationFormDataSchema, stored)),
-      ),
-    getCities: async () => CustomResult.success([kyiv]),
-    getCurrentUserProfile: async () =>
-      CustomResult.success(new UserProfile({ userId: 1001, isCompany })),
-    getUserPhotos: async () =>
-      CustomResult.success(new UserPhotos(new Photo(0, ''), new Photo(0, ''), STATUS.SUCCESS)),
-    sendVerificationForm: () => new Promise(() => undefined),
-    getSharingVerificationDeepLink: () => new Promise(() => undefined),
-    getSharingVerificationDeeplinkStatus: () => new Promise(() => undefined),
-    finishSharingVerification: () => new Promise(() => undefined),
-    uploadFile: () => new Promise(() => undefined),
-    updateUserPhoto: () => new Promise(() => undefined),
-    readFileBytes: async () => new Uint8Array([1]),
-  };
-  const holder = new RegistrationProvider(
-    { getGuestTasks: jest.fn(), getTaskCount: jest.fn(), getGuestCategories: jest.fn() },
-    memoryGuestStorage({}),
-    { recordError: async () => undefined },
-    ports,
-  );
-  return [
-    entry(Tokens.RegistrationProvider, holder),
-    entry(Tokens.IAnalyticsService, app.get(Tokens.IAnalyticsService)),
-    entry(Tokens.IImagePickerService, app.get(Tokens.IImagePickerService)),
-  ];
-}
-
-const remoteConfig = (sharing: boolean) =>
-  entry(Tokens.RemoteConfigService, {
-    remoteConfig: {},
-    enableDiiaSharingVerification: sharing,
-    getQVRemoteConfig: async () => CustomResult.success({}),
-  } as never);
 
 /** Every banner card of the feed that has a picture of its own. */
 const BANNERS = [
@@ -342,7 +281,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     "the verification introduction's last page",
     () => ({
-      registry: [remoteConfig(true)],
+      registry: [verificationRemoteConfig(true)],
       route: MainRoutes.VerificationOnboarding,
       then: async () => fireEvent.press(await screen.findByLabelText('4 / 4')),
     }),
@@ -351,7 +290,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     'the choice of the verification kind',
     () => ({
-      registry: [remoteConfig(true)],
+      registry: [verificationRemoteConfig(true)],
       route: MainRoutes.ChooseVerificationTypeScreen,
       then: shown('Через застосунок документів'),
     }),
@@ -374,7 +313,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     'the form after sharing, with what the documents gave read-only',
     () => ({
-      registry: verificationHolder({
+      registry: verificationHolder(app, {
         firstName: 'Богдан',
         lastName: 'Савчук',
         middleName: 'Іванович',
@@ -389,7 +328,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
     "the manual form's passport page and its photo requirements",
     () => ({
       registry: [
-        ...verificationHolder({
+        ...verificationHolder(app, {
           firstName: 'Богдан',
           lastName: 'Савчук',
           middleName: 'Іванович',
@@ -418,7 +357,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
     "the manual form's company page",
     () => ({
       registry: [
-        ...verificationHolder({}, true),
+        ...verificationHolder(app, {}, true),
         entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
       ],
       route: MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
