@@ -62,3 +62,16 @@ export const verificationRemoteConfig = (sharing: boolean) =>
     enableDiiaSharingVerification: sharing,
     getQVRemoteConfig: async () => CustomResult.success({}),
   } as never);
+
+/** The manual form of a person whose first page is filled in, with its field checks. */
+export const manualVerificationForm = (app: ServiceLocator) => [
+  ...verificationHolder(app, {
+    firstName: 'Богдан',
+    lastName: 'Савчук',
+    middleName: 'Іванович',
+    birthday: '1990-04-12',
+    region: 1,
+    userPhoto: { id: 7, url: 'https://files.example.test/7.jpg' },
+  }),
+  entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
+];

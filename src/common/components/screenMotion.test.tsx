@@ -19,7 +19,10 @@ import { openPage, type Page } from '../../testing/openPage';
 import { EASE_IN_OUT } from './motion';
 import { testAppServices } from '../../testing/registryFixtures';
 import { entry } from '../../testing/testRegistry';
-import { verificationHolder, verificationRemoteConfig } from '../../testing/verificationFixtures';
+import {
+  manualVerificationForm,
+  verificationRemoteConfig,
+} from '../../testing/verificationFixtures';
 import type { ServiceLocator } from '../../utils/serviceLocator';
 
 // Each page moves as its design says: the page is opened outside test mode, a person does what
@@ -161,17 +164,7 @@ const PAGES: readonly [
     "the manual form's next page slides in over 300 ms, ease-in-out, and its title along the axis",
     () => ({
       environment: animated,
-      registry: [
-        ...verificationHolder(app, {
-          firstName: 'Богдан',
-          lastName: 'Савчук',
-          middleName: 'Іванович',
-          birthday: '1990-04-12',
-          region: 1,
-          userPhoto: { id: 7, url: 'https://files.example.test/7.jpg' },
-        }),
-        entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
-      ],
+      registry: [...manualVerificationForm(app)],
       route: MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
       then: async () => {
         fireEvent.press(await screen.findByText('Ні'));

@@ -50,6 +50,7 @@ import { quietBannerServices } from '../../../testing/renderFeed';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
 import { entry } from '../../../testing/testRegistry';
 import {
+  manualVerificationForm,
   verificationHolder,
   verificationRemoteConfig,
 } from '../../../testing/verificationFixtures';
@@ -327,17 +328,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     "the manual form's passport page and its photo requirements",
     () => ({
-      registry: [
-        ...verificationHolder(app, {
-          firstName: 'Богдан',
-          lastName: 'Савчук',
-          middleName: 'Іванович',
-          birthday: '1990-04-12',
-          region: 1,
-          userPhoto: { id: 7, url: 'https://files.example.test/7.jpg' },
-        }),
-        entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
-      ],
+      registry: [...manualVerificationForm(app)],
       route: MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
       then: async () => {
         await waitFor(() => expect(boxesOf('assets/svg/profile.svg').length).toBeGreaterThan(0));
