@@ -5,6 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { Tokens } from '../../app/appTokens';
 import { PayoutListItem } from '../../app/features/balance/PayoutListItem';
 import { MainRoutes } from '../../app/navigation/routes/mainRouter';
+import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { FolderStat } from '../../domain/models/portfolio/portfolioModels';
 import { PortfolioProvider } from '../../domain/providers/portfolioProvider';
 import { PaymentCauseType, Payout } from '../../domain/models/balance/balanceData';
@@ -176,6 +177,25 @@ const PAGES: readonly [
       { from: 0, to: 1, duration: 300 },
     ],
   ],
+  ...(
+    [
+      ['a step forward moves its worm dot over 300 ms', 'Далі', { from: 0, to: 1, duration: 300 }],
+      [
+        'skipping to the last step fades the dots out over 300 ms',
+        'Пропустити',
+        { from: 1, to: 0, duration: 300 },
+      ],
+    ] as const
+  ).map(([name, button, want]): (typeof PAGES)[number] => [
+    `the customer's introduction: ${name}`,
+    () => ({
+      environment: { ...animated, userType: 'CUSTOMER' },
+      route: CustomerRoutes.CustomerOnboardingScreen(),
+      then: opened(button),
+    }),
+    () => fireEvent.press(screen.getAllByLabelText(button)[0]!),
+    [want],
+  ]),
 ];
 
 describe('every page moves as it says', () => {
