@@ -196,6 +196,16 @@ const PAGES: readonly [
     () => fireEvent.press(screen.getAllByLabelText(button)[0]!),
     [want],
   ]),
+  [
+    "the registration's next page slides in over 300 ms, ease-in-out",
+    () => ({
+      environment: animated,
+      route: MainRoutes.RegistrationScreen({ userName: 'Богдан Савчук' }),
+      then: async () => fireEvent.press(await screen.findByRole('checkbox')),
+    }),
+    () => fireEvent.press(screen.getByText('ДАЛІ')),
+    [{ from: 0, to: 1, duration: 300, easing: EASE_IN_OUT }],
+  ],
 ];
 
 describe('every page moves as it says', () => {
