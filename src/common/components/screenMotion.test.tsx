@@ -7,6 +7,11 @@ import { PayoutListItem } from '../../app/features/balance/PayoutListItem';
 import { MainRoutes } from '../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { FolderStat } from '../../domain/models/portfolio/portfolioModels';
+import {
+  OffersType_Status as O,
+  TaskDetailsResType_StatusType as S,
+} from '../../domain/models/protomodels/task_details_pb';
+import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { PortfolioProvider } from '../../domain/providers/portfolioProvider';
 import { PaymentCauseType, Payout } from '../../domain/models/balance/balanceData';
 import { type RecordedAnimation, recordAnimations } from '../../testing/animations';
@@ -19,6 +24,7 @@ import {
 import { openPage, type Page } from '../../testing/openPage';
 import { EASE_IN_OUT } from './motion';
 import { testAppServices } from '../../testing/registryFixtures';
+import { fakeTaskDetailsServices, taskDetailsOf } from '../../testing/taskDetailsFixtures';
 import { entry } from '../../testing/testRegistry';
 import {
   manualVerificationForm,
@@ -222,5 +228,41 @@ describe('every page moves as it says', () => {
     for (const want of wants) {
       await waitFor(() => expect(recorder.calls).toContainEqual(expect.objectContaining(want)));
     }
+  });
+});
+
+describe('the task page', () => {
+  const taskPage = (init: Parameters<typeof taskDetailsOf>[0], fromPush = false): Page => ({
+    environment: animated,
+    taskDetails: fakeTaskDetailsServices({
+      details: (taskId) => CustomResult.success(taskDetailsOf({ taskId, ...init })),
+    }),
+    route: MainRoutes.TaskDetailsScreen({ taskId: 7, fromPush }),
+  });
+  const fadesIn = (recorder: ReturnType<typeof recordAnimations>) =>
+    recorder.calls.filter((c) => c.from === 0 && c.to === 1 && c.duration === 300).length;
+
+  it('fades its number in, and over a task another performer does, its notice too', async () => {
+    let recorder = recordAnimations();
+    await openPage(taskPage({ statusType: S.pending }), async () => {
+      await screen.findByText('№ 7');
+    });
+    await waitFor(() => expect(fadesIn(recorder)).toBeGreaterThan(0));
+    const ordinary = fadesIn(recorder);
+    recorder.restore();
+    screen.unmount();
+
+    recorder = recordAnimations();
+    await openPage(
+      taskPage(
+        { statusType: S.in_progress, offers: [{ offerId: 1, executorId: 99, status: O.ACCEPTED }] },
+        true,
+      ),
+      async () => {
+        await screen.findByText('Завдання вже в роботі');
+      },
+    );
+    await waitFor(() => expect(fadesIn(recorder)).toBe(ordinary + 1));
+    recorder.restore();
   });
 });
