@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import 'react-native-gesture-handler/jestSetup';
 
@@ -22,8 +24,12 @@ import {
   portfolioItem,
 } from '../../testing/fakePortfolio';
 import { openPage, type Page } from '../../testing/openPage';
+import { tr } from '../../testing/renderWithKit';
+import { RateAppDialog } from '../features/rate-app/RateAppDialog';
 import { EASE_IN_OUT } from './motion';
+import { fakeSettingsServices } from '../../testing/fakeSettings';
 import { testAppServices } from '../../testing/registryFixtures';
+import { fakeTaskExtrasServices } from '../../testing/taskExtrasFixtures';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../testing/taskDetailsFixtures';
 import { entry } from '../../testing/testRegistry';
 import {
@@ -264,5 +270,52 @@ describe('the task page', () => {
     );
     await waitFor(() => expect(fadesIn(recorder)).toBe(ordinary + 1));
     recorder.restore();
+  });
+});
+
+describe('the rate-app dialog', () => {
+  /** The nearest enclosing view that moves its content, and how. */
+  const shiftOf = (node: ReactTestInstance) => {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+      const moves = StyleSheet.flatten(at.props.style)?.transform as
+        Record<string, number>[] | undefined;
+      if (moves?.length) return Object.assign({}, ...moves) as Record<string, number>;
+    }
+    return null;
+  };
+
+  it('slides and fades the next step in from below over 300 ms; the picture spans the top', async () => {
+    jest.useFakeTimers();
+    const recorder = recordAnimations();
+    await openPage(
+      {
+        environment: animated,
+        registry: [
+          entry(Tokens.TaskExtrasServices, fakeTaskExtrasServices().services),
+          entry(Tokens.SettingsServices, fakeSettingsServices()),
+        ],
+        element: <RateAppDialog onClose={() => undefined} />,
+      },
+      async () => undefined,
+    );
+    fireEvent.press(screen.getByLabelText('2'));
+    recorder.calls.length = 0;
+    fireEvent.press(screen.getByText(new RegExp(`^${tr('rateAppDialog.rateApp')}$`, 'i')));
+    expect(recorder.calls).toContainEqual(
+      expect.objectContaining({ from: 0, to: 1, duration: 300 }),
+    );
+    const title = screen.getByText(tr('rateAppDialog.rateAppImproveTitle'));
+    expect(shiftOf(title)).toEqual({ translateY: 30 });
+    act(() => jest.advanceTimersByTime(300));
+    expect(shiftOf(title)).toEqual({ translateY: 0 });
+
+    // the column starts 190 down, over the lower part of the 253-wide picture
+    const picture = screen.getByTestId('assets/svg/character/character_with_paper_plane.svg');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 253 });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('feedback step').props.contentContainerStyle),
+    ).toMatchObject({ paddingTop: 190 });
+    recorder.restore();
+    jest.useRealTimers();
   });
 });

@@ -186,7 +186,11 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.feedback} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.feedback}
+      keyboardShouldPersistTaps="handled"
+      testID="feedback step"
+    >
       <View style={styles.feedbackPicture}>
         <SvgAsset
           asset="assets/svg/character/character_with_paper_plane.svg"
