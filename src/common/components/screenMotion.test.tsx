@@ -6,14 +6,17 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { Tokens } from '../../app/appTokens';
 import { PayoutListItem } from '../../app/features/balance/PayoutListItem';
+import { SelectedCategoryWithDataItem } from '../../app/features/current-user-profile/ServicesDescriptionScreens';
 import { MainRoutes } from '../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
+import { SelectedCategoryWithAdditionalData } from '../../domain/models/categories/category';
 import { FolderStat } from '../../domain/models/portfolio/portfolioModels';
 import {
   OffersType_Status as O,
   TaskDetailsResType_StatusType as S,
 } from '../../domain/models/protomodels/task_details_pb';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
+import { CategoriesProvider } from '../../domain/providers/categoriesProvider';
 import { PortfolioProvider } from '../../domain/providers/portfolioProvider';
 import { PaymentCauseType, Payout } from '../../domain/models/balance/balanceData';
 import { type RecordedAnimation, recordAnimations } from '../../testing/animations';
@@ -45,6 +48,16 @@ import type { ServiceLocator } from '../../utils/serviceLocator';
 const animated = { isTest: false };
 const layout = (id: string, height: number) =>
   fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: 320, height } } });
+
+/** The nearest enclosing view that moves its content, and how. */
+const shiftOf = (node: ReactTestInstance) => {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const moves = StyleSheet.flatten(at.props.style)?.transform as
+      Record<string, number>[] | undefined;
+    if (moves?.length) return Object.assign({}, ...moves) as Record<string, number>;
+  }
+  return null;
+};
 
 const payout = new Payout(
   0,
@@ -274,16 +287,6 @@ describe('the task page', () => {
 });
 
 describe('the rate-app dialog', () => {
-  /** The nearest enclosing view that moves its content, and how. */
-  const shiftOf = (node: ReactTestInstance) => {
-    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-      const moves = StyleSheet.flatten(at.props.style)?.transform as
-        Record<string, number>[] | undefined;
-      if (moves?.length) return Object.assign({}, ...moves) as Record<string, number>;
-    }
-    return null;
-  };
-
   it('slides and fades the next step in from below over 300 ms; the picture spans the top', async () => {
     jest.useFakeTimers();
     const recorder = recordAnimations();
@@ -317,5 +320,51 @@ describe('the rate-app dialog', () => {
     ).toMatchObject({ paddingTop: 190 });
     recorder.restore();
     jest.useRealTimers();
+  });
+});
+
+describe('a category description', () => {
+  it.each([
+    ['a first one grows into place as it fades in', '', true],
+    [
+      'an edit of a saved one only fades in',
+      'Ремонт змішувачів і труб будь-якої складності',
+      false,
+    ],
+  ])('%s over 150 ms, and its area eases to the editor height', async (_name, about, grows) => {
+    const recorder = recordAnimations();
+    const item = new SelectedCategoryWithAdditionalData(101, 'Сантехнік', about);
+    await openPage(
+      {
+        environment: animated,
+        registry: [
+          entry(
+            Tokens.CategoriesProvider,
+            new CategoriesProvider({} as never, {
+              getRecentlySearchedCategories: async () => [],
+              setRecentlySearchedCategories: async () => undefined,
+            }),
+          ),
+        ],
+        element: <SelectedCategoryWithDataItem item={item} group={null} />,
+      },
+      async () => layout('description area', about === '' ? 0 : 20),
+    );
+    recorder.calls.length = 0;
+    fireEvent.press(
+      about === '' ? screen.getByText('Сантехнік') : screen.getByTestId('editDescription:101'),
+    );
+    layout('description area', 120);
+    await waitFor(() =>
+      expect(recorder.calls).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ from: 0, to: 1, duration: 150 }),
+          expect.objectContaining({ from: about === '' ? 0 : 20, to: 120, duration: 150 }),
+        ]),
+      ),
+    );
+    const panel = screen.getByText(new RegExp(`^${tr('common.save')}$`, 'i'));
+    expect(shiftOf(panel)?.scale !== undefined).toBe(grows);
+    recorder.restore();
   });
 });
