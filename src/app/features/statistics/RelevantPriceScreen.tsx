@@ -190,7 +190,10 @@ function PriceTaskListItem({ task }: { task: PriceReduceTaskData }) {
         <View style={styles.row}>
           <Money amount={task.initialCost} style={styles.amount} signSize={14} color="#000000" />
           <View style={styles.priceLine}>
-            <View style={[styles.priceDot, { backgroundColor: colors.disabledColor }]} />
+            <View
+              testID="price line end"
+              style={[styles.priceDot, { backgroundColor: colors.disabledColor }]}
+            />
             <DashedLine
               dash={4}
               gap={4}
@@ -199,7 +202,10 @@ function PriceTaskListItem({ task }: { task: PriceReduceTaskData }) {
               style={styles.fill}
               testID="price line"
             />
-            <View style={[styles.priceDot, { backgroundColor: colors.disabledColor }]} />
+            <View
+              testID="price line end"
+              style={[styles.priceDot, { backgroundColor: colors.disabledColor }]}
+            />
           </View>
           <SvgAsset
             asset={

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Line } from 'react-native-svg';
 
 import type { RouteObject } from '../../../common/navigation/routeModel';
 import { Tokens } from '../../appTokens';
@@ -11,6 +13,8 @@ import {
 } from '../../../domain/models/statistics/periodStatistics';
 import {
   PUVZBlockLog,
+  PriceReduceRes,
+  PriceReduceTaskData,
   PUVZBlockStatus,
   PUVZStatus,
   StatisticBlock,
@@ -41,16 +45,18 @@ const services: StatisticsServices = {
 async function open(
   repo: Partial<StatisticsRepository>,
   route: RouteObject<object>,
-  { animated = false } = {},
+  {
+    animated = false,
+    held,
+  }: { animated?: boolean; held?: (stats: StatisticsProvider) => Promise<unknown> } = {},
 ) {
+  const stats = new StatisticsProvider(repo as StatisticsRepository);
+  await held?.(stats);
   const fixture = await renderNavigation({
     sessionToken: 't',
     // outside test mode the pages animate as they do in the app
     environment: { isTest: !animated },
-    registry: [
-      entry(Tokens.StatisticsProvider, new StatisticsProvider(repo as StatisticsRepository)),
-      entry(Tokens.StatisticsServices, services),
-    ],
+    registry: [entry(Tokens.StatisticsProvider, stats), entry(Tokens.StatisticsServices, services)],
   });
   await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
   act(() => void fixture.manager.appContext!.push(route));
@@ -254,5 +260,35 @@ describe('the earnings screen moves', () => {
     expect(
       within(area).getByTestId('assets/svg/with_localization/grivna_without_paddings.svg'),
     ).toBeTruthy();
+  });
+});
+
+describe('the relevant price', () => {
+  it('joins the first and the reduced price by 4-long dashes 4 apart, with a dot at each end', async () => {
+    const reply = new PriceReduceRes(
+      80,
+      8,
+      2,
+      [new PriceReduceTaskData(4, 'Fix a tap', 800, 1000, 0, 0, '')],
+      PUVZBlockStatus.NO_BLOCK,
+      0,
+      0,
+    );
+    await open(
+      { getPriceReduceData: async () => CustomResult.success(reply) },
+      MainRoutes.RelevantPriceScreen,
+      {
+        held: (stats) => stats.getPriceReduceData(),
+      },
+    );
+    const line = await screen.findByTestId('price line');
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 120, height: 1 } } });
+    const dashes = line.findByType(Line);
+    expect(dashes.props).toMatchObject({ x1: 0, x2: 120, strokeDasharray: '4 4' });
+    const ends = screen.getAllByTestId('price line end');
+    expect(ends.map((end) => StyleSheet.flatten(end.props.style))).toEqual([
+      expect.objectContaining({ width: 5, height: 5 }),
+      expect.objectContaining({ width: 5, height: 5 }),
+    ]);
   });
 });
