@@ -7,6 +7,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { Tokens } from '../../app/appTokens';
 import { PayoutListItem } from '../../app/features/balance/PayoutListItem';
 import { SelectedCategoryWithDataItem } from '../../app/features/current-user-profile/ServicesDescriptionScreens';
+import { CompanyDocumentsPhotoSection } from '../../app/features/verification/CompanyDocumentsPhotoSection';
 import { MainRoutes } from '../../app/navigation/routes/mainRouter';
 import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
 import { SelectedCategoryWithAdditionalData } from '../../domain/models/categories/category';
@@ -37,6 +38,7 @@ import { fakeTaskDetailsServices, taskDetailsOf } from '../../testing/taskDetail
 import { entry } from '../../testing/testRegistry';
 import {
   manualVerificationForm,
+  verificationHolder,
   verificationRemoteConfig,
 } from '../../testing/verificationFixtures';
 import type { ServiceLocator } from '../../utils/serviceLocator';
@@ -170,6 +172,43 @@ const PAGES: readonly [
       then: opened('2 / 4'),
     }),
     () => fireEvent.press(screen.getByLabelText('3 / 4')),
+    [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    "the beginners' tips: the mark travels to a tapped page over 300 ms",
+    () => ({
+      environment: animated,
+      route: MainRoutes.TipsForBeginnersScreen,
+      then: opened('1 / 6'),
+    }),
+    () => fireEvent.press(screen.getByLabelText('4 / 6')),
+    [{ from: 0, to: 1, duration: 300 }],
+  ],
+  [
+    'the company documents strip: scrolled off its start, its start fade comes in over 300 ms',
+    () => ({
+      environment: animated,
+      registry: verificationHolder(app, {}, true),
+      element: <CompanyDocumentsPhotoSection />,
+      then: async () => {
+        const strip = screen.getByTestId('company documents');
+        fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 300, height: 92 } } });
+        fireEvent(strip, 'contentSizeChange', 600, 92);
+        // 46 wide at each end
+        for (const id of ['start fade', 'end fade'])
+          expect(
+            StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style),
+          ).toMatchObject({ width: 46 });
+      },
+    }),
+    () =>
+      fireEvent.scroll(screen.getByTestId('company documents'), {
+        nativeEvent: {
+          contentOffset: { x: 120, y: 0 },
+          contentSize: { width: 600, height: 92 },
+          layoutMeasurement: { width: 300, height: 92 },
+        },
+      }),
     [{ from: 0, to: 1, duration: 300 }],
   ],
   [
