@@ -10,6 +10,8 @@ const titles = () =>
     text: n.props.children,
     fill: n.props.fill,
     size: n.props.fontSize,
+    // in the app's face: a bare SVG text is serif in the browser
+    face: n.props.fontFamily,
   }));
 
 describe('the ratio pie', () => {
@@ -20,7 +22,9 @@ describe('the ratio pie', () => {
     [0, ['100%']],
   ])('titles a ratio of %p in white at 16: %p', (ratio, texts) => {
     renderWithKit(<RatioPie ratio={ratio} />);
-    expect(titles()).toEqual(texts.map((text) => ({ text, fill: '#FFFFFF', size: 16 })));
+    expect(titles()).toEqual(
+      texts.map((text) => ({ text, fill: '#FFFFFF', size: 16, face: expect.any(String) })),
+    );
   });
 
   it('moves from the old ratio to a new one over 150 ms and titles the new shares', async () => {

@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
@@ -111,6 +111,8 @@ export const PIE_CHANGE_MS = 150;
 /** The ratio as a pie with a small hole, the good part first, each part titled with its share. */
 export function RatioPie({ ratio, size = 130 }: { ratio: number; size?: number }) {
   const colors = useKitColors();
+  // an SVG text takes the page's serif face unless told the app's own
+  const { fontFamily } = useTheme().fonts.bodyMedium;
   const shown = useFollowedValue(ratio, PIE_CHANGE_MS);
   const r = size / 2;
   return (
@@ -135,6 +137,7 @@ export function RatioPie({ ratio, size = 130 }: { ratio: number; size?: number }
                 x={at.x}
                 y={at.y}
                 fill="#FFFFFF"
+                fontFamily={fontFamily}
                 fontSize={16}
                 fontWeight="500"
                 textAnchor="middle"
