@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AnimatedAppearanceWrapper } from '../../../common/components/AnimatedAppearanceWrapper';
 import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { CurrencySign } from '../../../common/components/CurrencySign';
+import { FadeView } from '../../../common/components/FadeView';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
@@ -74,6 +75,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const amount = parsedAmount(amountText) ?? 0;
   const valid = isValidAmount(amountText);
   const commission = amount * percent;
+  const commissionShown = customCommission && amount > 0;
 
   const follow = (next: RefillNext) => {
     if (next.kind === 'page') {
@@ -154,13 +156,16 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
                 suffix={<CurrencySign size={12} />}
               />
             </View>
+            {/* the line fades both ways while its room opens or closes under it */}
             <AnimatedSize duration={COMMISSION_RESIZE_MS} testID="commission line">
-              {customCommission && amount > 0 ? (
-                <AnimatedAppearanceWrapper type={AppearAnimationType.fade} duration={FADE_MS}>
-                  <Text variant="bodySmall" style={styles.commission}>
-                    {t('refillScreen.commissionMessage', { value: commissionText(commission) })}
-                  </Text>
-                </AnimatedAppearanceWrapper>
+              {customCommission ? (
+                <View style={commissionShown ? null : styles.closed}>
+                  <FadeView visible={commissionShown} duration={FADE_MS} testID="commission">
+                    <Text variant="bodySmall" style={styles.commission}>
+                      {t('refillScreen.commissionMessage', { value: commissionText(commission) })}
+                    </Text>
+                  </FadeView>
+                </View>
               ) : null}
             </AnimatedSize>
             <AnimatedSize duration={FADE_MS} testID="refill choices">
@@ -304,6 +309,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   field: { marginTop: 24 },
   commission: { marginTop: 16, marginLeft: 16 },
+  closed: { height: 0 },
   options: { marginTop: 12 },
   loader: { marginTop: 12, alignItems: 'center' },
   optionList: { paddingTop: 12, gap: 12, paddingBottom: 12 },
