@@ -3,6 +3,7 @@ import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/ha
 import { swipe } from './support/swipe';
 
 const CUSTOMER = 2001;
+const PERFORMER = 1001;
 
 beforeEach(() => resetBackend());
 
@@ -33,6 +34,22 @@ describe('pages that follow a swipe', () => {
     await page.getByRole('tab', { name: 'АРХІВ', selected: true }).waitFor();
     // Kept from the first visit: no second load.
     expect(archiveLoads()).toBe(1);
+  });
+
+  it("moves between the performer's feed lists", async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(PERFORMER)}`,
+    );
+    const lists = page.getByTestId('feed task lists');
+    await page.getByRole('tab', { name: 'В РОБОТІ', selected: true }).waitFor();
+    // the first lists load and the page settles before the first swipe
+    await page.waitForTimeout(1500);
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'ПРОПОЗИЦІЇ', selected: true }).waitFor();
+    await page.waitForTimeout(800);
+    await swipe(page, lists, 'right');
+    await page.getByRole('tab', { name: 'В РОБОТІ', selected: true }).waitFor();
   });
 
   it('turns the pages of both intros', async () => {

@@ -12,7 +12,6 @@ export function registerStatistics(core: RegistryCore): void {
     () => new StatisticsProvider(new UserRepository(api().v1, api().v2)),
   );
   locator.registerLazySingleton(Tokens.StatisticsServices, (): StatisticsServices => ({
-    currencySymbol: flavorData.envConfig.currencySymbol,
     siteUrl: flavorData.envConfig.siteUrl,
     readPhotoBytes: (path) => locator.get(Tokens.IFileBytesReader).readBytes(path),
     // the shared upload, which the adverts holder carries

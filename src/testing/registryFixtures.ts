@@ -5,7 +5,7 @@ import { RecordingLocalNotifications } from '../services/notifications/localNoti
 import type { PreferencesStore } from '../services/storage-service/storageHelper';
 import type { SecureKeyValueStore } from '../services/storage-service/secureStore';
 import { EnvType, Region, UserType } from '../utils/enums';
-import type { RegistryPlatform } from '../composition/setupServiceLocator';
+import { type RegistryPlatform, setupServiceLocator } from '../composition/setupServiceLocator';
 import { registerRoutes } from '../composition/registerRoutes';
 import { Tokens } from '../composition/serviceTokens';
 
@@ -75,4 +75,21 @@ export function screenRegistry(
   registerRoutes(locator, userType);
   if (parts.favorites) locator.registerSingleton(Tokens.FavoritesProvider, parts.favorites);
   return locator;
+}
+
+/** The app's own services of an edition's app, over in-memory stores and an unreached network. */
+export async function testAppServices(
+  region: Region = Region.ua,
+  userType: UserType = UserType.EXECUTOR,
+): Promise<ServiceLocator> {
+  const app = new ServiceLocator();
+  setupServiceLocator(
+    testFlavor(region, userType),
+    testFlavorConfig,
+    true,
+    testRegistryPlatform(),
+    app,
+  );
+  await app.loadDeferred();
+  return app;
 }

@@ -1,5 +1,12 @@
 import { ReactNode, useEffect, useState } from 'react';
-import { Animated, EasingFunction, LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  EasingFunction,
+  LayoutChangeEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { AppearAnimationType, curveSamples } from './motion';
@@ -13,12 +20,15 @@ export function AnimatedAppearanceWrapper({
   delay = 0,
   duration,
   curve = (t) => t,
+  style,
   children,
 }: {
   type: AppearAnimationType;
   delay?: number;
   duration: number;
   curve?: EasingFunction;
+  /** The wrapper's own place, for a view that covers its parent. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const { isTest } = useAppEnvironment();
@@ -53,9 +63,9 @@ export function AnimatedAppearanceWrapper({
     };
   }, [isTest, delay, duration, main, scale]);
 
-  if (isTest) return <>{children}</>;
+  if (isTest) return style ? <View style={style}>{children}</View> : <>{children}</>;
   const opacity = main.interpolate(curveSamples(curve, 0, 0, 1));
-  const style =
+  const motion =
     type === 'slideUpAndFade'
       ? {
           opacity,
@@ -72,7 +82,7 @@ export function AnimatedAppearanceWrapper({
   return (
     <Animated.View
       testID="appearance"
-      style={style}
+      style={[style, motion]}
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       {children}

@@ -6,20 +6,26 @@ import { useAppEnvironment } from '../../utils/appEnvironment';
 export const SWITCH_TRANSITION_MS = 300;
 
 /**
- * Animates its child in whenever the child's key changes: a vertical shared-axis entrance
- * (forward: up from below; reverse: down from above) or a cross-fade.
+ * Animates its child in whenever the child's key changes: a shared-axis entrance (vertical:
+ * forward up from below, reverse down from above; horizontal: forward in from the right, reverse
+ * from the left) or a cross-fade.
  */
 export function TransitionSwitcherWidget({
   childKey,
   children,
   reverse = false,
   transition = 'sharedAxis',
+  axis = 'vertical',
+  distance = 30,
   style,
 }: {
   childKey: string;
   children: ReactNode;
   reverse?: boolean;
   transition?: 'sharedAxis' | 'fade';
+  axis?: 'vertical' | 'horizontal';
+  /** How far the child travels in, for a small one. */
+  distance?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const { isTest } = useAppEnvironment();
@@ -41,12 +47,17 @@ export function TransitionSwitcherWidget({
     animation.start();
     return () => animation.stop();
   }, [childKey, isTest, progress]);
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [reverse ? -30 : 30, 0] });
+  const offset = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [reverse ? -distance : distance, 0],
+  });
   return (
     <Animated.View
       style={[
         { opacity: progress },
-        transition === 'sharedAxis' ? { transform: [{ translateY: offset }] } : null,
+        transition === 'sharedAxis'
+          ? { transform: [axis === 'vertical' ? { translateY: offset } : { translateX: offset }] }
+          : null,
         style,
       ]}
     >

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useKitColors, withOpacity } from './kitColors';
 
 const MOVE_MS = 300;
 
@@ -12,6 +14,8 @@ export interface WormPageDotsProps {
   readonly inactiveColor: string;
   /** Tests jump to the end at once. */
   readonly instant?: boolean;
+  /** Makes each dot a button that opens its page. */
+  readonly onSelect?: (page: number) => void;
 }
 
 /**
@@ -26,6 +30,7 @@ export function WormPageDots({
   activeColor,
   inactiveColor,
   instant = false,
+  onSelect,
 }: WormPageDotsProps) {
   const [move] = useState(() => new Animated.Value(1));
   const [path, setPath] = useState({ from: page, to: page });
@@ -57,16 +62,56 @@ export function WormPageDots({
     outputRange: [size, size + Math.abs(toX - fromX), size],
   });
   const round = { height: size, borderRadius: size / 2 };
+  const dot = [round, { width: size, backgroundColor: inactiveColor }];
+  const label = (i: number) => `${i + 1} / ${count}`;
   return (
-    <View style={[styles.row, { gap }]} accessibilityLabel={`${page + 1} / ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[round, { width: size, backgroundColor: inactiveColor }]} />
-      ))}
+    <View style={[styles.row, { gap }]} accessibilityLabel={onSelect ? undefined : label(page)}>
+      {Array.from({ length: count }, (_, i) =>
+        onSelect ? (
+          <Pressable
+            key={i}
+            testID={i === page ? 'current page dot' : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={label(i)}
+            accessibilityState={{ selected: i === page }}
+            onPress={() => onSelect(i)}
+            hitSlop={gap / 2}
+            style={dot}
+          />
+        ) : (
+          <View key={i} style={dot} />
+        ),
+      )}
       <Animated.View
-        testID="current page dot"
+        testID={onSelect ? undefined : 'current page dot'}
+        pointerEvents="none"
         style={[styles.mark, round, { backgroundColor: activeColor, left, width }]}
       />
     </View>
+  );
+}
+
+/**
+ * The pagers' usual dots: the current page in the primary colour, the others in the text-variant
+ * colour at 60 %, 8 apart.
+ */
+export function PageDots({
+  count,
+  page,
+  size = 6,
+  onSelect,
+}: Pick<WormPageDotsProps, 'count' | 'page' | 'onSelect'> & { size?: number }) {
+  const colors = useKitColors();
+  return (
+    <WormPageDots
+      count={count}
+      page={page}
+      size={size}
+      gap={8}
+      activeColor={colors.primary}
+      inactiveColor={withOpacity(colors.textVariantColor, 0.6)}
+      onSelect={onSelect}
+    />
   );
 }
 

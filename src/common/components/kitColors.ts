@@ -18,6 +18,8 @@ export interface AppThemeExtensionColors {
   readonly chipColor: string;
   readonly timerTrackColor: string;
   readonly cardDividerColor: string;
+  /** The pale accent behind a highlighted label. */
+  readonly highlightColor: string;
 }
 
 export interface KitColors extends AppThemeExtensionColors {
@@ -35,7 +37,12 @@ export interface KitColors extends AppThemeExtensionColors {
 
 /** The kit's own names, or those of the core's theme extension. */
 type ExtensionColors = Partial<AppThemeExtensionColors> &
-  Partial<Pick<AppThemeColors, 'backgroundVariantColor2' | 'dividerVariantColor'>>;
+  Partial<
+    Pick<
+      AppThemeColors,
+      'backgroundVariantColor2' | 'dividerVariantColor' | 'highlightBackgroundColor'
+    >
+  >;
 
 type ThemeWithExtension = MD3Theme & { appThemeExtension?: ExtensionColors };
 
@@ -65,6 +72,7 @@ export function useKitColors(): KitColors {
       chipColor: ext.chipColor ?? ext.backgroundVariantColor2 ?? c.surfaceVariant,
       timerTrackColor: ext.timerTrackColor ?? ext.dividerVariantColor ?? c.surfaceVariant,
       cardDividerColor: ext.cardDividerColor ?? ext.dividerVariantColor ?? c.outlineVariant,
+      highlightColor: ext.highlightColor ?? ext.highlightBackgroundColor ?? c.surfaceVariant,
     };
   }, [theme, region]);
 }

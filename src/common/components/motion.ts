@@ -1,4 +1,32 @@
 // Curves and rules of the kit's small animations.
+import { Easing } from 'react-native';
+
+/** The design's standard curves, as cubic Béziers. */
+export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** An elastic settle that overshoots and rings out, period 0.4. */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const period = 0.4;
+  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+}
+
+/**
+ * Which edge fades of a sideways strip show at `offset` of `maxOffset`: one over each end that
+ * has more to scroll to, none at an end the strip rests on. The fades follow the place alone, so a
+ * jump from one end to the other (a tap on a far thumbnail, a fling) leaves none stale.
+ */
+export function edgeFades(
+  offset: number,
+  maxOffset: number,
+  shown: { readonly start: boolean; readonly end: boolean },
+): { readonly start: boolean; readonly end: boolean } {
+  const start = offset > 0;
+  const end = offset < maxOffset;
+  return start === shown.start && end === shown.end ? shown : { start, end };
+}
 
 export const SPRING_A = 0.11;
 export const SPRING_W = 4.4;

@@ -12,12 +12,16 @@ import {
 import { PaymentMethod, PaymentMethodsRes } from '../../../domain/models/balance/paymentMethods';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { RemoteConfigSchema } from '../../../domain/models/protomodels/shared_pb';
+import { QVRemoteConfig } from '../../../domain/models/qv-remote-config/qvRemoteConfig';
+import { createMessage } from '../../../domain/models/wireCodec';
 import { FlavorData } from '../../../domain/models/utils-models/flavorData';
 import { BalanceProvider } from '../../../domain/providers/balanceProvider';
 import { AnalyticsService } from '../../../services/analyticsService';
 import { RecordingAnalytics } from '../../../services/platform/analyticsPlatform';
 import { RecordingGooglePay } from '../../../services/google-pay/googlePay';
 import { RemoteConfigService } from '../../../services/remoteConfigService';
+import { recordAnimations } from '../../../testing/animations';
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
 import { testFlavorConfig } from '../../../testing/registryFixtures';
 import { renderNavigation } from '../../../testing/renderNavigation';
@@ -29,7 +33,10 @@ const cards = [1, 2, 3].map(
   (id) => new PaymentMethod(id, false, id === 1, `**** 000${id}`, 'Visa'),
 );
 
-async function openForm(cardList: PaymentMethod[]) {
+async function openForm(
+  cardList: PaymentMethod[],
+  { animated = false, customCommission = false } = {},
+) {
   const source = fakeBalanceSource({
     getVerifiedPaymentMethods: async () =>
       CustomResult.success(new PaymentMethodsRes(STATUS.SUCCESS, cardList, 0, false, 0)),
@@ -41,11 +48,23 @@ async function openForm(cardList: PaymentMethod[]) {
   const googlePay = new RecordingGooglePay();
   const fixture = await renderNavigation({
     sessionToken: 't',
+    environment: { isTest: !animated },
     registry: [
       entry(Tokens.BalanceProvider, new BalanceProvider(source)),
       entry(
         Tokens.RemoteConfigService,
-        new RemoteConfigService(async () => CustomResult.error(CustomError.network())),
+        new RemoteConfigService(async () =>
+          customCommission
+            ? CustomResult.success(
+                QVRemoteConfig.fromProto(
+                  createMessage(RemoteConfigSchema, {
+                    enableCustomFillupCommission: true,
+                    fillupCommissionPercent: 0.02,
+                  }),
+                ),
+              )
+            : CustomResult.error(CustomError.network()),
+        ),
       ),
       entry(Tokens.IAnalyticsService, new AnalyticsService(new RecordingAnalytics())),
       entry(Tokens.IGooglePayService, googlePay),
@@ -122,5 +141,52 @@ describe('the refill form', () => {
     const ids = source.refillBalance.mock.calls.map((call) => call[1]);
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).not.toBe(ids[0]);
+  });
+});
+
+describe('the refill form moves', () => {
+  it('fades the saved cards and the buttons in over 300 ms once the cards have come', async () => {
+    const recorder = recordAnimations();
+    await openForm(cards, { animated: true });
+    await waitFor(() =>
+      expect(
+        recorder.calls.filter((c) => c.from === 0 && c.to === 1 && c.duration === 300),
+      ).toHaveLength(2),
+    );
+    recorder.restore();
+  });
+
+  it('fades the commission line both ways over 300 ms as its room eases over 150 ms', async () => {
+    await openForm(cards, { animated: true, customCommission: true });
+    const line = () => screen.getByTestId('commission line');
+    const layout = (height: number) =>
+      fireEvent(line(), 'layout', { nativeEvent: { layout: { width: 320, height } } });
+    await waitFor(() => expect(screen.getByDisplayValue('200')).toBeTruthy());
+    layout(20);
+    const recorder = recordAnimations();
+    fireEvent.changeText(screen.getByDisplayValue('200'), '');
+    layout(0);
+    await waitFor(() =>
+      expect(recorder.calls).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ from: 1, to: 0, duration: 300 }),
+          expect.objectContaining({ from: 20, to: 0, duration: 150 }),
+        ]),
+      ),
+    );
+    // once gone, it comes back from nothing
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    recorder.calls.length = 0;
+    fireEvent.changeText(screen.getByDisplayValue(''), '500');
+    layout(20);
+    await waitFor(() =>
+      expect(recorder.calls).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ from: 0, to: 1, duration: 300 }),
+          expect.objectContaining({ from: 0, to: 20, duration: 150 }),
+        ]),
+      ),
+    );
+    recorder.restore();
   });
 });

@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { AnimatedAppearanceWrapper } from '../../../common/components/AnimatedAppearanceWrapper';
+import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { CurrencySign } from '../../../common/components/CurrencySign';
+import { FadeView } from '../../../common/components/FadeView';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
@@ -11,6 +14,7 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
+import { AppearAnimationType, EASE_OUT } from '../../../common/components/motion';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
@@ -71,6 +75,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const amount = parsedAmount(amountText) ?? 0;
   const valid = isValidAmount(amountText);
   const commission = amount * percent;
+  const commissionShown = customCommission && amount > 0;
 
   const follow = (next: RefillNext) => {
     if (next.kind === 'page') {
@@ -151,51 +156,68 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
                 suffix={<CurrencySign size={12} />}
               />
             </View>
-            {customCommission && amount > 0 ? (
-              <Text variant="bodySmall" style={styles.commission}>
-                {t('refillScreen.commissionMessage', { value: commissionText(commission) })}
-              </Text>
-            ) : null}
-            <View style={styles.options}>
-              {uiState.kind === 'loading' ? (
-                <View style={styles.loader}>
-                  <BaseLoader radius={12} />
-                </View>
-              ) : uiState.kind === 'success' && cards.length > 0 ? (
-                <View style={styles.optionList}>
-                  {cards.map((card, i) => (
-                    <PaymentOption
-                      key={card.id}
-                      selected={selected}
-                      value={i}
-                      label={card.cardPan}
-                      onSelect={setSelected}
-                    />
-                  ))}
-                  <PaymentOption
-                    selected={selected}
-                    value={cards.length + 1}
-                    label={t('refillScreen.otherCard')}
-                    onSelect={setSelected}
-                  />
+            {/* the line fades both ways while its room opens or closes under it */}
+            <AnimatedSize duration={COMMISSION_RESIZE_MS} testID="commission line">
+              {customCommission ? (
+                <View style={commissionShown ? null : styles.closed}>
+                  <FadeView visible={commissionShown} duration={FADE_MS} testID="commission">
+                    <Text variant="bodySmall" style={styles.commission}>
+                      {t('refillScreen.commissionMessage', { value: commissionText(commission) })}
+                    </Text>
+                  </FadeView>
                 </View>
               ) : null}
-            </View>
-            {settled ? (
-              <View style={styles.buttons}>
-                <BaseButton
-                  text={t('balanceScreen.refillBalance')}
-                  loading={loading}
-                  expanded
-                  onPress={refill}
-                />
-                <CustomGooglePayButton
-                  disabled={loading || !valid}
-                  amount={amount}
-                  onToken={refillWithGooglePay}
-                />
+            </AnimatedSize>
+            <AnimatedSize duration={FADE_MS} testID="refill choices">
+              <View style={styles.options}>
+                {uiState.kind === 'loading' ? (
+                  <View style={styles.loader}>
+                    <BaseLoader radius={12} />
+                  </View>
+                ) : uiState.kind === 'success' && cards.length > 0 ? (
+                  <AnimatedAppearanceWrapper
+                    type={AppearAnimationType.fade}
+                    duration={FADE_MS}
+                    curve={EASE_OUT}
+                  >
+                    <View style={styles.optionList}>
+                      {cards.map((card, i) => (
+                        <PaymentOption
+                          key={card.id}
+                          selected={selected}
+                          value={i}
+                          label={card.cardPan}
+                          onSelect={setSelected}
+                        />
+                      ))}
+                      <PaymentOption
+                        selected={selected}
+                        value={cards.length + 1}
+                        label={t('refillScreen.otherCard')}
+                        onSelect={setSelected}
+                      />
+                    </View>
+                  </AnimatedAppearanceWrapper>
+                ) : null}
               </View>
-            ) : null}
+              {settled ? (
+                <AnimatedAppearanceWrapper type={AppearAnimationType.fade} duration={FADE_MS}>
+                  <View style={styles.buttons}>
+                    <BaseButton
+                      text={t('balanceScreen.refillBalance')}
+                      loading={loading}
+                      expanded
+                      onPress={refill}
+                    />
+                    <CustomGooglePayButton
+                      disabled={loading || !valid}
+                      amount={amount}
+                      onToken={refillWithGooglePay}
+                    />
+                  </View>
+                </AnimatedAppearanceWrapper>
+              ) : null}
+            </AnimatedSize>
           </ScrollView>
         </View>
       }
@@ -279,11 +301,15 @@ export function CustomGooglePayButton({
   );
 }
 
+const FADE_MS = 300;
+const COMMISSION_RESIZE_MS = 150;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 16 },
   field: { marginTop: 24 },
   commission: { marginTop: 16, marginLeft: 16 },
+  closed: { height: 0 },
   options: { marginTop: 12 },
   loader: { marginTop: 12, alignItems: 'center' },
   optionList: { paddingTop: 12, gap: 12, paddingBottom: 12 },

@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { CustomDivider } from '../../../common/components/CustomDivider';
 import { useKitColors } from '../../../common/components/kitColors';
+import { EASE_OUT } from '../../../common/components/motion';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { TurnView } from '../../../common/components/TurnView';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { DateFormatters } from '../../../config/dateFormatters';
 import { type Payout, PaymentCauseType } from '../../../domain/models/balance/balanceData';
@@ -15,6 +18,7 @@ import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { signedAmount } from './balanceRules';
 
 const HELD_COLOR = '#FFBC00';
+const EXPAND_MS = 300;
 const RED = '#D82B2B';
 
 /** The day header of the history. */
@@ -83,7 +87,8 @@ export function PayoutListItem({
             </Text>
           ) : null}
         </View>
-        <View style={{ transform: [{ rotate: expanded ? '90deg' : '270deg' }] }}>
+        {/* the left-pointing chevron turns from down to up as the row opens */}
+        <TurnView turns={expanded ? 0.25 : 0.75} duration={EXPAND_MS} testID="row chevron">
           <SvgAsset
             asset="assets/svg/common/chevron_left.svg"
             mode="icon"
@@ -91,14 +96,16 @@ export function PayoutListItem({
             width={16}
             height={16}
           />
-        </View>
+        </TurnView>
       </Pressable>
       <View style={styles.indent}>
-        <AdditionalContent
-          payout={payout}
-          expanded={expanded}
-          onDownload={hasReceipt ? () => onDownload(payout) : null}
-        />
+        <AnimatedSize duration={EXPAND_MS} easing={EASE_OUT} testID="row details">
+          <AdditionalContent
+            payout={payout}
+            expanded={expanded}
+            onDownload={hasReceipt ? () => onDownload(payout) : null}
+          />
+        </AnimatedSize>
         <View style={{ height: expanded && hasReceipt ? 2 : 12 }} />
       </View>
       {payout.taskId > 0 ? (

@@ -3,6 +3,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { Checkbox, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { AnimatedAppearanceWrapper } from '../../../common/components/AnimatedAppearanceWrapper';
+import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
 import { BaseLoader } from '../../../common/components/BaseLoader';
@@ -16,6 +18,7 @@ import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
+import { AppearAnimationType, EASE_OUT } from '../../../common/components/motion';
 import { NeedVerificationButton } from '../../../common/components/NeedVerificationButton';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
@@ -228,36 +231,47 @@ export function SelectedCategoryWithDataItem({
           <View style={styles.blank} />
         )}
       </View>
-      {open ? (
-        <View style={styles.editor}>
-          <BaseMaterialInput
-            inputRef={input}
-            initialText={text}
-            hint={minText}
-            limit="servicesDescription"
-            minLines={3}
-            autoCapitalize="none"
-            onChange={(next) => {
-              setText(next);
-              setShowErrors(false);
-            }}
-            errorSource={() =>
-              shownError(showErrors && text.length < DESCRIPTION_MIN_LENGTH, minText)
-            }
-          />
-          <View style={styles.saveRow}>
-            <View style={styles.fill} />
-            <View style={styles.fill}>
-              <BaseButton text={t('common.save')} loading={busy} onPress={() => run(save)} />
+      <AnimatedSize duration={EDITOR_MS} testID="description area">
+        {open ? (
+          <AnimatedAppearanceWrapper
+            // a first description grows into place; an edit of a saved one only fades in
+            type={saved === '' ? AppearAnimationType.fadeAndScale : AppearAnimationType.fade}
+            duration={EDITOR_MS}
+            curve={EASE_OUT}
+          >
+            <View style={styles.editor}>
+              <BaseMaterialInput
+                inputRef={input}
+                initialText={text}
+                hint={minText}
+                limit="servicesDescription"
+                minLines={3}
+                autoCapitalize="none"
+                onChange={(next) => {
+                  setText(next);
+                  setShowErrors(false);
+                }}
+                errorSource={() =>
+                  shownError(showErrors && text.length < DESCRIPTION_MIN_LENGTH, minText)
+                }
+              />
+              <View style={styles.saveRow}>
+                <View style={styles.fill} />
+                <View style={styles.fill}>
+                  <BaseButton text={t('common.save')} loading={busy} onPress={() => run(save)} />
+                </View>
+              </View>
             </View>
-          </View>
-        </View>
-      ) : saved !== '' ? (
-        <Text style={{ color: colors.textVariantColor }}>{saved}</Text>
-      ) : null}
+          </AnimatedAppearanceWrapper>
+        ) : saved !== '' ? (
+          <Text style={{ color: colors.textVariantColor }}>{saved}</Text>
+        ) : null}
+      </AnimatedSize>
     </View>
   );
 }
+
+const EDITOR_MS = 150;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -20,6 +20,7 @@ import type {
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
 import { CropOptions } from './CropOptions';
 import { PhotoBarIcon } from './PhotoBarIcon';
 import { PhotoCropper } from './PhotoCropper';
@@ -174,20 +175,25 @@ export function EditPortfolioPhotoScreen({
         </View>
         {editing ? (
           <View style={styles.bottomBar}>
-            {cropChoicesShown ? (
-              <CropOptions
-                onChoose={(value) => dispatch({ type: 'chooseRatio', ratio: value, natural })}
-              />
-            ) : (
-              <PhotoEditActions
-                saving={saving}
-                hasEditor={natural !== null}
-                onCrop={() => dispatch({ type: 'showCropChoices' })}
-                onMirror={() => dispatch({ type: 'mirror' })}
-                onTurn={(direction) => dispatch({ type: 'turn', direction, natural })}
-                onConfirm={() => void save()}
-              />
-            )}
+            <TransitionSwitcherWidget
+              childKey={cropChoicesShown ? 'crop' : 'tools'}
+              reverse={!cropChoicesShown}
+            >
+              {cropChoicesShown ? (
+                <CropOptions
+                  onChoose={(value) => dispatch({ type: 'chooseRatio', ratio: value, natural })}
+                />
+              ) : (
+                <PhotoEditActions
+                  saving={saving}
+                  hasEditor={natural !== null}
+                  onCrop={() => dispatch({ type: 'showCropChoices' })}
+                  onMirror={() => dispatch({ type: 'mirror' })}
+                  onTurn={(direction) => dispatch({ type: 'turn', direction, natural })}
+                  onConfirm={() => void save()}
+                />
+              )}
+            </TransitionSwitcherWidget>
           </View>
         ) : (
           <PhotoDescriptionPanel item={item} />

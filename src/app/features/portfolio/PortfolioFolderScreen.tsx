@@ -30,6 +30,7 @@ import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ChangeFolderButton, DeleteItemsButton } from './ItemActionButtons';
+import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
 import { selectedItems, selectionBadge, toggleSelection } from './portfolioRules';
 import { AddContentItem, useAddContent } from './PortfolioPieces';
 import { usePortfolio } from './usePortfolio';
@@ -57,11 +58,24 @@ export function PortfolioFolderScreen({ folder }: { folder: FolderStat }) {
       >
         <PortfolioFolderScreenContent folder={folder} onPhotoTap={setViewed} />
       </View>
-      {viewed ? (
-        <View style={[StyleSheet.absoluteFill, styles.black]}>
-          <EditPortfolioPhotoScreen item={viewed} folder={folder} onClose={() => setViewed(null)} />
-        </View>
-      ) : null}
+      {/* the photo comes forward along the axis over the grid, and goes back the same way */}
+      <View style={StyleSheet.absoluteFill} pointerEvents={viewed ? 'auto' : 'none'}>
+        <TransitionSwitcherWidget
+          childKey={viewed ? 'photo' : 'grid'}
+          reverse={!viewed}
+          style={styles.fill}
+        >
+          {viewed ? (
+            <View style={[styles.fill, styles.black]}>
+              <EditPortfolioPhotoScreen
+                item={viewed}
+                folder={folder}
+                onClose={() => setViewed(null)}
+              />
+            </View>
+          ) : null}
+        </TransitionSwitcherWidget>
+      </View>
     </View>
   );
 }
@@ -90,6 +104,8 @@ export function PortfolioFolderScreenContent({
   const content = useChangeNotifier(portfolio, (p) => p.folderContent(folder.id));
   const [editMode, setEditMode] = useState(false);
   const [selection, setSelection] = useState<readonly number[]>([]);
+  // the options panel comes forward as a tile is added, and goes back as one is taken away
+  const [panelReverse, setPanelReverse] = useState(false);
   const add = useAddContent(folder);
 
   useEffect(() => {
@@ -100,14 +116,19 @@ export function PortfolioFolderScreenContent({
   const items = content?.items ?? [];
   const switchEditMode = () => {
     setSelection([]);
+    if (editMode) setPanelReverse(true);
     setEditMode((on) => !on);
   };
   const endEditMode = () => {
     setSelection([]);
+    setPanelReverse(true);
     setEditMode(false);
   };
   const onTap = (item: PortfolioFolderItemType) => {
-    if (editMode) return setSelection((s) => toggleSelection(s, item.itemId));
+    if (editMode) {
+      setPanelReverse(selection.includes(item.itemId));
+      return setSelection((s) => toggleSelection(s, item.itemId));
+    }
     if (!item.isVideo) return onPhotoTap(item);
     if (item.fileData.url !== '')
       void router.push(
@@ -188,9 +209,14 @@ export function PortfolioFolderScreenContent({
                     />
                   )}
                 />
-                {editMode && chosen.length > 0 ? (
-                  <EditModeOptionsMenu folder={folder} items={chosen} onDone={endEditMode} />
-                ) : null}
+                <TransitionSwitcherWidget
+                  childKey={editMode && chosen.length > 0 ? 'panel' : 'none'}
+                  reverse={panelReverse}
+                >
+                  {editMode && chosen.length > 0 ? (
+                    <EditModeOptionsMenu folder={folder} items={chosen} onDone={endEditMode} />
+                  ) : null}
+                </TransitionSwitcherWidget>
               </View>
             )}
           </RequestStateBody>

@@ -9,6 +9,7 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { CustomNetworkImage } from '../../../common/components/CustomNetworkImage';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
+import { FadeView } from '../../../common/components/FadeView';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useRoleLook } from '../../../common/components/roleLook';
@@ -39,6 +40,7 @@ import { useAfterSheet, usePortfolio } from './usePortfolio';
 
 export const PORTFOLIO_HELP_PATH = '/help/upravlenie-galereej-rabot';
 
+const CHECK_FADE_MS = 300;
 /**
  * The performer's folders. Without a callback it manages them; with one it lets the performer
  * choose a folder and hands it over with the move button.
@@ -212,19 +214,25 @@ function FolderTile({
           {folder.name}
         </Text>
         {choosing ? (
-          <View
-            style={[styles.check, { backgroundColor: colors.primary, opacity: chosen ? 1 : 0 }]}
-            accessibilityLabel={chosen ? folder.name : undefined}
-            accessibilityState={{ selected: chosen }}
+          <FadeView
+            visible={chosen}
+            duration={CHECK_FADE_MS}
+            style={[styles.check, { backgroundColor: colors.primary }]}
+            testID="chosen folder check"
           >
-            <SvgAsset
-              asset="assets/svg/check_icon.svg"
-              mode="icon"
-              color={colors.onPrimary}
-              width={16}
-              height={16}
-            />
-          </View>
+            <View
+              accessibilityLabel={chosen ? folder.name : undefined}
+              accessibilityState={{ selected: chosen }}
+            >
+              <SvgAsset
+                asset="assets/svg/check_icon.svg"
+                mode="icon"
+                color={colors.onPrimary}
+                width={16}
+                height={16}
+              />
+            </View>
+          </FadeView>
         ) : (
           <FolderOptionsButton folder={folder} />
         )}

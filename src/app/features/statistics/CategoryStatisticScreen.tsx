@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -13,7 +13,8 @@ import { useKitColors, withOpacity } from '../../../common/components/kitColors'
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
-import { WormPageDots } from '../../../common/components/WormPageDots';
+import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
+import { PageDots } from '../../../common/components/WormPageDots';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { Tokens } from '../../appTokens';
@@ -126,7 +127,6 @@ const SLIDE_PICTURES: readonly string[] = [
   'assets/svg/puvz_info_slider/check.svg',
 ];
 
-const SLIDER_MOVE_MS = 300;
 const SLIDER_BADGE = '#72C39F';
 
 /** The four-step explanation strip, swiped page by page, its picture on a badge at the top. */
@@ -173,49 +173,20 @@ function InfoSlider() {
             ))}
           </ScrollView>
         </View>
-        <WormPageDots
-          count={SLIDES.length}
-          page={page}
-          size={6}
-          gap={8}
-          activeColor={colors.primary}
-          inactiveColor={withOpacity(colors.textVariantColor, 0.6)}
-        />
+        <PageDots count={SLIDES.length} page={page} />
       </StatCard>
       <View style={[styles.sliderBadge, { backgroundColor: SLIDER_BADGE }]}>
-        <SliderPicture key={page} asset={SLIDE_PICTURES[page]!} backwards={backwards} />
+        <TransitionSwitcherWidget childKey={String(page)} reverse={backwards} distance={10}>
+          <SvgAsset
+            asset={SLIDE_PICTURES[page]!}
+            mode="icon"
+            color={colors.onPrimary}
+            width={18}
+            height={18}
+          />
+        </TransitionSwitcherWidget>
       </View>
     </View>
-  );
-}
-
-/** The page's picture coming in along the vertical axis; from above when paging back. */
-function SliderPicture({ asset, backwards }: { asset: string; backwards: boolean }) {
-  const colors = useKitColors();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(shown, {
-      toValue: 1,
-      duration: SLIDER_MOVE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    run.start();
-    return () => run.stop();
-  }, [shown]);
-  const from = backwards ? -10 : 10;
-  return (
-    <Animated.View
-      testID="slider picture"
-      style={{
-        opacity: shown,
-        transform: [
-          { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) },
-        ],
-      }}
-    >
-      <SvgAsset asset={asset} mode="icon" color={colors.onPrimary} width={18} height={18} />
-    </Animated.View>
   );
 }
 

@@ -9,6 +9,7 @@ import { BaseEmptyState } from '../../../common/components/BaseEmptyState';
 import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { FadingEdgeStrip } from '../../../common/components/FadingEdgeStrip';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
@@ -205,7 +206,14 @@ export function DisputeTheTaskScreen({
                 </View>
               </View>
               {photos.length > 0 ? (
-                <ScrollView horizontal contentContainerStyle={styles.thumbs}>
+                <FadingEdgeStrip
+                  edgeWidth={32}
+                  color="#FFFFFF"
+                  innerOpacity={0.05}
+                  outerOpacity={0.9}
+                  testID="chosen photos"
+                  contentContainerStyle={styles.thumbs}
+                >
                   {photos.map((photo, i) => (
                     <View
                       key={`${i}:${photo.path}`}
@@ -244,7 +252,7 @@ export function DisputeTheTaskScreen({
                       )}
                     </View>
                   ))}
-                </ScrollView>
+                </FadingEdgeStrip>
               ) : null}
             </View>
           </ScrollView>

@@ -1,16 +1,29 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { AnimatedAppearanceWrapper } from '../../../common/components/AnimatedAppearanceWrapper';
+import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
+import { DashedLine } from '../../../common/components/DashedLine';
 import { CustomDivider } from '../../../common/components/CustomDivider';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { AppearAnimationType, EASE_OUT, SpringCurve } from '../../../common/components/motion';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
+import { TurnView } from '../../../common/components/TurnView';
+import { useEasedColor, useMotionValue } from '../../../common/hooks/useEasedValue';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import { DateFormat, DateFormatters } from '../../../config/dateFormatters';
@@ -38,6 +51,7 @@ import {
   shownGroups,
   shownPeriod,
   yearFlags,
+  type YearInfoData,
 } from './earningsRules';
 import { InfoPage, Money } from './StatisticsParts';
 import { getAmountString } from '../../../utils/helpers';
@@ -125,9 +139,18 @@ export function MyEarningsScreen() {
   );
 }
 
+const PILL_SLIDE_MS = 800;
+const PILL_SPRING = new SpringCurve(0.15, 4.4);
+const pillEasing = (t: number) => PILL_SPRING.transformInternal(t);
+const LOOK_CHANGE_MS = 300;
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
 function PeriodPicker({ selected, onPick }: { selected: number; onPick: (i: number) => void }) {
   const colors = useKitColors();
   const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width - 32);
   const options = [
     `30 ${t('myEarningsScreen.dayOneChar')}`,
     `6 ${t('myEarningsScreen.monthOneChar')}`,
@@ -135,28 +158,64 @@ function PeriodPicker({ selected, onPick }: { selected: number; onPick: (i: numb
     `2 ${t('myEarningsScreen.yearOneChar')}`,
     `3 ${t('myEarningsScreen.yearOneChar')}`,
   ];
+  const optionWidth = width / options.length;
+  // the pill's place in options; the spring overshoots a little past the new one
+  const place = useMotionValue(selected, PILL_SLIDE_MS, pillEasing);
   return (
     <View
       style={[styles.picker, { backgroundColor: colors.disabledColor }]}
       accessibilityRole="tablist"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
+      <Animated.View
+        testID="period pill"
+        pointerEvents="none"
+        style={[
+          styles.pill,
+          {
+            width: optionWidth,
+            backgroundColor: colors.primary,
+            transform: [{ translateX: Animated.multiply(place, optionWidth) }],
+          },
+        ]}
+      />
       {options.map((label, i) => (
-        <TapWithFeedback
+        <PeriodOption
           key={label}
+          label={label}
+          selected={i === selected}
           onPress={() => onPick(i)}
-          borderRadius={40}
-          style={[styles.option, i === selected && { backgroundColor: colors.primary }]}
-          accessibilityLabel={label}
-          testID={i === selected ? 'selected period' : undefined}
-        >
-          <Text style={{ color: i === selected ? colors.onPrimary : colors.onSurface }}>
-            {label}
-          </Text>
-        </TapWithFeedback>
+        />
       ))}
     </View>
   );
 }
+
+function PeriodOption({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const colors = useKitColors();
+  const color = useEasedColor(selected, colors.onSurface, colors.onPrimary, LOOK_CHANGE_MS);
+  return (
+    <TapWithFeedback
+      onPress={onPress}
+      borderRadius={40}
+      style={styles.option}
+      accessibilityLabel={label}
+      testID={selected ? 'selected period' : undefined}
+    >
+      <AnimatedText style={{ color }}>{label}</AnimatedText>
+    </TapWithFeedback>
+  );
+}
+
+const EXPAND_MS = 300;
 
 function TotalEarningStatsSection({
   period,
@@ -174,27 +233,55 @@ function TotalEarningStatsSection({
   return (
     <View>
       <TapWithFeedback onPress={() => setExpanded((e) => !e)} style={styles.total}>
-        <Money amount={period.fullEarnings} style={styles.totalAmount} />
+        <Money amount={period.fullEarnings} style={styles.totalAmount} signSize={16} />
         <Text style={{ color: colors.textVariantColor }} testID="total tasks">
           {`/ ${getAmountString(period.tasksCount)} ${t('common.tasks', { count: period.tasksCount })}`}
         </Text>
-        {several ? (
-          <SvgAsset asset="assets/svg/chevron_down.svg" mode="icon" width={16} height={16} />
-        ) : null}
+        {several ? <Chevron expanded={expanded} testID="total chevron" /> : null}
       </TapWithFeedback>
-      {expanded && years.length > 0 ? (
-        <ScrollView horizontal contentContainerStyle={styles.years}>
-          {years.map((y, i) => (
-            <View key={i} style={[styles.year, { borderRightColor: colors.disabledColor }]}>
-              {y.date ? <Text variant="labelSmall">{String(y.date.getFullYear())}</Text> : null}
-              <Money amount={y.earnings} />
-              <Text variant="bodySmall">
-                {`${getAmountString(y.taskCount)} ${t('common.tasks', { count: y.taskCount })}`}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
+      <AnimatedSize duration={EXPAND_MS} easing={EASE_OUT} testID="year cards">
+        {expanded && years.length > 0 ? (
+          <ScrollView horizontal contentContainerStyle={styles.years}>
+            {years.map((y, i) => (
+              <AnimatedAppearanceWrapper
+                key={i}
+                type={AppearAnimationType.fade}
+                delay={EXPAND_MS}
+                duration={EXPAND_MS}
+              >
+                <YearInfo year={y} />
+              </AnimatedAppearanceWrapper>
+            ))}
+          </ScrollView>
+        ) : null}
+      </AnimatedSize>
+    </View>
+  );
+}
+
+/** The chevron of a row that opens: half a turn while it is open. */
+function Chevron({ expanded, testID }: { expanded: boolean; testID?: string }) {
+  return (
+    <TurnView turns={expanded ? 0.5 : 0} duration={EXPAND_MS} testID={testID}>
+      <SvgAsset asset="assets/svg/chevron_down.svg" mode="icon" width={16} height={16} />
+    </TurnView>
+  );
+}
+
+function YearInfo({ year }: { year: YearInfoData }) {
+  const colors = useKitColors();
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.year, { borderRightColor: colors.disabledColor }]}>
+      {year.date ? (
+        <View style={[styles.yearPill, { backgroundColor: colors.highlightColor }]}>
+          <Text variant="labelSmall">{String(year.date.getFullYear())}</Text>
+        </View>
       ) : null}
+      <Money amount={year.earnings} signSize={11} />
+      <Text variant="bodySmall">
+        {`${getAmountString(year.taskCount)} ${t('common.tasks', { count: year.taskCount })}`}
+      </Text>
     </View>
   );
 }
@@ -235,7 +322,12 @@ function EarningsContent({
               {String(item.groupDateAsDateTime.getFullYear())}
             </Text>
           ) : null}
-          <TaskGroupItem group={item} interval={interval} lastOfYear={flags[index]?.last ?? true} />
+          <TaskGroupItem
+            group={item}
+            interval={interval}
+            firstOfYear={flags[index]?.first ?? true}
+            lastOfYear={flags[index]?.last ?? true}
+          />
         </View>
       )}
     />
@@ -284,68 +376,61 @@ function EarningsBarChart({
           }}
           contentContainerStyle={styles.bars}
         >
-          {scale.points.map((p) => {
-            const active = picked === -1 || picked === p.x;
-            return (
-              <TapWithFeedback
-                key={p.x}
-                onPress={() => {
-                  setLeft(panelLeft(p.x, offset.current));
-                  setPicked((s) => (s === p.x ? -1 : p.x));
-                }}
-                accessibilityLabel={label(p.date, false)}
-                testID={`bar ${p.x}`}
-                style={styles.slot}
-              >
-                <View
-                  style={[
-                    styles.bar,
-                    {
-                      height: heightFactor(p.y, scale.maxY) * BAR_AREA,
-                      backgroundColor: active ? colors.primary : colors.disabledColor,
-                    },
-                  ]}
-                />
-                <Text style={[styles.small, { color: colors.textVariantColor }]}>
-                  {label(p.date, true)}
-                </Text>
-              </TapWithFeedback>
-            );
-          })}
+          {scale.points.map((p) => (
+            <BarSlot
+              key={p.x}
+              height={heightFactor(p.y, scale.maxY) * BAR_AREA}
+              active={picked === -1 || picked === p.x}
+              label={label(p.date, true)}
+              accessibilityLabel={label(p.date, false)}
+              testID={`bar ${p.x}`}
+              onPress={() => {
+                setLeft(panelLeft(p.x, offset.current));
+                setPicked((s) => (s === p.x ? -1 : p.x));
+              }}
+            />
+          ))}
         </ScrollView>
         {point ? (
           <View
+            key={picked}
             style={[
               styles.detailsBox,
               { left, bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16 },
             ]}
           >
-            <TapWithFeedback
-              onPress={() => setPicked(-1)}
-              testID="bar details"
-              style={[
-                styles.details,
-                {
-                  borderColor: colors.textVariantColor,
-                  backgroundColor: withOpacity(colors.surface, 0.95),
-                },
-              ]}
+            <AnimatedAppearanceWrapper
+              type={AppearAnimationType.fade}
+              duration={DETAILS_FADE_MS}
+              curve={EASE_OUT}
             >
-              <Text style={styles.small}>{label(point.date, false)}</Text>
-              <Money amount={point.y * scale.step} style={styles.detailsAmount} />
-              <Text style={styles.small}>
-                {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
-              </Text>
-            </TapWithFeedback>
-            <View style={styles.detailsArrow} pointerEvents="none">
-              <SvgAsset
-                asset="assets/svg/statistic/bar_details_arrow.svg"
-                mode="raw"
-                color={colors.textVariantColor}
-                width={16}
-                height={8}
-              />
-            </View>
+              <TapWithFeedback
+                onPress={() => setPicked(-1)}
+                testID="bar details"
+                style={[
+                  styles.details,
+                  {
+                    borderColor: colors.textVariantColor,
+                    backgroundColor: withOpacity(colors.surface, 0.95),
+                  },
+                ]}
+              >
+                <Text style={styles.small}>{label(point.date, false)}</Text>
+                <Money amount={point.y * scale.step} style={styles.detailsAmount} />
+                <Text style={styles.small}>
+                  {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
+                </Text>
+              </TapWithFeedback>
+              <View style={styles.detailsArrow} pointerEvents="none">
+                <SvgAsset
+                  asset="assets/svg/statistic/bar_details_arrow.svg"
+                  mode="raw"
+                  color={colors.textVariantColor}
+                  width={16}
+                  height={8}
+                />
+              </View>
+            </AnimatedAppearanceWrapper>
           </View>
         ) : null}
       </View>
@@ -353,13 +438,51 @@ function EarningsBarChart({
   );
 }
 
+const DETAILS_FADE_MS = 300;
+
+/** One bar and its date; its colour eases between picked and not over 300 ms. */
+function BarSlot({
+  height,
+  active,
+  label,
+  accessibilityLabel,
+  testID,
+  onPress,
+}: {
+  height: number;
+  active: boolean;
+  label: string;
+  accessibilityLabel: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  const colors = useKitColors();
+  const color = useEasedColor(active, colors.disabledColor, colors.primary, LOOK_CHANGE_MS);
+  return (
+    <TapWithFeedback
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.slot}
+    >
+      <Animated.View style={[styles.bar, { height, backgroundColor: color }]} />
+      <Text style={[styles.small, { color: colors.textVariantColor }]}>{label}</Text>
+    </TapWithFeedback>
+  );
+}
+
+const TIMELINE_X = 17;
+const MARKER_Y = 26;
+
 function TaskGroupItem({
   group,
   interval,
+  firstOfYear,
   lastOfYear,
 }: {
   group: PeriodStatistic;
   interval: StatisticPeriodIntervalType;
+  firstOfYear: boolean;
   lastOfYear: boolean;
 }) {
   const router = useAppRouter();
@@ -369,45 +492,104 @@ function TaskGroupItem({
   const date = group.groupDateAsDateTime;
   if (date === null) return null;
   const title = formatWith(groupDatePattern(interval), date);
+  const opens = group.tasks.length > 0;
   return (
     <View style={styles.group}>
-      <TapWithFeedback
-        onPress={group.tasks.length === 0 ? undefined : () => setExpanded((e) => !e)}
-        accessibilityLabel={title}
-        style={styles.groupHeader}
-      >
-        <View
-          style={[
-            styles.marker,
-            { backgroundColor: expanded ? colors.primary : colors.textVariantColor },
-          ]}
-        />
-        <Text style={styles.fill}>{title}</Text>
-        <View style={styles.groupSum}>
-          <Money amount={group.earnings} style={styles.bold} />
-          <Text variant="bodySmall">
-            {`${group.tasks.length} ${t('common.tasks', { count: group.tasks.length })}`}
-          </Text>
-        </View>
-      </TapWithFeedback>
-      {expanded
-        ? group.tasks.map((task) => (
-            <TapWithFeedback
-              key={task.taskId}
-              onPress={() =>
-                void router.push(MainRoutes.TaskDetailsScreen({ taskId: task.taskId }))
-              }
-              style={styles.taskRow}
-            >
-              <Text numberOfLines={1} style={[styles.fill, { color: colors.primary }]}>
-                {task.taskTitle}
-              </Text>
-              <Money amount={task.taskEarnings} withDecimal />
-            </TapWithFeedback>
-          ))
-        : null}
-      {lastOfYear ? null : <CustomDivider />}
+      <DashedLine
+        direction="vertical"
+        dash={3}
+        gap={3}
+        thickness={2}
+        color={colors.disabledColor}
+        testID="group timeline"
+        style={[
+          styles.timeline,
+          {
+            top: firstOfYear ? MARKER_Y : 0,
+            bottom: lastOfYear && !expanded ? MARKER_Y : 0,
+          },
+        ]}
+      />
+      <GroupMarker expanded={expanded} />
+      <View style={styles.groupContent}>
+        <TapWithFeedback
+          onPress={opens ? () => setExpanded((e) => !e) : undefined}
+          accessibilityLabel={title}
+          style={styles.groupHeader}
+        >
+          <Text style={styles.fill}>{title}</Text>
+          <View style={styles.groupSum}>
+            <Money amount={group.earnings} style={styles.bold} signSize={10} />
+            <Text variant="bodySmall">
+              {`${group.tasks.length} ${t('common.tasks', { count: group.tasks.length })}`}
+            </Text>
+          </View>
+          <Chevron expanded={expanded} />
+        </TapWithFeedback>
+        {expanded || !lastOfYear ? <CustomDivider /> : null}
+        <AnimatedSize duration={EXPAND_MS}>
+          {expanded ? (
+            <AnimatedAppearanceWrapper type={AppearAnimationType.fade} duration={EXPAND_MS}>
+              <View style={styles.tasks}>
+                {group.tasks.map((task) => (
+                  <TapWithFeedback
+                    key={task.taskId}
+                    onPress={() =>
+                      void router.push(MainRoutes.TaskDetailsScreen({ taskId: task.taskId }))
+                    }
+                    style={styles.taskRow}
+                  >
+                    <Text numberOfLines={1} style={[styles.fill, { color: colors.primary }]}>
+                      {task.taskTitle}
+                    </Text>
+                    <Money amount={task.taskEarnings} withDecimal signSize={10} />
+                  </TapWithFeedback>
+                ))}
+              </View>
+              {lastOfYear ? null : <CustomDivider />}
+            </AnimatedAppearanceWrapper>
+          ) : null}
+        </AnimatedSize>
+      </View>
     </View>
+  );
+}
+
+/** A group's point on its year's timeline: larger, ringed and in the primary colour while open. */
+function GroupMarker({ expanded }: { expanded: boolean }) {
+  const colors = useKitColors();
+  const open = useMotionValue(expanded ? 1 : 0, EXPAND_MS);
+  const dotColor = useEasedColor(expanded, colors.textVariantColor, colors.primary, EXPAND_MS);
+  const between = (closed: number, opened: number) =>
+    open.interpolate({ inputRange: [0, 1], outputRange: [closed, opened] });
+  const size = between(10, 14);
+  const dot = between(4, 6);
+  const half = (v: Animated.AnimatedInterpolation<number>) => Animated.multiply(v, -0.5);
+  return (
+    <Animated.View
+      testID="group marker"
+      style={[
+        styles.marker,
+        {
+          width: size,
+          height: size,
+          borderRadius: 7,
+          borderWidth: between(0, 1),
+          borderColor: colors.disabledColor,
+          backgroundColor: colors.surface,
+          transform: [{ translateX: half(size) }, { translateY: half(size) }],
+        },
+      ]}
+    >
+      <Animated.View
+        style={{
+          width: dot,
+          height: dot,
+          borderRadius: 3,
+          backgroundColor: dotColor,
+        }}
+      />
+    </Animated.View>
   );
 }
 
@@ -459,13 +641,15 @@ export function EarningsInfoDialog() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  picker: { flexDirection: 'row', margin: 16, height: 32, borderRadius: 40 },
+  picker: { flexDirection: 'row', margin: 16, height: 32, borderRadius: 40, overflow: 'hidden' },
+  pill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 40 },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 40 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 16 },
   totalEmpty: { height: 8 },
   totalAmount: { fontSize: 24, fontWeight: 'bold' },
   years: { gap: 16, paddingHorizontal: 16, paddingBottom: 12 },
-  year: { borderRightWidth: 1, paddingRight: 16, gap: 2 },
+  year: { borderRightWidth: 1, paddingRight: 16, gap: 2, alignItems: 'flex-start' },
+  yearPill: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
   list: { paddingBottom: 24 },
   heading: { fontWeight: '500', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   yearLabel: { paddingHorizontal: 16, marginBottom: 4 },
@@ -492,9 +676,18 @@ const styles = StyleSheet.create({
   detailsAmount: { fontWeight: '600' },
   // under the panel's lower edge, pointing down at the bar
   detailsArrow: { position: 'absolute', bottom: -7, left: 36 },
-  group: { paddingLeft: 16, paddingRight: 16 },
+  group: { paddingRight: 16 },
+  groupContent: { marginLeft: 48 },
+  timeline: { position: 'absolute', left: 16 },
+  marker: {
+    position: 'absolute',
+    left: TIMELINE_X,
+    top: MARKER_Y,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  marker: { width: 10, height: 10, borderRadius: 5 },
   groupSum: { alignItems: 'flex-end' },
-  taskRow: { flexDirection: 'row', gap: 8, paddingVertical: 8, paddingLeft: 22 },
+  tasks: { gap: 8, paddingVertical: 8 },
+  taskRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
 });

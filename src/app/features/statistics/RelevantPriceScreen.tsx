@@ -8,6 +8,7 @@ import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment';
+import { DashedLine } from '../../../common/components/DashedLine';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
@@ -187,8 +188,25 @@ function PriceTaskListItem({ task }: { task: PriceReduceTaskData }) {
           </Text>
         </View>
         <View style={styles.row}>
-          <Money amount={task.initialCost} style={styles.amount} />
-          <View style={[styles.dotted, { borderColor: colors.disabledColor }]} />
+          <Money amount={task.initialCost} style={styles.amount} signSize={14} color="#000000" />
+          <View style={styles.priceLine}>
+            <View
+              testID="price line end"
+              style={[styles.priceDot, { backgroundColor: colors.disabledColor }]}
+            />
+            <DashedLine
+              dash={4}
+              gap={4}
+              thickness={1}
+              color={colors.disabledColor}
+              style={styles.fill}
+              testID="price line"
+            />
+            <View
+              testID="price line end"
+              style={[styles.priceDot, { backgroundColor: colors.disabledColor }]}
+            />
+          </View>
           <SvgAsset
             asset={
               reduced
@@ -199,7 +217,7 @@ function PriceTaskListItem({ task }: { task: PriceReduceTaskData }) {
             width={20}
             height={20}
           />
-          <Money amount={task.cost} style={styles.amount} />
+          <Money amount={task.cost} style={styles.amount} signSize={14} color="#000000" />
         </View>
       </StatCard>
     </TapWithFeedback>
@@ -260,5 +278,6 @@ const styles = StyleSheet.create({
   connector: { flexDirection: 'row', gap: 14, paddingLeft: 7 },
   line: { width: 1, height: '100%' },
   amount: { fontSize: 18, fontWeight: '500' },
-  dotted: { flex: 1, borderTopWidth: 1, borderStyle: 'dashed' },
+  priceLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  priceDot: { width: 5, height: 5, borderRadius: 2.5 },
 });

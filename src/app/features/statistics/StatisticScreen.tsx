@@ -10,7 +10,7 @@ import { CustomAvatar } from '../../../common/components/CustomAvatar';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
-import { AppearAnimationType } from '../../../common/components/motion';
+import { AppearAnimationType, EASE_OUT, elasticOut } from '../../../common/components/motion';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
@@ -29,6 +29,9 @@ import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { shownPeriod } from './earningsRules';
 import { relevantPriceStatus, statusColor, statusTextKey } from './statisticRules';
 import { BlockCountdown, Money, StatCard } from './StatisticsParts';
+
+const BLOCK_FADE_MS = 300;
+const TILE_RISE_MS = 1000;
 
 /** The performer's statistics cabinet: earnings, relevant price, rating and the categories. */
 export function StatisticScreen() {
@@ -72,13 +75,20 @@ export function StatisticScreen() {
           <RequestStateBody state={uiState}>
             {(categories) => (
               <ScrollView contentContainerStyle={styles.scroll}>
-                <EarningsSection />
+                <AnimatedAppearanceWrapper
+                  type={AppearAnimationType.fade}
+                  duration={BLOCK_FADE_MS}
+                  curve={EASE_OUT}
+                >
+                  <EarningsSection />
+                </AnimatedAppearanceWrapper>
                 <View style={styles.tiles}>
                   <View style={[styles.band, { backgroundColor: colors.primary }]} />
                   <View style={styles.fill}>
                     <AnimatedAppearanceWrapper
                       type={AppearAnimationType.slideUpAndFade}
-                      duration={1000}
+                      duration={TILE_RISE_MS}
+                      curve={elasticOut}
                     >
                       <RelevantPriceItem />
                     </AnimatedAppearanceWrapper>
@@ -86,8 +96,9 @@ export function StatisticScreen() {
                   <View style={styles.fill}>
                     <AnimatedAppearanceWrapper
                       type={AppearAnimationType.slideUpAndFade}
-                      duration={1000}
+                      duration={TILE_RISE_MS}
                       delay={150}
+                      curve={elasticOut}
                     >
                       <RatingItem />
                     </AnimatedAppearanceWrapper>
@@ -95,16 +106,23 @@ export function StatisticScreen() {
                 </View>
                 {categories.length > 0 ? (
                   <>
-                    <Text variant="titleMedium" style={styles.heading}>
-                      {t('statisticScreen.puvz')}
-                    </Text>
+                    <AnimatedAppearanceWrapper
+                      type={AppearAnimationType.fade}
+                      duration={BLOCK_FADE_MS}
+                      curve={EASE_OUT}
+                    >
+                      <Text variant="titleMedium" style={styles.heading}>
+                        {t('statisticScreen.puvz')}
+                      </Text>
+                    </AnimatedAppearanceWrapper>
                     <View style={styles.grid}>
                       {categories.map((c, i) => (
                         <View key={c.categoryId} style={styles.half}>
                           <AnimatedAppearanceWrapper
                             type={AppearAnimationType.slideUpAndFade}
-                            duration={1000}
+                            duration={TILE_RISE_MS}
                             delay={450 + 150 * i}
+                            curve={elasticOut}
                           >
                             <StatisticCategoryItem category={c} />
                           </AnimatedAppearanceWrapper>
@@ -140,7 +158,9 @@ function EarningsSection() {
       <View style={styles.fill}>
         <Money
           amount={period.fullEarnings}
-          style={[styles.big, { color: colors.onPrimary, fontWeight: 'bold' }]}
+          style={[styles.big, styles.bold]}
+          color={colors.onPrimary}
+          signSize={20}
         />
         <Text style={{ color: colors.onPrimary }}>{t('statisticScreen.earningFor30Days')}</Text>
       </View>
@@ -250,6 +270,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   earnings: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   big: { fontSize: 24, lineHeight: 30, fontWeight: '500' },
+  bold: { fontWeight: 'bold' },
   tiles: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: 48 },
   tile: { gap: 6, minHeight: 130 },

@@ -1,30 +1,38 @@
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
-import Svg, { Circle, Path } from 'react-native-svg';
+import {
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomDivider } from '../../../common/components/CustomDivider';
 import { CustomIconButton } from '../../../common/components/CustomIconButton';
+import { CurrencySign } from '../../../common/components/CurrencySign';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderCloseButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useCountdown } from '../../../common/components/useCountdown';
+import { useFollowedValue } from '../../../common/hooks/useEasedValue';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
-import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
 import { PUVZStatus, PUVZTaskStatus } from '../../../domain/models/statistics/statisticModels';
 import { getAmountString } from '../../../utils/helpers';
-import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
 import {
   CLOSED_COLOR,
   getTimeForUnblock,
   LOW_COLOR,
   pieSections,
+  sectionTitlePoint,
   secondsUntil,
   statusColor,
   statusTextKey,
@@ -47,18 +55,28 @@ export function StatCard({ children, style }: { children: ReactNode; style?: Vie
   );
 }
 
-/** An amount with the running edition's currency sign. */
+/** An amount followed by the running edition's currency picture. */
 export function Money({
   amount,
   withDecimal = false,
   style,
+  signSize = 12,
+  color,
 }: {
   amount: number;
   withDecimal?: boolean;
-  style?: object;
+  style?: StyleProp<TextStyle>;
+  signSize?: number;
+  color?: string;
 }) {
-  const { currencySymbol } = useService(Tokens.StatisticsServices);
-  return <Text style={style}>{`${getAmountString(amount, withDecimal)} ${currencySymbol}`}</Text>;
+  const colors = useKitColors();
+  const tint = color ?? colors.onSurface;
+  return (
+    <View style={styles.money}>
+      <Text style={[{ color: tint }, style]}>{getAmountString(amount, withDecimal)}</Text>
+      <CurrencySign size={signSize} color={tint} />
+    </View>
+  );
 }
 
 /** Seconds left until a block ends, fixed when the element is created and counted down. */
@@ -87,14 +105,20 @@ function arcPath(cx: number, r: number, from: number, to: number): string {
   return `M ${cx} ${cx} L ${point(from)} A ${r} ${r} 0 ${large} 1 ${point(to)} Z`;
 }
 
-/** The ratio as a pie with a small hole, the good part first. */
+const PIE_HOLE = 10;
+export const PIE_CHANGE_MS = 150;
+
+/** The ratio as a pie with a small hole, the good part first, each part titled with its share. */
 export function RatioPie({ ratio, size = 130 }: { ratio: number; size?: number }) {
   const colors = useKitColors();
+  // an SVG text takes the page's serif face unless told the app's own
+  const { fontFamily } = useTheme().fonts.bodyMedium;
+  const shown = useFollowedValue(ratio, PIE_CHANGE_MS);
   const r = size / 2;
   return (
     <View style={{ width: size, height: size }} accessibilityLabel={`${ratio}%`}>
       <Svg width={size} height={size}>
-        {pieSections(ratio).map((s) => {
+        {pieSections(shown).map((s) => {
           const fill = s.good ? colors.primary : LOW_COLOR;
           return s.value === 100 ? (
             <Circle key="all" cx={r} cy={r} r={r} fill={fill} />
@@ -102,7 +126,27 @@ export function RatioPie({ ratio, size = 130 }: { ratio: number; size?: number }
             <Path key={String(s.good)} d={arcPath(r, r, s.start, s.start + s.value)} fill={fill} />
           );
         })}
-        <Circle cx={r} cy={r} r={10} fill={colors.surface} />
+        <Circle cx={r} cy={r} r={PIE_HOLE} fill={colors.surface} />
+        {pieSections(shown)
+          .filter((s) => s.value > 0)
+          .map((s) => {
+            const at = sectionTitlePoint(s, r, PIE_HOLE);
+            return (
+              <SvgText
+                key={`title ${String(s.good)}`}
+                x={at.x}
+                y={at.y}
+                fill="#FFFFFF"
+                fontFamily={fontFamily}
+                fontSize={16}
+                fontWeight="500"
+                textAnchor="middle"
+                alignmentBaseline="central"
+              >
+                {s.title}
+              </SvgText>
+            );
+          })}
       </Svg>
     </View>
   );
@@ -272,6 +316,7 @@ const styles = StyleSheet.create({
   chart: { flexDirection: 'row', gap: 16, alignItems: 'center', margin: 16 },
   chartText: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  money: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   badge: {
     width: 16,

@@ -16,6 +16,7 @@ import {
   isCategoryBlocked,
   LOW_COLOR,
   pieSections,
+  sectionTitlePoint,
   priceLadder,
   relevantPriceStatus,
   secondsUntil,
@@ -72,23 +73,47 @@ describe('status rules', () => {
   });
 
   it.each([
-    [100, [{ start: 0, value: 100, good: true }]],
+    [100, [{ start: 0, value: 100, good: true, title: '100%' }]],
     [
       0,
       [
-        { start: 0, value: 0, good: true },
-        { start: 0, value: 100, good: false },
+        { start: 0, value: 0, good: true, title: '0%' },
+        { start: 0, value: 100, good: false, title: '100%' },
       ],
     ],
     [
       64,
       [
-        { start: 0, value: 64, good: true },
-        { start: 64, value: 36, good: false },
+        { start: 0, value: 64, good: true, title: '64%' },
+        { start: 64, value: 36, good: false, title: '36%' },
+      ],
+    ],
+    // a ratio on its way to a new one is titled with its whole share
+    [
+      63.6,
+      [
+        { start: 0, value: 63.6, good: true, title: '64%' },
+        { start: 63.6, value: 36.4, good: false, title: '36%' },
       ],
     ],
   ])('cuts a ratio of %p into its pie sections', (ratio, sections) => {
     expect(pieSections(ratio)).toEqual(sections);
+  });
+
+  it.each([
+    // a quarter at the top right, half a turn on the right, the rest on the left
+    [
+      { start: 0, value: 25 },
+      130,
+      10,
+      { x: 65 + 37.5 * Math.SQRT1_2, y: 65 - 37.5 * Math.SQRT1_2 },
+    ],
+    [{ start: 0, value: 50 }, 130, 10, { x: 102.5, y: 65 }],
+    [{ start: 50, value: 50 }, 130, 10, { x: 27.5, y: 65 }],
+  ])('titles section %p of a %p pie halfway across its ring', (section, size, hole, point) => {
+    const at = sectionTitlePoint(section, size / 2, hole);
+    expect(at.x).toBeCloseTo(point.x);
+    expect(at.y).toBeCloseTo(point.y);
   });
 
   it('builds the help page address of each edition', () => {

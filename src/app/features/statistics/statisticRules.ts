@@ -76,17 +76,34 @@ export interface PieSection {
   readonly start: number;
   readonly value: number;
   readonly good: boolean;
+  /** Its share as the pie prints it on the section. */
+  readonly title: string;
 }
 
 /** The ratio's pie: the good part, then the rest when there is any. */
 export function pieSections(ratio: number): PieSection[] {
   const good = Math.max(0, Math.min(100, ratio));
+  const title = (value: number) => `${Math.round(value)}%`;
   return good === 100
-    ? [{ start: 0, value: 100, good: true }]
+    ? [{ start: 0, value: 100, good: true, title: title(100) }]
     : [
-        { start: 0, value: good, good: true },
-        { start: good, value: 100 - good, good: false },
+        { start: 0, value: good, good: true, title: title(good) },
+        { start: good, value: 100 - good, good: false, title: title(100 - good) },
       ];
+}
+
+/**
+ * Where a section's title sits: halfway across the ring between the hole and the rim, at the
+ * middle of the section's arc (the turn starts at the top and runs clockwise).
+ */
+export function sectionTitlePoint(
+  section: Pick<PieSection, 'start' | 'value'>,
+  radius: number,
+  hole: number,
+): { readonly x: number; readonly y: number } {
+  const angle = ((section.start + section.value / 2) / 100) * 2 * Math.PI - Math.PI / 2;
+  const distance = hole + (radius - hole) / 2;
+  return { x: radius + distance * Math.cos(angle), y: radius + distance * Math.sin(angle) };
 }
 
 export interface LadderStep {

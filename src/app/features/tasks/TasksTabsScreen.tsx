@@ -6,6 +6,7 @@ import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useOnTabSelected } from '../../../common/components/tabShown';
+import { SwipePager } from '../../../common/components/SwipePager';
 import { TopMaterialTabs } from '../../../common/components/TopMaterialTabs';
 import type { Category } from '../../../domain/models/categories/category';
 import { TaskType } from '../../../domain/models/tasks/taskEnums';
@@ -61,8 +62,6 @@ export function TasksTabsScreen({
   const isTr = useAppEnvironment().region === 'tr';
   const subTabs = feedSubTabs(isTr);
   const [index, setIndex] = useState(() => Math.min(initialIndex, subTabs.length - 1));
-  // A sub-tab's list mounts on its first visit and stays mounted after.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const isAlive = useIsAlive();
 
   const getTasksWithFilters = useCallback(() => tasks.getTasksWithFilters(), [tasks]);
@@ -144,7 +143,6 @@ export function TasksTabsScreen({
   const changeTab = useCallback(
     (next: number) => {
       setIndex(next);
-      setVisited((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
       feed.setTasksTabsIndex(next);
     },
     [feed],
@@ -290,34 +288,37 @@ export function TasksTabsScreen({
             onTap={onSubTabTap}
           />
           <BannersWidget />
-          <View style={styles.fill}>
-            {subTabs.map((kind, i) =>
-              !visited.has(i) ? null : (
-                <View key={kind} style={[styles.fill, i === index ? null : styles.hidden]}>
-                  {kind === TaskType.SEARCH ? (
-                    <SearchTasksTab
-                      state={uiState}
-                      selected={i === index}
-                      onReload={getTasksWithFilters}
-                      onRetry={() => void retry()}
-                    />
-                  ) : kind === TaskType.IN_WORK ? (
-                    <InProgressTasksTab
-                      state={uiState}
-                      selected={i === index}
-                      onRetry={() => void retry()}
-                    />
-                  ) : (
-                    <OffersTasksTab
-                      state={uiState}
-                      selected={i === index}
-                      onRetry={() => void retry()}
-                    />
-                  )}
-                </View>
-              ),
-            )}
-          </View>
+          {/* A list mounts on its first visit and stays mounted after; a swipe turns the page. */}
+          <SwipePager
+            testID="feed task lists"
+            lazy
+            index={index}
+            onIndexChange={changeTab}
+            pages={subTabs.map((kind, i) => ({
+              key: kind,
+              render: () =>
+                kind === TaskType.SEARCH ? (
+                  <SearchTasksTab
+                    state={uiState}
+                    selected={i === index}
+                    onReload={getTasksWithFilters}
+                    onRetry={() => void retry()}
+                  />
+                ) : kind === TaskType.IN_WORK ? (
+                  <InProgressTasksTab
+                    state={uiState}
+                    selected={i === index}
+                    onRetry={() => void retry()}
+                  />
+                ) : (
+                  <OffersTasksTab
+                    state={uiState}
+                    selected={i === index}
+                    onRetry={() => void retry()}
+                  />
+                ),
+            }))}
+          />
           <FirstEnterWelcomePanel />
         </View>
       }
@@ -327,6 +328,5 @@ export function TasksTabsScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   gap: { width: 10 },
 });

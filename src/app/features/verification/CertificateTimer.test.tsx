@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Tokens } from '../../appTokens';
 import type { AppLifecycleState } from '../../../services/device/appPlatform';
+import { recordAnimations } from '../../../testing/animations';
 import { FakeRouter, WithRouting } from '../../../testing/fakeRouting';
 import { renderWithKit, testKitEnvironment, tr } from '../../../testing/renderWithKit';
 import { entry, testRegistry } from '../../../testing/testRegistry';
+import { AppEnvironmentContext, appEnvironment } from '../../../utils/appEnvironment';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { HoldersProvider } from '../../../utils/holders';
 import { FeedBanner } from '../tasks/banners/bannerChain';
 import { FeedBannerView } from '../tasks/banners/FeedBanners';
 import { quietBannerServices } from '../../../testing/renderFeed';
+import { DIGIT_ROLL_MS } from './CertificateTimer';
 
 const DAY = 86400;
 
@@ -37,7 +41,7 @@ class Auth extends ChangeNotifier {
   isOnVerification = false;
 }
 
-function open({ onForm = false } = {}) {
+function open({ onForm = false, animated = false } = {}) {
   const user = new User();
   const auth = new Auth();
   auth.isOnVerification = onForm;
@@ -59,7 +63,10 @@ function open({ onForm = false } = {}) {
       )}
     >
       <WithRouting router={router}>
-        <FeedBannerView banner={FeedBanner.PrizeCertificate} />
+        {/* the routing's test mode stills animations; an animated card runs them */}
+        <AppEnvironmentContext.Provider value={appEnvironment({ isTest: !animated })}>
+          <FeedBannerView banner={FeedBanner.PrizeCertificate} />
+        </AppEnvironmentContext.Provider>
       </WithRouting>
     </HoldersProvider>,
     testKitEnvironment({ isTest: true }),
@@ -129,5 +136,22 @@ describe('the prize certificate card in the feed', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(lifecycle).toHaveLength(0);
+  });
+
+  it('rolls a digit to its new value over 500 ms, in a pale box of radius 4', () => {
+    const recorder = recordAnimations();
+    const { user } = open({ animated: true });
+    const start = Math.floor(now.getTime() / 1000);
+    act(() => user.setEnd(start + 61));
+    recorder.calls.length = 0;
+    act(() => jest.advanceTimersByTime(2000));
+    // the minutes go from 01 to 00: only their last digit rolls, down the column, evenly
+    expect(recorder.calls).toEqual([
+      expect.objectContaining({ from: 1, to: 0, duration: DIGIT_ROLL_MS }),
+    ]);
+    expect(recorder.calls[0]!.easing!(0.3)).toBeCloseTo(0.3);
+    const box = StyleSheet.flatten(screen.getAllByTestId('digit box')[0]!.props.style);
+    expect(box).toMatchObject({ borderRadius: 4, backgroundColor: 'rgba(230, 235, 240, 0.3)' });
+    recorder.restore();
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -7,9 +7,11 @@ import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useMotionValue } from '../../../common/hooks/useEasedValue';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import { DateFormatters } from '../../../config/dateFormatters';
+import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
@@ -52,11 +54,43 @@ function useSecondsLeft(
   return left;
 }
 
+export const DIGIT_ROLL_MS = 500;
+const DIGIT_LINE = 20;
+const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/** One digit in its box; a new value rolls the column of digits to it over 500 ms. */
 function Digit({ value }: { value: number }) {
   const colors = useKitColors();
+  const { isTest } = useAppEnvironment();
+  const place = useMotionValue(value, DIGIT_ROLL_MS, Easing.linear);
+  const column = (
+    <>
+      {DIGITS.map((d) => (
+        <Text
+          key={d}
+          style={[styles.value, styles.digitValue, { color: colors.textVariantColor }]}
+          importantForAccessibility="no"
+        >
+          {d}
+        </Text>
+      ))}
+    </>
+  );
   return (
-    <View style={[styles.digit, { borderColor: colors.disabledColor }]}>
-      <Text style={styles.value}>{value}</Text>
+    <View
+      style={[styles.digit, { backgroundColor: withOpacity(colors.disabledColor, 0.3) }]}
+      testID="digit box"
+    >
+      {isTest ? (
+        // test mode sets the column in place: an animated view leaves frames waiting
+        <View style={{ transform: [{ translateY: -DIGIT_LINE * value }] }}>{column}</View>
+      ) : (
+        <Animated.View
+          style={{ transform: [{ translateY: Animated.multiply(place, -DIGIT_LINE) }] }}
+        >
+          {column}
+        </Animated.View>
+      )}
     </View>
   );
 }
@@ -199,7 +233,14 @@ const styles = StyleSheet.create({
   // At least one line of the value style and a point more.
   figureValue: { flexDirection: 'row', gap: 2, minHeight: 21, alignItems: 'center' },
   value: { fontSize: 16, fontWeight: '500', lineHeight: 20 },
-  digit: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 3 },
+  // one line of the value and a point more, clipping the column of digits
+  digit: {
+    height: DIGIT_LINE + 1,
+    overflow: 'hidden',
+    borderRadius: 4,
+    paddingHorizontal: 3,
+  },
+  digitValue: { fontVariant: ['tabular-nums'], fontWeight: 'normal' },
   divider: { width: 1, height: 40 },
   strip: { alignItems: 'center', paddingVertical: 2 },
 });

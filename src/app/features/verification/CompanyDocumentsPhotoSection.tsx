@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { FadingEdgeStrip } from '../../../common/components/FadingEdgeStrip';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
@@ -40,7 +41,12 @@ export function CompanyDocumentsPhotoSection() {
     finish(await run());
   };
   return (
-    <ScrollView horizontal contentContainerStyle={styles.strip}>
+    <FadingEdgeStrip
+      edgeWidth={46}
+      color={colors.surface}
+      testID="company documents"
+      contentContainerStyle={styles.strip}
+    >
       {room > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -124,7 +130,7 @@ export function CompanyDocumentsPhotoSection() {
           );
         }}
       />
-    </ScrollView>
+    </FadingEdgeStrip>
   );
 }
 

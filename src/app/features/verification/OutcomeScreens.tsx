@@ -23,7 +23,7 @@ import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
-import { PagerDots } from './PagerDots';
+import { PageDots } from '../../../common/components/WormPageDots';
 import { completeScreenTexts } from './verificationRules';
 
 /** The system back action stays on these pages. */
@@ -159,7 +159,9 @@ export function TipsForBeginnersScreen() {
               ),
             }))}
           />
-          <PagerDots count={TIP_PAGES.length} current={page} onSelect={setPage} />
+          <View style={styles.dots}>
+            <PageDots count={TIP_PAGES.length} page={page} onSelect={setPage} />
+          </View>
           <View style={[styles.bottomBar, { borderColor: `${colors.textVariantColor}66` }]}>
             {page > 0 ? (
               <Pressable
@@ -313,6 +315,7 @@ function RejectedMessage({ title, text }: { title: string; text: string }) {
 }
 
 export const styles = StyleSheet.create({
+  dots: { paddingVertical: 12 },
   fill: { flex: 1 },
   close: { position: 'absolute', top: 16, right: 16, zIndex: 1, padding: 4 },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
+import { AnimatedSize } from '../../../common/components/AnimatedSize';
 import { BaseLoader } from '../../../common/components/BaseLoader';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { CustomErrorWidget } from '../../../common/components/CustomErrorWidget';
@@ -11,8 +12,10 @@ import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
+import { EASE_OUT } from '../../../common/components/motion';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { SwipePager } from '../../../common/components/SwipePager';
+import { useEasedColor, useMotionValue } from '../../../common/hooks/useEasedValue';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter } from '../../../common/navigation/navigationContext';
@@ -26,7 +29,7 @@ import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { brandLogoAsset } from '../auth/brandLogo';
-import { PagerDots } from './PagerDots';
+import { PageDots } from '../../../common/components/WormPageDots';
 import { onboardingNextStep } from './verificationRules';
 
 const ONBOARDING_PAGES = [
@@ -123,7 +126,9 @@ export function VerificationOnboarding() {
               ),
             }))}
           />
-          <PagerDots count={ONBOARDING_PAGES.length} current={page} onSelect={setPage} />
+          <View style={styles.dots}>
+            <PageDots count={ONBOARDING_PAGES.length} page={page} onSelect={setPage} />
+          </View>
           <CustomTextButton text={t('common.later')} onPress={() => router.maybePop()} />
           <AboveTheKeyboardButton
             text={t('guestAccount.passTheCheck')}
@@ -135,6 +140,8 @@ export function VerificationOnboarding() {
     />
   );
 }
+
+const LOOK_CHANGE_MS = 300;
 
 /** The choice between document sharing and the manual form. */
 export function ChooseVerificationTypeScreen() {
@@ -177,32 +184,36 @@ export function ChooseVerificationTypeScreen() {
               {t('chooseVerificationTypeScreen.contentTitle')}
             </Text>
             <Text>{t('chooseVerificationTypeScreen.contentText')}</Text>
-            {uiState.kind === 'error' ? (
-              <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
-            ) : loaded ? (
-              <>
-                {switchOn ? null : (
-                  <InfoSection text={t('chooseVerificationTypeScreen.dijaUnavailable')} />
-                )}
-                <FlowTypeOptionItem
-                  title={t('chooseVerificationTypeScreen.dijaSharingOptionTitle')}
-                  description={t('chooseVerificationTypeScreen.dijaSharingOptionDescription')}
-                  picture={
-                    <SvgAsset
-                      asset="assets/svg/auth/dija_logo.svg"
-                      mode="raw"
-                      width={48}
-                      height={48}
+            <AnimatedSize duration={LOOK_CHANGE_MS} easing={EASE_OUT}>
+              <View style={styles.area}>
+                {uiState.kind === 'error' ? (
+                  <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
+                ) : loaded ? (
+                  <>
+                    {switchOn ? null : (
+                      <InfoSection text={t('chooseVerificationTypeScreen.dijaUnavailable')} />
+                    )}
+                    <FlowTypeOptionItem
+                      title={t('chooseVerificationTypeScreen.dijaSharingOptionTitle')}
+                      description={t('chooseVerificationTypeScreen.dijaSharingOptionDescription')}
+                      picture={
+                        <SvgAsset
+                          asset="assets/svg/auth/dija_logo.svg"
+                          mode="raw"
+                          width={48}
+                          height={48}
+                        />
+                      }
+                      badge={t('chooseVerificationTypeScreen.instantly')}
+                      selected={choice === 'dijaSharing'}
+                      onPress={switchOn ? () => setChoice('dijaSharing') : undefined}
                     />
-                  }
-                  badge={t('chooseVerificationTypeScreen.instantly')}
-                  selected={choice === 'dijaSharing'}
-                  onPress={switchOn ? () => setChoice('dijaSharing') : undefined}
-                />
-              </>
-            ) : (
-              <BaseLoader />
-            )}
+                  </>
+                ) : (
+                  <BaseLoader />
+                )}
+              </View>
+            </AnimatedSize>
             <FlowTypeOptionItem
               title={t('chooseVerificationTypeScreen.manualOptionTitle')}
               description={t('chooseVerificationTypeScreen.manualOptionDescription')}
@@ -247,36 +258,45 @@ export function FlowTypeOptionItem({
   onPress?: () => void;
 }) {
   const colors = useKitColors();
+  // the frame and the picture ease between chosen and not
+  const look = useMotionValue(selected ? 1 : 0, LOOK_CHANGE_MS);
+  const borderColor = useEasedColor(selected, colors.disabledColor, colors.primary, LOOK_CHANGE_MS);
+  const borderWidth = look.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
+  const opacity = look.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: !onPress }}
       accessibilityLabel={title}
       onPress={onPress}
-      style={[
-        styles.option,
-        {
-          backgroundColor: colors.surface,
-          borderColor: selected ? colors.primary : colors.disabledColor,
-          borderWidth: selected ? 2 : 1,
-        },
-      ]}
     >
-      <View style={[styles.optionPicture, { opacity: selected ? 1 : 0.6 }]}>{picture}</View>
-      <View style={styles.fill}>
-        <Text variant="bodyLarge">{title}</Text>
-        <Text variant="labelSmall">{description}</Text>
-      </View>
-      {selected ? (
-        <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.primary} />
-      ) : null}
-      {badge ? (
-        <Text
-          style={[styles.badge, { backgroundColor: colors.secondary, color: colors.onPrimary }]}
-        >
-          {badge}
-        </Text>
-      ) : null}
+      <Animated.View
+        testID="option card"
+        style={[
+          styles.option,
+          {
+            backgroundColor: colors.surface,
+            borderColor,
+            borderWidth,
+          },
+        ]}
+      >
+        <Animated.View style={[styles.optionPicture, { opacity }]}>{picture}</Animated.View>
+        <View style={styles.fill}>
+          <Text variant="bodyLarge">{title}</Text>
+          <Text variant="labelSmall">{description}</Text>
+        </View>
+        {selected ? (
+          <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.primary} />
+        ) : null}
+        {badge ? (
+          <Text
+            style={[styles.badge, { backgroundColor: colors.secondary, color: colors.onPrimary }]}
+          >
+            {badge}
+          </Text>
+        ) : null}
+      </Animated.View>
     </Pressable>
   );
 }
@@ -307,12 +327,14 @@ export function InfoSection({
 }
 
 export const styles = StyleSheet.create({
+  dots: { paddingVertical: 12 },
   fill: { flex: 1 },
   pageArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { textAlign: 'center', fontWeight: '500', flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   centred: { textAlign: 'center', lineHeight: 14 * 1.3 },
   content: { padding: 16, gap: 16 },
+  area: { gap: 16 },
   bold: { fontWeight: '700' },
   square: {
     width: 48,

@@ -10,8 +10,10 @@ import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
+import { PageSlider } from '../../../common/components/PageSlider';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
@@ -127,29 +129,44 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
   return (
     <BaseScaffold
       leading={<HeaderBackButton onPress={() => (page === 1 ? setPage(0) : router.maybePop())} />}
-      title={uiState.kind === 'success' ? <HeaderTitleText text={t(title)} /> : undefined}
+      title={
+        uiState.kind === 'success' ? (
+          // every page change slides the title in, a company's unchanged one too
+          <TransitionSwitcherWidget childKey={String(page)} axis="horizontal" reverse={page === 0}>
+            <HeaderTitleText text={t(title)} />
+          </TransitionSwitcherWidget>
+        ) : undefined
+      }
       body={
         <RequestStateBody state={uiState}>
           {() => (
             <View style={styles.fill}>
               <TopSection page={page} company={company} />
-              {page === 1 && !company ? <PassportNotice /> : null}
-              <ScrollView
-                contentContainerStyle={styles.content}
-                keyboardShouldPersistTaps="handled"
-              >
-                {page === 0 ? (
-                  company ? (
-                    <CompanyInfoFormWidget isFormRework={isFormRework} />
-                  ) : (
-                    <PersonalInfoForm isFormRework={isFormRework} />
-                  )
-                ) : company ? (
-                  <CompanyDocumentsForm />
-                ) : (
-                  <PassportForm />
+              <PageSlider
+                index={page}
+                testID="verification form pages"
+                renderPage={(shown) => (
+                  <View style={styles.fill}>
+                    {shown === 1 && !company ? <PassportNotice /> : null}
+                    <ScrollView
+                      contentContainerStyle={styles.content}
+                      keyboardShouldPersistTaps="handled"
+                    >
+                      {shown === 0 ? (
+                        company ? (
+                          <CompanyInfoFormWidget isFormRework={isFormRework} />
+                        ) : (
+                          <PersonalInfoForm isFormRework={isFormRework} />
+                        )
+                      ) : company ? (
+                        <CompanyDocumentsForm />
+                      ) : (
+                        <PassportForm />
+                      )}
+                    </ScrollView>
+                  </View>
                 )}
-              </ScrollView>
+              />
               <AboveTheKeyboardButton
                 text={t(
                   page === 0

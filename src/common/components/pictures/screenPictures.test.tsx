@@ -1,8 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,12 +9,10 @@ import { BalanceMainScreen } from '../../../app/features/balance/BalanceMainScre
 import { FeedBanner } from '../../../app/features/tasks/banners/bannerChain';
 import { FeedBannerView } from '../../../app/features/tasks/banners/FeedBanners';
 import { MainRoutes } from '../../../app/navigation/routes/mainRouter';
-import { setupServiceLocator } from '../../../composition/setupServiceLocator';
 import { Tokens } from '../../../composition/serviceTokens';
 import { PhotoSection } from '../../../customer/app/features/manage-task/PhotoSection';
 import { CustomerRoutes } from '../../../customer/app/navigation/customerRouter';
 import { SocialLoginInfo, SocialLoginProvider } from '../../../domain/models/auth/socialLogin';
-import { City } from '../../../domain/models/cities/city';
 import {
   OffersType_Status as O,
   TaskAttribute_Type as A,
@@ -24,51 +21,44 @@ import {
   TaskDetailsResType_StatusType as S,
 } from '../../../domain/models/protomodels/task_details_pb';
 import { TasksGuestListSchema } from '../../../domain/models/protomodels/task_list_pb';
-import { VerificationFormDataSchema } from '../../../domain/models/protomodels/verification_pb';
 import { GuestTask } from '../../../domain/models/registration/guest';
-import { Photo, UserPhotos } from '../../../domain/models/shared/sharedModels';
+import { createMessage } from '../../../domain/models/wireCodec';
+import {
+  PriceReduceRes,
+  PriceReduceTaskData,
+  PUVZBlockStatus,
+} from '../../../domain/models/statistics/statisticModels';
 import {
   Period,
   PeriodStatistic,
   TasksStatisticByPeriodRes,
 } from '../../../domain/models/statistics/periodStatistics';
-import { UserProfile } from '../../../domain/models/user/userProfile';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { VerificationForm } from '../../../domain/models/verification/verificationForm';
-import { createMessage } from '../../../domain/models/wireCodec';
 import { BalanceProvider } from '../../../domain/providers/balanceProvider';
 import { PortfolioProvider } from '../../../domain/providers/portfolioProvider';
-import { RegistrationProvider } from '../../../domain/providers/registrationProvider';
 import {
   type StatisticsRepository,
   StatisticsProvider,
 } from '../../../domain/providers/statisticsProvider';
-import type { VerificationPorts } from '../../../domain/providers/verificationFlow';
 import { fakeBalanceSource } from '../../../testing/fakeBalance';
 import { task } from '../../../testing/feedFixtures';
 import { fakePortfolioSource, foldersStat } from '../../../testing/fakePortfolio';
-import { FakeRouter, WithRouting } from '../../../testing/fakeRouting';
-import { memoryGuestStorage } from '../../../testing/guestStorage';
-import {
-  testFlavor,
-  testFlavorConfig,
-  testRegistryPlatform,
-} from '../../../testing/registryFixtures';
+import { testAppServices } from '../../../testing/registryFixtures';
+import { anyTestId, openPage, type Page } from '../../../testing/openPage';
 import { quietBannerServices } from '../../../testing/renderFeed';
-import { renderNavigation } from '../../../testing/renderNavigation';
-import { renderWithKit, testKitEnvironment } from '../../../testing/renderWithKit';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
-import { entry, type RegistryEntry, testRegistry } from '../../../testing/testRegistry';
-import type { AppEnvironment } from '../../../utils/appEnvironment';
+import { entry } from '../../../testing/testRegistry';
+import {
+  manualVerificationForm,
+  verificationHolder,
+  verificationRemoteConfig,
+} from '../../../testing/verificationFixtures';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
-import { Region, STATUS, UserType } from '../../../utils/enums';
-import { HoldersProvider } from '../../../utils/holders';
-import { ServiceLocator } from '../../../utils/serviceLocator';
+import { STATUS } from '../../../utils/enums';
+import type { ServiceLocator } from '../../../utils/serviceLocator';
 import type { GuestTaskSource } from '../../features/task-details/guestTaskSource';
-import type { RouteObject } from '../../navigation/routeModel';
 import { CustomErrorWidget } from '../CustomErrorWidget';
-import type { ScreenKitEnvironment } from '../kitEnvironment';
 import { AppleSignInButton } from '../SocialSignInButtonsRow';
 
 // Each page draws the pictures its design names: the page is opened as a person reaches it, and
@@ -77,42 +67,9 @@ import { AppleSignInButton } from '../SocialSignInButtonsRow';
 
 type Want = string | readonly [asset: string, width: number, height: number];
 
-interface Page {
-  readonly environment?: Partial<AppEnvironment>;
-  readonly taskDetails?: ReturnType<typeof fakeTaskDetailsServices>;
-  readonly guestTaskSource?: GuestTaskSource;
-  readonly registry?: readonly RegistryEntry[];
-  /** The page's route, pushed over the app's start; none: the start itself. */
-  readonly route?: RouteObject<object>;
-  /** A part of a page, drawn alone with the registry's fakes, instead of a route. */
-  readonly element?: ReactElement;
-  readonly kit?: Partial<Pick<ScreenKitEnvironment, 'isOnVerification'>>;
-  /** What a person does on the page before the pictures show, and waits for. */
-  readonly then?: () => Promise<void>;
-}
-
 async function open(page: Page, first: string) {
-  if (page.element) {
-    renderWithKit(
-      <HoldersProvider locator={testRegistry(...(page.registry ?? []))}>
-        <WithRouting router={new FakeRouter()}>{page.element}</WithRouting>
-      </HoldersProvider>,
-      testKitEnvironment({ isTest: true, ...page.environment, ...page.kit }),
-    );
-  } else {
-    const fixture = await renderNavigation({
-      sessionToken: 't',
-      environment: page.environment ?? {},
-      taskDetailsServices: page.taskDetails?.services ?? null,
-      guestTaskSource: page.guestTaskSource,
-      registry: page.registry ?? [],
-    });
-    await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
-    const route = page.route;
-    if (route) await act(async () => void fixture.manager.appContext!.push(route));
-  }
   // without a step of its own the page is there once its first picture is
-  await (page.then ?? (() => screen.findAllByTestId(first, { includeHiddenElements: true })))();
+  await openPage(page, () => anyTestId(first));
 }
 
 const boxesOf = (asset: string) => screen.queryAllByTestId(asset, { includeHiddenElements: true });
@@ -156,60 +113,8 @@ const shown = (text: string) => async () => void (await screen.findByText(text))
 /** The app's own services of the performer app, over in-memory stores and an unreached network. */
 let app: ServiceLocator;
 beforeAll(async () => {
-  app = new ServiceLocator();
-  setupServiceLocator(
-    testFlavor(Region.ua, UserType.EXECUTOR),
-    testFlavorConfig,
-    true,
-    testRegistryPlatform(),
-    app,
-  );
-  await app.loadDeferred();
+  app = await testAppServices();
 });
-
-/** The verification forms' holder over a stored form with the fields given. */
-function verificationHolder(
-  stored: Parameters<typeof createMessage<typeof VerificationFormDataSchema>>[1],
-  isCompany = false,
-) {
-  const kyiv = new City(1, 'Київ');
-  const ports: VerificationPorts = {
-    getVerificationForm: async () =>
-      CustomResult.success(
-        VerificationForm.fromProto(createMessage(VerificationFormDataSchema, stored)),
-      ),
-    getCities: async () => CustomResult.success([kyiv]),
-    getCurrentUserProfile: async () =>
-      CustomResult.success(new UserProfile({ userId: 1001, isCompany })),
-    getUserPhotos: async () =>
-      CustomResult.success(new UserPhotos(new Photo(0, ''), new Photo(0, ''), STATUS.SUCCESS)),
-    sendVerificationForm: () => new Promise(() => undefined),
-    getSharingVerificationDeepLink: () => new Promise(() => undefined),
-    getSharingVerificationDeeplinkStatus: () => new Promise(() => undefined),
-    finishSharingVerification: () => new Promise(() => undefined),
-    uploadFile: () => new Promise(() => undefined),
-    updateUserPhoto: () => new Promise(() => undefined),
-    readFileBytes: async () => new Uint8Array([1]),
-  };
-  const holder = new RegistrationProvider(
-    { getGuestTasks: jest.fn(), getTaskCount: jest.fn(), getGuestCategories: jest.fn() },
-    memoryGuestStorage({}),
-    { recordError: async () => undefined },
-    ports,
-  );
-  return [
-    entry(Tokens.RegistrationProvider, holder),
-    entry(Tokens.IAnalyticsService, app.get(Tokens.IAnalyticsService)),
-    entry(Tokens.IImagePickerService, app.get(Tokens.IImagePickerService)),
-  ];
-}
-
-const remoteConfig = (sharing: boolean) =>
-  entry(Tokens.RemoteConfigService, {
-    remoteConfig: {},
-    enableDiiaSharingVerification: sharing,
-    getQVRemoteConfig: async () => CustomResult.success({}),
-  } as never);
 
 /** Every banner card of the feed that has a picture of its own. */
 const BANNERS = [
@@ -248,10 +153,12 @@ class GuestTasks extends ChangeNotifier implements GuestTaskSource {
     ),
   ];
 }
+const GRIVNA = 'assets/svg/with_localization/grivna_without_paddings.svg';
+const relevantPrice = (tasks: PriceReduceTaskData[]) =>
+  new PriceReduceRes(80, 8, 2, tasks, PUVZBlockStatus.NO_BLOCK, 0, 0);
 const earnings = (repo: Partial<StatisticsRepository>) => [
   entry(Tokens.StatisticsProvider, new StatisticsProvider(repo as StatisticsRepository)),
   entry(Tokens.StatisticsServices, {
-    currencySymbol: '₴',
     siteUrl: 'https://site.test',
     readPhotoBytes: async () => new Uint8Array([1]),
     uploadFile: jest.fn(),
@@ -375,7 +282,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     "the verification introduction's last page",
     () => ({
-      registry: [remoteConfig(true)],
+      registry: [verificationRemoteConfig(true)],
       route: MainRoutes.VerificationOnboarding,
       then: async () => fireEvent.press(await screen.findByLabelText('4 / 4')),
     }),
@@ -384,7 +291,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     'the choice of the verification kind',
     () => ({
-      registry: [remoteConfig(true)],
+      registry: [verificationRemoteConfig(true)],
       route: MainRoutes.ChooseVerificationTypeScreen,
       then: shown('Через застосунок документів'),
     }),
@@ -407,7 +314,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     'the form after sharing, with what the documents gave read-only',
     () => ({
-      registry: verificationHolder({
+      registry: verificationHolder(app, {
         firstName: 'Богдан',
         lastName: 'Савчук',
         middleName: 'Іванович',
@@ -421,17 +328,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
   [
     "the manual form's passport page and its photo requirements",
     () => ({
-      registry: [
-        ...verificationHolder({
-          firstName: 'Богдан',
-          lastName: 'Савчук',
-          middleName: 'Іванович',
-          birthday: '1990-04-12',
-          region: 1,
-          userPhoto: { id: 7, url: 'https://files.example.test/7.jpg' },
-        }),
-        entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
-      ],
+      registry: [...manualVerificationForm(app)],
       route: MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
       then: async () => {
         await waitFor(() => expect(boxesOf('assets/svg/profile.svg').length).toBeGreaterThan(0));
@@ -451,7 +348,7 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
     "the manual form's company page",
     () => ({
       registry: [
-        ...verificationHolder({}, true),
+        ...verificationHolder(app, {}, true),
         entry(Tokens.ValidationModule, app.get(Tokens.ValidationModule)),
       ],
       route: MainRoutes.VerificationPersonalInfoScreen({ isFormRework: false }),
@@ -491,7 +388,41 @@ const PAGES: readonly [name: string, page: () => Page, wants: readonly Want[]][]
       route: MainRoutes.MyEarningsScreen,
       then: async () => fireEvent.press(await screen.findByTestId('bar 0')),
     }),
-    [['assets/svg/statistic/bar_details_arrow.svg', 16, 8]],
+    [
+      ['assets/svg/statistic/bar_details_arrow.svg', 16, 8],
+      // the total's sign, then the details panel's
+      [GRIVNA, 16, 16],
+      [GRIVNA, 12, 12],
+    ],
+  ],
+  [
+    "the statistics cabinet's 30-day earnings",
+    () => ({
+      registry: earnings({
+        getPriceReduceData: async () => CustomResult.success(relevantPrice([])),
+        getTaskStatisticByPeriod: async () =>
+          CustomResult.success(
+            new TasksStatisticByPeriodRes([new Period('30_days', 900, 3, [])], STATUS.SUCCESS, ''),
+          ),
+        getUserStatistics: async () => CustomResult.success([]),
+      }),
+      route: MainRoutes.StatisticScreen,
+    }),
+    [[GRIVNA, 20, 20], 'assets/svg/common/chevron_right.svg'],
+  ],
+  [
+    "the relevant price's task rows",
+    () => {
+      const registry = earnings({
+        getPriceReduceData: async () =>
+          CustomResult.success(
+            relevantPrice([new PriceReduceTaskData(4, 'Fix a tap', 800, 1000, 0, 0, '')]),
+          ),
+      });
+      void (registry[0]![1] as StatisticsProvider).getPriceReduceData();
+      return { registry, route: MainRoutes.RelevantPriceScreen };
+    },
+    ['assets/svg/profile_screen/reduce_price_icon.svg', [GRIVNA, 14, 14]],
   ],
   ...(['ua', 'tr'] as const).map((region): (typeof PAGES)[number] => [
     `the feed's banner cards in ${region}`,

@@ -11,6 +11,7 @@ import { CustomTextButton } from '../../components/CustomTextButton';
 import { useKitColors } from '../../components/kitColors';
 import { StarRating } from '../../components/StarRating';
 import { SvgAsset } from '../../components/SvgAsset';
+import { TransitionSwitcherWidget } from '../../components/TransitionSwitcherWidget';
 import { useCommands } from '../../hooks/useCommands';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { fileFeedbackTicket } from '../settings/help/feedbackFlow';
@@ -53,25 +54,27 @@ export function RateAppDialog({ onClose }: { onClose: () => void }) {
     <View style={styles.scrim}>
       <Card style={[styles.card, { backgroundColor: theme.colors.onPrimary }]}>
         <Card.Content style={styles.content}>
-          {step === 'welcome' ? (
-            <Welcome
-              rating={rating}
-              onRatingChanged={(r) => {
-                services.logEvent(
-                  r < 4
-                    ? RateAppAnalyticsEvent.rateNegative(r)
-                    : RateAppAnalyticsEvent.ratePositive(),
-                );
-                setRating(r);
-              }}
-              onNext={() => setNextShown(true)}
-              onClose={onClose}
-            />
-          ) : step === 'store' ? (
-            <RateUs onClose={onClose} />
-          ) : (
-            <SendFeedback onClose={onClose} />
-          )}
+          <TransitionSwitcherWidget childKey={step}>
+            {step === 'welcome' ? (
+              <Welcome
+                rating={rating}
+                onRatingChanged={(r) => {
+                  services.logEvent(
+                    r < 4
+                      ? RateAppAnalyticsEvent.rateNegative(r)
+                      : RateAppAnalyticsEvent.ratePositive(),
+                  );
+                  setRating(r);
+                }}
+                onNext={() => setNextShown(true)}
+                onClose={onClose}
+              />
+            ) : step === 'store' ? (
+              <RateUs onClose={onClose} />
+            ) : (
+              <SendFeedback onClose={onClose} />
+            )}
+          </TransitionSwitcherWidget>
         </Card.Content>
       </Card>
     </View>
@@ -183,13 +186,19 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <SvgAsset
-        asset="assets/svg/character/character_with_paper_plane.svg"
-        mode="raw"
-        width={120}
-        height={120}
-      />
+    <ScrollView
+      contentContainerStyle={styles.feedback}
+      keyboardShouldPersistTaps="handled"
+      testID="feedback step"
+    >
+      <View style={styles.feedbackPicture}>
+        <SvgAsset
+          asset="assets/svg/character/character_with_paper_plane.svg"
+          mode="raw"
+          width={FEEDBACK_PICTURE}
+          height={FEEDBACK_PICTURE}
+        />
+      </View>
       <Text variant="titleMedium" style={styles.title}>
         {t('rateAppDialog.rateAppImproveTitle')}
       </Text>
@@ -224,6 +233,8 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
   );
 }
 
+const FEEDBACK_PICTURE = 253;
+
 const styles = StyleSheet.create({
   scrim: {
     ...FILL,
@@ -234,6 +245,9 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', width: '100%', maxWidth: 420 },
   content: { paddingHorizontal: 20, paddingVertical: 14 },
   column: { alignItems: 'center', gap: 16, paddingTop: 20 },
+  // the column lies over the picture's lower part
+  feedback: { alignItems: 'center', gap: 16, paddingTop: 190 },
+  feedbackPicture: { position: 'absolute', top: 0, alignSelf: 'center' },
   title: { fontWeight: '600', textAlign: 'center', fontSize: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   input: { alignSelf: 'stretch' },

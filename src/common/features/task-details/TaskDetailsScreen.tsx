@@ -9,6 +9,7 @@ import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { ManageTaskMode } from '../../navigation/routeModelTypes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
+import { AnimatedAppearanceWrapper } from '../../components/AnimatedAppearanceWrapper';
 import { BaseLoader } from '../../components/BaseLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
@@ -24,6 +25,7 @@ import { AddPricesDialog } from './AddPricesDialog';
 import { TaskCreatedDialog } from './TaskCreatedDialog';
 import { WarningBanner } from './WarningBanner';
 import { useKitColors } from '../../components/kitColors';
+import { AppearAnimationType, EASE_OUT } from '../../components/motion';
 import { SvgAsset } from '../../components/SvgAsset';
 import { TaskDetailsTab } from './TaskDetailsTab';
 import { SCRIM } from './TaskSections';
@@ -37,6 +39,8 @@ export interface TaskDetailsScreenProps {
   readonly fromPush?: boolean;
   readonly showTaskCreatedDialog?: boolean;
 }
+
+const OVERLAY_FADE_MS = 300;
 
 /** An app-bar action's picture, tinted as the bar tints its icons. */
 function appBarIcon(asset: string) {
@@ -152,7 +156,15 @@ export function TaskDetailsScreen({
           title={
             <View>
               <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
-              {details ? <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text> : null}
+              {details ? (
+                <AnimatedAppearanceWrapper
+                  type={AppearAnimationType.fade}
+                  duration={OVERLAY_FADE_MS}
+                  curve={EASE_OUT}
+                >
+                  <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text>
+                </AnimatedAppearanceWrapper>
+              ) : null}
             </View>
           }
         />
@@ -224,7 +236,12 @@ export function TaskDetailsScreen({
         )}
       </View>
       {alreadyInWork ? (
-        <View style={styles.scrim}>
+        <AnimatedAppearanceWrapper
+          type={AppearAnimationType.fade}
+          duration={OVERLAY_FADE_MS}
+          curve={EASE_OUT}
+          style={styles.scrim}
+        >
           <Card style={styles.dialog}>
             <Card.Content style={styles.dialogContent}>
               <SvgAsset
@@ -258,7 +275,7 @@ export function TaskDetailsScreen({
               </Button>
             </Card.Actions>
           </Card>
-        </View>
+        </AnimatedAppearanceWrapper>
       ) : null}
       <RateAppDialogOverlay />
       {loaded && taskCreatedDialog ? (

@@ -10,6 +10,7 @@ import { HeaderBackButton } from '../../../../common/components/HeaderBackButton
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
 import { useKit } from '../../../../common/components/kitEnvironment';
+import { PageSlider } from '../../../../common/components/PageSlider';
 import { PhoneInputPrefix } from '../../../../common/components/PhoneInputPrefix';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { TwoValuesToggle } from '../../../../common/components/TwoValuesToggle';
@@ -297,7 +298,7 @@ export function RegistrationScreen({
       body={
         <View style={styles.page}>
           <TopSection step={step} />
-          {pages[step]}
+          <PageSlider index={step} renderPage={(page) => pages[page]} testID="registration pages" />
         </View>
       }
     />

@@ -9,6 +9,7 @@ import { CustomNetworkImage } from '../../../components/CustomNetworkImage';
 import { useKitColors, withOpacity } from '../../../components/kitColors';
 import { useKitFlavor } from '../../../components/kitEnvironment';
 import { SvgAsset } from '../../../components/SvgAsset';
+import { PageDots } from '../../../components/WormPageDots';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { useSharedRoutes } from '../../../navigation/sharedRoutes';
 import { articleUrl, featuredQuestionUrl } from '../settingsRules';
@@ -128,6 +129,7 @@ export function QuestionSlider({ entries }: { entries: readonly HelpEntryChildre
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
+        testID="featured questions"
         // The browser reports no end of a fling: the page is read from every scroll.
         scrollEventThrottle={16}
         onScroll={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
@@ -153,18 +155,7 @@ export function QuestionSlider({ entries }: { entries: readonly HelpEntryChildre
         ))}
       </ScrollView>
       <View style={styles.dots}>
-        {entries.map((entry, index) => (
-          <View
-            key={entry.id}
-            style={[
-              styles.dot,
-              {
-                backgroundColor:
-                  index === current ? colors.primary : withOpacity(colors.textVariantColor, 0.6),
-              },
-            ]}
-          />
-        ))}
+        <PageDots count={entries.length} page={current} />
       </View>
       <CustomDivider />
     </View>
@@ -200,6 +191,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 16 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
+  dots: { marginVertical: 16 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type SupportTicket, SupportUser } from '../../../../domain/models/support/support';
@@ -10,12 +10,14 @@ import {
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { SuccessResponse } from '../../../../domain/models/utils-models/successResponse';
+import { recordAnimations } from '../../../../testing/animations';
 import { fakeSettingsServices, renderSettingsPage } from '../../../../testing/fakeSettings';
 import { tr } from '../../../../testing/renderWithKit';
 import { ChangeNotifier } from '../../../../utils/changeNotifier';
 import { STATUS, UserType } from '../../../../utils/enums';
 import type { SettingsServices } from '../settingsServices';
 import { FAQCategoriesScreen } from './FAQCategoriesScreen';
+import { QuestionSlider } from './HelpItems';
 import { OnlineChatsScreen } from './OnlineChatsScreen';
 import { SendFeedbackDialog } from './SendFeedbackDialog';
 
@@ -268,5 +270,31 @@ describe('online chats', () => {
       ['https://t.me/x', true],
     ]);
     expect(messages).toEqual([tr('errors.openUrlError')]);
+  });
+});
+
+describe('featured questions', () => {
+  it('move the current dot to the swiped-to question like a worm over 300 ms', () => {
+    jest.useFakeTimers();
+    const recorder = recordAnimations();
+    renderSettingsPage(
+      <QuestionSlider entries={[article(1, 'One'), article(2, 'Two'), article(3, 'Three')]} />,
+      fakeSettingsServices(),
+    );
+    const { width } = Dimensions.get('window');
+    fireEvent(screen.getByTestId('featured questions'), 'scroll', {
+      nativeEvent: { contentOffset: { x: width * 2, y: 0 } },
+    });
+    expect(screen.getByLabelText('3 / 3')).toBeTruthy();
+    expect(recorder.calls).toEqual([expect.objectContaining({ from: 0, to: 1, duration: 300 })]);
+    // the mark stretches from the first dot to the third, 14 further each, then draws its tail in
+    const mark = () => StyleSheet.flatten(screen.getByTestId('current page dot').props.style);
+    expect(mark()).toMatchObject({ left: 0, width: 6 });
+    act(() => jest.advanceTimersByTime(150));
+    expect(mark()).toMatchObject({ left: 0, width: 6 + 2 * 14 });
+    act(() => jest.advanceTimersByTime(200));
+    expect(mark()).toMatchObject({ left: 28, width: 6 });
+    recorder.restore();
+    jest.useRealTimers();
   });
 });

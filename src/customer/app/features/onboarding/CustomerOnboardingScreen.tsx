@@ -6,9 +6,11 @@ import Svg, { Circle } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
-import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
+import { FadeView } from '../../../../common/components/FadeView';
+import { useKitColors } from '../../../../common/components/kitColors';
 import { MotionPicture } from '../../../../common/components/MotionPicture';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { PageDots } from '../../../../common/components/WormPageDots';
 import { useHorizontalDrag } from '../../../../common/hooks/useHorizontalDrag';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useAppRouter } from '../../../../common/navigation/navigationContext';
@@ -26,6 +28,7 @@ const REVERSE_MS = 1000;
 const MESSAGE_MS = 500;
 const RING_MS = 500;
 const GLOW_MS = 3000;
+const DOTS_FADE_MS = 300;
 const RING_RADIUS = 36;
 const RING_WIDTH = 4;
 const RING_OF_STEP: Record<IntroStep, number> = { 1: 0.33, 2: 0.66, 3: 1, 4: 1 };
@@ -321,22 +324,9 @@ export function CustomerOnboardingScreen({ skipOnboarding }: { skipOnboarding: b
           );
         })}
       </View>
-      <View style={[styles.dots, { opacity: lastStep ? 0 : 1 }]}>
-        {[1, 2, 3].map((d) => (
-          <View
-            key={d}
-            testID={d === step ? 'active dot' : undefined}
-            style={[
-              styles.dot,
-              d === step ? styles.activeDot : null,
-              {
-                backgroundColor:
-                  d === step ? colors.primary : withOpacity(colors.textVariantColor, 0.6),
-              },
-            ]}
-          />
-        ))}
-      </View>
+      <FadeView visible={!lastStep} duration={DOTS_FADE_MS} style={styles.dots} testID="intro dots">
+        <PageDots count={3} page={Math.min(step, 3) - 1} size={8} />
+      </FadeView>
       <View style={styles.messages}>
         {shownMessages.map((index) => {
           const [title, text] = texts[index]!;
@@ -400,9 +390,7 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-end', paddingTop: 14, paddingRight: 14 },
   animations: { flex: 1, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  activeDot: { width: 20 },
+  dots: { marginTop: 16 },
   messages: { marginTop: 16, marginBottom: 12, minHeight: 96, overflow: 'hidden' },
   message: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 24, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
