@@ -91,6 +91,9 @@ function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
         (details) => offerTaken(details, Number(offerId)),
         new AcceptOfferRes(AcceptOfferStatus.SUCCESS),
       ),
+      // a server that ignores request ids refuses the choice it already made
+      repeatAnswer: (answer) =>
+        answer.kind === 'reply' && answer.reply.status === AcceptOfferStatus.ERROR,
     }),
     offerContactsShow: (offerId, taskId, id) => repository.offerContactsShow(offerId, taskId, id),
     contactsShownInTask: (taskId, id) => repository.contactsShownInTask(taskId, id),

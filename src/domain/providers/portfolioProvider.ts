@@ -22,7 +22,7 @@ import { CustomResult } from '../models/utils-models/customResult';
 import { FormError } from '../models/shared/sharedModels';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
-import { type Command, ReadBackResult } from './confirmedCommand';
+import { anyRefusal, type Command, ReadBackResult } from './confirmedCommand';
 import { formRefusal } from '../models/utils-models/commandOutcome';
 import { sameText } from './readBacks';
 
@@ -150,9 +150,13 @@ export class PortfolioProvider extends ChangeNotifier {
     const saved = new CreatePortfolioFolderResponse(
       new CreatePortfolioFolderResStatus(STATUS.SUCCESS, new FormError([])),
     );
+    const refusal = (reply: CreatePortfolioFolderResponse) => formRefusal(reply.status);
     return {
       send: (id) => this.repository.createPortfolioFolder(request, id),
-      refusal: (reply) => formRefusal(reply.status),
+      refusal,
+      // "A folder of that name exists" may be a repeat's answer to a create it did: a folder
+      // not there before tells. A rename's refusal is its own (the name may not have changed).
+      repeatAnswer: request.id === null ? anyRefusal(refusal) : undefined,
       readBack: async () => {
         if (request.id === null && before === null) return ReadBackResult.unknown;
         return ReadBackResult.of(await folders(), (list) =>
