@@ -267,7 +267,14 @@ export class ApiClient {
       this.logClientFailure(url, failure, failure.data);
       // A gateway that lost or timed out the backend's answer: the command may have been done.
       if (!repeatable && GATEWAY_LOST.has(failure.status)) return CustomError.notConfirmed();
-      if (endsSession(failure.status, ticket) && this.sessionExpiry !== null && ticket !== null) {
+      const ownEnd =
+        failure.status === 401 && config instanceof RequestConfigWithBody && config.endsOwnSession;
+      if (
+        !ownEnd &&
+        endsSession(failure.status, ticket) &&
+        this.sessionExpiry !== null &&
+        ticket !== null
+      ) {
         this.sessionExpiry.end(ticket);
         // told as the session's end everywhere, like a 401
         return CustomError.errorResponse(401, '');
