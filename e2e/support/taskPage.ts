@@ -9,9 +9,9 @@ import { openSignedIn, sendDeepLink } from './harness';
 export async function openPerformerTask(
   userId: number,
   taskId: number,
-  { loads = true }: { loads?: boolean } = {},
+  { loads = true, base }: { loads?: boolean; base?: string } = {},
 ): Promise<Page> {
-  const page = await openSignedIn('EXECUTOR', userId);
+  const page = await openSignedIn('EXECUTOR', userId, 'ua', base);
   await sendDeepLink(page, `/task/${taskId}`);
   // The one-time invitation to fill in the price list comes after the first load that succeeds.
   if (loads) await page.getByRole('button', { name: 'Пізніше' }).click();
