@@ -17,3 +17,17 @@ export async function openPerformerTask(
   if (loads) await page.getByRole('button', { name: 'Пізніше' }).click();
   return page;
 }
+
+/** Opens a task of the customer's on the customer app's page. */
+export async function showCustomerTask(page: Page, taskId: number): Promise<void> {
+  await page.evaluate((id) => {
+    const w = window as unknown as {
+      __quorvantaNavigation: { appContext: { push(route: unknown): Promise<unknown> } };
+      __quorvantaRoutes: { customer: { TaskDetailsScreen(args: object): unknown } };
+    };
+    void w.__quorvantaNavigation.appContext.push(
+      w.__quorvantaRoutes.customer.TaskDetailsScreen({ taskId: id }),
+    );
+  }, taskId);
+  await page.getByText(`№ ${taskId}`).waitFor();
+}
