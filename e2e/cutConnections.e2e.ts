@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { findTask, tasksWorld } from '../dev-backend/routes/tasksData';
+import { accounts } from '../dev-backend/sessions';
 import { type CuttingProxy, startCuttingProxy } from './support/cuttingProxy';
 import {
   backendState,
@@ -49,12 +50,30 @@ const idsOf = (path: string) =>
       .map((r) => r.headers['idempotency-key']),
   );
 
-/** Runs `act` with the next answer on `path` cut after the server acted. */
-async function cut(path: string, act: () => Promise<void>): Promise<void> {
-  proxy.cut(`v1/tasks/${path}`);
+/** Runs `act` with the next answer on the API path cut after the server acted. */
+async function cutApi(path: string, act: () => Promise<void>): Promise<void> {
+  proxy.cut(path);
   await act();
-  expect(proxy.cutPaths).toContain(`v1/tasks/${path}`);
-  expect(idsOf(`v1/tasks/${path}`).size).toBe(1);
+  expect(proxy.cutPaths).toContain(path);
+  expect(idsOf(path).size).toBe(1);
+}
+
+const cut = (command: string, act: () => Promise<void>) => cutApi(`v1/tasks/${command}`, act);
+
+/** The settings page; the profile tabs do not lead to it yet. */
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const router = (
+      window as unknown as {
+        __quorvantaNavigation: {
+          appContext: { current(): object; push(route: unknown): Promise<unknown> };
+        };
+      }
+    ).__quorvantaNavigation.appContext;
+    const current = router.current() as { app: string; constructor: unknown };
+    const Route = current.constructor as new (app: string, name: string, args: null) => unknown;
+    void router.push(new Route(current.app, 'SettingsScreen', null));
+  });
 }
 
 // Each step cuts the answer of its command and checks what the user is told and what the server did.
@@ -176,5 +195,54 @@ describe('commands whose answer the connection lost', () => {
     await showCustomerTask(customer, NO_OFFERS);
     await cancelTask(customer, NO_OFFERS);
     await choosePerformer(customer);
+  });
+
+  // With the ids ignored, the repeat of a password change carries the token the change revoked
+  // (a 401), and that of a deletion the token of an account gone: both are read back by signing
+  // in once more, and neither ends the session as an expired one.
+  it.each([
+    ['honoured', false],
+    ['ignored', true],
+  ])('the account, the ids %s: a folder, a new password, a deleted profile', async (_n, ignore) => {
+    proxy.ignoreRequestIds(ignore);
+    const page = await openSignedIn('EXECUTOR', PERFORMER, 'ua', proxy.url);
+    await page.getByRole('tab', { name: 'Профіль' }).click();
+    await visibleButton(page, 'Портфоліо').click();
+    await page.getByText('Ванні кімнати').waitFor();
+    await visibleButton(page, 'ДОДАТИ').click();
+    await visibleButton(page, 'ПАПКА').click();
+    await page.getByLabel('Папка', { exact: true }).fill('Кухні');
+    await cutApi('v1/cabinet/gallery/folders', async () => {
+      await visibleButton(page, 'Зберегти').click();
+      await page.getByText('Папку «Кухні» створено').waitFor();
+    });
+    await page.getByText('Кухні', { exact: true }).waitFor();
+
+    await openSettings(page);
+    await page.getByText('Змінити пароль', { exact: true }).click();
+    await page.getByLabel('Поточний пароль').fill('dev-password-1');
+    await page.getByLabel('Новий пароль', { exact: true }).fill('new-password-7');
+    await page.getByLabel('Повторіть новий пароль').fill('new-password-7');
+    await cutApi('v1/users/change_password', async () => {
+      await visibleButton(page, 'Підтвердити').click();
+      await page.getByText('Пароль змінено').waitFor();
+    });
+    expect(accounts(backendState()).find((a) => a.id === PERFORMER)!.password).toBe(
+      'new-password-7',
+    );
+    // the session goes on: the settings page is still there, and its next read is answered
+    await page.getByText('Змінити пароль', { exact: true }).waitFor();
+    expect(await page.getByText('Сеанс завершився').count()).toBe(0);
+
+    const customer = await openSignedIn('CUSTOMER', CUSTOMER, 'ua', proxy.url);
+    await openSettings(customer);
+    await customer.getByText('Видалити профіль', { exact: true }).click();
+    await visibleButton(customer, 'Видалити профіль').click();
+    await customer.getByLabel('Пароль', { exact: true }).fill('dev-password-2');
+    await cutApi('v1/users/delete', async () => {
+      await visibleButton(customer, 'Підтвердити видалення').click();
+      await customer.getByText('Профіль видалено').waitFor();
+    });
+    expect(accounts(backendState()).some((a) => a.id === CUSTOMER)).toBe(false);
   });
 });
