@@ -23,7 +23,6 @@ import {
   BudgetAttributeType,
   type SelectFieldOption,
 } from '../../../../domain/models/task-form/taskFormRes';
-import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { SectionCard } from './formLayout';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
@@ -43,7 +42,6 @@ export function CalculateCostScreen() {
       if (!isAlive()) return;
       // A failed or refused calculation keeps the cost and says why.
       if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-      else if (result.data.error === STATUS.ERROR) manager.showError(result.data.errorMsg);
     });
   };
   const closeKeyboard = () => {

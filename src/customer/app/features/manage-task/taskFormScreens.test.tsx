@@ -496,7 +496,7 @@ describe('cost calculator', () => {
     s.holder.cost = '500';
     s.mount(<CalculateCostScreen />);
     fireEvent.press(screen.getByRole('radio', { name: 'Plain' }));
-    await waitFor(() => expect(s.routing.errorMessages).toEqual(['No price']));
+    await waitFor(() => expect(s.routing.errors).toEqual([CustomError.plain('No price')]));
     expect(s.holder.cost).toBe('500');
   });
 
