@@ -131,7 +131,8 @@ async function cancelTask(page: Page, taskId: number): Promise<void> {
   expect(devTask(taskId).state).toBe('canceled');
 }
 
-async function choosePerformer(page: Page): Promise<void> {
+/** Chooses a performer, then dismisses him. */
+async function chooseAndDismissPerformer(page: Page): Promise<void> {
   await showCustomerTask(page, TWO_OFFERS);
   await page.getByRole('button', { name: 'ВИБРАТИ' }).first().click();
   await cut('acceptOffer', async () => {
@@ -139,6 +140,17 @@ async function choosePerformer(page: Page): Promise<void> {
     await page.getByText('Виконавця призначено').waitFor();
   });
   expect(devTask(TWO_OFFERS).performerId).not.toBeNull();
+
+  await visibleButton(page, 'ЗМІНИТИ ВИКОНАВЦЯ').click();
+  await page.getByText('Чому ви змінюєте виконавця?').waitFor();
+  await cut('dismissPerformer', async () => {
+    await visibleButton(page, 'ЗМІНИТИ ВИКОНАВЦЯ').click();
+    await page.getByText('Виконавця знято із завдання').waitFor();
+  });
+  expect([devTask(TWO_OFFERS).performerId ?? null, devTask(TWO_OFFERS).state]).toEqual([
+    null,
+    'pending',
+  ]);
 }
 
 async function openFeedTask(): Promise<{ page: Page; taskId: number }> {
@@ -165,7 +177,7 @@ describe('commands whose answer the connection lost', () => {
     await confirmJob(page);
   });
 
-  it('the customer: a prolongation, a cancel, a chosen performer', async () => {
+  it('the customer: a prolongation, a cancel, a chosen and dismissed performer', async () => {
     const page = await openSignedIn('CUSTOMER', CUSTOMER, 'ua', proxy.url);
     await showCustomerTask(page, NO_OFFERS);
     const due = Math.max(devTask(NO_OFFERS).dueDate, Math.floor(Date.now() / 1000));
@@ -179,7 +191,7 @@ describe('commands whose answer the connection lost', () => {
     expect(Math.round((devTask(NO_OFFERS).dueDate - due) / DAY)).toBe(14);
 
     await cancelTask(page, NO_OFFERS);
-    await choosePerformer(page);
+    await chooseAndDismissPerformer(page);
   });
 
   // A backend that does not honour the ids refuses the browser's repeat of what it did
@@ -194,7 +206,7 @@ describe('commands whose answer the connection lost', () => {
     const customer = await openSignedIn('CUSTOMER', CUSTOMER, 'ua', proxy.url);
     await showCustomerTask(customer, NO_OFFERS);
     await cancelTask(customer, NO_OFFERS);
-    await choosePerformer(customer);
+    await chooseAndDismissPerformer(customer);
   });
 
   // With the ids ignored, the repeat of a password change carries the token the change revoked
