@@ -346,10 +346,6 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
     });
   }
   const validationErrors = validate(world, input);
-  // a new task due before it was made would be shown open and be overdue at once
-  if (input.dateDue !== '' && dueMoment(input.dateDue, input.timeDue) <= nowSeconds()) {
-    validationErrors.push({ fieldname: 'dateDue', message: 'Это время уже прошло' });
-  }
   if (validationErrors.length > 0) {
     return protoReply(CreateTaskResTypeSchema, { status: 2, validationErrors });
   }
