@@ -9,7 +9,7 @@ import { backendState, openSignedIn, requestLog, resetBackend, webUrl } from './
 import { visible } from './support/locators';
 import { shown } from './support/seedTasks';
 import { markDoneWithTopMarks } from './support/performerSide';
-import { openPerformerTask } from './support/taskPage';
+import { openPerformerTask, showCustomerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -31,16 +31,7 @@ const commands = (path: string) => requestLog().filter((r) => r.path === path);
 /** The customer app signed in, on a task of the customer's: the task lists are still to come. */
 async function openCustomerTask(taskId: number): Promise<Page> {
   const page = await openSignedIn('CUSTOMER', CUSTOMER);
-  await page.evaluate((id) => {
-    const w = window as unknown as {
-      __quorvantaNavigation: { appContext: { push(route: unknown): Promise<unknown> } };
-      __quorvantaRoutes: { customer: { TaskDetailsScreen(args: object): unknown } };
-    };
-    void w.__quorvantaNavigation.appContext.push(
-      w.__quorvantaRoutes.customer.TaskDetailsScreen({ taskId: id }),
-    );
-  }, taskId);
-  await page.getByText(`№ ${taskId}`).waitFor();
+  await showCustomerTask(page, taskId);
   return page;
 }
 

@@ -50,8 +50,8 @@ interface AdvertsState {
   subscriptions: Subscription[];
 }
 
-const TITLE_MAX = 100;
-const DESCRIPTION_MAX = 2000;
+export const TITLE_MAX = 100;
+export const DESCRIPTION_MAX = 2000;
 const DELETED = 1;
 const ON_MODERATION = 2;
 const ACTIVE = 0;

@@ -39,7 +39,7 @@ export function seedCategories(seed: Seed): readonly SeedCategory[] {
   return (seed.categories as { categories?: SeedCategory[] } | undefined)?.categories ?? [];
 }
 
-const ABOUT_MAX_LENGTH = 2000;
+export const ABOUT_MAX_LENGTH = 2000;
 
 function nameIn(c: SeedCategory, language: Lang): string {
   return language === 'uk' ? c.nameUk : language === 'tr' ? c.nameTr : c.name;

@@ -64,8 +64,8 @@ interface PortfolioState {
 
 type FieldError = { field: string; error: string };
 
-const NAME_MAX = 50;
-const DESCRIPTION_MAX = 500;
+export const NAME_MAX = 50;
+export const DESCRIPTION_MAX = 500;
 
 function portfolio(state: DevState): PortfolioState {
   return state.area('portfolio', (seed) => seedCopy<PortfolioState>(seed, 'portfolio'));

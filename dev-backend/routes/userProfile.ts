@@ -104,7 +104,7 @@ function finishedTasks(
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ABOUT_MAX = 3000;
+export const ABOUT_MAX = 3000;
 // Contacts are shown only once a customer chooses the performer, so the about text may not hold any.
 const CONTACTS = /@|https?:\/\/|\+?\d[\d\s()-]{8,}\d/;
 const ABOUT_CONTACTS = 'Уберите из текста контакты: заказчик увидит их, когда выберет вас';

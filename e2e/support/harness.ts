@@ -32,6 +32,8 @@ export async function openApp(
   extraQuery = '',
   /** Runs on the new page before it loads, e.g. to hold some of its requests. */
   beforeLoad?: (page: Page) => Promise<unknown>,
+  /** Where the page loads the app from: the web server, or a proxy in front of it. */
+  base: string = context().webUrl,
 ): Promise<Page> {
   const ctx = context();
   const page = await ctx.browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -43,10 +45,7 @@ export async function openApp(
       : `?region=${flavor.region ?? 'ua'}&env=${flavor.env ?? 'dev'}&role=${flavor.role ?? 'EXECUTOR'}${extraQuery}`;
   // A request held back may be a script the start inserted before the page's load event, which
   // then waits for it: such a page is opened once its document is parsed.
-  await page.goto(
-    `${ctx.webUrl}/${query}`,
-    beforeLoad ? { waitUntil: 'domcontentloaded' } : undefined,
-  );
+  await page.goto(`${base}/${query}`, beforeLoad ? { waitUntil: 'domcontentloaded' } : undefined);
   return page;
 }
 
@@ -55,8 +54,14 @@ export async function openSignedIn(
   role: UserType,
   userId: number,
   region: Region = 'ua',
+  base?: string,
 ): Promise<Page> {
-  const page = await openApp({ region, role }, `&token=${sessionTokenFor(userId)}`);
+  const page = await openApp(
+    { region, role },
+    `&token=${sessionTokenFor(userId)}`,
+    undefined,
+    base,
+  );
   await page.getByTestId(role === 'CUSTOMER' ? 'customerMainTabs' : 'mainTabs').waitFor();
   return page;
 }

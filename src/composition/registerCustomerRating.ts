@@ -2,6 +2,7 @@ import type { CustomerRatingServices } from '../customer/app/features/estimate-e
 import { ResponseAnswerType } from '../domain/models/shared/sharedModels';
 import type { TaskDetails } from '../domain/models/tasks/taskDetails';
 import { answerRefusal } from '../domain/models/utils-models/commandOutcome';
+import { anyRefusal } from '../domain/providers/confirmedCommand';
 import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../domain/providers/readBacks';
 import { logger } from '../utils/baseLogger';
 import { STATUS } from '../utils/enums';
@@ -28,10 +29,12 @@ export function registerCustomerRating(core: RegistryCore): void {
           return offer !== undefined && (offer.reviewMark > 0 || !offer.reviewableByCustomer);
         }),
       }),
+      // A refusal may be a repeat's ("cannot be completed" once it was).
       confirmTaskExecution: (request) => ({
         send: (id) => tasks().confirmTaskExecution(request, id),
         refusal: answerRefusal,
         readBack: onTask(Number(request.taskId), (d) => taskIn(d, EXECUTION_CONFIRMED)),
+        repeatAnswer: anyRefusal(answerRefusal),
       }),
       reloadAfterRating: async (taskId) => {
         // a confirmed task moves from the active list to the archive

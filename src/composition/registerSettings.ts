@@ -13,6 +13,7 @@ import { ConnectorToNativeService } from '../services/connectorToNativeService';
 import { EnvType, Region, UserType } from '../utils/enums';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
+import { signInLogin } from '../common/features/settings/settingsRules';
 
 // The maker's outside chats and public picture host: configuration, not secrets.
 const OUTSIDE_CHATS = {
@@ -125,8 +126,15 @@ export function registerSettings(core: RegistryCore): void {
         emailError: (text) => locator.get(Tokens.ValidationModule).getEmailValidationError(text),
       },
       account: {
-        deleteAccount: (password) =>
-          locator.get(Tokens.UserProvider).deleteAccountCommand(password),
+        deleteAccount: (password) => {
+          const auth = locator.get(Tokens.AuthProvider);
+          const user = locator.get(Tokens.UserProvider);
+          return user.deleteAccountCommand(password, {
+            probe: (typed) => auth.probeSignIn(signInLogin(user.currentProfile), typed),
+            renew: (token) => auth.setToken(token),
+            endSession: () => auth.endSession(),
+          });
+        },
         logout: () => locator.get(Tokens.AuthProvider).logout(),
         setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
         jumpToFirstTasksTab: () => locator.get(Tokens.UIProvider).tasksTabsController?.animateTo(0),

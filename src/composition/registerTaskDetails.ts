@@ -86,11 +86,16 @@ function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
       send: (id) => repository.acceptOffer(offerId, id),
       // every status is the server's answer; the page words each one itself
       refusal: neverRefused,
+      // Read without publishing: the task shown with its performer would unmount the offer's
+      // card, and with it the message of what the choice did.
       readBack: taskReadBack(
-        () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+        () => locator.get(Tokens.TaskDetailsProvider).readTaskDetails(taskId),
         (details) => offerTaken(details, Number(offerId)),
         new AcceptOfferRes(AcceptOfferStatus.SUCCESS),
       ),
+      // a server that ignores request ids refuses the choice it already made
+      repeatAnswer: (answer) =>
+        answer.kind === 'reply' && answer.reply.status === AcceptOfferStatus.ERROR,
     }),
     offerContactsShow: (offerId, taskId, id) => repository.offerContactsShow(offerId, taskId, id),
     contactsShownInTask: (taskId, id) => repository.contactsShownInTask(taskId, id),

@@ -12,6 +12,7 @@ import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ManageTaskRepository } from '../data/repositories/manageTaskRepository';
 import { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
 import { answerRefusal } from '../domain/models/utils-models/commandOutcome';
+import { anyRefusal } from '../domain/providers/confirmedCommand';
 import {
   type ActiveTasksSource,
   createTaskCommand,
@@ -143,15 +144,18 @@ export function registerTaskForm(core: RegistryCore): void {
     return {
       getReasons: (type) => repo.getReasons(REASON_TYPE_LIST_KIND[type]),
       // A lost answer is read back from the task: cancelled, or back to choosing a performer.
+      // A refusal may be a repeat's too ("already finished" right after a cancel).
       cancelTask: (request) => ({
         send: (id) => repo.cancelTask(request, id),
         refusal: answerRefusal,
         readBack: onTask(Number(request.taskId), [TaskStatus.CANCELED]),
+        repeatAnswer: anyRefusal(answerRefusal),
       }),
       dismissPerformer: (request) => ({
         send: (id) => repo.dismissPerformer(request, id),
         refusal: answerRefusal,
         readBack: onTask(Number(request.taskId), [TaskStatus.PENDING]),
+        repeatAnswer: anyRefusal(answerRefusal),
       }),
       reloadAfterChange: (taskId) => {
         const tasks = locator.get(Tokens.TasksProvider);

@@ -149,6 +149,10 @@ function registerPlatformAndSession(
       deviceId: () => wireHid(utilsProvider.androidDeviceInfo),
       isPhone: (login) => validation.getPhoneValidationError(login) === '',
       navigation: () => signInNavigation,
+      endSession: () => {
+        const { sessionExpiry } = api();
+        sessionExpiry.end(sessionExpiry.ticket());
+      },
       clearAccountData: async () => {
         locator.get(Tokens.CategoriesProvider).clearAccountData();
         locator.get(Tokens.SettingsProvider).clearAccountData();

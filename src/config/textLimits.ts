@@ -1,6 +1,7 @@
 /**
  * The most characters (UTF-16 code units, as the input counts them) each free-text field takes.
- * Where the form or the backend states a limit it is that one; elsewhere a bound a person never
+ * Where the form or the backend states a limit it is that one, the stricter of the two where they
+ * differ (the backend's rules are the same in every edition); elsewhere a bound a person never
  * meets, so that a paste of a whole book stops at the field and never reaches the server.
  */
 export const TEXT_LIMITS = {
@@ -9,7 +10,7 @@ export const TEXT_LIMITS = {
   taskPrivateDetails: 2000,
   street: 150,
   houseNumber: 20,
-  advertTitle: 120,
+  advertTitle: 100,
   advertDetails: 2000,
   review: 1000,
   personName: 60,
@@ -27,8 +28,8 @@ export const TEXT_LIMITS = {
   offerComment: 2000,
   rateAppComment: 1000,
   portfolioFolderName: 25,
-  portfolioDescription: 1000,
-  portfolioVideoDescription: 2000,
+  portfolioDescription: 500,
+  portfolioVideoDescription: 500,
   videoLink: 1000,
   companyId: 100,
   searchQuery: 100,

@@ -11,6 +11,8 @@ describe('typed text', () => {
     ['tab\tkept', 'tab\tkept'],
     ['bell\u0007 and \u0085 C1', 'bell and  C1'],
     ['Привіт, İstanbul 👋', 'Привіт, İstanbul 👋'],
+    ['\ufeffКран\u200b на\u200e кухні\u200f', 'Кран на кухні'],
+    ['👩\u200d🔧 сантехнік', '👩\u200d🔧 сантехнік'],
   ])('keeps of %j %j', (typed, kept) => {
     expect(typedText(typed, 100)).toBe(kept);
   });

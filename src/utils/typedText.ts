@@ -1,9 +1,11 @@
 /**
  * Characters that no name, title or text needs and that can hide or reorder what it shows: the
- * C0 controls but tab and line feed, DEL, the C1 controls, and the bidirectional embeddings,
- * overrides and isolates.
+ * C0 controls but tab and line feed, DEL, the C1 controls, the bidirectional marks, embeddings,
+ * overrides and isolates, the zero-width space and the byte-order mark. The zero-width joiner
+ * stays: emoji are made of it.
  */
-const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+const CONTROL =
+  /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u200b\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
 
 /** Whether a text holds any of those characters. */
 export function hasControlCharacters(text: string): boolean {

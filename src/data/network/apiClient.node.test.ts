@@ -1,4 +1,5 @@
 import { Int32ValueSchema, StringValueSchema } from '@bufbuild/protobuf/wkt';
+import { type AddressInfo, createServer } from 'node:net';
 
 import { ValidationErrorSchema } from '../../domain/models/protomodels/shared_pb';
 import { CustomError } from '../../domain/models/utils-models/customError';
@@ -386,6 +387,30 @@ describe('401', () => {
     expect(errorOf(result).equals(unauthorized)).toBe(true);
     expect(tokens.written).toEqual(['']);
     expect(screens.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
+  });
+
+  it('ends it too where a far longer token gets only a reset connection', async () => {
+    // as a server does that drops a connection whose headers run far past its limit
+    const resetting = createServer((socket) => socket.on('data', () => socket.resetAndDestroy()));
+    await new Promise<void>((resolve) => resetting.listen(0, '127.0.0.1', resolve));
+    tokens.token = 't'.repeat(200_000);
+    const { port } = resetting.address() as AddressInfo;
+    const { v1 } = createBackendApiClients({
+      apiUrl: `http://127.0.0.1:${port}/`,
+      isConnected: () => true,
+      context,
+      tokens,
+      screens: () => screens,
+      logger: quiet,
+    });
+    try {
+      expect(
+        errorOf(await v1.request(new GetRequestConfig({ path: 'a' }))).equals(unauthorized),
+      ).toBe(true);
+      expect(screens.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
+    } finally {
+      resetting.close();
+    }
   });
 
   it('keeps a signed-out start signed out on a 431', async () => {

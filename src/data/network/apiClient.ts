@@ -104,6 +104,13 @@ function isJsonType(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
+/**
+ * The longest token a request carries: more than the largest header common servers read
+ * (16 KiB). A longer one is refused with a 431 or, long enough, by a reset of the connection
+ * before any reply, which would read as the network's fault.
+ */
+const MAX_TOKEN_LENGTH = 16 * 1024;
+
 /** A reply that no request under the same token can get past. */
 function endsSession(status: number, ticket: SessionTicket | null): boolean {
   return status === 401 || (status === 431 && ticket !== null && ticket.token !== '');
@@ -144,6 +151,10 @@ export class ApiClient {
     }
     const url = this.baseUrl + config.path;
     const ticket = this.sessionExpiry?.ticket() ?? null;
+    if (ticket !== null && ticket.token.length > MAX_TOKEN_LENGTH && this.sessionExpiry !== null) {
+      this.sessionExpiry.end(ticket);
+      return CustomResult.error(CustomError.errorResponse(401, ''), 'SuccessResponse');
+    }
     try {
       const common = await this.headers();
       return CustomResult.success(await this.send(config, url, common), 'SuccessResponse');
@@ -267,7 +278,14 @@ export class ApiClient {
       this.logClientFailure(url, failure, failure.data);
       // A gateway that lost or timed out the backend's answer: the command may have been done.
       if (!repeatable && GATEWAY_LOST.has(failure.status)) return CustomError.notConfirmed();
-      if (endsSession(failure.status, ticket) && this.sessionExpiry !== null && ticket !== null) {
+      const ownEnd =
+        failure.status === 401 && config instanceof RequestConfigWithBody && config.endsOwnSession;
+      if (
+        !ownEnd &&
+        endsSession(failure.status, ticket) &&
+        this.sessionExpiry !== null &&
+        ticket !== null
+      ) {
         this.sessionExpiry.end(ticket);
         // told as the session's end everywhere, like a 401
         return CustomError.errorResponse(401, '');

@@ -248,12 +248,10 @@ export class AuthRepository {
   ): Promise<CustomResult<ChangePasswordRes>> {
     return requestModel(
       this.apiClient,
-      putConfig(
-        'users/change_password',
-        ChangePasswordReqSchema,
-        req.toProto(),
-        withRequestId(requestId),
-      ),
+      putConfig('users/change_password', ChangePasswordReqSchema, req.toProto(), {
+        ...withRequestId(requestId),
+        endsOwnSession: true,
+      }),
       ChangePasswordResSchema,
       ChangePasswordRes.fromProto,
       'ChangePasswordRes',

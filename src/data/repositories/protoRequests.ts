@@ -35,6 +35,8 @@ export interface RequestExtras {
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
   /** Safe to send again: a lost answer is the network error (see `RequestWithBodyInit`). */
   readonly repeatable?: boolean;
+  /** May end its own session: see `RequestWithBodyInit`. */
+  readonly endsOwnSession?: boolean;
 }
 
 /** The extras of a request that is safe to send again. */

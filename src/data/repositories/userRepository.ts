@@ -206,12 +206,10 @@ export class UserRepository {
   deleteAccount(password: string, requestId: string): Promise<CustomResult<DeleteUserRes>> {
     return requestModel(
       this.v1,
-      deleteConfig(
-        'users/delete',
-        DeleteUserReqSchema,
-        new DeleteUserReq(password).toProto(),
-        withRequestId(requestId),
-      ),
+      deleteConfig('users/delete', DeleteUserReqSchema, new DeleteUserReq(password).toProto(), {
+        ...withRequestId(requestId),
+        endsOwnSession: true,
+      }),
       DeleteUserResSchema,
       DeleteUserRes.fromProto,
       'DeleteUserRes',

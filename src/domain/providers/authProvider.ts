@@ -43,7 +43,7 @@ import { FormError, type ResponseAnswerType } from '../models/shared/sharedModel
 import { type Command, ReadBackResult, RequestIdSlot, sendCommand } from './confirmedCommand';
 import { answerRefusal, type CommandOutcome } from '../models/utils-models/commandOutcome';
 import type { CustomError } from '../models/utils-models/customError';
-import type { CustomResult } from '../models/utils-models/customResult';
+import { CustomResult } from '../models/utils-models/customResult';
 import {
   PerformerStatus,
   type VerificationStatusRes,
@@ -103,6 +103,26 @@ export interface AuthProviderOptions {
    * whenever a session ends: sign-out, an expired session, a new sign-in over a live one.
    */
   readonly clearAccountData?: () => Promise<void> | void;
+  /** Ends the session as the request layer does on a 401: token cleared, sign-in page, message. */
+  readonly endSession?: () => void;
+}
+
+/** What signing in once more told of the account: a session under the password, or not. */
+export type SignInProbe =
+  | { readonly kind: 'accepted'; readonly token: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unknown' };
+
+/** The field of the current password in a password change's form errors. */
+const CURRENT_PASSWORD_FIELD = 'password';
+
+/** A reply of 401: the server did not take the session the request carried. */
+export function isUnauthorized(result: CustomResult<unknown>): boolean {
+  return (
+    result.kind === 'error' &&
+    result.error.kind === 'errorResponse' &&
+    result.error.statusCode === 401
+  );
 }
 
 /**
@@ -323,30 +343,70 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
   }
 
   /**
+   * Signs in once more with `password`, to learn what the server holds; stores nothing. A
+   * refusal of the password is `refused`; anything else that is not a session, `unknown`.
+   */
+  async probeSignIn(login: string | null, password: string): Promise<SignInProbe> {
+    if (login === null || login === '') return { kind: 'unknown' };
+    const signIn = await this.repository.login(
+      new LoginRequestData(
+        'Android',
+        this.options.deviceId(),
+        login,
+        this.options.userType,
+        password,
+      ),
+    );
+    if (signIn.kind === 'error') return { kind: 'unknown' };
+    const { error, token } = signIn.data;
+    if (error === LoginErrorType.SUCCESS && token !== '') return { kind: 'accepted', token };
+    return error === LoginErrorType.ERROR ? { kind: 'refused' } : { kind: 'unknown' };
+  }
+
+  /** Ends the session as a 401 does: for a command that was told 401 and found it was not its own. */
+  endSession(): void {
+    this.options.endSession?.();
+  }
+
+  /**
    * Changes the password. A lost reply is read back by signing in as `login` with the new
-   * password: taken, its session goes on; refused, the old password still holds.
+   * password: taken, its session goes on; refused, the old password still holds. A server that
+   * ignores request ids answers a repeat of a change it made with a 401 (the change revoked the
+   * token the repeat carries) or with the current password refused: both are read back the same
+   * way, and a 401 that the new password does not explain ends the session.
    */
   changePasswordCommand(
     req: ChangePasswordReq,
     login: string | null = null,
   ): Command<ChangePasswordRes> {
-    return {
-      send: (id) => this.repository.changePassword(req, id),
-      refusal: ChangePasswordRes.refusal,
-      readBack: async () => {
-        if (login === null || login === '') return ReadBackResult.unknown;
-        const signIn = await this.repository.login(
-          new LoginRequestData(req.device, req.hid, login, req.mode, req.newPassword),
-        );
-        if (signIn.kind === 'error') return ReadBackResult.unknown;
-        const { error, token } = signIn.data;
-        if (error === LoginErrorType.SUCCESS && token !== '') {
+    const readBack = async (): Promise<ReadBackResult<ChangePasswordRes>> => {
+      const probe = await this.probeSignIn(login, req.newPassword);
+      switch (probe.kind) {
+        case 'accepted':
           return ReadBackResult.applied(
-            new ChangePasswordRes(STATUS.SUCCESS, new FormError([]), token),
+            new ChangePasswordRes(STATUS.SUCCESS, new FormError([]), probe.token),
           );
-        }
-        return error === LoginErrorType.ERROR ? ReadBackResult.notApplied : ReadBackResult.unknown;
+        case 'refused':
+          return ReadBackResult.notApplied;
+        case 'unknown':
+          return ReadBackResult.unknown;
+      }
+    };
+    return {
+      send: async (id) => {
+        const result = await this.repository.changePassword(req, id);
+        if (!isUnauthorized(result)) return result;
+        const found = await readBack();
+        if (found.kind === 'applied') return CustomResult.success(found.value, result.typeName);
+        this.endSession();
+        return result;
       },
+      refusal: ChangePasswordRes.refusal,
+      readBack,
+      repeatAnswer: (answer) =>
+        answer.kind === 'reply' &&
+        answer.reply.status === STATUS.ERROR &&
+        answer.reply.formError.fieldErrors.some((e) => e.field === CURRENT_PASSWORD_FIELD),
     };
   }
 

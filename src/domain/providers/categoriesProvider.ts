@@ -10,6 +10,8 @@ import type { ResponseAnswerType } from '../models/shared/sharedModels';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { Broadcast, ChangeNotifier } from '../../utils/changeNotifier';
 import { refusedReplyAsError } from './refusedReply';
+import { answerRefusal } from '../models/utils-models/commandOutcome';
+import type { Command } from './confirmedCommand';
 
 /** What the category store needs of the categories repository. */
 export interface CategoriesSource {
@@ -140,11 +142,12 @@ export class CategoriesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateSelectedCategories(
-    categoryIds: readonly number[],
-    requestId: string,
-  ): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.updateSelectedCategories(categoryIds, requestId);
+  /** The performer's categories, replaced by `categoryIds`. */
+  selectedCategoriesCommand(categoryIds: readonly number[]): Command<ResponseAnswerType> {
+    return {
+      send: (id) => this.repository.updateSelectedCategories(categoryIds, id),
+      refusal: answerRefusal,
+    };
   }
 
   async getSelectedCategoriesWithAdditionalData(): Promise<
@@ -173,12 +176,12 @@ export class CategoriesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateCategoryDescription(
-    categoryId: number,
-    about: string,
-    requestId: string,
-  ): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.updateCategoryDescription(categoryId, about, requestId);
+  /** What the performer tells of his work in one category. */
+  categoryDescriptionCommand(categoryId: number, about: string): Command<ResponseAnswerType> {
+    return {
+      send: (id) => this.repository.updateCategoryDescription(categoryId, about, id),
+      refusal: answerRefusal,
+    };
   }
 
   set categoryIdToAddDescription(id: number | null) {

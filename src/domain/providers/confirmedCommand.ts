@@ -29,6 +29,15 @@ export const ReadBackResult = {
 
 export type ReadBack<T> = () => Promise<ReadBackResult<T>>;
 
+/** A command's reply never came, and nothing has looked at the server's state since. */
+function unchecked(result: CustomResult<unknown>): boolean {
+  return (
+    result.kind === 'error' &&
+    result.error.kind === 'notConfirmed' &&
+    result.error.readBack === 'unchecked'
+  );
+}
+
 /**
  * Sends a command; when it ends "not confirmed", reads back and answers with what was found: the
  * read-back's value as the command's success, or the not-confirmed error saying whether the
@@ -39,13 +48,8 @@ export async function sendConfirmed<T>(
   readBack: ReadBack<T>,
 ): Promise<CustomResult<T>> {
   const result = await send();
-  if (result.kind === 'success' || result.error.kind !== 'notConfirmed') return result;
-  let found: ReadBackResult<T>;
-  try {
-    found = await readBack();
-  } catch {
-    found = ReadBackResult.unknown;
-  }
+  if (!unchecked(result)) return result;
+  const found = await readBackSafely(readBack);
   return found.kind === 'applied'
     ? CustomResult.success(found.value, result.typeName)
     : CustomResult.error<T>(CustomError.notConfirmed(found.kind), result.typeName);
@@ -100,6 +104,11 @@ export class RequestIdSlots {
   }
 }
 
+/** What came back of a command: its decoded reply, or why it failed. */
+export type CommandAnswer<T> =
+  | { readonly kind: 'reply'; readonly reply: T }
+  | { readonly kind: 'failure'; readonly error: CustomError };
+
 /** A command ready to send, as a holder or port gives it. */
 export interface Command<T> {
   /** Sends the command under the request id given. */
@@ -108,6 +117,19 @@ export interface Command<T> {
   readonly refusal: Refusal<T>;
   /** Reads back the state the command would have changed when its reply is lost. */
   readonly readBack?: ReadBack<T>;
+  /**
+   * An answer that a repeat of the command may have got from a server that did it the first
+   * time and ignores request ids ("already sent", "not found" right after a send, a 401 once a
+   * password change revoked its token): it is read back before it is shown, and found done it
+   * is done. Only for commands whose read-back cannot find done what they did not do; without
+   * it every answer is taken as it came.
+   */
+  readonly repeatAnswer?: (answer: CommandAnswer<T>) => boolean;
+}
+
+/** The generic rule of `repeatAnswer`: any refusal of the reply may be a repeat's. */
+export function anyRefusal<T>(refusal: Refusal<T>): (answer: CommandAnswer<T>) => boolean {
+  return (answer) => answer.kind === 'reply' && refusal(answer.reply) !== null;
 }
 
 /**
@@ -141,11 +163,11 @@ export interface CommandSpec<T> extends Command<T> {
  */
 export async function sendCommand<T>(
   slot: RequestIdSlot,
-  { send, refusal, readBack, onNotConfirmed }: CommandSpec<T>,
+  { send, refusal, readBack, repeatAnswer, onNotConfirmed }: CommandSpec<T>,
 ): Promise<CommandOutcome<T>> {
   const sendOnce = async (requestId: string) => {
     const result = await send(requestId);
-    if (result.kind === 'error' && result.error.kind === 'notConfirmed') onNotConfirmed?.();
+    if (unchecked(result)) onNotConfirmed?.();
     return result;
   };
   // A read-back that found the command done is a success; one that could not tell stays unknown.
@@ -154,7 +176,29 @@ export async function sendCommand<T>(
       ? sendOnce(requestId)
       : sendConfirmed(() => sendOnce(requestId), readBack),
   );
+  if (readBack !== undefined && repeatAnswer !== undefined && mayBeRepeat(result, repeatAnswer)) {
+    const found = await readBackSafely(readBack);
+    if (found.kind === 'applied') return { kind: 'done', value: found.value };
+  }
   return CommandOutcome.of(result, refusal);
+}
+
+function mayBeRepeat<T>(
+  result: CustomResult<T>,
+  repeatAnswer: (answer: CommandAnswer<T>) => boolean,
+): boolean {
+  if (result.kind === 'success') return repeatAnswer({ kind: 'reply', reply: result.data });
+  return (
+    result.error.kind !== 'notConfirmed' && repeatAnswer({ kind: 'failure', error: result.error })
+  );
+}
+
+async function readBackSafely<T>(readBack: ReadBack<T>): Promise<ReadBackResult<T>> {
+  try {
+    return await readBack();
+  } catch {
+    return ReadBackResult.unknown;
+  }
 }
 
 export function randomRequestId(): string {

@@ -15,6 +15,7 @@ import { FakeLogger, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { STATUS, UserType } from '../../utils/enums';
 import { CreateAdvertReq } from '../models/adverts/advertModels';
 import { ChangePasswordReq } from '../models/auth/changePassword';
+import { LoginRequestData } from '../models/auth/login';
 import { PayFromBalanceReq } from '../models/balance/taskPayment';
 import { CreateTaskReqV2, CreateTaskSimpleReq } from '../models/task-form/createTask';
 import { TaskFormResStatus } from '../models/task-form/taskFormRes';
@@ -322,29 +323,70 @@ describe('commands on a task whose reply was lost', () => {
   });
 });
 
+function auths(
+  { v1, v2 }: Pick<ReturnType<typeof clients>, 'v1' | 'v2'>,
+  userType: UserType,
+  endSession: () => void = () => undefined,
+) {
+  return new AuthProvider(
+    { logLoginEvent: async () => undefined, logRegistrationEvent: async () => undefined },
+    { logEvent: async () => undefined },
+    new AuthRepository(v1, v2),
+    {} as never,
+    {
+      errorTracking: { recordError: async () => undefined },
+      userType,
+      deviceId: () => 'hid',
+      isPhone: () => false,
+      navigation: () => ({}) as never,
+      clearAccountData: async () => undefined,
+      endSession,
+    },
+  );
+}
+
+const passwordChange = (current: string, next: string) =>
+  new ChangePasswordReq('hid', 'Android', UserType.CUSTOMER, current, next, next);
+
+/** Signs in to the dev backend as the customer; the token, or "" when refused. */
+async function customerSignIn(api: ReturnType<typeof clients>, password: string) {
+  const answer = ok(
+    await new AuthRepository(api.v1, api.v2).login(
+      new LoginRequestData('Android', 'hid', 'customer@example.test', UserType.CUSTOMER, password),
+    ),
+  );
+  return answer.token;
+}
+
+function users({ v1, v2 }: Pick<ReturnType<typeof clients>, 'v1' | 'v2'>, userType: UserType) {
+  return new UserProvider(
+    { setUserId: async () => undefined },
+    new UserRepository(v1, v2),
+    userType,
+    { setUserIdentifier: async () => undefined },
+  );
+}
+
+/** The customer's deletion, with what its check of the account did to the session. */
+function deletion(api: ReturnType<typeof clients>, password: string) {
+  const session = { renewed: [] as string[], ended: 0 };
+  const auth = auths(api, UserType.CUSTOMER, () => session.ended++);
+  const command = users(api, UserType.CUSTOMER).deleteAccountCommand(password, {
+    probe: (typed) => auth.probeSignIn('customer@example.test', typed),
+    renew: (token) => session.renewed.push(token),
+    endSession: () => auth.endSession(),
+  });
+  return { command, session };
+}
+
 describe('account commands whose reply was lost', () => {
   it('a password change: read back by signing in with the new password, whose session goes on', async () => {
-    const { v1, v2, tokens } = clients(CUSTOMER);
-    const auth = new AuthProvider(
-      { logLoginEvent: async () => undefined, logRegistrationEvent: async () => undefined },
-      { logEvent: async () => undefined },
-      new AuthRepository(v1, v2),
-      {} as never,
-      {
-        errorTracking: { recordError: async () => undefined },
-        userType: UserType.CUSTOMER,
-        deviceId: () => 'hid',
-        isPhone: () => false,
-        navigation: () => ({}) as never,
-        clearAccountData: async () => undefined,
-      },
-    );
-    const change = (current: string, next: string) =>
-      new ChangePasswordReq('hid', 'Android', UserType.CUSTOMER, current, next, next);
+    const api = clients(CUSTOMER);
+    const { v1, v2, tokens } = api;
     await loseNextReply('v1/users/change_password');
     const result = await done(
-      auth.changePasswordCommand(
-        change('dev-password-2', 'new-password-7'),
+      auths(api, UserType.CUSTOMER).changePasswordCommand(
+        passwordChange('dev-password-2', 'new-password-7'),
         'customer@example.test',
       ),
     );
@@ -353,28 +395,8 @@ describe('account commands whose reply was lost', () => {
     // The new session works; the old password no longer does.
     await tokens.setToken(result.token);
     ok(await new UserRepository(v1, v2).getProfile({ userType: 0 }));
-    const old = ok(
-      await new AuthRepository(v1, v2).login(
-        new (await import('../models/auth/login')).LoginRequestData(
-          'Android',
-          'hid',
-          'customer@example.test',
-          UserType.CUSTOMER,
-          'dev-password-2',
-        ),
-      ),
-    );
-    expect(old.token).toBe('');
+    expect(await customerSignIn(api, 'dev-password-2')).toBe('');
   });
-
-  function users({ v1, v2 }: Pick<ReturnType<typeof clients>, 'v1' | 'v2'>, userType: UserType) {
-    return new UserProvider(
-      { setUserId: async () => undefined },
-      new UserRepository(v1, v2),
-      userType,
-      { setUserIdentifier: async () => undefined },
-    );
-  }
 
   it('the about text: read back from the profile', async () => {
     const api = clients(PERFORMER);
@@ -389,10 +411,10 @@ describe('account commands whose reply was lost', () => {
     expect(sent('v1/users/about')).toBe(1);
   });
 
-  it('deleting the account: a session no longer accepted reads as done', async () => {
+  it('deleting the account: a sign-in its password no longer opens reads as done', async () => {
     const api = clients(CUSTOMER);
     await loseNextReply('v1/users/delete');
-    const result = await done(users(api, UserType.CUSTOMER).deleteAccountCommand('dev-password-2'));
+    const result = await done(deletion(api, 'dev-password-2').command);
     expect(result.status).toBe(STATUS.SUCCESS);
     expect(sent('v1/users/delete')).toBe(1);
   });
@@ -406,5 +428,104 @@ describe('account commands whose reply was lost', () => {
       users(api, UserType.EXECUTOR).changeAboutInfoCommand('x'.repeat(130)),
     );
     expect(outcome).toEqual({ kind: 'notConfirmed', readBack: 'unknown' });
+  });
+});
+
+// A server that ignores request ids takes a repeat for a new command: here the repeat goes out
+// under another id after the first was done, and its refusal (or 401) must be read back.
+describe('repeats that a server ignoring request ids answers', () => {
+  /** The command done once, then sent again as a repeat the server cannot tell. */
+  async function repeated<T>(command: Command<T>) {
+    ok(await command.send('first'));
+    return sendCommand(new RequestIdSlot(() => 'repeat'), command);
+  }
+
+  it('a password change: the 401 of its revoked token is read back by the new password', async () => {
+    const api = clients(CUSTOMER);
+    let ended = 0;
+    const command = auths(api, UserType.CUSTOMER, () => ended++).changePasswordCommand(
+      passwordChange('dev-password-2', 'new-password-7'),
+      'customer@example.test',
+    );
+    const outcome = await repeated(command);
+    expect(outcome.kind).toBe('done');
+    await api.tokens.setToken(outcome.kind === 'done' ? outcome.value.token : '');
+    ok(await new UserRepository(api.v1, api.v2).getProfile({ userType: 0 }));
+    // the 401 was the change's own: the session never ended
+    expect([ended, api.tokens.written.filter((t) => t === '')]).toEqual([0, []]);
+  });
+
+  it('a password change: "wrong current password" of a repeat under the new session is read back', async () => {
+    const api = clients(CUSTOMER);
+    const command = auths(api, UserType.CUSTOMER).changePasswordCommand(
+      passwordChange('dev-password-2', 'new-password-7'),
+      'customer@example.test',
+    );
+    const first = ok(await command.send('first'));
+    await api.tokens.setToken(first.token);
+    const outcome = await sendCommand(new RequestIdSlot(), command);
+    expect(outcome.kind).toBe('done');
+  });
+
+  it.each([
+    ['a wrong current password stays refused', 'not-the-password', 'refused', 0],
+    ['a 401 the change does not explain ends the session', 'dev-password-2', 'failed', 1],
+  ])('%s', async (_, current, kind, endings) => {
+    const api = clients(CUSTOMER);
+    if (kind === 'failed') api.tokens.token = 'ended-session';
+    let ended = 0;
+    const outcome = await sendCommand(
+      new RequestIdSlot(),
+      auths(api, UserType.CUSTOMER, () => ended++).changePasswordCommand(
+        passwordChange(current, 'new-password-7'),
+        'customer@example.test',
+      ),
+    );
+    expect([outcome.kind, ended]).toEqual([kind, endings]);
+    expect(await customerSignIn(api, 'dev-password-2')).not.toBe('');
+  });
+
+  it('deleting the account: the 401 of the repeat is the account gone', async () => {
+    const api = clients(CUSTOMER);
+    const { command, session } = deletion(api, 'dev-password-2');
+    const outcome = await repeated(command);
+    expect(outcome.kind).toBe('done');
+    expect(session).toEqual({ renewed: [], ended: 0 });
+  });
+
+  it('deleting the account under an ended session: still there, the session renewed, nothing deleted', async () => {
+    const api = clients(CUSTOMER);
+    api.tokens.token = 'ended-session';
+    const { command, session } = deletion(api, 'dev-password-2');
+    const outcome = await sendCommand(new RequestIdSlot(), command);
+    expect(outcome).toEqual({ kind: 'notConfirmed', readBack: 'notApplied' });
+    expect([session.renewed.length, session.ended]).toEqual([1, 0]);
+    expect(await customerSignIn(api, 'dev-password-2')).not.toBe('');
+  });
+
+  it('a folder: "already there" of a repeat is read back from the folders, one folder', async () => {
+    const { v1 } = clients(PERFORMER);
+    const repository = new PortfolioRepository(v1);
+    const portfolio = new PortfolioProvider(repository);
+    ok(await portfolio.getPortfolioFolders());
+    const outcome = await repeated(
+      portfolio.createPortfolioFolderCommand(new CreatePortfolioFolderRequest('Кухні')),
+    );
+    expect(outcome.kind).toBe('done');
+    const named = ok(await repository.getPortfolioFolders()).foldersStat.filter(
+      (f) => f.name === 'Кухні',
+    );
+    expect(named).toHaveLength(1);
+  });
+
+  it('a folder of a name shown before stays refused', async () => {
+    const { v1 } = clients(PERFORMER);
+    const portfolio = new PortfolioProvider(new PortfolioRepository(v1));
+    const create = () =>
+      portfolio.createPortfolioFolderCommand(new CreatePortfolioFolderRequest('Кухні'));
+    ok(await create().send('first'));
+    ok(await portfolio.getPortfolioFolders());
+    const outcome = await sendCommand(new RequestIdSlot(), create());
+    expect(outcome.kind).toBe('refused');
   });
 });

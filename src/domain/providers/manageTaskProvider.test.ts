@@ -209,8 +209,13 @@ describe('task form holder: budget', () => {
     expect(seen).toEqual(['1200']);
 
     const refused = s.holder.requestBudget();
-    s.budgets[3]!.reply(budget(0, STATUS.ERROR));
-    await refused;
+    s.budgets[3]!.reply(
+      CustomResult.success(new TaskBudgetRes(0, 'UAH', STATUS.ERROR, 'Нет такой площади')),
+    );
+    // one outcome for the screen to tell: the refusal is an error with the server's text
+    expect((await refused).kind === 'error' && (await refused)).toMatchObject({
+      error: CustomError.plain('Нет такой площади'),
+    });
     expect(s.holder.cost).toBe('1200');
     expect(s.holder.taskBudgetData?.budget).toBe(1200);
   });

@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
+import { refusedReplyAsError } from './refusedReply';
 import { Broadcast, ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
 import { Category } from '../models/categories/category';
@@ -483,8 +484,11 @@ export class ManageTaskProvider
   }
 
   /** The calculator's request from the current choices. */
-  requestBudget(): Promise<CustomResult<TaskBudgetRes>> {
-    return this.getTaskBudget(parseIntOrZero(this._taskForm?.categoryId), this.budgetAttributes());
+  /** The cost of the choices made; a reply that says it failed is an error with its text. */
+  async requestBudget(): Promise<CustomResult<TaskBudgetRes>> {
+    return refusedReplyAsError(
+      await this.getTaskBudget(parseIntOrZero(this._taskForm?.categoryId), this.budgetAttributes()),
+    );
   }
 
   // ---- uploads of the picked files

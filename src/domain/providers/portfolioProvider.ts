@@ -22,8 +22,8 @@ import { CustomResult } from '../models/utils-models/customResult';
 import { FormError } from '../models/shared/sharedModels';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
-import { type Command, ReadBackResult } from './confirmedCommand';
-import { formRefusal } from '../models/utils-models/commandOutcome';
+import { anyRefusal, type Command, ReadBackResult } from './confirmedCommand';
+import { formLinesRefusal, formRefusal, neverRefused } from '../models/utils-models/commandOutcome';
 import { sameText } from './readBacks';
 
 export type PortfolioSource = Pick<
@@ -150,9 +150,13 @@ export class PortfolioProvider extends ChangeNotifier {
     const saved = new CreatePortfolioFolderResponse(
       new CreatePortfolioFolderResStatus(STATUS.SUCCESS, new FormError([])),
     );
+    const refusal = (reply: CreatePortfolioFolderResponse) => formRefusal(reply.status);
     return {
       send: (id) => this.repository.createPortfolioFolder(request, id),
-      refusal: (reply) => formRefusal(reply.status),
+      refusal,
+      // "A folder of that name exists" may be a repeat's answer to a create it did: a folder
+      // not there before tells. A rename's refusal is its own (the name may not have changed).
+      repeatAnswer: request.id === null ? anyRefusal(refusal) : undefined,
       readBack: async () => {
         if (request.id === null && before === null) return ReadBackResult.unknown;
         return ReadBackResult.of(await folders(), (list) =>
@@ -168,40 +172,47 @@ export class PortfolioProvider extends ChangeNotifier {
     };
   }
 
-  deletePortfolioFolder(
-    folderId: number,
-    requestId: string,
-  ): Promise<CustomResult<DestroyPortfolioFolderResponse>> {
-    return this.repository.deletePortfolioFolder(folderId, requestId);
+  /** A folder removed; its reply carries no text, so a refusal is told by the caller. */
+  deleteFolderCommand(folderId: number): Command<DestroyPortfolioFolderResponse> {
+    return {
+      send: (id) => this.repository.deletePortfolioFolder(folderId, id),
+      refusal: (reply) => (reply.status === STATUS.ERROR ? '' : null),
+    };
   }
 
-  deletePortfolioItem(
-    itemId: number,
-    requestId: string,
-  ): Promise<CustomResult<DestroyPortfolioItemResponse>> {
-    return this.repository.deletePortfolioItem(itemId, requestId);
+  /** An item removed; its reply carries no text either. */
+  deleteItemCommand(itemId: number): Command<DestroyPortfolioItemResponse> {
+    return {
+      send: (id) => this.repository.deletePortfolioItem(itemId, id),
+      refusal: (reply) => (reply.status === STATUS.ERROR ? '' : null),
+    };
   }
 
-  updatePortfolioItem(
+  /** An item's description and place; a refusal is its field errors, one a line. */
+  updateItemCommand(
     request: UpdatePortfolioItemRequest,
     itemId: number,
-    requestId: string,
-  ): Promise<CustomResult<UpdatePortfolioItemResponse>> {
-    return this.repository.updatePortfolioItem(request, itemId, requestId);
+  ): Command<UpdatePortfolioItemResponse> {
+    return {
+      send: (id) => this.repository.updatePortfolioItem(request, itemId, id),
+      refusal: (reply) => formLinesRefusal(reply.status),
+    };
   }
 
-  createPortfolioItem(
-    request: CreatePortfolioItemsRequest,
-    requestId: string,
-  ): Promise<CustomResult<CreatePortfolioItemsResponse>> {
-    return this.repository.createPortfolioItem(request, requestId);
+  /** New items, all or none; a refusal is their field errors, one a line. */
+  createItemsCommand(request: CreatePortfolioItemsRequest): Command<CreatePortfolioItemsResponse> {
+    return {
+      send: (id) => this.repository.createPortfolioItem(request, id),
+      refusal: (reply) => formLinesRefusal(reply.status),
+    };
   }
 
-  createPortfolioVideo(
-    url: string,
-    requestId: string,
-  ): Promise<CustomResult<AddPortfolioVideoResponse>> {
-    return this.repository.createPortfolioVideo(url, requestId);
+  /** A video link stored as a file, to be made an item. */
+  videoCommand(url: string): Command<AddPortfolioVideoResponse> {
+    return {
+      send: (id) => this.repository.createPortfolioVideo(url, id),
+      refusal: neverRefused,
+    };
   }
 
   getPortfolioCategories(): Promise<CustomResult<AvailableCategoriesResponse>> {

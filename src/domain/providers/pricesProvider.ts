@@ -2,6 +2,9 @@ import type { PricesRepository } from '../../data/repositories/pricesRepository'
 import type { IDateAndTimeService } from '../../services/dateAndTimeService';
 import type { IStorageService } from '../../services/storage-service/storageService';
 import { ChangeNotifier } from '../../utils/changeNotifier';
+import type { ResponseAnswerType } from '../models/shared/sharedModels';
+import { answerRefusal } from '../models/utils-models/commandOutcome';
+import type { Command } from './confirmedCommand';
 import type { Price, PriceCategory } from '../models/prices/priceModels';
 import type {
   DefaultCategoryTaskAttributesV2,
@@ -146,6 +149,14 @@ export class PricesProvider extends ChangeNotifier {
 
   getPrices(categoryId: number): Promise<CustomResult<Price[]>> {
     return this.repository.getPrices(categoryId);
+  }
+
+  /** One price saved (none clears it); a refusal is the server's text for that price. */
+  sendPriceCommand(priceId: number, cost: number | null): Command<ResponseAnswerType> {
+    return {
+      send: (id) => this.repository.sendPrice(priceId, cost, id),
+      refusal: answerRefusal,
+    };
   }
 
   /** Forgets what belongs to the account at the end of its session. */

@@ -6,6 +6,8 @@ import type {
 import type { ResponseAnswerType } from '../models/shared/sharedModels';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
+import { answerRefusal } from '../models/utils-models/commandOutcome';
+import type { Command } from './confirmedCommand';
 
 export type PromoteProfileSource = Pick<
   PromoteProfileRepository,
@@ -38,12 +40,12 @@ export class PromoteProfileProvider extends ChangeNotifier {
     return this.repository.getCommissionInfoForCategory(categoryId);
   }
 
-  setCommission(
-    categoryId: number,
-    amount: number,
-    requestId: string,
-  ): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.setCommission(categoryId, amount, requestId);
+  /** The performer's commission in one category; a refusal is told with the server's text. */
+  commissionCommand(categoryId: number, amount: number): Command<ResponseAnswerType> {
+    return {
+      send: (id) => this.repository.setCommission(categoryId, amount, id),
+      refusal: answerRefusal,
+    };
   }
 
   get topLevelCategories(): readonly CabinetRatingCategory[] {

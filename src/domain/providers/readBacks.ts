@@ -2,7 +2,7 @@ import { CreateTaskRes } from '../models/task-form/createTask';
 import { TaskFormResStatus } from '../models/task-form/taskFormRes';
 import type { Task } from '../models/tasks/task';
 import type { TaskDetails } from '../models/tasks/taskDetails';
-import { OfferStatus, TaskStatus } from '../models/tasks/taskEnums';
+import { FeatureType, OfferStatus, TaskStatus } from '../models/tasks/taskEnums';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { type Command, type ReadBack, ReadBackResult } from './confirmedCommand';
 
@@ -102,4 +102,26 @@ export const EXECUTION_CONFIRMED: readonly TaskStatus[] = [
 /** The task is in one of `statuses`. */
 export function taskIn(details: TaskDetails, statuses: readonly TaskStatus[]): boolean {
   return details.statusType !== null && statuses.includes(details.statusType);
+}
+
+/** The offer was withdrawn or refused: the task no longer lists it, or lists it cancelled. */
+export function offerWithdrawn(details: TaskDetails, offerId: number): boolean {
+  const offer = details.offers.find((o) => o.offerId === offerId);
+  return offer === undefined || offer.status === OfferStatus.CANCELED;
+}
+
+const DIRECT_REQUEST: readonly FeatureType[] = [
+  FeatureType.DIRECT_REJECT_OFFER,
+  FeatureType.DIRECT_CONFIRM_OFFER,
+];
+
+/**
+ * The direct request was declined: the task still open, it asks him directly no more. A task
+ * closed meanwhile proves nothing: its refusal is the server's real one.
+ */
+export function directRequestDeclined(details: TaskDetails): boolean {
+  return (
+    details.statusType === TaskStatus.PENDING &&
+    !details.features.some((f) => f !== null && DIRECT_REQUEST.includes(f))
+  );
 }

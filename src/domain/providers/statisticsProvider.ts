@@ -18,6 +18,7 @@ import type {
 } from '../models/statistics/statisticModels';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
+import type { Command } from './confirmedCommand';
 
 export type StatisticsRepository = Pick<
   UserRepository,
@@ -109,11 +110,12 @@ export class StatisticsProvider extends ChangeNotifier {
     return this.repository.getDisputeReason(taskId);
   }
 
-  createDispute(
-    request: CreateDisputeReq,
-    requestId: string,
-  ): Promise<CustomResult<CreateDisputeRes>> {
-    return this.repository.createDispute(request, requestId);
+  /** A dispute of a task's figures; anything but a success is refused with the server's text. */
+  disputeCommand(request: CreateDisputeReq): Command<CreateDisputeRes> {
+    return {
+      send: (id) => this.repository.createDispute(request, id),
+      refusal: (reply) => (reply.status === STATUS.SUCCESS ? null : reply.errorMsg),
+    };
   }
 
   /** Forgets the signed-in performer's figures at sign-out, without a notification. */

@@ -68,6 +68,14 @@ export class TaskDetailsProvider extends ChangeNotifier {
     return this.timerMap.has(taskId);
   }
 
+  /** The task as the server holds it, kept nowhere and told to nobody: for a read-back. */
+  async readTaskDetails(taskId: number): Promise<CustomResult<TaskDetails>> {
+    const loaded = await this.repository.getTaskDetails(taskId);
+    return loaded.kind === 'success' && loaded.data.error === STATUS.ERROR
+      ? CustomResult.error<TaskDetails>(CustomError.plain(loaded.data.errorMsg || null))
+      : loaded;
+  }
+
   /**
    * Loads the task. A reply that says it failed is an error, never the task; a reply older than
    * the one kept, or for a task removed meanwhile, is handed back but neither kept nor counted
@@ -76,11 +84,7 @@ export class TaskDetailsProvider extends ChangeNotifier {
   async getTaskDetails(taskId: number): Promise<CustomResult<TaskDetails>> {
     const order = (this.started.get(taskId) ?? 0) + 1;
     this.started.set(taskId, order);
-    const loaded = await this.repository.getTaskDetails(taskId);
-    const result =
-      loaded.kind === 'success' && loaded.data.error === STATUS.ERROR
-        ? CustomResult.error<TaskDetails>(CustomError.plain(loaded.data.errorMsg || null))
-        : loaded;
+    const result = await this.readTaskDetails(taskId);
     if (result.kind !== 'success' || order <= (this.kept.get(taskId) ?? 0)) return result;
     this.kept.set(taskId, order);
     const details = result.data;

@@ -36,7 +36,9 @@ import { type Command, ReadBackResult } from './confirmedCommand';
 import { formRefusal } from '../models/utils-models/commandOutcome';
 import { sameText } from './readBacks';
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
-import type { CustomResult } from '../models/utils-models/customResult';
+import { CustomError } from '../models/utils-models/customError';
+import { CustomResult } from '../models/utils-models/customResult';
+import { isUnauthorized, type SignInProbe } from './authProvider';
 
 type Repository = Pick<
   UserRepository,
@@ -62,6 +64,15 @@ type FlagStore = Pick<
   IStorageService,
   'getCitiesOnboardingShowedFlag' | 'saveCitiesOnboardingShowedFlag'
 >;
+
+/** What a deletion needs to learn whether the account is gone: a sign-in with its password. */
+export interface AccountCheck {
+  /** Signs in once more as the account with the password given. */
+  probe(password: string): Promise<SignInProbe>;
+  /** The probe's session, for an account found still there. */
+  renew(token: string): void;
+  endSession(): void;
+}
 
 /**
  * The signed-in user of both apps: profile, photos, messages, counters, two pieces of
@@ -253,23 +264,39 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * A lost reply is read back from the profile: a session no longer accepted means the account
-   * is gone, a profile still there that it is not.
+   * Deletes the account. Whether it is gone is learnt by signing in once more with the password
+   * typed: refused, the account is gone; taken, it is still there, under the new session. That
+   * reads back a lost reply, and a 401, which is what a server that ignores request ids answers
+   * a repeat of a deletion it made (and what an ended session gets): a 401 that the account's
+   * being gone does not explain ends the session.
    */
-  deleteAccountCommand(password: string): Command<DeleteUserRes> {
+  deleteAccountCommand(password: string, account: AccountCheck): Command<DeleteUserRes> {
+    const readBack = async (): Promise<ReadBackResult<DeleteUserRes>> => {
+      const probe = await account.probe(password);
+      switch (probe.kind) {
+        case 'refused':
+          return ReadBackResult.applied(new DeleteUserRes(STATUS.SUCCESS, null));
+        case 'accepted':
+          account.renew(probe.token);
+          return ReadBackResult.notApplied;
+        case 'unknown':
+          return ReadBackResult.unknown;
+      }
+    };
     return {
-      send: (id) => this.repo.deleteAccount(password, id),
-      refusal: (reply) => (reply.status === STATUS.ERROR ? '' : null),
-      readBack: async () => {
-        const read = await this.getCurrentUserProfile();
-        if (read.kind === 'success') return ReadBackResult.notApplied;
-        const gone =
-          read.error.kind === 'errorResponse' &&
-          (read.error.statusCode === 401 || read.error.statusCode === 404);
-        return gone
-          ? ReadBackResult.applied(new DeleteUserRes(STATUS.SUCCESS, null))
-          : ReadBackResult.unknown;
+      send: async (id) => {
+        const result = await this.repo.deleteAccount(password, id);
+        if (!isUnauthorized(result)) return result;
+        const found = await readBack();
+        if (found.kind === 'applied') return CustomResult.success(found.value, result.typeName);
+        if (found.kind === 'notApplied') {
+          return CustomResult.error<DeleteUserRes>(CustomError.notConfirmed('notApplied'));
+        }
+        account.endSession();
+        return result;
       },
+      refusal: (reply) => (reply.status === STATUS.ERROR ? '' : null),
+      readBack,
     };
   }
 

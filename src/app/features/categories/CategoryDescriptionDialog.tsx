@@ -14,7 +14,6 @@ import type { Category } from '../../../domain/models/categories/category';
 import { countArgs } from '../../../utils/localization/textArgs';
 import { TEXT_LIMITS } from '../../../config/textLimits';
 import { useCommands } from '../../../common/hooks/useCommands';
-import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 export const MIN_ABOUT_LENGTH = 150;
 export const MAX_ABOUT_LENGTH = TEXT_LIMITS.categoryDescription;
@@ -62,8 +61,7 @@ export function CategoryDescriptionDialog({
 
   const saveDescription = async () => {
     const outcome = await commands.send(`description:${category.categoryId}`, {
-      send: (id) => categories.updateCategoryDescription(category.categoryId, text, id),
-      refusal: answerRefusal,
+      ...categories.categoryDescriptionCommand(category.categoryId, text),
       texts: { done: t('categoryDescriptionDialog.descriptionSaved') },
     });
     if (outcome.kind === 'done' && shown.current) close();

@@ -31,7 +31,6 @@ import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { matchingCategories, toggledChoice } from './profileRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';
-import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /**
  * Sends the choice and, once it is stored, reloads it with the search list and closes the screen.
@@ -46,8 +45,7 @@ function useSaveChoice() {
   return async () => {
     const ids = categories.selectedCategories.map((c) => c.id);
     const saved = await commands.send('categories', {
-      send: (id) => categories.updateSelectedCategories(ids, id),
-      refusal: answerRefusal,
+      ...categories.selectedCategoriesCommand(ids),
     });
     if (saved.kind !== 'done') return;
     await Promise.all([

@@ -38,7 +38,6 @@ import { EditAboutMeForm } from './EditAboutMeScreen';
 import { chosenUnder, DESCRIPTION_MIN_LENGTH, descriptionCount, groupOf } from './profileRules';
 
 import { useCommands } from '../../../common/hooks/useCommands';
-import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The about-me text and the top-level categories with their description counts. */
 export function ServicesDescriptionScreen() {
@@ -196,8 +195,7 @@ export function SelectedCategoryWithDataItem({
     setShowErrors(true);
     if (text.length < DESCRIPTION_MIN_LENGTH) return;
     const outcome = await commands.send(`description:${item.id}`, {
-      send: (id) => categories.updateCategoryDescription(item.id, text, id),
-      refusal: answerRefusal,
+      ...categories.categoryDescriptionCommand(item.id, text),
     });
     if (outcome.kind !== 'done' || !isAlive()) return;
     setSaved(text);

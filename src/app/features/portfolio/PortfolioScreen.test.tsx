@@ -74,7 +74,9 @@ describe('the folder grid', () => {
 
   it('names a folder: three characters at least, a refusal keeps the name, a save reloads', async () => {
     const { source, show } = await open(null);
+    // shown, read back after the refusal (which may be a repeat's), reloaded after the save
     source.getPortfolioFolders
+      .mockResolvedValueOnce(foldersStat('Ванні'))
       .mockResolvedValueOnce(foldersStat('Ванні'))
       .mockResolvedValueOnce(foldersStat('Ванні', 'Кухні'));
     source.createPortfolioFolder

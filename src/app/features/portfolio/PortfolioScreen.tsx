@@ -27,7 +27,6 @@ import type {
   FolderStat,
   FoldersStatResponse,
 } from '../../../domain/models/portfolio/portfolioModels';
-import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useUpperCase } from '../../../utils/localization/upperCase';
@@ -254,11 +253,12 @@ function FolderOptionsButton({ folder }: { folder: FolderStat }) {
 
   const deleteFolder = async () => {
     await commands.send(`deleteFolder:${folder.id}`, {
-      send: (id) => portfolio.deletePortfolioFolder(folder.id, id),
-      // the reply carries no text of its own
-      refusal: (reply) => (reply.status === STATUS.ERROR ? t('portfolio.folderNotDeleted') : null),
+      ...portfolio.deleteFolderCommand(folder.id),
       onDone: () => portfolio.getPortfolioFolders(),
-      texts: { done: t('portfolio.folderDeletedMessage', textArgs(folder.name)) },
+      texts: {
+        done: t('portfolio.folderDeletedMessage', textArgs(folder.name)),
+        refused: t('portfolio.folderNotDeleted'),
+      },
     });
   };
   const act = (step: () => void) => {

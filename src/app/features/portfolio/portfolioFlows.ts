@@ -11,8 +11,6 @@ import {
   type FileUploadRes,
   UploadFileType,
 } from '../../../domain/models/shared/sharedModels';
-import type { FormStatusBlock } from '../../../domain/models/shared/formStatusBlock';
-import { formLinesRefusal, neverRefused } from '../../../domain/models/utils-models/commandOutcome';
 import {
   type CommandSender,
   type OutcomeMessages,
@@ -23,7 +21,6 @@ import type { CustomResult } from '../../../domain/models/utils-models/customRes
 import type { PortfolioProvider } from '../../../domain/providers/portfolioProvider';
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
 import type { WarningLogger } from '../../../services/serviceDependencies';
-import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import type { TextArg } from '../../../utils/localization/textArgs';
 import { type ItemChoices, uploadedFileId } from './portfolioRules';
@@ -35,10 +32,10 @@ export interface PortfolioFlowPorts extends OutcomeMessages {
     PortfolioProvider,
     | 'getPortfolioFolders'
     | 'getItemsInFolder'
-    | 'createPortfolioItem'
-    | 'updatePortfolioItem'
-    | 'deletePortfolioItem'
-    | 'createPortfolioVideo'
+    | 'createItemsCommand'
+    | 'updateItemCommand'
+    | 'deleteItemCommand'
+    | 'videoCommand'
   >;
   /** Sends the saves' commands, each key under its own request id. */
   readonly commands: Pick<CommandSender, 'send'>;
@@ -48,8 +45,6 @@ export interface PortfolioFlowPorts extends OutcomeMessages {
   readonly log: WarningLogger;
   readonly isTest: boolean;
 }
-
-type StatusReply = { readonly status: STATUS };
 
 /** The folder statistics and, with a folder, its first page, read again together. */
 export async function reloadPortfolio(
@@ -61,12 +56,6 @@ export async function reloadPortfolio(
     folderId === null ? null : ports.portfolio.getItemsInFolder(folderId),
   ]);
 }
-
-/** A form reply's refusal: its field errors, one a line. */
-const formRefusal = (reply: { readonly status: FormStatusBlock }) => formLinesRefusal(reply.status);
-
-/** A delete's refusal: its reply carries no text. */
-const deleteRefusal = (reply: StatusReply) => (reply.status === STATUS.ERROR ? '' : null);
 
 interface KeyedCommand<T> {
   readonly key: string;
@@ -100,11 +89,7 @@ const createItems = (ports: PortfolioFlowPorts, items: PortfolioItemType[]) =>
   allTaken(ports, [
     {
       key: 'createItems',
-      command: {
-        send: (id) =>
-          ports.portfolio.createPortfolioItem(new CreatePortfolioItemsRequest(items), id),
-        refusal: formRefusal,
-      },
+      command: ports.portfolio.createItemsCommand(new CreatePortfolioItemsRequest(items)),
     },
   ]);
 
@@ -116,10 +101,7 @@ const updates = (
     ports,
     changes.map(({ itemId, request }) => ({
       key: `update:${itemId}`,
-      command: {
-        send: (id: string) => ports.portfolio.updatePortfolioItem(request, itemId, id),
-        refusal: formRefusal,
-      },
+      command: ports.portfolio.updateItemCommand(request, itemId),
     })),
   );
 
@@ -128,10 +110,7 @@ const deletes = (ports: PortfolioFlowPorts, itemIds: readonly number[]) =>
     ports,
     itemIds.map((itemId) => ({
       key: `delete:${itemId}`,
-      command: {
-        send: (id: string) => ports.portfolio.deletePortfolioItem(itemId, id),
-        refusal: deleteRefusal,
-      },
+      command: ports.portfolio.deleteItemCommand(itemId),
     })),
     ports.t('portfolio.deleteRefused'),
   );
@@ -255,10 +234,7 @@ export async function saveVideo(
   link: string,
   choices: ItemChoices,
 ): Promise<boolean> {
-  const stored = await ports.commands.send('video', {
-    send: (id) => ports.portfolio.createPortfolioVideo(link, id),
-    refusal: neverRefused,
-  });
+  const stored = await ports.commands.send('video', ports.portfolio.videoCommand(link));
   if (stored.kind !== 'done') return false;
   const item = new PortfolioItemType(
     choices.category?.id ?? 0,

@@ -22,7 +22,6 @@ import { changedPrices, isRowValid, loadedText, type PriceRowState } from './pri
 
 import { useCommands } from '../../../common/hooks/useCommands';
 import { showOutcome } from '../../../domain/providers/commandSender';
-import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 type Rows = Readonly<Record<number, PriceRowState>>;
 
@@ -91,8 +90,7 @@ export function PricesScreen({ parentCategory }: { parentCategory: PriceCategory
     const outcomes = await Promise.all(
       sends.map((send) =>
         commands.send(`price:${send.priceId}`, {
-          send: (id) => pricesHolder.repository.sendPrice(send.priceId, send.cost, id),
-          refusal: answerRefusal,
+          ...pricesHolder.sendPriceCommand(send.priceId, send.cost),
           texts: { shownByCaller: ['refused', 'notConfirmed', 'failed'] },
         }),
       ),

@@ -30,7 +30,6 @@ import {
   subtractStep,
 } from './promotionRules';
 import { useCommands } from '../../../common/hooks/useCommands';
-import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The performer's own place and either the commission stepper or the running promotion. */
 export function TopSection({
@@ -110,8 +109,7 @@ export function TopSection({
     const amount = chosen;
     // A reply that refuses the change is told with the server's text, never taken for done.
     const outcome = await commands.send(`commission:${categoryId}`, {
-      send: (id) => promote.setCommission(categoryId, amount, id),
-      refusal: answerRefusal,
+      ...promote.commissionCommand(categoryId, amount),
     });
     if (isAlive()) {
       if (outcome.kind === 'done') {

@@ -30,7 +30,6 @@ import { isDisputeValid, MAX_DISPUTE_PHOTOS, sendDispute } from './disputeFlow';
 import { DisputeStatusWidget, TaskHeading } from './StatisticsParts';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { useCommands } from '../../../common/hooks/useCommands';
-import { STATUS } from '../../../utils/enums';
 
 /** The dispute of a task counted against a category's ratio: a comment and one to ten photos. */
 export function DisputeTheTaskScreen({
@@ -76,8 +75,7 @@ export function DisputeTheTaskScreen({
         uploadFile: services.uploadFile,
         createDispute: (request) =>
           commands.send('dispute', {
-            send: (id) => stats.createDispute(request, id),
-            refusal: (reply) => (reply.status === STATUS.SUCCESS ? null : reply.errorMsg),
+            ...stats.disputeCommand(request),
             texts: { refused: t('errors.errorRequest') },
           }),
         refreshDetails: (id) => stats.getUserStatisticsDetails(id),

@@ -28,7 +28,6 @@ import { SearchTasksTab } from './tabs/SearchTasksTab';
 import { FavoritesFilterButton, TasksFilterButton } from './TasksFilterButton';
 import { checkVerificationStatus, FeedReaction, opensPrizePeriodPage } from './verificationRouting';
 import { useUpperCase } from '../../../utils/localization/upperCase';
-import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The sub-tabs of an edition, by index; the Turkish edition has no in-progress list. */
 export function feedSubTabs(isTr: boolean): readonly TaskType[] {
@@ -186,8 +185,7 @@ export function TasksTabsScreen({
       // shows where it stands
       updateSelectedCategories: (ids: readonly number[]) =>
         sendCommand(guestCategoriesId.current, {
-          send: (id) => categories.updateSelectedCategories(ids, id),
-          refusal: answerRefusal,
+          ...categories.selectedCategoriesCommand(ids),
         }),
       isMounted: isAlive,
       showError: manager.showMessageOnErrorResponse,

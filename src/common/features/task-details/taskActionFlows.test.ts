@@ -6,8 +6,14 @@ import {
   ResponseAnswerType,
   SuperperformerStatCondition,
 } from '../../../domain/models/shared/sharedModels';
+import {
+  OffersType_Status as O,
+  TaskDetailsResType_FeatureType as W,
+  TaskDetailsResType_StatusType as S,
+} from '../../../domain/models/protomodels/task_details_pb';
 import { Reason } from '../../../domain/models/task-details/reason';
 import { FeatureType, TaskStatus } from '../../../domain/models/tasks/taskEnums';
+import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
@@ -27,8 +33,19 @@ const ok = async () => CustomResult.success(new ResponseAnswerType(STATUS.SUCCES
 const refused = async () =>
   CustomResult.success(new ResponseAnswerType(STATUS.ERROR, 'Уже занято'));
 
-function flow(tasks: Partial<TaskActionsSource> = {}, confirm = true) {
-  const fake = fakeTaskDetailsServices({ tasks });
+/** The task as a read-back finds it: open, his offer 42 still there, asked directly. */
+const STILL_OPEN = taskDetailsOf({
+  statusType: S.pending,
+  offers: [{ offerId: 42, executorId: 1001, status: O.ACTIVE }],
+  features: [W.directRejectOffer],
+});
+
+function flow(
+  tasks: Partial<TaskActionsSource> = {},
+  confirm = true,
+  found: TaskDetails = STILL_OPEN,
+) {
+  const fake = fakeTaskDetailsServices({ tasks, details: () => CustomResult.success(found) });
   const log: string[] = [];
   const pushed: Record<string, unknown>[] = [];
   const rateShown: boolean[] = [];
@@ -125,6 +142,37 @@ describe('withdrawing and refusing', () => {
     await removeOffer(f.c, 7, 42, FeatureType.DELETE_OFFER);
     expect(deleteOffer).toHaveBeenCalledWith('42', 'id-1');
     expect(f.log).toEqual(['error:Уже занято', 'refresh']);
+  });
+
+  // A server that ignores request ids refuses the repeat of a command it did: the task tells.
+  it.each([
+    [
+      'a withdraw the offer is gone after',
+      (c: FlowContext) => removeOffer(c, 7, 42, FeatureType.DELETE_OFFER),
+      taskDetailsOf({ statusType: S.pending }),
+    ],
+    [
+      'a direct request no longer asked',
+      (c: FlowContext) => declineDirectRequest(c, 7),
+      taskDetailsOf({ statusType: S.pending, features: [W.setOffer] }),
+    ],
+  ])('a refusal of %s is read back as done', async (_n, start, found) => {
+    const f = flow(
+      {
+        deleteOffer: refused,
+        declineDirectRequest: refused,
+        getReasons: async () => CustomResult.success([new Reason(3, 'Busy', false)]),
+      },
+      true,
+      found,
+    );
+    const flowDone = start(f.c);
+    for (let i = 0; i < 20 && f.pushed.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 0));
+    if (f.pushed[0])
+      await (f.pushed[0].onReject as (r: Reason) => Promise<void>)(new Reason(3, 'Busy', false));
+    await flowDone;
+    expect(f.log.some((l) => l.startsWith('error:'))).toBe(false);
   });
 
   const forecast = (condition: SuperperformerStatCondition) => async () =>

@@ -13,7 +13,14 @@ import {
   type CommandOutcome,
 } from '../../../domain/models/utils-models/commandOutcome';
 import type { CommandSender, SentCommand } from '../../../domain/providers/commandSender';
-import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../../../domain/providers/readBacks';
+import { anyRefusal } from '../../../domain/providers/confirmedCommand';
+import {
+  directRequestDeclined,
+  EXECUTION_CONFIRMED,
+  offerWithdrawn,
+  taskIn,
+  taskReadBack,
+} from '../../../domain/providers/readBacks';
 import type { Reason } from '../../../domain/models/task-details/reason';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import {
@@ -92,6 +99,30 @@ function taskCommand(
 }
 
 /**
+ * A command on the task whose read-back finds only what it did itself: a refusal of it may be a
+ * repeat's (a server that ignores request ids refuses the command it already did), so the task
+ * is read before the refusal is shown.
+ */
+function readBackCommand(
+  c: FlowContext,
+  key: string,
+  send: (requestId: string) => Answer,
+  options: Pick<SentCommand<ResponseAnswerType>, 'texts' | 'onDone'> & {
+    readonly taskId: number;
+    readonly done: (details: TaskDetails) => boolean;
+  },
+): Promise<CommandOutcome<ResponseAnswerType>> {
+  const { taskId, done, ...rest } = options;
+  return c.commands.send(key, {
+    send,
+    refusal: answerRefusal,
+    readBack: readBackTask(c, taskId, done),
+    repeatAnswer: anyRefusal(answerRefusal),
+    ...rest,
+  });
+}
+
+/**
  * Closes the dialog a command was sent from once the server took it; any other outcome is shown
  * over the open dialog, which keeps what was typed. True when done.
  */
@@ -152,12 +183,13 @@ export async function sendOffer(
   price: string,
 ): Promise<boolean> {
   const text = offerComment(comment, price, c.nav.t('taskDetailsScreen.price'));
-  const outcome = await taskCommand(
+  const outcome = await readBackCommand(
     c,
     `setOffer:${taskId}`,
     (id) => c.services.tasks.setOffer(new SetOfferReq(String(taskId), text, isSuperPerformer), id),
     {
-      readBack: readBackTask(c, taskId, (d) => d.features.includes(FeatureType.DELETE_OFFER)),
+      taskId,
+      done: (d) => d.features.includes(FeatureType.DELETE_OFFER),
       onDone: async () => {
         if (details)
           c.services.logEvent(
@@ -188,14 +220,14 @@ export async function removeOffer(
   if (offerId === null) return;
   if (feature === FeatureType.REJECT_OFFER) return refuseTask(c, taskId, offerId);
   const tasks = c.services.tasks;
-  await taskCommand(
+  await readBackCommand(
     c,
     `removeOffer:${offerId}`,
     (id) =>
       feature === FeatureType.DELETE_OFFER
         ? tasks.deleteOffer(String(offerId), id)
         : tasks.deleteWaitingOffer(String(offerId), id),
-    { readBack: readBackTask(c, taskId, (d) => !d.features.includes(FeatureType.DELETE_OFFER)) },
+    { taskId, done: (d) => offerWithdrawn(d, offerId) },
   );
   // The refresh then shows what the server holds, whatever the outcome.
   await c.refresh();
@@ -228,8 +260,12 @@ async function refuseTask(c: FlowContext, taskId: number, offerId: number): Prom
       }),
     async (reason: Reason, options?: { message?: string }) => {
       if (!c.isAlive()) return;
-      const outcome = await taskCommand(c, `rejectOffer:${offerId}`, (id) =>
-        c.services.tasks.rejectOffer(String(offerId), reason.id, options?.message ?? '', id),
+      const outcome = await readBackCommand(
+        c,
+        `rejectOffer:${offerId}`,
+        (id) =>
+          c.services.tasks.rejectOffer(String(offerId), reason.id, options?.message ?? '', id),
+        { taskId, done: (d) => offerWithdrawn(d, offerId) },
       );
       if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
       closeWhenDone(c, outcome);
@@ -251,8 +287,11 @@ export async function declineDirectRequest(c: FlowContext, taskId: number): Prom
         onReject,
       }),
     async (reason: Reason) => {
-      const outcome = await taskCommand(c, `declineDirect:${taskId}`, (id) =>
-        c.services.tasks.declineDirectRequest(String(taskId), reason.id, id),
+      const outcome = await readBackCommand(
+        c,
+        `declineDirect:${taskId}`,
+        (id) => c.services.tasks.declineDirectRequest(String(taskId), reason.id, id),
+        { taskId, done: directRequestDeclined },
       );
       if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
       closeWhenDone(c, outcome);
@@ -286,7 +325,7 @@ export async function confirmExecution(
       if (!review) return c.nav.pop();
       c.nav.dismissKeyboard();
       const rateDue = await c.services.checkNeedToShowRateDialog();
-      const outcome = await taskCommand(
+      const outcome = await readBackCommand(
         c,
         `confirmExecution:${taskId}`,
         (id) =>
@@ -294,7 +333,7 @@ export async function confirmExecution(
             ConfirmTaskExecutionReq.withReview(String(taskId), review),
             id,
           ),
-        { readBack: readBackTask(c, taskId, (d) => taskIn(d, EXECUTION_CONFIRMED)) },
+        { taskId, done: (d) => taskIn(d, EXECUTION_CONFIRMED) },
       );
       if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.closeTask());
       if (!closeWhenDone(c, outcome)) return;

@@ -75,18 +75,57 @@ function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-/** The days the date picker offers, and the day it opens on, clamped into them. */
+/**
+ * The hour each time slot ends, local time: a task's deadline is its day at the end of its slot.
+ * A slot of another name, and a day chosen without a slot, end with the day's last one.
+ */
+const SLOT_END_HOURS: Readonly<Record<string, number>> = {
+  morning: 12,
+  afternoon: 17,
+  evening: 21,
+  any: 21,
+};
+const LAST_SLOT_END_HOUR = 21;
+
+function slotEndHour(value: string): number {
+  return SLOT_END_HOURS[value] ?? LAST_SLOT_END_HOUR;
+}
+
+/** The slots still open on `day`: a slot already ended would make a deadline in the past. */
+export function openSlots(
+  options: readonly SelectFieldOption[],
+  day: Date,
+  now: Date,
+): readonly SelectFieldOption[] {
+  const start = startOfDay(day);
+  return options.filter(
+    (o) => new Date(start.getTime()).setHours(slotEndHour(o.value)) > now.getTime(),
+  );
+}
+
+/**
+ * The days the date picker offers, and the day it opens on, clamped into them. Today is offered
+ * while one of its slots (`slots`; none for a day chosen alone) is still open; once all have
+ * ended the first day is tomorrow, and `todayOver` says why.
+ */
 export function datePickerRange(
   dateDue: DateField | null,
   chosen: Date | null,
   now: Date,
-): { first: Date; last: Date; initial: Date } {
-  const first = startOfDay(now);
+  slots: readonly SelectFieldOption[] = [],
+): { first: Date; last: Date; initial: Date; todayOver: boolean } {
+  const today = startOfDay(now);
+  const lastEnd =
+    slots.length === 0 ? LAST_SLOT_END_HOUR : Math.max(...slots.map((o) => slotEndHour(o.value)));
+  const todayOver = new Date(today.getTime()).setHours(lastEnd) <= now.getTime();
+  const first = todayOver
+    ? new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
+    : today;
   const max = parseFormDate(dateDue?.maxDate);
   const last = startOfDay(max ?? new Date(now.getTime() + DEFAULT_RANGE_MS));
   const wanted = startOfDay(chosen ?? now);
   const initial = wanted < first ? first : wanted > last ? last : wanted;
-  return { first, last: last < first ? first : last, initial };
+  return { first, last: last < first ? first : last, initial, todayOver };
 }
 
 /**

@@ -92,6 +92,12 @@ export interface RequestWithBodyInit extends BaseInit {
    * answer is the network error, not an unknown outcome.
    */
   readonly repeatable?: boolean;
+  /**
+   * A command that may end its own session: a password change revokes the token it was sent
+   * under, a deletion removes its account. A 401 to it (a repeat of it that came after it was
+   * done) goes to its caller to read back, instead of ending the session at once.
+   */
+  readonly endsOwnSession?: boolean;
 }
 
 export interface DownloadRequestInit extends BaseInit {
@@ -140,12 +146,14 @@ export abstract class RequestConfigWithBody extends RequestConfig {
   readonly protoBody: ProtoBody | null;
 
   readonly repeatable: boolean;
+  readonly endsOwnSession: boolean;
 
   constructor(init: RequestWithBodyInit) {
     super(init);
     this.body = init.body == null ? null : Object.freeze({ ...init.body });
     this.protoBody = init.protoBody ?? null;
     this.repeatable = init.repeatable ?? false;
+    this.endsOwnSession = init.endsOwnSession ?? false;
   }
 
   override equals(other: unknown): boolean {

@@ -14,7 +14,6 @@ import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { GuestChooseCategories, GuestTopLevelCategories } from './GuestCategoryScreens';
 import { saveCategoryChoice, tickedUnder, type AfterCategories } from './guestCategoryChoice';
 import { useCommands } from '../../../../common/hooks/useCommands';
-import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 
 /** The main tabs below, or, when there are none (a restart mid-funnel), the main tabs alone. */
 export function backToMainTabs(router: AppRouter): void {
@@ -85,8 +84,7 @@ export function RegistrationChooseCategoriesScreen({
               saveGuestIds: (ids) => registration.saveSelectedCategoryIds(ids),
               sendToServer: (ids) =>
                 commands.send('categories', {
-                  send: (id) => categories.updateSelectedCategories(ids, id),
-                  refusal: answerRefusal,
+                  ...categories.selectedCategoriesCommand(ids),
                 }),
               refreshStatus: () => auth.getVerificationStatus(),
               logChoice: (ids, parentId) => {

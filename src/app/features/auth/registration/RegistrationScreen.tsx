@@ -39,7 +39,6 @@ import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { PerformerSignUp } from './performerSignUp';
 import { RegistrationDonePage } from './RegistrationDonePage';
 import { useCommands } from '../../../../common/hooks/useCommands';
-import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 
 const STEP_ICONS = [
   'assets/svg/profile.svg',
@@ -317,8 +316,7 @@ export function CompleteRegistrationScreen() {
   useRunOnce(() => {
     const ids = registration.selectedCategoryIds;
     void commands.send('categories', {
-      send: (id) => categories.updateSelectedCategories(ids, id),
-      refusal: answerRefusal,
+      ...categories.selectedCategoriesCommand(ids),
     });
     void user.getCurrentUserProfile();
   });

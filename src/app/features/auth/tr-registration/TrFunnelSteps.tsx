@@ -30,7 +30,6 @@ import {
   GuestTopLevelCategories,
 } from '../registration/GuestCategoryScreens';
 import { WelcomeStepPage } from '../registration/WelcomeStepPage';
-import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 import type { Command } from '../../../../domain/providers/confirmedCommand';
 import { aboutTooShort, photoUploadRequest, saveAboutStep, saveTrCategories } from './trFunnel';
 
@@ -95,8 +94,7 @@ export function TrRegistrationChooseCategoriesScreen({
             isAlive: funnel.isAlive,
             send: (ids) =>
               funnel.send('categories', {
-                send: (id) => categories.updateSelectedCategories(ids, id),
-                refusal: answerRefusal,
+                ...categories.selectedCategoriesCommand(ids),
               }),
             log: (ids, parentId) => {
               void analytics.logEvent(RegistrationAnalyticsEvent.categoriesChoose(ids.map(String)));

@@ -24,7 +24,6 @@ import {
   type SelectFieldOption,
 } from '../../../../domain/models/task-form/taskFormRes';
 import { CASH_PAYMENT_TYPE } from '../../../../domain/models/task-form/taskFormRules';
-import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { SectionCard } from './formLayout';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
@@ -44,7 +43,6 @@ export function CalculateCostScreen() {
       if (!isAlive()) return;
       // A failed or refused calculation keeps the cost and says why.
       if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-      else if (result.data.error === STATUS.ERROR) manager.showError(result.data.errorMsg);
     });
   };
   const closeKeyboard = () => {

@@ -9,7 +9,11 @@ import { PickerInput } from '../../../../common/components/PickerInput';
 import { PlatformDatePicker } from '../../../../common/components/PlatformDatePicker';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import type { SelectFieldOption } from '../../../../domain/models/task-form/taskFormRes';
-import { datePickerRange, isShown } from '../../../../domain/models/task-form/taskFormRules';
+import {
+  datePickerRange,
+  isShown,
+  openSlots,
+} from '../../../../domain/models/task-form/taskFormRules';
 import { useTaskForm, useTaskFormServices } from './taskFormServices';
 
 /** The day and, on the full form, the time slot; the day alone in the wizard. */
@@ -26,7 +30,8 @@ export function DateItem({ icon, dateOnly }: { icon?: ReactNode; dateOnly: boole
     ? format(holder.date, 'yyyy-MM-dd') + (holder.timeDue ? `  ${holder.timeDue.title}` : '')
     : '';
   const error = holder.dateValidationError || holder.timeValidationError;
-  const range = datePickerRange(form.dateDue, holder.date, now());
+  const slots = form.timeDue?.options ?? [];
+  const range = datePickerRange(form.dateDue, holder.date, now(), dateOnly ? [] : slots);
   return (
     <View>
       <PickerInput
@@ -41,7 +46,9 @@ export function DateItem({ icon, dateOnly }: { icon?: ReactNode; dateOnly: boole
       />
       {step === 'date' ? (
         <PlatformDatePicker
-          {...range}
+          first={range.first}
+          last={range.last}
+          initial={range.initial}
           title={t('customer.manageTaskScreen.chooseDate')}
           onCancel={() => setStep('none')}
           onPick={(picked) => {
@@ -55,9 +62,15 @@ export function DateItem({ icon, dateOnly }: { icon?: ReactNode; dateOnly: boole
           }}
         />
       ) : null}
+      {range.todayOver ? (
+        <Text variant="bodySmall" style={styles.note}>
+          {t('customer.manageTaskScreen.todayIsOver')}
+        </Text>
+      ) : null}
       {step === 'time' ? (
         <TimePickerDialog
-          options={form.timeDue?.options ?? []}
+          options={day ? openSlots(slots, day, now()) : slots}
+          someEnded={day !== null && openSlots(slots, day, now()).length < slots.length}
           onClose={(slot) => {
             setStep('none');
             if (!slot || !day || !isAlive()) return;
@@ -73,9 +86,12 @@ export function DateItem({ icon, dateOnly }: { icon?: ReactNode; dateOnly: boole
 /** The time slots; the first is marked when it opens. */
 export function TimePickerDialog({
   options,
+  someEnded = false,
   onClose,
 }: {
   options: readonly SelectFieldOption[];
+  /** Slots of the day that have already ended are left out: said above the others. */
+  someEnded?: boolean;
   onClose: (slot: SelectFieldOption | null) => void;
 }) {
   const { t } = useTranslation();
@@ -93,6 +109,11 @@ export function TimePickerDialog({
               {t('customer.manageTaskScreen.chooseTime')}
             </Dialog.Title>
             <Dialog.Content>
+              {someEnded ? (
+                <Text variant="bodySmall" style={styles.note}>
+                  {t('customer.manageTaskScreen.endedSlotsLeftOut')}
+                </Text>
+              ) : null}
               {options.map((option) => (
                 <Pressable
                   key={option.value}
@@ -125,4 +146,5 @@ export function TimePickerDialog({
 const styles = StyleSheet.create({
   title: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  note: { marginTop: 4 },
 });

@@ -56,6 +56,7 @@ function setUp({
   located = null as City | null,
   loggedIn = true,
   budgets = [] as CustomResult<TaskBudgetRes>[],
+  now = new Date(2030, 0, 10, 12),
 } = {}) {
   const calls: string[] = [];
   const holder = new ManageTaskProvider(
@@ -89,7 +90,7 @@ function setUp({
     loadPaymentMethods: () => calls.push('payment methods'),
     bonusAmount: () => 0,
     logCategoryChoose: (id) => calls.push(`event ${id}`),
-    now: () => new Date(2030, 0, 10, 12),
+    now: () => now,
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
   };
   const router = new FakeRouter();
@@ -336,6 +337,55 @@ describe('date and attachments', () => {
     expect(s.holder.date).toEqual(new Date(2030, 0, 16));
   });
 
+  // A slot that has ended would make a deadline before the task was made.
+  it.each([
+    ['evening still to come', 20, 59, true, 10, false],
+    ['every slot of today ended', 21, 0, true, 11, true],
+    ['a day alone, before the last slot ends', 20, 59, false, 10, false],
+    ['a day alone, late at night', 23, 14, false, 11, true],
+  ])('%s: the first day offered', (_n, hour, minute, withSlots, first, over) => {
+    const slots = [morningSlot, new SelectFieldOption('evening', 'Evening', '')];
+    const range = datePickerRange(
+      new DateField(false, '', ''),
+      null,
+      new Date(2030, 0, 10, hour, minute),
+      withSlots ? slots : [],
+    );
+    expect([range.first.getDate(), range.initial.getDate(), range.todayOver]).toEqual([
+      first,
+      first,
+      over,
+    ]);
+  });
+
+  it('offers today only the slots still open, and says why the others are gone', () => {
+    const evening = new SelectFieldOption('evening', 'Evening', '');
+    const late = setUp({ now: new Date(2030, 0, 10, 23, 14) });
+    late.holder.taskForm = taskFormOf({
+      timeDue: new SelectField(false, '', [morningSlot, evening]),
+    });
+    late.mount(<DateItem dateOnly={false} />);
+    expect(screen.getByText(tr('customer.manageTaskScreen.todayIsOver'))).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: tr('customer.manageTaskScreen.setDateAndTime') }),
+    );
+    expect(lastDatePicker()).toMatchObject({ minimumDate: new Date(2030, 0, 11) });
+    screen.unmount();
+
+    const s = setUp({ now: new Date(2030, 0, 10, 13) });
+    s.holder.taskForm = taskFormOf({ timeDue: new SelectField(false, '', [morningSlot, evening]) });
+    s.mount(<DateItem dateOnly={false} />);
+    expect(screen.queryByText(tr('customer.manageTaskScreen.todayIsOver'))).toBeNull();
+    fireEvent.press(
+      screen.getByRole('button', { name: tr('customer.manageTaskScreen.setDateAndTime') }),
+    );
+    answerDatePicker(new Date(2030, 0, 10));
+    expect(screen.queryByRole('radio', { name: 'Morning' })).toBeNull();
+    expect(screen.getByText(tr('customer.manageTaskScreen.endedSlotsLeftOut'))).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('common.ok')));
+    expect(screen.getByDisplayValue('2030-01-10  Evening')).toBeTruthy();
+  });
+
   it('the wizard row takes the day alone', () => {
     const s = setUp();
     s.holder.taskForm = taskFormOf();
@@ -461,7 +511,7 @@ describe('cost calculator', () => {
     s.holder.cost = '500';
     s.mount(<CalculateCostScreen />);
     fireEvent.press(screen.getByRole('radio', { name: 'Plain' }));
-    await waitFor(() => expect(s.routing.errorMessages).toEqual(['No price']));
+    await waitFor(() => expect(s.routing.errors).toEqual([CustomError.plain('No price')]));
     expect(s.holder.cost).toBe('500');
   });
 
