@@ -65,7 +65,8 @@ interface PortfolioState {
 type FieldError = { field: string; error: string };
 
 export const NAME_MAX = 50;
-export const DESCRIPTION_MAX = 500;
+// the longest description a portfolio form offers (a video's)
+export const DESCRIPTION_MAX = 2000;
 
 function portfolio(state: DevState): PortfolioState {
   return state.area('portfolio', (seed) => seedCopy<PortfolioState>(seed, 'portfolio'));
