@@ -9,7 +9,7 @@ import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { ManageTaskMode } from '../../navigation/routeModelTypes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
-import { BaseLoader } from '../../components/BaseLoader';
+import { BuiltUnderLoader } from '../../components/BuiltUnderLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { Task } from '../../../domain/models/tasks/task';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
@@ -27,6 +27,7 @@ import { FILL } from './TaskSections';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { RateAppDialogOverlay } from '../rate-app/RateAppDialog';
+import { InTurns } from '../../components/inTurn';
 
 export interface TaskDetailsScreenProps {
   readonly taskId: number;
@@ -35,8 +36,12 @@ export interface TaskDetailsScreenProps {
   readonly showTaskCreatedDialog?: boolean;
 }
 
-/** One task by id, in either app. */
-export function TaskDetailsScreen({
+/** One task by id, in either app; another task id is another page. */
+export function TaskDetailsScreen(props: TaskDetailsScreenProps) {
+  return <TaskDetailsPage key={props.taskId} {...props} />;
+}
+
+function TaskDetailsPage({
   taskId,
   chatIsOpenInitially = false,
   fromPush = false,
@@ -50,7 +55,6 @@ export function TaskDetailsScreen({
   const { t } = useTranslation();
   const isAlive = useIsAlive();
   const isCustomer = userType === 'CUSTOMER';
-  const { uiState, makeRequest, retry } = useRequestMixin<unknown>();
   const [alreadyInWork, setAlreadyInWork] = useState(false);
   const [pricesDialog, setPricesDialog] = useState(false);
   const [taskCreatedDialog, setTaskCreatedDialog] = useState(false);
@@ -58,35 +62,18 @@ export function TaskDetailsScreen({
   const details = useChangeNotifier(services.taskDetails, (p) => p.taskDetails.get(taskId));
   const user = useChangeNotifier(services.user);
 
-  useEffect(() => {
+  // The page's loads leave as it is first built (the task's own as its page was asked for, when a
+  // card's tap did), and the loader's minimum time runs from then. A retry or regained network runs them again; what follows a load waits
+  // for the first success.
+  const [load] = useState(() => {
     const holder = services.taskDetails;
-    holder.openTask(taskId);
     const hadConfig = services.remoteConfig.remoteConfig !== null;
-    // A retry or regained network runs this again; what follows a load waits for the first success.
     let loaded = false;
-    const load = async () => {
-      const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
-      if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
-      if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
-      const result = await combineSeveralRequests(requests);
-      if (result.kind === 'success' && !loaded) {
-        loaded = true;
-        afterLoad();
-      }
-      return result;
-    };
-    void makeRequest(load);
-    // After the first frame, over whatever the load shows by then.
-    const created =
-      showTaskCreatedDialog && region === 'tr'
-        ? requestAnimationFrame(() => isAlive() && setTaskCreatedDialog(true))
-        : null;
-
     const afterLoad = () => {
       if (!isAlive()) return;
       if (!isCustomer && region !== 'tr') {
         if (fromPush) void checkAlreadyInWork();
-        if (loaded) void checkPricesDialog();
+        void checkPricesDialog();
       }
       if (chatIsOpenInitially) {
         const cached = holder.taskDetails.get(taskId);
@@ -105,13 +92,39 @@ export function TaskDetailsScreen({
       await holder.saveIsPriceDialogShowedFlag();
       if (isAlive()) setPricesDialog(true);
     };
+    let first = true;
+    return async () => {
+      // the first load takes the one the tap that opened the page started
+      const task = first ? holder.loadForPage(taskId) : holder.getTaskDetails(taskId);
+      first = false;
+      const requests: Promise<CustomResult<unknown>>[] = [task];
+      if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
+      if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
+      const result = await combineSeveralRequests(requests);
+      if (result.kind === 'success' && !loaded) {
+        loaded = true;
+        afterLoad();
+      }
+      return result;
+    };
+  });
+  const { uiState, retry } = useRequestMixin<unknown>({ onBuild: load });
+
+  useEffect(() => {
+    const holder = services.taskDetails;
+    holder.openTask(taskId);
+    // After the first frame, over whatever the load shows by then.
+    const created =
+      showTaskCreatedDialog && region === 'tr'
+        ? requestAnimationFrame(() => isAlive() && setTaskCreatedDialog(true))
+        : null;
     return () => {
       if (created !== null) cancelAnimationFrame(created);
       holder.closeTask(taskId);
     };
-    // The screen loads once per task; later renders change nothing of it.
+    // The page loads once; later renders change nothing of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [taskId]);
+  }, []);
 
   const actions = appBarActions(
     details ?? null,
@@ -210,10 +223,12 @@ export function TaskDetailsScreen({
             // the server's own refusal (a task that is gone) answers the same to a retry
             onRetry={uiState.error.kind === 'plain' ? undefined : () => void retry()}
           />
-        ) : uiState.kind === 'success' ? (
-          <TaskDetailsTab details={details} />
         ) : (
-          <BaseLoader strokeWidth={4} />
+          <BuiltUnderLoader shown={loaded} strokeWidth={4}>
+            <InTurns>
+              <TaskDetailsTab details={details} />
+            </InTurns>
+          </BuiltUnderLoader>
         )}
       </View>
       {loaded && alreadyInWork ? (
