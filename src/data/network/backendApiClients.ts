@@ -19,7 +19,7 @@ export interface BackendHeaderSources {
 /** The backend's common headers, in the order the backend has always received them. */
 export function backendHeaderBuilder(sources: BackendHeaderSources): HeaderBuilder {
   const navigation = sources.navigation ?? (() => detachedNavigationPort);
-  return async () => {
+  return () => {
     const { context, tokens } = sources;
     const headers: Record<string, string> = {
       accept: PROTOBUF,
