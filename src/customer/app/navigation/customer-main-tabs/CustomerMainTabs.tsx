@@ -14,6 +14,9 @@ import { customerTabScreens } from './customerTabScreens';
 import { CustomerTabsController } from './customerTabsController';
 import { Tokens } from '../../customerTokens';
 import { useService } from '../../../../utils/holders';
+import { WARM_UP_AFTER_MS, warmUpAtIdle } from '../../../../utils/warmUp';
+import { TASK_PAGE_CODE } from '../../../../common/features/task-details/taskPageCode';
+import { TASK_FORM_CODE } from '../../features/manage-task/taskFormCode';
 
 const INDICATOR_COLOUR = '#FFAD4C';
 
@@ -70,6 +73,9 @@ export function CustomerMainTabs() {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  // the code of the task page and of the task form runs at idle moments after the start
+  useEffect(() => warmUpAtIdle([...TASK_FORM_CODE, ...TASK_PAGE_CODE], WARM_UP_AFTER_MS), []);
 
   useEffect(() => {
     if (!focused) return;
