@@ -26,13 +26,21 @@ export class Turns {
   // the part building now, until the frame after its commit
   private building: Part | null = null;
   private pending: (() => void) | null = null;
+  private starting = false;
 
   /** Asks for the part's turn; `start` builds it. Returns the cancel. */
   ask(turn: number, start: () => void): () => void {
     const part = { turn, seq: this.seq++, start };
     this.waiting.push(part);
     this.waiting.sort((a, b) => a.turn - b.turn || a.seq - b.seq);
-    if (!this.building) this.next();
+    // the parts of one commit all ask before the lowest turn starts
+    if (!this.building && !this.starting) {
+      this.starting = true;
+      queueMicrotask(() => {
+        this.starting = false;
+        if (!this.building) this.next();
+      });
+    }
     return () => {
       const at = this.waiting.indexOf(part);
       if (at >= 0) this.waiting.splice(at, 1);
