@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { BuiltUnderLoader } from '../../components/BuiltUnderLoader';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { Task } from '../../../domain/models/tasks/task';
+import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { combineSeveralRequests, useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
@@ -58,9 +59,7 @@ function TaskDetailsPage({
   const [alreadyInWork, setAlreadyInWork] = useState(false);
   const [pricesDialog, setPricesDialog] = useState(false);
   const [taskCreatedDialog, setTaskCreatedDialog] = useState(false);
-  const theme = useTheme();
   const details = useChangeNotifier(services.taskDetails, (p) => p.taskDetails.get(taskId));
-  const user = useChangeNotifier(services.user);
 
   // The page's loads leave as it is first built (the task's own as its page was asked for, when a
   // card's tap did), and the loader's minimum time runs from then. A retry or regained network runs them again; what follows a load waits
@@ -126,88 +125,13 @@ function TaskDetailsPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const actions = appBarActions(
-    details ?? null,
-    isCustomer,
-    user.profile?.isVerifiedPerformer === true,
-  );
   // Dialogs wait until the task is on screen, never over its loader or error.
   const loaded = uiState.kind === 'success';
-  const complain = roles.complainDialog(taskId);
-  const cancel = roles.cancelTaskReasonDialog(taskId);
-  const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
-  const repeat = roles.manageTask(taskId, ManageTaskMode.REPEAT);
   const prices = roles.pricesCategories();
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction
-          accessibilityLabel={t('navigation.back')}
-          onPress={() => void router.maybePop()}
-        />
-        <Appbar.Content
-          title={
-            <View>
-              <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
-              {details ? <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text> : null}
-            </View>
-          }
-        />
-        {actions.includes('prolong') ? (
-          <Appbar.Action
-            icon="refresh"
-            accessibilityLabel={t('taskDetailsScreen.prolong')}
-            onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
-          />
-        ) : null}
-        {actions.includes('complain') && complain ? (
-          <Appbar.Action
-            icon="alert-circle-outline"
-            accessibilityLabel={t('taskDetailsScreen.complain')}
-            onPress={() => void router.push(complain)}
-          />
-        ) : null}
-        {actions.includes('shareAndFavourite') && details ? (
-          <>
-            <Appbar.Action
-              icon="share-variant"
-              accessibilityLabel={t('taskDetailsScreen.share')}
-              onPress={() =>
-                void services.share(
-                  shareTaskLink(services.domain, region, taskId),
-                  t('taskDetailsScreen.shareMessage'),
-                )
-              }
-            />
-            <TaskFavoritesButton
-              task={Task.fromTaskDetails(details)}
-              color={theme.colors.onSurface}
-            />
-          </>
-        ) : null}
-        {actions.includes('cancel') && cancel ? (
-          <Appbar.Action
-            icon="delete-outline"
-            accessibilityLabel={t('customer.taskDetails.cancelTask')}
-            onPress={() => isAlive() && details && void router.push(cancel)}
-          />
-        ) : null}
-        {actions.includes('edit') && edit ? (
-          <Appbar.Action
-            icon="pencil-outline"
-            accessibilityLabel={t('taskDetailsScreen.editTask')}
-            onPress={() => void router.push(edit)}
-          />
-        ) : null}
-        {actions.includes('repeat') && repeat ? (
-          <Appbar.Action
-            icon="content-copy"
-            accessibilityLabel={t('taskDetailsScreen.repeatTask')}
-            onPress={() => void router.push(repeat)}
-          />
-        ) : null}
-      </Appbar.Header>
+      <TaskPageHeader taskId={taskId} details={details} />
       {!isCustomer && details && WARNING_BANNER_CATEGORIES.includes(details.categoryId) ? (
         <Card style={styles.banner}>
           <Card.Content>
@@ -285,6 +209,106 @@ function TaskDetailsPage({
     </View>
   );
 }
+
+/**
+ * The page's app bar: the task's number and the role's actions. Drawn again only when the task or
+ * the viewer changes, not when the page's loader goes.
+ */
+const TaskPageHeader = memo(function TaskPageHeader({
+  taskId,
+  details,
+}: {
+  taskId: number;
+  details: TaskDetails | undefined;
+}) {
+  const services = useTaskDetailsServices();
+  const { userType, region } = useAppEnvironment();
+  const router = useAppRouter();
+  const shared = useSharedRoutes();
+  const roles = useRoleRoutes();
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const isAlive = useIsAlive();
+  const user = useChangeNotifier(services.user);
+  const actions = appBarActions(
+    details ?? null,
+    userType === 'CUSTOMER',
+    user.profile?.isVerifiedPerformer === true,
+  );
+  const complain = roles.complainDialog(taskId);
+  const cancel = roles.cancelTaskReasonDialog(taskId);
+  const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
+  const repeat = roles.manageTask(taskId, ManageTaskMode.REPEAT);
+  return (
+    <Appbar.Header>
+      <Appbar.BackAction
+        accessibilityLabel={t('navigation.back')}
+        onPress={() => void router.maybePop()}
+      />
+      <Appbar.Content
+        title={
+          <View>
+            <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
+            {details ? <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text> : null}
+          </View>
+        }
+      />
+      {actions.includes('prolong') ? (
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel={t('taskDetailsScreen.prolong')}
+          onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
+        />
+      ) : null}
+      {actions.includes('complain') && complain ? (
+        <Appbar.Action
+          icon="alert-circle-outline"
+          accessibilityLabel={t('taskDetailsScreen.complain')}
+          onPress={() => void router.push(complain)}
+        />
+      ) : null}
+      {actions.includes('shareAndFavourite') && details ? (
+        <>
+          <Appbar.Action
+            icon="share-variant"
+            accessibilityLabel={t('taskDetailsScreen.share')}
+            onPress={() =>
+              void services.share(
+                shareTaskLink(services.domain, region, taskId),
+                t('taskDetailsScreen.shareMessage'),
+              )
+            }
+          />
+          <TaskFavoritesButton
+            task={Task.fromTaskDetails(details)}
+            color={theme.colors.onSurface}
+          />
+        </>
+      ) : null}
+      {actions.includes('cancel') && cancel ? (
+        <Appbar.Action
+          icon="delete-outline"
+          accessibilityLabel={t('customer.taskDetails.cancelTask')}
+          onPress={() => isAlive() && details && void router.push(cancel)}
+        />
+      ) : null}
+      {actions.includes('edit') && edit ? (
+        <Appbar.Action
+          icon="pencil-outline"
+          accessibilityLabel={t('taskDetailsScreen.editTask')}
+          onPress={() => void router.push(edit)}
+        />
+      ) : null}
+      {actions.includes('repeat') && repeat ? (
+        <Appbar.Action
+          icon="content-copy"
+          accessibilityLabel={t('taskDetailsScreen.repeatTask')}
+          onPress={() => void router.push(repeat)}
+        />
+      ) : null}
+    </Appbar.Header>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,28 +1,18 @@
-import { Appbar, Avatar, Button, Card, Divider } from 'react-native-paper';
+import { Appbar, Button, Card } from 'react-native-paper';
 
-import { RateAppDialogOverlay } from '../rate-app/RateAppDialog';
-import { ActionButtons } from './ActionButtons';
-import { ContactWithCustomerSection } from './extras/ContactWidgets';
-import { LocationSection } from './extras/LocationSection';
-import { OffersToCustomer } from './extras/OffersToCustomer';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 import { TaskDetailsTab } from './TaskDetailsTab';
-import { TaskFavoritesButton } from './TaskFavoritesButton';
 import { TaskSummarySections } from './TaskSections';
 
 /**
- * The modules a task page's first open runs, the heaviest first (the component kit's app bar and
- * card, the page and its sections): each step reads one import, which runs its module (imports run
- * on first use), for `warmUpAtIdle` to run before the first tap on a task.
+ * The modules whose first run costs a task page's first open the most (the component kit's app
+ * bar, the card and button of its dialogs, the page and its head): each step reads one import,
+ * which runs its module (imports run on first use), for `warmUpAtIdle` to run before the first tap
+ * on a task. Each module run takes memory for good, so only these.
  */
 export const TASK_PAGE_CODE: readonly (() => unknown)[] = [
   () => Appbar,
-  () => Card,
-  () => Button,
-  () => [Divider, Avatar],
+  () => [Card, Button],
   () => TaskDetailsScreen,
   () => [TaskDetailsTab, TaskSummarySections],
-  () => [LocationSection, ContactWithCustomerSection],
-  () => [OffersToCustomer, ActionButtons],
-  () => [RateAppDialogOverlay, TaskFavoritesButton],
 ];
