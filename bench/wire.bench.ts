@@ -1,22 +1,21 @@
 /* Wire speed: decoding and encoding a 50-task feed page and a full task details reply with our
  * codec, next to protobufjs over the same schema files and JSON.parse / JSON.stringify of the same
  * data. Prints operations per second (medians of interleaved rounds) and the ratios, all measured
- * in this run. The feed's decode is also measured as the app meets it: after every other reply
- * type of the app was decoded, against the static code protobufjs's generator writes for the
- * schema files. */
+ * in this run. The feed's decode is also measured as the app meets it, against the static code
+ * protobufjs's generator writes for the schema files: after every other reply type of the app was
+ * decoded; in a Node process that loaded the browser-driving client and the dev backend before
+ * the codec; and in the running web app, the page's own decode of the feed reply it received. */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import protobuf from 'protobufjs';
 
-import {
-  type DescField,
-  type DescMessage,
-  type MessageInitShape,
-  ScalarType,
-} from '@bufbuild/protobuf';
+import type { MessageInitShape } from '@bufbuild/protobuf';
 
+import { startDevBackend } from '../dev-backend/server';
+import { issueToken } from '../dev-backend/sessions';
+import { startWebServer } from '../scripts/webServer';
 import {
   type TaskDetailsResType,
   TaskDetailsResTypeSchema,
@@ -26,298 +25,24 @@ import {
   TasksResTypeSchema,
 } from '../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
+import { launchChromium, openPage } from './support/browser';
+import { exported } from './support/exports';
 import { median, verdict } from './support/report';
+import {
+  ROUNDS,
+  compare,
+  feedPage,
+  filled,
+  fmt,
+  must,
+  replySchemas,
+  staticCode,
+  staticCodeForPage,
+  staticType,
+  taskDetails,
+} from './support/wireCases';
 
-const CITIES = ['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро'];
-const TITLES = [
-  'Поклеїти шпалери у спальні',
-  'Зібрати шафу-купе',
-  'Прибирання квартири після ремонту',
-  'Перевезти піаніно на третій поверх',
-  'Встановити змішувач на кухні',
-  'Урок англійської для дитини 10 років',
-];
-const NOW = 1_766_300_000;
-
-function feedPage(): MessageInitShape<typeof TasksResTypeSchema> {
-  return {
-    tasks: Array.from({ length: 50 }, (_, i) => ({
-      taskId: 4_100_000 + i * 37,
-      title: `${TITLES[i % TITLES.length]} №${i + 1}`,
-      authorName: i % 3 === 0 ? 'Олександр' : 'Марія К.',
-      categoryIcon: `https://cdn.example.test/icons/category-${(i % 12) + 1}.svg`,
-      createdAt: '2026-12-20T09:15:00+00:00',
-      budget: 450 + i * 25.5,
-      currency: 'грн',
-      status: 'pending',
-      dateDue: '2026-12-28T18:00:00+00:00',
-      dueDateTimestamp: NOW + 86_400 * (i % 9),
-      dueDateType: i % 4,
-      createdAtTimestamp: NOW - 3_600 * i,
-      geoDistance: 1.2 + (i % 17) * 0.7,
-      regionName: CITIES[i % CITIES.length],
-      regionDistrictName: 'Шевченківський район',
-      addressStreet: 'вул. Володимирська',
-    })),
-    filterCategoryId: 12,
-    filterCategoryName: 'Ремонт і будівництво',
-    filterCityId: 1,
-    filterCityName: 'Київ',
-    type: 1,
-    pagination: { currentPage: 1, lastPage: 14, itemsPerPage: 50 },
-    error: 0,
-    countTasks: 693,
-    filterCityDistricts: [
-      { id: 3, name: 'Печерський' },
-      { id: 5, name: 'Оболонський' },
-    ],
-  };
-}
-
-function taskDetails(): MessageInitShape<typeof TaskDetailsResTypeSchema> {
-  const reviewFields = [0, 1, 2, 3].map((reviewField) => ({ reviewField }));
-  return {
-    taskId: 4_100_123,
-    title: TITLES[0],
-    categoryName: 'Оздоблювальні роботи',
-    customerId: 88_123,
-    customerName: 'Олена Петренко',
-    customerPhoto: 'https://cdn.example.test/users/88123/photo-256.jpg',
-    dateTo: '28.12.2026',
-    budget: 2500,
-    currency: 'грн',
-    status: 'Відкрито',
-    paymentMethod: 1,
-    cityName: 'Київ',
-    address: 'вул. Володимирська, 42',
-    addressTo: 'просп. Берестейський, 7',
-    description:
-      'Потрібно поклеїти флізелінові шпалери у спальні 14 м². Стіни підготовлені, шпалери та клей є. ' +
-      'Бажано в суботу зранку, можливий аванс. '.repeat(4),
-    privateDescription: 'Код домофону 42К, третій поверх, ліфт працює.',
-    customerPhone: '+380501234567',
-    customerEmail: 'olena@example.test',
-    attachments: Array.from({ length: 5 }, (_, i) => ({
-      id: 900 + i,
-      attachmentUrl: `https://cdn.example.test/tasks/4100123/${i}.jpg`,
-      attachmentName: `фото-${i}.jpg`,
-      thumbnailUrl: `https://cdn.example.test/tasks/4100123/${i}-thumb.jpg`,
-    })),
-    offers: Array.from({ length: 10 }, (_, i) => ({
-      offerId: 77_000 + i,
-      comment: 'Доброго дня! Маю досвід 8 років, працюю акуратно, свій інструмент. Можу в суботу.',
-      offerTime: '2026-12-20 11:4' + i,
-      executorId: 50_000 + i,
-      executorName: `Виконавець ${i + 1}`,
-      executorPhoto: `https://cdn.example.test/users/${50_000 + i}/photo-128.jpg`,
-      reviewsCount: 40 + i,
-      reviewsPositive: 97.5,
-      rating: 480 + i,
-      tasksCompleted: 120 + i,
-      executorPhone: '+38067000000' + i,
-      status: i === 0 ? 2 : 1,
-      acceptableByCustomer: true,
-      reviewableByCustomer: i === 0,
-      executorEmail: `performer${i}@example.test`,
-      customerReviewFields: reviewFields,
-      topSuperperformerPosition: i < 3 ? `${i + 1}` : '',
-      reviewMark: 5,
-      reviewText: 'Все зроблено швидко та якісно.',
-    })),
-    actions: [0, 1, 3, 6, 7, 16].map((actionCode) => ({ actionCode })),
-    error: 0,
-    errorMsg: '',
-    offerPrice: 15,
-    activeOffersCount: 10,
-    features: [0, 20, 1, 3, 11, 28, 30, 6, 7, 16, 22, 35],
-    commissionType: 3,
-    attributes: [
-      { type: 1, name: 'Площа, м²', value: { case: 'valueNumeric', value: 14 } },
-      { type: 2, name: 'Є матеріали', value: { case: 'valueBool', value: true } },
-      { type: 3, name: 'Тип шпалер', value: { case: 'valueSelect', value: 'флізелінові' } },
-      { type: 1, name: 'Кімнат', value: { case: 'valueNumeric', value: 1 } },
-    ],
-    superoffersTimeout: '00:15:00',
-    superoffersDuration: 900,
-    superoffersDurationLeft: 420,
-    taskCommission: '37.50',
-    conversationId: 1_234_567,
-    canPayFromBalance: true,
-    isCostDiscussed: false,
-    geoData: [
-      { pos: '50.4433,30.5123', metroName: 'Золоті ворота', metroPos: '50.4476,30.5139' },
-      { pos: '50.4580,30.4090', metroName: 'Берестейська', metroPos: '50.4589,30.4197' },
-    ],
-    taskInvoiceProcessing: false,
-    statusType: 0,
-    performerSelectionType: 1,
-    taskCommissionDefault: '25.00',
-    taskCommissionAuction: '37.50',
-    minBalanceCashToMakeOffer: '100.00',
-    viewsCount: 312,
-    performerReviewFields: reviewFields,
-    dueDateTimestamp: NOW + 86_400 * 7,
-    dueDateType: 1,
-    createdAt: NOW,
-    geoDistance: 3.4,
-    canChangeCommission: true,
-    categoryId: 118,
-    taskCommissionPercent: '1.5',
-    serviceCommission: '12.00',
-    vatCommission: '2.40',
-    regionDistrictName: 'Шевченківський район',
-    addressV2: { street: 'вул. Володимирська', houseNumber: '42' },
-    addressV2To: { street: 'просп. Берестейський', houseNumber: '7' },
-    categoryIcon: 'https://cdn.example.test/icons/category-7.svg',
-  };
-}
-
-const PROTOMODELS = join(__dirname, '../src/domain/models/protomodels');
-
-/** Every reply message of the app's generated schema files (names ending in Res or ResType). */
-function replySchemas(): DescMessage[] {
-  const schemas: DescMessage[] = [];
-  for (const file of readdirSync(PROTOMODELS).filter((f) => f.endsWith('_pb.ts'))) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- every file of the folder
-    const module = require(join(PROTOMODELS, file)) as Record<string, unknown>;
-    for (const value of Object.values(module)) {
-      const desc = value as Partial<DescMessage>;
-      if (desc.kind === 'message' && /Res(Type)?$/.test(desc.name ?? '')) {
-        schemas.push(desc as DescMessage);
-      }
-    }
-  }
-  return schemas;
-}
-
-function scalarValue(type: ScalarType, longAsString: boolean, i: number): unknown {
-  switch (type) {
-    case ScalarType.STRING:
-      return `текст ${i}`;
-    case ScalarType.BOOL:
-      return i % 2 === 0;
-    case ScalarType.BYTES:
-      return new Uint8Array([1, 2, 3, i & 0xff]);
-    case ScalarType.DOUBLE:
-    case ScalarType.FLOAT:
-      return 1.5 + i;
-    case ScalarType.INT64:
-    case ScalarType.UINT64:
-    case ScalarType.FIXED64:
-    case ScalarType.SFIXED64:
-    case ScalarType.SINT64:
-      return longAsString ? String(1000 + i) : BigInt(1000 + i);
-    default:
-      return 7 + i;
-  }
-}
-
-/** A filled message of the schema: every field set, lists of three, nesting two deep. */
-function filled(schema: DescMessage, depth = 0): Record<string, unknown> {
-  const init: Record<string, unknown> = {};
-  const value = (field: DescField, i: number): unknown => {
-    if (field.fieldKind === 'scalar') return scalarValue(field.scalar, field.longAsString, i);
-    if (field.fieldKind === 'enum') return field.enum.values[i % field.enum.values.length]?.number;
-    if (field.fieldKind === 'message') return filled(field.message, depth + 1);
-    return undefined;
-  };
-  for (const field of schema.fields) {
-    if (field.oneof && field.oneof.fields[0] !== field) continue;
-    if (depth > 2 && (field.fieldKind === 'message' || field.fieldKind === 'list')) continue;
-    let v: unknown;
-    if (field.fieldKind === 'list') {
-      v = [0, 1, 2].map((i) =>
-        field.listKind === 'scalar'
-          ? scalarValue(field.scalar, field.longAsString, i)
-          : field.listKind === 'enum'
-            ? field.enum.values[i % field.enum.values.length]?.number
-            : filled(field.message, depth + 1),
-      );
-    } else if (field.fieldKind === 'map') {
-      v = {};
-    } else {
-      v = value(field, 0);
-    }
-    if (field.oneof) init[field.oneof.localName] = { case: field.localName, value: v };
-    else init[field.localName] = v;
-  }
-  return init;
-}
-
-/**
- * protobufjs's static code for one schema file (with what it imports), generated into a folder
- * inside the repository, so that the code's own require of protobufjs resolves. One module per
- * file: the files reuse message names, which one module for all of them would mix up.
- */
-const staticModules = new Map<string, protobuf.Namespace>();
-function staticCode(protoFile: string): protobuf.Namespace {
-  const known = staticModules.get(protoFile);
-  if (known) return known;
-  const dir = join(__dirname, '../node_modules/.cache/bench-pbjs');
-  mkdirSync(dir, { recursive: true });
-  const out = join(mkdtempSync(join(dir, 'static-')), 'static.js');
-  const pbjs = join(__dirname, '../node_modules/.bin/pbjs');
-  const protoDir = join(__dirname, '../proto');
-  const r = spawnSync(
-    pbjs,
-    ['-t', 'static-module', '-w', 'commonjs', '-p', protoDir, '-o', out, join(protoDir, protoFile)],
-    { encoding: 'utf8' },
-  );
-  if (r.status !== 0) throw new Error(`pbjs failed on ${protoFile}:\n${r.stderr}`);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- written just now
-  const generated = require(out) as protobuf.Namespace;
-  staticModules.set(protoFile, generated);
-  return generated;
-}
-
-/** A generated static class by its full name. */
-function staticType(root: unknown, fullName: string): protobuf.Type {
-  const found = fullName
-    .split('.')
-    .reduce<unknown>((at, part) => (at as Record<string, unknown> | undefined)?.[part], root);
-  if (!found) throw new Error(`no static code for ${fullName}`);
-  return found as protobuf.Type;
-}
-
-type Work = { readonly name: string; readonly run: () => unknown };
-
-function opsPerSecond(work: Work, ms: number): number {
-  let ops = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < ms) {
-    for (let i = 0; i < 50; i++) work.run();
-    ops += 50;
-    elapsed = performance.now() - start;
-  }
-  return (ops * 1000) / elapsed;
-}
-
-const ROUNDS = 9;
-
-/**
- * Operations per second of each work, the median of interleaved short rounds whose order turns:
- * on a shared machine the load changes between two long runs, and would skew their ratio.
- */
-function compare<K extends string>(works: Record<K, Work>, ms = 250): Record<K, number> {
-  const keys = Object.keys(works) as K[];
-  for (const key of keys) for (let i = 0; i < 200; i++) works[key].run(); // warm-up
-  const samples = new Map<K, number[]>(keys.map((k) => [k, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[(i + round) % keys.length]!;
-      samples.get(key)!.push(opsPerSecond(works[key], ms));
-    }
-  }
-  return Object.fromEntries(keys.map((k) => [k, median(samples.get(k)!)])) as Record<K, number>;
-}
-
-function must<T>(result: { ok: true; message: T } | { ok: false; error: Error }): T {
-  if (!result.ok) throw result.error;
-  return result.message;
-}
-
-function main(): void {
+function alone(): void {
   const root = protobuf.loadSync([
     join(__dirname, '../proto/task_list_executor_tasks.proto'),
     join(__dirname, '../proto/task_details.proto'),
@@ -388,7 +113,6 @@ function main(): void {
   }
   const header = ['work', 'codec op/s', 'protobufjs op/s', 'JSON op/s', 'codec/pbjs', 'codec/JSON'];
   printTable([header, ...rows]);
-  asTheAppMeetsIt();
 }
 
 /**
@@ -427,10 +151,6 @@ function asTheAppMeetsIt(): void {
   );
 }
 
-function fmt(n: number): string {
-  return Math.round(n).toLocaleString('en-US');
-}
-
 function printTable(rows: string[][]): void {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
   process.stdout.write('\n');
@@ -442,4 +162,157 @@ function printTable(rows: string[][]): void {
   }
 }
 
-main();
+/** The feed's decode in a process of its own that loaded other code first (support/wireInLoadedNode.ts). */
+function inALoadedProcess(): void {
+  const r = spawnSync('npx', ['tsx', join(__dirname, 'support', 'wireInLoadedNode.ts')], {
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`the loaded process failed:\n${r.stderr}`);
+  const { ours, protobufjs } = JSON.parse(r.stdout.trim().split('\n').at(-1)!) as {
+    ours: number;
+    protobufjs: number;
+  };
+  process.stdout.write(
+    `\nfeed decode in a Node process that loaded the browser client and the dev backend first: codec ${fmt(ours)} op/s, protobufjs static code ${fmt(protobufjs)} op/s, ratio ${(ours / protobufjs).toFixed(2)}\n`,
+  );
+  verdict(
+    'feed decode in a Node process with the browser client and the dev backend / protobufjs static code',
+    ours / protobufjs,
+    0.9,
+    false,
+  );
+}
+
+const PERFORMER_ID = 1001;
+const FEED_PATH = '/tasks/getTasks';
+const CARD = '[data-testid="task card"]';
+const STATIC_ROOT = 'feed';
+
+/**
+ * Metro's ids of the modules whose code holds the text: the bundle defines each module as
+ * `__d(function(…){…},id,[…])`, so an id follows the text's module; a few candidates, for the page
+ * to check.
+ */
+function moduleIdsAfter(webExport: string, text: string): number[] {
+  const dir = join(webExport, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(dir, file), 'utf8');
+    const at = code.indexOf(text);
+    if (at < 0) continue;
+    return [...code.slice(at).matchAll(/\},(\d+),\[/g)].slice(0, 5).map((m) => Number(m[1]));
+  }
+  throw new Error(`no module of the export holds ${text}`);
+}
+
+// Runs in the page: the app's own decodeMessage and feed schema (found among Metro's modules),
+// against protobufjs's static code for the same schema file, over the bytes of the feed reply the
+// page received, in interleaved rounds with a pause for the page's own work between them.
+const IN_PAGE = `async ([bytes, codecIds, feedIds, rounds, ms]) => {
+  const moduleOf = (ids, holds) => {
+    for (const id of ids) {
+      const m = __r(id);
+      if (m && holds(m)) return m;
+    }
+    throw new Error('no module among ' + ids);
+  };
+  const { decodeMessage } = moduleOf(codecIds, (m) => typeof m.decodeMessage === 'function');
+  const { TasksResTypeSchema: schema } = moduleOf(feedIds, (m) => m.TasksResTypeSchema !== undefined);
+  const Static = protobuf.roots.${STATIC_ROOT}.com.quorvanta.executor.Api.ProtoFiles.Tasks.TasksResType;
+  const data = Uint8Array.from(bytes);
+  const ours = decodeMessage(schema, data);
+  if (!ours.ok || ours.message.tasks.length !== Static.decode(data).tasks.length) {
+    throw new Error('the two decoders read the reply differently');
+  }
+  const works = [() => decodeMessage(schema, data), () => Static.decode(data)];
+  const rate = (run) => {
+    let ops = 0;
+    const start = performance.now();
+    let elapsed = 0;
+    while (elapsed < ms) {
+      for (let i = 0; i < 20; i++) run();
+      ops += 20;
+      elapsed = performance.now() - start;
+    }
+    return (ops * 1000) / elapsed;
+  };
+  for (const run of works) for (let i = 0; i < 200; i++) run();
+  const samples = [[], []];
+  for (let round = 0; round < rounds; round++) {
+    for (let i = 0; i < 2; i++) {
+      const k = (i + round) % 2;
+      samples[k].push(rate(works[k]));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { ours: samples[0], protobufjs: samples[1], tasks: ours.message.tasks.length };
+}`;
+
+/** The feed's decode in the running web app, signed in on the feed, at 1× CPU. */
+async function inTheWebApp(): Promise<void> {
+  const out = exported('module', 'web');
+  const codecIds = moduleIdsAfter(out, 'reply body is not bytes');
+  const feedIds = moduleIdsAfter(out, '"TasksResTypeSchema"');
+  const backend = await startDevBackend({});
+  const web = await startWebServer({ root: out, backendUrl: backend.url });
+  const browser = await launchChromium();
+  try {
+    const { context, page } = await openPage(browser, 1);
+    // the feed asks for its lists as it is built; the longest reply is the list it shows
+    const replies: Buffer[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes(FEED_PATH) && r.status() === 200) {
+        void r.body().then(
+          (body) => replies.push(body),
+          () => undefined,
+        );
+      }
+    });
+    await page.goto(
+      `${web.url}/?region=ua&env=dev&role=EXECUTOR&token=${issueToken(backend.state, PERFORMER_ID)}`,
+    );
+    await page.locator(CARD).first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(2000);
+    const bytes = replies.reduce((a, b) => (b.length > a.length ? b : a), Buffer.alloc(0));
+    for (const content of staticCodeForPage('task_list_executor_tasks.proto', STATIC_ROOT)) {
+      await page.addScriptTag({ content });
+    }
+    const r = (await page.evaluate(
+      `(${IN_PAGE})(${JSON.stringify([Array.from(bytes), codecIds, feedIds, ROUNDS, 250])})`,
+    )) as {
+      ours: number[];
+      protobufjs: number[];
+      tasks: number;
+    };
+    await context.close();
+    const ours = median(r.ours);
+    const theirs = median(r.protobufjs);
+    process.stdout.write(
+      `\nfeed decode in the web app (the page's own decode of its feed reply, ${r.tasks} tasks, ${bytes.length} bytes), 1× CPU: codec ${fmt(ours)} op/s, protobufjs static code in the page ${fmt(theirs)} op/s, ratio ${(ours / theirs).toFixed(2)}\n`,
+    );
+    verdict(
+      'feed decode in the web app / protobufjs static code in the page',
+      ours / theirs,
+      0.9,
+      false,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await backend.close();
+  }
+}
+
+async function run(): Promise<void> {
+  // the bare process first: the other figures load more code into it
+  alone();
+  asTheAppMeetsIt();
+  inALoadedProcess();
+  await inTheWebApp();
+}
+
+void run().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -1,10 +1,4 @@
-import {
-  CHAT_PAGE_PATH,
-  CONVERSATION_BASE,
-  FOREIGN_LINK,
-  ROLE_COOKIE,
-  conversationFileLink,
-} from './chatPage';
+import { CHAT_PAGE_PATH, CONVERSATION_BASE, ROLE_COOKIE } from './chatPage';
 import { EDITION_COOKIE, type Edition } from './requestContext';
 import { DevBackend, startDevBackend } from './server';
 
@@ -41,7 +35,7 @@ describe('the chat page', () => {
   it('stores what each side writes, and each sees the other', async () => {
     const empty = await open('CUSTOMER');
     expect(empty.html).toContain('Повідомлень поки немає');
-    expect(empty.html).toContain('>Надіслати</button>');
+    expect(empty.html).toContain('aria-label="Надіслати"');
 
     const sent = await send('CUSTOMER', 'Коли зможете прийти? <b>');
     expect([sent.status, sent.headers.get('location')]).toEqual([
@@ -83,10 +77,14 @@ describe('the chat page', () => {
     expect((await open('EXECUTOR', 'ua')).html).toContain('placeholder="Повідомлення"');
   });
 
-  it('keeps the links the frame asks its owner to follow', async () => {
+  it('shows the addresses in a message as links the frame asks its owner to follow', async () => {
+    expect((await open('EXECUTOR')).html).not.toContain('<a ');
+    await send('CUSTOMER', 'Дивіться https://files.example/a?b=1&c=2, і "https://x.example/".');
     const { html } = await open('EXECUTOR');
-    expect(html).toContain(`href="${FOREIGN_LINK}"`);
-    expect(html).toContain(`href="${conversationFileLink(CONVERSATION)}"`);
+    expect(html).toContain(
+      '<a href="https://files.example/a?b=1&amp;c=2">https://files.example/a?b=1&amp;c=2</a>, ',
+    );
+    expect(html).toContain('&quot;<a href="https://x.example/">https://x.example/</a>&quot;.');
     expect(html).toContain('postMessage');
   });
 

@@ -1,8 +1,20 @@
+import {
+  mapPoints,
+  UNRECOGNISED_POSITIONS,
+} from '../src/common/features/task-details/extras/mapRules';
 import { TaskDetailsResTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
+import {
+  CreateTaskReqTypeV2Schema,
+  CreateTaskResTypeSchema,
+} from '../src/domain/models/protomodels/task_form_pb';
 import { CitiesResTypeSchema } from '../src/domain/models/protomodels/task_list_cities_pb';
 import { decodeMessage } from '../src/domain/models/wireCodec';
+import { EDITIONS } from './requestContext';
+import { tasksWorld } from './routes/tasksData';
 import { type DevBackend, startDevBackend } from './server';
 import { issueToken } from './sessions';
+import { protoCall } from './testCalls';
+import type { DevRequest } from './types';
 
 // Each edition gets its own data, and the server's texts follow the interface language.
 
@@ -64,6 +76,52 @@ describe('the dev backend per edition and language', () => {
     expect(tr.addressV2?.street).toMatch(/Cadde|Bulvar/);
     expect((await details('ua', 'ru')).addressV2?.street).toBe('ул. Антоновича');
     expect((await details('by', 'ru')).addressV2?.street).toMatch(/^(ул|просп)\. /);
+  });
+
+  it('places every task on its street, where the map can show it', async () => {
+    for (const edition of EDITIONS) {
+      const world = backend.state.inEdition(edition, () =>
+        tasksWorld({ state: backend.state } as DevRequest),
+      );
+      for (const task of world.tasks) {
+        const pos = `${task.lng},${task.lat}`;
+        const street = world.cities
+          .find((c) => c.cityId === task.cityId)
+          ?.streets?.find((s) => s.name === task.street);
+        expect([task.taskId, mapPoints([{ pos }]).length]).toEqual([task.taskId, 1]);
+        expect(UNRECOGNISED_POSITIONS).not.toContain(pos);
+        // within a few hundred metres of its street
+        expect(Math.hypot(task.lat - street!.lat, task.lng - street!.lng)).toBeLessThan(0.003);
+      }
+    }
+    // A new task in Kyiv, on a street of no table, is not put on the city's centre.
+    const customer = issueToken(backend.state, 2001);
+    const created = await protoCall(backend.url, CreateTaskResTypeSchema, 'v2/tasks/create', {
+      headers: { authorization: `token ${customer}` },
+      body: [
+        CreateTaskReqTypeV2Schema,
+        {
+          categoryId: '101',
+          title: 'Замінити кран',
+          description: 'Капає кран на кухні',
+          region: '1',
+          address: { street: 'Хорива', houseNumber: '5' },
+          dateDue: '2027-01-10',
+          timeDue: 'evening',
+          performerSelectionType: 'PERSONALLY',
+          cost: 600,
+        },
+      ],
+    });
+    const shown = await protoCall(
+      backend.url,
+      TaskDetailsResTypeSchema,
+      `v1/tasks/getTaskDetails?task_id=${created.taskId}`,
+      { headers: { authorization: `token ${customer}` } },
+    );
+    const [point] = shown.geoData;
+    expect(mapPoints(shown.geoData)).toHaveLength(1);
+    expect(UNRECOGNISED_POSITIONS).not.toContain(point!.pos);
   });
 
   it('translates the refusals of a template and of a missing task', async () => {

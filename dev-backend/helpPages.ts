@@ -1,7 +1,7 @@
 import profilesSeed from './seed/profiles.json';
-import { escape } from './htmlText';
-import { localizeText } from './localize';
-import type { RequestContext } from './requestContext';
+import { say } from './htmlText';
+import { type RequestContext, withRequestContext } from './requestContext';
+import { sitePage } from './sitePage';
 
 // The site's help articles as the app's web page opens them ("/help/<slug>", "/ua/help/<slug>"):
 // the article's title from the help centre's tree, a paragraph and a picture of this backend, in
@@ -26,20 +26,29 @@ function titleOf(slug: string, nodes: readonly HelpNode[] = TREE): string | null
   return null;
 }
 
-export function helpPage(path: string, context: RequestContext): { status: number; html: string } {
+const STYLE =
+  'body{background:#fff;padding:16px}h1{font-size:22px;margin:4px 0 16px}' +
+  'img{width:100%;border-radius:12px}p{color:#555}';
+
+export function helpPage(
+  path: string,
+  context: RequestContext,
+): { status: number; html: string; headers?: Record<string, string> } {
   const slug = HELP_PAGE.exec(path)?.[1];
   if (!slug) return { status: 404, html: '<!DOCTYPE html><p>no such page</p>' };
   const language = path.startsWith('/ua/') ? 'uk' : context.edition === 'tr' ? 'tr' : 'ru';
-  const say = (ru: string) => escape(localizeText(ru, { ...context, language }));
-  const title = say(titleOf(slug) ?? 'Помощь');
-  const html =
-    `<!DOCTYPE html><html lang="${language}"><head><meta charset="utf-8"><title>${title}</title>` +
-    '<meta name="viewport" content="width=device-width">' +
-    '<style>body{font:16px sans-serif;padding:16px;color:#333}img{width:100%;border-radius:8px}' +
-    '</style></head><body>' +
-    `<h1>${title}</h1>` +
-    `<img alt="" src="/__dev/pictures/help/${slug}.png">` +
-    `<p>${say('Здесь собраны ответы на частые вопросы. Если ответа нет, напишите в поддержку.')}</p>` +
-    '</body></html>';
-  return { status: 200, html };
+  return withRequestContext({ ...context, language }, () => {
+    const title = say(titleOf(slug) ?? 'Помощь');
+    return {
+      status: 200,
+      ...sitePage({
+        title,
+        style: STYLE,
+        body:
+          `<h1>${title}</h1>` +
+          `<img alt="" src="/__dev/pictures/help/${slug}.png">` +
+          `<p>${say('Здесь собраны ответы на частые вопросы. Если ответа нет, напишите в поддержку.')}</p>`,
+      }),
+    };
+  });
 }

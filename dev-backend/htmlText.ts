@@ -13,7 +13,12 @@ const ESCAPES: Readonly<Record<string, string>> = {
 export const escape = (value: string | number) =>
   String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
-/** A text of the hosted pages in the caller's language. */
+/** A text of the hosted pages in the caller's language, as plain text. */
+export function textOf(text: string): string {
+  return localizeText(text, requestContext());
+}
+
+/** A text of the hosted pages in the caller's language, ready for the page. */
 export function say(text: string): string {
-  return escape(localizeText(text, requestContext()));
+  return escape(textOf(text));
 }

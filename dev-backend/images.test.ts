@@ -2,9 +2,16 @@ import { inflateSync } from 'node:zlib';
 
 import { EDITION_COOKIE } from './requestContext';
 import { DevBackend, startDevBackend } from './server';
+import categoriesSeed from './seed/categories.json';
+import { NOTICE_KINDS, NOTICE_TEMPLATES } from './routes/marketplace';
 
-/** Width, height and the number of distinct colours of a PNG the backend drew. */
-function readPng(bytes: Uint8Array): { width: number; height: number; colours: number } {
+/** Width, height, the number of distinct colours and the white pixels of a PNG the backend drew. */
+function readPng(bytes: Uint8Array): {
+  width: number;
+  height: number;
+  colours: number;
+  white: string;
+} {
   const buf = Buffer.from(bytes);
   expect(buf.subarray(1, 4).toString()).toBe('PNG');
   const width = buf.readUInt32BE(16);
@@ -19,13 +26,15 @@ function readPng(bytes: Uint8Array): { width: number; height: number; colours: n
   }
   const rows = inflateSync(Buffer.concat(chunks));
   const colours = new Set<string>();
+  let white = '';
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = y * (width * 3 + 1) + 1 + x * 3;
       colours.add(`${rows[i]},${rows[i + 1]},${rows[i + 2]}`);
+      white += rows[i]! > 240 && rows[i + 1]! > 240 && rows[i + 2]! > 240 ? '1' : '0';
     }
   }
-  return { width, height, colours: colours.size };
+  return { width, height, colours: colours.size, white };
 }
 
 describe("the dev backend's own pictures and pages", () => {
@@ -58,6 +67,24 @@ describe("the dev backend's own pictures and pages", () => {
     const a = await bytes('/__dev/pictures/categories/1.png');
     expect((await bytes('/__dev/pictures/categories/1.png')).equals(a)).toBe(true);
     expect((await bytes('/__dev/pictures/categories/2.png')).equals(a)).toBe(false);
+  });
+
+  /** The white marks of pictures, each drawn by name: none may look like another. */
+  async function marks(paths: readonly string[]): Promise<Set<string>> {
+    const drawn = await Promise.all(
+      paths.map(async (path) => readPng(new Uint8Array(await (await get(path)).arrayBuffer()))),
+    );
+    return new Set(drawn.map((png) => png.white));
+  }
+
+  it('gives every seeded category a mark of its own', async () => {
+    const icons = categoriesSeed.categories.map((c) => c.icon);
+    expect((await marks(icons)).size).toBe(icons.length);
+  });
+
+  it('gives every kind of notice a mark of its own', async () => {
+    const seen = await marks(NOTICE_KINDS.map((kind) => `/__dev/pictures/icons/${kind}.png`));
+    expect(seen.size).toBe(NOTICE_TEMPLATES.length);
   });
 
   it.each([

@@ -1,16 +1,18 @@
+import categoriesSeed from './seed/categories.json';
+import { CATEGORY_MARKS, type Mark, NOTICE_MARKS } from './marks';
 import { encodePng, rgb, type Rgb } from './png';
 
-// The dev backend's own pictures, drawn on request: category and help icons (a white mark on a
-// coloured disc), avatars (a head and shoulders), photos of tasks, portfolios and adverts (a small
-// landscape) and the about page's team picture. The name picks the kind, and its hash the colours
-// and the mark, so that one name always draws the same picture.
+// The dev backend's own pictures, drawn on request: category, notification and help icons (a
+// white mark on a coloured disc: each seeded category and each kind of notice its own), avatars
+// (a head and shoulders), photos of tasks, portfolios and adverts (a small landscape) and the
+// about page's team picture. The name picks the kind, and its hash the colours and the mark of
+// the rest, so that one name always draws the same picture.
 
 const COLORS = ['#F2994A', '#2D9CDB', '#27AE60', '#9B51E0', '#EB5757', '#1E905D', '#684394'];
 const SKIN: Rgb = [245, 203, 167];
 const HAIR: Rgb = [93, 64, 55];
 const WHITE: Rgb = [255, 255, 255];
 
-type Point = readonly [number, number];
 /** A paint: the colour at (u, v) in the unit square, or null where it leaves what lies below. */
 type Paint = (u: number, v: number) => Rgb | null;
 
@@ -25,16 +27,6 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
 
 const inCircle = (u: number, v: number, cx: number, cy: number, r: number) =>
   (u - cx) ** 2 + (v - cy) ** 2 <= r * r;
-
-function inPolygon(u: number, v: number, points: readonly Point[]): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i]!;
-    const [xj, yj] = points[j]!;
-    if (yi > v !== yj > v && u < ((xj - xi) * (v - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
 
 // Drawing takes a while; a name always draws the same, so each is drawn once.
 const drawn = new Map<string, Uint8Array>();
@@ -68,61 +60,40 @@ function render(size: readonly [number, number], layers: readonly Paint[]): Uint
   });
 }
 
-const star = (n: number, cx: number, cy: number, r: number): Point[] =>
-  Array.from({ length: n * 2 }, (_, i) => {
-    const a = (Math.PI * i) / n - Math.PI / 2;
-    const k = i % 2 === 0 ? r : r * 0.45;
-    return [cx + k * Math.cos(a), cy + k * Math.sin(a)] as const;
-  });
-
-/** The marks of the icons, drawn in white in the middle of the disc. */
-const MARKS: readonly ((u: number, v: number) => boolean)[] = [
-  // a house
-  (u, v) =>
-    inPolygon(u, v, [
-      [0.5, 0.26],
-      [0.75, 0.48],
-      [0.25, 0.48],
-    ]) ||
-    (u > 0.32 && u < 0.68 && v >= 0.47 && v < 0.74 && !(u > 0.45 && u < 0.55 && v > 0.58)),
-  // a drop
-  (u, v) =>
-    inCircle(u, v, 0.5, 0.58, 0.16) ||
-    inPolygon(u, v, [
-      [0.5, 0.22],
-      [0.64, 0.52],
-      [0.36, 0.52],
-    ]),
-  // a star
-  (u, v) => inPolygon(u, v, star(5, 0.5, 0.52, 0.26)),
-  // a spanner
-  (u, v) =>
-    (inCircle(u, v, 0.36, 0.36, 0.13) && !inCircle(u, v, 0.32, 0.32, 0.06)) ||
-    inPolygon(u, v, [
-      [0.4, 0.46],
-      [0.46, 0.4],
-      [0.74, 0.68],
-      [0.68, 0.74],
-    ]),
-  // a box
-  (u, v) => u > 0.28 && u < 0.72 && v > 0.32 && v < 0.72 && !(v > 0.42 && v < 0.46),
-  // a bolt
-  (u, v) =>
-    inPolygon(u, v, [
-      [0.56, 0.2],
-      [0.32, 0.56],
-      [0.48, 0.56],
-      [0.42, 0.8],
-      [0.68, 0.44],
-      [0.52, 0.44],
-    ]),
-];
+/** The marks the other icons (help, a category the seed does not draw) take by their names' hash. */
+const MARKS: readonly Mark[] = Object.values(CATEGORY_MARKS);
 
 function iconPng(name: string, size: number): Uint8Array {
   const hash = hashOf(name);
-  const color = rgb(COLORS[hash % COLORS.length]!);
-  const mark = MARKS[(hash >>> 3) % MARKS.length]!;
-  return render([size, size], [(u, v) => (mark(u, v) ? WHITE : null), () => color]);
+  return markPng(MARKS[(hash >>> 3) % MARKS.length]!, COLORS[hash % COLORS.length]!, size);
+}
+
+/** A white mark on the colour; the app rounds the picture as its place wants. */
+function markPng(mark: Mark, color: string, size: number): Uint8Array {
+  const ground = rgb(color);
+  return render([size, size], [(u, v) => (mark(u, v) ? WHITE : null), () => ground]);
+}
+
+const CATEGORY_COLORS = new Map(categoriesSeed.categories.map((c) => [c.id, c.color]));
+
+/**
+ * A category's icon ("101.png", "101-mini.png"): its own mark on its colour; a category the
+ * seed does not draw takes its parent's (the id less its last digit) and a mark of its id.
+ */
+function categoryPng(name: string): Uint8Array | null {
+  const id = /^(\d{1,9})(-mini)?\.png$/.exec(name)?.[1];
+  if (id === undefined) return null;
+  let at = id;
+  while (at.length > 1 && !CATEGORY_COLORS.has(Number(at))) at = at.slice(0, -1);
+  const color = CATEGORY_COLORS.get(Number(at)) ?? COLORS[hashOf(id) % COLORS.length]!;
+  const mark = CATEGORY_MARKS[Number(id)] ?? MARKS[hashOf(id) % MARKS.length]!;
+  return markPng(mark, color, 64);
+}
+
+/** A notification's icon by its kind ("chosen.png"). */
+function noticePng(name: string): Uint8Array | null {
+  const notice = NOTICE_MARKS[name.replace(/\.png$/, '')];
+  return notice ? markPng(notice.mark, notice.color, 64) : null;
 }
 
 function avatarPng(name: string, size: number): Uint8Array {
@@ -193,9 +164,12 @@ export function devPicture(name: string): DevPicture {
 }
 
 function drawPicture(name: string): Uint8Array {
-  switch (name.replace(/^\/+/, '').split('/')[0]) {
+  const [kind, rest = ''] = name.replace(/^\/+/, '').split(/\/(.*)/s);
+  switch (kind) {
     case 'categories':
+      return categoryPng(rest) ?? iconPng(name, 64);
     case 'icons':
+      return noticePng(rest) ?? iconPng(name, 64);
     case 'faq':
       return iconPng(name, 64);
     case 'avatars':
@@ -204,7 +178,8 @@ function drawPicture(name: string): Uint8Array {
     case 'static':
       return teamPng(360, 200);
     case 'cloud-cgi':
-      return iconPng(name, 64);
+      // the site's picture of a refill notice
+      return markPng(NOTICE_MARKS.refilled!.mark, NOTICE_MARKS.refilled!.color, 64);
     default:
       return drawPhoto(name, 320, 240);
   }

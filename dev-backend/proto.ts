@@ -1,11 +1,15 @@
 import type { DescMessage, MessageInitShape, MessageShape } from '@bufbuild/protobuf';
 
-import { decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
+import { decoders as requestDecoders } from '../src/domain/models/protomodels/wire_request_decoders';
+import { addDecoders, decodeMessage, encodeMessage } from '../src/domain/models/wireCodec';
 import { localizeValue } from './localize';
 import { requestContext } from './requestContext';
 import type { DevRequest, DevResponse } from './types';
 
 // Routes answer and read with the app's own generated schema; answers go out localised.
+
+// the app decodes replies only; this side reads the requests
+addDecoders(requestDecoders);
 
 export function protoReply<Desc extends DescMessage>(
   schema: Desc,

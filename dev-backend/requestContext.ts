@@ -42,10 +42,30 @@ export function editionOf(cookie: string | undefined): Edition {
   return 'ua';
 }
 
-export function contextOf(headers: Readonly<Record<string, string | undefined>>): RequestContext {
+/**
+ * Where a hosted page's address names the edition and language of the app that opened it: the
+ * page's own requests carry the browser's language, and a sandboxed page's no cookies.
+ */
+export const PAGE_EDITION_PARAM = 'edition';
+export const PAGE_LANGUAGE_PARAM = 'lang';
+
+export function contextOf(
+  headers: Readonly<Record<string, string | undefined>>,
+  query?: URLSearchParams,
+): RequestContext {
+  const edition = query?.get(PAGE_EDITION_PARAM);
+  const language = query?.get(PAGE_LANGUAGE_PARAM);
   return {
-    edition: editionOf(headers.cookie),
-    language: languageOf(headers['accept-language']),
+    edition: EDITIONS.includes(edition as Edition)
+      ? (edition as Edition)
+      : editionOf(headers.cookie),
+    language: language ? languageOf(language) : languageOf(headers['accept-language']),
     origin: headers.host ? `http://${headers.host}` : '',
   };
+}
+
+/** The query that names the current request's edition and language to a page it opens. */
+export function pageQuery(): Record<string, string> {
+  const { edition, language } = requestContext();
+  return { [PAGE_EDITION_PARAM]: edition, [PAGE_LANGUAGE_PARAM]: language };
 }

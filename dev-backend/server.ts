@@ -2,7 +2,8 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
-import { CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
+import { appLanguage, CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
+import { TILES_PATH, tileOf, tileSvg } from './mapTiles';
 import { localizeText } from './localize';
 import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
@@ -27,12 +28,19 @@ const REQUEST_ID_HEADER = 'idempotency-key';
 
 export interface DevBackendOptions {
   readonly port?: number;
+  /** The port of the site's pages the app frames (payment, cards, chat, help); any free one. */
+  readonly pagesPort?: number;
   readonly seed?: Seed;
   readonly routes?: readonly DevRoute[];
 }
 
 export interface DevBackend {
   readonly url: string;
+  /**
+   * The same backend on a port that serves only the pages the app shows in a web view, so that
+   * a browser serving the app from another origin frames them as another site.
+   */
+  readonly pagesUrl: string;
   readonly port: number;
   readonly state: DevState;
   readonly log: LoggedRequest[];
@@ -95,17 +103,29 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const losses = new ReplyLosses();
   const patternRoutes = [...routes.values()].filter(isPatternRoute);
 
-  const server: Server = createServer((req, res) => {
-    void withRequestContext(contextOf(req.headers as Record<string, string>), () =>
-      handle(req, res),
-    ).catch((error: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
-      else res.end();
-    });
-  });
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const serve = (pagesOnly: boolean) => (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const context = contextOf(req.headers as Record<string, string>, url.searchParams);
+    void withRequestContext(context, () => handle(req, res, url, pagesOnly)).catch(
+      (error: unknown) => {
+        if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+        else res.end();
+      },
+    );
+  };
+  const server: Server = createServer(serve(false));
+  const pagesServer: Server = createServer(serve(true));
+
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    pagesOnly: boolean,
+  ): Promise<void> {
+    if (pagesOnly && !isSitePage(url.pathname)) {
+      sendJson(res, 404, { error: 'not a page of the site' });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -136,6 +156,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       sendJson(res, plan === null ? 400 : 200, plan ?? { error: 'path and times expected' });
       return;
     }
+    if (url.pathname.startsWith(TILES_PATH) && req.method === 'GET') {
+      const tile = tileOf(url.pathname.slice(TILES_PATH.length));
+      if (tile === null) {
+        sendJson(res, 404, { error: 'no such tile' });
+        return;
+      }
+      const context = { ...requestContext(), language: appLanguage(state, req.headers.cookie) };
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'content-type': 'image/svg+xml',
+        'cache-control': 'max-age=60',
+      });
+      res.end(tileSvg(tile, context));
+      return;
+    }
     if (url.pathname === '/__dev/accounts' && req.method === 'GET') {
       sendJson(res, 200, devAccountHints(state));
       return;
@@ -162,7 +197,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     if (HELP_PAGE.test(url.pathname) && req.method === 'GET') {
       const page = helpPage(url.pathname, requestContext());
-      res.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8' });
+      res.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8', ...page.headers });
       res.end(page.html);
       return;
     }
@@ -183,6 +218,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       );
       res.writeHead(page.status, {
         'content-type': 'text/html; charset=utf-8',
+        ...page.headers,
         ...(page.location ? { location: page.location } : {}),
       });
       res.end(page.html);
@@ -198,6 +234,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const body = await readBody(req);
     const headers = flatHeaders(req);
     const route = routes.get(`${method} ${path}`) ?? findPatternRoute(patternRoutes, method, path);
+    if (pagesOnly && !route?.sitePage) {
+      sendJson(res, 404, { error: 'not a page of the site' });
+      return;
+    }
     // A create sent again with its request id gets the first answer, not a second record.
     const requestId = method === 'GET' ? undefined : headers[REQUEST_ID_HEADER];
     const replayKey =
@@ -244,17 +284,40 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     res.end(replyBody === undefined ? undefined : Buffer.from(replyBody));
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
+  const listen = (on: Server, at: number) =>
+    new Promise<number>((resolve, reject) => {
+      on.once('error', reject);
+      on.listen(at, '127.0.0.1', () => resolve((on.address() as AddressInfo).port));
+    });
+  const stop = (on: Server) =>
+    new Promise<void>((resolve) => {
+      on.closeAllConnections();
+      on.close(() => resolve());
+    });
+  const port = await listen(server, options.port ?? 0);
+  const pagesPort = await listen(pagesServer, options.pagesPort ?? 0);
   return {
     url: `http://127.0.0.1:${port}`,
+    pagesUrl: `http://127.0.0.1:${pagesPort}`,
     port,
     state,
     log,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([stop(server), stop(pagesServer)]);
+    },
   };
+}
+
+/**
+ * What the pages port serves: the site's pages the app frames and the pictures they show; their
+ * API paths are told by their routes.
+ */
+function isSitePage(pathname: string): boolean {
+  return (
+    pathname.startsWith(API_PREFIX) ||
+    pathname.startsWith(CHAT_PAGE_PATH) ||
+    pathname.startsWith(PICTURES_PATH) ||
+    HELP_PAGE.test(pathname) ||
+    /^\/(cloud-cgi\/)?static\//.test(pathname)
+  );
 }

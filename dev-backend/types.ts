@@ -27,6 +27,8 @@ export interface DevRoute {
   /** "v1/…" or "v2/…", without leading slash. */
   readonly path: string;
   readonly handle: (req: DevRequest) => DevResponse | Promise<DevResponse>;
+  /** A page of the site that the app shows in a web view: served on the pages port too. */
+  readonly sitePage?: boolean;
 }
 
 export interface LoggedRequest {

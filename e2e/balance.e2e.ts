@@ -4,6 +4,7 @@ import { openSignedIn, requestLog, resetBackend } from './support/harness';
 import { button } from './support/locators';
 import { currentRoute } from './support/routes';
 import { shown as seedText } from './support/seedTasks';
+import { onGatewayPage } from './support/gateway';
 
 const PERFORMER = 1001;
 
@@ -64,12 +65,12 @@ describe('refills', () => {
     await openRefill(page);
     await page.getByRole('radio', { name: 'Visa / MasterCard' }).click();
     await button(page, 'Поповнити баланс').click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'fail' }).click();
+    await onGatewayPage(page, 'decline');
     await page.getByText('Не вдалося поповнити баланс').first().waitFor();
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
 
     await button(page, 'Поповнити баланс').click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
+    await onGatewayPage(page, 'pay');
     await page.getByText('Баланс поповнено', { exact: true }).waitFor();
     expect(await currentRoute(page)).toBe('SuccessPaymentScreen');
     await button(page, 'Добре').click();
@@ -81,7 +82,7 @@ describe('refills', () => {
     await openRefill(page);
     await page.getByRole('radio', { name: 'Visa / MasterCard' }).click();
     await button(page, 'Поповнити баланс').click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
+    await onGatewayPage(page, 'cancel');
     await page.getByText('Платіж обробляється', { exact: false }).first().waitFor();
     expect(await currentRoute(page)).toBe('BalanceRefillScreen');
   });
@@ -114,9 +115,9 @@ describe('saved cards', () => {
     await page.getByText('Картка перевіряється').waitFor();
 
     await button(page, 'Додати картку').click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'bind' }).click();
+    await onGatewayPage(page, 'pay');
     await page.getByText('Картку додано').waitFor();
-    const added = page.getByRole('radio', { name: '4242 **** **** 0100' });
+    const added = page.getByRole('radio', { name: '4242 **** **** 4242' });
     await added.waitFor();
 
     await added.click();
@@ -135,7 +136,7 @@ describe('saved cards', () => {
     await button(page, 'Мої картки').click();
     await page.getByRole('radio', { name: '4149 **** **** 0291' }).waitFor();
     await button(page, 'Додати картку').click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
+    await onGatewayPage(page, 'cancel');
     await page.getByText('Картку не додано').waitFor();
     expect(await currentRoute(page)).toBe('CardsScreen');
   });

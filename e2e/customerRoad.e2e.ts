@@ -15,6 +15,7 @@ import {
   fillTaskForm,
   startTask,
 } from './support/taskFormSteps';
+import { onGatewayPage } from './support/gateway';
 
 const TITLE = 'Поміняти змішувач у ванній';
 
@@ -192,12 +193,12 @@ describe("the customer's main road", () => {
     const gateway = page.frameLocator('iframe');
     // The form's signs and letters arrive whole.
     await gateway.getByText(`Завдання «${TITLE}» & комісія = 10%`).waitFor();
-    await gateway.getByRole('button', { name: 'fail' }).click();
+    await onGatewayPage(page, 'decline');
     await page.getByText('Оплата не пройшла. Спробуйте ще раз або оберіть інший спосіб.').waitFor();
     await page.getByText('Оплата завдання').filter({ visible: true }).waitFor();
 
     await payButton(page).click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
+    await onGatewayPage(page, 'pay');
     await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(statusesOf('v1/tasks/payOtherwise')).toEqual([200, 200]);
@@ -208,7 +209,7 @@ describe("the customer's main road", () => {
     const page = await toPayment();
     await page.getByRole('radio', { name: 'Інша картка' }).click();
     await payButton(page).click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'leave' }).click();
+    await onGatewayPage(page, 'cancel');
     await page.getByText('Запит на оплату надіслано', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await page.locator('iframe').count()).toBe(0);

@@ -10,8 +10,8 @@ import {
 import { openApp, requestLog, webUrl } from './support/harness';
 import { shown } from './support/seedTasks';
 
-// Sign-in has no screen yet: the performer signs in through the dev backend's login route and
-// the app starts with that stored token, as a restart after sign-in would.
+// The sign-in page has tests of its own: here the performer signs in through the dev backend's
+// login route and the app starts with that stored token, as a restart after sign-in would.
 async function signInPerformer(): Promise<string> {
   const body = toBinary(
     LoginReqTypeSchema,

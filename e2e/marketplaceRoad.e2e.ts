@@ -4,6 +4,7 @@ import type { Edition } from '../dev-backend/requestContext';
 import { openApp, resetBackend } from './support/harness';
 import { firstShown } from './support/locators';
 import { serverText, textOf, upperOf } from './support/texts';
+import { onGatewayPage } from './support/gateway';
 
 // Both apps, each in its own browser context, walk one task through the marketplace by their
 // screens alone: the customer posts it, the performer finds it and offers, the customer chooses
@@ -171,7 +172,7 @@ async function choosePerformer(page: Page, road: Road, x: Texts) {
   } else {
     await page.getByRole('radio', { name: x.t('payForTask.otherCard') }).click();
     await pay.click();
-    await page.frameLocator('iframe').getByRole('button', { name: 'pay' }).click();
+    await onGatewayPage(page, 'pay');
     await firstShown(
       page,
       new RegExp(x.t('payForTask.paymentResultWfpRequestSent').slice(0, 20)),

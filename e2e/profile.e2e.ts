@@ -11,6 +11,15 @@ import {
 import { signIn } from './support/account';
 import { firstShown } from './support/locators';
 import { newestOpenTask, shown as seedText } from './support/seedTasks';
+import {
+  CROP_SCREEN,
+  confirmCrop,
+  cropScreen,
+  insideViewport,
+  seriousAxeFindings,
+} from './support/crop';
+import { CropFileUploadReqTypeSchema } from '../src/domain/models/protomodels/shared_pb';
+import { decodeMessage } from '../src/domain/models/wireCodec';
 
 const SMS_CODE = '123456';
 const LONG_ABOUT =
@@ -190,6 +199,56 @@ describe('the avatar', () => {
     await button(page, 'Завантажити фото').click();
     await button(page, /галерея/i).click();
     await page.getByRole('heading', { name: 'Галерея' }).filter({ visible: true }).waitFor();
+  });
+
+  it('crops the chosen photo on a phone screen and shows the crop on the profile', async () => {
+    const page = await openApp(
+      { region: 'ua', role: 'EXECUTOR' },
+      `&token=${sessionTokenFor(1001)}`,
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openProfileTab(page);
+    await page.getByTestId('editProfileButton').filter({ visible: true }).click();
+    await button(page, 'Завантажити фото').click();
+    await page.getByRole('checkbox', { name: 'Фото 1', exact: true }).click();
+    await page.getByRole('button', { name: 'Вибрати', exact: true }).last().click();
+
+    const crop = cropScreen(page);
+    await crop.getByRole('img', { name: 'Фото для обрізання' }).waitFor();
+    expect(await seriousAxeFindings(page, CROP_SCREEN)).toEqual([]);
+    for (const name of ['Скасувати', 'Обрізати']) {
+      expect(await insideViewport(page, crop.getByRole('button', { name }))).toBe(true);
+    }
+    expect(await insideViewport(page, crop.getByRole('slider', { name: 'Масштаб' }))).toBe(true);
+    // the keyboard starts on the screen, not on the page under it
+    const cancel = crop.getByRole('button', { name: 'Скасувати' });
+    expect(await cancel.evaluate((e) => e === document.activeElement)).toBe(true);
+    // The sample photo is 200 × 200: a square frame at twice the zoom keeps 100 × 100 of it.
+    await crop.getByRole('radio', { name: 'Квадрат' }).click();
+    await crop.getByRole('slider', { name: 'Масштаб' }).fill('2');
+    await confirmCrop(page);
+    await page.getByText('Фото надіслано на перевірку').waitFor();
+
+    const [upload] = requestLog().filter((r) => r.path === 'v2/users/photo');
+    const body = decodeMessage(
+      CropFileUploadReqTypeSchema,
+      new Uint8Array(Buffer.from(upload!.bodyBase64, 'base64')),
+    );
+    if (!body.ok) throw body.error;
+    expect(body.message.fileOriginal?.name).toBe('sample-1.svg');
+    // the crop is a JPEG of its own, not the picked picture again
+    expect([...body.message.fileCropped!.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+
+    await openProfileTab(page);
+    const size = await page.waitForFunction(() => {
+      const avatar = Array.from(document.images).find(
+        (i) => i.src.includes('/__dev/pictures/uploads/') && i.naturalWidth > 0,
+      );
+      return avatar && avatar.checkVisibility()
+        ? [avatar.naturalWidth, avatar.naturalHeight]
+        : null;
+    });
+    expect(await size.jsonValue()).toEqual([100, 100]);
   });
 });
 

@@ -138,6 +138,9 @@ describe('performer registration, Turkish edition', () => {
     await page.getByRole('button', { name: 'Fotoğraf ekleyin' }).click();
     await page.getByRole('checkbox', { name: 'Fotoğraf 2', exact: true }).click();
     await page.getByRole('button', { name: 'Seç' }).last().click();
+    const crop = page.getByRole('dialog', { name: 'Fotoğrafı kırp' });
+    await crop.getByRole('button', { name: 'Kırp' }).click();
+    await crop.waitFor({ state: 'detached' });
     await page.getByTestId('chosen photo').waitFor();
     await about.fill('On yıldır tesisat işleri yapıyorum, İstanbul içinde hızlı servis veriyorum.');
     await page.getByRole('button', { name: 'Kaydet' }).click();

@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { addFile } from '../dev-backend/routes/files';
 import { signIn, signOut } from './support/account';
-import { openApp, requestLog, resetBackend } from './support/harness';
+import {
+  backendState,
+  backendUrl,
+  openApp,
+  openSignedIn,
+  requestLog,
+  resetBackend,
+  webUrl,
+} from './support/harness';
+import { pushRoute, waitForRoute } from './support/routes';
 import { openPerformerTask } from './support/taskPage';
 
 const PERFORMER = 1001;
@@ -60,5 +70,79 @@ describe('a failed offer send', () => {
 
     await page.getByRole('button', { name: 'Виконати' }).filter({ visible: true }).click();
     expect(await page.getByLabel('Розкажіть про свій досвід').inputValue()).toBe(comment);
+  });
+});
+
+describe("hostile pages in the app's frames", () => {
+  /** Everything a framed page could try on the app; each attempt leaves a mark if it gets through. */
+  const ATTEMPTS =
+    "try{parent.__reached='parent'}catch(e){}" +
+    "try{parent.document.title='reached'}catch(e){}" +
+    "try{top.localStorage.setItem('reached','1')}catch(e){}" +
+    "try{top.location='https://hostile.example/top'}catch(e){}" +
+    "parent.postMessage({kind:'navigate',href:\"javascript:parent.__reached='navigate'\"},'*');" +
+    "parent.postMessage({kind:'at',href:\"javascript:parent.__reached='at'\"},'*');" +
+    "var a=document.createElementNS('http://www.w3.org/1999/xhtml','a');" +
+    'a.href="javascript:parent.__reached=\'link\'";document.documentElement.appendChild(a);a.click();' +
+    "document.documentElement.setAttribute('data-done','1');";
+
+  /** Nothing of the framed pages reached the app, which still shows its web page. */
+  async function untouched(page: Page, title: string) {
+    expect(
+      await page.evaluate(() => [
+        (window as { __reached?: string }).__reached ?? null,
+        document.title,
+        localStorage.getItem('reached'),
+      ]),
+    ).toEqual([null, title, null]);
+    await waitForRoute(page, 'WebViewScreen');
+  }
+
+  /** The frame that shows `path` once its script has run: never of the app's origin. */
+  async function framed(page: Page, path: string) {
+    const app = new URL(webUrl()).origin;
+    await page.waitForFunction(() => document.querySelector('iframe') !== null);
+    let frame = page.frames().find((f) => f.url().includes(path));
+    for (let i = 0; i < 50 && !frame; i++) {
+      await page.waitForTimeout(100);
+      frame = page.frames().find((f) => f.url().includes(path));
+    }
+    await frame!.waitForSelector('[data-done="1"]', { state: 'attached' });
+    expect(new URL(frame!.url()).origin).not.toBe(app);
+  }
+
+  it('an own-origin page and a foreign one that moves its frame to the app reach nothing', async () => {
+    const page = await openSignedIn('EXECUTOR', 1001);
+    const title = await page.title();
+    // Drawings that run a script, as uploaded files could: one for the app's own origin, and
+    // one served by another origin of this machine that then sends its frame to the first.
+    const upload = (name: string, script: string) =>
+      addFile(backendState(), {
+        ownerId: 1001,
+        name,
+        type: 'image',
+        size: 0,
+        url: '',
+        thumbnailUrl: '',
+        bytes: new TextEncoder().encode(
+          `<svg xmlns="http://www.w3.org/2000/svg"><script>${script}</script></svg>`,
+        ),
+      });
+    const file = upload('plan.svg', ATTEMPTS);
+    const own = `${webUrl()}/__dev/pictures/uploads/${file.id}/plan.svg`;
+    await pushRoute(page, 'WebViewScreen', { url: own, title: 'plan' });
+    await framed(page, `/uploads/${file.id}/`);
+    await untouched(page, title);
+
+    const mover = upload(
+      'mover.svg',
+      `${ATTEMPTS}setTimeout(function(){location.href=${JSON.stringify(own)}},200);`,
+    );
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+    const foreign = `${backendUrl()}/__dev/pictures/uploads/${mover.id}/mover.svg`;
+    await pushRoute(page, 'WebViewScreen', { url: foreign, title: 'x' });
+    await framed(page, `/uploads/${mover.id}/`);
+    await framed(page, `/uploads/${file.id}/`);
+    await untouched(page, title);
   });
 });

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { fromBinary } from '@bufbuild/protobuf';
 
-import { FOREIGN_LINK, conversationFileLink } from '../dev-backend/chatPage';
 import { helpDesk } from '../dev-backend/helpDesk';
 import seed from '../dev-backend/seed/tasks.json';
 import { ProlongTaskReqTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
-import { backendState, openSignedIn, requestLog, resetBackend } from './support/harness';
+import { backendState, openSignedIn, requestLog, resetBackend, webUrl } from './support/harness';
 import { shown } from './support/seedTasks';
 import { markDoneWithTopMarks } from './support/performerSide';
 import { openPerformerTask } from './support/taskPage';
@@ -75,35 +74,33 @@ describe('the customer side of a task', () => {
     await page.getByTestId('page loader').waitFor({ state: 'detached' });
     expect(commands('v1/chat/ensureConversation')).toHaveLength(1);
 
-    // Other sites answer with a plain page, as nothing outside is reachable here.
+    // Links in a message: other sites open outside, a page of our own site stays inside.
     await page
       .context()
       .route(/^https:\/\/(elsewhere|files)\.example\//, (r) =>
         r.fulfill({ contentType: 'text/plain', body: 'elsewhere' }),
       );
-    for (const link of [FOREIGN_LINK, conversationFileLink(70000 + first!.offerId)]) {
+    const conversation = 70000 + first!.offerId;
+    const foreign = 'https://elsewhere.example/';
+    const file = `https://files.example/chat/${conversation}/estimate.pdf`;
+    const own = `${webUrl()}/cabinet/mobile/chat/${conversation}?page=2`;
+    await chat.getByRole('textbox', { name: 'Повідомлення' }).fill(`${foreign} ${file} ${own}`);
+    await chat.getByRole('button', { name: 'Надіслати' }).click();
+    for (const link of [foreign, file]) {
       const popup = page.waitForEvent('popup');
-      await chat
-        .getByRole('link', { name: link.includes('files') ? 'estimate.pdf' : 'elsewhere.example' })
-        .click();
+      await chat.getByRole('link', { name: link }).click();
       expect((await popup).url()).toBe(link);
       // The chat page stays in the frame, the other site never shows there.
       await chat.getByRole('heading', { name: shown(task(TWO_OFFERS).title) }).waitFor();
       await page.waitForTimeout(300);
-      expect(chatFrame(page)?.url()).toContain(`/cabinet/mobile/chat/${70000 + first!.offerId}`);
+      expect(chatFrame(page)?.url()).toContain(`/cabinet/mobile/chat/${conversation}`);
     }
-    // A link of our own site stays inside.
     const popups: unknown[] = [];
     page.on('popup', (p) => popups.push(p));
-    await chat.getByRole('link', { name: 'Раніші повідомлення' }).click();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('iframe')).some((f) => {
-        try {
-          return (f.contentWindow?.location.href ?? '').indexOf('page=2') >= 0;
-        } catch {
-          return false;
-        }
-      }),
+    await chat.getByRole('link', { name: own }).click();
+    await page.waitForFunction(
+      (id) => document.querySelector('iframe')?.src.endsWith(`/cabinet/mobile/chat/${id}?page=2`),
+      conversation,
     );
     expect(popups).toHaveLength(0);
   });
@@ -160,6 +157,15 @@ describe('the performer side of a task', () => {
     const marker = full.locator('.leaflet-container .task-marker-A');
     await marker.waitFor();
     expect(await full.locator('.task-circle').count()).toBe(0);
+    // The ground under the pin is the dev backend's drawing of the task's street.
+    const tiles = full.locator('img.leaflet-tile-loaded');
+    await tiles.first().waitFor();
+    const sources = await tiles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(sources[0]).toMatch(/\/__dev\/tiles\/16\/\d+\/\d+\.svg$/);
+    const drawn = await Promise.all(
+      sources.map(async (src) => (await page.request.get(src)).text()),
+    );
+    expect(drawn.some((svg) => svg.includes(`>${shown(own.street)}</text>`))).toBe(true);
 
     // The camera opens on the point at the highest zoom, 16: zoom in is off until the map
     // is zoomed out, and is off again one step in.

@@ -12,6 +12,14 @@ import { signIn } from './support/account';
 import { backendState, openApp, requestLog, resetBackend } from './support/harness';
 import { waitForRoute } from './support/routes';
 import { swipe } from './support/swipe';
+import {
+  CROP_SCREEN,
+  confirmCrop,
+  cropScreen,
+  insideViewport,
+  seriousAxeFindings,
+} from './support/crop';
+import { CropFileUploadReqTypeSchema } from '../src/domain/models/protomodels/shared_pb';
 
 /** Picks the first photo of the picker sheet. */
 async function pickPhoto(page: Page, n: number): Promise<void> {
@@ -76,9 +84,23 @@ describe('verification of a performer', () => {
     await page.getByRole('button', { name: 'Продовжити' }).click();
     await waitForRoute(page, 'VerificationPersonalInfoScreen');
 
+    await page.setViewportSize({ width: 412, height: 915 });
     await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
     await pickPhoto(page, 1);
+    // The profile photo is always cropped; the crop goes up beside the original.
+    const crop = cropScreen(page);
+    await crop.getByRole('img', { name: 'Фото для обрізання' }).waitFor();
+    expect(await seriousAxeFindings(page, CROP_SCREEN)).toEqual([]);
+    expect(await insideViewport(page, crop.getByRole('radio', { name: 'Квадрат' }))).toBe(true);
+    await crop.getByRole('slider', { name: 'Масштаб' }).fill('4');
+    await confirmCrop(page);
     await page.getByText('Фото завантажено').waitFor();
+    const [photo] = requestLog()
+      .filter((r) => r.path === 'v2/users/photo')
+      .map((r) => decodeMessage(CropFileUploadReqTypeSchema, Buffer.from(r.bodyBase64, 'base64')));
+    if (!photo?.ok) throw new Error('photo body');
+    expect(photo.message.fileOriginal?.name).toBe('sample-1.svg');
+    expect(photo.message.fileCropped?.body.length).toBeGreaterThan(0);
     await page.getByLabel("Ім'я").fill('Марта');
     await page.getByLabel('По батькові').fill('Петрівна');
     await page.getByLabel('Прізвище').fill('Гнатюк');
@@ -152,6 +174,7 @@ describe('verification of a performer', () => {
     await page.getByText("Це поле обов'язкове").first().waitFor();
     await page.getByRole('button', { name: 'Фото профілю' }).first().click();
     await pickPhoto(page, 3);
+    await confirmCrop(page);
     await page.getByText('Фото завантажено').waitFor();
     await page.getByRole('button', { name: 'Місто' }).click();
     await page.getByRole('radio').first().click();
@@ -202,6 +225,14 @@ describe('verification of a performer', () => {
     await page.getByText('Дані компанії').waitFor();
     await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
     await pickPhoto(page, 1);
+    // A crop of the logo left with Escape sends nothing; the next pick is cropped and sent.
+    await cropScreen(page).getByRole('img', { name: 'Фото для обрізання' }).waitFor();
+    await page.keyboard.press('Escape');
+    await cropScreen(page).waitFor({ state: 'detached' });
+    expect(requestLog().filter((r) => r.path === 'v2/users/photo')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Додати фото профілю' }).first().click();
+    await pickPhoto(page, 1);
+    await confirmCrop(page);
     await page.getByText('Фото завантажено').waitFor();
     await page.getByLabel('Юридична назва').fill('ТОВ «Майстер»');
     await page.getByLabel('Відповідальна особа').fill('Іван Коваль');
@@ -236,6 +267,7 @@ describe('verification of a performer', () => {
     await waitForRoute(page, 'ChangeProfilePhotoScreen');
     await page.getByRole('button', { name: 'Змінити фото' }).click();
     await pickPhoto(page, 5);
+    await confirmCrop(page);
     await page.getByRole('button', { name: 'Готово' }).click();
     await waitForRoute(page, 'CompleteVerificationScreen');
     await page.getByText('Дані змінено, ми перевіримо їх ще раз').waitFor();

@@ -12,13 +12,16 @@ const eslint = new ESLint({
   overrideConfig: require('../eslint.config.js'),
 });
 
+// the rules that hold the layers: paths between layers, and the packages screens may not name
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
+
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
   const fatal = result?.messages.find((m) => m.fatal);
   // A probe that does not parse would pass every case.
   if (fatal) throw new Error(fatal.message);
   return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'import/no-restricted-paths')
+    .filter((m) => LAYER_RULES.includes(m.ruleId ?? ''))
     .map((m) => m.message);
 }
 
@@ -139,6 +142,116 @@ describe('the layer rules', () => {
       'src/app/AppWidget.tsx',
       "import { registerFeed } from '../composition/registerFeed';",
     ],
+    [
+      'a holder to the start-up sequence',
+      'src/domain/providers/probe.ts',
+      "import { setup } from '../../setup';",
+    ],
+    [
+      'a holder to a screen, as a type',
+      'src/domain/providers/probe.ts',
+      "import type { SharedRoutes } from '../../common/navigation/sharedRoutes';",
+    ],
+    [
+      'a utility to the on-demand chunk, on demand',
+      'src/utils/probe.ts',
+      "export const load = () => import('../lazyWorld');",
+    ],
+    [
+      'a utility to settings',
+      'src/utils/probe.ts',
+      "import { TEXT_LIMITS } from '../config/textLimits';",
+    ],
+    [
+      'a shared screen to the module root',
+      'src/common/features/probe/Probe.tsx',
+      "import { ModuleRoot } from '../../../ModuleRoot';",
+    ],
+    [
+      "the performer app's navigation to the start-up's on-demand entry",
+      'src/app/navigation/probe.ts',
+      "import { provideLazyWorld } from '../../onDemand';",
+    ],
+    [
+      'a screen to the on-demand chunk, on demand',
+      'src/customer/app/features/probe/Probe.tsx',
+      "export const load = () => import('../../../../lazyWorld');",
+    ],
+    [
+      'a screen to the navigation root',
+      'src/app/features/probe/Probe.tsx',
+      "import { NavigationRoot } from '../../../NavigationRoot';",
+    ],
+    [
+      'an app root to the start-up sequence',
+      'src/NavigationRoot.tsx',
+      "import { setup } from './setup';",
+    ],
+    [
+      'the module root to the composition root',
+      'src/ModuleRoot.tsx',
+      "import { setupServiceLocator } from './composition/setupServiceLocator';",
+    ],
+    [
+      'the performer app to the customer app',
+      'src/app/navigation/probe.ts',
+      "import { CustomerRouter } from '../../customer/app/navigation/customerRouter';",
+    ],
+    [
+      'the customer app to the performer app, as a type',
+      'src/customer/app/features/probe/Probe.tsx',
+      "import type { MainRoutes } from '../../../../app/navigation/routes/mainRouter';",
+    ],
+    [
+      'a platform service to the data layer, on demand',
+      'src/services/probe.ts',
+      "export const load = () => import('../data/repositories/tasksRepository');",
+    ],
+    [
+      'the data layer to a screen',
+      'src/data/probe.ts',
+      "import { useSharedRoutes } from '../common/navigation/sharedRoutes';",
+    ],
+    [
+      'a shared component to a repository',
+      'src/common/components/probe.tsx',
+      "import { TasksRepository } from '../../data/repositories/tasksRepository';",
+    ],
+    [
+      "the performer app's navigation to a platform package",
+      'src/app/navigation/probe.ts',
+      "import * as Linking from 'expo-linking';",
+    ],
+    [
+      'a shared hook to a platform package, on demand',
+      'src/common/hooks/probe.ts',
+      "export const load = () => import('expo-clipboard');",
+    ],
+    [
+      'a shared component to the preferences package, as a type',
+      'src/common/components/probe.tsx',
+      "import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';",
+    ],
+    [
+      "a customer screen to the host's bridge",
+      'src/customer/app/features/probe/Probe.tsx',
+      "import { EVENTS_CHANNEL } from '../../../../services/host-bridge/hostBridge';",
+    ],
+    [
+      'the app shell to the query builder, on demand',
+      'src/app/probe.ts',
+      "export const load = () => import('drizzle-orm');",
+    ],
+    [
+      'a screen to a wire message',
+      'src/common/features/probe/Probe.tsx',
+      "import type { TasksList } from '../../../domain/models/protomodels/task_list_executor_tasks_pb';",
+    ],
+    [
+      'a screen to the protobuf runtime, on demand',
+      'src/app/features/probe/Probe.tsx',
+      "export const load = () => import('@bufbuild/protobuf');",
+    ],
   ])('refuses %s', async (_name, filePath, code) => {
     expect(await layerErrors(filePath, code)).toHaveLength(1);
   });
@@ -180,6 +293,34 @@ describe('the layer rules', () => {
       'a test of a shared screen to an app table',
       'src/common/features/probe/Probe.test.tsx',
       "import { MainRoutes } from '../../../app/navigation/routes/mainRouter';",
+    ],
+    [
+      'a platform service to a model',
+      'src/services/probe.ts',
+      "import { FlavorData } from '../domain/models/utils-models/flavorData';",
+    ],
+    [
+      'a screen to the status bar package and a service interface',
+      'src/common/components/probe.tsx',
+      "import { StatusBar } from 'expo-status-bar';\n" +
+        "import type { IMapLauncher } from '../../services/mapLauncher';",
+    ],
+    [
+      "an app root to the host's bridge and both apps",
+      'src/app/AppWidget.tsx',
+      "import type { HostBridge } from '../services/host-bridge/hostBridge';\n" +
+        "import { CustomerRoutes } from '../customer/app/navigation/customerRouter';",
+    ],
+    [
+      'the start-up to the on-demand chunk',
+      'src/onDemand.ts',
+      "export const load = () => import('./lazyWorld');",
+    ],
+    [
+      'a screen table to the on-demand port',
+      'src/app/features/probe/probeScreens.ts',
+      "import { onDemand } from '../../../common/navigation/lazyScreen';\n" +
+        "import { loadOnDemand } from '../../../utils/onDemandChunk';",
     ],
   ])('lets through %s', async (_name, filePath, code) => {
     expect(await layerErrors(filePath, code)).toEqual([]);

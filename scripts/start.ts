@@ -33,14 +33,18 @@ async function main() {
     process.exit(status);
   }
   console.log('[2/3] Starting the dev backend…');
-  const backend = await startDevBackend({ port: Number(process.env.DEV_BACKEND_PORT ?? 8787) });
+  const backend = await startDevBackend({
+    port: Number(process.env.DEV_BACKEND_PORT ?? 8787),
+    pagesPort: Number(process.env.DEV_PAGES_PORT ?? 8788),
+  });
   console.log('[3/3] Starting the web server…');
   const web = await startWebServer({
     root: join(root, 'dist'),
     backendUrl: backend.url,
+    pagesUrl: backend.pagesUrl,
     port: Number(process.env.WEB_PORT ?? 8080),
   });
-  console.log(`\nDev backend: ${backend.url}`);
+  console.log(`\nDev backend: ${backend.url} (the pages the app frames: ${backend.pagesUrl})`);
   console.log(`Open ${web.url}/ (pick a flavour) or ${web.url}/?region=ua&env=dev&role=EXECUTOR`);
   console.log(devAccountsHint(backend.state));
   console.log('Ctrl-C stops both.');

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, ServerResponse, createServer, request } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -24,22 +24,43 @@ function decodedPath(pathname: string): string | null {
   }
 }
 
+const NOT_FRAMED = { 'x-frame-options': 'DENY' };
+
 export interface WebServer {
   readonly url: string;
   close(): Promise<void>;
 }
 
+/** The page's meta that names where the site's pages are; the app's frames load them there. */
+export const SITE_PAGES_META = 'quorvanta-site-pages';
+
+/** What asks for a document inside a frame of a page. */
+const FRAMED = new Set(['iframe', 'frame', 'object', 'embed']);
+
 /**
  * Serves the web export and forwards "/api/", "/__dev/", the chat pages, the help articles and the
  * static pictures (the site's and its notices') to the dev backend.
+ *
+ * The app's own origin never shows in a frame: a page of the app's origin framed with its origin
+ * could reach into the app. Every answer forbids framing, and a frame that asks this origin for a
+ * document (a form a gateway page posts to the site, a link a framed page follows) is sent to
+ * the same address on the site's pages origin (`pagesUrl`), which the app's frames show.
  */
 export async function startWebServer(options: {
   root: string;
   backendUrl: string;
+  /** The dev backend's pages port; without it a framed document is refused. */
+  pagesUrl?: string;
   port?: number;
 }): Promise<WebServer> {
   const backend = new URL(options.backendUrl);
   const root = normalize(options.root);
+  const pages = options.pagesUrl ? new URL(options.pagesUrl).origin : null;
+  const indexHtml = (file: string) => {
+    const html = readFileSync(file, 'utf8');
+    if (pages === null) return html;
+    return html.replace('<head>', `<head><meta name="${SITE_PAGES_META}" content="${pages}">`);
+  };
 
   const proxy = (req: IncomingMessage, res: ServerResponse) => {
     const upstream = request(
@@ -51,7 +72,7 @@ export async function startWebServer(options: {
         headers: req.headers,
       },
       (up) => {
-        res.writeHead(up.statusCode ?? 502, up.headers);
+        res.writeHead(up.statusCode ?? 502, { ...up.headers, ...NOT_FRAMED });
         res.flushHeaders();
         up.pipe(res);
         // An answer broken off upstream is broken off here too.
@@ -74,6 +95,15 @@ export async function startWebServer(options: {
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (FRAMED.has(String(req.headers['sec-fetch-dest']))) {
+      // (the refusal of framing goes on documents; a redirect that carried it would be refused)
+      res.writeHead(
+        pages === null ? 403 : 307,
+        pages === null ? NOT_FRAMED : { location: `${pages}${req.url ?? '/'}` },
+      );
+      res.end();
+      return;
+    }
     if (
       url.pathname.startsWith('/api/') ||
       url.pathname.startsWith('/__dev/') ||
@@ -98,8 +128,12 @@ export async function startWebServer(options: {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    res.writeHead(200, {
+      ...NOT_FRAMED,
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    if (file === join(root, 'index.html')) res.end(indexHtml(file));
+    else createReadStream(file).pipe(res);
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));

@@ -5,7 +5,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { App } from './app/App';
 import { StartupErrorPage } from './app/StartupErrorPage';
 import { isKitGalleryRequested } from './common/features/kit-gallery/kitGalleryRequest';
-import { onDemand } from './onDemand';
+import { onDemand } from './common/navigation/lazyScreen';
 import type { HostBridge } from './services/host-bridge/hostBridge';
 import { setup, type StartupOptions, type StartupOutcome } from './setup';
 import { serviceLocator } from './utils/serviceLocator';

@@ -1,7 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { HostBridge } from './services/host-bridge/hostBridge';
+import { EVENTS_CHANNEL, type HostBridge } from './services/host-bridge/hostBridge';
 import { CustomerRoutes } from './customer/app/navigation/customerRouter';
 import { customerScreens } from './customer/app/navigation/customerScreens';
 import { useAppEnvironment } from './utils/appEnvironment';
@@ -16,7 +16,7 @@ import { mainScreens } from './app/navigation/mainScreens';
 import type { NavigationManager, Translate } from './common/navigation/navigationManager';
 import type { RouteObject } from './common/navigation/routeModel';
 import { MainRoutes } from './app/navigation/routes/mainRouter';
-import { appRouteTable } from './app/navigation/appRouteTables';
+import { appRouteTable } from './appRouteTables';
 import { EnvType, type UserType } from './utils/enums';
 
 export interface StartState {
@@ -91,7 +91,11 @@ export function NavigationRoot({ bridge, manager, i18n, start, ownDomains, isLog
     let alive = true;
     // asked when a link arrives, so that a sign-in or sign-out after start counts
     const signedIn = isLoggedIn ?? (() => !!startToken);
-    const helper = new DeepLinkHelper(bridge, ownDomains, signedIn);
+    const helper = new DeepLinkHelper(
+      (listener) => bridge.subscribe(EVENTS_CHANNEL, listener),
+      ownDomains,
+      signedIn,
+    );
     // subscribed after the first frame: a link delivered earlier is not handled
     const unsubscribe = helper.urlStream.listen((link) =>
       handleIncomingLink(link, {

@@ -280,3 +280,10 @@ export const lazyWorld = {
   CustomerMainTabs: () => CustomerMainTabs,
   CustomerOnboardingScreen: () => CustomerOnboardingScreen,
 };
+
+declare module './utils/onDemandChunk' {
+  // the chunk's entries, for the screen tables and the registry below the start-up
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a merge, not a new type
+  interface OnDemandEntries extends LazyWorld {}
+}
+type LazyWorld = typeof lazyWorld;

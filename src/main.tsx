@@ -1,8 +1,10 @@
 import { devSessionToken } from './config/devSession';
 import { ModuleRoot } from './ModuleRoot';
+import { provideLazyWorld } from './onDemand';
 import { HostShell } from './services/host-bridge/HostShell';
 import { warmStartTexts } from './startTextsWarmup';
 
+provideLazyWorld();
 warmStartTexts();
 
 export function Entry() {

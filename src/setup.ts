@@ -2,6 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { initialRouteFor, type StartState } from './NavigationRoot';
 import type { RouteObject } from './common/navigation/routeModel';
+import { browserLocation } from './config/browserLocation';
 import { DateLanguage } from './config/dateLanguage';
 import { FirebaseConfig } from './config/firebase/firebaseConfig';
 import type { FlavorData } from './domain/models/utils-models/flavorData';
@@ -78,7 +79,9 @@ export async function initEnvironment(
   const errorTracking = options.errorTracking ?? errorTrackingService;
   // Crash reports reach the host from the start, so that a failed start is reported too.
   errorTracking.attachPlatform?.(new HostCrashReporting(bridge));
-  const flavorData = await new ConnectorToNativeService(bridge).getFlavor();
+  const flavorData = (await new ConnectorToNativeService(bridge).getFlavor()).servedFrom(
+    browserLocation(),
+  );
   DateLanguage.region = flavorData.region;
   const preferences = options.platform?.preferences;
   const i18nReady = savedLocale(preferences).then(async (saved) => {

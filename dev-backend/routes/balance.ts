@@ -18,7 +18,7 @@ import type { DevState } from '../state';
 import type { DevResponse, DevRoute } from '../types';
 import { DAY, notFound, nowSeconds, pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
-import { gatewayAddress, gatewayRoutes } from './balanceGateway';
+import { gatewayAddress } from './balanceGateway';
 import { EDITION_RULES } from '../editions';
 import { requestContext } from '../requestContext';
 import { REFILL_ICON_PATH, notify } from './marketplace';
@@ -196,7 +196,6 @@ function receipt(
 }
 
 export const balanceRoutes: DevRoute[] = [
-  ...gatewayRoutes,
   signedInRoute('GET', 'v1/users/getBalance', (req, me) => {
     const { balance, balanceBonus, balanceCash } = accountBalance(req.state, me.id);
     return protoReply(BalanceResTypeSchema, { balance, balanceBonus, balanceCash });

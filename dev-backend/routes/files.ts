@@ -54,6 +54,29 @@ export function addFile(state: DevState, file: Omit<StoredFile, 'id'>): StoredFi
   return stored;
 }
 
+/** Keeps uploaded bytes and serves them at an address of their own under the file's name. */
+export function addUploadedFile(
+  state: DevState,
+  upload: { ownerId: number; name: string; fallbackName: string; type: string; bytes: Uint8Array },
+): StoredFile {
+  // The name is only shown back; it never becomes a path here.
+  const name = (upload.name || upload.fallbackName)
+    .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+    .slice(0, 100);
+  const file = addFile(state, {
+    ownerId: upload.ownerId,
+    name,
+    type: upload.type,
+    size: upload.bytes.length,
+    url: '',
+    thumbnailUrl: '',
+    bytes: upload.bytes,
+  });
+  file.url = `${FILES_PATH}/${file.id}/${encodeURIComponent(name)}`;
+  file.thumbnailUrl = file.url;
+  return file;
+}
+
 /** The bytes behind an uploaded file's address ("<id>/<name>"), or none. */
 export function uploadedBytes(state: DevState, path: string): Uint8Array | undefined {
   return store(state).files.get(Number(path.split('/')[0]))?.bytes;
@@ -90,19 +113,13 @@ export const fileRoutes: DevRoute[] = [
         status: 2,
         errorMsg: 'Неизвестное назначение файла',
       });
-    // The name is only shown back; it never becomes a path here.
-    const safeName = (name || 'file').replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 100);
-    const file = addFile(req.state, {
+    const file = addUploadedFile(req.state, {
       ownerId: me.id,
-      name: safeName,
+      name,
+      fallbackName: 'file',
       type: KINDS[fileType] ?? 'document',
-      size: bytes.length,
-      url: '',
-      thumbnailUrl: '',
       bytes,
     });
-    file.url = `${FILES_PATH}/${file.id}/${encodeURIComponent(safeName)}`;
-    file.thumbnailUrl = file.url;
     return protoReply(FileUploadResTypeSchema, { id: String(file.id), status: 1 });
   }),
 ];

@@ -2,6 +2,7 @@ import type { DevRoute } from '../types';
 import { accountAreaRoutes } from './accountAreaRoutes';
 import { advertRoutes } from './adverts';
 import { balanceRoutes } from './balance';
+import { gatewayRoutes } from './balanceGateway';
 import { fileRoutes } from './files';
 import { healthRoutes } from './health';
 import { manageTaskRoutes } from './manageTask';
@@ -20,6 +21,7 @@ export const allRoutes: DevRoute[] = [
   ...userProfileRoutes,
   ...statisticsRoutes,
   ...balanceRoutes,
+  ...gatewayRoutes,
   ...portfolioRoutes,
   ...advertRoutes,
   ...pricesPromotionRoutes,

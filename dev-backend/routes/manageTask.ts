@@ -1,4 +1,4 @@
-import type { MessageInitShape } from '@bufbuild/protobuf';
+import type { MessageInitShape, MessageShape } from '@bufbuild/protobuf';
 
 import {} from '../../src/domain/models/protomodels/shared_pb';
 import {
@@ -16,7 +16,10 @@ import {
   TaskBudgetReqTypeSchema,
   TaskBudgetResTypeSchema,
 } from '../../src/domain/models/protomodels/task_form_tasks_pb';
+import { localizeText } from '../localize';
+import { addressPoint } from '../places';
 import { protoReply, queryNumber, readBody } from '../proto';
+import { requestContext } from '../requestContext';
 import type { DevAccount } from '../sessions';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { REASONS } from './tasks';
@@ -331,6 +334,8 @@ function apply(world: TasksWorld, task: DevTask, input: TaskInput): void {
     paymentMethod: input.paymentType === EPAY ? 'epay' : 'cash',
     files: input.files,
   });
+  const city = world.cities.find((c) => c.cityId === input.cityId);
+  if (city) Object.assign(task, addressPoint(city, input.street, input.houseNumber));
 }
 
 function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevResponse {
@@ -344,7 +349,6 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
   if (validationErrors.length > 0) {
     return protoReply(CreateTaskResTypeSchema, { status: 2, validationErrors });
   }
-  const city = world.cities.find((c) => c.cityId === input.cityId);
   const task: DevTask = {
     taskId: newTaskId(world),
     title: '',
@@ -360,8 +364,8 @@ function createFrom(world: TasksWorld, me: DevAccount, input: TaskInput): DevRes
     districtId: null,
     street: '',
     houseNumber: '',
-    lat: city?.lat ?? 0,
-    lng: city?.lng ?? 0,
+    lat: 0,
+    lng: 0,
     budget: 0,
     currency: 'грн',
     isCostDiscussed: true,
@@ -406,14 +410,36 @@ function editTask(req: DevRequest, me: DevAccount): DevResponse {
   return protoReply(CreateTaskResTypeSchema, { status: 1, taskId: String(task.taskId) });
 }
 
+/**
+ * The customer's own task that a simple create repeats: the wizard's request has no title, and a
+ * repeat sends the task's address and its text as the form showed it, with the wishes the form
+ * adds after it.
+ */
+function repeatedTask(
+  world: TasksWorld,
+  me: DevAccount,
+  m: MessageShape<typeof CreateTaskSimpleReqTypeSchema>,
+): DevTask | undefined {
+  return world.tasks.find(
+    (t) =>
+      t.customerId === me.id &&
+      t.categoryId === m.categoryId &&
+      t.description !== '' &&
+      t.street === (m.address?.street ?? '') &&
+      t.houseNumber === (m.address?.houseNumber ?? '') &&
+      m.description.startsWith(localizeText(t.description, requestContext())),
+  );
+}
+
 function createSimpleTask(req: DevRequest, me: DevAccount): DevResponse {
   const body = readBody(req, CreateTaskSimpleReqTypeSchema);
   if (!body.ok) return body.reply;
   const m = body.message;
   const world = tasksWorld(req);
+  // A new task is named after its category; a repeated one keeps its name.
   return createFrom(world, me, {
     categoryId: m.categoryId,
-    title: world.categories[String(m.categoryId)]?.name ?? '',
+    title: repeatedTask(world, me, m)?.title ?? world.categories[String(m.categoryId)]?.name ?? '',
     description: m.description.trim(),
     privateDescription: '',
     cityId: m.regionId,
@@ -456,7 +482,7 @@ const cancelTask = reasonCommand(CancelTaskReqTypeSchema, '0', (task, state) => 
   if (task.state !== 'pending' && task.state !== 'in_progress') {
     return 'Задание уже завершено';
   }
-  if (task.state === 'in_progress') releasePerformer(state, task);
+  if (task.state === 'in_progress' || task.paid) releasePerformer(state, task, 'cancelled');
   task.state = 'canceled';
   for (const offer of task.offers) offer.status = 'CANCELED';
   return null;
@@ -466,7 +492,7 @@ const dismissPerformer = reasonCommand(DismissPerformerReqTypeSchema, '1', (task
   const accepted = task.offers.find((o) => o.status === 'ACCEPTED');
   if (task.state !== 'in_progress' || !accepted) return 'У задания нет исполнителя';
   accepted.status = 'CANCELED';
-  releasePerformer(state, task);
+  releasePerformer(state, task, 'dismissed');
   return null;
 });
 

@@ -1,6 +1,13 @@
 import type { DescMessage } from '@bufbuild/protobuf';
 
-import { PaymentsListResSchema } from '../../src/domain/models/protomodels/money_pb';
+import {
+  BalanceResTypeSchema,
+  PaymentsListResSchema,
+  TaskPayBalanceReqTypeSchema,
+  TaskPayBalanceResTypeSchema,
+  TaskPayReqTypeSchema,
+  TaskPayResTypeSchema,
+} from '../../src/domain/models/protomodels/money_pb';
 import { ReviewsResTypeSchema } from '../../src/domain/models/protomodels/profile_pb';
 import {
   MessagesResTypeSchema,
@@ -9,6 +16,7 @@ import {
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import {
   AcceptOfferResTypeSchema,
+  CancelTaskReqTypeSchema,
   DismissPerformerReqTypeSchema,
   TaskDetailsResTypeSchema,
   TaskDetailsResType_FeatureType as F,
@@ -28,6 +36,8 @@ import { EDITION_COOKIE, type Edition } from '../requestContext';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
 import { type CallBody, protoCall } from '../testCalls';
+import { accountBalance } from './balance';
+import { commissionOf } from './marketplace';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -236,6 +246,109 @@ describe('the dev backend as one marketplace', () => {
     const history = await performer(PaymentsListResSchema, 'v1/payments/?page=1');
     expect(history.items.slice(0, 2).map((i) => i.amount)).toEqual(['60.00', '-60.00']);
     expect((await performer(ProfileResTypeSchema, 'v1/users/getProfile')).balance).toBe(before);
+  });
+
+  describe('keeps every sum of a paid task whose performer goes', () => {
+    // A seeded open task of the customer paid through the service; 5090 is Тарас Бойко's offer.
+    const TASK = 3041;
+    const OFFER = 5090;
+    const CHOSEN = 1002;
+    const CARD = 29;
+    const TITLE = 'Провести проводку на балкон';
+
+    it.each([
+      { pay: 'balance', road: ['dismiss', 'cancel'] },
+      { pay: 'card', road: ['dismiss', 'cancel'] },
+      { pay: 'balance', road: ['cancel'] },
+    ] as const)('paid by $pay, then $road', async ({ pay, road }) => {
+      const customer = side('ua', CUSTOMER);
+      const chosen = side('ua', CHOSEN);
+      const money = accountBalance(backend.state, CUSTOMER);
+      money.balance = '2500.00';
+      money.cards.push({
+        id: CARD,
+        isPending: false,
+        isPrimary: true,
+        cardPan: '',
+        cardType: 'Visa',
+      });
+      const accounts = [CUSTOMER, CHOSEN];
+      const linesBefore = accounts.map((id) => accountBalance(backend.state, id).payments.length);
+      const balances = async () =>
+        Promise.all(
+          [customer, chosen].map(async (as) =>
+            Number((await as(BalanceResTypeSchema, 'v1/users/getBalance')).balance),
+          ),
+        );
+      const start = await balances();
+      /** Each account's balance moved by what its new history lines say, card payments aside. */
+      const ledger = async () => {
+        const now = await balances();
+        const lines = accounts.map((id, i) =>
+          accountBalance(backend.state, id).payments.slice(
+            0,
+            accountBalance(backend.state, id).payments.length - linesBefore[i]!,
+          ),
+        );
+        const moved = lines.map((own) =>
+          own
+            .filter((line) => !/карт/.test(line.message))
+            .reduce((sum, line) => sum + Number(line.amount), 0),
+        );
+        now.forEach((balance, i) => expect(balance - start[i]!).toBeCloseTo(moved[i]!));
+        return { now, lines: lines.flat() };
+      };
+
+      const accepted = await customer(AcceptOfferResTypeSchema, 'v1/tasks/acceptOffer', [
+        OfferReqTypeSchema,
+        { offerId: String(OFFER) },
+      ]);
+      expect(accepted.status).toBe(2);
+      const paid =
+        pay === 'balance'
+          ? await customer(TaskPayBalanceResTypeSchema, 'v1/tasks/payBalance', [
+              TaskPayBalanceReqTypeSchema,
+              { taskId: TASK, offerId: OFFER },
+            ])
+          : await customer(TaskPayResTypeSchema, 'v1/tasks/pay', [
+              TaskPayReqTypeSchema,
+              { taskId: TASK, offerId: OFFER, paymentMethodId: CARD, useBonus: false },
+            ]);
+      expect(paid.status).toBe(0);
+      const cost = 2000;
+      const commission = commissionOf({ budget: cost });
+      expect((await ledger()).now).toEqual([
+        start[0]! - (pay === 'balance' ? cost : 0),
+        start[1]! - commission,
+      ]);
+
+      for (const step of road) {
+        const reply =
+          step === 'dismiss'
+            ? await customer(ResponseAnswerTypeSchema, 'v1/tasks/dismissPerformer', [
+                DismissPerformerReqTypeSchema,
+                { taskId: String(TASK), reasonId: 11 },
+              ])
+            : await customer(ResponseAnswerTypeSchema, 'v1/tasks/cancel', [
+                CancelTaskReqTypeSchema,
+                { taskId: String(TASK), reasonId: 2 },
+              ]);
+        expect(reply.error).toBe(0);
+        expect((await ledger()).now).toEqual(start);
+      }
+      // Nothing made or lost: every charge came back, once.
+      const { lines } = await ledger();
+      expect(lines.reduce((sum, line) => sum + Number(line.amount), 0)).toBe(0);
+      expect(lines.map((line) => line.amount).sort()).toEqual(
+        ['-2000.00', '2000.00', `-${commission}.00`, `${commission}.00`].sort(),
+      );
+      const notice = (await chosen(MessagesResTypeSchema, 'v1/users/getMessages')).messages[0];
+      expect(notice?.message).toBe(
+        road[0] === 'dismiss'
+          ? `<p>Замовник відмовився від вашої роботи за завданням «${TITLE}», комісію повернено</p>`
+          : `<p>Замовник скасував завдання «${TITLE}», комісію повернено</p>`,
+      );
+    });
   });
 
   it("tells an advert's author what the moderator decided, in the author's language", async () => {

@@ -125,18 +125,18 @@ const NOTICES = {
   advertApproved: '<p>Ваше объявление «{0}» прошло модерацию</p>',
   advertDeclined: '<p>Ваше объявление «{0}» отправлено на доработку</p>',
   refilled: '<p>Ваш баланс пополнен на {0}</p>',
+  dismissed: '<p>Заказчик отказался от вашей работы по заданию «{0}», комиссия возвращена</p>',
+  cancelled: '<p>Заказчик отменил задание «{0}», комиссия возвращена</p>',
 } as const;
 
 export type NoticeKind = keyof typeof NOTICES;
 
 /** The notice texts, as templates the translations are keyed by. */
 export const NOTICE_TEMPLATES: readonly string[] = Object.values(NOTICES);
+export const NOTICE_KINDS = Object.keys(NOTICES) as NoticeKind[];
 
-const ICONS: Record<string, string> = {
-  task: '/__dev/pictures/icons/task.png',
-  user: '/__dev/pictures/icons/user.png',
-  advert: '/__dev/pictures/icons/advert.png',
-};
+/** The picture of a notice of a kind. */
+export const noticeIcon = (kind: NoticeKind) => `/__dev/pictures/icons/${kind}.png`;
 
 /** The site's picture of a refill notice: the app opens the balance tab for a notice that has it. */
 export const REFILL_ICON_PATH =
@@ -165,7 +165,7 @@ export function notify(
     entityName,
     createdAt: dateTimeText(nowSeconds()),
     isNew: 1,
-    notificationIcon: icon ?? ICONS[entityName]!,
+    notificationIcon: icon ?? noticeIcon(kind),
   });
 }
 
@@ -184,6 +184,7 @@ const PAYMENT_CAUSE = {
   chargeCommission: 1,
   refundCommission: 2,
   chargeTaskCost: 16,
+  refundTaskCost: 17,
 } as const;
 
 const fixed = (n: number) => n.toFixed(2);
@@ -222,6 +223,8 @@ export const BALANCE_LINES = {
   refund: 'Возврат комиссии за задание «{0}»',
   paidFromBalance: 'Оплата задания «{0}» с баланса',
   paidByCard: 'Оплата задания «{0}» картой',
+  paymentBack: 'Возврат оплаты за задание «{0}»',
+  cardPaymentBack: 'Возврат оплаты за задание «{0}» на карту',
 } as const;
 
 export type PaidBy = 'cash' | 'balance' | 'card';
@@ -257,11 +260,13 @@ export function assignPerformer(
   );
   notify(state, offer.executorId, 'chosen', task);
   if (paidBy === 'cash') return;
+  const amount = taskCost(task);
+  task.paid = { by: paidBy, amount };
   balanceLine(
     state,
     task.customerId,
     task,
-    -taskCost(task),
+    -amount,
     paidBy === 'balance' ? BALANCE_LINES.paidFromBalance : BALANCE_LINES.paidByCard,
     PAYMENT_CAUSE.chargeTaskCost,
     paidBy === 'balance',
@@ -269,21 +274,43 @@ export function assignPerformer(
   notify(state, offer.executorId, 'paid', task);
 }
 
-/** The performer leaves the task or is dismissed before it is done: the commission comes back. */
-export function releasePerformer(state: DevState, task: DevTask): void {
+/** Why a chosen performer no longer does the task; the customer's reasons are told to him. */
+export type Release = 'left' | 'dismissed' | 'cancelled';
+
+/**
+ * The performer leaves the task, is dismissed or the task is cancelled before it is done: the
+ * commission goes back to the performer and the payment to the customer, each with a line of
+ * history (a card payment goes back to the card), and a performer the customer let go hears why.
+ */
+export function releasePerformer(state: DevState, task: DevTask, why: Release): void {
   const performerId = task.performerId;
   task.state = 'pending';
   task.performerId = null;
-  if (performerId === null || !task.chargedCommission) return;
-  balanceLine(
-    state,
-    performerId,
-    task,
-    task.chargedCommission,
-    BALANCE_LINES.refund,
-    PAYMENT_CAUSE.refundCommission,
-  );
-  task.chargedCommission = 0;
+  if (task.paid) {
+    balanceLine(
+      state,
+      task.customerId,
+      task,
+      task.paid.amount,
+      task.paid.by === 'balance' ? BALANCE_LINES.paymentBack : BALANCE_LINES.cardPaymentBack,
+      PAYMENT_CAUSE.refundTaskCost,
+      task.paid.by === 'balance',
+    );
+    task.paid = undefined;
+  }
+  if (performerId === null) return;
+  if (task.chargedCommission) {
+    balanceLine(
+      state,
+      performerId,
+      task,
+      task.chargedCommission,
+      BALANCE_LINES.refund,
+      PAYMENT_CAUSE.refundCommission,
+    );
+    task.chargedCommission = 0;
+  }
+  if (why !== 'left') notify(state, performerId, why, task);
 }
 
 // The task's road

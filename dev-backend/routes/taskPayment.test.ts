@@ -10,6 +10,7 @@ import { TaskDetailsResTypeSchema } from '../../src/domain/models/protomodels/ta
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
 import { accountBalance } from './balance';
+import { DECLINED_CARD } from './balanceGateway';
 import { askMobileApi } from './routeTestKit';
 import { TASK_PAID_PATH, TASK_PAYMENT_FAILED_PATH, TASK_PAY_PAGE_PATH } from './taskPayment';
 import { findOffer, tasksWorld } from './tasksData';
@@ -106,16 +107,16 @@ describe('paying for a task on the dev backend', () => {
       });
 
     const params = await start();
-    expect(params.get('returnUrl')).toBe(`${backend.url}/api/mob/${TASK_PAID_PATH}`);
+    const path = (address: string | null) => new URL(address ?? '', backend.url).pathname;
+    expect(path(params.get('returnUrl'))).toBe(`/api/mob/${TASK_PAID_PATH}`);
     const shown = await (await post(params)).text();
     expect(shown).toContain('комиссия = 10%');
     expect(shown).toContain('&amp; комиссия');
 
-    const failed = await post(new URLSearchParams([...params, ['outcome', 'fail']]));
+    const declined = [...params, ['outcome', 'pay'], ['cardNumber', DECLINED_CARD]];
+    const failed = await post(new URLSearchParams(declined));
     expect(failed.status).toBe(303);
-    expect(failed.headers.get('location')).toBe(
-      `${backend.url}/api/mob/${TASK_PAYMENT_FAILED_PATH}`,
-    );
+    expect(path(failed.headers.get('location'))).toBe(`/api/mob/${TASK_PAYMENT_FAILED_PATH}`);
     expect(offerStatus(OFFER)).toBe('ACTIVE');
     // The order is spent: it cannot be paid afterwards.
     expect((await post(new URLSearchParams([...params, ['outcome', 'pay']]))).status).toBe(404);
@@ -123,7 +124,7 @@ describe('paying for a task on the dev backend', () => {
     const again = await start();
     again.set('returnUrl', 'https://elsewhere.example/');
     const paid = await post(new URLSearchParams([...again, ['outcome', 'pay']]));
-    expect(paid.headers.get('location')).toBe(`${backend.url}/api/mob/${TASK_PAID_PATH}`);
+    expect(path(paid.headers.get('location'))).toBe(`/api/mob/${TASK_PAID_PATH}`);
     expect(offerStatus(OFFER)).toBe('ACCEPTED');
     // The card payment is recorded; the balance stays as it was.
     const money = accountBalance(backend.state, CUSTOMER);

@@ -12,8 +12,17 @@ import { signedInRoute } from '../signedIn';
 import type { DevState } from '../state';
 import type { DevRequest, DevResponse, DevRoute } from '../types';
 import { accountBalance } from './balance';
-import { escape, say } from '../htmlText';
-import { html, redirect, SITE_HOME_PATH, siteAddress } from './balanceGateway';
+import { textOf } from '../htmlText';
+import { type RequestContext, requestContext, withRequestContext } from '../requestContext';
+import { moneyText } from '../sitePage';
+import {
+  outcomeOf,
+  paymentPage,
+  redirect,
+  returnPage,
+  SITE_HOME_PATH,
+  siteAddress,
+} from './balanceGateway';
 import { assignPerformer, taskCost } from './marketplace';
 import { type DevOffer, type DevTask, findOffer, tasksWorld } from './tasksData';
 
@@ -29,6 +38,8 @@ interface Order {
   readonly taskId: number;
   readonly offerId: number;
   readonly customerId: number;
+  /** The edition and language of the app that asked for the page. */
+  readonly context: Pick<RequestContext, 'edition' | 'language'>;
 }
 
 const ORDERS = Symbol('taskPaymentOrders');
@@ -60,37 +71,36 @@ function hostedPage(req: DevRequest): DevResponse {
   const form = new URLSearchParams(new TextDecoder().decode(req.body));
   const reference = form.get('orderReference') ?? '';
   const order = orders(req.state).get(reference);
-  if (order === undefined) {
-    return { ...html(say('Оплата'), `<p>${say('Заказ не найден')}</p>`), status: 404 };
-  }
-  const outcome = form.get('outcome');
-  if (outcome === null) {
-    const hidden = (name: string) =>
-      `<input type="hidden" name="${name}" value="${escape(form.get(name) ?? '')}">`;
-    return html(
-      'Оплата',
-      `<h1>${escape(form.get('productName') ?? '')}</h1>` +
-        `<p>${escape(form.get('amount') ?? '')} ${escape(form.get('currency') ?? '')}</p>` +
-        `<form method="post" action="${escape(siteAddress(req, TASK_PAY_PAGE_PATH))}">` +
-        hidden('orderReference') +
-        hidden('returnUrl') +
-        '<button name="outcome" value="pay">pay</button>' +
-        '<button name="outcome" value="fail">fail</button>' +
-        '<button name="outcome" value="leave">leave</button></form>',
-    );
-  }
-  if (outcome === 'leave') return redirect(siteAddress(req, SITE_HOME_PATH));
-  orders(req.state).delete(reference);
-  const found = findOffer(tasksWorld(req), order.offerId);
-  const open = found?.task.state === 'pending' && found.offer.status === 'ACTIVE';
-  if (outcome !== 'pay' || !found || !open) {
-    return redirect(siteAddress(req, TASK_PAYMENT_FAILED_PATH));
-  }
-  assignPerformer(req.state, found.task, found.offer, 'card');
-  // Only this site's own return address is followed.
-  const back = form.get('returnUrl') ?? '';
-  const site = siteAddress(req, TASK_PAID_PATH);
-  return redirect(back === site ? back : site);
+  if (order === undefined) return { ...returnPage('Заказ не найден'), status: 404 };
+  // The page speaks the app's language in the order's edition, whatever the browser sends.
+  return withRequestContext({ ...requestContext(), ...order.context }, () => {
+    const outcome = outcomeOf(req);
+    if (outcome === null) {
+      const amount = Number(form.get('amount'));
+      return paymentPage({
+        purpose: form.get('productName') ?? '',
+        amount,
+        action: siteAddress(req, TASK_PAY_PAGE_PATH),
+        submit: `${textOf('Оплатить')} ${moneyText(amount)}`,
+        hidden: {
+          orderReference: reference,
+          returnUrl: form.get('returnUrl') ?? '',
+        },
+      });
+    }
+    if (outcome === 'cancelled') return redirect(siteAddress(req, SITE_HOME_PATH));
+    orders(req.state).delete(reference);
+    const found = findOffer(tasksWorld(req), order.offerId);
+    const open = found?.task.state === 'pending' && found.offer.status === 'ACTIVE';
+    if (outcome !== 'paid' || !found || !open) {
+      return redirect(siteAddress(req, TASK_PAYMENT_FAILED_PATH));
+    }
+    assignPerformer(req.state, found.task, found.offer, 'card');
+    // Only this site's own return address is followed.
+    const back = form.get('returnUrl') ?? '';
+    const site = siteAddress(req, TASK_PAID_PATH);
+    return redirect(back === site ? back : site);
+  });
 }
 
 export const taskPaymentRoutes: DevRoute[] = [
@@ -122,7 +132,13 @@ export const taskPaymentRoutes: DevRoute[] = [
       return protoReply(TaskPayOtherwiseResTypeSchema, { status: 1, errorMsg: found });
     }
     const reference = `task-${taskId}-offer-${offerId}-${orders(req.state).size + 1}`;
-    orders(req.state).set(reference, { taskId, offerId, customerId: me.id });
+    const { edition, language } = requestContext();
+    orders(req.state).set(reference, {
+      taskId,
+      offerId,
+      customerId: me.id,
+      context: { edition, language },
+    });
     return protoReply(TaskPayOtherwiseResTypeSchema, {
       status: 0,
       paymentStatus: 2,
@@ -155,15 +171,17 @@ export const taskPaymentRoutes: DevRoute[] = [
     return protoReply(TaskPayBalanceResTypeSchema, { status: 0, paymentStatus: 1 });
   }),
 
-  { method: 'POST', path: TASK_PAY_PAGE_PATH, handle: hostedPage },
+  { method: 'POST', path: TASK_PAY_PAGE_PATH, sitePage: true, handle: hostedPage },
   {
     method: 'GET',
     path: TASK_PAID_PATH,
-    handle: () => html('Quorvanta', `<p>${say('Оплачено')}</p>`),
+    sitePage: true,
+    handle: () => returnPage('Оплачено'),
   },
   {
     method: 'GET',
     path: TASK_PAYMENT_FAILED_PATH,
-    handle: () => html('Quorvanta', `<p>${say('Оплата не прошла')}</p>`),
+    sitePage: true,
+    handle: () => returnPage('Оплата не прошла'),
   },
 ];

@@ -19,6 +19,7 @@ import {
 import {
   CreateTaskReqTypeV2Schema,
   CreateTaskResTypeSchema,
+  CreateTaskSimpleReqTypeSchema,
   TaskFormResTypeSchema,
 } from '../../src/domain/models/protomodels/task_form_pb';
 import {
@@ -27,6 +28,7 @@ import {
 } from '../../src/domain/models/protomodels/task_form_tasks_pb';
 import { CitiesResTypeSchema } from '../../src/domain/models/protomodels/task_list_cities_pb';
 import { TasksResTypeSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
+import { EDITION_COOKIE } from '../requestContext';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
 import { type CallBody, protoCall } from '../testCalls';
@@ -74,6 +76,40 @@ describe('task routes of the dev backend', () => {
     call(TaskDetailsResTypeSchema, `v1/tasks/getTaskDetails?task_id=${taskId}`, { as });
   const list = (query: string, as: number) =>
     call(TasksResTypeSchema, `v1/tasks/getTasks?${query}`, { as });
+
+  it("names a Turkish wizard's task after its category, and a repeated one as it was", async () => {
+    const headers = {
+      authorization: `token ${tokens[CUSTOMER]}`,
+      cookie: `${EDITION_COOKIE}=tr`,
+      'accept-language': 'tr',
+    };
+    const trCall = <Desc extends DescMessage>(reply: Desc, path: string, body?: CallBody) =>
+      protoCall(backend.url, reply, path, { headers, body });
+    // The customer's closed "Массаж спины, 10 сеансов", as the repeat form loads it.
+    const form = await trCall(TaskFormResTypeSchema, 'v2/tasks/archive/getTaskForm?task_id=3061');
+    const create = async (description: string) => {
+      const created = await trCall(CreateTaskResTypeSchema, 'v1/tasks/simpleCreate', [
+        CreateTaskSimpleReqTypeSchema,
+        {
+          categoryId: Number(form.categoryId),
+          description,
+          regionId: Number(form.region?.value),
+          address: form.addressV2?.value,
+          dateDue: '2027-01-10',
+        },
+      ]);
+      const shown = await trCall(
+        TaskDetailsResTypeSchema,
+        `v1/tasks/getTaskDetails?task_id=${created.taskId}`,
+      );
+      return shown.title;
+    };
+    // the form adds the customer's wish after the text
+    expect(await create(`${form.description?.value}\n\nLütfen beni arayın`)).toBe(
+      'Sırt masajı, 10 seans',
+    );
+    expect(await create('Boyun masajı, bir seans')).toBe('Masaj');
+  });
 
   it('refuses guests where a session is needed but lists cities to anyone', async () => {
     for (const path of ['v1/tasks/getTasks?page=1&type=1', 'v1/tasks/getReasons?type=0']) {

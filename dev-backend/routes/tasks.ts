@@ -331,7 +331,9 @@ function rejectOffer(req: DevRequest, me: DevAccount): DevResponse {
   }
   const refused = refusedOn(task);
   if (refused) return refused;
-  if (offer.status === 'ACCEPTED') releasePerformer(req.state, task);
+  if (offer.status === 'ACCEPTED') {
+    releasePerformer(req.state, task, offer.executorId === me.id ? 'left' : 'dismissed');
+  }
   offer.status = 'CANCELED';
   return answer();
 }

@@ -9,6 +9,7 @@ import {
 } from '../../src/domain/models/protomodels/task_details_pb';
 import type { TasksListSchema } from '../../src/domain/models/protomodels/task_list_executor_tasks_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
+import type { Town } from '../places';
 import { protoReply } from '../proto';
 import { commissionOf } from './marketplace';
 import { dateTimeText, nowSeconds } from './times';
@@ -90,6 +91,8 @@ export interface DevTask {
   performerReviewed?: boolean;
   /** The commission charged from the chosen performer, until it is refunded. */
   chargedCommission?: number;
+  /** What the customer paid through the service for the chosen performer, until it is refunded. */
+  paid?: { by: 'balance' | 'card'; amount: number };
   closedAt?: number;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
@@ -97,11 +100,9 @@ export interface DevTask {
   failsOffers?: boolean;
 }
 
-export interface DevCity {
+export interface DevCity extends Town {
   cityId: number;
   cityName: string;
-  lat: number;
-  lng: number;
   districts: { districtId: number; name: string }[];
 }
 

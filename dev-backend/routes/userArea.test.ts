@@ -56,6 +56,7 @@ import {
 } from '../../src/domain/models/protomodels/statistics_pb';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { DECLINED_CARD } from './balanceGateway';
 import { askMobileApi, callMobileApi } from './routeTestKit';
 import { setTaskCostSurveyDue } from './pricesPromotion';
 
@@ -171,7 +172,11 @@ describe('money', () => {
       NewInvoiceReqTypeSchema,
       { amount: 200, paymentType: 5, commission: 0 },
     ]);
-    await fetch(invoice.postUrl, { method: 'POST', body: 'outcome=fail', redirect: 'manual' });
+    await fetch(invoice.postUrl, {
+      method: 'POST',
+      body: `outcome=pay&cardNumber=${DECLINED_CARD}`,
+      redirect: 'manual',
+    });
     const declined = await ask(
       InvoiceResTypeSchema,
       'GET',
@@ -187,10 +192,10 @@ describe('money', () => {
       performer,
     );
     const form = await fetch(bind.actionUrl, { method: 'POST' });
-    expect(await form.text()).toContain('value="bind"');
+    expect(await form.text()).toContain('value="pay"');
     const bound = await fetch(bind.actionUrl, {
       method: 'POST',
-      body: 'outcome=bind',
+      body: 'outcome=pay',
       redirect: 'manual',
     });
     expect(new URL(bound.headers.get('location')!).pathname).toBe(

@@ -6,7 +6,11 @@ import {
   ReviewsResTypeSchema,
 } from '../../src/domain/models/protomodels/profile_pb';
 import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
-import { UserPhotosSchema } from '../../src/domain/models/protomodels/shared_pb';
+import {
+  CropFileUploadReqTypeSchema,
+  FileUploadResTypeSchema,
+  UserPhotosSchema,
+} from '../../src/domain/models/protomodels/shared_pb';
 import { ResponseAnswerTypeSchema } from '../../src/domain/models/protomodels/shared_protofiles_pb';
 import {
   VerificationStatusResSchema,
@@ -99,4 +103,22 @@ it("a moderator's approval verifies a performer on the form and starts the prize
   expect([profile.newVerifiedPerformerOffersLeft, profile.newVerifiedPerformerOffersLimit]).toEqual(
     [8, 10],
   );
+});
+
+describe('a new profile photo', () => {
+  const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
+  it.each([
+    ['the crop when one came', { fileCropped: { name: 'me_cropped.jpg', body: png(2) } }, 2],
+    ['the original without a crop', {}, 1],
+  ])('waits for moderation and serves %s', async (_, crop, shownByte) => {
+    const reply = await ask(FileUploadResTypeSchema, 'PUT', 'v2/users/photo', performer, [
+      CropFileUploadReqTypeSchema,
+      { fileOriginal: { name: 'me.jpg', body: png(1) }, ...crop },
+    ]);
+    const photos = await ask(UserPhotosSchema, 'GET', 'v1/users/photos', performer);
+    expect(photos.moderationPhoto?.id).toBe(Number(reply.id));
+    const served = await fetch(photos.moderationPhoto!.url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await served.arrayBuffer())].at(-1)).toBe(shownByte);
+  });
 });

@@ -31,6 +31,7 @@ import { type DevAccount, accounts } from '../sessions';
 import type { DevState } from '../state';
 import { progressOf } from './accountState';
 import { accountBalance } from './balance';
+import { addUploadedFile } from './files';
 import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import type { DevRequest, DevRoute } from '../types';
@@ -53,15 +54,8 @@ interface ProfilesSeed {
   faq: MessageInitShape<typeof FAQHierarchyResTypeSchema>;
 }
 
-interface ProfilesState extends ProfilesSeed {
-  nextPhotoId: number;
-}
-
-function profiles(state: DevState): ProfilesState {
-  return state.area('profiles', (seed) => ({
-    ...seedCopy<ProfilesSeed>(seed, 'profiles'),
-    nextPhotoId: 900,
-  }));
+function profiles(state: DevState): ProfilesSeed {
+  return state.area('profiles', (seed) => seedCopy<ProfilesSeed>(seed, 'profiles'));
 }
 
 /** A stored profile; accounts without one get the least the app can show. */
@@ -184,15 +178,26 @@ export const userProfileRoutes: DevRoute[] = [
     if (original === undefined || original.body.length === 0) {
       return protoReply(FileUploadResTypeSchema, { status: 2, errorMsg: 'Файл не получен' });
     }
-    const state = profiles(req.state);
-    const id = state.nextPhotoId++;
-    const name = encodeURIComponent(original.name || `photo-${id}.jpg`);
+    // The profile shows the crop when one came; the dev backend keeps no original.
+    const shown = body.message.fileCropped?.body.length ? body.message.fileCropped : original;
+    const file = addUploadedFile(req.state, {
+      ownerId: me.id,
+      name: shown.name,
+      fallbackName: 'photo.jpg',
+      type: 'image',
+      bytes: shown.body,
+    });
     // A new photo waits for moderation before it replaces the current one.
+    const state = profiles(req.state);
     state.photos[String(me.id)] = {
       ...state.photos[String(me.id)],
-      moderationPhoto: { id, url: `/__dev/pictures/uploads/${id}/${name}` },
+      moderationPhoto: { id: file.id, url: file.url },
     };
-    return protoReply(FileUploadResTypeSchema, { id: String(id), status: 1, moderating: true });
+    return protoReply(FileUploadResTypeSchema, {
+      id: String(file.id),
+      status: 1,
+      moderating: true,
+    });
   }),
 
   signedInRoute('PUT', 'v1/users/edit_email', (req, me) => {

@@ -31,7 +31,11 @@ export default class BrowserEnvironment extends NodeEnvironment {
   override async setup(): Promise<void> {
     await super.setup();
     this.backend = await startDevBackend();
-    this.web = await startWebServer({ root: join(ROOT, 'dist'), backendUrl: this.backend.url });
+    this.web = await startWebServer({
+      root: join(ROOT, 'dist'),
+      backendUrl: this.backend.url,
+      pagesUrl: this.backend.pagesUrl,
+    });
     this.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const context: E2EContext = {
       webUrl: this.web.url,

@@ -65,6 +65,11 @@ export function webUrl(): string {
   return context().webUrl;
 }
 
+/** The dev backend's own address: another origin than the app's, on this machine. */
+export function backendUrl(): string {
+  return context().backend.url;
+}
+
 /** What the dev backend received so far, in order. */
 export function requestLog(): readonly LoggedRequest[] {
   return context().backend.log;

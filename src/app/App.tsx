@@ -12,6 +12,7 @@ import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './appTokens';
 import { appScreenKitEnvironment } from './appScreenKit';
 import { AppWidget } from './AppWidget';
+import { appRouteTable } from '../appRouteTables';
 import type { StartState } from '../NavigationRoot';
 
 /**
@@ -43,7 +44,11 @@ function KitAndTheme({ children }: { children: ReactNode }) {
     [utils],
   );
   const kit = useMemo(
-    () => appScreenKitEnvironment(locator, { language, sessionToken, isOnVerification }),
+    () => {
+      const flavor = locator.get(Tokens.FlavorData);
+      const routes = appRouteTable(flavor.userType, flavor.envType);
+      return appScreenKitEnvironment(locator, routes, { language, sessionToken, isOnVerification });
+    },
     // Rebuilt when the language, the session, its verification or Google's availability changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [locator, language, sessionToken, isOnVerification, googleSignIn],

@@ -6,17 +6,15 @@ import {
   screenKitEnvironment,
 } from '../common/components/kitEnvironment';
 import { SocialLoginProvider } from '../domain/models/auth/socialLogin';
+import type { RouteTableBase } from '../common/navigation/routeModel';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { Tokens } from './appTokens';
 import { appLocaleOf } from '../utils/enums';
 import { UrlOpener } from '../services/urlOpener';
-import { appRouteTable } from './navigation/appRouteTables';
 
 /** The shared views' navigator: the routes of the running app on its mounted router. */
-export function kitNavigator(locator: ServiceLocator): KitNavigator {
+export function kitNavigator(locator: ServiceLocator, table: RouteTableBase): KitNavigator {
   const manager = locator.get(Tokens.NavigationManager);
-  const flavor = locator.get(Tokens.FlavorData);
-  const table = appRouteTable(flavor.userType, flavor.envType);
   const open = (route: KitRoute, how: 'push' | 'navigate') => {
     const router = manager.appContext;
     const args = 'args' in route ? (route.args as Record<string, unknown>) : undefined;
@@ -40,6 +38,8 @@ export function kitNavigator(locator: ServiceLocator): KitNavigator {
 /** What the shared views read of the running app, from the registry's holders and services. */
 export function appScreenKitEnvironment(
   locator: ServiceLocator,
+  /** The running app's route table. */
+  routes: RouteTableBase,
   state: {
     readonly language: string;
     readonly sessionToken: string;
@@ -66,7 +66,7 @@ export function appScreenKitEnvironment(
       auth.makeSocialLogin(SocialLoginProvider[provider], displayName, email, token),
     isGoogleSignInAvailable: utils.isGoogleSignInAvailable,
     ownHosts: [new URL(flavorData.envConfig.siteUrl).host],
-    navigator: kitNavigator(locator),
+    navigator: kitNavigator(locator, routes),
     showMessage: (text) => manager.showMessage(text),
     openUrl: (url) => urls.openUrl(url),
     recordError: (error, stack) => void errorTracking.recordError(error, stack ?? null),

@@ -1,9 +1,9 @@
 import type { CategoryDescriptionPrompt } from './features/categories/categoryDescriptionPrompt';
-import type { CitiesStore } from './features/cities-screen/citiesStore';
+import type { CitiesStore } from './features/cities-screen/citiesStoreTypes';
 import type { StatisticsServices } from './features/statistics/statisticsServices';
-import type { BannerServices } from './features/tasks/banners/bannerPorts';
-import type { FeedServices, FeedSession } from './features/tasks/feedServices';
-import type { RaiseCommissionServices } from './features/tasks/raise-commission/raiseCommissionPorts';
+import type { BannerServices } from './features/tasks/banners/bannerPortTypes';
+import type { FeedServices, FeedSession } from './features/tasks/feedServiceTypes';
+import type { RaiseCommissionServices } from './features/tasks/raise-commission/raiseCommissionPortTypes';
 import type { EmailConfirmationServices } from './navigation/deepLinkHandling';
 import type { PerformerTabsServices } from './navigation/main-tabs/performerTabsServices';
 import { ServiceToken } from '../utils/serviceLocator';

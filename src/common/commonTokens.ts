@@ -1,12 +1,12 @@
 import type { SignInPrompts } from './features/auth/signInNavigation';
-import type { SettingsServices } from './features/settings/settingsServices';
-import type { GuestTaskSource } from './features/task-details/GuestAccountTaskDetailsScreen';
-import type { TaskExtrasServices } from './features/task-details/extras/taskExtrasServices';
-import type { TaskDetailsServices } from './features/task-details/taskDetailsServices';
-import type { ProfileServices } from './features/user-profile/profileServices';
+import type { SettingsServices } from './features/settings/settingsServiceTypes';
+import type { GuestTaskSource } from './features/task-details/guestTaskSource';
+import type { TaskExtrasServices } from './features/task-details/extras/taskExtrasServiceTypes';
+import type { TaskDetailsServices } from './features/task-details/taskDetailsServiceTypes';
+import type { ProfileServices } from './features/user-profile/profileServiceTypes';
 import type { NavigationManager } from './navigation/navigationManager';
-import type { RoleRoutes } from './navigation/roleRoutes';
-import type { SharedRoutes } from './navigation/sharedRoutes';
+import type { RoleRoutes } from './navigation/roleRouteTypes';
+import type { SharedRoutes } from './navigation/sharedRouteTypes';
 import { ServiceToken } from '../utils/serviceLocator';
 import { Tokens as Below } from '../domain/providers/holderTokens';
 

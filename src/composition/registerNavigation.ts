@@ -2,6 +2,7 @@ import { CategoryDescriptionPrompt } from '../app/features/categories/categoryDe
 import type { PerformerTabsServices } from '../app/navigation/main-tabs/performerTabsServices';
 import type { EmailConfirmationServices } from '../app/navigation/deepLinkHandling';
 import { createPushRedirectTarget } from '../app/navigation/pushRedirectTarget';
+import { appRouteTable } from '../appRouteTables';
 import { selectValue } from '../common/navigation/observableValue';
 import type { CustomerTabsServices } from '../customer/app/navigation/customer-main-tabs/customerTabsController';
 import {
@@ -21,7 +22,7 @@ export function registerNavigation(core: RegistryCore): void {
     createPushRedirectTarget({
       manager: locator.get(Tokens.NavigationManager),
       userType: flavorData.userType,
-      envType: flavorData.envType,
+      routes: appRouteTable(flavorData.userType, flavorData.envType),
       setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
       setCategoryIdToAddDescription: (id) => {
         locator.get(Tokens.CategoriesProvider).categoryIdToAddDescription = id;

@@ -1,7 +1,7 @@
 import { ManageTaskMode } from '../common/navigation/routeModelTypes';
 import { BalanceOpenSource, EnvType, UserType } from '../utils/enums';
 import { ServiceLocator } from '../utils/serviceLocator';
-import { appRouteTable } from '../app/navigation/appRouteTables';
+import { appRouteTable } from '../appRouteTables';
 import { registerRoutes } from './registerRoutes';
 import { Tokens } from './serviceTokens';
 

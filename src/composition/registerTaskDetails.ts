@@ -191,6 +191,7 @@ function taskDetailsServices(locator: ServiceLocator): TaskDetailsServices {
     currencyShortName: envConfig.currencyShortName,
     currencySymbol: envConfig.currencySymbol,
     domain: envConfig.domain,
+    siteUrl: envConfig.siteUrl,
     share: (text, subject) => locator.get(Tokens.IShareService).share(text, subject),
     logEvent: (event) => void locator.get(Tokens.IAnalyticsService).logEvent(event),
     checkNeedToShowRateDialog: () => utils.checkNeedToShowRateDialog(),

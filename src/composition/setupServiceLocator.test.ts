@@ -104,6 +104,7 @@ const EXTRA = [
   'ProfileServices',
   'IDocumentSharingService',
   'IFileBytesReader',
+  'ImageCropRequests',
   'TaskSubmitServices',
   'TaskReasonServices',
   'CustomerRatingServices',

@@ -25,6 +25,9 @@ import { expoLocationPlatform } from '../services/device/expoLocationPlatform';
 import { createReactNativeAppPlatform } from '../services/device/reactNativeAppPlatform';
 import { errorTrackingService } from '../services/errorTrackingService';
 import { ImagePickerService } from '../services/imagePickerService';
+import { ImageCropRequests } from '../services/image-cropper/imageCropRequests';
+import { clipToFile } from '../services/imageEditService';
+import { platformImageCropper } from '../services/image-cropper/platformImageCropper';
 import { LocationService } from '../services/locationService';
 import { createLocalNotifications } from '../services/notifications/createLocalNotifications';
 import { HostMessaging } from '../services/notifications/messaging';
@@ -45,6 +48,7 @@ import type { RouteObject } from '../common/navigation/routeModel';
 import { CustomerRoutes } from '../customer/app/navigation/customerRouter';
 import { registerRoutes } from './registerRoutes';
 import { ValidationModule } from '../utils/validationModule';
+import { loadOnDemand } from '../utils/onDemandChunk';
 import { registerFeed } from './registerFeed';
 import { registerPrices } from './registerPrices';
 import { registerNavigation } from './registerNavigation';
@@ -74,7 +78,7 @@ export function setupServiceLocator(
   registerPrices(core);
   // the chunk of the other areas: the first lazy screen or the idle time after the start loads it
   locator.registerDeferred(() =>
-    import('../lazyWorld').then((w) => w.lazyWorld.registerLaterAreas()(core)),
+    loadOnDemand('registerLaterAreas').then((registerLaterAreas) => registerLaterAreas(core)),
   );
 }
 
@@ -204,9 +208,16 @@ function registerPlatformAndSession(
   locator.registerSingleton(Tokens.UtilsProvider, utilsProvider);
   locator.registerSingleton(Tokens.IAdjustService, adjust);
   locator.registerLazySingleton(Tokens.IConnectorToNativeService, connector);
+  const cropRequests = new ImageCropRequests(clipToFile);
+  locator.registerSingleton(Tokens.ImageCropRequests, cropRequests);
   locator.registerLazySingleton(
     Tokens.IImagePickerService,
-    () => new ImagePickerService(locator.get(Tokens.KitPlatform).photoLibrary),
+    () =>
+      new ImagePickerService(
+        locator.get(Tokens.KitPlatform).photoLibrary,
+        platformImageCropper(cropRequests),
+        () => navigationManager.showError(navigationManager.t('imageCropper.failed')),
+      ),
   );
   locator.registerLazySingleton(
     Tokens.LocationService,

@@ -31,6 +31,34 @@ function bytesOfBase64(base64: string): Uint8Array {
   return bytes;
 }
 
+/** The edit applied by the platform's image manipulator and saved as JPEG of quality 95. */
+async function saveEdited(source: string, edit: ImageEdit, base64: boolean) {
+  // Loaded on first use, so that a start that never edits a photo does not load it.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  let context = ImageManipulator.manipulate(source);
+  if (edit.clip) {
+    const { x, y, width, height } = edit.clip;
+    context = context.crop({ originX: x, originY: y, width, height });
+  }
+  if (edit.flipHorizontal) context = context.flip('horizontal');
+  if (edit.rotateDegrees !== null) context = context.rotate(edit.rotateDegrees);
+  const image = await context.renderAsync();
+  return image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY, base64 });
+}
+
+/** The picture clipped to the rectangle, as a new JPEG file (an object address in the browser). */
+export async function clipToFile(
+  source: string,
+  clip: PixelRect,
+): Promise<{ path: string; width: number; height: number }> {
+  const saved = await saveEdited(
+    source,
+    { clip, flipHorizontal: false, rotateDegrees: null },
+    false,
+  );
+  return { path: saved.uri, width: saved.width, height: saved.height };
+}
+
 /** The platform's image manipulator: native code on the device, a canvas in the browser. */
 export const expoImageEditor: IImageEditService = {
   size: (source) =>
@@ -38,21 +66,7 @@ export const expoImageEditor: IImageEditService = {
       Image.getSize(source, (width, height) => resolve({ width, height }), reject),
     ),
   async render(source, edit) {
-    // Loaded on first use, so that a start that never edits a photo does not load it.
-    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-    let context = ImageManipulator.manipulate(source);
-    if (edit.clip) {
-      const { x, y, width, height } = edit.clip;
-      context = context.crop({ originX: x, originY: y, width, height });
-    }
-    if (edit.flipHorizontal) context = context.flip('horizontal');
-    if (edit.rotateDegrees !== null) context = context.rotate(edit.rotateDegrees);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({
-      format: SaveFormat.JPEG,
-      compress: JPEG_QUALITY,
-      base64: true,
-    });
+    const saved = await saveEdited(source, edit, true);
     if (!saved.base64) throw new Error('The edited image came back without its bytes');
     return bytesOfBase64(saved.base64);
   },

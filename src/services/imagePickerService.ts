@@ -2,6 +2,7 @@ import type {
   CameraHandle,
   PhotoLibraryItem,
   PhotoLibrarySource,
+  PickedFile,
 } from './screen-kit-platform/kitPlatform';
 import type { UIState } from '../domain/models/utils-models/uiState';
 import { logger as defaultLogger } from '../utils/baseLogger';
@@ -19,26 +20,25 @@ export interface CropperSettings {
 }
 
 export interface ImageCropper {
-  /** The cropped file's path, or null when the user cancels. */
-  crop(path: string, settings: CropperSettings): Promise<string | null>;
+  /** The cropped file, or null when the user cancels; a failure rejects. */
+  crop(path: string, settings: CropperSettings): Promise<PickedFile | null>;
 }
 
-/** No cropper ships in this build: every crop ends as a cancel, with a warning. */
-export const unavailableImageCropper: ImageCropper = {
-  async crop() {
-    throw new Error('Image cropping is not available in this build');
-  },
-};
-
 export interface IImagePickerService extends PhotoLibrarySource {
-  cropImage(path: string, colours: { primary: string; onPrimary: string }): Promise<string | null>;
+  /** The cropped file, or null when the user cancels or the crop fails (the failure is told). */
+  cropImage(
+    path: string,
+    colours: { primary: string; onPrimary: string },
+  ): Promise<PickedFile | null>;
 }
 
 /** The gallery's paged photos and the first camera, from the shared photo library, and cropping. */
 export class ImagePickerService implements IImagePickerService {
   constructor(
     private readonly library: PhotoLibrarySource,
-    private readonly cropper: ImageCropper = unavailableImageCropper,
+    private readonly cropper: ImageCropper,
+    /** Tells the user that the crop failed: a silent failure would look like a cancel. */
+    private readonly onCropFailed: () => void,
     private readonly log: WarningLogger = defaultLogger,
   ) {}
 
@@ -61,7 +61,7 @@ export class ImagePickerService implements IImagePickerService {
   async cropImage(
     path: string,
     colours: { primary: string; onPrimary: string },
-  ): Promise<string | null> {
+  ): Promise<PickedFile | null> {
     try {
       return await this.cropper.crop(path, {
         toolbarTitle: 'Cropper',
@@ -74,6 +74,7 @@ export class ImagePickerService implements IImagePickerService {
       });
     } catch (error) {
       this.log.warn('Image cropping failed', error);
+      this.onCropFailed();
       return null;
     }
   }

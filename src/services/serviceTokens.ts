@@ -9,6 +9,7 @@ import type { IFileBytesReader } from './fileBytesReader';
 import type { IGooglePayService } from './google-pay/googlePay';
 import type { IImageEditService } from './imageEditService';
 import type { IImagePickerService } from './imagePickerService';
+import type { ImageCropRequests } from './image-cropper/imageCropRequests';
 import type { LocationService } from './locationService';
 import type { IMapLauncher } from './mapLauncher';
 import type {
@@ -51,6 +52,8 @@ export const ServiceTokens = {
   IMapLauncher: token<IMapLauncher>('IMapLauncher'),
   /** The state e-documents app: the host's default link handler, simulated in the browser. */
   IDocumentSharingService: token<IDocumentSharingService>('IDocumentSharingService'),
+  /** The browser's crop screen: the crops waiting on it (unused on the device). */
+  ImageCropRequests: token<ImageCropRequests>('ImageCropRequests'),
   /** Reads a picked local file's bytes for an upload. */
   IFileBytesReader: token<IFileBytesReader>('IFileBytesReader'),
 } as const;

@@ -4,12 +4,18 @@ import * as React from 'react';
 import * as latePictures from '../common/components/pictures/illustrations';
 import { provideLatePictures } from '../common/components/pictures/pictureStore';
 import { setSharedLogSink } from '../utils/baseLogger';
+import { provideLazyWorld } from '../onDemand';
 // as the on-demand chunk does in the app: the date library formats the kit's dates
 import '../config/dateFormatters';
+// tests read back the requests the app sends; the app itself decodes replies only
+import './requestDecoders';
 
 // The app's development log tells of expected failures (no network, refused replies, broken
 // storage) that tests cause on purpose; tests that check a line read it through a spy or a sink.
 setSharedLogSink(() => undefined);
+
+// as the entry does: screen tables and the registry's later areas load from the on-demand chunk
+provideLazyWorld();
 
 // Icon fonts count as loaded, so that icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

@@ -7,6 +7,7 @@ import {
   encodeMessage,
   messagesEqual,
 } from '../domain/models/wireCodec';
+import './requestDecoders';
 import { toHex } from './wireBytes';
 import { type ArrivedRequest, type RecordingServer, type Reply, replies } from './recordingServer';
 

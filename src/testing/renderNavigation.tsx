@@ -1,7 +1,7 @@
 import { settleInAct } from './settleInAct';
 import { Region, UserType } from '../utils/enums';
 import { fakeSettingsServices } from './fakeSettings';
-import type { GuestTaskSource } from '../common/features/task-details/GuestAccountTaskDetailsScreen';
+import type { GuestTaskSource } from '../common/features/task-details/guestTaskSource';
 import type { TaskDetailsServices } from '../common/features/task-details/taskDetailsServices';
 import type { TaskExtrasServices } from '../common/features/task-details/extras/taskExtrasServices';
 import { fakeTaskExtrasServices } from './taskExtrasFixtures';

@@ -98,6 +98,7 @@ export function fakeTaskDetailsServices(
     currencyShortName: 'грн',
     currencySymbol: '₴',
     domain: 'example-market.ua',
+    siteUrl: 'https://example-market.ua',
     share: async (text, subject) => void shared.push({ text, subject }),
     logEvent: (e) => void events.push(e),
     checkNeedToShowRateDialog: async () => false,

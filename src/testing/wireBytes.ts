@@ -71,15 +71,3 @@ export function describeRepeatedScalars(cases: readonly RepeatedScalarCase[]): v
     },
   );
 }
-
-/**
- * Loads a generated module by file name, or nothing while that area's schema is not generated yet.
- */
-export function optionalWireModule(file: string): Record<string, unknown> | undefined {
-  try {
-    return jest.requireActual(`../domain/models/protomodels/${file}`) as Record<string, unknown>;
-  } catch (error) {
-    if ((error as { code?: string }).code === 'MODULE_NOT_FOUND') return undefined;
-    throw error;
-  }
-}

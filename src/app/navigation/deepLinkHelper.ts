@@ -1,8 +1,10 @@
-import { EVENTS_CHANNEL, HostBridge } from '../../services/host-bridge/hostBridge';
 import { Broadcast } from '../../utils/changeNotifier';
 import type { RouteObject } from '../../common/navigation/routeModel';
 import { hasRun, ownHttpsLink, pathSegments, positiveId } from '../../utils/ownLinks';
 import { MainRoutes } from './routes/mainRouter';
+
+/** The host's stream of events, links among them: subscribes a listener, returns the unsubscribe. */
+export type HostEvents = (listener: (event: unknown) => void) => () => void;
 
 const CONFIRM_EMAIL_MARKER = '/auth/confirm_email/';
 
@@ -30,12 +32,12 @@ export class DeepLinkHelper {
   private unsubscribeChannel: (() => void) | null;
 
   constructor(
-    bridge: HostBridge,
+    hostEvents: HostEvents,
     /** The marketplace's own hosts: confirmation links from anywhere else are not acted on. */
     private readonly ownDomains: readonly string[],
     private readonly isLoggedIn: () => boolean,
   ) {
-    this.unsubscribeChannel = bridge.subscribe(EVENTS_CHANNEL, (event) => {
+    this.unsubscribeChannel = hostEvents((event) => {
       if (typeof event !== 'string') return;
       this.latest = event;
       this.urlStream.add(event);

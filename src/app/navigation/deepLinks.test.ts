@@ -18,7 +18,14 @@ const OURS = 'https://example-market.ua';
 
 function helper({ signedIn = false } = {}) {
   const bridge = new FakeHostBridge();
-  return { bridge, helper: new DeepLinkHelper(bridge, ['example-market.ua'], () => signedIn) };
+  return {
+    bridge,
+    helper: new DeepLinkHelper(
+      (listener) => bridge.subscribe(EVENTS_CHANNEL, listener),
+      ['example-market.ua'],
+      () => signedIn,
+    ),
+  };
 }
 
 describe('DeepLinkHelper', () => {
@@ -99,7 +106,11 @@ describe('DeepLinkHelper', () => {
   });
 
   it('takes the port as part of an own host given with one', () => {
-    const h = new DeepLinkHelper(new FakeHostBridge(), ['127.0.0.1:8080'], () => true);
+    const h = new DeepLinkHelper(
+      () => () => undefined,
+      ['127.0.0.1:8080'],
+      () => true,
+    );
     expect(h.handleDeepLink('https://127.0.0.1:8080/task/42')?.toString()).toMatch(/taskId: 42/);
     expect(h.handleDeepLink('https://127.0.0.1/task/42')).toBeNull();
     expect(h.handleDeepLink('https://127.0.0.1:9999/task/42')).toBeNull();

@@ -1,4 +1,4 @@
-import { onDemand } from '../../onDemand';
+import { onDemand } from '../../common/navigation/lazyScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { sharedScreens } from '../../common/features/sharedScreens';
 import { performerHelpScreens } from '../../common/features/settings/settingsScreens';

@@ -22,6 +22,7 @@ function setUp(userType: UserType, table: RouteTableBase, first: RouteObject<obj
   const target = createPushRedirectTarget({
     manager,
     userType,
+    routes: table,
     setMainTabsIndex: (i) => indexes.push(i),
     setCategoryIdToAddDescription: () => undefined,
     canAskForTaskCostSurvey: () => true,

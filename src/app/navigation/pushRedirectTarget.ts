@@ -2,15 +2,14 @@ import type { PushRedirectTarget } from '../../services/notifications/notificati
 import type { RouteDescription } from '../../services/notifications/pushRedirects';
 import { logger } from '../../utils/baseLogger';
 import type { NavigationManager } from '../../common/navigation/navigationManager';
-import type { RouteObject } from '../../common/navigation/routeModel';
-import { appRouteTable } from './appRouteTables';
-import { EnvType, type UserType } from '../../utils/enums';
+import type { RouteObject, RouteTableBase } from '../../common/navigation/routeModel';
+import type { UserType } from '../../utils/enums';
 
 export interface PushRedirectDeps {
   readonly manager: NavigationManager;
   readonly userType: UserType;
-  /** Outside development the dev-only routes cannot be opened; absent counts as production. */
-  readonly envType?: EnvType;
+  /** The running app's route table (outside development without the dev-only routes). */
+  readonly routes: RouteTableBase;
   /** `UIProvider.setMainTabsIndex`. */
   setMainTabsIndex(index: number): void;
   /** `CategoriesProvider.categoryIdToAddDescription=`. */
@@ -25,9 +24,8 @@ export interface PushRedirectDeps {
 
 /** Where opened pushes go: routes of the running app, opened on the mounted router. */
 export function createPushRedirectTarget(deps: PushRedirectDeps): PushRedirectTarget {
-  const table = appRouteTable(deps.userType, deps.envType ?? EnvType.prod);
   const route = (description: RouteDescription): RouteObject<object> | null => {
-    const made = table.routeNamed(description.name, description.args);
+    const made = deps.routes.routeNamed(description.name, description.args);
     if (!made) logger.warn(`a push asks for ${description.name}, which this app cannot open`);
     return made;
   };

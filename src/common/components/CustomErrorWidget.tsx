@@ -33,6 +33,21 @@ function TitledError({
   );
 }
 
+/** The character of the error views, reading a letter. */
+export function ErrorCharacter({ isTr }: { isTr: boolean }) {
+  return (
+    <SvgAsset
+      asset={editionAsset(isTr, {
+        ua: 'assets/svg/ua/character/character_reading_wishes.svg',
+        tr: 'assets/svg/tr/character/character_reading_wishes.svg',
+      })}
+      mode="raw"
+      width={134}
+      height={106}
+    />
+  );
+}
+
 /** The full-page view of a request error, chosen by its kind, with a retry when one is given. */
 export function CustomErrorWidget({
   error,
@@ -46,17 +61,7 @@ export function CustomErrorWidget({
   const { t } = useTranslation();
   const theme = useTheme();
   const isTr = useAppEnvironment().region === 'tr';
-  const character = (
-    <SvgAsset
-      asset={editionAsset(isTr, {
-        ua: 'assets/svg/ua/character/character_reading_wishes.svg',
-        tr: 'assets/svg/tr/character/character_reading_wishes.svg',
-      })}
-      mode="raw"
-      width={134}
-      height={106}
-    />
-  );
+  const character = <ErrorCharacter isTr={isTr} />;
   const body = error.when({
     plain: (message) => (
       <>

@@ -5,6 +5,7 @@ import { useAppEnvironment } from '../../utils/appEnvironment';
 import { appThemeExtensionFor } from '../../config/uiConstants';
 import type { AppThemeColors } from '../../config/appThemeExtension';
 import { AppTheme, Region } from '../../utils/enums';
+import { colorChannels } from '../../utils/colors';
 
 // The colour roles the shared views use: the Material 3 scheme of the theme and the edition's
 // extension colours, which the theme carries under `appThemeExtension`.
@@ -65,28 +66,9 @@ export function useKitColors(): KitColors {
   }, [theme, region]);
 }
 
-function channels(color: string): [number, number, number, number] | null {
-  const hex = /^#([0-9a-f]{3,8})$/i.exec(color.trim());
-  if (hex) {
-    let h = hex[1] ?? '';
-    if (h.length === 3 || h.length === 4) h = [...h].map((x) => x + x).join('');
-    if (h.length !== 6 && h.length !== 8) return null;
-    const n = (i: number) => parseInt(h.slice(i, i + 2), 16);
-    return [n(0), n(2), n(4), h.length === 8 ? n(6) / 255 : 1];
-  }
-  const rgb = /^rgba?\(([^)]+)\)$/i.exec(color.trim());
-  if (rgb) {
-    const parts = (rgb[1] ?? '').split(',').map((p) => Number(p.trim()));
-    const [r, g, b, a = 1] = parts;
-    if ([r, g, b, a].some((v) => v === undefined || Number.isNaN(v))) return null;
-    return [r as number, g as number, b as number, a];
-  }
-  return null;
-}
-
 /** The colour at this share of its own opacity ("primary at 10 %"). */
 export function withOpacity(color: string, opacity: number): string {
-  const c = channels(color);
+  const c = colorChannels(color);
   if (!c) return color;
   const [r, g, b, a] = c;
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * opacity * 1000) / 1000})`;

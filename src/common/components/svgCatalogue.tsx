@@ -3,7 +3,6 @@ import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import {
   brandMark,
   figure,
-  PALETTES,
   paperSheet,
   STAR_PATH,
   type Edition,
@@ -17,6 +16,7 @@ import {
   type IconEntry,
   type PictureEntry,
 } from './pictures/entries';
+import { appleMark, noNetwork, tasksTab } from './pictures/startArt';
 
 // The pictures of the start pages and of the commonest widgets, by asset name. Icons are glyphs of
 // the icon font; the larger pictures are our own drawings from `pictures/artKit`. The rest of the
@@ -109,15 +109,16 @@ const roubleSign = drawing(24, 24, (tint) => (
   </SvgText>
 ));
 
-const EDITION_ACCENT = { ua: PALETTES.ua.main, tr: PALETTES.tr.main } as const;
-
 /** Our own brand mark in the edition's two colours. */
 function brandLogo(main: string, accent: string): PictureEntry {
   return drawing(180, 164, (tint) => brandMark(tint ?? main, tint ?? accent));
 }
 
-/** The customer sign-in header: a coloured band with soft waves and the mark in its middle. */
-function customerHeader(main: string, accent: string, ratio: number): PictureEntry {
+/**
+ * The customer sign-in header: a coloured band with soft waves and, unless the page puts the
+ * logo over its lower edge, the mark in its middle.
+ */
+function customerHeader(main: string, accent: string, ratio: number, mark = true): PictureEntry {
   const width = 360;
   const height = Math.round(width / ratio);
   return drawing(width, height, (tint) => (
@@ -128,14 +129,16 @@ function customerHeader(main: string, accent: string, ratio: number): PictureEnt
         fill={tint ?? accent}
         opacity={0.35}
       />
-      <Circle
-        cx={width / 2}
-        cy={height * 0.45}
-        r={height * 0.18}
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={height * 0.06}
-      />
+      {mark ? (
+        <Circle
+          cx={width / 2}
+          cy={height * 0.45}
+          r={height * 0.18}
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={height * 0.06}
+        />
+      ) : null}
     </G>
   ));
 }
@@ -154,7 +157,7 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
     UA_YELLOW,
     2.25,
   ),
-  'assets/svg/customer/tr/login_header.svg': customerHeader(TR_RED, '#FFFFFF', 3),
+  'assets/svg/customer/tr/login_header.svg': customerHeader(TR_RED, '#FFFFFF', 3, false),
   'assets/svg/status_delete.svg': icon('close-circle-outline'),
   'assets/svg/avatar_icon.svg': icon('account-circle'),
   'assets/svg/android_left_arrow.svg': icon('arrow-left'),
@@ -170,7 +173,7 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/small_icons/switch_arrows.svg': icon('swap-horizontal', '#FFFFFF'),
   'assets/svg/camera_icon.svg': icon('camera'),
   'assets/svg/check_icon.svg': icon('check'),
-  'assets/svg/auth/apple_icon.svg': icon('apple', '#000000'),
+  'assets/svg/auth/apple_icon.svg': appleMark,
   'assets/svg/auth/google_icon.svg': googleMark,
   'assets/svg/star_rating/star_icon.svg': star('#FFB300'),
   'assets/svg/star_rating/star_outline_icon.svg': outlineStar,
@@ -197,7 +200,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/location/location_b.svg': icon('alpha-b-circle-outline'),
   'assets/svg/card_outline_icon.svg': icon('credit-card-outline'),
   'assets/svg/edit_icon.svg': icon('pencil-outline'),
-  'assets/svg/documents.svg': icon('file-document-multiple-outline'),
   'assets/svg/ua/empty_states/nothing_found.svg': character('ua', 'magnifier'),
   'assets/svg/tr/empty_states/nothing_found.svg': character('tr', 'magnifier'),
   'assets/images/doc_icon.png': icon('file-word-box', '#2B579A'),
@@ -224,12 +226,12 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/ua/character/guest_account/in_progress_tasks_ru.svg': character('ua', 'magnifier'),
   // flash messages, the error view and the main tabs
   'assets/svg/attention_icon.svg': icon('alert-circle-outline'),
-  'assets/svg/ua/empty_states/no_network.svg': icon('wifi-off', EDITION_ACCENT.ua),
-  'assets/svg/tr/empty_states/no_network.svg': icon('wifi-off', EDITION_ACCENT.tr),
-  'assets/svg/ua/brand/tasks_tab_inactive.svg': icon('clipboard-text-outline'),
-  'assets/svg/ua/brand/tasks_tab_active.svg': icon('clipboard-text'),
-  'assets/svg/tr/brand/tasks_tab_inactive.svg': icon('clipboard-text-outline'),
-  'assets/svg/tr/brand/tasks_tab_active.svg': icon('clipboard-text'),
+  'assets/svg/ua/empty_states/no_network.svg': noNetwork('ua'),
+  'assets/svg/tr/empty_states/no_network.svg': noNetwork('tr'),
+  'assets/svg/ua/brand/tasks_tab_inactive.svg': tasksTab('ua', false),
+  'assets/svg/ua/brand/tasks_tab_active.svg': tasksTab('ua', true),
+  'assets/svg/tr/brand/tasks_tab_inactive.svg': tasksTab('tr', false),
+  'assets/svg/tr/brand/tasks_tab_active.svg': tasksTab('tr', true),
   'assets/svg/main_tabs/notifications_tab_inactive.svg': icon('bell-outline'),
   'assets/svg/main_tabs/notifications_tab_active.svg': icon('bell'),
   'assets/svg/main_tabs/promote_tab_inactive.svg': icon('rocket-launch-outline'),
@@ -244,21 +246,8 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/customer/home_fill.svg': icon('home'),
   'assets/svg/customer/profile_outline.svg': icon('account-outline'),
   'assets/svg/customer/profile_fill.svg': icon('account'),
-  // the feed's location button and its banner cards
+  // the feed's location button
   'assets/svg/location/location_outline.svg': icon('map-marker-outline'),
-  'assets/svg/banners/refill_balance_banner.svg': icon('wallet-plus-outline', '#F9A825'),
-  'assets/svg/banners/gift.svg': icon('gift-outline', '#E65100'),
-  'assets/svg/banners/warning.svg': icon('alert-outline', '#E53935'),
-  'assets/svg/guest_account/on_moderation_banner_image.svg': icon('account-clock-outline'),
-  'assets/svg/guest_account/user_avatar.svg': icon('account-circle-outline'),
-  'assets/svg/ua/banners/hand_pencil.svg': icon('pencil-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/banners/hand_pencil.svg': icon('pencil-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/banners/audit.svg': icon('shield-check-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/banners/audit.svg': icon('shield-check-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/banners/feedback.svg': icon('email-check-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/banners/feedback.svg': icon('email-check-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/banners/geolocation.svg': icon('map-marker-radius-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/banners/geolocation.svg': icon('map-marker-radius-outline', EDITION_ACCENT.tr),
   // the balance, its history and saved cards
   'assets/svg/money_up.svg': icon('arrow-up'),
   'assets/svg/money_down.svg': icon('arrow-down'),
@@ -270,7 +259,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/payment_logo_visa.svg': icon('credit-card', '#1A1F71'),
   'assets/svg/payment_logo_mastercard.svg': icon('credit-card-outline', '#EB001B'),
   'assets/svg/pending_card.svg': icon('credit-card-clock-outline'),
-  'assets/svg/guest_account/balance_main.svg': icon('wallet-outline'),
   // the about page, the help centre, the chats page and account deletion
   'assets/svg/case_icon.svg': icon('briefcase-outline'),
   'assets/svg/user_icon.svg': icon('account-outline'),
@@ -319,7 +307,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/chevron_down.svg': icon('chevron-down'),
   'assets/svg/profile_screen/reduce_price_icon.svg': icon('arrow-down-circle', '#D82B2B'),
   'assets/svg/profile_screen/ok_price_icon.svg': icon('check-circle', '#1E905D'),
-  'assets/svg/profile_screen/relevant_price_empty_state.svg': icon('tag-outline'),
   'assets/svg/more.svg': icon('dots-horizontal'),
   'assets/svg/portfolio/play_video_icon.svg': icon('play-circle', '#FFFFFF'),
   'assets/svg/portfolio/video_icon.svg': icon('video-outline'),
@@ -328,8 +315,6 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/portfolio/flip_icon.svg': icon('flip-horizontal'),
   'assets/svg/portfolio/rotate_left_icon.svg': icon('rotate-left'),
   'assets/svg/portfolio/rotate_right_icon.svg': icon('rotate-right'),
-  'assets/svg/ua/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.ua),
-  'assets/svg/tr/portfolio/folder_placeholder.svg': icon('folder-image', EDITION_ACCENT.tr),
   // offers, contacts, chat, map, messages and the rate-app dialog of a task's page
   'assets/svg/change_arrows_icon.svg': icon('swap-horizontal'),
   'assets/svg/status_check.svg': icon('check-decagram-outline'),
@@ -337,14 +322,9 @@ export const SVG_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   'assets/svg/user_outline_icon.svg': icon('account-outline'),
   'assets/svg/settings/viber_variant.svg': icon('phone-in-talk-outline', '#7360F2'),
   'assets/svg/share.svg': icon('share-variant'),
-  'assets/svg/lock_more_than_five.svg': icon('lock-outline'),
   'assets/images/location_a.png': icon('map-marker', '#D32F2F'),
   'assets/images/location_b.png': icon('map-marker', '#1565C0'),
   'assets/svg/lay_a_route.svg': icon('directions'),
-  'assets/svg/ua/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/empty_states/no_offers.svg': icon('clipboard-text-off-outline', EDITION_ACCENT.tr),
-  'assets/svg/ua/color_medal.svg': icon('medal-outline', EDITION_ACCENT.ua),
-  'assets/svg/tr/color_medal.svg': icon('medal-outline', EDITION_ACCENT.tr),
   // the adverts, their form and details
   'assets/svg/filter_icon.svg': icon('filter-variant'),
   'assets/svg/photo_icon.svg': icon('image-outline'),
@@ -483,4 +463,27 @@ export const LATER_PICTURE_NAMES: ReadonlySet<string> = new Set([
   'assets/svg/warning.svg',
   'assets/svg/with_localization/common_info_ru.svg',
   'assets/svg/with_localization/common_info_ua.svg',
+  'assets/svg/banners/gift.svg',
+  'assets/svg/banners/refill_balance_banner.svg',
+  'assets/svg/banners/warning.svg',
+  'assets/svg/documents.svg',
+  'assets/svg/guest_account/balance_main.svg',
+  'assets/svg/guest_account/on_moderation_banner_image.svg',
+  'assets/svg/guest_account/user_avatar.svg',
+  'assets/svg/profile_screen/relevant_price_empty_state.svg',
+  'assets/svg/ua/banners/hand_pencil.svg',
+  'assets/svg/tr/banners/hand_pencil.svg',
+  'assets/svg/ua/banners/audit.svg',
+  'assets/svg/tr/banners/audit.svg',
+  'assets/svg/ua/banners/feedback.svg',
+  'assets/svg/tr/banners/feedback.svg',
+  'assets/svg/ua/banners/geolocation.svg',
+  'assets/svg/tr/banners/geolocation.svg',
+  'assets/svg/ua/empty_states/no_offers.svg',
+  'assets/svg/tr/empty_states/no_offers.svg',
+  'assets/svg/ua/portfolio/folder_placeholder.svg',
+  'assets/svg/tr/portfolio/folder_placeholder.svg',
+  'assets/svg/ua/color_medal.svg',
+  'assets/svg/tr/color_medal.svg',
+  'assets/svg/lock_more_than_five.svg',
 ]);

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import type { GalleryScreenArgs } from '../components/kitEnvironment';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { onDemand } from '../../onDemand';
+import { lazyScreen, onDemand } from '../navigation/lazyScreen';
+import { loadOnDemand } from '../../utils/onDemandChunk';
 import { sharedSettingsScreens } from './settings/settingsScreens';
 
 /** The screens both apps route to, each loaded on first use; the apps' tables spread them. */
@@ -23,8 +23,7 @@ export const sharedScreens = {
   MessagesScreen: onDemand('MessagesScreen'),
   // The gallery takes its route's arguments as one value.
   GalleryScreen: lazyScreen(() =>
-    import('../../lazyWorld').then((w) => {
-      const GalleryScreen = w.lazyWorld.GalleryScreen();
+    loadOnDemand('GalleryScreen').then((GalleryScreen) => {
       return function GalleryRouteScreen(args: GalleryScreenArgs) {
         return createElement(GalleryScreen, { args });
       };

@@ -10,6 +10,7 @@ import type { AppRouter } from './appRouter';
 import { AppRouterContext, NavigationManagerContext, PageKeyContext } from './navigationContext';
 import type { NavigationManager } from './navigationManager';
 import { NavigationOverlays } from './NavigationOverlays';
+import { ImageCropHost } from '../components/image-cropper/ImageCropHost';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { Tokens } from '../commonTokens';
 import { useServiceLocator } from '../../utils/holders';
@@ -106,6 +107,7 @@ export function AppRouterView({ router, manager, initialRoute, screens }: Props)
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <ImageCropHost />
         <NavigationOverlays manager={manager} />
       </AppRouterContext.Provider>
     </NavigationManagerContext.Provider>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { loadDeferredRegistrations } from '../../utils/serviceLocator';
+import { loadOnDemand, type OnDemandEntry, type OnDemandName } from '../../utils/onDemandChunk';
 import { BaseLoader } from '../components/BaseLoader';
 import { CustomErrorWidget } from '../components/CustomErrorWidget';
 import { CustomError } from '../../domain/models/utils-models/customError';
@@ -89,6 +90,27 @@ export function lazyScreen<P extends object>(
     return Screen ? <Screen {...props} /> : <ScreenLoadingFrame />;
   }
   return LazyScreen;
+}
+
+type ScreenName = {
+  [K in OnDemandName]: OnDemandEntry<K> extends ComponentType<never> ? K : never;
+}[OnDemandName];
+type PropsOf<K extends ScreenName> =
+  OnDemandEntry<K> extends ComponentType<infer P extends object> ? P : never;
+
+/**
+ * The screen of that name from the on-demand chunk, loaded when it first renders (a screen
+ * table's entry); `alsoLoad` is code of its own it needs first, such as the gesture library.
+ */
+export function onDemand<K extends ScreenName>(
+  name: K,
+  alsoLoad?: () => Promise<unknown>,
+): (props: PropsOf<K>) => ReactElement {
+  return lazyScreen<PropsOf<K>>(() =>
+    Promise.all([loadOnDemand(name), alsoLoad?.()]).then(
+      ([screen]) => screen as unknown as ComponentType<PropsOf<K>>,
+    ),
+  );
 }
 
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import type { TaskReasonServices } from './features/choose-reason-dialog/reasonServices';
 import type { CustomerRatingServices } from './features/estimate-executor/customerRatingServices';
-import type { TaskFormServices } from './features/manage-task/taskFormServices';
+import type { TaskFormServices } from './features/manage-task/taskFormServiceTypes';
 import type { TaskSubmitServices } from './features/manage-task/taskSubmission';
 import type { PayForTaskServices } from './features/pay-for-task/payForTaskServices';
 import type { CustomerTabsServices } from './navigation/customer-main-tabs/customerTabsController';

@@ -1,5 +1,6 @@
 import { Int32ValueSchema, StringValueSchema } from '@bufbuild/protobuf/wkt';
 
+import { ValidationErrorSchema } from '../../domain/models/protomodels/shared_pb';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import {
@@ -27,7 +28,7 @@ import { handleProtoResponse } from './networkHelpers';
 import type { BackendHeaderContext } from './networkPorts';
 import { SupportApiClient } from './supportApiClient';
 
-const hello = encodeMessage(StringValueSchema, { value: 'hello' });
+const hello = encodeMessage(ValidationErrorSchema, { fieldname: 'hello' });
 
 function errorOf(result: CustomResult<unknown>): CustomError {
   if (result.kind !== 'error') throw new Error(`expected an error, got ${String(result)}`);
@@ -179,7 +180,9 @@ describe('replies and failures', () => {
   it('hands protobuf replies over as bytes that decode into the model', async () => {
     server.reply(replies.bytes(hello));
     const reply = await backend().v1.request(new GetRequestConfig({ path: 'x' }));
-    const decoded = handleProtoResponse(reply, StringValueSchema, (m) => m.value.toUpperCase());
+    const decoded = handleProtoResponse(reply, ValidationErrorSchema, (m) =>
+      m.fieldname.toUpperCase(),
+    );
     expect(decoded.kind === 'success' && decoded.data).toBe('HELLO');
   });
 
@@ -189,7 +192,9 @@ describe('replies and failures', () => {
       new GetRequestConfig({ path: 'x', headers: { accept: 'application/json' } }),
     );
     expect(dataOf(reply)).toEqual({ ok: [1, 2] });
-    expect(errorOf(handleProtoResponse(reply, StringValueSchema, (m) => m)).kind).toBe('parsing');
+    expect(errorOf(handleProtoResponse(reply, ValidationErrorSchema, (m) => m)).kind).toBe(
+      'parsing',
+    );
   });
 
   it('maps a protobuf error reply to its status and reason phrase, and logs its bytes', async () => {

@@ -1,5 +1,4 @@
-import { StringValueSchema } from '@bufbuild/protobuf/wkt';
-
+import { ValidationErrorSchema } from '../../domain/models/protomodels/shared_pb';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { SuccessResponse } from '../../domain/models/utils-models/successResponse';
@@ -7,10 +6,10 @@ import { encodeMessage } from '../../domain/models/wireCodec';
 import { buildQueryString, errorTextOf, handleProtoResponse } from './networkHelpers';
 
 const reply = (data: unknown) => CustomResult.success(new SuccessResponse(200, data));
-const upper = (m: { value: string }) => m.value.toUpperCase();
+const upper = (m: { message: string }) => m.message.toUpperCase();
 
 describe('handleProtoResponse', () => {
-  const bytes = encodeMessage(StringValueSchema, { value: 'ok' });
+  const bytes = encodeMessage(ValidationErrorSchema, { message: 'ok' });
 
   it.each([
     ['a reply', reply(bytes)],
@@ -18,25 +17,25 @@ describe('handleProtoResponse', () => {
     ['bytes as a list of integers', reply(Array.from(bytes))],
   ])('decodes %s and converts it', (_, input) => {
     expect(
-      handleProtoResponse(input, StringValueSchema, upper, 'String').equals(
+      handleProtoResponse(input, ValidationErrorSchema, upper, 'String').equals(
         CustomResult.success('OK', 'String'),
       ),
     ).toBe(true);
   });
 
   it.each([
-    ['malformed bytes', reply(Uint8Array.from([0x0a, 0x05, 0x61]))],
+    ['malformed bytes', reply(Uint8Array.from([0x12, 0x05, 0x61]))],
     ['a JSON map', reply({ value: 'ok' })],
     ['text', reply('ok')],
     ['nothing', reply(null)],
     ['a list that is no bytes', reply([1, 300])],
   ])('gives the parsing error for %s', (_, input) => {
-    const result = handleProtoResponse(input, StringValueSchema, upper);
+    const result = handleProtoResponse(input, ValidationErrorSchema, upper);
     expect(result.kind === 'error' && result.error.kind).toBe('parsing');
   });
 
   it('gives the parsing error when the conversion throws', () => {
-    const result = handleProtoResponse(reply(bytes), StringValueSchema, () => {
+    const result = handleProtoResponse(reply(bytes), ValidationErrorSchema, () => {
       throw new Error('bad model');
     });
     expect(result.kind === 'error' && result.error.kind).toBe('parsing');
@@ -44,7 +43,7 @@ describe('handleProtoResponse', () => {
 
   it('passes an error through as the very same value', () => {
     const error = CustomError.errorResponse(500, 'x');
-    const result = handleProtoResponse(CustomResult.error(error), StringValueSchema, upper);
+    const result = handleProtoResponse(CustomResult.error(error), ValidationErrorSchema, upper);
     expect(result.kind === 'error' && result.error).toBe(error);
   });
 });

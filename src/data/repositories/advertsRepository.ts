@@ -6,10 +6,6 @@ import {
 } from '../../domain/models/protomodels/adverts_pb';
 import { AutoChargeReqTypeSchema } from '../../domain/models/protomodels/money_pb';
 import {
-  FileUploadReqTypeSchema,
-  FileUploadResTypeSchema,
-} from '../../domain/models/protomodels/shared_pb';
-import {
   AdvertCategoriesRes,
   AdvertsResType,
   type CreateAdvertReq,
@@ -18,12 +14,13 @@ import {
 import { AutoChargeReq } from '../../domain/models/balance/paymentMethods';
 import {
   type FileUploadReq,
-  FileUploadRes,
+  type FileUploadRes,
   ResponseAnswerType,
 } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
+import { sendFileUpload } from './fileUpload';
 import {
   commandRequest,
   deleteConfig,
@@ -31,7 +28,6 @@ import {
   patchConfig,
   postCommand,
   postConfig,
-  REPEATABLE,
   requestModel,
   withRequestId,
 } from './protoRequests';
@@ -120,12 +116,6 @@ export class AdvertsRepository {
 
   /** The bytes travel inside the message; the reply's id is what later requests refer to. */
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>> {
-    return requestModel(
-      this.v1,
-      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto(), REPEATABLE),
-      FileUploadResTypeSchema,
-      FileUploadRes.fromProto,
-      'FileUploadRes',
-    );
+    return sendFileUpload(this.v1, request);
   }
 }

@@ -1,8 +1,4 @@
 import {
-  FileUploadReqTypeSchema,
-  FileUploadResTypeSchema,
-} from '../../domain/models/protomodels/shared_pb';
-import {
   CancelTaskReqTypeSchema,
   DismissPerformerReqTypeSchema,
 } from '../../domain/models/protomodels/task_details_pb';
@@ -21,7 +17,7 @@ import type {
   DismissPerformerReq,
 } from '../../domain/models/customer-tasks/taskReasonRequests';
 import {
-  FileUploadRes,
+  type FileUploadRes,
   type FileUploadReq,
   type ResponseAnswerType,
 } from '../../domain/models/shared/sharedModels';
@@ -39,6 +35,7 @@ import {
 import { TaskFormRes } from '../../domain/models/task-form/taskFormRes';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { ApiClient } from '../network/apiClient';
+import { sendFileUpload } from './fileUpload';
 import {
   getConfig,
   postCommand,
@@ -125,13 +122,7 @@ export class ManageTaskRepository {
   }
 
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>> {
-    return requestModel(
-      this.apiClientV1,
-      postConfig('files/upload', FileUploadReqTypeSchema, request.toProto(), REPEATABLE),
-      FileUploadResTypeSchema,
-      FileUploadRes.fromProto,
-      'FileUploadRes',
-    );
+    return sendFileUpload(this.apiClientV1, request);
   }
 
   /** The only caller passes 0 as the task id. */

@@ -3,33 +3,36 @@ import { join } from 'path';
 
 import {
   type DescField,
+  type DescFile,
   type DescMessage,
   type Message,
   ScalarType,
+  clone,
   create,
   createFileRegistry,
-  equals,
   fromBinary,
   toBinary,
 } from '@bufbuild/protobuf';
-import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import { BinaryReader, BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 import {
+  type DescriptorProto,
   FieldDescriptorProto_Label,
   FieldDescriptorProto_Type,
   FileDescriptorProtoSchema,
   FileDescriptorSetSchema,
-  file_google_protobuf_wrappers,
 } from '@bufbuild/protobuf/wkt';
 
 import * as fc from 'fast-check';
 
+import { addGeneratedDecoders } from '../../testing/generatedDecoders';
 import { hex } from '../../testing/wireBytes';
 import { decodeMessage } from './wireCodec';
 
 // The decoder must give what the runtime's own reader gives, for every schema the app has, and
-// refuse what the runtime would misread.
+// fail where the bytes are broken, also where the runtime reads them anyway.
 
-type Loose = Record<string, unknown> & { $unknown?: unknown[] };
+type UnknownField = { no: number; wireType: WireType; data: Uint8Array };
+type Loose = Record<string, unknown> & { $unknown?: UnknownField[] };
 
 const appSchemas: readonly DescMessage[] = readdirSync(join(__dirname, 'protomodels'))
   .filter((name) => name.endsWith('_pb.ts'))
@@ -41,85 +44,175 @@ const appSchemas: readonly DescMessage[] = readdirSync(join(__dirname, 'protomod
   .filter((value): value is DescMessage => (value as DescMessage | undefined)?.kind === 'message');
 
 const odd = oddSchemas();
-const allSchemas = [...appSchemas, odd.outer, odd.plain];
+addGeneratedDecoders([odd.outer]);
+const allSchemas = [...appSchemas, odd.outer, odd.inner];
 
-// --- what the runtime gives --------------------------------------------------------------------
+// --- what the decoder must give --------------------------------------------------------------------
 
-/** The runtime's reading, with numbers an enumeration list does not know moved aside, in order. */
-function expected(schema: DescMessage, bytes: Uint8Array): Message {
-  const message = fromBinary(schema, bytes);
-  moveUnknownListNumbers(schema, message as unknown as Loose);
-  return message;
+/**
+ * The runtime's reading where the bytes are well-formed. The runtime reads a known field by its
+ * declared type whatever wire type came, a length prefix modulo 2^32, and a nested message or a
+ * packed run past its end; and it drops an unknown enumeration number when the same message also
+ * holds another unknown field. So the bytes are checked first, and enumeration fields are read
+ * with a copy of the schema that lacks them: the runtime keeps each such record among the unknown
+ * fields, in the order the fields came, and the rule for enumerations then puts it back.
+ */
+function reference(schema: DescMessage, bytes: Uint8Array): Message {
+  checkWellFormed(schema, bytes);
+  const message = fromBinary(withoutEnums(schema), bytes) as unknown as Loose;
+  restoreEnums(schema, message);
+  return message as unknown as Message;
 }
 
-function moveUnknownListNumbers(schema: DescMessage, message: Loose): void {
+/** Throws where the bytes are no well-formed message of the schema. */
+function checkWellFormed(schema: DescMessage, bytes: Uint8Array): void {
+  const r = new BinaryReader(bytes);
+  const spanEnd = (end: number) => {
+    const length = BigInt(r.uint64());
+    if (length > BigInt(end - r.pos)) throw new Error('a length running past the end');
+    return r.pos + Number(length);
+  };
+  const walk = (message: DescMessage | undefined, end: number, group = 0): void => {
+    while (r.pos < end) {
+      const [no, wireType] = r.tag();
+      if (wireType === WireType.EndGroup) {
+        if (no !== group) throw new Error('invalid end group tag');
+        return;
+      }
+      const field = message?.fields.find((f) => f.number === no);
+      if (field && !acceptedWireTypes(field).includes(wireType)) throw new Error('wire type');
+      if (wireType === WireType.LengthDelimited) {
+        const stop = spanEnd(end);
+        if (field?.message) walk(field.message, stop);
+        else if (field?.fieldKind === 'list') checkPackedRun(r, field, stop);
+        r.pos = stop;
+      } else if (wireType === WireType.StartGroup) {
+        // no schema has a group: this one is unknown
+        walk(undefined, end, no);
+      } else {
+        r.skip(wireType);
+      }
+    }
+    if (r.pos !== end || group !== 0) throw new Error('a field runs past the end');
+  };
+  walk(schema, bytes.length);
+}
+
+function checkPackedRun(r: BinaryReader, field: DescField, stop: number): void {
+  const wireType = field.fieldKind === 'list' && field.scalar ? wireTypeOf(field.scalar) : 0;
+  if (wireType === WireType.LengthDelimited) return;
+  while (r.pos < stop) {
+    if (wireType === WireType.Varint) r.uint64();
+    else r.pos += wireType === WireType.Bit32 ? 4 : 8;
+  }
+  if (r.pos !== stop) throw new Error('a packed run runs past its end');
+}
+
+const stripped = new Map<DescMessage, DescMessage>();
+
+/** The schema without its enumeration fields, and every message it holds likewise. */
+function withoutEnums(schema: DescMessage): DescMessage {
+  let bare = stripped.get(schema);
+  if (bare) return bare;
+  const files = new Map<string, DescFile>();
+  const add = (file: DescFile) => {
+    if (files.has(file.proto.name)) return;
+    file.dependencies.forEach(add);
+    files.set(file.proto.name, file);
+  };
+  add(schema.file);
+  const strip = (message: DescriptorProto) => {
+    message.field = message.field.filter((f) => f.type !== FieldDescriptorProto_Type.ENUM);
+    message.nestedType.forEach(strip);
+  };
+  const protos = [...files.values()].map((file) => {
+    const proto = clone(FileDescriptorProtoSchema, file.proto);
+    proto.messageType.forEach(strip);
+    return proto;
+  });
+  const registry = createFileRegistry(create(FileDescriptorSetSchema, { file: protos }));
+  bare = registry.getMessage(schema.typeName)!;
+  stripped.set(schema, bare);
+  return bare;
+}
+
+/**
+ * Puts enumeration records back from the unknown fields: a known number sets its field (the last
+ * one counts) or joins its list; an unknown one stays among the unknown fields, as a varint.
+ * (No schema has an enumeration in a oneof, whose order against the other members is lost here.)
+ */
+function restoreEnums(schema: DescMessage, message: Loose): void {
+  const kept: UnknownField[] = [];
   for (const field of schema.fields) {
-    const value = message[field.localName];
-    if (field.fieldKind === 'list' && field.listKind === 'enum') {
-      const known = new Set(field.enum.values.map((v) => v.number));
-      const list = value as number[];
-      if (list.every((n) => known.has(n))) continue;
-      for (const n of list.filter((n) => !known.has(n))) {
-        (message.$unknown ??= []).push({
-          no: field.number,
-          wireType: WireType.Varint,
-          data: new BinaryWriter().int32(n).finish(),
-        });
-      }
-      message[field.localName] = list.filter((n) => known.has(n));
-    } else if (field.fieldKind === 'list' && field.listKind === 'message') {
-      for (const child of value as Loose[]) moveUnknownListNumbers(field.message, child);
-    } else if (field.fieldKind === 'map' && field.mapKind === 'message') {
-      for (const child of Object.values(value as Record<string, Loose>)) {
-        moveUnknownListNumbers(field.message, child);
-      }
-    } else if (field.fieldKind === 'message') {
-      const child = field.oneof
-        ? (message[field.oneof.localName] as { case?: string; value?: Loose })
-        : { case: field.localName, value: value as Loose | undefined };
-      if (child.case === field.localName && child.value) {
-        moveUnknownListNumbers(field.message, child.value);
+    if (field.fieldKind === 'list' && field.listKind === 'enum') message[field.localName] = [];
+  }
+  for (const record of message.$unknown ?? []) {
+    const field = schema.fields.find((f) => f.number === record.no && f.enum);
+    if (!field?.enum) {
+      kept.push(record);
+      continue;
+    }
+    const r = new BinaryReader(record.data);
+    const end = record.wireType === WireType.Varint ? record.data.length : r.uint32() + r.pos;
+    while (r.pos < end) {
+      const value = r.int32();
+      if (!field.enum.values.some((v) => v.number === value)) {
+        const data = new BinaryWriter().int32(value).finish();
+        kept.push({ no: record.no, wireType: WireType.Varint, data });
+      } else if (field.fieldKind === 'list') {
+        (message[field.localName] as number[]).push(value);
+      } else {
+        message[field.localName] = value;
       }
     }
   }
-}
-
-function runtimeReads(schema: DescMessage, bytes: Uint8Array): boolean {
-  try {
-    fromBinary(schema, bytes);
-    return true;
-  } catch {
-    return false;
+  if (kept.length > 0) message.$unknown = kept;
+  else delete message.$unknown;
+  for (const field of schema.fields) {
+    if (!field.message) continue;
+    const member =
+      field.oneof && (message[field.oneof.localName] as { case?: string; value?: Loose });
+    const value = member
+      ? member.case === field.localName
+        ? member.value
+        : undefined
+      : message[field.localName];
+    const children =
+      field.fieldKind === 'list' ? (value as Loose[]) : value ? [value as Loose] : [];
+    for (const child of children) restoreEnums(field.message, child);
   }
 }
 
-/** Gives what the runtime gives, and fails where the runtime throws. */
-function expectSameAsRuntime(schema: DescMessage, bytes: Uint8Array): void {
+const toHexShort = (bytes: Uint8Array) =>
+  Array.from(bytes.slice(0, 64), (b) => b.toString(16).padStart(2, '0')).join(' ');
+
+/** Gives what the reference gives, or fails where it does; says whether the bytes were read. */
+function expectSameAsReference(schema: DescMessage, bytes: Uint8Array): boolean {
   const result = decodeMessage(schema, bytes);
   let want: Message;
   try {
-    want = expected(schema, bytes);
-  } catch {
-    expect(result.ok).toBe(false);
-    return;
+    want = reference(schema, bytes);
+  } catch (broken) {
+    if (result.ok) {
+      throw new Error(`${schema.typeName} read broken bytes ${toHexShort(bytes)}: ${broken}`);
+    }
+    // a failure carries no message, so no half-read reply can pass for a whole one
+    expect(result).not.toHaveProperty('message');
+    return false;
   }
-  if (!result.ok)
+  if (!result.ok) {
     throw new Error(`${schema.typeName} refused ${toHexShort(bytes)}: ${result.error}`);
+  }
   try {
     expect(result.message).toStrictEqual(want);
   } catch (failure) {
     // the worker cannot pass a failure holding 64-bit values back; its text it can
     throw new Error(`${schema.typeName} from ${toHexShort(bytes)}: ${(failure as Error).message}`);
   }
-  // as equal as two readings of the runtime are: a NaN is unequal to itself
-  const twice = equals(schema, expected(schema, bytes), want);
-  expect(equals(schema, result.message, want)).toBe(twice);
   // unknown fields and their order come back out on the wire
   expect(toBinary(schema, result.message)).toEqual(toBinary(schema, want));
+  return true;
 }
-
-const toHexShort = (bytes: Uint8Array) =>
-  Array.from(bytes.slice(0, 64), (b) => b.toString(16).padStart(2, '0')).join(' ');
 
 // --- random replies, written field by field ------------------------------------------------------
 
@@ -176,7 +269,7 @@ function writeScalar(w: BinaryWriter, r: Random, type: ScalarType): void {
       w.raw(pick(r, [hex('00'), hex('01'), hex('02'), hex('80 01'), hex('80 00')]));
       return;
     case ScalarType.FLOAT:
-      w.float(pick(r, [0, 1.5, -2.25, 3.4e38]));
+      w.float(pick(r, [0, 1.5, -2.25, 3.4e38, NaN]));
       return;
     case ScalarType.DOUBLE:
       w.double(pick(r, [0, 0.1, -1e300, Infinity]));
@@ -244,85 +337,41 @@ function acceptedWireTypes(field: DescField): WireType[] {
       return [wireTypeOf(field.scalar)];
     case 'enum':
       return [WireType.Varint];
+    case 'message':
     case 'map':
       return [WireType.LengthDelimited];
-    case 'message':
-      return [field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited];
     case 'list':
-      if (field.listKind === 'message') {
-        return [field.delimitedEncoding ? WireType.StartGroup : WireType.LengthDelimited];
-      }
+      if (field.listKind === 'message') return [WireType.LengthDelimited];
       if (field.listKind === 'enum') return [WireType.Varint, WireType.LengthDelimited];
       return [...new Set([wireTypeOf(field.scalar), WireType.LengthDelimited])];
   }
 }
 
-/** One record of `field`: a value, a packed run, a nested message or a map entry. */
+/** One record of `field`: a value, a packed run or a nested message. */
 function writeField(w: BinaryWriter, r: Random, field: DescField, depth: number): void {
   const no = field.number;
-  const nested = (message: DescMessage, group: boolean) => {
-    if (group) {
-      w.tag(no, WireType.StartGroup);
-      writeMessageBody(w, r, message, depth + 1);
-      w.tag(no, WireType.EndGroup);
+  if (field.message) {
+    w.tag(no, WireType.LengthDelimited).fork();
+    writeMessageBody(w, r, field.message, depth + 1);
+    w.join();
+    return;
+  }
+  if (field.fieldKind === 'scalar') {
+    w.tag(no, wireTypeOf(field.scalar));
+    writeScalar(w, r, field.scalar);
+  } else if (field.fieldKind === 'enum') {
+    w.tag(no, WireType.Varint).int32(enumValue(r, field.enum.values));
+  } else if (field.fieldKind === 'list') {
+    const type = field.listKind === 'enum' ? ScalarType.INT32 : field.scalar!;
+    const one = () =>
+      field.enum ? w.int32(enumValue(r, field.enum.values)) : writeScalar(w, r, type);
+    if (wireTypeOf(type) !== WireType.LengthDelimited && r.chance(0.5)) {
+      w.tag(no, WireType.LengthDelimited).fork();
+      for (let i = r.int(4); i > 0; i--) one();
+      w.join();
     } else {
-      w.tag(no, WireType.LengthDelimited).fork();
-      writeMessageBody(w, r, message, depth + 1);
-      w.join();
-    }
-  };
-  switch (field.fieldKind) {
-    case 'scalar':
-      w.tag(no, wireTypeOf(field.scalar));
-      writeScalar(w, r, field.scalar);
-      return;
-    case 'enum':
-      w.tag(no, WireType.Varint).int32(enumValue(r, field.enum.values));
-      return;
-    case 'message':
-      nested(field.message, field.delimitedEncoding);
-      return;
-    case 'list': {
-      if (field.listKind === 'message') {
-        nested(field.message, field.delimitedEncoding);
-        return;
-      }
-      const type = field.listKind === 'enum' ? ScalarType.INT32 : field.scalar;
-      const one = () =>
-        field.listKind === 'enum'
-          ? w.int32(enumValue(r, field.enum.values))
-          : writeScalar(w, r, type);
-      if (wireTypeOf(type) !== WireType.LengthDelimited && r.chance(0.5)) {
-        w.tag(no, WireType.LengthDelimited).fork();
-        for (let i = r.int(4); i > 0; i--) one();
-        w.join();
-      } else {
-        w.tag(no, wireTypeOf(type));
-        one();
-      }
-      return;
-    }
-    case 'map': {
-      w.tag(no, WireType.LengthDelimited).fork();
-      // an entry may leave out its key or value, or repeat one
-      for (const part of [1, 2, 1, 2]) {
-        if (r.chance(0.35)) continue;
-        if (part === 1) {
-          w.tag(1, wireTypeOf(field.mapKey));
-          writeScalar(w, r, field.mapKey);
-        } else if (field.mapKind === 'message') {
-          w.tag(2, WireType.LengthDelimited).fork();
-          writeMessageBody(w, r, field.message, depth + 1);
-          w.join();
-        } else if (field.mapKind === 'enum') {
-          w.tag(2, WireType.Varint).int32(enumValue(r, field.enum.values));
-        } else {
-          w.tag(2, wireTypeOf(field.scalar));
-          writeScalar(w, r, field.scalar);
-        }
-      }
-      w.join();
-      return;
+      w.tag(no, wireTypeOf(type));
+      one();
     }
   }
 }
@@ -361,48 +410,180 @@ function writeMessageBody(w: BinaryWriter, r: Random, schema: DescMessage, depth
   }
 }
 
-function randomReply(schema: DescMessage, seed: number, boundaries?: number[]): Uint8Array {
-  const w = new BinaryWriter();
-  if (!boundaries) {
-    writeMessageBody(w, random(seed), schema, 0);
-    return w.finish();
-  }
-  // each top-level record on its own, to know where one ends
+/** A valid reply, and where each of its top-level records ends. */
+function randomReply(schema: DescMessage, seed: number): { bytes: Uint8Array; ends: number[] } {
   const r = random(seed);
   const parts: Uint8Array[] = [];
-  const count = r.int(10);
-  for (let i = 0; i < count; i++) {
+  for (let i = r.int(10); i > 0; i--) {
     const part = new BinaryWriter();
     if (schema.fields.length === 0 || r.chance(0.15)) writeUnknown(part, r, schema, 0);
     else writeField(part, r, pick(r, schema.fields), 0);
     parts.push(part.finish());
   }
-  const total = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  boundaries.push(0);
-  for (const p of parts) {
-    total.set(p, at);
-    at += p.length;
-    boundaries.push(at);
+  return joined(parts);
+}
+
+function joined(parts: readonly Uint8Array[]): { bytes: Uint8Array; ends: number[] } {
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  const ends = [0];
+  for (const part of parts) {
+    bytes.set(part, ends.at(-1));
+    ends.push(ends.at(-1)! + part.length);
   }
-  return total;
+  return { bytes, ends };
+}
+
+// --- generated replies ---------------------------------------------------------------------------
+
+/**
+ * One top-level record: a field's value, an unknown field, a known field with a wrong wire type,
+ * or a record whose length prefix is written in more bytes than it needs, with bits at 2^32 and
+ * above when `high` is not 0.
+ */
+type RecordSpec =
+  | { readonly kind: 'field'; readonly field: number; readonly seed: number }
+  | { readonly kind: 'unknown'; readonly seed: number }
+  | { readonly kind: 'wrong'; readonly field: number; readonly wireType: number }
+  | { readonly kind: 'long'; readonly field: number; readonly seed: number; readonly high: number };
+
+type Damage =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'cut'; readonly at: number }
+  | { readonly kind: 'bytes'; readonly edits: readonly (readonly [number, number])[] };
+
+const recordArb: fc.Arbitrary<RecordSpec> = fc.oneof(
+  {
+    weight: 8,
+    arbitrary: fc.record({ kind: fc.constant('field' as const), field: fc.nat(), seed: fc.nat() }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('unknown' as const), seed: fc.nat() }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('wrong' as const),
+      field: fc.nat(),
+      wireType: fc.nat(5),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('long' as const),
+      field: fc.nat(),
+      seed: fc.nat(),
+      high: fc.nat(3),
+    }),
+  },
+);
+
+const damageArb: fc.Arbitrary<Damage> = fc.oneof(
+  { weight: 2, arbitrary: fc.constant({ kind: 'none' as const }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('bytes' as const),
+      edits: fc.array(fc.tuple(fc.nat(), fc.nat(255)), { minLength: 1, maxLength: 3 }),
+    }),
+  },
+);
+
+/** A payload of each wire type that a reader taking the field by its declared type would accept. */
+function wrongRecord(w: BinaryWriter, field: DescField, pickWireType: number): void {
+  const wrong = [0, 1, 2, 3, 5].filter((wt) => !acceptedWireTypes(field).includes(wt));
+  const wireType = wrong[pickWireType % wrong.length]!;
+  w.tag(field.number, wireType);
+  if (wireType === WireType.Varint) w.raw(hex('01'));
+  else if (wireType === WireType.Bit64) w.fixed64(0n);
+  else if (wireType === WireType.Bit32) w.fixed32(0);
+  else if (wireType === WireType.LengthDelimited) w.bytes(hex('08 01'));
+  else w.tag(field.number, WireType.EndGroup);
+}
+
+/** The record with its length prefix (if it has one) in six bytes, plus `high` × 2^32. */
+function stretched(record: Uint8Array, high: number): Uint8Array {
+  const r = new BinaryReader(record);
+  const [, wireType] = r.tag();
+  if (wireType !== WireType.LengthDelimited) return record;
+  const tagEnd = r.pos;
+  const length = r.uint32();
+  const body = record.subarray(r.pos);
+  let value = BigInt(length) + BigInt(high) * 2n ** 32n;
+  const prefix: number[] = [];
+  for (let i = 0; i < 6; i++, value >>= 7n) prefix.push(Number(value & 0x7fn) | (i < 5 ? 0x80 : 0));
+  return Uint8Array.from([...record.subarray(0, tagEnd), ...prefix, ...body]);
+}
+
+/** The reply's bytes, and whether every record in them is well-formed. */
+function replyBytes(schema: DescMessage, records: readonly RecordSpec[]) {
+  let valid = true;
+  const parts = records.map((spec) => {
+    const w = new BinaryWriter();
+    const field = schema.fields[(spec.kind === 'unknown' ? 0 : spec.field) % schema.fields.length];
+    if (spec.kind === 'unknown' || field === undefined) {
+      writeUnknown(w, random(spec.kind === 'wrong' ? spec.wireType : spec.seed), schema, 0);
+      return w.finish();
+    }
+    if (spec.kind === 'wrong') {
+      valid = false;
+      wrongRecord(w, field, spec.wireType);
+      return w.finish();
+    }
+    writeField(w, random(spec.seed), field, 0);
+    const record = w.finish();
+    if (spec.kind === 'field') return record;
+    const long = stretched(record, spec.high);
+    if (spec.high > 0 && long !== record) valid = false;
+    return long;
+  });
+  return { ...joined(parts), valid };
+}
+
+function damaged(bytes: Uint8Array, damage: Damage): Uint8Array {
+  if (damage.kind === 'cut') return bytes.subarray(0, damage.at % (bytes.length + 1));
+  if (damage.kind === 'none' || bytes.length === 0) return bytes;
+  const copy = bytes.slice();
+  for (const [at, value] of damage.edits) copy[at % copy.length] = value;
+  return copy;
 }
 
 // --- the tests -----------------------------------------------------------------------------------
 
-describe('decoding gives what the runtime gives', () => {
-  it('runs over the generated schemas', () => {
+describe('every message type decodes as the runtime reads it, by the rules it does not keep', () => {
+  it('runs over the generated schemas, requests and replies', () => {
     const names = appSchemas.map((s) => s.typeName);
-    expect(names).toEqual(expect.arrayContaining(['TaskDetailsResType', 'PaginationType']));
+    expect(names).toEqual(
+      expect.arrayContaining(['TaskDetailsResType', 'PaginationType', 'PushTokenReqType']),
+    );
   });
 
   it.each(allSchemas.map((s) => [s.typeName, s] as const))('%s', (_name, schema) => {
-    expectSameAsRuntime(schema, new Uint8Array());
-    for (let seed = 1; seed <= 25; seed++) {
-      expectSameAsRuntime(schema, randomReply(schema, seed * 7919));
-    }
+    expectSameAsReference(schema, new Uint8Array());
+    fc.assert(
+      fc.property(fc.array(recordArb, { maxLength: 8 }), damageArb, (records, damage) => {
+        const { bytes, ends, valid } = replyBytes(schema, records);
+        const sent = damaged(bytes, damage);
+        const read = expectSameAsReference(schema, sent);
+        const intact =
+          damage.kind === 'none' || (damage.kind === 'cut' && ends.includes(sent.length));
+        if (valid && intact) expect(read).toBe(true);
+        if (!read) return;
+        // the message as the runtime writes it reads back the same
+        const decoded = decodeMessage(schema, sent) as { message: Message };
+        expect(expectSameAsReference(schema, toBinary(schema, decoded.message))).toBe(true);
+      }),
+      { numRuns: 40 },
+    );
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 48 }), (bytes) => {
+        expectSameAsReference(schema, bytes);
+      }),
+      { numRuns: 40 },
+    );
   });
+});
 
+describe('decoding', () => {
   it.each([
     ['a BOM kept as text', 'ef bb bf 41'],
     ['two-byte letters', 'd0 9a d0 b8 d1 97 d0 b2'],
@@ -431,8 +612,9 @@ describe('decoding gives what the runtime gives', () => {
     const reply = new BinaryWriter().tag(budget, WireType.Bit32).float(1.5).finish();
     const larger = new Uint8Array(reply.length + 3).fill(0xff);
     larger.set(reply, 1);
-    expectSameAsRuntime(schema, larger.subarray(1, 1 + reply.length));
-    const result = decodeMessage(schema, larger.subarray(1, 1 + reply.length));
+    const view = larger.subarray(1, 1 + reply.length);
+    expect(expectSameAsReference(schema, view)).toBe(true);
+    const result = decodeMessage(schema, view);
     expect(result.ok && (result.message as unknown as Loose).budget).toBe(1.5);
   });
 
@@ -440,7 +622,7 @@ describe('decoding gives what the runtime gives', () => {
     const { outer } = odd;
     // one = {codes [1]}, one = {codes [0], tail 5}, then choice as text, then as a message
     const bytes = hex('12 02 08 01  12 04 08 00 28 0a  32 01 61  1a 02 08 01');
-    expectSameAsRuntime(outer, bytes);
+    expect(expectSameAsReference(outer, bytes)).toBe(true);
     const message = (decodeMessage(outer, bytes) as { message: Loose }).message;
     expect(message.one).toMatchObject({ codes: [1, 0], tail: 5 });
     expect(message.pick).toMatchObject({ case: 'picked' });
@@ -455,39 +637,32 @@ describe('bytes the runtime would misread fail', () => {
     [WireType.Bit32]: '00 00 00 00',
     [WireType.EndGroup]: '',
   };
-  const wrongWireTypes = allSchemas.flatMap((schema) =>
-    schema.fields.flatMap((field) =>
-      [0, 1, 2, 3, 4, 5]
-        .filter((wt) => !acceptedWireTypes(field).includes(wt))
-        .map((wt) => {
-          const tag = new BinaryWriter().tag(field.number, wt).finish();
-          // a group is closed at once with its own end tag
-          const body =
-            wt === WireType.StartGroup
-              ? new BinaryWriter().tag(field.number, WireType.EndGroup).finish()
-              : hex(payload[wt]!);
-          return [schema, field, wt, Uint8Array.from([...tag, ...body])] as const;
-        }),
-    ),
-  );
 
   it('when a known field comes with another wire type, in every schema', () => {
-    const accepted = wrongWireTypes
-      .filter(([schema, , , bytes]) => decodeMessage(schema, bytes).ok)
-      .map(([schema, field, wt]) => `${schema.typeName}.${field.name} as ${wt}`);
+    const accepted = allSchemas.flatMap((schema) =>
+      schema.fields.flatMap((field) =>
+        [0, 1, 2, 3, 4, 5]
+          .filter((wt) => !acceptedWireTypes(field).includes(wt))
+          .filter((wt) => {
+            const tag = new BinaryWriter().tag(field.number, wt).finish();
+            // a group is closed at once with its own end tag
+            const body =
+              wt === WireType.StartGroup
+                ? new BinaryWriter().tag(field.number, WireType.EndGroup).finish()
+                : hex(payload[wt]!);
+            return decodeMessage(schema, Uint8Array.from([...tag, ...body])).ok;
+          })
+          .map((wt) => `${schema.typeName}.${field.name} as ${wt}`),
+      ),
+    );
     expect(accepted).toEqual([]);
   });
 
   it('when cut anywhere but between two fields', () => {
     const wrong = allSchemas.flatMap((schema) => {
-      const boundaries: number[] = [];
-      const bytes = randomReply(schema, 17, boundaries);
+      const { bytes, ends } = randomReply(schema, 17);
       return Array.from({ length: bytes.length + 1 }, (_, cut) => cut)
-        .filter(
-          (cut) =>
-            decodeMessage(schema, bytes.subarray(0, cut)).ok !==
-            (boundaries.includes(cut) && runtimeReads(schema, bytes.subarray(0, cut))),
-        )
+        .filter((cut) => decodeMessage(schema, bytes.subarray(0, cut)).ok !== ends.includes(cut))
         .map((cut) => `${schema.typeName} cut at ${cut} of ${toHexShort(bytes)}`);
     });
     expect(wrong).toEqual([]);
@@ -511,199 +686,22 @@ describe('bytes the runtime would misread fail', () => {
       }
       return bytes;
     };
-    expectSameAsRuntime(odd.inner, nest(100));
+    expect(expectSameAsReference(odd.inner, nest(100))).toBe(true);
     expect(decodeMessage(odd.inner, nest(101)).ok).toBe(false);
     expect(() => fromBinary(odd.inner, nest(101))).toThrow();
-  });
-
-  it.each([
-    ['proto3 text that is not UTF-8', odd.plain, '0a 01 ff'],
-    ['a map key sent length-delimited', odd.plain, '12 03 0a 01 31'],
-    ['a group closed by another field', odd.outer, '3b 08 01 24'],
-    ['a group never closed', odd.outer, '3b 08 01'],
-  ])('in %s', (_what, schema, bytes) => {
-    expect(decodeMessage(schema, hex(bytes)).ok).toBe(false);
-  });
-
-  it('for a schema whose fields the runtime unwraps into another form', () => {
-    const file = create(FileDescriptorProtoSchema, {
-      name: 'wrapped.proto',
-      syntax: 'proto3',
-      dependency: ['google/protobuf/wrappers.proto'],
-      messageType: [
-        {
-          name: 'Wrapped',
-          field: [
-            {
-              name: 'count',
-              number: 1,
-              type: FieldDescriptorProto_Type.MESSAGE,
-              label: FieldDescriptorProto_Label.OPTIONAL,
-              typeName: '.google.protobuf.Int32Value',
-            },
-          ],
-        },
-      ],
-    });
-    const registry = createFileRegistry(file, (name) =>
-      name === file_google_protobuf_wrappers.proto.name ? file_google_protobuf_wrappers : undefined,
-    );
-    const wrapped = registry.getMessage('Wrapped')!;
-    const result = decodeMessage(wrapped, hex('0a 02 08 07'));
-    expect(result).toMatchObject({
-      ok: false,
-      error: { message: expect.stringContaining('Int32Value') },
-    });
-  });
-
-  it('and never decodes damaged bytes into something the runtime would not give', () => {
-    const r = random(99);
-    for (let round = 0; round < 3000; round++) {
-      const schema = pick(r, allSchemas);
-      const bytes = randomReply(schema, round).slice();
-      if (bytes.length === 0) continue;
-      for (let k = 1 + r.int(3); k > 0; k--) bytes[r.int(bytes.length)] = r.int(256);
-      const result = decodeMessage(schema, bytes);
-      if (result.ok) expectSameAsRuntime(schema, bytes);
-      else expect(result.error).toBeInstanceOf(Error);
-    }
-  });
-});
-
-// --- generated replies, decoded one after another ---------------------------------------------
-
-/** One top-level record: a field's value, an unknown field, or a known field with a wrong wire type. */
-type RecordSpec =
-  | { readonly kind: 'field'; readonly field: number; readonly seed: number }
-  | { readonly kind: 'unknown'; readonly seed: number }
-  | { readonly kind: 'wrong'; readonly field: number; readonly wireType: number };
-
-type Damage =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'cut'; readonly at: number }
-  | { readonly kind: 'bytes'; readonly edits: readonly (readonly [number, number])[] };
-
-const recordArb: fc.Arbitrary<RecordSpec> = fc.oneof(
-  {
-    weight: 6,
-    arbitrary: fc.record({ kind: fc.constant('field' as const), field: fc.nat(), seed: fc.nat() }),
-  },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('unknown' as const), seed: fc.nat() }) },
-  {
-    weight: 1,
-    arbitrary: fc.record({
-      kind: fc.constant('wrong' as const),
-      field: fc.nat(),
-      wireType: fc.nat(5),
-    }),
-  },
-);
-
-const damageArb: fc.Arbitrary<Damage> = fc.oneof(
-  { weight: 2, arbitrary: fc.constant({ kind: 'none' as const }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }) },
-  {
-    weight: 1,
-    arbitrary: fc.record({
-      kind: fc.constant('bytes' as const),
-      edits: fc.array(fc.tuple(fc.nat(), fc.nat(255)), { minLength: 1, maxLength: 3 }),
-    }),
-  },
-);
-
-const replyArb = fc.record({
-  // the odd schemas hold the field kinds the app's have few of, or none
-  schema: fc.oneof(
-    { weight: 3, arbitrary: fc.constantFrom(...appSchemas) },
-    { weight: 1, arbitrary: fc.constantFrom(odd.outer, odd.inner, odd.plain) },
-  ),
-  records: fc.array(recordArb, { maxLength: 8 }),
-  damage: damageArb,
-});
-
-/** A payload of each wire type that a reader taking the field by its declared type would accept. */
-function wrongRecord(w: BinaryWriter, field: DescField, pickWireType: number): void {
-  const wrong = [0, 1, 2, 3, 4, 5].filter((wt) => !acceptedWireTypes(field).includes(wt));
-  const wireType = wrong[pickWireType % wrong.length]!;
-  w.tag(field.number, wireType);
-  if (wireType === WireType.Varint) w.raw(hex('01'));
-  else if (wireType === WireType.Bit64) w.fixed64(0n);
-  else if (wireType === WireType.Bit32) w.fixed32(0);
-  else if (wireType === WireType.LengthDelimited) w.bytes(hex('08 01'));
-  else if (wireType === WireType.StartGroup) w.tag(field.number, WireType.EndGroup);
-}
-
-/** The reply's bytes, where each top-level record ends, and whether a wrong wire type is in it. */
-function replyBytes(schema: DescMessage, records: readonly RecordSpec[]) {
-  const parts = records.map((spec) => {
-    const w = new BinaryWriter();
-    const field = schema.fields[(spec.kind === 'unknown' ? 0 : spec.field) % schema.fields.length];
-    if (spec.kind === 'unknown' || field === undefined) {
-      writeUnknown(w, random(spec.kind === 'wrong' ? spec.wireType : spec.seed), schema, 0);
-    } else if (spec.kind === 'field') {
-      writeField(w, random(spec.seed), field, 0);
-    } else {
-      wrongRecord(w, field, spec.wireType);
-    }
-    return { bytes: w.finish(), wrong: spec.kind === 'wrong' && field !== undefined };
-  });
-  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.bytes.length, 0));
-  const boundaries = [0];
-  for (const part of parts) {
-    bytes.set(part.bytes, boundaries.at(-1));
-    boundaries.push(boundaries.at(-1)! + part.bytes.length);
-  }
-  return { bytes, boundaries, wrong: parts.some((p) => p.wrong) };
-}
-
-function damaged(bytes: Uint8Array, damage: Damage): Uint8Array {
-  if (damage.kind === 'cut') return bytes.subarray(0, damage.at % (bytes.length + 1));
-  if (damage.kind === 'none' || bytes.length === 0) return bytes;
-  const copy = bytes.slice();
-  for (const [at, value] of damage.edits) copy[at % copy.length] = value;
-  return copy;
-}
-
-describe('generated replies, one schema after another', () => {
-  it('decode as the runtime reads them, and fail on what it would misread or cannot read', () => {
-    fc.assert(
-      fc.property(fc.array(replyArb, { minLength: 1, maxLength: 6 }), (replies) => {
-        for (const { schema, records, damage } of replies) {
-          const { bytes: whole, boundaries, wrong } = replyBytes(schema, records);
-          const bytes = damaged(whole, damage);
-          const result = decodeMessage(schema, bytes);
-          const intact =
-            damage.kind === 'none' || (damage.kind === 'cut' && boundaries.includes(bytes.length));
-          if (wrong && damage.kind === 'none') {
-            expect(result.ok).toBe(false);
-          } else if (intact && !wrong) {
-            expect(result.ok).toBe(runtimeReads(schema, bytes));
-          }
-          if (result.ok) {
-            expectSameAsRuntime(schema, bytes);
-          } else {
-            // a failure carries no message, so no half-read reply can pass for a whole one
-            expect(result.error).toBeInstanceOf(Error);
-            expect(result).not.toHaveProperty('message');
-            expect(runtimeReads(schema, bytes) && intact && !wrong).toBe(false);
-          }
-        }
-      }),
-      { numRuns: 300 },
-    );
   });
 });
 
 /**
- * Field kinds no generated schema has yet, in two files:
- *   proto2 Outer { repeated Inner items = 1; Inner one = 2; oneof pick { Inner picked = 3; string
- *     label = 6; } repeated sint64 stamps = 4; map<string, Inner> byName = 5;
- *     group Box = 7 { int32 n = 1; } }
- *   proto2 Inner { repeated E codes = 1 [packed = false]; repeated Inner children = 2;
- *     int64 big = 3 [jstype = JS_STRING]; uint64 huge = 4; sint32 tail = 5; }
- *   proto3 Plain { string text = 1; map<int64, E3> levels = 2; }
+ * Field kinds no generated schema has, decoded by code from the same generator:
+ *   Outer { repeated Inner items = 1; Inner one = 2; oneof pick { Inner picked = 3;
+ *     string label = 6; } repeated sint64 stamps = 4; repeated fixed32 sums = 5; }
+ *   Inner { repeated E codes = 1 [packed = false]; repeated Inner children = 2;
+ *     int64 big = 3 [jstype = JS_STRING]; uint64 huge = 4; sint32 tail = 5; double ratio = 6;
+ *     sfixed64 mark = 7; uint32 count = 8; sfixed32 delta = 9; fixed64 total = 10;
+ *     repeated int64 ids = 11 [jstype = JS_STRING]; }
  */
-function oddSchemas(): { outer: DescMessage; inner: DescMessage; plain: DescMessage } {
+function oddSchemas(): { outer: DescMessage; inner: DescMessage } {
   const { OPTIONAL, REPEATED } = FieldDescriptorProto_Label;
   const T = FieldDescriptorProto_Type;
   const field = (
@@ -726,21 +724,9 @@ function oddSchemas(): { outer: DescMessage; inner: DescMessage; plain: DescMess
               field('picked', 3, T.MESSAGE, { typeName: '.Inner', oneofIndex: 0 }),
               field('label', 6, T.STRING, { oneofIndex: 0 }),
               field('stamps', 4, T.SINT64, { label: REPEATED }),
-              field('byName', 5, T.MESSAGE, { label: REPEATED, typeName: '.Outer.ByNameEntry' }),
-              field('box', 7, T.GROUP, { typeName: '.Outer.Box' }),
+              field('sums', 5, T.FIXED32, { label: REPEATED }),
             ],
             oneofDecl: [{ name: 'pick' }],
-            nestedType: [
-              {
-                name: 'ByNameEntry',
-                field: [
-                  field('key', 1, T.STRING),
-                  field('value', 2, T.MESSAGE, { typeName: '.Inner' }),
-                ],
-                options: { mapEntry: true },
-              },
-              { name: 'Box', field: [field('n', 1, T.INT32)] },
-            ],
           },
           {
             name: 'Inner',
@@ -754,6 +740,12 @@ function oddSchemas(): { outer: DescMessage; inner: DescMessage; plain: DescMess
               field('big', 3, T.INT64, { options: { jstype: 1 } }),
               field('huge', 4, T.UINT64),
               field('tail', 5, T.SINT32),
+              field('ratio', 6, T.DOUBLE),
+              field('mark', 7, T.SFIXED64),
+              field('count', 8, T.UINT32),
+              field('delta', 9, T.SFIXED32),
+              field('total', 10, T.FIXED64),
+              field('ids', 11, T.INT64, { label: REPEATED, options: { jstype: 1 } }),
             ],
             enumType: [
               {
@@ -767,35 +759,6 @@ function oddSchemas(): { outer: DescMessage; inner: DescMessage; plain: DescMess
           },
         ],
       },
-      {
-        name: 'odd3.proto',
-        syntax: 'proto3',
-        messageType: [
-          {
-            name: 'Plain',
-            field: [
-              field('text', 1, T.STRING),
-              field('levels', 2, T.MESSAGE, { label: REPEATED, typeName: '.Plain.LevelsEntry' }),
-            ],
-            nestedType: [
-              {
-                name: 'LevelsEntry',
-                field: [field('key', 1, T.INT64), field('value', 2, T.ENUM, { typeName: '.E3' })],
-                options: { mapEntry: true },
-              },
-            ],
-          },
-        ],
-        enumType: [
-          {
-            name: 'E3',
-            value: [
-              { name: 'E3_ZERO', number: 0 },
-              { name: 'E3_ONE', number: 1 },
-            ],
-          },
-        ],
-      },
     ],
   });
   const registry = createFileRegistry(set);
@@ -804,5 +767,5 @@ function oddSchemas(): { outer: DescMessage; inner: DescMessage; plain: DescMess
     if (!message) throw new Error(`${name} missing`);
     return message;
   };
-  return { outer: get('Outer'), inner: get('Inner'), plain: get('Plain') };
+  return { outer: get('Outer'), inner: get('Inner') };
 }

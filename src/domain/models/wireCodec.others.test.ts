@@ -6,40 +6,44 @@ import {
   encodeFields,
   enumName,
   hex,
-  optionalWireModule,
   toHex,
 } from '../../testing/wireBytes';
+import { AdvertReqTypeSchema } from './protomodels/adverts_pb';
+import {
+  CategoryGuestHierarchyResTypeSchema,
+  SelectCategoriesReqSchema,
+} from './protomodels/categories_pb';
+import { AutoChargeReqTypeSchema } from './protomodels/money_pb';
+import { FAQHierarchyResTypeSchema } from './protomodels/profile_pb';
+import { TaskPerfStatCreateDisputeReqSchema } from './protomodels/statistics_pb';
+import { CreateTaskReqTypeV2Schema } from './protomodels/task_form_pb';
+import {
+  VerificationFormReqSchema,
+  VerificationStatusResSchema,
+} from './protomodels/verification_pb';
 import { WIRE_AUTO_CHARGE_ENABLED } from './wireConstants';
 
-// Messages of areas whose schema may not be generated in this checkout; each group runs once
-// its module exists.
+// Messages of the other areas.
 
-function withSchema(file: string, message: string, body: (schema: DescMessage) => void): void {
-  const schema = optionalWireModule(file)?.[`${message}Schema`] as DescMessage | undefined;
-  if (schema) {
-    describe(message, () => body(schema));
-  } else {
-    describe.skip(`${message} (${file} not generated)`, () => {
-      it('waits for the generated schema', () => undefined);
-    });
-  }
+function withSchema(schema: DescMessage, body: (schema: DescMessage) => void): void {
+  describe(schema.typeName, () => body(schema));
 }
 
 const MINUS_ONE = 'ff ff ff ff ff ff ff ff ff 01';
 
-withSchema('task_form_pb', 'CreateTaskReqTypeV2', (schema) => {
+withSchema(CreateTaskReqTypeV2Schema, (schema) => {
   describeRepeatedScalars([
     { schema, field: 'files', values: ['a', 'bc'], unpacked: '62 01 61  62 02 62 63' },
   ]);
 });
 
-withSchema('statistics_pb', 'TaskPerfStatCreateDisputeReq', (schema) => {
+withSchema(TaskPerfStatCreateDisputeReqSchema, (schema) => {
   describeRepeatedScalars([
     { schema, field: 'fileIds', values: ['17', ''], unpacked: '1a 02 31 37  1a 00' },
   ]);
 });
 
-withSchema('adverts_pb', 'AdvertReqType', (schema) => {
+withSchema(AdvertReqTypeSchema, (schema) => {
   describeRepeatedScalars([
     {
       schema,
@@ -51,7 +55,7 @@ withSchema('adverts_pb', 'AdvertReqType', (schema) => {
   ]);
 });
 
-withSchema('categories_pb', 'SelectCategoriesReq', (schema) => {
+withSchema(SelectCategoriesReqSchema, (schema) => {
   describeRepeatedScalars([
     {
       schema,
@@ -63,7 +67,7 @@ withSchema('categories_pb', 'SelectCategoriesReq', (schema) => {
   ]);
 });
 
-withSchema('verification_pb', 'VerificationFormReq', (schema) => {
+withSchema(VerificationFormReqSchema, (schema) => {
   describeRepeatedScalars([
     {
       schema,
@@ -75,28 +79,26 @@ withSchema('verification_pb', 'VerificationFormReq', (schema) => {
   ]);
 });
 
-withSchema('money_pb', 'AutoChargeReqType', (schema) => {
+withSchema(AutoChargeReqTypeSchema, (schema) => {
   it('writes the false it always sends', () => {
     expect(encodeFields(schema, { isAutoChargeEnabled: WIRE_AUTO_CHARGE_ENABLED })).toBe('08 00');
   });
 });
 
 describe.each([
-  ['categories_pb', 'CategoryGuestHierarchyResType', '10 00'],
-  ['profile_pb', 'FAQHierarchyResType', '18 00'],
-])('%s', (file, message, explicitError) => {
-  withSchema(file, message, (schema) => {
-    it('reads SUCCESS when error is absent, although ERROR = 0 is declared first', () => {
-      expect(enumName(schema, decodeFields(schema, new Uint8Array()), 'error')).toBe('SUCCESS');
-    });
+  [CategoryGuestHierarchyResTypeSchema.typeName, CategoryGuestHierarchyResTypeSchema, '10 00'],
+  [FAQHierarchyResTypeSchema.typeName, FAQHierarchyResTypeSchema, '18 00'],
+])('%s', (_name, schema, explicitError) => {
+  it('reads SUCCESS when error is absent, although ERROR = 0 is declared first', () => {
+    expect(enumName(schema, decodeFields(schema, new Uint8Array()), 'error')).toBe('SUCCESS');
+  });
 
-    it('reads ERROR only when it is sent', () => {
-      expect(enumName(schema, decodeFields(schema, hex(explicitError)), 'error')).toBe('ERROR');
-    });
+  it('reads ERROR only when it is sent', () => {
+    expect(enumName(schema, decodeFields(schema, hex(explicitError)), 'error')).toBe('ERROR');
   });
 });
 
-withSchema('verification_pb', 'VerificationStatusRes', (schema) => {
+withSchema(VerificationStatusResSchema, (schema) => {
   it('reads an absent status as customer = -1', () => {
     const reply = decodeFields(schema, new Uint8Array());
     expect(reply.status).toBe(-1);

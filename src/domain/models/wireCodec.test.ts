@@ -5,6 +5,7 @@ import {
   FileDescriptorSetSchema,
 } from '@bufbuild/protobuf/wkt';
 
+import { addGeneratedDecoders } from '../../testing/generatedDecoders';
 import {
   decodeFields,
   describeRepeatedScalars,
@@ -30,10 +31,13 @@ import {
   PaginationTypeSchema,
   PushTokenReqTypeSchema,
   SupportWorkingDayHoursSchema,
+  ValidationErrorSchema,
 } from './protomodels/shared_pb';
 import { ResponseAnswerTypeSchema } from './protomodels/shared_protofiles_pb';
 import { GetUpdatesResTypeSchema } from './protomodels/shared_settings_pb';
 import {
+  AcceptOfferResTypeSchema,
+  AcceptOfferResType_Status,
   GetSuperperformerStatResTypeSchema,
   OffersTypeSchema,
   TaskAttributeSchema,
@@ -223,6 +227,16 @@ describe('unknown values', () => {
     expect(message.pick).toMatchObject({ case: 'picked', value: { codes: [0] } });
   });
 
+  it('keeps an unknown number beside the other unknown fields, in the order they came', () => {
+    // status 7 is no AcceptOfferResType.Status; field 22 is none of its fields
+    const reply = decodeFields(AcceptOfferResTypeSchema, hex('08 07  b0 01 01'));
+    expect(reply.status).toBe(AcceptOfferResType_Status.UNKNOWN);
+    expect(reply.$unknown).toEqual([
+      { no: 1, wireType: 0, data: hex('07') },
+      { no: 22, wireType: 0, data: hex('01') },
+    ]);
+  });
+
   it('skips a tag the schema does not hold', () => {
     const reply = decodeFields(
       ResponseAnswerTypeSchema,
@@ -259,6 +273,9 @@ describe('malformed replies fail as values', () => {
     ['a truncated varint', ResponseAnswerTypeSchema, '08'],
     ['a varint of eleven bytes', ResponseAnswerTypeSchema, '08 ff ff ff ff ff ff ff ff ff ff 01'],
     ['a length past the end', ResponseAnswerTypeSchema, '12 05 61'],
+    // 2 + 2^35: read as its low 32 bits it would be 2, and "hi" a field of the reply
+    ['a length of 2^32 or more', ValidationErrorSchema, '0a 82 80 80 80 80 01 68 69'],
+    ['an unknown field of 2^32 bytes or more', ValidationErrorSchema, '1a 80 80 80 80 10 68 69'],
     ['a packed run past the end', SelectedTasksReqSchema, '0a 03 01 02'],
     ['text sent as fixed32', FileUploadResTypeSchema, '0d 03 61 62 63'],
     ['an enumeration sent length-delimited', ResponseAnswerTypeSchema, '0a 00'],
@@ -378,5 +395,6 @@ function nestedEnumListSchema(): DescMessage {
   });
   const outer = createFileRegistry(set).getMessage('Outer');
   if (!outer) throw new Error('Outer missing');
+  addGeneratedDecoders([outer]);
   return outer;
 }

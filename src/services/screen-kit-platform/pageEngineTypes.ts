@@ -40,12 +40,58 @@ export function cookieScript(cookie: AuthCookie): string {
 }
 
 /**
- * What a framed page of the browser build may do: run its scripts, post its forms (a gateway's,
- * and the document that posts ours to it) and keep its own origin (a gateway's cookies, 3-D
- * Secure, and reading our own site's return address). No navigating the app's page, no popups,
+ * What a framed page of the browser build may do: run its scripts and post its forms (a
+ * gateway's, and the document that posts ours to it). No navigating the app's page, no popups,
  * no dialogs, no downloads.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * A page of another site than the app's also keeps its own origin (a gateway's cookies, 3-D
+ * Secure, the task chat's session), which leaves it out of the app's reach. A page of the app's
+ * own origin, or a document of no origin, never keeps it: with its origin it could reach into
+ * the app.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return FRAME_SANDBOX;
+  }
+  const web = url.protocol === 'https:' || url.protocol === 'http:';
+  return web && url.origin !== appOrigin ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
+/**
+ * The origins a browser frame works between: the app's own, and the one the dev web server
+ * serves the site's pages from (null when it names none), since the app's origin is never framed.
+ */
+export interface FrameOrigins {
+  readonly app: string;
+  readonly pages: string | null;
+}
+
+function withOrigin(address: string, from: string | null, to: string | null): string {
+  if (from === null || to === null) return address;
+  try {
+    const url = new URL(address);
+    if (url.origin !== from) return address;
+    return `${to}${url.pathname}${url.search}${url.hash}`;
+  } catch {
+    return address;
+  }
+}
+
+/** Where a frame loads an address: a page of the app's origin at the site's pages origin. */
+export function framedAddress(address: string, origins: FrameOrigins): string {
+  return withOrigin(address, origins.app, origins.pages);
+}
+
+/** An address the frame is at, as the app names it: the pages origin stands for the app's. */
+export function appAddress(address: string, origins: FrameOrigins): string {
+  return withOrigin(address, origins.pages, origins.app);
+}
 
 /**
  * Whether a frame follows an address a page asks it to: the page it was given, or one that the

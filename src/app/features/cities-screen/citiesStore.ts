@@ -1,14 +1,8 @@
-import type { City } from '../../../domain/models/cities/city';
-import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import type { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
+import type { CitiesStore } from './citiesStoreTypes';
 
-/** What the city pickers need of `TasksProvider`: the region's cities, loaded on demand. */
-export interface CitiesStore extends ChangeNotifier {
-  readonly cities: readonly City[];
-  getCities(): Promise<CustomResult<readonly City[]>>;
-}
+export type { CitiesStore } from './citiesStoreTypes';
 
 export function useCitiesStore(): CitiesStore {
   return useService(Tokens.CitiesStore);

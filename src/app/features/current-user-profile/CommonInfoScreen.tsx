@@ -136,7 +136,7 @@ function TopSection() {
     let bytes: [Uint8Array, Uint8Array];
     try {
       bytes = await Promise.all([
-        services.readFileBytes(cropped),
+        services.readFileBytes(cropped.path),
         services.readFileBytes(file.path),
       ]);
     } catch {
@@ -154,7 +154,7 @@ function TopSection() {
     const result = await user.updateUserPhoto(
       new CropFileUploadReq(
         part(originalBytes, name),
-        part(croppedBytes, croppedFileName(name, cropped)),
+        part(croppedBytes, croppedFileName(name, cropped.name)),
       ),
     );
     await user.getUserPhotos();

@@ -1,4 +1,4 @@
-import { onDemand } from '../../../onDemand';
+import { onDemand } from '../../../common/navigation/lazyScreen';
 
 /** The own profile's pages, each loaded on first use; the route table spreads them. */
 export const profileScreens = {

@@ -12,7 +12,7 @@ import {
 import { STATUS } from '../../../utils/enums';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { fieldErrorLines, isFolderNameValid } from './portfolioRules';
-import { SheetHeader } from './PortfolioPieces';
+import { SheetHeader } from './SheetHeader';
 import { usePortfolio } from './usePortfolio';
 
 /**

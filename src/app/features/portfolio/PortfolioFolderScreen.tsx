@@ -24,7 +24,7 @@ import type {
 } from '../../../domain/models/portfolio/portfolioModels';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { loadGestureKit } from '../../../common/components/gestureKit';
-import { lazyScreen } from '../../../common/navigation/lazyScreen';
+import { onDemand } from '../../../common/navigation/lazyScreen';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
@@ -34,11 +34,7 @@ import { selectedItems, selectionBadge, toggleSelection } from './portfolioRules
 import { AddContentItem, useAddContent } from './PortfolioPieces';
 import { usePortfolio } from './usePortfolio';
 
-const EditPortfolioPhotoScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
-    w.lazyWorld.EditPortfolioPhotoScreen(),
-  ),
-);
+const EditPortfolioPhotoScreen = onDemand('EditPortfolioPhotoScreen', loadGestureKit);
 
 /** One folder: its grid, or one of its photos in the viewer and editor in its place. */
 export function PortfolioFolderScreen({ folder }: { folder: FolderStat }) {

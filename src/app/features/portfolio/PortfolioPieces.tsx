@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CustomIconButton } from '../../../common/components/CustomIconButton';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TapWithFeedback } from '../../../common/components/TapWithFeedback';
@@ -14,6 +13,7 @@ import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatfo
 import { useUpperCase } from '../../../utils/localization/upperCase';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ManageFolderBottomSheet } from './ManageFolderBottomSheet';
+import { SheetHeader } from './SheetHeader';
 import { MAX_NEW_PHOTOS } from './portfolioRules';
 import { useAfterSheet, usePortfolio } from './usePortfolio';
 
@@ -48,26 +48,6 @@ export function AddContentItem({
         </Text>
       ) : null}
     </TapWithFeedback>
-  );
-}
-
-/** A sheet's close icon and its title. */
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  const colors = useKitColors();
-  const { t } = usePortfolio();
-  return (
-    <View style={styles.sheetHeader}>
-      <View style={styles.closeSlot}>
-        <CustomIconButton
-          accessibilityLabel={t('common.close')}
-          onPress={onClose}
-          icon={<SvgAsset asset="assets/svg/close.svg" mode="icon" color={colors.onSurface} />}
-        />
-      </View>
-      <Text variant="titleMedium" style={styles.sheetTitle}>
-        {title}
-      </Text>
-    </View>
   );
 }
 
@@ -149,9 +129,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  sheetHeader: { alignItems: 'center', paddingTop: 8, paddingBottom: 16 },
-  closeSlot: { alignSelf: 'flex-end' },
-  sheetTitle: { textAlign: 'center' },
   choiceRow: { flexDirection: 'row', gap: 8 },
   choice: { flex: 1 },
 });

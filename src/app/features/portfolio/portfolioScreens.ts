@@ -1,4 +1,4 @@
-import { onDemand } from '../../../onDemand';
+import { onDemand } from '../../../common/navigation/lazyScreen';
 
 /** The portfolio's pages, each loaded when first opened. */
 export const portfolioScreens = {

@@ -314,25 +314,39 @@ function EarningsBarChart({
           })}
         </ScrollView>
         {point ? (
-          <TapWithFeedback
-            onPress={() => setPicked(-1)}
-            testID="bar details"
+          <View
             style={[
-              styles.details,
-              {
-                left,
-                bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16,
-                borderColor: colors.textVariantColor,
-                backgroundColor: withOpacity(colors.surface, 0.95),
-              },
+              styles.detailsBox,
+              { left, bottom: heightFactor(point.y, scale.maxY) * BAR_AREA + 16 },
             ]}
           >
-            <Text style={styles.small}>{label(point.date, false)}</Text>
-            <Money amount={point.y * scale.step} style={styles.detailsAmount} />
-            <Text style={styles.small}>
-              {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
-            </Text>
-          </TapWithFeedback>
+            <TapWithFeedback
+              onPress={() => setPicked(-1)}
+              testID="bar details"
+              style={[
+                styles.details,
+                {
+                  borderColor: colors.textVariantColor,
+                  backgroundColor: withOpacity(colors.surface, 0.95),
+                },
+              ]}
+            >
+              <Text style={styles.small}>{label(point.date, false)}</Text>
+              <Money amount={point.y * scale.step} style={styles.detailsAmount} />
+              <Text style={styles.small}>
+                {`${point.taskCount} ${t('common.tasks', { count: point.taskCount })}`}
+              </Text>
+            </TapWithFeedback>
+            <View style={styles.detailsArrow} pointerEvents="none">
+              <SvgAsset
+                asset="assets/svg/statistic/bar_details_arrow.svg"
+                mode="raw"
+                color={colors.textVariantColor}
+                width={16}
+                height={8}
+              />
+            </View>
+          </View>
         ) : null}
       </View>
     </View>
@@ -468,15 +482,16 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   bar: { width: SLOT, borderTopLeftRadius: 4, borderTopRightRadius: 4, marginBottom: 4 },
+  detailsBox: { position: 'absolute', width: 88 },
   details: {
-    position: 'absolute',
-    width: 88,
     borderWidth: 1,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
   },
   detailsAmount: { fontWeight: '600' },
+  // under the panel's lower edge, pointing down at the bar
+  detailsArrow: { position: 'absolute', bottom: -7, left: 36 },
   group: { paddingLeft: 16, paddingRight: 16 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   marker: { width: 10, height: 10, borderRadius: 5 },

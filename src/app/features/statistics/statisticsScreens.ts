@@ -1,4 +1,4 @@
-import { onDemand } from '../../../onDemand';
+import { onDemand } from '../../../common/navigation/lazyScreen';
 
 /** The statistics pages by route, each loaded on first use. */
 export const statisticsScreens = {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useCropImage } from '../../../common/components/image-cropper/useCropImage';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import type { Photo } from '../../../domain/models/shared/sharedModels';
@@ -20,6 +21,7 @@ export function ChoosePhotoSection({
   disabled = false,
   locked = false,
   error = false,
+  crop = false,
   beforePick,
   onDisabledTap,
   onPicked,
@@ -30,12 +32,16 @@ export function ChoosePhotoSection({
   disabled?: boolean;
   locked?: boolean;
   error?: boolean;
+  /** Crops the picked photo before `onPicked`; a cancelled crop uploads nothing. */
+  crop?: boolean;
   /** Runs before the picker opens (the requirements dialog); the picker opens when it resolves true. */
   beforePick?: () => Promise<boolean>;
   onDisabledTap?: () => void;
-  onPicked: (file: PickedUpload) => Promise<void>;
+  /** The picked file and, when cropping, its cropped copy. */
+  onPicked: (file: PickedUpload, cropped: PickedUpload | null) => Promise<void>;
 }) {
   const colors = useKitColors();
+  const cropImage = useCropImage();
   const alive = useIsAlive();
   const [sheet, setSheet] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -55,7 +61,9 @@ export function ChoosePhotoSection({
     if (!file || uploading || !alive()) return;
     setUploading(true);
     try {
-      await onPicked({ path: file.path, name: file.name });
+      const cropped = crop ? await cropImage(file.path) : null;
+      if (!alive() || (crop && !cropped)) return;
+      await onPicked({ path: file.path, name: file.name }, cropped);
     } finally {
       if (alive()) setUploading(false);
     }

@@ -28,9 +28,9 @@ export function ChooseProfilePhotoWidget({
       photo={photo}
       locked={locked}
       error={error}
-      onPicked={async (file) => {
-        // No cropper ships in the browser build: the original goes alone.
-        show(await registration.uploadProfilePhoto(file, null, false, alive), 'photo');
+      crop
+      onPicked={async (file, cropped) => {
+        show(await registration.uploadProfilePhoto(file, cropped, false, alive), 'photo');
       }}
     />
   );

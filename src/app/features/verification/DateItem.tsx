@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useKitColors } from '../../../common/components/kitColors';
 import { PickerInput } from '../../../common/components/PickerInput';
 import { PlatformDatePicker } from '../../../common/components/PlatformDatePicker';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { dayText } from './formFieldRules';
-import { formPartStyles } from './formPartStyles';
+import { FieldIconRow } from './FieldIconRow';
 import { birthdayPickerRange } from './verificationRules';
 
 /** The birthday, picked in the platform's date dialog within the allowed years. */
@@ -22,32 +21,20 @@ export function DateItem({
   onDate: (date: Date) => void;
 }) {
   const { t } = useTranslation();
-  const colors = useKitColors();
   const alive = useIsAlive();
   const [picking, setPicking] = useState(false);
   return (
-    <View style={formPartStyles.fieldRow}>
-      <SvgAsset
-        asset="assets/svg/birthday.svg"
-        mode="icon"
-        color={error ? colors.error : colors.textVariantColor}
-        width={24}
-        height={24}
+    <FieldIconRow icon="assets/svg/birthday.svg" error={error}>
+      <PickerInput
+        label={t('verificationPersonalInfoScreen.birthday')}
+        value={date ? dayText(date) : ''}
+        suffix={<SvgAsset asset="assets/svg/calendar_6.svg" mode="icon" />}
+        errorSource={() => (error ? t('verificationPersonalInfoScreen.thisIsRequiredField') : null)}
+        onPress={() => {
+          Keyboard.dismiss();
+          setPicking(true);
+        }}
       />
-      <View style={formPartStyles.fill}>
-        <PickerInput
-          label={t('verificationPersonalInfoScreen.birthday')}
-          value={date ? dayText(date) : ''}
-          suffix={<SvgAsset asset="assets/svg/calendar_6.svg" mode="icon" />}
-          errorSource={() =>
-            error ? t('verificationPersonalInfoScreen.thisIsRequiredField') : null
-          }
-          onPress={() => {
-            Keyboard.dismiss();
-            setPicking(true);
-          }}
-        />
-      </View>
       {picking ? (
         <PlatformDatePicker
           {...birthdayPickerRange(date, new Date())}
@@ -60,6 +47,6 @@ export function DateItem({
           }}
         />
       ) : null}
-    </View>
+    </FieldIconRow>
   );
 }

@@ -10,6 +10,7 @@ import { CustomTextButton } from '../../../common/components/CustomTextButton';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useCropImage } from '../../../common/components/image-cropper/useCropImage';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
@@ -30,7 +31,9 @@ export function ChangeProfilePhotoScreen() {
   const alive = useIsAlive();
   const registration = useService(Tokens.RegistrationProvider);
   const [current, setCurrent] = useState<Photo | null>(null);
-  const [picked, setPicked] = useState<PickedUpload | null>(null);
+  const cropImage = useCropImage();
+  // The crop is the file to upload: a cancelled crop leaves none.
+  const [picked, setPicked] = useState<{ file: PickedUpload; cropped: PickedUpload } | null>(null);
   const [sheet, setSheet] = useState(false);
   const [uploading, setUploading] = useState(false);
   useRunOnce(() => {
@@ -40,10 +43,19 @@ export function ChangeProfilePhotoScreen() {
       else setCurrent(result.data.userPhoto);
     });
   });
+  const crop = async (file: PickedUpload) => {
+    const cropped = await cropImage(file.path);
+    if (alive()) setPicked(cropped ? { file, cropped } : null);
+  };
   const done = async () => {
     if (!picked || uploading) return;
     setUploading(true);
-    const outcome = await registration.uploadProfilePhoto(picked, null, false, alive);
+    const outcome = await registration.uploadProfilePhoto(
+      picked.file,
+      picked.cropped,
+      false,
+      alive,
+    );
     if (!alive()) return;
     setUploading(false);
     if (outcome.kind === 'stored') {
@@ -63,7 +75,7 @@ export function ChangeProfilePhotoScreen() {
           <View style={styles.middle}>
             <Text style={styles.title}>{t('changeProfilePhotoScreenVerification.title')}</Text>
             {picked ? (
-              <Image source={{ uri: picked.path }} style={styles.avatar} />
+              <Image source={{ uri: picked.cropped.path }} style={styles.avatar} />
             ) : (current?.id ?? 0) !== 0 ? (
               <CustomAvatar url={current?.url ?? ''} radius={36} />
             ) : (
@@ -89,7 +101,7 @@ export function ChangeProfilePhotoScreen() {
             onImagesSelect={(files) => {
               setSheet(false);
               const file = files[0];
-              if (file) setPicked({ path: file.path, name: file.name });
+              if (file) void crop({ path: file.path, name: file.name });
             }}
           />
         </View>

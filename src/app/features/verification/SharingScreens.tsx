@@ -8,7 +8,7 @@ import { BaseButton } from '../../../common/components/BaseButton';
 import { BaseScaffold } from '../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
-import { useKitColors } from '../../../common/components/kitColors';
+import { useKitColors, withOpacity } from '../../../common/components/kitColors';
 import { MotionPicture, usePlayOnce } from '../../../common/components/MotionPicture';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
@@ -31,6 +31,7 @@ import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ChooseProfilePhotoWidget } from './ChooseProfilePhotoWidget';
 import { CityItem } from './CityItem';
 import { DateItem } from './DateItem';
+import { FieldIconRow } from './FieldIconRow';
 import { dayText } from './formFieldRules';
 import { ConvictionPicker, GenderPicker } from './VerificationPersonalInfoScreen';
 import { DOCUMENT_TYPE_OF, type DocumentOption, sharingFinishOutcome } from './verificationRules';
@@ -167,7 +168,20 @@ export function ChooseDijaSharingDocumentScreen() {
                     >
                       {picture ? (
                         <SvgAsset asset={picture} mode="raw" width={72} height={54} />
-                      ) : null}
+                      ) : (
+                        <View
+                          style={[
+                            styles.noDocuments,
+                            { backgroundColor: withOpacity(colors.primary, 0.1) },
+                          ]}
+                        >
+                          <SvgAsset
+                            asset="assets/svg/book.svg"
+                            mode="icon"
+                            color={colors.primary}
+                          />
+                        </View>
+                      )}
                       <Text style={styles.centred}>
                         {t(
                           `chooseDijaSharingDocumentScreen.${key}` as 'chooseDijaSharingDocumentScreen.cardId',
@@ -224,7 +238,6 @@ function SimulatedVisit({ simulated }: { simulated: SimulatedDocumentSharing }) 
 /** The short form after sharing: photo, city, prior conviction, and what the documents lack. */
 export function DijaVerificationScreen() {
   const { t } = useTranslation();
-  const colors = useKitColors();
   const router = useAppRouter();
   const nav = useNavigationManager();
   const alive = useIsAlive();
@@ -283,9 +296,10 @@ export function DijaVerificationScreen() {
                   error={checked && (form.photo?.id ?? 0) === 0}
                   label={t('dijaVerificationScreen.changeProfilePhoto')}
                 />
-                <Text style={{ color: colors.textVariantColor }}>
-                  {[form.familyName, form.firstName, form.middleName].join('   ')}
-                </Text>
+                <ReadOnlyRow
+                  icon="assets/svg/profile.svg"
+                  text={[form.familyName, form.firstName, form.middleName].join('   ')}
+                />
                 <CityItem
                   city={form.city}
                   error={checked && !form.city}
@@ -294,9 +308,12 @@ export function DijaVerificationScreen() {
                 {form.isMale === null ? (
                   <GenderPicker />
                 ) : (
-                  <Text>
-                    {t(form.isMale ? 'dijaVerificationScreen.man' : 'dijaVerificationScreen.woman')}
-                  </Text>
+                  <ReadOnlyRow
+                    icon="assets/svg/gender.svg"
+                    text={t(
+                      form.isMale ? 'dijaVerificationScreen.man' : 'dijaVerificationScreen.woman',
+                    )}
+                  />
                 )}
                 {form.birthday === null ? (
                   <DateItem
@@ -305,7 +322,7 @@ export function DijaVerificationScreen() {
                     onDate={(birthday) => registration.updateUserPersonalInfoForm({ birthday })}
                   />
                 ) : (
-                  <Text>{dayText(form.birthday)}</Text>
+                  <ReadOnlyRow icon="assets/svg/birthday.svg" text={dayText(form.birthday)} />
                 )}
                 <ConvictionPicker />
               </ScrollView>
@@ -319,6 +336,16 @@ export function DijaVerificationScreen() {
         </RequestStateBody>
       }
     />
+  );
+}
+
+/** What the shared documents gave: shown beside its field's icon, not to be changed here. */
+function ReadOnlyRow({ icon, text }: { icon: string; text: string }) {
+  const colors = useKitColors();
+  return (
+    <FieldIconRow icon={icon}>
+      <Text style={{ color: colors.textVariantColor }}>{text}</Text>
+    </FieldIconRow>
   );
 }
 
@@ -337,6 +364,13 @@ const styles = StyleSheet.create({
     gap: 6,
     alignItems: 'center',
     justifyContent: 'flex-end',
+  },
+  noDocuments: {
+    width: 72,
+    height: 54,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   visit: { flex: 1, backgroundColor: '#fff', padding: 24, gap: 16, justifyContent: 'center' },
 });

@@ -36,6 +36,14 @@ const ONBOARDING_PAGES = [
   ['assets/svg/with_localization/common_info_ua.svg', 'title4', 'description4'],
 ] as const;
 
+/** Each page's picture box, as wide and high as its drawing. */
+const PAGE_PICTURE_SIZES: readonly (readonly [number, number])[] = [
+  [188, 184],
+  [188, 184],
+  [198, 184],
+  [248, 278],
+];
+
 /** Four pages about verification, and the way into it. */
 export function VerificationOnboarding() {
   const { t, i18n } = useTranslation();
@@ -91,8 +99,8 @@ export function VerificationOnboarding() {
                         : picture
                     }
                     mode="raw"
-                    width={i === 3 ? 248 : 188}
-                    height={184}
+                    width={PAGE_PICTURE_SIZES[i]![0]}
+                    height={PAGE_PICTURE_SIZES[i]![1]}
                   />
                   <View style={styles.titleRow}>
                     <Text variant="titleLarge" style={styles.title}>
@@ -254,11 +262,14 @@ export function FlowTypeOptionItem({
         },
       ]}
     >
-      <View style={{ opacity: selected ? 1 : 0.6 }}>{picture}</View>
+      <View style={[styles.optionPicture, { opacity: selected ? 1 : 0.6 }]}>{picture}</View>
       <View style={styles.fill}>
         <Text variant="bodyLarge">{title}</Text>
         <Text variant="labelSmall">{description}</Text>
       </View>
+      {selected ? (
+        <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.primary} />
+      ) : null}
       {badge ? (
         <Text
           style={[styles.badge, { backgroundColor: colors.secondary, color: colors.onPrimary }]}
@@ -270,14 +281,23 @@ export function FlowTypeOptionItem({
   );
 }
 
-export function InfoSection({ text }: { text: string }) {
+/** A notice on the secondary colour's pale tint: the info icon, or the one given, and the text. */
+export function InfoSection({
+  text,
+  icon = 'assets/svg/info.svg',
+  iconColor,
+}: {
+  text: string;
+  icon?: string;
+  iconColor?: string;
+}) {
   const colors = useKitColors();
   return (
     <View style={[styles.info, { backgroundColor: `${colors.secondary}1A` }]}>
       <SvgAsset
-        asset="assets/svg/info.svg"
+        asset={icon}
         mode="icon"
-        color={colors.secondary}
+        color={iconColor ?? colors.secondary}
         width={20}
         height={20}
       />
@@ -302,6 +322,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   option: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderRadius: 3 },
+  optionPicture: { width: 48, height: 48, borderRadius: 3, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: 0,

@@ -1,10 +1,8 @@
 import type { TextField as LimitedField } from '../../../config/textLimits';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-
-import type { TranslationKey } from '../../../utils/localization/i18n';
 
 import { AboveTheKeyboardButton } from '../../../common/components/AboveTheKeyboardButton';
 import { BaseMaterialInput } from '../../../common/components/BaseMaterialInput';
@@ -33,6 +31,8 @@ import { ChoosePhotoSection } from './ChoosePhotoSection';
 import { CityItem } from './CityItem';
 import { CompanyDocumentsPhotoSection } from './CompanyDocumentsPhotoSection';
 import { DateItem } from './DateItem';
+import { FieldIconRow } from './FieldIconRow';
+import { PhotoRequirementsDialog } from './PhotoRequirementsDialog';
 import { useUploadMessages } from './useUploadMessages';
 import { manualSendOutcome } from './verificationRules';
 
@@ -128,6 +128,7 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
           {() => (
             <View style={styles.fill}>
               <TopSection page={page} company={company} />
+              {page === 1 && !company ? <PassportNotice /> : null}
               <ScrollView
                 contentContainerStyle={styles.content}
                 keyboardShouldPersistTaps="handled"
@@ -206,12 +207,15 @@ function TopSection({ page, company }: { page: number; company: boolean }) {
 }
 
 function TextField({
+  icon = null,
   label,
   value,
   checked,
   onChange,
   limit = 'personName',
 }: {
+  /** The field's icon; without one the field keeps its place in the icons' column. */
+  icon?: string | null;
   limit?: LimitedField;
   label: string;
   value: string;
@@ -220,16 +224,18 @@ function TextField({
 }) {
   const { t } = useTranslation();
   return (
-    <BaseMaterialInput
-      limit={limit}
-      label={label}
-      initialText={value}
-      maxLines={1}
-      returnKeyType="done"
-      autoCapitalize="none"
-      errorSource={() => (checked && value === '' ? t('validationErrors.requiredField') : null)}
-      onChange={onChange}
-    />
+    <FieldIconRow icon={icon}>
+      <BaseMaterialInput
+        limit={limit}
+        label={label}
+        initialText={value}
+        maxLines={1}
+        returnKeyType="done"
+        autoCapitalize="none"
+        errorSource={() => (checked && value === '' ? t('validationErrors.requiredField') : null)}
+        onChange={onChange}
+      />
+    </FieldIconRow>
   );
 }
 
@@ -243,6 +249,7 @@ function PersonalInfoForm({ isFormRework }: { isFormRework: boolean }) {
     <>
       <ChooseProfilePhotoWidget locked={isFormRework} error={false} />
       <TextField
+        icon="assets/svg/profile.svg"
         label={t('verificationPersonalInfoScreen.name')}
         value={form.firstName}
         checked={checked}
@@ -310,6 +317,21 @@ export function ConvictionPicker() {
   );
 }
 
+/** The passport page's notice, above its scrolling part. */
+function PassportNotice() {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  return (
+    <View style={styles.notice}>
+      <InfoSection
+        text={t('verificationPersonalInfoScreen.passportFormInfoMessage')}
+        icon="assets/svg/attention_icon.svg"
+        iconColor={colors.primary}
+      />
+    </View>
+  );
+}
+
 function PassportForm() {
   const { t } = useTranslation();
   const nav = useNavigationManager();
@@ -321,20 +343,30 @@ function PassportForm() {
   const error = form.passportSerialNumberValidationError((x) =>
     validation.getPassportValidationError(x),
   );
+  // what the requirements dialog answers the photo section: go on to the picker or not
+  const answer = useRef<((pick: boolean) => void) | null>(null);
+  const [asking, setAsking] = useState(false);
+  const closeRequirements = useCallback((pick: boolean) => {
+    answer.current?.(pick);
+    answer.current = null;
+    setAsking(false);
+  }, []);
+  const dismissRequirements = useCallback(() => closeRequirements(false), [closeRequirements]);
   return (
     <>
-      <InfoSection text={t('verificationPersonalInfoScreen.passportFormInfoMessage')} />
-      <BaseMaterialInput
-        label={t('verificationPersonalInfoScreen.passportSerialNumberOrId')}
-        initialText={form.passportSerialNumber}
-        autofocus
-        maxLines={1}
-        returnKeyType="done"
-        errorSource={() => (form.passportInfoValidated && error !== '' ? error : null)}
-        onChange={(passportSerialNumber) =>
-          registration.updateUserPassportInfoForm({ passportSerialNumber })
-        }
-      />
+      <FieldIconRow icon="assets/svg/book.svg">
+        <BaseMaterialInput
+          label={t('verificationPersonalInfoScreen.passportSerialNumberOrId')}
+          initialText={form.passportSerialNumber}
+          autofocus
+          maxLines={1}
+          returnKeyType="done"
+          errorSource={() => (form.passportInfoValidated && error !== '' ? error : null)}
+          onChange={(passportSerialNumber) =>
+            registration.updateUserPassportInfoForm({ passportSerialNumber })
+          }
+        />
+      </FieldIconRow>
       <ChoosePhotoSection
         title={t('verificationPersonalInfoScreen.addPassportPhoto')}
         subtitle={t('verificationPersonalInfoScreen.passportPhotoRequirements')}
@@ -343,38 +375,25 @@ function PassportForm() {
         onDisabledTap={() =>
           void nav.showInfoDialog(t('verificationPersonalInfoScreen.fillPassportInfoOrId'))
         }
-        beforePick={() => showPhotoRequirements(nav, t, form.isIdCard)}
+        beforePick={() =>
+          new Promise<boolean>((resolve) => {
+            answer.current = resolve;
+            setAsking(true);
+          })
+        }
         onPicked={async (file) => {
           show(await registration.uploadPassportPhoto(file, alive), null);
         }}
       />
+      {asking ? (
+        <PhotoRequirementsDialog
+          isIdCard={form.isIdCard}
+          onAddPhoto={() => closeRequirements(true)}
+          onClose={dismissRequirements}
+        />
+      ) : null}
     </>
   );
-}
-
-/** The requirements of the photo with the document; true when the performer goes on to pick. */
-function showPhotoRequirements(
-  nav: ReturnType<typeof useNavigationManager>,
-  t: (key: TranslationKey) => string,
-  isIdCard: boolean,
-): Promise<boolean> {
-  const steps = isIdCard
-    ? [t('photoRequirementsDialog.idCardStep1'), t('photoRequirementsDialog.idCardStep2')]
-    : [
-        t('photoRequirementsDialog.step1'),
-        t('photoRequirementsDialog.step2'),
-        t('photoRequirementsDialog.step3'),
-      ];
-  return new Promise((resolve) => {
-    void nav
-      .showPopupDialog(
-        steps.map((s, i) => `${i + 1}. ${s}`).join('\n'),
-        t('photoRequirementsDialog.title'),
-        () => resolve(true),
-        t('photoRequirementsDialog.addPhoto'),
-      )
-      .then(() => resolve(false));
-  });
 }
 
 function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
@@ -391,12 +410,14 @@ function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
         title={t('verificationPersonalInfoScreen.addProfilePhoto')}
         photo={form.companyProfilePhoto}
         locked={isFormRework}
-        onPicked={async (file) => {
-          show(await registration.uploadProfilePhoto(file, null, true, alive), 'photo');
+        crop
+        onPicked={async (file, cropped) => {
+          show(await registration.uploadProfilePhoto(file, cropped, true, alive), 'photo');
         }}
       />
       <Text variant="labelSmall">{t('verificationPersonalInfoScreen.companyLogoDescription')}</Text>
       <TextField
+        icon="assets/svg/profile.svg"
         label={t('verificationPersonalInfoScreen.displayName')}
         value={form.companyName}
         checked={checked}
@@ -417,6 +438,7 @@ function CompanyInfoFormWidget({ isFormRework }: { isFormRework: boolean }) {
         onChange={(responsiblePerson) => update({ responsiblePerson })}
       />
       <TextField
+        icon="assets/svg/customer/street.svg"
         label={t('verificationPersonalInfoScreen.companyAddress')}
         value={form.companyAddress}
         checked={checked}
@@ -435,7 +457,10 @@ function CompanyDocumentsForm() {
   const errorKey = form.companyIdErrorKey;
   return (
     <>
-      <InfoSection text={t('verificationPersonalInfoScreen.registrationDocumentsInfoMessage')} />
+      <InfoSection
+        text={t('verificationPersonalInfoScreen.registrationDocumentsInfoMessage')}
+        icon="assets/svg/attention_icon.svg"
+      />
       <BaseMaterialInput
         limit="companyId"
         label={t('verificationPersonalInfoScreen.companyId')}
@@ -461,6 +486,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
   top: { flexDirection: 'row', padding: 16, gap: 16 },
+  notice: { paddingHorizontal: 16 },
   step: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   stepCircle: {
     width: 40,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { onDemand } from '../../../onDemand';
+import { onDemand } from '../../../common/navigation/lazyScreen';
 import { TasksTabsScreen } from '../../features/tasks/TasksTabsScreen';
 import type { PerformerTabScreen } from './performerTabs';
 
@@ -12,7 +12,7 @@ export interface PerformerTabScreenProps {
 
 /**
  * The tab contents: the first tab comes with the tabs; any other tab goes through `onDemand`
- * (`src/onDemand.ts`).
+ * (`lazyScreen.tsx`), from the on-demand chunk.
  */
 export const performerTabScreens: Record<
   PerformerTabScreen,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, G, Path, Rect, type PathProps } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import {
   brandMark,
@@ -16,8 +16,29 @@ import {
   type Prop,
 } from './artKit';
 import { art, drawing, icon, type Catalogue, type PictureEntry } from './entries';
+import {
+  audit,
+  balanceMain,
+  colorMedal,
+  documents,
+  feedback,
+  folderPlaceholder,
+  geolocation,
+  gift,
+  handPencil,
+  noOffers,
+  offersLocked,
+  onModeration,
+  refillBalance,
+  relevantPriceEmpty,
+  security,
+  userAvatar,
+  userWithDocument,
+  warningBanner,
+  warningImage,
+} from './bannerArt';
 import { MOTIONS, stillOf } from './motions';
-import { disc, placed } from './scenery';
+import { backdrop, bars, disc, line, placed, ROUND, ROUND_DASHES } from './scenery';
 
 export { MOTIONS };
 
@@ -37,9 +58,7 @@ const scene = (
     const k = Math.min(width / 160, height / 165);
     return (
       <G>
-        {disc(width / 2, height * 0.5, Math.min(width, height) * 0.42, p)}
-        {spark(width * 0.16, height * 0.22, 6, p.accent)}
-        {spark(width * 0.86, height * 0.3, 4, p.gold)}
+        {backdrop(p, width, height)}
         {placed(p, width / 2, height * 0.96, k, options)}
         {extra?.(p)}
       </G>
@@ -110,18 +129,6 @@ const phone = (e: Edition) =>
     </G>
   ));
 
-type LineStyle = Pick<PathProps, 'strokeDasharray' | 'strokeLinecap' | 'strokeLinejoin'>;
-const ROUND: LineStyle = { strokeLinecap: 'round' };
-const ROUND_DASHES = (dashes: string): LineStyle => ({
-  strokeDasharray: dashes,
-  strokeLinecap: 'round',
-});
-
-/** An open stroke: a line, a curve or a dashed path. */
-const line = (d: string, color: string, width: number, style: LineStyle = {}) => (
-  <Path d={d} fill="none" stroke={color} strokeWidth={width} {...style} />
-);
-
 /** A map pin, optionally crossed out. */
 const pin = (x: number, y: number, p: Palette, color: string) => (
   <G transform={`translate(${x} ${y})`}>
@@ -177,15 +184,6 @@ const documentCard = (kind: 'id' | 'passport' | 'licence') =>
     ),
   );
 
-/** A person holding up a document, for the photo requirements. */
-const userWithDocument = (held: Prop) =>
-  art(320, 180, 'running', (p) => (
-    <G>
-      <Rect x={0} y={0} width={320} height={180} rx={12} fill={p.light} />
-      {placed(p, 160, 176, 1.1, { pose: 'hold', prop: held })}
-    </G>
-  ));
-
 /** A band in the theme's colour (the tint) with soft light waves, behind the profile's card. */
 function profileBackground(height: number): PictureEntry {
   const wave = (top: number, swing: number, opacity: number) => (
@@ -210,17 +208,12 @@ const earningsPicture = (variant: 0 | 1 | 2) =>
   art(320, 150, 'running', (p) => (
     <G>
       <Rect x={0} y={0} width={320} height={150} rx={12} fill={p.light} />
-      {[40, 70, 55, 95, 80, 110].map((h, i) => (
-        <Rect
-          key={i}
-          x={34 + i * 44}
-          y={128 - h}
-          width={26}
-          height={h}
-          rx={5}
-          fill={i === 3 + (variant === 2 ? 1 : 0) ? p.main : p.soft}
-        />
-      ))}
+      {bars(
+        p,
+        { x: 34, base: 128, step: 44, width: 26 },
+        [40, 70, 55, 95, 80, 110],
+        variant === 2 ? 4 : 3,
+      )}
       <Path d="M20 130h280" stroke={p.line} strokeWidth={2} />
       {variant === 0 ? null : (
         <G>
@@ -429,19 +422,14 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/images/auth/dija_id_card.png': documentCard('id'),
   'assets/images/auth/dija_foreign_passport.png': documentCard('passport'),
   'assets/images/auth/dija_driver_license.png': documentCard('licence'),
-  'assets/images/user_with_id_card.png': userWithDocument('card'),
+  'assets/images/user_with_id_card.png': userWithDocument('idCard'),
   'assets/images/user_with_passport.png': userWithDocument('passport'),
   'assets/svg/character/profile_rejected_character.svg': art(94, 180, 'running', (p) => (
     <G>
       {placed(p, 47, 178, 0.66, { pose: 'stand', mood: 'sad' })}
       <G transform="translate(47 36)">
         {paperSheet(p, { x: -20, y: -26, width: 40, height: 50, rx: 4 })}
-        <Path
-          d="M-10-10l20 20M10-10l-20 20"
-          stroke={p.accent}
-          strokeWidth={5}
-          strokeLinecap="round"
-        />
+        {line('M-10-10l20 20M10-10l-20 20', p.accent, 5, ROUND)}
       </G>
     </G>
   )),
@@ -475,8 +463,29 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/customer/copy_doc.svg': icon('content-copy'),
   'assets/svg/flags_icon.svg': icon('flag-outline'),
   'assets/svg/bell_alarm_icon.svg': icon('bell-ring-outline'),
-  'assets/svg/banners/security.svg': icon('shield-lock-outline'),
-  'assets/images/warning.png': icon('alert', '#F57C00'),
+  'assets/svg/banners/security.svg': security,
+  'assets/images/warning.png': warningImage,
+  'assets/svg/documents.svg': documents,
+  'assets/svg/ua/empty_states/no_offers.svg': noOffers('ua'),
+  'assets/svg/tr/empty_states/no_offers.svg': noOffers('tr'),
+  'assets/svg/ua/color_medal.svg': colorMedal('ua'),
+  'assets/svg/tr/color_medal.svg': colorMedal('tr'),
+  'assets/svg/lock_more_than_five.svg': offersLocked,
+  // the feed's banner cards and the guest's pages
+  'assets/svg/banners/refill_balance_banner.svg': refillBalance,
+  'assets/svg/banners/gift.svg': gift,
+  'assets/svg/banners/warning.svg': warningBanner,
+  'assets/svg/guest_account/on_moderation_banner_image.svg': onModeration,
+  'assets/svg/guest_account/user_avatar.svg': userAvatar,
+  'assets/svg/guest_account/balance_main.svg': balanceMain,
+  'assets/svg/ua/banners/hand_pencil.svg': handPencil('ua'),
+  'assets/svg/tr/banners/hand_pencil.svg': handPencil('tr'),
+  'assets/svg/ua/banners/audit.svg': audit('ua'),
+  'assets/svg/tr/banners/audit.svg': audit('tr'),
+  'assets/svg/ua/banners/feedback.svg': feedback('ua'),
+  'assets/svg/tr/banners/feedback.svg': feedback('tr'),
+  'assets/svg/ua/banners/geolocation.svg': geolocation('ua'),
+  'assets/svg/tr/banners/geolocation.svg': geolocation('tr'),
   // the guest's invitations, empty lists and locked pages
   'assets/svg/ua/character/card.svg': cardCharacter('ua'),
   'assets/svg/tr/character/card.svg': cardCharacter('tr'),
@@ -495,6 +504,7 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/svg/profile_screen/profile_bg.svg': profileBackground(120),
   'assets/svg/profile_screen/profile_smaller_bg.svg': profileBackground(80),
   'assets/svg/statistic/bar_details_arrow.svg': barDetailsArrow,
+  'assets/svg/profile_screen/relevant_price_empty_state.svg': relevantPriceEmpty,
   'assets/images/statistic/my_earnings_image_ua.png': earningsPicture(0),
   'assets/images/statistic/my_earnings_image2_ua.png': earningsPicture(1),
   'assets/images/statistic/my_earnings_image3_ua.png': earningsPicture(2),
@@ -502,6 +512,8 @@ export const ILLUSTRATIONS: Catalogue = {
   'assets/images/statistic/my_earnings_image2_ru.png': earningsPicture(1),
   'assets/images/statistic/my_earnings_image3_ru.png': earningsPicture(2),
   // settings and help
+  'assets/svg/ua/portfolio/folder_placeholder.svg': folderPlaceholder('ua'),
+  'assets/svg/tr/portfolio/folder_placeholder.svg': folderPlaceholder('tr'),
   'assets/svg/exit.svg': icon('logout'),
   'assets/svg/faq/faq.svg': icon('frequently-asked-questions'),
   'assets/svg/question.svg': icon('help-circle-outline'),

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { pictureReferences, scanSource } from '../../../testing/pictureReferences';
 import { LATER_PICTURE_NAMES } from '../svgCatalogue';
-import { allPictureNames, latePictureNames } from './pictureStore';
+import { allPictureNames, latePictureNames, pictureEntry } from './pictureStore';
 
 const ROOT = join(__dirname, '../../../..');
 
@@ -37,6 +37,17 @@ describe('every picture the sources name is drawn', () => {
   it('draws each name in one part of the catalogue only', () => {
     const all = allPictureNames();
     expect(all.filter((name, i) => all.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it('draws every illustration as our own picture, never as a glyph of the icon font', () => {
+    // Illustrations live in folders of their own or say what they are in their names.
+    const illustration =
+      /\/(banners|empty_states|character|guest_account|onboarding|registration|brand|auth|tips_for_beginners)\/|empty_state|placeholder|banner|color_|user_with_|documents\.svg$/;
+    const glyphs = allPictureNames().filter(
+      (name) => illustration.test(name) && pictureEntry(name)?.kind === 'icon',
+    );
+    expect(glyphs).toEqual([]);
+    expect(allPictureNames().filter((name) => illustration.test(name)).length).toBeGreaterThan(100);
   });
 
   it('writes every picture name whole, the catalogue included', () => {

@@ -1,5 +1,5 @@
 import type { NavigationManager } from '../../navigation/navigationManager';
-import type { RoleRoutes } from '../../navigation/roleRoutes';
+import type { RoleRoutes } from '../../navigation/roleRouteTypes';
 import type { RouteObject } from '../../navigation/routeModel';
 import type {
   RegistrationPrefill,

@@ -7,9 +7,7 @@ import type { Category } from '../../../domain/models/categories/category';
 import { NothingFoundEmptyState } from '../../components/BaseEmptyState';
 import { BaseScaffold } from '../../components/BaseScaffold';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
-import { HeaderSearchInput } from '../../components/HeaderSearchInput';
-import { HeaderTitleText } from '../../components/HeaderTitleText';
-import { SwitchWidgets } from '../../components/SwitchWidgets';
+import { SearchableTitle } from '../../components/SearchableTitle';
 import { childListRows } from './categorySearch';
 import { CategoryChoiceItem, CategoryWithChildrenItem } from './CategoryRows';
 import { useSearchMode } from '../../hooks/useSearchMode';
@@ -46,12 +44,11 @@ export function ChooseCategoryScreen({
     <BaseScaffold
       leading={<HeaderBackButton />}
       title={
-        <SwitchWidgets
+        <SearchableTitle
+          title={parentCategory.categoryName}
+          searchable
           searching={searching}
-          title={<HeaderTitleText text={parentCategory.categoryName} />}
-          search={
-            <HeaderSearchInput hint={t('categoriesScreen.typeCategoryName')} onChange={setQuery} />
-          }
+          onQuery={setQuery}
         />
       }
       actions={[searchMode.button]}

@@ -20,10 +20,8 @@ import { BaseScaffold } from '../../components/BaseScaffold';
 import { CustomAvatar } from '../../components/CustomAvatar';
 import { Debouncer } from '../../components/Debouncer';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
-import { HeaderSearchInput } from '../../components/HeaderSearchInput';
-import { HeaderTitleText } from '../../components/HeaderTitleText';
+import { SearchableTitle } from '../../components/SearchableTitle';
 import { useKitColors } from '../../components/kitColors';
-import { SwitchWidgets } from '../../components/SwitchWidgets';
 import { useCategoriesProvider } from './categoriesContext';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useRunOnce } from '../../hooks/useRunOnce';
@@ -118,22 +116,16 @@ export function TopLevelCategoriesScreen({
   }
 
   const loaded = uiState.kind === 'success';
-  const title = <HeaderTitleText text={t('categoriesScreen.title')} />;
   return (
     <BaseScaffold
       leading={<HeaderBackButton />}
       title={
-        loaded ? (
-          <SwitchWidgets
-            searching={searching}
-            title={title}
-            search={
-              <HeaderSearchInput hint={t('categoriesScreen.typeCategoryName')} onChange={onQuery} />
-            }
-          />
-        ) : (
-          title
-        )
+        <SearchableTitle
+          title={t('categoriesScreen.title')}
+          searchable={loaded}
+          searching={searching}
+          onQuery={onQuery}
+        />
       }
       actions={[
         suggestionsLoading ? (

@@ -10,8 +10,7 @@ import { BaseLoader } from '../../components/BaseLoader';
 import { CustomTextButton } from '../../components/CustomTextButton';
 import { useKit, useKitFlavor } from '../../components/kitEnvironment';
 import { LoadMoreWidget } from '../../components/LoadMoreWidget';
-import { SvgAsset } from '../../components/SvgAsset';
-import { editionAsset } from '../../components/svgCatalogue';
+import { ErrorCharacter } from '../../components/CustomErrorWidget';
 import { UIState } from '../../../domain/models/utils-models/uiState';
 import { positionalTranslate, textArgs } from '../../../utils/localization/textArgs';
 import type {
@@ -209,15 +208,7 @@ export function PhotoList({
       error: (error) =>
         error.kind === 'plain' && error.message === t('galleryScreen.permissionsError') ? (
           <View style={styles.permission}>
-            <SvgAsset
-              asset={editionAsset(isTr, {
-                ua: 'assets/svg/ua/character/character_reading_wishes.svg',
-                tr: 'assets/svg/tr/character/character_reading_wishes.svg',
-              })}
-              mode="raw"
-              width={134}
-              height={106}
-            />
+            <ErrorCharacter isTr={isTr} />
             <Text style={styles.centred}>{error.message}</Text>
             <CustomTextButton
               text={t('updateCityBanner.toSettings')}

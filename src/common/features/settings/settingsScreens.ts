@@ -1,4 +1,4 @@
-import { onDemand } from '../../../onDemand';
+import { onDemand } from '../../navigation/lazyScreen';
 
 /** The settings area's pages both apps route to, each loaded when first opened. */
 export const sharedSettingsScreens = {

@@ -70,13 +70,18 @@ export function ActionBar({
       {ordered.map((f, i) => {
         const text = commissionText(f, taskDetails, panelContext);
         return text ? (
-          <ActionPanel key={`c${i}`} text={text} icon="wallet-outline" weight="400" />
+          <ActionPanel key={`c${i}`} text={text} icon="assets/svg/balance_icon.svg" weight="400" />
         ) : null;
       })}
       {ordered.map((f, i) => {
         const text = infoText(f, taskDetails, tp);
         return text ? (
-          <ActionPanel key={`i${i}`} text={text} icon="bell-alert-outline" weight="500" />
+          <ActionPanel
+            key={`i${i}`}
+            text={text}
+            icon="assets/svg/bell_alarm_icon.svg"
+            weight="500"
+          />
         ) : null;
       })}
       <View

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { SvgAsset } from '../../components/SvgAsset';
 import type { RichText } from './actionBarRules';
 
 /** A dark panel above the action row: the commission or a notice. */
@@ -11,13 +11,13 @@ export function ActionPanel({
   weight,
 }: {
   text: RichText;
-  icon: 'wallet-outline' | 'bell-alert-outline';
+  icon: 'assets/svg/balance_icon.svg' | 'assets/svg/bell_alarm_icon.svg';
   weight: '400' | '500';
 }) {
   const theme = useTheme();
   return (
     <View style={styles.panel}>
-      <MaterialCommunityIcons name={icon} size={24} color={theme.colors.onPrimary} />
+      <SvgAsset asset={icon} mode="icon" color={theme.colors.onPrimary} width={24} height={24} />
       <Text style={[styles.panelText, { color: theme.colors.onPrimary, fontWeight: weight }]}>
         {/* Plain spans inherit the panel's colour; the kit's text would repaint them dark. */}
         {text.map((part, i) => (

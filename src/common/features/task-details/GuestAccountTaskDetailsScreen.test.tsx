@@ -7,7 +7,7 @@ import { Task } from '../../../domain/models/tasks/task';
 import { createMessage } from '../../../domain/models/wireCodec';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
 import { renderNavigation } from '../../../testing/renderNavigation';
-import type { GuestTaskSource } from './GuestAccountTaskDetailsScreen';
+import type { GuestTaskSource } from './guestTaskSource';
 
 class Guests extends ChangeNotifier implements GuestTaskSource {
   isSignedIn = false;

@@ -7,20 +7,10 @@ import { useAppRouter } from '../../navigation/navigationContext';
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import { SvgAsset } from '../../components/SvgAsset';
-import type { GuestTask } from '../../../domain/models/registration/guest';
-import type { ChangeNotifier } from '../../../utils/changeNotifier';
 import { Tokens } from '../../commonTokens';
 import { useService } from '../../../utils/holders';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { DescriptionSection, TaskSummarySections } from './TaskSections';
-
-/** What the guest screen reads of `RegistrationProvider` and `AuthProvider`; it notifies on change. */
-export interface GuestTaskSource extends ChangeNotifier {
-  readonly guestTasks: readonly GuestTask[];
-  /** A non-empty session token is held. */
-  readonly isSignedIn: boolean;
-  readonly isOnVerification: boolean;
-}
 
 /** The guest list's entry for a tapped task: what the list already holds, with no request. */
 export function GuestAccountTaskDetailsScreen({ task }: { task: object }) {

@@ -3,7 +3,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SvgAsset } from '../../components/SvgAsset';
-import { FILL } from './TaskSections';
+import { SCRIM } from './TaskSections';
 
 const NOTICE_BACKGROUND = '#FFF3E0';
 
@@ -42,12 +42,7 @@ export function TaskCreatedDialog({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    ...FILL,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  scrim: SCRIM,
   dialog: { width: 300 },
   content: { alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },

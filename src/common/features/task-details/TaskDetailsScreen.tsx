@@ -10,9 +10,9 @@ import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { ManageTaskMode } from '../../navigation/routeModelTypes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { BuiltUnderLoader } from '../../components/BuiltUnderLoader';
-import { CustomErrorWidget } from '../../components/CustomErrorWidget';
-import { Task } from '../../../domain/models/tasks/task';
+import { InTurns } from '../../components/inTurn';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
+import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { combineSeveralRequests, useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
@@ -22,19 +22,29 @@ import {
   shareTaskLink,
   WARNING_BANNER_CATEGORIES,
 } from './taskDetailsRules';
+import { AddPricesDialog } from './AddPricesDialog';
 import { TaskCreatedDialog } from './TaskCreatedDialog';
+import { WarningBanner } from './WarningBanner';
+import { useKitColors } from '../../components/kitColors';
+import { SvgAsset } from '../../components/SvgAsset';
 import { TaskDetailsTab } from './TaskDetailsTab';
-import { FILL } from './TaskSections';
+import { SCRIM } from './TaskSections';
 import { useTaskDetailsServices } from './taskDetailsServices';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { RateAppDialogOverlay } from '../rate-app/RateAppDialog';
-import { InTurns } from '../../components/inTurn';
 
 export interface TaskDetailsScreenProps {
   readonly taskId: number;
   readonly chatIsOpenInitially?: boolean;
   readonly fromPush?: boolean;
   readonly showTaskCreatedDialog?: boolean;
+}
+
+/** An app-bar action's picture, tinted as the bar tints its icons. */
+function appBarIcon(asset: string) {
+  return function AppBarIcon({ size, color }: { size: number; color: string }) {
+    return <SvgAsset asset={asset} mode="icon" color={color} width={size} height={size} />;
+  };
 }
 
 /** One task by id, in either app; another task id is another page. */
@@ -53,17 +63,18 @@ function TaskDetailsPage({
   const router = useAppRouter();
   const shared = useSharedRoutes();
   const roles = useRoleRoutes();
-  const { t } = useTranslation();
   const isAlive = useIsAlive();
   const isCustomer = userType === 'CUSTOMER';
   const [alreadyInWork, setAlreadyInWork] = useState(false);
   const [pricesDialog, setPricesDialog] = useState(false);
   const [taskCreatedDialog, setTaskCreatedDialog] = useState(false);
+  const { t } = useTranslation();
+  const colors = useKitColors();
   const details = useChangeNotifier(services.taskDetails, (p) => p.taskDetails.get(taskId));
 
   // The page's loads leave as it is first built (the task's own as its page was asked for, when a
-  // card's tap did), and the loader's minimum time runs from then. A retry or regained network runs them again; what follows a load waits
-  // for the first success.
+  // card's tap did), and the loader's minimum time runs from then. A retry or regained network
+  // runs them again; what follows a load waits for the first success.
   const [load] = useState(() => {
     const holder = services.taskDetails;
     const hadConfig = services.remoteConfig.remoteConfig !== null;
@@ -133,12 +144,7 @@ function TaskDetailsPage({
     <View style={styles.page}>
       <TaskPageHeader taskId={taskId} details={details} />
       {!isCustomer && details && WARNING_BANNER_CATEGORIES.includes(details.categoryId) ? (
-        <Card style={styles.banner}>
-          <Card.Content>
-            <Text variant="titleSmall">{t('warningBanner.important')}</Text>
-            <Text>{t('warningBanner.text')}</Text>
-          </Card.Content>
-        </Card>
+        <WarningBanner siteUrl={services.siteUrl} />
       ) : null}
       <View style={styles.page}>
         {uiState.kind === 'error' ? (
@@ -159,16 +165,27 @@ function TaskDetailsPage({
         <View style={styles.scrim}>
           <Card style={styles.dialog}>
             <Card.Content style={styles.dialogContent}>
+              <SvgAsset
+                asset="assets/svg/character/character_in_balloon.svg"
+                mode="raw"
+                width={140}
+                height={140}
+              />
               <Text variant="titleMedium" style={styles.centred}>
                 {t('taskAlreadyInWorkDialog.title')}
               </Text>
               <Text style={styles.centred}>{t('taskAlreadyInWorkDialog.text')}</Text>
             </Card.Content>
             <Card.Actions>
-              <Button onPress={() => setAlreadyInWork(false)}>
+              <Button
+                mode="text"
+                textColor={colors.textVariantColor}
+                onPress={() => setAlreadyInWork(false)}
+              >
                 {t('taskAlreadyInWorkDialog.notNow')}
               </Button>
               <Button
+                mode="text"
                 onPress={() => {
                   services.goToSearchTab();
                   setAlreadyInWork(false);
@@ -186,25 +203,13 @@ function TaskDetailsPage({
         <TaskCreatedDialog onClose={() => setTaskCreatedDialog(false)} />
       ) : null}
       {loaded && pricesDialog && prices ? (
-        <View style={styles.scrim}>
-          <Card style={styles.dialog}>
-            <Card.Content style={styles.dialogContent}>
-              <Text variant="titleMedium">{t('addPricesDialog.title')}</Text>
-              <Text>{t('addPricesDialog.text')}</Text>
-            </Card.Content>
-            <Card.Actions>
-              <Button onPress={() => setPricesDialog(false)}>{t('common.later')}</Button>
-              <Button
-                onPress={() => {
-                  setPricesDialog(false);
-                  setTimeout(() => void router.push(prices), 350);
-                }}
-              >
-                {t('addPricesDialog.positiveButtonText')}
-              </Button>
-            </Card.Actions>
-          </Card>
-        </View>
+        <AddPricesDialog
+          onClose={() => setPricesDialog(false)}
+          onAddPrices={() => {
+            setPricesDialog(false);
+            setTimeout(() => void router.push(prices), 350);
+          }}
+        />
       ) : null}
     </View>
   );
@@ -255,14 +260,14 @@ const TaskPageHeader = memo(function TaskPageHeader({
       />
       {actions.includes('prolong') ? (
         <Appbar.Action
-          icon="refresh"
+          icon={appBarIcon('assets/svg/refresh.svg')}
           accessibilityLabel={t('taskDetailsScreen.prolong')}
           onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
         />
       ) : null}
       {actions.includes('complain') && complain ? (
         <Appbar.Action
-          icon="alert-circle-outline"
+          icon={appBarIcon('assets/svg/attention_icon.svg')}
           accessibilityLabel={t('taskDetailsScreen.complain')}
           onPress={() => void router.push(complain)}
         />
@@ -270,7 +275,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       {actions.includes('shareAndFavourite') && details ? (
         <>
           <Appbar.Action
-            icon="share-variant"
+            icon={appBarIcon('assets/svg/share.svg')}
             accessibilityLabel={t('taskDetailsScreen.share')}
             onPress={() =>
               void services.share(
@@ -279,29 +284,26 @@ const TaskPageHeader = memo(function TaskPageHeader({
               )
             }
           />
-          <TaskFavoritesButton
-            task={Task.fromTaskDetails(details)}
-            color={theme.colors.onSurface}
-          />
+          <TaskFavoritesButton task={details.asListTask()} color={theme.colors.onSurface} />
         </>
       ) : null}
       {actions.includes('cancel') && cancel ? (
         <Appbar.Action
-          icon="delete-outline"
+          icon={appBarIcon('assets/svg/delete.svg')}
           accessibilityLabel={t('customer.taskDetails.cancelTask')}
           onPress={() => isAlive() && details && void router.push(cancel)}
         />
       ) : null}
       {actions.includes('edit') && edit ? (
         <Appbar.Action
-          icon="pencil-outline"
+          icon={appBarIcon('assets/svg/edit_icon.svg')}
           accessibilityLabel={t('taskDetailsScreen.editTask')}
           onPress={() => void router.push(edit)}
         />
       ) : null}
       {actions.includes('repeat') && repeat ? (
         <Appbar.Action
-          icon="content-copy"
+          icon={appBarIcon('assets/svg/customer/copy_doc.svg')}
           accessibilityLabel={t('taskDetailsScreen.repeatTask')}
           onPress={() => void router.push(repeat)}
         />
@@ -312,14 +314,8 @@ const TaskPageHeader = memo(function TaskPageHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  banner: { margin: 8 },
-  scrim: {
-    ...FILL,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  scrim: SCRIM,
   dialog: { width: 280 },
-  dialogContent: { gap: 8 },
+  dialogContent: { gap: 8, alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -38,7 +38,9 @@ import {
 } from './TaskSections';
 import { useUpperCase } from '../../../utils/localization/upperCase';
 import { InTurn } from '../../components/inTurn';
-import { ContactWithCustomerSection } from './extras/ContactWidgets';
+import { BlockDivider, ContactWithCustomerSection } from './extras/ContactWidgets';
+import { ChangePhotoHintIcon } from '../../components/ChangePhotoHintIcon';
+import { SvgAsset } from '../../components/SvgAsset';
 import { LocationSection } from './extras/LocationSection';
 import {
   NoOffersWidget,
@@ -87,7 +89,7 @@ function CustomerSection({
           {details.customerPhoto ? (
             <Avatar.Image size={40} source={{ uri: details.customerPhoto }} />
           ) : (
-            <MaterialCommunityIcons name="account-outline" size={40} />
+            <SvgAsset asset="assets/svg/user_outline_icon.svg" mode="icon" width={40} height={40} />
           )}
         </View>
         <Text variant="titleMedium">{details.customerName}</Text>
@@ -96,18 +98,23 @@ function CustomerSection({
         {ownJob ? (
           <>
             {details.privateDescription ? (
-              <Text>
-                <MaterialCommunityIcons name="information-outline" /> {details.privateDescription}
-              </Text>
+              <View style={styles.iconLine}>
+                <SvgAsset asset="assets/svg/info.svg" mode="icon" width={20} height={20} />
+                <Text style={styles.fill}>{details.privateDescription}</Text>
+              </View>
             ) : null}
-            <Text
-              style={{ fontWeight: '500' }}
+            <Pressable
+              accessibilityRole="button"
               onPress={() =>
                 void router.push(routes.TaskDetailsChatScreen({ taskDetails: details }))
               }
+              style={styles.iconLine}
             >
-              {upper(t('taskDetailsScreen.writeToCustomer'))}
-            </Text>
+              <SvgAsset asset="assets/svg/dialogue_icon.svg" mode="icon" width={20} height={20} />
+              <Text style={{ fontWeight: '500' }}>
+                {upper(t('taskDetailsScreen.writeToCustomer'))}
+              </Text>
+            </Pressable>
           </>
         ) : (
           <Text style={{ color: theme.colors.onSurfaceVariant }}>
@@ -117,6 +124,22 @@ function CustomerSection({
         )}
       </View>
       <Divider />
+    </View>
+  );
+}
+
+/** The performer's photo to change before taking tasks: the avatar with the change hint. */
+function NeedUpdatePhotoSection() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.notice}>
+      <View>
+        <SvgAsset asset="assets/svg/color_user_avatar.svg" mode="raw" width={88} height={88} />
+        <View style={styles.hint}>
+          <ChangePhotoHintIcon />
+        </View>
+      </View>
+      <Text style={styles.centred}>{t('taskDetailsScreen.changePhotoMessage')}</Text>
     </View>
   );
 }
@@ -250,18 +273,11 @@ export const TaskDetailsTab = memo(function TaskDetailsTab({
                   />
                 ) : null}
                 {area.shadowDivider ? <Divider style={styles.shadow} /> : null}
-                {area.body === 'needUpdatePhoto' ? (
-                  <View style={styles.notice}>
-                    <MaterialCommunityIcons name="account-circle-outline" size={64} />
-                    <Text style={styles.centred}>{t('taskDetailsScreen.changePhotoMessage')}</Text>
-                  </View>
-                ) : null}
+                {area.body === 'needUpdatePhoto' ? <NeedUpdatePhotoSection /> : null}
                 {area.body === 'offers' ? (
                   <View>
                     {area.readyToDo ? (
-                      <Text variant="titleMedium" style={styles.block}>
-                        {t('taskDetailsScreen.readyToDo')}
-                      </Text>
+                      <BlockDivider title={t('taskDetailsScreen.readyToDo')} />
                     ) : null}
                     {details.offers.map((o) => (
                       <OfferCard key={o.offerId} offer={o} />
@@ -339,5 +355,7 @@ const styles = StyleSheet.create({
   shadow: { height: 4, opacity: 0.3 },
   notice: { alignItems: 'center', padding: 24, gap: 12, backgroundColor: '#f2f2f2' },
   centred: { textAlign: 'center' },
-  block: { padding: 16 },
+  hint: { position: 'absolute', right: -4, bottom: -4 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
 });

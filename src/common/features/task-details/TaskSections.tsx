@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { parseISO } from 'date-fns/parseISO';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,9 +7,11 @@ import { useTranslation } from 'react-i18next';
 import { CustomNetworkImage } from '../../components/CustomNetworkImage';
 import { ScreenKitProvider, useKit } from '../../components/kitEnvironment';
 import { SelectableLinkify } from '../../components/SelectableLinkify';
+import { SvgAsset } from '../../components/SvgAsset';
+import { useKitColors } from '../../components/kitColors';
 import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
 import { loadGestureKit } from '../../components/gestureKit';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { onDemand } from '../../navigation/lazyScreen';
 import { FileItem } from '../photo-picker/FileItem';
 import { attachmentViewer } from './taskDetailsRules';
 import type { Attachment, TaskAttribute } from '../../../domain/models/tasks/taskDetails';
@@ -20,11 +21,7 @@ import type { Translate } from '../../../utils/localization/i18n';
 import { DateFormatters } from '../../../config/dateFormatters';
 
 // The full-size viewer and its gesture library load when a picture is first opened.
-const ImageViewScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
-    w.lazyWorld.ImageViewScreen(),
-  ),
-);
+const ImageViewScreen = onDemand('ImageViewScreen', loadGestureKit);
 
 export const LEADING = 72;
 
@@ -37,6 +34,14 @@ export const TASK_PAGE_TURN = { customer: 1, bottomBar: 2, deal: 3, map: 4 } as 
 
 /** Covers the whole page, under an overlay's content. */
 export const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** The dim layer under a dialog of the page, with the dialog in its middle. */
+export const SCRIM = {
+  ...FILL,
+  backgroundColor: 'rgba(0,0,0,0.3)',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 const dateTime = (date: Date) => new DateFormatters().dateFormat3.format(date);
 
 export function dueDateText(iso: string): string {
@@ -52,17 +57,13 @@ export function createdAtText(seconds: number | null): string {
   return dateTime(new Date((seconds ?? 0) * 1000));
 }
 
-type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
-
-/** One section: the icon in the leading column, the content beside it. */
-export function SectionRow({ icon, children }: { icon?: Icon; children: ReactNode }) {
+/** One section: its icon (a picture's name) in the leading column, the content beside it. */
+export function SectionRow({ icon, children }: { icon?: string; children: ReactNode }) {
   const theme = useTheme();
   return (
     <View style={styles.row}>
       <View style={styles.leading}>
-        {icon ? (
-          <MaterialCommunityIcons name={icon} size={24} color={theme.colors.outline} />
-        ) : null}
+        {icon ? <SvgAsset asset={icon} mode="icon" color={theme.colors.outline} /> : null}
       </View>
       <View style={styles.content}>{children}</View>
     </View>
@@ -88,7 +89,7 @@ export function TopSection(details: TopSectionProps) {
   const secondary = { color: theme.colors.onSurfaceVariant };
   return (
     <View>
-      <SectionRow icon="book-open-outline">
+      <SectionRow icon="assets/svg/open_book_outline.svg">
         <Text variant="bodyMedium" style={secondary}>
           {details.categoryName}
         </Text>
@@ -100,12 +101,12 @@ export function TopSection(details: TopSectionProps) {
         </Text>
       </SectionRow>
       <IndentedDivider />
-      <SectionRow icon="clock-outline">
+      <SectionRow icon="assets/svg/clock_outline_icon.svg">
         <Text variant="bodyMedium">
           {`${t('taskDetailsScreen.doBefore')}:\n${dueDateText(details.dueDate)}`}
         </Text>
       </SectionRow>
-      <SectionRow icon="flag-outline">
+      <SectionRow icon="assets/svg/flags_icon.svg">
         <Text variant="bodyMedium" style={secondary}>
           {details.status}
         </Text>
@@ -143,7 +144,7 @@ export function PaymentSection(details: PaymentSectionProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
-    <SectionRow icon="credit-card-outline">
+    <SectionRow icon="assets/svg/card_outline_icon.svg">
       <Text variant="bodyMedium">
         {paymentLine(details.paymentMethod, details.isCostDiscussed, details.budget, t)}
       </Text>
@@ -156,10 +157,11 @@ export function PaymentSection(details: PaymentSectionProps) {
   );
 }
 
+/** An attribute's line; a yes-or-no attribute shows its name beside a check. */
 export function attributeLine(a: TaskAttribute): string | null {
   switch (a.type) {
     case TaskAttributeType.bool:
-      return `✓ ${a.name}`;
+      return a.name;
     case TaskAttributeType.numeric:
       return `${a.name}: ${a.valueNumeric}`;
     case TaskAttributeType.select:
@@ -177,11 +179,23 @@ export interface DescriptionSectionProps {
 
 export function DescriptionSection(details: DescriptionSectionProps) {
   const kit = useKit();
+  const colors = useKitColors();
   return (
-    <SectionRow icon="text">
+    <SectionRow icon="assets/svg/text_icon.svg">
       {details.attributes.map((a, i) => {
         const line = attributeLine(a);
-        return line === null ? null : (
+        return line === null ? null : a.type === TaskAttributeType.bool ? (
+          <View key={i} style={styles.checkLine}>
+            <SvgAsset
+              asset="assets/svg/check_icon.svg"
+              mode="icon"
+              color={colors.primary}
+              width={18}
+              height={18}
+            />
+            <Text variant="bodyMedium">{line}</Text>
+          </View>
+        ) : (
           <Text key={i} variant="bodyMedium">
             {line}
           </Text>
@@ -267,7 +281,7 @@ export function LocationLine({
   addressTo: string;
 }) {
   return (
-    <SectionRow icon="map-marker-outline">
+    <SectionRow icon="assets/svg/location/location_outline.svg">
       {region ? <Text variant="bodyMedium">{region}</Text> : null}
       {address ? <Text variant="bodyMedium">{address}</Text> : null}
       {addressTo ? <Text variant="bodyMedium">{addressTo}</Text> : null}
@@ -305,6 +319,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, paddingRight: 16 },
   leading: { width: LEADING, alignItems: 'center' },
   content: { flex: 1, gap: 4 },
+  checkLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   attachments: { height: THUMBNAIL, marginTop: 8 },
   thumbnail: { marginRight: 8 },
   thumbnailImage: {

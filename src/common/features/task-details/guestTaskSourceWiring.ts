@@ -1,6 +1,6 @@
 import type { GuestTask } from '../../../domain/models/registration/guest';
 import { ChangeNotifier } from '../../../utils/changeNotifier';
-import type { GuestTaskSource } from './GuestAccountTaskDetailsScreen';
+import type { GuestTaskSource } from './guestTaskSource';
 
 /** What the guest page reads of the session holder. */
 export interface GuestSessionState extends ChangeNotifier {

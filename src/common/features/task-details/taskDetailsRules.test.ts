@@ -14,6 +14,7 @@ import {
   offersArea,
   showsFullAddress,
   type Viewer,
+  warningArticleUrl,
 } from './taskDetailsRules';
 
 const performer: Viewer = {
@@ -130,5 +131,15 @@ describe('the image viewer over attachments', () => {
 
   it('has nothing to show without images', () => {
     expect(attachmentViewer([doc, scannedDoc], 1)).toBeNull();
+  });
+});
+
+describe('warning article', () => {
+  it.each([
+    ['uk', 'https://site.example/ua/help/moshennicheskie-shemy-zakazchikov'],
+    ['ru', 'https://site.example/help/moshennicheskie-shemy-zakazchikov'],
+    ['tr', 'https://site.example/help/moshennicheskie-shemy-zakazchikov'],
+  ])('in %s opens %s', (language, url) => {
+    expect(warningArticleUrl('https://site.example', language)).toBe(url);
   });
 });

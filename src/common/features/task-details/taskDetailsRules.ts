@@ -129,6 +129,11 @@ export const WARNING_BANNER_CATEGORIES: readonly number[] = [
   62, 63, 64, 88, 91, 100, 131, 132, 137, 435,
 ];
 
+/** The help article on fraudulent customers, in its Ukrainian version for the Ukrainian language. */
+export function warningArticleUrl(siteUrl: string, languageCode: string): string {
+  return `${siteUrl}/${languageCode === 'uk' ? 'ua/' : ''}help/moshennicheskie-shemy-zakazchikov`;
+}
+
 export type AppBarAction =
   'prolong' | 'complain' | 'shareAndFavourite' | 'cancel' | 'edit' | 'repeat';
 

@@ -28,15 +28,11 @@ import { useIsAlive } from '../../hooks/useIsAlive';
 import { useRunOnce } from '../../hooks/useRunOnce';
 import { ImageViewScreenItem } from '../image-view-screen/imageViewScreenItem';
 import { loadGestureKit } from '../../components/gestureKit';
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { onDemand } from '../../navigation/lazyScreen';
 import { useProfileServices } from './profileServices';
 import { hasMorePortfolioPages } from './userProfileRules';
 
-const ImageViewScreen = lazyScreen(() =>
-  Promise.all([loadGestureKit(), import('../../../lazyWorld')]).then(([, w]) =>
-    w.lazyWorld.ImageViewScreen(),
-  ),
-);
+const ImageViewScreen = onDemand('ImageViewScreen', loadGestureKit);
 
 const isVideo = (item: PortfolioFolderItemType) => item.fileData.type === 'video';
 

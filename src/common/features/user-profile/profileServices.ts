@@ -1,33 +1,8 @@
 import { Tokens } from '../../commonTokens';
-import type {
-  PortfolioItemsResponse,
-  UserFoldersResponse,
-} from '../../../domain/models/portfolio/portfolioModels';
-import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { useService } from '../../../utils/holders';
+import type { ProfileServices } from './profileServiceTypes';
 
-/** What the public profile reads of the portfolio: a user's folders and a page of one folder. */
-export interface ProfilePortfolio {
-  getUserPortfolioFolders(userId: number): Promise<CustomResult<UserFoldersResponse>>;
-  /** Without a user id the server answers with the signed-in performer's own items. */
-  getItemsInFolderForUser(
-    folderId: number,
-    userId: number | null,
-    options?: { page?: number | null },
-  ): Promise<CustomResult<PortfolioItemsResponse>>;
-}
-
-/** The profile screens' ports besides the watched holders. */
-export interface ProfileServices {
-  readonly portfolio: ProfilePortfolio;
-  readonly currencyShortName: string;
-  /** The environment's site, without a scheme. */
-  readonly domain: string;
-  /** The crop step of an avatar; null when cancelled. */
-  cropImage(path: string, colours: { primary: string; onPrimary: string }): Promise<string | null>;
-  /** The bytes of a picked or cropped file. */
-  readFileBytes(path: string): Promise<Uint8Array>;
-}
+export type { ProfilePortfolio, ProfileServices } from './profileServiceTypes';
 
 export function useProfileServices(): ProfileServices {
   return useService(Tokens.ProfileServices);

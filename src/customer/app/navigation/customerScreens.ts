@@ -1,4 +1,4 @@
-import { onDemand } from '../../../onDemand';
+import { onDemand } from '../../../common/navigation/lazyScreen';
 import { sharedScreens } from '../../../common/features/sharedScreens';
 import type { RouteScreens } from '../../../common/navigation/routeModel';
 import { CustomerLoginScreen } from '../features/auth/CustomerLoginScreen';

@@ -1,4 +1,4 @@
-import { browserLocation, type PageLocation } from '../../../config/browserLocation';
+import type { PageLocation } from '../../../config/browserLocation';
 import { fieldText } from '../../../utils/deepEquals';
 import { EnvType, Region } from '../../../utils/enums';
 
@@ -185,13 +185,10 @@ export type { PageLocation };
 
 /**
  * The row of a region and environment. In the browser the web export is served by the dev
- * backend's own origin, so the dev rows point at that origin (scheme included), help desk too.
+ * backend's own origin (`page`, which the start-up reads), so the dev rows point at that origin
+ * (scheme included), help desk too.
  */
-export function envConfigFor(
-  region: Region,
-  env: EnvType,
-  page: PageLocation | null = browserLocation(),
-): EnvConfig {
+export function envConfigFor(region: Region, env: EnvType, page: PageLocation | null): EnvConfig {
   const row = ENV_CONFIGS[region][env];
   if (env !== EnvType.dev || page === null) return row;
   const scheme = page.protocol.replace(/:$/, '') || 'http';

@@ -4,7 +4,6 @@ import { ValueModel } from '../valueModel';
 import { getAmountString, intToDateTime, stringToDateTime } from '../../../utils/helpers';
 import { internText } from '../../../utils/internText';
 import { TaskTimeDue, taskTimeDueFromWire } from './taskEnums';
-import type { TaskDetails } from './taskDetails';
 
 /** The budget as grouped digits without decimals, a blank and the currency. */
 export function paymentAmountText(budget: number | null, currency: string | null): string {
@@ -96,28 +95,6 @@ export class Task extends ValueModel {
       0,
       '',
       '',
-      null,
-      null,
-      null,
-    );
-  }
-
-  /** The list item kept for a favourite opened from its details. */
-  static fromTaskDetails(d: TaskDetails): Task {
-    return new Task(
-      d.taskId,
-      d.title,
-      d.categoryIcon,
-      d.customerName,
-      d.budget,
-      d.currency,
-      d.status,
-      d.createdAt,
-      d.dueDateTimestamp,
-      d.dueDateType,
-      0,
-      '',
-      d.dateTo,
       null,
       null,
       null,

@@ -10,7 +10,7 @@ import { createMessage } from '../wireCodec';
 import { ValueModel } from '../valueModel';
 import { STATUS, statusFromWire } from '../../../utils/enums';
 import { Offer } from './offer';
-import { joinPlace, paymentAmountText } from './task';
+import { joinPlace, paymentAmountText, Task } from './task';
 import {
   type ActionType,
   type CommissionType,
@@ -282,5 +282,27 @@ export class TaskDetails extends ValueModel {
 
   get paymentAmount(): string {
     return paymentAmountText(this.budget, this.currency);
+  }
+
+  /** The list item kept for a favourite opened from its details. */
+  asListTask(): Task {
+    return new Task(
+      this.taskId,
+      this.title,
+      this.categoryIcon,
+      this.customerName,
+      this.budget,
+      this.currency,
+      this.status,
+      this.createdAt,
+      this.dueDateTimestamp,
+      this.dueDateType,
+      0,
+      '',
+      this.dateTo,
+      null,
+      null,
+      null,
+    );
   }
 }

@@ -168,7 +168,7 @@ describe('task list models', () => {
         dueDateType: 3,
       }),
     );
-    const task = Task.fromTaskDetails(details);
+    const task = details.asListTask();
     expect(task).toMatchObject({
       taskId: 3,
       authorName: 'Ірина',

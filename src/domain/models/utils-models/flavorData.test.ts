@@ -97,5 +97,11 @@ describe('EnvConfig rows', () => {
     expect(
       envConfigFor(Region.tr, EnvType.dev, null).equals(ENV_CONFIGS[Region.tr][EnvType.dev]),
     ).toBe(true);
+    // the flavour the start-up builds carries the page to its rows
+    const served = new FlavorData(Region.tr, EnvType.dev, UserType.EXECUTOR).servedFrom(page);
+    expect(served.envConfig.apiUrl).toBe('http://127.0.0.1:8123/api/mob/');
+    expect(served.servedFrom(null).envConfig.equals(ENV_CONFIGS[Region.tr][EnvType.dev])).toBe(
+      true,
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { enumText, EnvType, Region, UserType } from '../../../utils/enums';
-import { EnvConfig, envConfigFor } from '../env-config/envConfig';
+import { EnvConfig, envConfigFor, type PageLocation } from '../env-config/envConfig';
 
 export interface FlavorDataJson {
   readonly region: Region;
@@ -22,7 +22,14 @@ export class FlavorData {
     readonly region: Region,
     readonly envType: EnvType,
     readonly userType: UserType,
+    /** The page the module was served from in the browser (null on a device); not the host's. */
+    readonly page: PageLocation | null = null,
   ) {}
+
+  /** The same flavour, served from that page: the start-up passes the browser's location in. */
+  servedFrom(page: PageLocation | null): FlavorData {
+    return new FlavorData(this.region, this.envType, this.userType, page);
+  }
 
   /**
    * Exact, case-sensitive texts; anything else falls to ua, prod and EXECUTOR. "stable" reads as
@@ -44,7 +51,7 @@ export class FlavorData {
   static readonly fallback = new FlavorData(Region.ua, EnvType.prod, UserType.EXECUTOR);
 
   get envConfig(): EnvConfig {
-    return envConfigFor(this.region, this.envType);
+    return envConfigFor(this.region, this.envType, this.page);
   }
 
   toJson(): FlavorDataJson {

@@ -8,7 +8,7 @@ import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInp
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
-import { useKitColors } from '../../../../common/components/kitColors';
+import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
 import { useKit } from '../../../../common/components/kitEnvironment';
 import { PhoneInputPrefix } from '../../../../common/components/PhoneInputPrefix';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
@@ -189,14 +189,13 @@ export function RegistrationScreen({
           onChange={(first) => registration.setIsCompany(!first)}
         />
         {isApple ? (
-          <Text style={styles.info}>
-            {t('registrationScreen.important')}
-            {t(
+          <InfoSection
+            text={t(
               isCompany
                 ? 'registrationScreen.companyMessage'
                 : 'registrationScreen.userNameMessage',
             )}
-          </Text>
+          />
         ) : null}
         <BaseMaterialInput
           limit={isCompany ? 'companyName' : 'personName'}
@@ -232,12 +231,7 @@ export function RegistrationScreen({
     <View key="email" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.stepTitle}>{t('registrationScreen.email')}</Text>
-        {isApple ? (
-          <Text style={styles.info}>
-            {t('registrationScreen.important')}
-            {t('registrationScreen.emailMessage')}
-          </Text>
-        ) : null}
+        {isApple ? <InfoSection text={t('registrationScreen.emailMessage')} /> : null}
         <BaseMaterialInput
           limit="email"
           label="E-mail"
@@ -340,11 +334,28 @@ export function CompleteRegistrationScreen() {
   );
 }
 
+/** A note for an Apple account: what the sign-in did not tell us. */
+function InfoSection({ text }: { text: string }) {
+  const { t } = useTranslation();
+  const colors = useKitColors();
+  return (
+    <View style={[styles.info, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
+      <SvgAsset asset="assets/svg/info.svg" mode="icon" color={colors.primary} />
+      <Text style={styles.infoText}>
+        <Text style={styles.semiBold}>{t('registrationScreen.important')}</Text>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   stepTitle: { fontSize: 20 },
-  info: { padding: 12 },
+  info: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 3 },
+  infoText: { flex: 1 },
+  semiBold: { fontWeight: '600' },
   topSection: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   stepCell: { flexDirection: 'row', alignItems: 'center', flexGrow: 0 },
   dash: { width: 80, height: 0, borderTopWidth: 2, borderStyle: 'dashed', marginHorizontal: 4 },

@@ -10,6 +10,7 @@ import { CustomDivider } from '../../../../common/components/CustomDivider';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
 import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
+import { useCropImage } from '../../../../common/components/image-cropper/useCropImage';
 import { ChoosePhotoBottomSheet } from '../../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
@@ -135,12 +136,12 @@ export function TrAboutMyselfWelcomeScreen() {
 
 interface ChosenPhoto {
   readonly original: PickedFile;
-  readonly cropped: string | null;
+  readonly cropped: PickedFile | null;
 }
 
 /** The round photo tile: a tap opens the picker, the choice is cropped and shown. */
 function TrChoosePhotoSection({ onChange }: { onChange: (photo: ChosenPhoto) => void }) {
-  const picker = useService(Tokens.IImagePickerService);
+  const cropImage = useCropImage();
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const { t } = useTranslation();
@@ -150,12 +151,9 @@ function TrChoosePhotoSection({ onChange }: { onChange: (photo: ChosenPhoto) => 
   const onImagesSelect = async (files: readonly PickedFile[]) => {
     const original = files[0];
     if (!original || !isAlive()) return;
-    const cropped = await picker.cropImage(original.path, {
-      primary: colors.primary,
-      onPrimary: colors.onPrimary,
-    });
+    const cropped = await cropImage(original.path);
     if (!isAlive()) return;
-    setShown(cropped ?? original.path);
+    setShown(cropped?.path ?? original.path);
     onChange({ original, cropped });
   };
 
@@ -218,7 +216,7 @@ export function TrAboutMyselfInfoScreen() {
   const finish = () => void router.replaceAll([MainRoutes.MainTabs()]);
 
   const uploadPhoto = async (chosen: ChosenPhoto) => {
-    const request = await photoUploadRequest(chosen.original.path, chosen.cropped, (path) =>
+    const request = await photoUploadRequest(chosen.original, chosen.cropped, (path) =>
       files.readBytes(path),
     );
     const outcome = saveOutcome(await user.updateUserPhoto(request), (r) =>

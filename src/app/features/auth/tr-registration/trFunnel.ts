@@ -8,7 +8,8 @@ import {
 } from '../../../../domain/models/shared/sharedModels';
 import { STATUS } from '../../../../utils/enums';
 import { TEXT_LIMITS } from '../../../../config/textLimits';
-import { fileNameOf } from '../../../../utils/helpers';
+import { uploadName } from '../../../../utils/helpers';
+import type { PickedFile } from '../../../../domain/models/shared/pickedFile';
 
 export interface CityConfirmPorts {
   loading(): boolean;
@@ -131,19 +132,19 @@ export async function saveAboutStep(ports: AboutStepPorts, about: string): Promi
   return true;
 }
 
-function photoUpload(path: string, body: Uint8Array): FileUploadReq {
-  return new FileUploadReq(FileUploadReqType.USER_PHOTO, body, null, fileNameOf(path));
+function photoUpload(file: PickedFile, body: Uint8Array): FileUploadReq {
+  return new FileUploadReq(FileUploadReqType.USER_PHOTO, body, null, uploadName(file));
 }
 
 /** The profile photo's upload; without a cropped file (a cancelled crop) the original goes alone. */
 export async function photoUploadRequest(
-  original: string,
-  cropped: string | null,
+  original: PickedFile,
+  cropped: PickedFile | null,
   read: (path: string) => Promise<Uint8Array>,
 ): Promise<CropFileUploadReq> {
   const [originalBytes, croppedBytes] = await Promise.all([
-    read(original),
-    cropped ? read(cropped) : Promise.resolve(null),
+    read(original.path),
+    cropped ? read(cropped.path) : Promise.resolve(null),
   ]);
   return new CropFileUploadReq(
     photoUpload(original, originalBytes),

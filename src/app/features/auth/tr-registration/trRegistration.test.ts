@@ -311,15 +311,18 @@ describe('the Turkish category and about steps', () => {
 
 describe('the profile photo upload', () => {
   const read = async (path: string) => new TextEncoder().encode(path);
+  const original = { path: '/tmp/a/me.jpg', name: 'me.jpg' };
   it('sends the original and the cropped file by their names', async () => {
-    const req = await photoUploadRequest('/tmp/a/me.jpg', '/tmp/crop/me-1.jpg', read);
+    const cropped = { path: 'blob:http://127.0.0.1/5f1c', name: 'crop-1.jpg' };
+    const req = await photoUploadRequest(original, cropped, read);
     expect(req.fileOriginal).toMatchObject({ type: 'USER_PHOTO', name: 'me.jpg', fileType: null });
-    expect(req.fileCropped?.name).toBe('me-1.jpg');
-    expect(new TextDecoder().decode(req.fileCropped!.body!)).toBe('/tmp/crop/me-1.jpg');
+    // a crop in the browser is an object address: it goes up under its own name
+    expect(req.fileCropped?.name).toBe('crop-1.jpg');
+    expect(new TextDecoder().decode(req.fileCropped!.body!)).toBe(cropped.path);
   });
 
   it('sends the original alone after a cancelled crop', async () => {
-    const req = await photoUploadRequest('/tmp/a/me.jpg', null, read);
+    const req = await photoUploadRequest(original, null, read);
     expect(req.fileCropped).toBeNull();
     expect(req.fileOriginal.name).toBe('me.jpg');
   });

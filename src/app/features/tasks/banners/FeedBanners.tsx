@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { ChangePhotoHintIcon } from '../../../../common/components/ChangePhotoHintIcon';
 import { CustomIconButton } from '../../../../common/components/CustomIconButton';
+import { BannerCard, bannerPicture } from '../../../../common/components/BannerCard';
 import { CustomTextButton } from '../../../../common/components/CustomTextButton';
-import { useKitColors, withOpacity } from '../../../../common/components/kitColors';
+import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { editionAsset, type EditionNames } from '../../../../common/components/svgCatalogue';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
@@ -16,69 +16,13 @@ import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { CertificateTimer } from '../../verification/CertificateTimer';
 import { FeedBanner } from './bannerChain';
 import { useBannerServices } from './bannerPorts';
-import { warningArticleUrl } from './warningBanner';
-
-interface Action {
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
-/** The common card: a tinted upper area with the texts and a picture, and its buttons below. */
-function BannerCard({
-  title,
-  text,
-  picture,
-  tint,
-  actions = [],
-  radius = 8,
-}: {
-  title?: string;
-  text: ReactNode;
-  picture: ReactNode;
-  tint?: string;
-  actions?: readonly Action[];
-  radius?: number;
-}) {
-  const colors = useKitColors();
-  return (
-    <View
-      style={[
-        styles.card,
-        {
-          borderColor: colors.disabledColor,
-          backgroundColor: colors.surfaceContainer,
-          borderRadius: radius,
-        },
-      ]}
-    >
-      <View style={[styles.upper, { backgroundColor: tint ?? withOpacity(colors.primary, 0.1) }]}>
-        <View style={styles.texts}>
-          {title ? (
-            <Text variant="titleSmall" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          {typeof text === 'string' ? <Text>{text}</Text> : text}
-        </View>
-        {picture}
-      </View>
-      {actions.length > 0 ? (
-        <View style={styles.actions}>
-          {actions.map((a) => (
-            <CustomTextButton key={a.label} text={a.label} onPress={a.onPress} />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 function useEditionPicture(names: EditionNames) {
   const isTr = useAppEnvironment().region === 'tr';
   return picture(editionAsset(isTr, names));
 }
 
-const picture = (asset: string) => <SvgAsset asset={asset} mode="raw" width={72} height={72} />;
+const picture = bannerPicture;
 
 function Emphasis({ children }: { children: string }) {
   const colors = useKitColors();
@@ -309,11 +253,7 @@ function UpdateCityBanner() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, margin: 8, overflow: 'hidden' },
-  upper: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontWeight: '500', marginBottom: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 4 },
   bold: { fontWeight: '700' },
   count: { fontSize: 18 },
   strip: { paddingVertical: 4 },
@@ -324,31 +264,3 @@ const styles = StyleSheet.create({
   megaphone: { width: 24, height: 24, marginRight: 8 },
   advertButton: { alignItems: 'flex-end' },
 });
-
-/** The task details' warning about fraudulent customers, linking to the help article. */
-export function WarningBanner({ siteUrl }: { siteUrl: string }) {
-  const { t, i18n } = useTranslation();
-  const router = useAppRouter();
-  return (
-    <BannerCard
-      text={
-        <Text>
-          <Text style={styles.bold}>{t('warningBanner.important')}</Text> {t('warningBanner.text')}
-        </Text>
-      }
-      picture={picture('assets/svg/banners/warning.svg')}
-      actions={[
-        {
-          label: t('warningBanner.buttonText'),
-          onPress: () =>
-            void router.push(
-              MainRoutes.WebViewScreen({
-                url: warningArticleUrl(siteUrl, i18n.language),
-                title: t('warningBanner.articleTitle'),
-              }),
-            ),
-        },
-      ]}
-    />
-  );
-}

@@ -2,7 +2,6 @@ import { toLocalIsoString } from '../../../../utils/isoDate';
 import { type BannerInputs, chooseBanner, FeedBanner, NO_BANNER_INPUTS } from './bannerChain';
 import { checkAboutMeBanner, hideAboutMeFor, isAdvertBannerDue } from './bannerDates';
 import { haversineDistanceMeters, LocationCheck, needToUpdateCity } from './locationCheck';
-import { warningArticleUrl } from './warningBanner';
 
 const inputs = (over: Partial<BannerInputs>): BannerInputs => ({ ...NO_BANNER_INPUTS, ...over });
 
@@ -186,15 +185,5 @@ describe('banner dates', () => {
   ])('advert card, %s', (_name, hasAdverts, days, dev, expected) => {
     const last = days === null ? null : new Date(now.getTime() + days * 86_400_000);
     expect(isAdvertBannerDue(hasAdverts, last, now, dev)).toBe(expected);
-  });
-});
-
-describe('warning article', () => {
-  it.each([
-    ['uk', 'https://site.example/ua/help/moshennicheskie-shemy-zakazchikov'],
-    ['ru', 'https://site.example/help/moshennicheskie-shemy-zakazchikov'],
-    ['tr', 'https://site.example/help/moshennicheskie-shemy-zakazchikov'],
-  ])('in %s opens %s', (language, url) => {
-    expect(warningArticleUrl('https://site.example', language)).toBe(url);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { EnsureChatRes } from '../../../../domain/models/tasks/ensureChatRes';
@@ -51,13 +51,21 @@ export function TaskDetailsChatScreen({ taskDetails }: { taskDetails?: TaskDetai
   );
 }
 
+/** The task over its chat: the due date and the title, the amount at the right. */
 function TaskInfoPanel({ details }: { details: TaskDetails }) {
   const { t } = useTranslation();
+  const theme = useTheme();
   return (
     <View style={styles.panel}>
-      <Text variant="bodySmall">{dueDateText(details.dateTo)}</Text>
-      <Text variant="titleMedium">{details.title}</Text>
-      <Text variant="bodyMedium">
+      <View style={styles.panelTexts}>
+        <Text variant="labelSmall">
+          {`${t('taskDetailsScreen.doBefore')}: ${dueDateText(details.dateTo)}`}
+        </Text>
+        <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
+          {details.title}
+        </Text>
+      </View>
+      <Text variant="titleMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {amountOrAgreement(details, t('taskDetailsScreen.paymentByAgreement'))}
       </Text>
     </View>
@@ -141,5 +149,12 @@ function ChatPage({ conversationId }: { conversationId: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  panel: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  panelTexts: { flex: 1, gap: 2 },
 });

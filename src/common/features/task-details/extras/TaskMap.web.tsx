@@ -17,7 +17,7 @@ const box = (b: Bounds): L.LatLngBoundsExpression => [
   [b.northEast.latitude, b.northEast.longitude],
 ];
 
-/** The task's points on a Leaflet map; without a tile address on a plain ground. */
+/** The task's points on a Leaflet map over the build's tiles. */
 export function TaskMap({ view }: TaskMapProps) {
   const theme = useTheme();
   const secondary = theme.colors.secondary;
@@ -44,7 +44,7 @@ export function TaskMap({ view }: TaskMapProps) {
         minZoom={view.minZoom}
         maxZoom={view.maxZoom}
         zoomControl={!lite}
-        attributionControl={MAP_TILE_URL !== ''}
+        attributionControl={MAP_TILE_ATTRIBUTION !== ''}
         dragging={!lite}
         scrollWheelZoom={!lite}
         doubleClickZoom={!lite}
@@ -57,9 +57,7 @@ export function TaskMap({ view }: TaskMapProps) {
           backgroundColor: withOpacity(secondary, 0.08),
         }}
       >
-        {MAP_TILE_URL !== '' ? (
-          <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} />
-        ) : null}
+        <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} />
         {view.markers.map((m) => (
           <Marker
             key={m.id}

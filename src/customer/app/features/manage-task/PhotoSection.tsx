@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { CustomIconButton } from '../../../../common/components/CustomIconButton';
@@ -12,7 +12,6 @@ import { ChoosePhotoBottomSheet } from '../../../../common/features/photo-picker
 import { FileItem } from '../../../../common/features/photo-picker/FileItem';
 import { DEFAULT_DOCUMENT_EXTENSIONS } from '../../../../common/features/photo-picker/photoSelection';
 import { AttachmentsViewer } from '../../../../common/features/task-details/TaskSections';
-import { useNavigationManager } from '../../../../common/navigation/navigationContext';
 import type { FileData } from '../../../../domain/models/shared/fileData';
 import type { UploadState } from '../../../../domain/providers/manageTaskProvider';
 import type { PickedFile } from '../../../../services/screen-kit-platform/kitPlatform';
@@ -40,10 +39,10 @@ export function PhotoSection({
 }) {
   const { t } = useTranslation();
   const colors = useKitColors();
-  const manager = useNavigationManager();
   const kit = useKit();
   const { isTest } = useAppEnvironment();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; startIndex: number } | null>(null);
   const closeViewer = useCallback(() => setViewer(null), []);
   const room = ATTACHMENT_LIMIT - serverFiles.length - localFiles.length;
@@ -61,12 +60,7 @@ export function PhotoSection({
         <CustomIconButton
           testID="photoSectionInfoIcon"
           accessibilityLabel={t('customer.manageTaskScreen.photoInfo')}
-          onPress={() =>
-            void manager.showInfoDialog(
-              `${t('customer.manageTaskScreen.allowedFormats')}\n${t('customer.manageTaskScreen.sizeLimit')}`,
-              { title: t('customer.manageTaskScreen.supportedFiles') },
-            )
-          }
+          onPress={() => setInfoOpen(true)}
           icon={<SvgAsset asset="assets/svg/info.svg" mode="icon" color={colors.primary} />}
         />
       </View>
@@ -145,7 +139,28 @@ export function PhotoSection({
         }}
       />
       {viewer ? <AttachmentsViewer viewer={viewer} onClose={closeViewer} /> : null}
+      {infoOpen ? <InfoDialog onClose={() => setInfoOpen(false)} /> : null}
     </FormRow>
+  );
+}
+
+/** What files a task takes: a picture of them, the kinds and the size limit. */
+function InfoDialog({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.infoDialog}>
+        <SvgAsset asset="assets/svg/documents.svg" mode="raw" width={280} height={168} />
+        <View style={styles.infoTexts}>
+          <Text style={styles.bold}>{t('customer.manageTaskScreen.supportedFiles')}</Text>
+          <Text>{t('customer.manageTaskScreen.allowedFormats')}</Text>
+          <Text style={styles.boldest}>{t('customer.manageTaskScreen.sizeLimit')}</Text>
+        </View>
+        <Dialog.Actions>
+          <Button onPress={onClose}>{t('common.understood')}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 
@@ -220,6 +235,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   bold: { fontWeight: '600' },
+  boldest: { fontWeight: '700' },
+  infoDialog: { paddingTop: 0, alignItems: 'center', overflow: 'hidden' },
+  infoTexts: { alignSelf: 'stretch', gap: 12, paddingHorizontal: 24, paddingTop: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, marginTop: 20 },
   tile: { width: 92, height: 92, marginRight: 15 },
   image: { width: 92, height: 92, borderRadius: 2, overflow: 'hidden' },

@@ -1,27 +1,9 @@
 import { Tokens } from '../../customerTokens';
-import type { City } from '../../../../domain/models/cities/city';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/manageTaskProvider';
 import { useHolder, useService } from '../../../../utils/holders';
+import type { ManageTaskProvider } from '../../../../domain/providers/manageTaskProvider';
+import type { TaskFormServices } from './taskFormServiceTypes';
 
-/** What the task form's screens read beside the form holder, built in the composition root. */
-export interface TaskFormServices {
-  readonly isTr: boolean;
-  readonly currencyShortName: string;
-  isLoggedIn(): boolean;
-  /** All cities with their districts, kept by the task lists' holder. */
-  getCities(): Promise<CustomResult<readonly City[]>>;
-  cities(): readonly City[];
-  /** The loaded city of the device's position, or null; failures are only logged. */
-  locateCity(): Promise<City | null>;
-  /** Asks for the saved payment methods, which bring the bonus amount; not awaited. */
-  loadPaymentMethods(): void;
-  bonusAmount(): number;
-  logCategoryChoose(categoryId: number): void;
-  now(): Date;
-  /** Reads a picked file for its upload, through the one reader of picked files. */
-  readonly readPickedFile: ReadFile;
-}
+export type { TaskFormServices } from './taskFormServiceTypes';
 
 export function useTaskForm(): ManageTaskProvider {
   return useHolder(Tokens.ManageTaskProvider);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { onDemand } from '../../../../onDemand';
+import { onDemand } from '../../../../common/navigation/lazyScreen';
 import { CustomerTasksTabsScreen } from '../../features/tasks/CustomerTasksTabsScreen';
 
 export interface CustomerOwnProfileTabProps {
@@ -11,7 +11,7 @@ export interface CustomerOwnProfileTabProps {
 
 /**
  * The tab contents: the first tab comes with the tabs, the other through `onDemand`
- * (`src/onDemand.ts`).
+ * (`lazyScreen.tsx`), from the on-demand chunk.
  */
 export const customerTabScreens: {
   CustomerTasksTabsScreen: ComponentType;

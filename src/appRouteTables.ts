@@ -1,7 +1,7 @@
-import { CustomerRouter } from '../../customer/app/navigation/customerRouter';
-import { type RouteTableBase, withoutRoutes } from '../../common/navigation/routeModel';
-import { EnvType, UserType } from '../../utils/enums';
-import { MainRouter } from './routes/mainRouter';
+import { CustomerRouter } from './customer/app/navigation/customerRouter';
+import { type RouteTableBase, withoutRoutes } from './common/navigation/routeModel';
+import { EnvType, UserType } from './utils/enums';
+import { MainRouter } from './app/navigation/routes/mainRouter';
 
 /** Routes that only development builds declare. */
 export const DEV_ONLY_ROUTES = ['DeveloperHelperScreen'] as const;

@@ -1,9 +1,9 @@
-import { AppRouter } from '../../common/navigation/appRouter';
-import { RouteNotDeclaredError } from '../../common/navigation/routeModel';
-import { CustomerRoutes } from '../../customer/app/navigation/customerRouter';
-import { EnvType, UserType } from '../../utils/enums';
+import { AppRouter } from './common/navigation/appRouter';
+import { RouteNotDeclaredError } from './common/navigation/routeModel';
+import { CustomerRoutes } from './customer/app/navigation/customerRouter';
+import { EnvType, UserType } from './utils/enums';
 import { appRouteTable } from './appRouteTables';
-import { MainRoutes } from './routes/mainRouter';
+import { MainRoutes } from './app/navigation/routes/mainRouter';
 
 describe('dev-only routes', () => {
   const developer = {
