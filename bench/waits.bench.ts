@@ -3,7 +3,9 @@
  * and the second; the task chat's first open; a category's tap to the customer's task form; and a
  * main tab tapped the moment the feed's first card shows, against the same tab after 5 s idle.
  * A floor is the later of the loader's 500 ms minimum and the end of the last reply after the
- * tap. Figures (`npm run bench -- waits:pages`): pages (task pages and chat), tab, form. */
+ * tap. Figures (`npm run bench -- waits:pages`): pages (task pages and chat), tab, form. With
+ * BENCH_COMPARE=<folder of another web export> the same rounds run on that export too, interleaved
+ * with this one's, and print beside it. */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server';
@@ -114,9 +116,6 @@ async function pagesRound(browser: Browser, app: Backend, rate: number, round: s
   }
 }
 
-// how long after the first card's frame the taps "at the first card" came
-const lags: number[] = [];
-
 /** The profile tab tapped as soon as the first card shows, or after `idleMs` more. */
 async function tabRound(
   browser: Browser,
@@ -124,7 +123,7 @@ async function tabRound(
   rate: number,
   idleMs: number,
   round: string,
-): Promise<number> {
+): Promise<{ ms: number; lag: number }> {
   const { context, page, cdp } = await openPage(browser, rate);
   try {
     await installTapTimer(page, cdp);
@@ -137,8 +136,8 @@ async function tabRound(
       if (!card.point) throw new Error('no profile tab when the first card showed');
       if (idleMs > 0) await page.waitForTimeout(idleMs);
       const tab = await timeTap(page, cdp, card.point, PROFILE_CONTENT);
-      if (idleMs === 0) lags.push(tab.tapAt - card.ms);
-      return tab.ms;
+      // how long after the first card's frame the tap came
+      return { ms: tab.ms, lag: tab.tapAt - card.ms };
     });
   } finally {
     await context.close();
@@ -176,44 +175,94 @@ function report(
   key: keyof typeof LIMITS_4X,
   rate: number,
   samples: readonly Sample[],
+  judged: boolean,
 ): void {
   const ratios = samples.map((s) => s.ms / s.floor);
   const ratio = median(ratios);
+  const ms = median(samples.map((s) => s.ms)).toFixed(0);
+  const floor = median(samples.map((s) => s.floor)).toFixed(0);
   print(
-    `  ${label.padEnd(44)} ${median(samples.map((s) => s.ms))
-      .toFixed(0)
-      .padStart(6)} ms, floor ${median(samples.map((s) => s.floor))
-      .toFixed(0)
-      .padStart(
-        5,
-      )} ms  ratio ${ratio.toFixed(2)} (rounds ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
+    `  ${label.padEnd(52)} ${ms.padStart(6)} ms, floor ${floor.padStart(5)} ms  ratio ${ratio.toFixed(2)} (rounds ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
   );
   const limit = rate === 1 ? LIMIT_1X : LIMITS_4X[key];
-  if (limit !== null) verdict(`${label} at ${rate}× CPU / its floor`, ratio, limit);
+  if (judged && limit !== null) verdict(`${label} at ${rate}× CPU / its floor`, ratio, limit);
+}
+
+/** The samples of one export over a rate's rounds. */
+interface Collected {
+  readonly pages: Awaited<ReturnType<typeof pagesRound>>[];
+  readonly forms: Sample[];
+  readonly tabNow: number[];
+  readonly tabIdle: number[];
+  readonly lags: number[];
+}
+
+function reportAll(c: Collected, rate: number, suffix: string, judged: boolean): void {
+  const pages = (k: 'first' | 'second' | 'chat') => c.pages.map((p) => p[k]);
+  if (c.pages.length > 0) {
+    report(`task page, first open of the run${suffix}`, 'first', rate, pages('first'), judged);
+    report(`task page, second open${suffix}`, 'second', rate, pages('second'), judged);
+    report(`task chat, first open${suffix}`, 'chat', rate, pages('chat'), judged);
+  }
+  if (c.forms.length > 0) {
+    report(`task form (category → form)${suffix}`, 'form', rate, c.forms, judged);
+  }
+  if (c.tabNow.length === 0) return;
+  const ratios = c.tabNow.map((ms, i) => ms / c.tabIdle[i]!);
+  const ratio = median(ratios);
+  const label = `profile tab at the first card / after idle${suffix}`;
+  print(
+    `  ${label.padEnd(52)} ${median(c.tabNow).toFixed(0).padStart(6)} ms vs ${median(c.tabIdle).toFixed(0)} ms  ratio ${ratio.toFixed(2)} (rounds ${ratios.map((r) => r.toFixed(2)).join(' ')}; tapped ${median(c.lags).toFixed(0)} ms after the card's frame)`,
+  );
+  if (!judged) return;
+  verdict(
+    `a main tab tapped at the first card at ${rate}× CPU / after ${IDLE_MS / 1000} s idle`,
+    ratio,
+    rate === 1 ? LIMIT_1X : LIMITS_4X.tab,
+  );
 }
 
 async function main(): Promise<void> {
-  const out = exported('module', 'web');
   const backend = await startDevBackend();
-  const web = await startWebServer({ root: out, backendUrl: backend.url });
-  const app: Backend = { url: web.url, token: (id) => issueToken(backend.state, id) };
+  // BENCH_COMPARE=<folder of another web export>: the same rounds on it, interleaved, unjudged
+  const roots = [exported('module', 'web'), process.env.BENCH_COMPARE].filter(
+    (r): r is string => r !== undefined && r !== '',
+  );
+  const servers = await Promise.all(
+    roots.map((root) => startWebServer({ root, backendUrl: backend.url })),
+  );
+  const apps: Backend[] = servers.map((web) => ({
+    url: web.url,
+    token: (id) => issueToken(backend.state, id),
+  }));
   const browser = await launchChromium();
   try {
     for (const rate of CPU_RATES) {
-      const pages: Awaited<ReturnType<typeof pagesRound>>[] = [];
-      const forms: Sample[] = [];
-      const tabNow: number[] = [];
-      const tabIdle: number[] = [];
-      const kinds = [
-        wanted('pages') &&
-          (async (r: string) => void pages.push(await pagesRound(browser, app, rate, r))),
-        wanted('form') &&
-          (async (r: string) => void forms.push(await formRound(browser, app, rate, r))),
-        wanted('tab') &&
-          (async (r: string) => void tabNow.push(await tabRound(browser, app, rate, 0, r))),
-        wanted('tab') &&
-          (async (r: string) => void tabIdle.push(await tabRound(browser, app, rate, IDLE_MS, r))),
-      ].filter((k) => k !== false);
+      const collected = apps.map((): Collected => ({
+        pages: [],
+        forms: [],
+        tabNow: [],
+        tabIdle: [],
+        lags: [],
+      }));
+      const kinds = apps.flatMap((app, a) => {
+        const c = collected[a]!;
+        // the traces' names of the compared export's rounds
+        const name = (r: string) => (a === 0 ? r : `${r}-compared`);
+        const tab = async (idleMs: number, into: number[], r: string) => {
+          const { ms, lag } = await tabRound(browser, app, rate, idleMs, name(r));
+          into.push(ms);
+          if (idleMs === 0) c.lags.push(lag);
+        };
+        return [
+          wanted('pages') &&
+            (async (r: string) => void c.pages.push(await pagesRound(browser, app, rate, name(r)))),
+          wanted('form') &&
+            (async (r: string) => void c.forms.push(await formRound(browser, app, rate, name(r)))),
+          wanted('tab') && ((r: string) => tab(0, c.tabNow, r)),
+          wanted('tab') && ((r: string) => tab(IDLE_MS, c.tabIdle, r)),
+        ].filter((k) => k !== false);
+      });
       for (let round = 0; round < ROUNDS; round += 1) {
         // the order turns each round, so no kind always runs first
         for (let i = 0; i < kinds.length; i += 1) {
@@ -221,44 +270,11 @@ async function main(): Promise<void> {
         }
       }
       print(`\nwaits after the start, ${rate}× CPU, medians of ${ROUNDS} interleaved rounds`);
-      if (pages.length > 0) {
-        report(
-          'task page, first open of the run',
-          'first',
-          rate,
-          pages.map((p) => p.first),
-        );
-        report(
-          'task page, second open',
-          'second',
-          rate,
-          pages.map((p) => p.second),
-        );
-        report(
-          'task chat, first open',
-          'chat',
-          rate,
-          pages.map((p) => p.chat),
-        );
-      }
-      if (forms.length > 0) report('task form (category → form)', 'form', rate, forms);
-      if (tabNow.length > 0) {
-        const ratios = tabNow.map((ms, i) => ms / tabIdle[i]!);
-        const ratio = median(ratios);
-        print(
-          `  ${'profile tab at the first card / after idle'.padEnd(44)} ${median(tabNow).toFixed(0).padStart(6)} ms vs ${median(tabIdle).toFixed(0)} ms  ratio ${ratio.toFixed(2)} (rounds ${ratios.map((r) => r.toFixed(2)).join(' ')}; tapped ${median(lags).toFixed(0)} ms after the card's frame)`,
-        );
-        lags.length = 0;
-        verdict(
-          `a main tab tapped at the first card at ${rate}× CPU / after ${IDLE_MS / 1000} s idle`,
-          ratio,
-          rate === 1 ? LIMIT_1X : LIMITS_4X.tab,
-        );
-      }
+      collected.forEach((c, a) => reportAll(c, rate, a === 0 ? '' : ' (compared)', a === 0));
     }
   } finally {
     await browser.close();
-    await web.close();
+    for (const web of servers) await web.close();
     await backend.close();
   }
 }

@@ -18,6 +18,12 @@ export class AheadLoads<K, V> {
     this.started.set(key, { load: load(), at: this.now() });
   }
 
+  /** When the load for the key started, if one started just before; the page's clock runs from it. */
+  startedAt(key: K): number | null {
+    const ahead = this.started.get(key);
+    return ahead && this.now() - ahead.at < this.withinMs ? ahead.at : null;
+  }
+
   /** The load started ahead for the key, once; null when none started just before. */
   take(key: K): Promise<V> | null {
     const ahead = this.started.get(key);

@@ -385,6 +385,11 @@ export class ManageTaskProvider
     this.ahead.start(categoryId, () => this.getTaskForm(categoryId));
   }
 
+  /** When the category's form load started ahead began (`Date.now()`), or null. */
+  taskFormAheadStartedAt(categoryId: number): number | null {
+    return this.ahead.startedAt(categoryId);
+  }
+
   /** The form page's first load of the category's form: the one started ahead, or a new one. */
   taskFormForPage(categoryId: number): Promise<CustomResult<TaskFormRes>> {
     return this.ahead.take(categoryId) ?? this.getTaskForm(categoryId);

@@ -104,6 +104,11 @@ export class TaskDetailsProvider extends ChangeNotifier {
     this.ahead.start(taskId, () => this.getTaskDetails(taskId));
   }
 
+  /** When the load started ahead for the task's page began (`Date.now()`), or null. */
+  aheadStartedAt(taskId: number): number | null {
+    return this.ahead.startedAt(taskId);
+  }
+
   /** A page's first load of the task: the one started ahead for it just now, or a new one. */
   loadForPage(taskId: number): Promise<CustomResult<TaskDetails>> {
     return this.ahead.take(taskId) ?? this.getTaskDetails(taskId);

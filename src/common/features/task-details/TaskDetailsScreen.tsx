@@ -118,7 +118,11 @@ function TaskDetailsPage({
       return result;
     };
   });
-  const { uiState, retry } = useRequestMixin<unknown>({ onBuild: load });
+  const [startedAt] = useState(() => services.taskDetails.aheadStartedAt(taskId));
+  const { uiState, retry } = useRequestMixin<unknown>({
+    onBuild: load,
+    onBuildStartedAt: startedAt,
+  });
 
   useEffect(() => {
     const holder = services.taskDetails;

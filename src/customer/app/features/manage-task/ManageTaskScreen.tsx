@@ -69,9 +69,13 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
     categoryId: holder.selectedCategory?.categoryId ?? 0,
     taskId,
   }));
+  const [startedAt] = useState(() =>
+    taskId === null ? holder.taskFormAheadStartedAt(request.categoryId) : null,
+  );
   const { uiState, setUiState, retry } = useRequestMixin<TaskFormRes>({
     keepShownOffline: true,
     typeName: 'TaskFormRes',
+    onBuildStartedAt: startedAt,
     onBuild: continueFillingForm
       ? undefined
       : // the city list and the form together: only the steps after the form read the list
