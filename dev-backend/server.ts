@@ -5,7 +5,8 @@ import { devAccountHints } from './accountsHint';
 import { appLanguage, CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
 import { TILES_PATH, tileOf, tileSvg } from './mapTiles';
 import { localizeText } from './localize';
-import { HELP_DESK_PATH, handleHelpDesk } from './helpDesk';
+import { CommandReplays } from './commandReplays';
+import { HELP_DESK_PATH, type HelpDeskReply, handleHelpDesk } from './helpDesk';
 import { findPatternRoute, isPatternRoute } from './pathPattern';
 import { helpPage, HELP_PAGE } from './helpPages';
 import { devPicture } from './images';
@@ -23,8 +24,6 @@ import {
 } from './types';
 
 const PROTOBUF = 'application/x-protobuf';
-/** The header of a create's own request id; the client names the same. */
-const REQUEST_ID_HEADER = 'idempotency-key';
 
 export interface DevBackendOptions {
   readonly port?: number;
@@ -99,7 +98,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     routes.set(key, r);
   }
   const log: LoggedRequest[] = [];
-  const replayable = new Map<string, DevResponse>();
+  // A command sent again with its request id gets its first answer: an HTTP stack re-sends a
+  // request whose connection broke, and a tap after a lost reply repeats the id.
+  const replays = new CommandReplays<DevResponse>();
+  const helpDeskReplays = new CommandReplays<HelpDeskReply>();
   const losses = new ReplyLosses();
   const patternRoutes = [...routes.values()].filter(isPatternRoute);
 
@@ -178,19 +180,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (url.pathname === '/__dev/reset' && req.method === 'POST') {
       state.reset();
       log.length = 0;
-      replayable.clear();
+      replays.clear();
+      helpDeskReplays.clear();
       losses.clear();
       sendJson(res, 200, { ok: true });
       return;
     }
     if (url.pathname.startsWith(HELP_DESK_PATH)) {
       const body = Buffer.from(await readBody(req)).toString('utf8');
-      const reply = handleHelpDesk(
-        state,
-        (req.method ?? 'GET').toUpperCase(),
-        url.pathname.slice(HELP_DESK_PATH.length),
-        req.headers.authorization,
-        body,
+      const method = (req.method ?? 'GET').toUpperCase();
+      const path = url.pathname.slice(HELP_DESK_PATH.length);
+      const reply = await helpDeskReplays.answer(
+        CommandReplays.keyOf(method, path, flatHeaders(req)),
+        async () => handleHelpDesk(state, method, path, req.headers.authorization, body),
+        (answer) => answer.status < 500,
       );
       sendJson(res, reply.status, reply.json);
       return;
@@ -238,20 +241,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       sendJson(res, 404, { error: 'not a page of the site' });
       return;
     }
-    // A create sent again with its request id gets the first answer, not a second record.
-    const requestId = method === 'GET' ? undefined : headers[REQUEST_ID_HEADER];
-    const replayKey =
-      requestId === undefined || requestId === ''
-        ? null
-        : `${headers.authorization ?? ''} ${method} ${path} ${requestId}`;
-    const replayed = replayKey === null ? undefined : replayable.get(replayKey);
-    const reply =
-      replayed ??
-      (route
-        ? await route.handle({ method, path, query: url.searchParams, headers, body, state })
-        : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' });
+    const reply = route
+      ? await replays.answer(
+          CommandReplays.keyOf(method, path, headers),
+          async () => route.handle({ method, path, query: url.searchParams, headers, body, state }),
+          (answer) => (answer.status ?? 200) < 500,
+        )
+      : { status: 404, body: `no dev route for ${method} ${path}`, contentType: 'text/plain' };
     const status = reply.status ?? 200;
-    if (replayKey !== null && route && status < 500) replayable.set(replayKey, reply);
     log.push({
       method,
       path,

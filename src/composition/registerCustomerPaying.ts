@@ -29,7 +29,7 @@ export function registerCustomerPaying(core: RegistryCore): void {
       getVerifiedPaymentMethods: () => balance().getVerifiedPaymentMethods(),
       payFromBalance: (request, requestId) => balance().payTaskFromBalance(request, requestId),
       payByCard: (request, requestId) => balance().payTaskFromCard(request, requestId),
-      payOtherwise: (request) => balance().payTaskFromOtherwise(request),
+      payOtherwise: (request, requestId) => balance().payTaskFromOtherwise(request, requestId),
       paymentTaken: (taskId, offerId) =>
         taskReadBack(
           () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),

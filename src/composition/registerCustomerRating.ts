@@ -1,7 +1,7 @@
 import type { CustomerRatingServices } from '../customer/app/features/estimate-executor/customerRatingServices';
 import { ResponseAnswerType } from '../domain/models/shared/sharedModels';
 import type { TaskDetails } from '../domain/models/tasks/taskDetails';
-import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import { answerRefusal } from '../domain/models/utils-models/commandOutcome';
 import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../domain/providers/readBacks';
 import { logger } from '../utils/baseLogger';
 import { STATUS } from '../utils/enums';
@@ -12,7 +12,7 @@ import { Tokens } from './serviceTokens';
 export function registerCustomerRating(core: RegistryCore): void {
   const { locator } = core;
   locator.registerLazySingleton(Tokens.CustomerRatingServices, (): CustomerRatingServices => {
-    const tasks = () => locator.get(Tokens.TasksProvider);
+    const tasks = () => locator.get(Tokens.TasksRepository);
     const onTask = (taskId: number, done: (details: TaskDetails) => boolean) =>
       taskReadBack(
         () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
@@ -20,19 +20,19 @@ export function registerCustomerRating(core: RegistryCore): void {
         new ResponseAnswerType(STATUS.SUCCESS, ''),
       );
     return {
-      addReviewFromCustomer: (review, taskId) =>
-        sendConfirmed(
-          () => tasks().addReviewFromCustomer(review),
-          onTask(taskId, (d) => {
-            const offer = d.offers.find((o) => String(o.offerId) === review.offerId);
-            return offer !== undefined && (offer.reviewMark > 0 || !offer.reviewableByCustomer);
-          }),
-        ),
-      confirmTaskExecution: (request) =>
-        sendConfirmed(
-          () => tasks().confirmTaskExecution(request),
-          onTask(Number(request.taskId), (d) => taskIn(d, EXECUTION_CONFIRMED)),
-        ),
+      addReviewFromCustomer: (review, taskId) => ({
+        send: (id) => tasks().addReviewFromCustomer(review, id),
+        refusal: answerRefusal,
+        readBack: onTask(taskId, (d) => {
+          const offer = d.offers.find((o) => String(o.offerId) === review.offerId);
+          return offer !== undefined && (offer.reviewMark > 0 || !offer.reviewableByCustomer);
+        }),
+      }),
+      confirmTaskExecution: (request) => ({
+        send: (id) => tasks().confirmTaskExecution(request, id),
+        refusal: answerRefusal,
+        readBack: onTask(Number(request.taskId), (d) => taskIn(d, EXECUTION_CONFIRMED)),
+      }),
       reloadAfterRating: async (taskId) => {
         // a confirmed task moves from the active list to the archive
         locator.get(Tokens.TaskReasonServices).reloadAfterChange(null);

@@ -80,6 +80,8 @@ function feedServices(locator: ServiceLocator): FeedServices {
     supportRecipientEmail: locator.get(Tokens.FlavorData).envConfig.supportRecipientEmail,
     cityFilterProfile: new CityFilterProfileState(() => user.getCurrentUserProfile(), storage),
     savedCityFilter: new SavedCityFilter(tasks, storage),
+    createComplaint: (taskId, reason, id) =>
+      locator.get(Tokens.TasksRepository).createComplaint(taskId, reason, id),
     onComplaintSent: async (taskId, reason) => {
       await locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId);
       void locator.get(Tokens.IAnalyticsService).logEvent(TaskAnalyticsEvent.sendTaskClaim(reason));

@@ -11,6 +11,9 @@ import {
 } from '../domain/models/analytics/analyticsEvent';
 import { LoginErrorType } from '../domain/models/auth/login';
 import { CustomResult } from '../domain/models/utils-models/customResult';
+import { CustomError } from '../domain/models/utils-models/customError';
+import { neverRefused } from '../domain/models/utils-models/commandOutcome';
+import { RequestIdSlots, sendCommand } from '../domain/providers/confirmedCommand';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -98,11 +101,18 @@ function customerTabsServices(locator: ServiceLocator): CustomerTabsServices {
 /** Confirming an e-mail from a link, through the session store and the confirmed sheet. */
 function emailConfirmationServices(locator: ServiceLocator): EmailConfirmationServices {
   const auth = locator.get(Tokens.AuthProvider);
+  // A link opened again while its first confirmation's outcome is unknown is the same command.
+  const requestIds = new RequestIdSlots();
   return {
     performerConfirmEmail: async (code) => {
-      const result = await auth.performerConfirmEmail(code);
-      if (result.kind === 'error') return CustomResult.error(result.error);
-      const { token, error, errorMsg, email } = result.data;
+      const outcome = await sendCommand(requestIds.for(code), {
+        send: (id) => auth.performerConfirmEmail(code, id),
+        refusal: neverRefused,
+      });
+      if (outcome.kind === 'notConfirmed') return CustomResult.error(CustomError.notConfirmed());
+      if (outcome.kind === 'failed') return CustomResult.error(outcome.error);
+      if (outcome.kind === 'refused') return CustomResult.error(CustomError.plain(outcome.message));
+      const { token, error, errorMsg, email } = outcome.value;
       // The link handling reads the wire numbering: 0 is success.
       return CustomResult.success({
         token,

@@ -125,7 +125,8 @@ export function registerSettings(core: RegistryCore): void {
         emailError: (text) => locator.get(Tokens.ValidationModule).getEmailValidationError(text),
       },
       account: {
-        deleteAccount: (password) => locator.get(Tokens.UserProvider).deleteAccount(password),
+        deleteAccount: (password) =>
+          locator.get(Tokens.UserProvider).deleteAccountCommand(password),
         logout: () => locator.get(Tokens.AuthProvider).logout(),
         setMainTabsIndex: (index) => locator.get(Tokens.UIProvider).setMainTabsIndex(index),
         jumpToFirstTasksTab: () => locator.get(Tokens.UIProvider).tasksTabsController?.animateTo(0),

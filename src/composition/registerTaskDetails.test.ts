@@ -24,6 +24,7 @@ function wired() {
   const details = new Countdowns();
   const locator = new ServiceLocator();
   locator.registerSingleton(Tokens.TasksProvider, tasks);
+  locator.registerSingleton(Tokens.TasksRepository, {} as never);
   locator.registerSingleton(Tokens.TaskDetailsProvider, details as never);
   locator.registerSingleton(Tokens.FlavorData, {
     envConfig: { currencyShortName: 'UAH' },
@@ -76,7 +77,7 @@ describe('the refresh after a performer action', () => {
     tasks.setSelectedCity(new City(5, 'Київ', [new District(51, 'Поділ')]));
     tasks.selectedDistricts = [new District(51, 'Поділ')];
     const fake = fakeTaskDetailsServices();
-    const services = { ...fake.services, tasks: taskActions(tasks) };
+    const services = { ...fake.services, tasks: taskActions({} as never, tasks) };
 
     await refreshTaskAndLists(services, 7, () => true);
 
@@ -102,7 +103,11 @@ describe('the refresh after a performer action', () => {
       },
     } as unknown as TasksSource);
     const fake = fakeTaskDetailsServices();
-    await refreshTaskAndLists({ ...fake.services, tasks: taskActions(tasks) }, 7, () => false);
+    await refreshTaskAndLists(
+      { ...fake.services, tasks: taskActions({} as never, tasks) },
+      7,
+      () => false,
+    );
     expect(calls).toHaveLength(0);
     expect(fake.detailsCalls).toHaveLength(0);
   });

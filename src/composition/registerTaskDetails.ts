@@ -15,11 +15,12 @@ import { TaskType } from '../domain/models/tasks/taskEnums';
 import type { AuthProvider } from '../domain/providers/authProvider';
 import { TaskDetailsProvider } from '../domain/providers/taskDetailsProvider';
 import type { TasksProvider } from '../domain/providers/tasksProvider';
+import type { TasksRepository } from '../data/repositories/tasksRepository';
 import type { UserProvider } from '../domain/providers/userProvider';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import type { ServiceLocator } from '../utils/serviceLocator';
 import { AcceptOfferRes, AcceptOfferStatus } from '../domain/models/task-details/acceptOfferRes';
-import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import { neverRefused } from '../domain/models/utils-models/commandOutcome';
 import { offerTaken, taskReadBack } from '../domain/providers/readBacks';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -76,21 +77,24 @@ export function registerTaskDetails(core: RegistryCore): void {
 
 function taskExtrasServices(locator: ServiceLocator): TaskExtrasServices {
   const tasks = locator.get(Tokens.TasksProvider);
+  const repository = locator.get(Tokens.TasksRepository);
   const utils = locator.get(Tokens.UtilsProvider);
   const { envConfig } = locator.get(Tokens.FlavorData);
   const location = () => locator.get(Tokens.LocationService);
   return {
-    acceptOffer: (id, taskId) =>
-      sendConfirmed(
-        () => tasks.acceptOffer(id),
-        taskReadBack(
-          () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
-          (details) => offerTaken(details, Number(id)),
-          new AcceptOfferRes(AcceptOfferStatus.SUCCESS),
-        ),
+    acceptOffer: (offerId, taskId) => ({
+      send: (id) => repository.acceptOffer(offerId, id),
+      // every status is the server's answer; the page words each one itself
+      refusal: neverRefused,
+      readBack: taskReadBack(
+        () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+        (details) => offerTaken(details, Number(offerId)),
+        new AcceptOfferRes(AcceptOfferStatus.SUCCESS),
       ),
-    offerContactsShow: (offerId, taskId) => tasks.offerContactsShow(offerId, taskId),
-    contactsShownInTask: (taskId) => tasks.contactsShownInTask(taskId),
+    }),
+    offerContactsShow: (offerId, taskId, id) => repository.offerContactsShow(offerId, taskId, id),
+    contactsShownInTask: (taskId, id) => repository.contactsShownInTask(taskId, id),
+    prolongTask: (taskId, durationId, id) => repository.prolongTask(taskId, durationId, id),
     getOrCreateChat: (offerId) => tasks.getOrCreateChat(offerId),
     reloadTask: (taskId) => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
     prolong: tasks,
@@ -154,20 +158,39 @@ class UserAndVerification extends ChangeNotifier implements CurrentUserSource, V
   }
 }
 
-/** The commands and the feed's reloads through the one store of task lists. */
-export function taskActions(tasks: TasksProvider): TaskActionsSource {
+/** The task commands, straight to the repository, and the feed's reloads through its store. */
+type TasksCommands = Pick<
+  TasksRepository,
+  | 'setOffer'
+  | 'deleteOffer'
+  | 'deleteWaitingOffer'
+  | 'rejectOffer'
+  | 'declineDirectRequest'
+  | 'confirmDirectRequest'
+  | 'confirmWaitingOffer'
+  | 'confirmTaskExecution'
+  | 'addExecutorReview'
+>;
+
+export function taskActions(
+  repository: TasksCommands,
+  tasks: Pick<
+    TasksProvider,
+    'getReasons' | 'getSuperperformerStats' | 'getTasks' | 'getTasksWithFilters'
+  >,
+): TaskActionsSource {
   return {
-    setOffer: (r) => tasks.setOffer(r),
-    deleteOffer: (id) => tasks.deleteOffer(id),
-    deleteWaitingOffer: (id) => tasks.deleteWaitingOffer(id),
-    rejectOffer: (id, reason, text) => tasks.rejectOffer(id, reason, text),
+    setOffer: (r, id) => repository.setOffer(r, id),
+    deleteOffer: (offer, id) => repository.deleteOffer(offer, id),
+    deleteWaitingOffer: (offer, id) => repository.deleteWaitingOffer(offer, id),
+    rejectOffer: (offer, reason, text, id) => repository.rejectOffer(offer, reason, text, id),
     getReasons: (type) => tasks.getReasons(type),
-    getSuperperformerStats: (id) => tasks.getSuperperformerStats(id),
-    declineDirectRequest: (id, reason) => tasks.declineDirectRequest(id, reason),
-    confirmDirectRequest: (id) => tasks.confirmDirectRequest(id),
-    confirmWaitingOffer: (id) => tasks.confirmWaitingOffer(id),
-    confirmTaskExecution: (r) => tasks.confirmTaskExecution(r),
-    addExecutorReview: (r) => tasks.addExecutorReview(r),
+    getSuperperformerStats: (task) => tasks.getSuperperformerStats(task),
+    declineDirectRequest: (task, reason, id) => repository.declineDirectRequest(task, reason, id),
+    confirmDirectRequest: (task, id) => repository.confirmDirectRequest(task, id),
+    confirmWaitingOffer: (offer, id) => repository.confirmWaitingOffer(offer, id),
+    confirmTaskExecution: (r, id) => repository.confirmTaskExecution(r, id),
+    addExecutorReview: (r, id) => repository.addExecutorReview(r, id),
     // The search list keeps the feed's city, district and category filters.
     reloadList: (type) =>
       type === TaskType.SEARCH ? tasks.getTasksWithFilters() : tasks.getTasks({ type }),
@@ -184,7 +207,7 @@ function taskDetailsServices(locator: ServiceLocator): TaskDetailsServices {
   );
   return {
     taskDetails: locator.get(Tokens.TaskDetailsProvider),
-    tasks: taskActions(locator.get(Tokens.TasksProvider)),
+    tasks: taskActions(locator.get(Tokens.TasksRepository), locator.get(Tokens.TasksProvider)),
     user: session,
     verification: session,
     remoteConfig: locator.get(Tokens.RemoteConfigService),
@@ -224,15 +247,16 @@ class DetailsCountdowns extends ChangeNotifier implements SuperofferCountdowns {
 
 export function raiseCommissionServices(locator: ServiceLocator): RaiseCommissionServices {
   const tasks = () => locator.get(Tokens.TasksProvider);
+  const repository = () => locator.get(Tokens.TasksRepository);
   const details = locator.get(Tokens.TaskDetailsProvider);
   const currency = locator.get(Tokens.FlavorData).envConfig.currencyShortName;
   return {
     getTaskCommission: (taskId) => tasks().getTaskCommission(taskId),
-    setOffer: (req) => tasks().setOffer(req),
+    setOffer: (req, id) => repository().setOffer(req, id),
     // the task page's own reload: the search list keeps the filters its chips show
     reloadAfterOffer: (taskId) =>
       refreshTaskAndLists(
-        { taskDetails: details, tasks: taskActions(tasks()) },
+        { taskDetails: details, tasks: taskActions(repository(), tasks()) },
         taskId,
         () => true,
       ),

@@ -11,10 +11,10 @@ import { CreateTaskAnalyticsEvent } from '../domain/models/analytics/analyticsEv
 import { CustomResult } from '../domain/models/utils-models/customResult';
 import { ManageTaskRepository } from '../data/repositories/manageTaskRepository';
 import { ManageTaskProvider } from '../domain/providers/manageTaskProvider';
-import { sendConfirmed } from '../domain/providers/confirmedCommand';
+import { answerRefusal } from '../domain/models/utils-models/commandOutcome';
 import {
   type ActiveTasksSource,
-  createTaskConfirmed,
+  createTaskCommand,
   sameText,
   taskIn,
   taskReadBack,
@@ -88,20 +88,20 @@ export function registerTaskForm(core: RegistryCore): void {
       isTr: locator.get(Tokens.UtilsProvider).isTr,
       isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
       isOnline: () => locator.get(Tokens.UtilsProvider).isNetworkConnected,
-      createTask: (request, requestId) =>
-        createTaskConfirmed(active, request.title, () => repo.createTask(request, requestId)),
-      editTask: (taskId, request) =>
-        sendConfirmed(
-          () => repo.editTask(taskId, request),
-          taskReadBack(
-            () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
-            (d) => sameText(d.title, request.title) && sameText(d.description, request.description),
-            new CreateTaskRes(TaskFormResStatus.SUCCESS, String(taskId), [], ''),
-          ),
+      createTask: (request) =>
+        createTaskCommand(active, request.title, (id) => repo.createTask(request, id)),
+      editTask: (taskId, request) => ({
+        send: (id) => repo.editTask(taskId, request, id),
+        refusal: CreateTaskRes.refusal,
+        readBack: taskReadBack(
+          () => locator.get(Tokens.TaskDetailsProvider).getTaskDetails(taskId),
+          (d) => sameText(d.title, request.title) && sameText(d.description, request.description),
+          new CreateTaskRes(TaskFormResStatus.SUCCESS, String(taskId), [], ''),
         ),
+      }),
       // The short form has no title of its own: the new id in the list tells its task.
-      createSimpleTask: (request, requestId) =>
-        createTaskConfirmed(active, null, () => repo.createSimpleFlowTask(request, requestId)),
+      createSimpleTask: (request) =>
+        createTaskCommand(active, null, (id) => repo.createSimpleFlowTask(request, id)),
       reloadLists: async () => {
         await Promise.all([
           tasks().getTasks({ type: TaskType.ACTIVE }),
@@ -140,16 +140,16 @@ export function registerTaskForm(core: RegistryCore): void {
     return {
       getReasons: (type) => repo.getReasons(REASON_TYPE_LIST_KIND[type]),
       // A lost answer is read back from the task: cancelled, or back to choosing a performer.
-      cancelTask: (request) =>
-        sendConfirmed(
-          () => repo.cancelTask(request),
-          onTask(Number(request.taskId), [TaskStatus.CANCELED]),
-        ),
-      dismissPerformer: (request) =>
-        sendConfirmed(
-          () => repo.dismissPerformer(request),
-          onTask(Number(request.taskId), [TaskStatus.PENDING]),
-        ),
+      cancelTask: (request) => ({
+        send: (id) => repo.cancelTask(request, id),
+        refusal: answerRefusal,
+        readBack: onTask(Number(request.taskId), [TaskStatus.CANCELED]),
+      }),
+      dismissPerformer: (request) => ({
+        send: (id) => repo.dismissPerformer(request, id),
+        refusal: answerRefusal,
+        readBack: onTask(Number(request.taskId), [TaskStatus.PENDING]),
+      }),
       reloadAfterChange: (taskId) => {
         const tasks = locator.get(Tokens.TasksProvider);
         void tasks.getTasks({ type: TaskType.ACTIVE });

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { postCommand } from '../data/repositories/protoRequests';
+import { randomRequestId } from '../domain/providers/confirmedCommand';
 import {
   PlatformDocumentSharing,
   SimulatedDocumentSharing,
@@ -18,7 +19,8 @@ export function registerVerification(core: RegistryCore): void {
             locator.get(Tokens.UtilsProvider).didChangeAppLifecycleState(state),
           // The dev backend's test hook plays the documents app sharing the documents.
           share: async () =>
-            (await postCommand(api().v1, '__dev/sharingVerification/share')).kind === 'success',
+            (await postCommand(api().v1, '__dev/sharingVerification/share', randomRequestId()))
+              .kind === 'success',
         })
       : new PlatformDocumentSharing(Linking),
   );

@@ -286,7 +286,9 @@ describe('setupServiceLocator', () => {
       locator,
     );
     locator.get(Tokens.AuthProvider).setToken('s-1');
-    await locator.get(Tokens.SettingsProvider).createOrUpdateSupportUser('Ira', 'ira@example.test');
+    await locator
+      .get(Tokens.SettingsProvider)
+      .createOrUpdateSupportUser('Ira', 'ira@example.test', 'rq-1');
     await locator.get(Tokens.SettingsProvider).getSettings();
     const [helpDesk, backend] = sent;
     const envConfig = testFlavor().envConfig;

@@ -42,6 +42,7 @@ import { ShareService } from '../services/shareService';
 import { StorageHelper } from '../services/storage-service/storageHelper';
 import { StorageService } from '../services/storage-service/storageService';
 import type { NavigationPort } from '../services/navigationPort';
+import { RequestIdSlot, sendUnderId } from '../domain/providers/confirmedCommand';
 import { type ServiceLocator, serviceLocator } from '../utils/serviceLocator';
 import { UserType } from '../utils/enums';
 import type { RouteObject } from '../common/navigation/routeModel';
@@ -122,7 +123,7 @@ function registerPlatformAndSession(
       apiUrl: envConfig.apiUrl,
       context: utilsProvider,
       tokens,
-      navigation,
+      screens: navigation,
       isConnected: () => utilsProvider.isNetworkConnected,
       writeFile: writeFileBytes,
       fetch: platform.fetch,
@@ -185,7 +186,6 @@ function registerPlatformAndSession(
             email: envConfig.supportEmail,
             token: flavorConfig.zendeskSupportToken,
             isConnected: () => utilsProvider.isNetworkConnected,
-            navigation,
             fetch: platform.fetch,
           }).baseApiV2,
         ),
@@ -230,8 +230,11 @@ function registerPlatformAndSession(
   );
   locator.registerLazySingleton(Tokens.NotificationsService, () => {
     const pushTokens = new ServiceRepository(api().v1, () => flavorData.userType);
+    const pushTokenId = new RequestIdSlot();
     return new NotificationsService({
-      savePushToken: (token) => pushTokens.setPushToken(token),
+      // sent by the app itself: the same token sent again while its outcome is unknown repeats it
+      savePushToken: (token) =>
+        sendUnderId(pushTokenId, (id) => pushTokens.setPushToken(token, id)),
       errorTracking: errorTrackingService,
       messaging: platform.messaging ?? new HostMessaging(platform.bridge),
       localNotifications: platform.localNotifications ?? createLocalNotifications(),

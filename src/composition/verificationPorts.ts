@@ -13,16 +13,16 @@ export function verificationPorts(core: RegistryCore): VerificationPorts {
   const userRequests = () => (users ??= new UserRepository(api().v1, api().v2));
   return {
     getVerificationForm: () => authRequests().getVerificationForm(),
-    sendVerificationForm: (req) => authRequests().sendVerificationForm(req),
+    sendVerificationForm: (req, id) => authRequests().sendVerificationForm(req, id),
     getSharingVerificationDeepLink: (type) => authRequests().getSharingVerificationDeepLink(type),
     getSharingVerificationDeeplinkStatus: () =>
       authRequests().getSharingVerificationDeeplinkStatus(),
-    finishSharingVerification: (req) => authRequests().finishSharingVerification(req),
+    finishSharingVerification: (req, id) => authRequests().finishSharingVerification(req, id),
     getCities: () => locator.get(Tokens.TasksProvider).getCities(),
     getCurrentUserProfile: () => locator.get(Tokens.UserProvider).getCurrentUserProfile(),
     getUserPhotos: () => userRequests().getUserPhotos(),
     uploadFile: (req) => locator.get(Tokens.AdvertsProvider).uploadFile(req),
-    updateUserPhoto: (req) => userRequests().updateUserPhoto(req),
+    updateUserPhoto: (req, id) => userRequests().updateUserPhoto(req, id),
     readFileBytes: (path) => locator.get(Tokens.IFileBytesReader).readBytes(path),
   };
 }

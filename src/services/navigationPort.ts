@@ -1,19 +1,17 @@
 import type { CustomError } from '../domain/models/utils-models/customError';
 
 /**
- * What the request layer and the core services need of the navigation and messaging object.
+ * What the core services need of the navigation and messaging object.
  * `NavigationManager` implements it; until a navigator exists every call is a safe no-op.
  */
 export interface NavigationPort {
   /** True while the root navigator is mounted (the design's `appContext` is not empty). */
   readonly hasNavigator: boolean;
-  /** The language of the running app's screens, for the request headers; null without one. */
+  /** The language of the running app's screens; null without one. */
   readonly currentLanguageCode: string | null;
   showMessage(text: string, options?: { isError?: boolean; bottomMargin?: number }): void;
   /** An error flash of "errors.networkError", at most once in 3 s. */
   showNetworkError(): void;
-  /** That a command's reply never came and its outcome is being checked, at most once in 3 s. */
-  showNotConfirmed(): void;
   /** An error flash of "errors.parsingError", at most once in 3 s. */
   showParsingError(): void;
   showMessageOnErrorResponse(error: CustomError | null | undefined): void;
@@ -29,7 +27,6 @@ export const detachedNavigationPort: NavigationPort = {
   currentLanguageCode: null,
   showMessage: () => undefined,
   showNetworkError: () => undefined,
-  showNotConfirmed: () => undefined,
   showParsingError: () => undefined,
   showMessageOnErrorResponse: () => undefined,
   replaceAllWithLogin: () => undefined,

@@ -1,31 +1,13 @@
-import type { CustomError } from '../domain/models/utils-models/customError';
-import type { ConnectivitySource } from '../data/network/networkPorts';
-import type { NavigationPort } from '../services/navigationPort';
+import type { ConnectivitySource, ScreensPort } from '../data/network/networkPorts';
 
 // Recording forms of the app state the request layer reads and changes.
 
-export class FakeNavigation implements NavigationPort {
+export class FakeScreens implements ScreensPort {
   readonly calls: string[] = [];
-  readonly errorsShown: (CustomError | null | undefined)[] = [];
   constructor(
     public hasNavigator = true,
     public currentLanguageCode: string | null = null,
   ) {}
-  showMessage(text: string): void {
-    this.calls.push(`showMessage:${text}`);
-  }
-  showNetworkError(): void {
-    this.calls.push('showNetworkError');
-  }
-  showNotConfirmed(): void {
-    this.calls.push('showNotConfirmed');
-  }
-  showParsingError(): void {
-    this.calls.push('showParsingError');
-  }
-  showMessageOnErrorResponse(error: CustomError | null | undefined): void {
-    this.errorsShown.push(error);
-  }
   replaceAllWithLogin(): void {
     this.calls.push('replaceAllWithLogin');
   }

@@ -62,6 +62,8 @@ export function fakeManager() {
   const errors: unknown[] = [];
   const infoDialogs: string[] = [];
   const errorMessages: string[] = [];
+  /** Each "not confirmed yet" told at once. */
+  const notConfirmed: true[] = [];
   const popupDialogs: { text: string; title: string; confirm: () => void; confirmText: string }[] =
     [];
   const manager = {
@@ -73,6 +75,7 @@ export function fakeManager() {
     showMessage: (text: string) => messages.push(text),
     showMessageOnErrorResponse: (error: unknown) => errors.push(error),
     showError: (text: string) => errorMessages.push(text),
+    showNotConfirmed: () => notConfirmed.push(true),
     showInfoDialog: (text: string) => {
       infoDialogs.push(text);
       return Promise.resolve();
@@ -85,6 +88,7 @@ export function fakeManager() {
     infoDialogs,
     popupDialogs,
     errorMessages,
+    notConfirmed,
   };
 }
 

@@ -61,7 +61,7 @@ export function fakeSettingsServices(changes: Partial<SettingsServices> = {}): S
       emailError: (text) => (/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(text) ? '' : 'wrong e-mail'),
     },
     account: {
-      deleteAccount: never,
+      deleteAccount: () => ({ send: never, refusal: () => null }),
       logout: async () => undefined,
       setMainTabsIndex: () => undefined,
       jumpToFirstTasksTab: () => undefined,

@@ -20,6 +20,10 @@ type Fields = readonly [DescMessage, object];
 
 type HeaderExpectations = Readonly<Record<string, string | undefined>>;
 
+/** The request id every command of a table is sent under. */
+export const RID = 'command-7f3a';
+const REQUEST_ID_HEADER = 'idempotency-key';
+
 export interface OperationRow<C = void> {
   readonly name: string;
   /** Gets the run's context: the repositories under test, for tables built before them. */
@@ -35,6 +39,11 @@ export interface OperationRow<C = void> {
   readonly json?: unknown;
   /** Header values that must arrive; undefined asserts the header is absent. */
   readonly headers?: HeaderExpectations;
+  /**
+   * A request with a body that only reads (or may be sent again freely): it carries no request
+   * id. Every other request but a GET is a command and must arrive with `RID`.
+   */
+  readonly repeatable?: boolean;
   /** The type name of the successful result. */
   readonly resultType?: string;
   /** Further checks of the converted result. */
@@ -104,6 +113,11 @@ export async function runOperation<C>(
     url: r.url.startsWith('/') ? r.url : `${API_ROOT}${r.url}`,
   });
   expectBody(r, arrived);
+  const commandId = r.method === 'GET' || r.repeatable ? undefined : RID;
+  expect([REQUEST_ID_HEADER, arrived.headers[REQUEST_ID_HEADER]]).toEqual([
+    REQUEST_ID_HEADER,
+    commandId,
+  ]);
   for (const [name, value] of Object.entries({ ...options.headers, ...r.headers })) {
     expect([name, arrived.headers[name.toLowerCase()]]).toEqual([name, value]);
   }

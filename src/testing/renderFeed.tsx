@@ -85,6 +85,7 @@ export function feedServices(parts: {
   tasksSource?: Partial<TasksSource>;
   categoriesSource?: Partial<CategoriesSource>;
   favorites?: FavoritesProvider;
+  createComplaint?: FeedServices['createComplaint'];
 }): FeedServices {
   const favorites =
     parts.favorites ??
@@ -113,6 +114,7 @@ export function feedServices(parts: {
     supportRecipientEmail: 'help@example.test',
     cityFilterProfile: new TestCityFilterProfile(),
     savedCityFilter: { restore: jest.fn(async () => undefined) },
+    createComplaint: parts.createComplaint ?? jest.fn(),
     onComplaintSent: jest.fn(async () => undefined),
     loadOwnProfile: jest.fn(async () =>
       CustomResult.success({ newVerifiedPerformerDateEnd: null }),

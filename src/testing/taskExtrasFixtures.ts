@@ -12,12 +12,13 @@ import { RateAppDialogHost } from '../domain/providers/rateAppDialogHost';
 import { RecordingMapLauncher } from '../services/mapLauncher';
 import { ChangeNotifier } from '../utils/changeNotifier';
 import { STATUS } from '../utils/enums';
+import { neverRefused } from '../domain/models/utils-models/commandOutcome';
 
 const ok = () => CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, ''));
 
 class FakeProlong extends ChangeNotifier {
   prolongOptions: readonly ProlongOption[] = [];
-  readonly sent: { taskId: string; durationId: number }[] = [];
+  readonly sent: { taskId: string; durationId: number; requestId: string }[] = [];
   constructor(
     private readonly load: () => Promise<CustomResult<readonly ProlongOption[]>>,
     private readonly answer: () => Promise<CustomResult<ResponseAnswerType>>,
@@ -32,8 +33,8 @@ class FakeProlong extends ChangeNotifier {
     }
     return result;
   }
-  prolongTask(taskId: string, durationId: number) {
-    this.sent.push({ taskId, durationId });
+  prolongTask(taskId: string, durationId: number, requestId: string) {
+    this.sent.push({ taskId, durationId, requestId });
     return this.answer();
   }
 }
@@ -76,13 +77,17 @@ export function fakeTaskExtrasServices(
     { setUnreadCount: (c) => void (unread.count = c) },
   );
   const services: TaskExtrasServices = {
-    acceptOffer: (id) => {
-      calls.accepted.push(id);
-      return (
-        options.accept?.() ??
-        Promise.resolve(CustomResult.success(new AcceptOfferRes(AcceptOfferStatus.SUCCESS)))
-      );
-    },
+    acceptOffer: (id) => ({
+      send: () => {
+        calls.accepted.push(id);
+        return (
+          options.accept?.() ??
+          Promise.resolve(CustomResult.success(new AcceptOfferRes(AcceptOfferStatus.SUCCESS)))
+        );
+      },
+      refusal: neverRefused,
+    }),
+    prolongTask: (taskId, durationId, id) => prolong.prolongTask(taskId, durationId, id),
     offerContactsShow: (offerId, taskId) => {
       calls.offerReveals.push({ offerId, taskId });
       return options.reveal?.() ?? Promise.resolve(ok());

@@ -18,23 +18,33 @@ export function fakeSubmitServices(
     isTr,
     isLoggedIn: () => loggedIn,
     isOnline: () => online,
-    createTask: async (request, requestId) => {
-      calls.push('create');
-      requestIds.push(requestId);
-      sent.push(request);
-      return next();
-    },
-    editTask: async (taskId, request) => {
-      calls.push(`edit ${taskId}`);
-      sent.push(request);
-      return next();
-    },
-    createSimpleTask: async (request, requestId) => {
-      calls.push('simple');
-      requestIds.push(requestId);
-      sent.push(request);
-      return next();
-    },
+    createTask: (request) => ({
+      send: async (requestId) => {
+        calls.push('create');
+        requestIds.push(requestId);
+        sent.push(request);
+        return next();
+      },
+      refusal: CreateTaskRes.refusal,
+    }),
+    editTask: (taskId, request) => ({
+      send: async (requestId) => {
+        calls.push(`edit ${taskId}`);
+        requestIds.push(requestId);
+        sent.push(request);
+        return next();
+      },
+      refusal: CreateTaskRes.refusal,
+    }),
+    createSimpleTask: (request) => ({
+      send: async (requestId) => {
+        calls.push('simple');
+        requestIds.push(requestId);
+        sent.push(request);
+        return next();
+      },
+      refusal: CreateTaskRes.refusal,
+    }),
     reloadLists: async () => void calls.push('lists'),
     reloadTaskDetails: async (id) => void calls.push(`details ${id}`),
     logTaskCreated: (e) => void calls.push(`logged ${e.cost} ${e.taskId} ${e.priceInput}`),

@@ -64,7 +64,7 @@ describe('flash messages', () => {
   it('tell a lost answer once per 3 s, and what the read-back found every time', () => {
     const { manager } = attached();
     manager.showNotConfirmed();
-    manager.showMessageOnErrorResponse(CustomError.notConfirmed());
+    manager.showNotConfirmed();
     manager.showMessageOnErrorResponse(CustomError.notConfirmed('notApplied'));
     expect(shown(manager)).toEqual(['!errors.notConfirmed', '!errors.notConfirmedNotApplied']);
   });
@@ -101,7 +101,8 @@ describe('flash messages', () => {
       ['!errors.errorOccurred'],
     ],
     ['a network error', CustomError.network('timeout'), ['!errors.networkError']],
-    ['a command not confirmed yet', CustomError.notConfirmed(), ['!errors.notConfirmed']],
+    // only a command says it checks what was done; a read without its reply is the network error
+    ['a reply lost, not read back', CustomError.notConfirmed(), ['!errors.networkError']],
     [
       'a command read back as not done',
       CustomError.notConfirmed('notApplied'),

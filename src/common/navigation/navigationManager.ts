@@ -201,9 +201,11 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
       errorResponse: (statusCode, errorData) =>
         this.showError(this.errorResponseText(statusCode, errorData)),
       network: () => this.showNetworkError(),
+      // Commands tell their own outcome (`showOutcome`); a read whose reply was lost is the
+      // network error to its reader, never "checking whether it was done".
       notConfirmed: (readBack) =>
         readBack === 'unchecked'
-          ? this.showNotConfirmed()
+          ? this.showNetworkError()
           : this.showError(this.t(NOT_CONFIRMED_KEYS[readBack])),
       noData: (message) => {
         if (message) this.showError(message);

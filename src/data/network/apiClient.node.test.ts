@@ -15,7 +15,7 @@ import {
 } from '../../domain/models/utils-models/requestConfig';
 import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import { encodeMessage } from '../../domain/models/wireCodec';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import {
   closedPortUrl,
   replies,
@@ -44,7 +44,7 @@ const quiet = new FakeLogger();
 let server: RecordingServer;
 let online: boolean;
 let tokens: FakeTokenStore;
-let navigation: FakeNavigation;
+let screens: FakeScreens;
 let context: { -readonly [K in keyof BackendHeaderContext]: BackendHeaderContext[K] };
 
 function backend(timeouts = { connectMs: 2000, receiveMs: 2000 }, writeFile = jest.fn()) {
@@ -53,7 +53,7 @@ function backend(timeouts = { connectMs: 2000, receiveMs: 2000 }, writeFile = je
     isConnected: () => online,
     context,
     tokens,
-    navigation: () => navigation,
+    screens: () => screens,
     timeouts,
     writeFile,
     logger: quiet,
@@ -64,7 +64,7 @@ beforeEach(async () => {
   server = await startRecordingServer();
   online = true;
   tokens = new FakeTokenStore('abc');
-  navigation = new FakeNavigation();
+  screens = new FakeScreens();
   context = {
     currentLocaleCode: 'ru',
     defaultLocaleCode: 'uk',
@@ -102,7 +102,7 @@ describe('what the backend receives', () => {
   });
 
   it('builds the common headers in their order, and the language from its fallbacks', async () => {
-    const build = backendHeaderBuilder({ context, tokens, navigation: () => navigation });
+    const build = backendHeaderBuilder({ context, tokens, screens: () => screens });
     expect(Object.keys(await build())).toEqual([
       'accept',
       'content-type',
@@ -114,9 +114,9 @@ describe('what the backend receives', () => {
       'X-Version-Num',
     ]);
     context.currentLocaleCode = null;
-    navigation.currentLanguageCode = 'tr';
+    screens.currentLanguageCode = 'tr';
     expect((await build())['accept-language']).toBe('tr');
-    navigation.currentLanguageCode = null;
+    screens.currentLanguageCode = null;
     expect((await build())['accept-language']).toBe('uk');
   });
 
@@ -261,13 +261,13 @@ describe('replies and failures', () => {
     const { v1 } = backend({ connectMs: 150, receiveMs: 150 });
     const read = await v1.request(new GetRequestConfig({ path: 'x' }));
     expect(errorOf(read).equals(CustomError.network())).toBe(true);
-    expect(navigation.calls).toEqual([]);
     const posts = await Promise.all([
       v1.request(new PostRequestConfig({ path: 'a' })),
       v1.request(new PutRequestConfig({ path: 'b' })),
     ]);
     expect(posts.map((r) => errorOf(r).equals(CustomError.notConfirmed()))).toEqual([true, true]);
-    expect(navigation.calls).toEqual(['showNotConfirmed', 'showNotConfirmed']);
+    // The client tells no one: the command's sender shows its outcome.
+    expect(screens.calls).toEqual([]);
     // A request that is safe to send again (an upload, a calculation) is the network error.
     const upload = await v1.request(new PostRequestConfig({ path: 'c', repeatable: true }));
     expect(errorOf(upload).equals(CustomError.network())).toBe(true);
@@ -292,14 +292,14 @@ describe('replies and failures', () => {
       isConnected: () => online,
       context,
       tokens,
-      navigation: () => navigation,
+      screens: () => screens,
       logger: quiet,
     }).v1;
     const command = new PostRequestConfig({ path: 'x' });
     expect(errorOf(await client.request(command)).equals(CustomError.network())).toBe(true);
     online = false;
     expect(errorOf(await client.request(command)).equals(CustomError.network())).toBe(true);
-    expect(navigation.calls).toEqual([]);
+    expect(screens.calls).toEqual([]);
   });
 
   it('holds a command 30 s by default before it is "not confirmed"', async () => {
@@ -313,7 +313,6 @@ describe('replies and failures', () => {
         baseUrl: 'http://127.0.0.1/',
         isConnected: () => true,
         headers: async () => ({}),
-        navigation: () => navigation,
         fetch: hanging,
         logger: quiet,
       });
@@ -385,13 +384,13 @@ describe('401', () => {
     ]);
     expect(results.every((r) => errorOf(r).equals(unauthorized))).toBe(true);
     expect(tokens.written).toEqual(['']);
-    expect(navigation.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
+    expect(screens.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
 
     // A new sign-in is a new session with its own ending.
     tokens.token = 'new';
     await v1.request(new GetRequestConfig({ path: 'd' }));
     expect(tokens.written).toEqual(['', '']);
-    expect(navigation.calls).toEqual([
+    expect(screens.calls).toEqual([
       'replaceAllWithLogin',
       'showSessionEnded',
       'replaceAllWithLogin',
@@ -404,7 +403,7 @@ describe('401', () => {
     const result = await backend().v1.request(new GetRequestConfig({ path: 'tasks/getTasks' }));
     expect(errorOf(result).equals(unauthorized)).toBe(true);
     expect(tokens.written).toEqual(['']);
-    expect(navigation.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
+    expect(screens.calls).toEqual(['replaceAllWithLogin', 'showSessionEnded']);
   });
 
   it('keeps a signed-out start signed out on a 431', async () => {
@@ -413,16 +412,16 @@ describe('401', () => {
     const result = await backend().v1.request(new GetRequestConfig({ path: 'a' }));
     const error = errorOf(result);
     expect(error.kind === 'errorResponse' && error.statusCode).toBe(431);
-    expect(navigation.calls).toEqual([]);
+    expect(screens.calls).toEqual([]);
   });
 
   it('clears the token even before a navigator exists', async () => {
-    navigation.hasNavigator = false;
+    screens.hasNavigator = false;
     server.reply(replies.bytes(new Uint8Array(), 401));
     const result = await backend().v1.request(new GetRequestConfig({ path: 'a' }));
     expect(errorOf(result).equals(unauthorized)).toBe(true);
     expect(tokens.token).toBe('');
-    expect(navigation.calls).toEqual([]);
+    expect(screens.calls).toEqual([]);
   });
 
   it('from the help desk leaves the session alone', async () => {
@@ -432,7 +431,6 @@ describe('401', () => {
       email: 'desk@example.test',
       token: 'T',
       isConnected: () => true,
-      navigation: () => navigation,
       logger: quiet,
     });
     backend(); // the backend clients exist beside it, as in the app
@@ -443,7 +441,7 @@ describe('401', () => {
       errorOf(result).equals(CustomError.errorResponse(401, 'Couldn’t authenticate you')),
     ).toBe(true);
     expect(tokens.written).toEqual([]);
-    expect(navigation.calls).toEqual([]);
+    expect(screens.calls).toEqual([]);
   });
 });
 

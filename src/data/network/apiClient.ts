@@ -8,7 +8,6 @@ import {
 } from '../../domain/models/utils-models/requestConfig';
 import { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import { logger as defaultLogger } from '../../utils/baseLogger';
-import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
 import { buildQueryString, bytesAsText, errorTextOf } from './networkHelpers';
 import { DEFAULT_TIMEOUTS, type FileWriter, type RequestTimeouts } from './networkPorts';
 import type { SessionExpiry, SessionTicket } from './sessionExpiry';
@@ -32,7 +31,6 @@ export interface ApiClientOptions {
    * long for the server's headers can never work again); without one both are error replies.
    */
   readonly sessionExpiry?: SessionExpiry | null;
-  readonly navigation?: () => NavigationPort;
   readonly timeouts?: Partial<RequestTimeouts>;
   readonly writeFile?: FileWriter;
   readonly fetch?: typeof fetch;
@@ -111,21 +109,21 @@ function isJsonType(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
-/**
- * One HTTP service at one base URL. `request` always completes with a result: every failure of
- * the network, the client or the reply becomes a `CustomError`.
- */
 /** A reply that no request under the same token can get past. */
 function endsSession(status: number, ticket: SessionTicket | null): boolean {
   return status === 401 || (status === 431 && ticket !== null && ticket.token !== '');
 }
 
+/**
+ * One HTTP service at one base URL. `request` always completes with a result: every failure of
+ * the network, the client or the reply becomes a `CustomError`. A command whose reply never
+ * came is "not confirmed"; the one that sent it tells the user.
+ */
 export class ApiClient {
   readonly baseUrl: string;
   readonly isConnected: () => boolean;
   readonly headers: HeaderBuilder;
   private readonly sessionExpiry: SessionExpiry | null;
-  private readonly navigation: () => NavigationPort;
   private readonly timeouts: RequestTimeouts;
   private readonly writeFile: FileWriter | undefined;
   private readonly fetchImpl: typeof fetch | undefined;
@@ -136,7 +134,6 @@ export class ApiClient {
     this.isConnected = options.isConnected;
     this.headers = options.headers;
     this.sessionExpiry = options.sessionExpiry ?? null;
-    this.navigation = options.navigation ?? (() => detachedNavigationPort);
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     this.writeFile = options.writeFile;
     this.fetchImpl = options.fetch;
@@ -263,20 +260,19 @@ export class ApiClient {
     const isGet = config.requestType === RequestType.get;
     const repeatable = isGet || (config instanceof RequestConfigWithBody && config.repeatable);
     // A command that left without a reply may have been done: its outcome is unknown, not failed.
-    const unconfirmed = () => {
-      this.navigation().showNotConfirmed();
-      return CustomError.notConfirmed();
-    };
-    if (failure instanceof Timeout) return repeatable ? CustomError.network() : unconfirmed();
+    if (failure instanceof Timeout)
+      return repeatable ? CustomError.network() : CustomError.notConfirmed();
     if (failure instanceof ConnectionFailure) {
       // A server that cannot be reached is the network error, told in the user's language.
       if (!offline) this.logClientFailure(url, failure, null);
-      return repeatable || neverConnected(failure.cause) ? CustomError.network() : unconfirmed();
+      return repeatable || neverConnected(failure.cause)
+        ? CustomError.network()
+        : CustomError.notConfirmed();
     }
     if (failure instanceof HttpFailure) {
       this.logClientFailure(url, failure, failure.data);
       // A gateway that lost or timed out the backend's answer: the command may have been done.
-      if (!repeatable && GATEWAY_LOST.has(failure.status)) return unconfirmed();
+      if (!repeatable && GATEWAY_LOST.has(failure.status)) return CustomError.notConfirmed();
       if (endsSession(failure.status, ticket) && this.sessionExpiry !== null && ticket !== null) {
         this.sessionExpiry.end(ticket);
         // told as the session's end everywhere, like a 401
@@ -284,7 +280,8 @@ export class ApiClient {
       }
       return CustomError.errorResponse(failure.status, errorTextOf(failure.data));
     }
-    this.logger.warn(`_baseRequest ERROR ========== ${String(failure)}`);
+    // the client's own step failed: the headers, the body, or writing a download
+    this.logger.warn(`REQUEST ERROR ${url} ===== ${String(failure)}`);
     return CustomError.errorResponse(0, failure);
   }
 

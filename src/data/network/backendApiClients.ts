@@ -1,10 +1,11 @@
-import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
 import { ApiClient, type ApiClientOptions, type HeaderBuilder } from './apiClient';
-import type {
-  BackendHeaderContext,
-  FileWriter,
-  RequestTimeouts,
-  SessionTokenStore,
+import {
+  type BackendHeaderContext,
+  detachedScreens,
+  type FileWriter,
+  type RequestTimeouts,
+  type ScreensPort,
+  type SessionTokenStore,
 } from './networkPorts';
 import { SessionExpiry } from './sessionExpiry';
 
@@ -13,19 +14,19 @@ const PROTOBUF = 'application/x-protobuf';
 export interface BackendHeaderSources {
   readonly context: BackendHeaderContext;
   readonly tokens: SessionTokenStore;
-  readonly navigation?: () => NavigationPort;
+  readonly screens?: () => ScreensPort;
 }
 
 /** The backend's common headers, in the order the backend has always received them. */
 export function backendHeaderBuilder(sources: BackendHeaderSources): HeaderBuilder {
-  const navigation = sources.navigation ?? (() => detachedNavigationPort);
+  const screens = sources.screens ?? (() => detachedScreens);
   return () => {
     const { context, tokens } = sources;
     const headers: Record<string, string> = {
       accept: PROTOBUF,
       'content-type': PROTOBUF,
       'accept-language':
-        context.currentLocaleCode ?? navigation().currentLanguageCode ?? context.defaultLocaleCode,
+        context.currentLocaleCode ?? screens().currentLanguageCode ?? context.defaultLocaleCode,
       'user-agent': 'android',
     };
     if (tokens.token !== '') headers.authorization = `token ${tokens.token}`;
@@ -55,16 +56,15 @@ export interface BackendClients {
 
 /** The "v1/" and "v2/" backend clients. */
 export function createBackendApiClients(options: BackendClientsOptions): BackendClients {
-  const navigation = options.navigation ?? (() => detachedNavigationPort);
-  const sessionExpiry = new SessionExpiry(options.tokens, navigation, options.logger);
-  const headers = backendHeaderBuilder({ ...options, navigation });
+  const screens = options.screens ?? (() => detachedScreens);
+  const sessionExpiry = new SessionExpiry(options.tokens, screens, options.logger);
+  const headers = backendHeaderBuilder({ ...options, screens });
   const create = (version: string) =>
     new ApiClient({
       baseUrl: options.apiUrl + version,
       isConnected: options.isConnected,
       headers,
       sessionExpiry,
-      navigation,
       timeouts: options.timeouts,
       writeFile: options.writeFile,
       fetch: options.fetch,

@@ -24,6 +24,28 @@ export interface BackendHeaderContext {
   readonly appVersion: string;
 }
 
+/**
+ * What the request layer asks of the screens: the language they show, for the request headers,
+ * and the end of a session. `NavigationManager` gives it; until a navigator exists nothing shows.
+ */
+export interface ScreensPort {
+  readonly hasNavigator: boolean;
+  /** The language of the running app's screens; null without one. */
+  readonly currentLanguageCode: string | null;
+  /** Replaces the whole stack with the login route of the running role. */
+  replaceAllWithLogin(): void;
+  /** Tells that the session ended and a new sign-in is needed. */
+  showSessionEnded(): void;
+}
+
+/** Used until the screens exist. */
+export const detachedScreens: ScreensPort = {
+  hasNavigator: false,
+  currentLanguageCode: null,
+  replaceAllWithLogin: () => undefined,
+  showSessionEnded: () => undefined,
+};
+
 /** Writes a downloaded reply body to a local file, creating or overwriting it. */
 export type FileWriter = (path: string, bytes: Uint8Array) => void | Promise<void>;
 

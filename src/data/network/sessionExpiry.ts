@@ -1,6 +1,5 @@
 import { logger as defaultLogger } from '../../utils/baseLogger';
-import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
-import type { SessionTokenStore } from './networkPorts';
+import { detachedScreens, type ScreensPort, type SessionTokenStore } from './networkPorts';
 
 /** The session a request was sent under. */
 export interface SessionTicket {
@@ -19,7 +18,7 @@ export class SessionExpiry {
 
   constructor(
     private readonly tokens: SessionTokenStore,
-    private readonly navigation: () => NavigationPort = () => detachedNavigationPort,
+    private readonly screens: () => ScreensPort = () => detachedScreens,
     private readonly logger: Pick<typeof defaultLogger, 'warn'> = defaultLogger,
   ) {}
 
@@ -38,10 +37,10 @@ export class SessionExpiry {
     } catch (e) {
       this.logger.warn('session token was not cleared', e);
     }
-    const navigation = this.navigation();
-    if (navigation.hasNavigator) {
-      navigation.replaceAllWithLogin();
-      navigation.showSessionEnded();
+    const screens = this.screens();
+    if (screens.hasNavigator) {
+      screens.replaceAllWithLogin();
+      screens.showSessionEnded();
     }
   }
 }

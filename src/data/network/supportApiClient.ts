@@ -1,4 +1,3 @@
-import { detachedNavigationPort, type NavigationPort } from '../../services/navigationPort';
 import { ApiClient, type ApiClientOptions } from './apiClient';
 import type { RequestTimeouts } from './networkPorts';
 
@@ -45,7 +44,6 @@ export interface SupportApiClientOptions {
   /** That account's API token, from the build's settings; never logged. */
   readonly token: string;
   readonly isConnected: () => boolean;
-  readonly navigation?: () => NavigationPort;
   readonly timeouts?: Partial<RequestTimeouts>;
   readonly fetch?: typeof fetch;
   readonly logger?: ApiClientOptions['logger'];
@@ -75,7 +73,6 @@ export class SupportApiClient {
         authorization: this.authorizationHeader,
         'content-type': JSON_TYPE,
       }),
-      navigation: this.#options.navigation ?? (() => detachedNavigationPort),
       timeouts: this.#options.timeouts,
       fetch: this.#options.fetch,
       logger: this.#options.logger,

@@ -44,8 +44,8 @@ import {
 import { VerificationFormRequest } from '../../domain/models/verification/verificationForm';
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { UserType } from '../../utils/enums';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-import { type OperationRow, runOperation } from '../../testing/operationTable';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { type OperationRow, runOperation, RID } from '../../testing/operationTable';
 import { replies, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import { createBackendApiClients } from '../network/backendApiClients';
 import { SupportApiClient } from '../network/supportApiClient';
@@ -57,7 +57,7 @@ import { SettingsRepository } from './settingsRepository';
 
 let server: RecordingServer;
 let tokens: FakeTokenStore;
-let navigation: FakeNavigation;
+let navigation: FakeScreens;
 let role: UserType;
 let auth: AuthRepository;
 let registration: RegistrationRepository;
@@ -74,14 +74,14 @@ beforeEach(() => {
   server.requests.length = 0;
   server.reply(replies.bytes(new Uint8Array()));
   tokens = new FakeTokenStore('session-1');
-  navigation = new FakeNavigation();
+  navigation = new FakeScreens();
   role = UserType.EXECUTOR;
   const { v1, v2 } = createBackendApiClients({
     apiUrl: server.baseUrl,
     isConnected: () => true,
     context: { currentLocaleCode: 'uk', defaultLocaleCode: 'uk', roleNumber: 1, appVersion: '1.0' },
     tokens,
-    navigation: () => navigation,
+    screens: () => navigation,
     logger: new FakeLogger(),
   });
   const helpDesk = new SupportApiClient({
@@ -130,7 +130,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'logout',
-    call: () => auth.logout(),
+    call: () => auth.logout(RID),
     method: 'POST',
     url: `${V1}users/logout`,
     body: null,
@@ -139,7 +139,8 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'finishSharingVerification',
-    call: () => auth.finishSharingVerification(new SharingVerificationFinishReq(true, false, 9, 2)),
+    call: () =>
+      auth.finishSharingVerification(new SharingVerificationFinishReq(true, false, 9, 2), RID),
     method: 'POST',
     url: `${V1}users/sharingVerification/finish`,
     body: [
@@ -152,13 +153,14 @@ const rows = (): OperationRow[] => [
     name: 'customerRegister',
     call: () => auth.customerRegister(signUp),
     method: 'POST',
+    repeatable: true,
     url: `${V1}users/customerSignup`,
     body: [SignupReqTypeSchema, signUpWire],
     resultType: 'SignUpRes',
   },
   {
     name: 'customerConfirmRegistration',
-    call: () => auth.customerConfirmRegistration(confirm),
+    call: () => auth.customerConfirmRegistration(confirm, RID),
     method: 'POST',
     url: `${V1}users/customerConfirmSignup`,
     body: [SignupConfirmPhoneReqTypeSchema, confirmWire],
@@ -169,6 +171,7 @@ const rows = (): OperationRow[] => [
     call: () =>
       auth.login(new LoginRequestData('Android', 'h', 'a@b.ua', UserType.CUSTOMER, 'pw', '4321')),
     method: 'POST',
+    repeatable: true,
     url: `${V2}users/login`,
     body: [
       LoginReqTypeSchema,
@@ -181,6 +184,7 @@ const rows = (): OperationRow[] => [
     name: 'register (performer)',
     call: () => auth.register(signUp, false),
     method: 'POST',
+    repeatable: true,
     url: `${V1}users/performerSignup`,
     body: [SignupReqTypeSchema, signUpWire],
     resultType: 'SignUpRes',
@@ -189,13 +193,14 @@ const rows = (): OperationRow[] => [
     name: 'register (company)',
     call: () => auth.register(signUp, true),
     method: 'POST',
+    repeatable: true,
     url: `${V1}users/companySignup`,
     body: [SignupReqTypeSchema, signUpWire],
     resultType: 'SignUpRes',
   },
   {
     name: 'confirmRegistration (performer)',
-    call: () => auth.confirmRegistration(confirm, false),
+    call: () => auth.confirmRegistration(confirm, false, RID),
     method: 'POST',
     url: `${V1}users/performerConfirmSignup`,
     body: [SignupConfirmPhoneReqTypeSchema, confirmWire],
@@ -203,7 +208,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'confirmRegistration (company)',
-    call: () => auth.confirmRegistration(confirm, true),
+    call: () => auth.confirmRegistration(confirm, true, RID),
     method: 'POST',
     url: `${V1}users/companyConfirmSignup`,
     body: [SignupConfirmPhoneReqTypeSchema, confirmWire],
@@ -219,6 +224,7 @@ const rows = (): OperationRow[] => [
           isMale: true,
           fileIds: [7, 5],
         }),
+        RID,
       ),
     method: 'POST',
     url: `${V1}users/performerVerificationForm`,
@@ -231,7 +237,7 @@ const rows = (): OperationRow[] => [
   {
     name: 'saveNewPassword',
     call: () =>
-      auth.saveNewPassword(new SetNewPasswordReq('h', 'Android', 'new-pass', 'conf', role)),
+      auth.saveNewPassword(new SetNewPasswordReq('h', 'Android', 'new-pass', 'conf', role), RID),
     method: 'POST',
     url: `${V2}users/password/restore`,
     body: [
@@ -258,6 +264,7 @@ const rows = (): OperationRow[] => [
     name: 'socialLogin',
     call: () => auth.socialLogin(new SocialLoginReq(google, 'g@x.ua', 'h', 'Android', role)),
     method: 'POST',
+    repeatable: true,
     url: `${V2}users/socialLogin`,
     body: [
       SocialLoginReqTypeSchema,
@@ -270,6 +277,7 @@ const rows = (): OperationRow[] => [
     call: () =>
       auth.forgotPassword(
         new ForgotPasswordSmsReq('+380501112233', ForgotPasswordSMSMode.ANDROID_EXECUTOR),
+        RID,
       ),
     method: 'POST',
     url: `${V2}users/password/forgot`,
@@ -281,6 +289,7 @@ const rows = (): OperationRow[] => [
     name: 'validateSMSCode',
     call: () => auth.validateSMSCode('123456', 'reset-7'),
     method: 'POST',
+    repeatable: true,
     url: `${V2}users/password/validate/code`,
     body: [ValidateSMSCodeReqSchema, { code: '123456' }],
     headers: { authorization: 'token reset-7' },
@@ -289,7 +298,10 @@ const rows = (): OperationRow[] => [
   {
     name: 'changePassword',
     call: () =>
-      auth.changePassword(new ChangePasswordReq('h', 'Android', UserType.CUSTOMER, 'a', 'b', 'c')),
+      auth.changePassword(
+        new ChangePasswordReq('h', 'Android', UserType.CUSTOMER, 'a', 'b', 'c'),
+        RID,
+      ),
     method: 'PUT',
     url: `${V1}users/change_password`,
     body: [
@@ -307,7 +319,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'performerConfirmEmail',
-    call: () => auth.performerConfirmEmail('hash-1'),
+    call: () => auth.performerConfirmEmail('hash-1', RID),
     method: 'POST',
     url: `${V1}users/performerConfirmEmail`,
     body: [ConfirmEmailReqSchema, { emailHash: 'hash-1' }],
@@ -400,7 +412,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'updateSelectedCategories',
-    call: () => categories.updateSelectedCategories([502, 101]),
+    call: () => categories.updateSelectedCategories([502, 101], RID),
     method: 'PUT',
     url: `${V1}users/categories`,
     body: [SelectCategoriesReqSchema, { categoryIds: [502, 101] }],
@@ -408,7 +420,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'updateSelectedCategories (empty)',
-    call: () => categories.updateSelectedCategories([]),
+    call: () => categories.updateSelectedCategories([], RID),
     method: 'PUT',
     url: `${V1}users/categories`,
     body: [SelectCategoriesReqSchema, {}],
@@ -423,7 +435,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'updateCategoryDescription',
-    call: () => categories.updateCategoryDescription(17, 'Досвід 5 років'),
+    call: () => categories.updateCategoryDescription(17, 'Досвід 5 років', RID),
     method: 'PUT',
     url: `${V1}users/categories/17/about`,
     body: [AddPerformerCategoryAboutReqSchema, { about: 'Досвід 5 років' }],
@@ -438,7 +450,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'setSettings',
-    call: () => settings.setSettings(new SetSettingsRequestData(true, null, 3)),
+    call: () => settings.setSettings(new SetSettingsRequestData(true, null, 3), RID),
     method: 'POST',
     url: `${V1}settings/setSettings`,
     body: [SetSettingsReqTypeSchema, { newTaskPush: true, cityId: 3 }],
@@ -453,7 +465,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'createOrUpdateSupportUser',
-    call: () => settings.createOrUpdateSupportUser('Олена', 'o@example.test'),
+    call: () => settings.createOrUpdateSupportUser('Олена', 'o@example.test', RID),
     reply: replies.json({ user: { id: 42.0, name: 'Олена' } }),
     method: 'POST',
     url: '/api/v2/users/create_or_update.json',
@@ -466,6 +478,7 @@ const rows = (): OperationRow[] => [
     call: () =>
       settings.createSupportTicket(
         new SupportTicket('Тема', 'support@example.test', 42, new SupportComment('Текст')),
+        RID,
       ),
     reply: replies.json({ ticket: { id: 1 } }),
     method: 'POST',
@@ -489,7 +502,7 @@ const rows = (): OperationRow[] => [
   },
   {
     name: 'setPushToken',
-    call: () => service.setPushToken('fcm-1'),
+    call: () => service.setPushToken('fcm-1', RID),
     method: 'POST',
     url: `${V1}users/setPushToken`,
     body: [PushTokenReqTypeSchema, { pushToken: 'fcm-1', os: 0, appType: 0 }],
@@ -506,7 +519,7 @@ describe('operations as the backend receives them', () => {
     role = UserType.CUSTOMER;
     await runOperation(server, {
       name: 'setPushToken without a token',
-      call: () => service.setPushToken(null),
+      call: () => service.setPushToken(null, RID),
       method: 'POST',
       url: `${V1}users/setPushToken`,
       body: [PushTokenReqTypeSchema, { pushToken: '', os: 0, appType: 1 }],
@@ -554,18 +567,18 @@ describe('replies', () => {
     [[1, 2], null],
   ])('reads the help-desk user reply %j', async (json, expected) => {
     server.reply(replies.json(json));
-    expect(dataOf(await settings.createOrUpdateSupportUser('A', 'a@b.c'))).toEqual(expected);
+    expect(dataOf(await settings.createOrUpdateSupportUser('A', 'a@b.c', RID))).toEqual(expected);
   });
 
   it('hands a failed help-desk call back as its error', async () => {
     server.reply(replies.json({ error: 'RecordInvalid' }, 422));
-    const result = await settings.createOrUpdateSupportUser('A', 'a@b.c');
+    const result = await settings.createOrUpdateSupportUser('A', 'a@b.c', RID);
     expect(result.kind === 'error' && result.error.kind).toBe('errorResponse');
   });
 
   it('runs the session-end flow when the backend answers logout with 401', async () => {
     server.reply(replies.bytes(new Uint8Array(), 401));
-    const result = await auth.logout();
+    const result = await auth.logout(RID);
     expect(result.kind).toBe('error');
     expect(tokens.token).toBe('');
     expect(navigation.calls).toContain('replaceAllWithLogin');

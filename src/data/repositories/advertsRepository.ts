@@ -60,7 +60,7 @@ export class AdvertsRepository {
   /** `requestId`: the form's own id, the same on a retry of the same form. */
   createAdvert(
     request: CreateAdvertReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<CreateAdvertRes>> {
     return this.saveAdvert(
       postConfig(
@@ -72,9 +72,18 @@ export class AdvertsRepository {
     );
   }
 
-  editAdvert(advertId: number, request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>> {
+  editAdvert(
+    advertId: number,
+    request: CreateAdvertReq,
+    requestId: string,
+  ): Promise<CustomResult<CreateAdvertRes>> {
     return this.saveAdvert(
-      patchConfig(`cabinet/adverts/${advertId}`, AdvertReqTypeSchema, request.toProto()),
+      patchConfig(
+        `cabinet/adverts/${advertId}`,
+        AdvertReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
     );
   }
 
@@ -91,17 +100,21 @@ export class AdvertsRepository {
   }
 
   /** Bumps the advert's time; auto-charge is always sent off. */
-  updateAdvertTime(advertId: number): Promise<CustomResult<ResponseAnswerType>> {
+  updateAdvertTime(advertId: number, requestId: string): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.v1,
       `cabinet/adverts/${advertId}/bump`,
+      requestId,
       AutoChargeReqTypeSchema,
       new AutoChargeReq(false).toProto(),
     );
   }
 
-  deleteAdvert(advertId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return commandRequest(this.v1, deleteConfig(`cabinet/adverts/${advertId}`));
+  deleteAdvert(advertId: number, requestId: string): Promise<CustomResult<ResponseAnswerType>> {
+    return commandRequest(
+      this.v1,
+      deleteConfig(`cabinet/adverts/${advertId}`, undefined, undefined, withRequestId(requestId)),
+    );
   }
 
   getAdvertsCategories(categoryId: number): Promise<CustomResult<AdvertCategoriesRes>> {

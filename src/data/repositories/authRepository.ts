@@ -67,7 +67,9 @@ import {
   postConfig,
   putConfig,
   REPEATABLE,
+  REQUEST_ID_HEADER,
   requestModel,
+  withRequestId,
 } from './protoRequests';
 
 /** The session and the performer's account: sign-in, sign-up, recovery and verification. */
@@ -87,12 +89,13 @@ export class AuthRepository {
     );
   }
 
-  logout(): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, 'users/logout');
+  logout(requestId: string): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(this.apiClient, 'users/logout', requestId);
   }
 
   finishSharingVerification(
     req: SharingVerificationFinishReq,
+    requestId: string,
   ): Promise<CustomResult<SharingVerificationFinishRes>> {
     return requestModel(
       this.apiClient,
@@ -100,6 +103,7 @@ export class AuthRepository {
         'users/sharingVerification/finish',
         SharingVerificationFinishReqSchema,
         req.toProto(),
+        withRequestId(requestId),
       ),
       SharingVerificationFinishResSchema,
       SharingVerificationFinishRes.fromProto,
@@ -111,10 +115,14 @@ export class AuthRepository {
     return this.signUp('users/customerSignup', req);
   }
 
-  customerConfirmRegistration(req: ConfirmPhoneReq): Promise<CustomResult<ResponseAnswerType>> {
+  customerConfirmRegistration(
+    req: ConfirmPhoneReq,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClient,
       'users/customerConfirmSignup',
+      requestId,
       SignupConfirmPhoneReqTypeSchema,
       req.toProto(),
     );
@@ -134,6 +142,7 @@ export class AuthRepository {
   confirmRegistration(
     req: ConfirmPhoneReq,
     isCompany: boolean,
+    requestId: string,
   ): Promise<CustomResult<ConfirmSignupRes>> {
     return requestModel(
       this.apiClient,
@@ -141,6 +150,7 @@ export class AuthRepository {
         isCompany ? 'users/companyConfirmSignup' : 'users/performerConfirmSignup',
         SignupConfirmPhoneReqTypeSchema,
         req.toProto(),
+        withRequestId(requestId),
       ),
       ConfirmSignupResSchema,
       ConfirmSignupRes.fromProto,
@@ -150,10 +160,16 @@ export class AuthRepository {
 
   sendVerificationForm(
     req: VerificationFormRequest,
+    requestId: string,
   ): Promise<CustomResult<VerificationFormResponse>> {
     return requestModel(
       this.apiClient,
-      postConfig('users/performerVerificationForm', VerificationFormReqSchema, req.toProto()),
+      postConfig(
+        'users/performerVerificationForm',
+        VerificationFormReqSchema,
+        req.toProto(),
+        withRequestId(requestId),
+      ),
       VerificationFormResSchema,
       VerificationFormResponse.fromProto,
       'VerificationFormResponse',
@@ -161,11 +177,11 @@ export class AuthRepository {
   }
 
   /** Sent without the session token, even while one exists. */
-  saveNewPassword(req: SetNewPasswordReq): Promise<CustomResult<LoginResType>> {
+  saveNewPassword(req: SetNewPasswordReq, requestId: string): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClientV2,
       postConfig('users/password/restore', SaveNewPasswordTypeSchema, req.toProto(), {
-        headers: { authorization: null },
+        headers: { authorization: null, [REQUEST_ID_HEADER]: requestId },
       }),
     );
   }
@@ -195,11 +211,14 @@ export class AuthRepository {
   }
 
   /** Sent without the session token, even while one exists. */
-  forgotPassword(req: ForgotPasswordSmsReq): Promise<CustomResult<ForgotPasswordSmsRes>> {
+  forgotPassword(
+    req: ForgotPasswordSmsReq,
+    requestId: string,
+  ): Promise<CustomResult<ForgotPasswordSmsRes>> {
     return requestModel(
       this.apiClientV2,
       postConfig('users/password/forgot', ForgotPasswordSMSCodeReqSchema, req.toProto(), {
-        headers: { authorization: null },
+        headers: { authorization: null, [REQUEST_ID_HEADER]: requestId },
       }),
       ForgotPasswordSMSCodeResSchema,
       ForgotPasswordSmsRes.fromProto,
@@ -223,20 +242,33 @@ export class AuthRepository {
     );
   }
 
-  changePassword(req: ChangePasswordReq): Promise<CustomResult<ChangePasswordRes>> {
+  changePassword(
+    req: ChangePasswordReq,
+    requestId: string,
+  ): Promise<CustomResult<ChangePasswordRes>> {
     return requestModel(
       this.apiClient,
-      putConfig('users/change_password', ChangePasswordReqSchema, req.toProto()),
+      putConfig(
+        'users/change_password',
+        ChangePasswordReqSchema,
+        req.toProto(),
+        withRequestId(requestId),
+      ),
       ChangePasswordResSchema,
       ChangePasswordRes.fromProto,
       'ChangePasswordRes',
     );
   }
 
-  performerConfirmEmail(emailHash: string): Promise<CustomResult<LoginResType>> {
+  performerConfirmEmail(emailHash: string, requestId: string): Promise<CustomResult<LoginResType>> {
     return this.loginAnswer(
       this.apiClient,
-      postConfig('users/performerConfirmEmail', ConfirmEmailReqSchema, { emailHash }),
+      postConfig(
+        'users/performerConfirmEmail',
+        ConfirmEmailReqSchema,
+        { emailHash },
+        withRequestId(requestId),
+      ),
     );
   }
 

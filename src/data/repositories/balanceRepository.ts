@@ -121,7 +121,7 @@ export class BalanceRepository {
   }
 
   /** `requestId`: the refill's own, the same while its outcome is unknown. */
-  formInvoice(request: NewInvoiceReq, requestId?: string): Promise<CustomResult<NewInvoiceRes>> {
+  formInvoice(request: NewInvoiceReq, requestId: string): Promise<CustomResult<NewInvoiceRes>> {
     return requestModel(
       this.v1,
       postConfig('invoices', NewInvoiceReqTypeSchema, request.toProto(), withRequestId(requestId)),
@@ -133,7 +133,7 @@ export class BalanceRepository {
 
   refillBalance(
     request: PaymentMethodInvoiceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PaymentMethodInvoiceRes>> {
     return requestModel(
       this.v1,
@@ -191,7 +191,7 @@ export class BalanceRepository {
   /** The card in the path becomes primary; auto-charge is always sent off. */
   makeCardPrimary(
     paymentMethodId: number,
-    _request: AutoChargeReq = new AutoChargeReq(false),
+    requestId: string,
   ): Promise<CustomResult<MakePrimaryPaymentMethodRes>> {
     return requestModel(
       this.v1,
@@ -199,6 +199,7 @@ export class BalanceRepository {
         `cabinet/paymentMethods/${paymentMethodId}`,
         AutoChargeReqTypeSchema,
         new AutoChargeReq(false).toProto(),
+        withRequestId(requestId),
       ),
       MakePrimaryPaymentMethodResTypeSchema,
       MakePrimaryPaymentMethodRes.fromProto,
@@ -206,10 +207,18 @@ export class BalanceRepository {
     );
   }
 
-  deletePaymentCard(paymentMethodId: number): Promise<CustomResult<DestroyPaymentMethodsRes>> {
+  deletePaymentCard(
+    paymentMethodId: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPaymentMethodsRes>> {
     return requestModel(
       this.v1,
-      deleteConfig(`cabinet/paymentMethods/${paymentMethodId}`),
+      deleteConfig(
+        `cabinet/paymentMethods/${paymentMethodId}`,
+        undefined,
+        undefined,
+        withRequestId(requestId),
+      ),
       DestroyPaymentMethodsResTypeSchema,
       DestroyPaymentMethodsRes.fromProto,
       'DestroyPaymentMethodsRes',
@@ -217,10 +226,7 @@ export class BalanceRepository {
   }
 
   /** `requestId`: the payment's own id, the same when the same payment is sent again. */
-  payTaskFromCard(
-    request: PayForTaskReq,
-    requestId?: string,
-  ): Promise<CustomResult<PayForTaskRes>> {
+  payTaskFromCard(request: PayForTaskReq, requestId: string): Promise<CustomResult<PayForTaskRes>> {
     return requestModel(
       this.v1,
       postConfig('tasks/pay', TaskPayReqTypeSchema, request.toProto(), withRequestId(requestId)),
@@ -230,10 +236,18 @@ export class BalanceRepository {
     );
   }
 
-  payTaskFromOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>> {
+  payTaskFromOtherwise(
+    request: OtherPayForTaskReq,
+    requestId: string,
+  ): Promise<CustomResult<OtherPayForTaskRes>> {
     return requestModel(
       this.v1,
-      postConfig('tasks/payOtherwise', TaskPayOtherwiseReqTypeSchema, request.toProto()),
+      postConfig(
+        'tasks/payOtherwise',
+        TaskPayOtherwiseReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       TaskPayOtherwiseResTypeSchema,
       OtherPayForTaskRes.fromProto,
       'OtherPayForTaskRes',
@@ -243,7 +257,7 @@ export class BalanceRepository {
   /** `requestId`: the payment's own id, the same when the same payment is sent again. */
   payTaskFromBalance(
     request: PayFromBalanceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PayFromBalanceRes>> {
     return requestModel(
       this.v1,

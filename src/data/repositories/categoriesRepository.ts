@@ -14,7 +14,7 @@ import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { commandRequest, getConfig, putConfig, requestModel } from './protoRequests';
+import { commandRequest, getConfig, putConfig, requestModel, withRequestId } from './protoRequests';
 
 /** The category tree and the performer's subscribed categories with their "about" texts. */
 export class CategoriesRepository {
@@ -45,10 +45,16 @@ export class CategoriesRepository {
 
   updateSelectedCategories(
     categoryIds: readonly number[],
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
     return commandRequest(
       this.apiClient,
-      putConfig('users/categories', SelectCategoriesReqSchema, { categoryIds: [...categoryIds] }),
+      putConfig(
+        'users/categories',
+        SelectCategoriesReqSchema,
+        { categoryIds: [...categoryIds] },
+        withRequestId(requestId),
+      ),
     );
   }
 
@@ -67,6 +73,7 @@ export class CategoriesRepository {
   updateCategoryDescription(
     categoryId: number,
     about: string,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
     return commandRequest(
       this.apiClient,
@@ -74,6 +81,7 @@ export class CategoriesRepository {
         `users/categories/${Math.trunc(categoryId)}/about`,
         AddPerformerCategoryAboutReqSchema,
         { about },
+        withRequestId(requestId),
       ),
     );
   }

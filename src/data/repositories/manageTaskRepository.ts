@@ -53,19 +53,24 @@ export class ManageTaskRepository {
     private readonly apiClientV2: ApiClient,
   ) {}
 
-  dismissPerformer(request: DismissPerformerReq): Promise<CustomResult<ResponseAnswerType>> {
+  dismissPerformer(
+    request: DismissPerformerReq,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClientV1,
       'tasks/dismissPerformer',
+      requestId,
       DismissPerformerReqTypeSchema,
       request.toProto(),
     );
   }
 
-  cancelTask(request: CancelTaskReq): Promise<CustomResult<ResponseAnswerType>> {
+  cancelTask(request: CancelTaskReq, requestId: string): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClientV1,
       'tasks/cancel',
+      requestId,
       CancelTaskReqTypeSchema,
       request.toProto(),
     );
@@ -95,17 +100,21 @@ export class ManageTaskRepository {
   }
 
   /** `requestId`: the form's own id, the same on a retry of the same form. */
-  createTask(request: CreateTaskReqV2, requestId?: string): Promise<CustomResult<CreateTaskRes>> {
+  createTask(request: CreateTaskReqV2, requestId: string): Promise<CustomResult<CreateTaskRes>> {
     return this.sendTask('tasks/create', request, requestId);
   }
 
-  editTask(taskId: number, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>> {
-    return this.sendTask(`tasks/${taskId}/edit`, request);
+  editTask(
+    taskId: number,
+    request: CreateTaskReqV2,
+    requestId: string,
+  ): Promise<CustomResult<CreateTaskRes>> {
+    return this.sendTask(`tasks/${taskId}/edit`, request, requestId);
   }
 
   createSimpleFlowTask(
     request: CreateTaskSimpleReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<CreateTaskRes>> {
     return requestModel(
       this.apiClientV1,
@@ -148,7 +157,7 @@ export class ManageTaskRepository {
   private sendTask(
     path: string,
     request: CreateTaskReqV2,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<CreateTaskRes>> {
     return requestModel(
       this.apiClientV2,

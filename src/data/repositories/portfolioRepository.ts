@@ -33,7 +33,14 @@ import {
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { PostRequestConfig, type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { deleteConfig, getConfig, postConfig, putConfig, requestModel } from './protoRequests';
+import {
+  deleteConfig,
+  getConfig,
+  postConfig,
+  putConfig,
+  requestModel,
+  withRequestId,
+} from './protoRequests';
 
 /** The performer's gallery: folders, items, videos and the categories items are filed under. */
 export class PortfolioRepository {
@@ -78,10 +85,16 @@ export class PortfolioRepository {
 
   createPortfolioItem(
     request: CreatePortfolioItemsRequest,
+    requestId: string,
   ): Promise<CustomResult<CreatePortfolioItemsResponse>> {
     return requestModel(
       this.v1,
-      postConfig('cabinet/gallery', CreatePortfolioItemsReqSchema, request.toProto()),
+      postConfig(
+        'cabinet/gallery',
+        CreatePortfolioItemsReqSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       CreatePortfolioItemsResSchema,
       CreatePortfolioItemsResponse.fromProto,
       'CreatePortfolioItemsResponse',
@@ -91,20 +104,29 @@ export class PortfolioRepository {
   updatePortfolioItem(
     request: UpdatePortfolioItemRequest,
     itemId: number,
+    requestId: string,
   ): Promise<CustomResult<UpdatePortfolioItemResponse>> {
     return requestModel(
       this.v1,
-      putConfig(`cabinet/gallery/${itemId}`, UpdatePortfolioItemReqSchema, request.toProto()),
+      putConfig(
+        `cabinet/gallery/${itemId}`,
+        UpdatePortfolioItemReqSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       UpdatePortfolioItemResSchema,
       UpdatePortfolioItemResponse.fromProto,
       'UpdatePortfolioItemResponse',
     );
   }
 
-  deletePortfolioItem(itemId: number): Promise<CustomResult<DestroyPortfolioItemResponse>> {
+  deletePortfolioItem(
+    itemId: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPortfolioItemResponse>> {
     return requestModel(
       this.v1,
-      deleteConfig(`cabinet/gallery/${itemId}`),
+      deleteConfig(`cabinet/gallery/${itemId}`, undefined, undefined, withRequestId(requestId)),
       DestroyPortfolioItemResSchema,
       DestroyPortfolioItemResponse.fromProto,
       'DestroyPortfolioItemResponse',
@@ -112,10 +134,17 @@ export class PortfolioRepository {
   }
 
   /** The link travels in the query; the POST carries no body at all. */
-  createPortfolioVideo(url: string): Promise<CustomResult<AddPortfolioVideoResponse>> {
+  createPortfolioVideo(
+    url: string,
+    requestId: string,
+  ): Promise<CustomResult<AddPortfolioVideoResponse>> {
     return requestModel(
       this.v1,
-      new PostRequestConfig({ path: 'cabinet/gallery/add_video', queryParameters: { url } }),
+      new PostRequestConfig({
+        path: 'cabinet/gallery/add_video',
+        queryParameters: { url },
+        ...withRequestId(requestId),
+      }),
       AddPortfolioVideoResSchema,
       AddPortfolioVideoResponse.fromProto,
       'AddPortfolioVideoResponse',
@@ -125,20 +154,34 @@ export class PortfolioRepository {
   /** Creates a folder, or renames the one the request names. */
   createPortfolioFolder(
     request: CreatePortfolioFolderRequest,
+    requestId: string,
   ): Promise<CustomResult<CreatePortfolioFolderResponse>> {
     return requestModel(
       this.v1,
-      postConfig('cabinet/gallery/folders', CreatePortfolioFolderReqSchema, request.toProto()),
+      postConfig(
+        'cabinet/gallery/folders',
+        CreatePortfolioFolderReqSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       CreatePortfolioFolderResSchema,
       CreatePortfolioFolderResponse.fromProto,
       'CreatePortfolioFolderResponse',
     );
   }
 
-  deletePortfolioFolder(folderId: number): Promise<CustomResult<DestroyPortfolioFolderResponse>> {
+  deletePortfolioFolder(
+    folderId: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPortfolioFolderResponse>> {
     return requestModel(
       this.v1,
-      deleteConfig(`cabinet/gallery/folders/${folderId}`),
+      deleteConfig(
+        `cabinet/gallery/folders/${folderId}`,
+        undefined,
+        undefined,
+        withRequestId(requestId),
+      ),
       DestroyPortfolioFolderResSchema,
       DestroyPortfolioFolderResponse.fromProto,
       'DestroyPortfolioFolderResponse',

@@ -15,7 +15,7 @@ import {
 import type { ResponseAnswerType } from '../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, postConfig, requestModel } from './protoRequests';
+import { getConfig, postCommand, postConfig, requestModel, withRequestId } from './protoRequests';
 
 /** The performer's price list and the task-cost survey. */
 export class PricesRepository {
@@ -57,8 +57,12 @@ export class PricesRepository {
   }
 
   /** One price per request; no cost leaves the wire field unset. */
-  sendPrice(priceId: number, cost: number | null): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.v1, 'prices', PriceFormSchema, {
+  sendPrice(
+    priceId: number,
+    cost: number | null,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(this.v1, 'prices', requestId, PriceFormSchema, {
       priceId,
       ...(cost != null ? { cost } : {}),
     });
@@ -77,6 +81,7 @@ export class PricesRepository {
   saveTaskCostEstimate(
     categoryId: number,
     request: TaskCostEstimateReq,
+    requestId: string,
   ): Promise<CustomResult<TaskCostEstimateRes>> {
     return requestModel(
       this.v1,
@@ -84,6 +89,7 @@ export class PricesRepository {
         `categories/${categoryId}/costEstimate`,
         PerformerTaskCostEstimateReqSchema,
         request.toProto(),
+        withRequestId(requestId),
       ),
       PerformerTaskCostEstimateResSchema,
       TaskCostEstimateRes.fromProto,

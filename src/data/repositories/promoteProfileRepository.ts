@@ -39,10 +39,15 @@ export class PromoteProfileRepository {
     );
   }
 
-  setCommission(categoryId: number, amount: number): Promise<CustomResult<ResponseAnswerType>> {
+  setCommission(
+    categoryId: number,
+    amount: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.v1,
       'cabinet/rating/setCommission',
+      requestId,
       SetCategoryCommissionReqTypeSchema,
       {
         categoryId,

@@ -40,12 +40,15 @@ export interface RequestExtras {
 /** The extras of a request that is safe to send again. */
 export const REPEATABLE: RequestExtras = { repeatable: true };
 
-/** The header a create's own request id travels in; a retry of the same form repeats it. */
+/**
+ * The header a command's own request id travels in: a send again of the same command repeats
+ * it, so the server answers it once. Every request that changes the server's state carries one.
+ */
 export const REQUEST_ID_HEADER = 'idempotency-key';
 
-/** The extras of a create: its request id, when it has one. */
-export function withRequestId(requestId: string | undefined): RequestExtras {
-  return requestId === undefined ? {} : { headers: { [REQUEST_ID_HEADER]: requestId } };
+/** The extras of a command: its request id. */
+export function withRequestId(requestId: string): RequestExtras {
+  return { headers: { [REQUEST_ID_HEADER]: requestId } };
 }
 
 /** Builds requests of one method that carry a protobuf body, or none without a schema. */
@@ -99,12 +102,13 @@ export function commandRequest(
 export function postCommandNamingStatus<Desc extends DescMessage>(
   client: ApiClient,
   path: string,
+  requestId: string,
   schema: Desc,
   body: MessageShape<Desc> | MessageInitShape<Desc>,
 ): Promise<CustomResult<ResponseAnswerType>> {
   return requestModel(
     client,
-    postConfig(path, schema, body),
+    postConfig(path, schema, body, withRequestId(requestId)),
     ResponseAnswerTypeSchema,
     ResponseAnswerType.fromProtoNamingStatus,
     'ResponseAnswerType',
@@ -115,8 +119,9 @@ export function postCommandNamingStatus<Desc extends DescMessage>(
 export function postCommand<Desc extends DescMessage>(
   client: ApiClient,
   path: string,
+  requestId: string,
   schema?: Desc,
   body?: MessageShape<Desc> | MessageInitShape<Desc>,
 ): Promise<CustomResult<ResponseAnswerType>> {
-  return commandRequest(client, postConfig(path, schema, body));
+  return commandRequest(client, postConfig(path, schema, body, withRequestId(requestId)));
 }

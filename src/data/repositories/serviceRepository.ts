@@ -28,8 +28,17 @@ export class ServiceRepository {
     );
   }
 
-  setPushToken(pushToken: string | null | undefined): Promise<CustomResult<ResponseAnswerType>> {
+  setPushToken(
+    pushToken: string | null | undefined,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     const req = new PushTokenReq(pushToken ?? '', DeviceOS.android, this.runningRole());
-    return postCommand(this.apiClient, 'users/setPushToken', PushTokenReqTypeSchema, req.toProto());
+    return postCommand(
+      this.apiClient,
+      'users/setPushToken',
+      requestId,
+      PushTokenReqTypeSchema,
+      req.toProto(),
+    );
   }
 }

@@ -14,7 +14,7 @@ import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { PostRequestConfig } from '../../domain/models/utils-models/requestConfig';
 import type { SuccessResponse } from '../../domain/models/utils-models/successResponse';
 import type { ApiClient } from '../network/apiClient';
-import { getConfig, postCommand, requestModel } from './protoRequests';
+import { getConfig, postCommand, requestModel, withRequestId } from './protoRequests';
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,10 +38,14 @@ export class SettingsRepository {
     );
   }
 
-  setSettings(settings: SetSettingsRequestData): Promise<CustomResult<ResponseAnswerType>> {
+  setSettings(
+    settings: SetSettingsRequestData,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClient,
       'settings/setSettings',
+      requestId,
       SetSettingsReqTypeSchema,
       settings.toProto(),
     );
@@ -61,11 +65,13 @@ export class SettingsRepository {
   async createOrUpdateSupportUser(
     name: string,
     email: string,
+    requestId: string,
   ): Promise<CustomResult<SupportUser | null>> {
     const reply = await this.supportApiClient.request(
       new PostRequestConfig({
         path: 'users/create_or_update.json',
         body: { user: { name, email } },
+        ...withRequestId(requestId),
       }),
     );
     if (reply.kind === 'error') return CustomResult.error(reply.error, 'SupportUser');
@@ -74,9 +80,16 @@ export class SettingsRepository {
     return CustomResult.success(user, 'SupportUser');
   }
 
-  createSupportTicket(ticket: SupportTicket): Promise<CustomResult<SuccessResponse>> {
+  createSupportTicket(
+    ticket: SupportTicket,
+    requestId: string,
+  ): Promise<CustomResult<SuccessResponse>> {
     return this.supportApiClient.request(
-      new PostRequestConfig({ path: 'tickets.json', body: { ticket: ticket.toJson() } }),
+      new PostRequestConfig({
+        path: 'tickets.json',
+        body: { ticket: ticket.toJson() },
+        ...withRequestId(requestId),
+      }),
     );
   }
 }

@@ -53,8 +53,13 @@ import { Address } from '../../domain/models/tasks/taskDetails';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { STATUS } from '../../utils/enums';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
-import { type OperationRow, type RunOptions, runOperation } from '../../testing/operationTable';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import {
+  type OperationRow,
+  type RunOptions,
+  runOperation,
+  RID,
+} from '../../testing/operationTable';
 import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
 import { createBackendApiClients } from '../network/backendApiClients';
 import { startDevBackend } from '../../../dev-backend/server';
@@ -80,7 +85,7 @@ beforeEach(async () => {
       appVersion: '5.0.0',
     },
     tokens: new FakeTokenStore('t0ken'),
-    navigation: () => new FakeNavigation(),
+    screens: () => new FakeScreens(),
     logger: new FakeLogger(),
   });
   tasks = new TasksRepository(v1);
@@ -102,6 +107,7 @@ const ALLOWED_HEADERS = new Set([
   'mode',
   'x-version-num',
   'host',
+  'idempotency-key',
   'connection',
   'content-length',
   'accept-encoding',
@@ -171,7 +177,7 @@ const tasksTable: [string, Row][] = [
     'addReviewFromCustomer',
     {
       call: () =>
-        tasks.addReviewFromCustomer(new CustomerReviewReq('Спасибо', 5, 4, 5, '5001', 650)),
+        tasks.addReviewFromCustomer(new CustomerReviewReq('Спасибо', 5, 4, 5, '5001', 650), RID),
       method: 'POST',
       url: 'v1/tasks/addCustomerReview',
       body: [
@@ -190,7 +196,7 @@ const tasksTable: [string, Row][] = [
   [
     'prolongTask',
     {
-      call: () => tasks.prolongTask('3001', 2),
+      call: () => tasks.prolongTask('3001', 2, RID),
       method: 'POST',
       url: 'v1/tasks/prolong',
       body: [ProlongTaskReqTypeSchema, { taskId: '3001', durationId: 2 }],
@@ -200,7 +206,7 @@ const tasksTable: [string, Row][] = [
     'confirmTaskExecution',
     {
       call: () =>
-        tasks.confirmTaskExecution(new ConfirmTaskExecutionReq('3009', 'Всё хорошо', 5, 5, 4)),
+        tasks.confirmTaskExecution(new ConfirmTaskExecutionReq('3009', 'Всё хорошо', 5, 5, 4), RID),
       method: 'POST',
       url: 'v1/tasks/confirmTaskExecution',
       body: [
@@ -226,7 +232,7 @@ const tasksTable: [string, Row][] = [
   [
     'createComplaint',
     {
-      call: () => tasks.createComplaint(3001, 2),
+      call: () => tasks.createComplaint(3001, 2, RID),
       method: 'POST',
       url: 'v1/tasks/createComplaints',
       body: [ComplaintReqTypeSchema, { taskId: 3001, reason: 2 }],
@@ -235,7 +241,7 @@ const tasksTable: [string, Row][] = [
   [
     'setOffer',
     {
-      call: () => tasks.setOffer(new SetOfferReq('3001', 'Приеду завтра', true, null, 40)),
+      call: () => tasks.setOffer(new SetOfferReq('3001', 'Приеду завтра', true, null, 40), RID),
       method: 'POST',
       url: 'v1/tasks/setOffer',
       body: [
@@ -251,7 +257,7 @@ const tasksTable: [string, Row][] = [
   [
     'declineDirectRequest',
     {
-      call: () => tasks.declineDirectRequest('3060', 21),
+      call: () => tasks.declineDirectRequest('3060', 21, RID),
       method: 'POST',
       url: 'v1/tasks/declineDirectRequest',
       body: [DeclineDirectRequestReqTypeSchema, { taskId: '3060', reasonId: 21 }],
@@ -260,7 +266,7 @@ const tasksTable: [string, Row][] = [
   [
     'confirmDirectRequest',
     {
-      call: () => tasks.confirmDirectRequest('3060'),
+      call: () => tasks.confirmDirectRequest('3060', RID),
       method: 'POST',
       url: 'v1/tasks/confirmDirectRequest',
       body: [ConfirmDirectRequestReqTypeSchema, { taskId: '3060' }],
@@ -269,7 +275,7 @@ const tasksTable: [string, Row][] = [
   [
     'confirmWaitingOffer',
     {
-      call: () => tasks.confirmWaitingOffer('5100'),
+      call: () => tasks.confirmWaitingOffer('5100', RID),
       method: 'POST',
       url: 'v1/tasks/confirmWaitingOffer',
       body: [OfferReqTypeSchema, { offerId: '5100' }],
@@ -281,6 +287,7 @@ const tasksTable: [string, Row][] = [
       call: () =>
         tasks.addExecutorReview(
           new ExecutorReviewRequestData('3009', 'Вежливый заказчик', 5, 4, 3, 900),
+          RID,
         ),
       method: 'POST',
       url: 'v1/tasks/addPerformerReview',
@@ -301,6 +308,7 @@ const tasksTable: [string, Row][] = [
     {
       call: () => tasks.getSuperperformerStats(3009),
       method: 'POST',
+      repeatable: true,
       url: 'v1/tasks/superperformerStats',
       body: [GetSuperperformerStatReqTypeSchema, { taskId: 3009, action: 1 }],
     },
@@ -308,7 +316,7 @@ const tasksTable: [string, Row][] = [
   [
     'deleteWaitingOffer',
     {
-      call: () => tasks.deleteWaitingOffer('5100'),
+      call: () => tasks.deleteWaitingOffer('5100', RID),
       method: 'POST',
       url: 'v1/tasks/deleteWaitingOffer',
       body: [OfferReqTypeSchema, { offerId: '5100' }],
@@ -317,7 +325,7 @@ const tasksTable: [string, Row][] = [
   [
     'deleteOffer',
     {
-      call: () => tasks.deleteOffer('5001'),
+      call: () => tasks.deleteOffer('5001', RID),
       method: 'POST',
       url: 'v1/tasks/deleteOffer',
       body: [OfferReqTypeSchema, { offerId: '5001' }],
@@ -326,7 +334,7 @@ const tasksTable: [string, Row][] = [
   [
     'rejectOffer',
     {
-      call: () => tasks.rejectOffer('5001', 23, 'Уехал из города'),
+      call: () => tasks.rejectOffer('5001', 23, 'Уехал из города', RID),
       method: 'POST',
       url: 'v1/tasks/rejectOffer',
       body: [
@@ -338,7 +346,7 @@ const tasksTable: [string, Row][] = [
   [
     'contactsShownInTask has no body',
     {
-      call: () => tasks.contactsShownInTask(3001),
+      call: () => tasks.contactsShownInTask(3001, RID),
       method: 'POST',
       url: 'v1/tasks/3001/contactsShown',
     },
@@ -346,7 +354,7 @@ const tasksTable: [string, Row][] = [
   [
     'acceptOffer',
     {
-      call: () => tasks.acceptOffer('5001'),
+      call: () => tasks.acceptOffer('5001', RID),
       method: 'POST',
       url: 'v1/tasks/acceptOffer',
       body: [OfferReqTypeSchema, { offerId: '5001' }],
@@ -355,7 +363,7 @@ const tasksTable: [string, Row][] = [
   [
     'offerContactsShow puts the task first although the offer comes first',
     {
-      call: () => tasks.offerContactsShow(5001, 3001),
+      call: () => tasks.offerContactsShow(5001, 3001, RID),
       method: 'POST',
       url: 'v1/tasks/3001/contactsShown/5001',
     },
@@ -365,6 +373,7 @@ const tasksTable: [string, Row][] = [
     {
       call: () => tasks.getSelectedTasks([3005, 3001, 3040]),
       method: 'POST',
+      repeatable: true,
       url: 'v1/tasks/getSelectedTasks',
       body: [SelectedTasksReqSchema, { taskIds: [3005, 3001, 3040] }],
     },
@@ -394,6 +403,7 @@ const tasksTable: [string, Row][] = [
     {
       call: () => tasks.getOrCreateChat(5001),
       method: 'POST',
+      repeatable: true,
       url: 'v1/chat/ensureConversation',
       body: [EnsureChatReqSchema, { offerId: 5001 }],
     },
@@ -404,7 +414,7 @@ const manageTable: [string, Row][] = [
   [
     'dismissPerformer',
     {
-      call: () => manage.dismissPerformer(new DismissPerformerReq('3009', 11, '')),
+      call: () => manage.dismissPerformer(new DismissPerformerReq('3009', 11, ''), RID),
       method: 'POST',
       url: 'v1/tasks/dismissPerformer',
       body: [DismissPerformerReqTypeSchema, { taskId: '3009', reasonId: 11, reasonValue: '' }],
@@ -413,7 +423,7 @@ const manageTable: [string, Row][] = [
   [
     'cancelTask',
     {
-      call: () => manage.cancelTask(new CancelTaskReq('3001', 3, 'Передумал')),
+      call: () => manage.cancelTask(new CancelTaskReq('3001', 3, 'Передумал'), RID),
       method: 'POST',
       url: 'v1/tasks/cancel',
       body: [CancelTaskReqTypeSchema, { taskId: '3001', reasonId: 3, reasonValue: 'Передумал' }],
@@ -428,6 +438,7 @@ const manageTable: [string, Row][] = [
     {
       call: () => manage.getTaskBudget(201, [new AttributeType(1, 40), new AttributeType(2, 0)]),
       method: 'POST',
+      repeatable: true,
       url: 'v1/tasks/getTaskBudget',
       body: [
         TaskBudgetReqTypeSchema,
@@ -444,7 +455,7 @@ const manageTable: [string, Row][] = [
   [
     'createTask goes to the second client',
     {
-      call: () => manage.createTask(formRequest),
+      call: () => manage.createTask(formRequest, RID),
       method: 'POST',
       url: 'v2/tasks/create',
       body: [CreateTaskReqTypeV2Schema, formBody],
@@ -453,7 +464,7 @@ const manageTable: [string, Row][] = [
   [
     'editTask sends the same body to its own path',
     {
-      call: () => manage.editTask(3001, formRequest),
+      call: () => manage.editTask(3001, formRequest, RID),
       method: 'POST',
       url: 'v2/tasks/3001/edit',
       body: [CreateTaskReqTypeV2Schema, formBody],
@@ -465,6 +476,7 @@ const manageTable: [string, Row][] = [
       call: () =>
         manage.createSimpleFlowTask(
           new CreateTaskSimpleReq(101, 'Течёт кран', 1, 12, null, null, '2027-01-10'),
+          RID,
         ),
       method: 'POST',
       url: 'v1/tasks/simpleCreate',
@@ -493,6 +505,7 @@ const manageTable: [string, Row][] = [
           ),
         ),
       method: 'POST',
+      repeatable: true,
       url: 'v1/files/upload',
       body: [
         FileUploadReqTypeSchema,
@@ -567,7 +580,7 @@ describe('what the repositories make of replies', () => {
         encodeMessage(ResponseAnswerTypeSchema, { error: 1, errorMsg: 'Уже отправлено' }),
       ),
     );
-    const result = await tasks.deleteOffer('5001');
+    const result = await tasks.deleteOffer('5001', RID);
     expect(String(result)).toBe(
       'CustomResult<ResponseAnswerType>.success(data: ResponseAnswerType(error: ERROR, errorMsg: Уже отправлено))',
     );
@@ -577,11 +590,11 @@ describe('what the repositories make of replies', () => {
   it.each<[string, () => Promise<CustomResult<ResponseAnswerType>>]>([
     [
       'a review of the performer',
-      () => tasks.addReviewFromCustomer(new CustomerReviewReq(null, 5, 5, 5, '5001', null)),
+      () => tasks.addReviewFromCustomer(new CustomerReviewReq(null, 5, 5, 5, '5001', null), RID),
     ],
     [
       'a confirmation of execution',
-      () => tasks.confirmTaskExecution(new ConfirmTaskExecutionReq('3009', '', 5, 5)),
+      () => tasks.confirmTaskExecution(new ConfirmTaskExecutionReq('3009', '', 5, 5), RID),
     ],
   ])('takes %s for done only when the reply names its status', async (_, send) => {
     const status = async (reply: object) => {
@@ -663,7 +676,7 @@ describe('against the dev backend', () => {
         appVersion: '5.0.0',
       },
       tokens: new FakeTokenStore(issueToken(backend.state, userId)),
-      navigation: () => new FakeNavigation(),
+      screens: () => new FakeScreens(),
       logger: new FakeLogger(),
     });
     return { backend, tasks: new TasksRepository(v1), manage: new ManageTaskRepository(v1, v2) };
@@ -686,6 +699,7 @@ describe('against the dev backend', () => {
       if (chosen === null) throw new Error('no open task in Kyiv');
       const sentOffer = await tasks.setOffer(
         new SetOfferReq(String(chosen.taskId), 'Могу сегодня'),
+        RID,
       );
       expect(sentOffer.kind === 'success' && sentOffer.data.error).toBe(STATUS.SUCCESS);
       const after = await tasks.getTaskDetails(chosen.taskId);
@@ -703,7 +717,7 @@ describe('against the dev backend', () => {
       const form = await manage.getTaskForm(201, 0);
       if (form.kind !== 'success') throw new Error(String(form));
       expect(form.data.budgetAttrList.map((a) => a.attrName)).toContain('Площадь, м²');
-      const created = await manage.createTask(formRequest.copyWith({ categoryId: '201' }));
+      const created = await manage.createTask(formRequest.copyWith({ categoryId: '201' }), RID);
       if (created.kind !== 'success') throw new Error(String(created));
       expect(created.data.status).toBe(TaskFormResStatus.SUCCESS);
       const active = await tasks.getTasks(null, null, [], null, 3);

@@ -57,6 +57,7 @@ import {
   postConfig,
   REPEATABLE,
   requestModel,
+  withRequestId,
 } from './protoRequests';
 
 /** The performer's feed and the task and offer flows, on the "v1/" client. */
@@ -85,17 +86,25 @@ export class TasksRepository {
     );
   }
 
-  addReviewFromCustomer(review: CustomerReviewReq): Promise<CustomResult<ResponseAnswerType>> {
+  addReviewFromCustomer(
+    review: CustomerReviewReq,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommandNamingStatus(
       this.apiClient,
       'tasks/addCustomerReview',
+      requestId,
       CustomerReviewReqTypeSchema,
       review.toProto(),
     );
   }
 
-  prolongTask(taskId: string, durationId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, 'tasks/prolong', ProlongTaskReqTypeSchema, {
+  prolongTask(
+    taskId: string,
+    durationId: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(this.apiClient, 'tasks/prolong', requestId, ProlongTaskReqTypeSchema, {
       taskId,
       durationId,
     });
@@ -103,10 +112,12 @@ export class TasksRepository {
 
   confirmTaskExecution(
     request: ConfirmTaskExecutionReq,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommandNamingStatus(
       this.apiClient,
       'tasks/confirmTaskExecution',
+      requestId,
       ConfirmTaskExecutionReqTypeSchema,
       request.toProto(),
     );
@@ -122,15 +133,31 @@ export class TasksRepository {
     );
   }
 
-  createComplaint(taskId: number, reasonId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, 'tasks/createComplaints', ComplaintReqTypeSchema, {
-      taskId,
-      reason: reasonId,
-    });
+  createComplaint(
+    taskId: number,
+    reasonId: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(
+      this.apiClient,
+      'tasks/createComplaints',
+      requestId,
+      ComplaintReqTypeSchema,
+      {
+        taskId,
+        reason: reasonId,
+      },
+    );
   }
 
-  setOffer(offer: SetOfferReq): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, 'tasks/setOffer', SetOfferReqTypeSchema, offer.toProto());
+  setOffer(offer: SetOfferReq, requestId: string): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(
+      this.apiClient,
+      'tasks/setOffer',
+      requestId,
+      SetOfferReqTypeSchema,
+      offer.toProto(),
+    );
   }
 
   /** `listKind`: the reason-list kind as decimal digits. */
@@ -141,10 +168,12 @@ export class TasksRepository {
   declineDirectRequest(
     taskId: string,
     reasonId: number,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClient,
       'tasks/declineDirectRequest',
+      requestId,
       DeclineDirectRequestReqTypeSchema,
       {
         taskId,
@@ -153,10 +182,14 @@ export class TasksRepository {
     );
   }
 
-  confirmDirectRequest(taskId: string): Promise<CustomResult<ResponseAnswerType>> {
+  confirmDirectRequest(
+    taskId: string,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClient,
       'tasks/confirmDirectRequest',
+      requestId,
       ConfirmDirectRequestReqTypeSchema,
       {
         taskId,
@@ -164,14 +197,21 @@ export class TasksRepository {
     );
   }
 
-  confirmWaitingOffer(offerId: string): Promise<CustomResult<ResponseAnswerType>> {
-    return this.offerCommand('tasks/confirmWaitingOffer', offerId);
+  confirmWaitingOffer(
+    offerId: string,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return this.offerCommand('tasks/confirmWaitingOffer', offerId, requestId);
   }
 
-  addExecutorReview(review: ExecutorReviewRequestData): Promise<CustomResult<ResponseAnswerType>> {
+  addExecutorReview(
+    review: ExecutorReviewRequestData,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
     return postCommand(
       this.apiClient,
       'tasks/addPerformerReview',
+      requestId,
       PerformerReviewReqTypeSchema,
       review.toProto(),
     );
@@ -192,34 +232,41 @@ export class TasksRepository {
     );
   }
 
-  deleteWaitingOffer(offerId: string): Promise<CustomResult<ResponseAnswerType>> {
-    return this.offerCommand('tasks/deleteWaitingOffer', offerId);
+  deleteWaitingOffer(
+    offerId: string,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return this.offerCommand('tasks/deleteWaitingOffer', offerId, requestId);
   }
 
-  deleteOffer(offerId: string): Promise<CustomResult<ResponseAnswerType>> {
-    return this.offerCommand('tasks/deleteOffer', offerId);
+  deleteOffer(offerId: string, requestId: string): Promise<CustomResult<ResponseAnswerType>> {
+    return this.offerCommand('tasks/deleteOffer', offerId, requestId);
   }
 
   rejectOffer(
     offerId: string,
     reasonId: number,
     reasonText: string,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, 'tasks/rejectOffer', RejectOfferReqTypeSchema, {
+    return postCommand(this.apiClient, 'tasks/rejectOffer', requestId, RejectOfferReqTypeSchema, {
       offerId,
       reasonId,
       reasonValue: reasonText,
     });
   }
 
-  contactsShownInTask(taskId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, `tasks/${taskId}/contactsShown`);
+  contactsShownInTask(
+    taskId: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(this.apiClient, `tasks/${taskId}/contactsShown`, requestId);
   }
 
-  acceptOffer(offerId: string): Promise<CustomResult<AcceptOfferRes>> {
+  acceptOffer(offerId: string, requestId: string): Promise<CustomResult<AcceptOfferRes>> {
     return requestModel(
       this.apiClient,
-      postConfig('tasks/acceptOffer', OfferReqTypeSchema, { offerId }),
+      postConfig('tasks/acceptOffer', OfferReqTypeSchema, { offerId }, withRequestId(requestId)),
       AcceptOfferResTypeSchema,
       AcceptOfferRes.fromProto,
       'AcceptOfferRes',
@@ -227,8 +274,12 @@ export class TasksRepository {
   }
 
   /** The path names the task first and the offer last, whatever the argument order. */
-  offerContactsShow(offerId: number, taskId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, `tasks/${taskId}/contactsShown/${offerId}`);
+  offerContactsShow(
+    offerId: number,
+    taskId: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(this.apiClient, `tasks/${taskId}/contactsShown/${offerId}`, requestId);
   }
 
   getSelectedTasks(taskIds: readonly number[]): Promise<CustomResult<SelectedTasksRes>> {
@@ -296,8 +347,12 @@ export class TasksRepository {
     );
   }
 
-  private offerCommand(path: string, offerId: string): Promise<CustomResult<ResponseAnswerType>> {
-    return postCommand(this.apiClient, path, OfferReqTypeSchema, { offerId });
+  private offerCommand(
+    path: string,
+    offerId: string,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return postCommand(this.apiClient, path, requestId, OfferReqTypeSchema, { offerId });
   }
 }
 

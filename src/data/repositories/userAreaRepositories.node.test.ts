@@ -92,7 +92,7 @@ import {
   OtherPaymentMethodType,
   PaymentMethodInvoiceReq,
 } from '../../domain/models/balance/invoiceModels';
-import { AutoChargeReq, type PaymentMethodsRes } from '../../domain/models/balance/paymentMethods';
+import { type PaymentMethodsRes } from '../../domain/models/balance/paymentMethods';
 import {
   OtherPayForTaskReq,
   PayForTaskReq,
@@ -119,9 +119,9 @@ import type { UserProfile } from '../../domain/models/user/userProfile';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { encodeMessage } from '../../domain/models/wireCodec';
 import { STATUS } from '../../utils/enums';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import { FakeLogger, FakeScreens, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { type RecordingServer, replies, startRecordingServer } from '../../testing/recordingServer';
-import { type OperationRow, row, runOperation } from '../../testing/operationTable';
+import { type OperationRow, row, runOperation, RID } from '../../testing/operationTable';
 import { createBackendApiClients } from '../network/backendApiClients';
 import { startDevBackend } from '../../../dev-backend/server';
 import { issueToken } from '../../../dev-backend/sessions';
@@ -168,7 +168,7 @@ function reposFor(
       appVersion: '1.0.0',
     },
     tokens: new FakeTokenStore(token),
-    navigation: () => new FakeNavigation(),
+    screens: () => new FakeScreens(),
     writeFile,
     logger: new FakeLogger(),
     timeouts: { connectMs: 3000, receiveMs: 3000 },
@@ -246,7 +246,7 @@ const userRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'changeAboutInfo',
-    call: (r) => r.user.changeAboutInfo('Опыт 10 лет'),
+    call: (r) => r.user.changeAboutInfo('Опыт 10 лет', RID),
     method: 'PUT',
     url: 'v1/users/about',
     body: [ChangeAboutInfoReqSchema, { about: 'Опыт 10 лет' }],
@@ -254,7 +254,7 @@ const userRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'updateUserPhoto without a cropped file',
-    call: (r) => r.user.updateUserPhoto(new CropFileUploadReq(photo)),
+    call: (r) => r.user.updateUserPhoto(new CropFileUploadReq(photo), RID),
     method: 'PUT',
     url: 'v2/users/photo',
     body: [CropFileUploadReqTypeSchema, { fileOriginal: wirePhoto }],
@@ -262,7 +262,7 @@ const userRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'changeEmail',
-    call: (r) => r.user.changeEmail('a@b.c', 'pw123456'),
+    call: (r) => r.user.changeEmail('a@b.c', 'pw123456', RID),
     method: 'PUT',
     url: 'v1/users/edit_email',
     body: [ChangeEmailWithPasswordReqSchema, { email: 'a@b.c', password: 'pw123456' }],
@@ -270,14 +270,14 @@ const userRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'sendConfirmationEmail',
-    call: (r) => r.user.sendConfirmationEmail('a@b.c', 'pw123456'),
+    call: (r) => r.user.sendConfirmationEmail('a@b.c', 'pw123456', RID),
     method: 'PUT',
     url: 'v1/users/confirm_email_with_password',
     body: [ConfirmEmailWithPasswordReqSchema, { email: 'a@b.c', password: 'pw123456' }],
   }),
   row({
     name: 'deleteAccount sends its body with the DELETE',
-    call: (r) => r.user.deleteAccount('pw123456'),
+    call: (r) => r.user.deleteAccount('pw123456', RID),
     method: 'DELETE',
     url: 'v1/users/delete',
     body: [DeleteUserReqSchema, { password: 'pw123456' }],
@@ -359,7 +359,7 @@ const userRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'createDispute with files in order',
-    call: (r) => r.user.createDispute(new CreateDisputeReq(9, 'не согласен', ['f2', 'f1'])),
+    call: (r) => r.user.createDispute(new CreateDisputeReq(9, 'не согласен', ['f2', 'f1']), RID),
     method: 'POST',
     url: 'v1/cabinet/performer_statistics/create_dispute',
     body: [
@@ -370,7 +370,7 @@ const userRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'createDispute without files',
-    call: (r) => r.user.createDispute(new CreateDisputeReq(9, 'x')),
+    call: (r) => r.user.createDispute(new CreateDisputeReq(9, 'x'), RID),
     method: 'POST',
     url: 'v1/cabinet/performer_statistics/create_dispute',
     body: [TaskPerfStatCreateDisputeReqSchema, { offerId: 9, comment: 'x', fileIds: [] }],
@@ -399,7 +399,8 @@ const balanceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'formInvoice on the gateway page, no token',
-    call: (r) => r.balance.formInvoice(new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY, 4.5)),
+    call: (r) =>
+      r.balance.formInvoice(new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY, 4.5), RID),
     method: 'POST',
     url: 'v1/invoices',
     body: [NewInvoiceReqTypeSchema, { amount: 200, paymentType: 5, commission: 4.5 }],
@@ -410,6 +411,7 @@ const balanceRows: OperationRow<Repos>[] = [
     call: (r) =>
       r.balance.formInvoice(
         new NewInvoiceReq(200, OtherPaymentMethodType.ZUNPAY_GPAY, 0, '{"t":1}'),
+        RID,
       ),
     method: 'POST',
     url: 'v1/invoices',
@@ -420,7 +422,7 @@ const balanceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'refillBalance from a saved card',
-    call: (r) => r.balance.refillBalance(new PaymentMethodInvoiceReq(300, 11)),
+    call: (r) => r.balance.refillBalance(new PaymentMethodInvoiceReq(300, 11), RID),
     method: 'POST',
     url: 'v1/cabinet/paymentMethods/invoice',
     body: [PaymentMethodInvoiceReqTypeSchema, { amount: 300, paymentMethodId: 11 }],
@@ -456,8 +458,8 @@ const balanceRows: OperationRow<Repos>[] = [
     reply: [CreatePaymentMethodResTypeSchema, { actionUrl: 'https://pay' }],
   }),
   row({
-    name: 'makeCardPrimary sends auto-charge off whatever it is given',
-    call: (r) => r.balance.makeCardPrimary(12, new AutoChargeReq(true)),
+    name: 'makeCardPrimary sends auto-charge off',
+    call: (r) => r.balance.makeCardPrimary(12, RID),
     method: 'PATCH',
     url: 'v1/cabinet/paymentMethods/12',
     body: [AutoChargeReqTypeSchema, { isAutoChargeEnabled: false }],
@@ -465,14 +467,14 @@ const balanceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'deletePaymentCard sends no body',
-    call: (r) => r.balance.deletePaymentCard(12),
+    call: (r) => r.balance.deletePaymentCard(12, RID),
     method: 'DELETE',
     url: 'v1/cabinet/paymentMethods/12',
     reply: [DestroyPaymentMethodsResTypeSchema, {}],
   }),
   row({
     name: 'payTaskFromCard sets all four fields',
-    call: (r) => r.balance.payTaskFromCard(new PayForTaskReq(5, 6, 11, false)),
+    call: (r) => r.balance.payTaskFromCard(new PayForTaskReq(5, 6, 11, false), RID),
     method: 'POST',
     url: 'v1/tasks/pay',
     body: [TaskPayReqTypeSchema, { taskId: 5, offerId: 6, paymentMethodId: 11, useBonus: false }],
@@ -480,7 +482,7 @@ const balanceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'payTaskFromOtherwise',
-    call: (r) => r.balance.payTaskFromOtherwise(new OtherPayForTaskReq(5, 6, true)),
+    call: (r) => r.balance.payTaskFromOtherwise(new OtherPayForTaskReq(5, 6, true), RID),
     method: 'POST',
     url: 'v1/tasks/payOtherwise',
     body: [TaskPayOtherwiseReqTypeSchema, { taskId: 5, offerId: 6, useBonus: true }],
@@ -488,7 +490,7 @@ const balanceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'payTaskFromBalance',
-    call: (r) => r.balance.payTaskFromBalance(new PayFromBalanceReq(5, 6)),
+    call: (r) => r.balance.payTaskFromBalance(new PayFromBalanceReq(5, 6), RID),
     method: 'POST',
     url: 'v1/tasks/payBalance',
     body: [TaskPayBalanceReqTypeSchema, { taskId: 5, offerId: 6 }],
@@ -532,6 +534,7 @@ const portfolioRows: OperationRow<Repos>[] = [
           new PortfolioItemType(1, 'a', null, 11, 101),
           new PortfolioItemType(1, 'b', 3, 12, 102),
         ]),
+        RID,
       ),
     method: 'POST',
     url: 'v1/cabinet/gallery',
@@ -549,7 +552,7 @@ const portfolioRows: OperationRow<Repos>[] = [
   row({
     name: 'updatePortfolioItem sets all four fields',
     call: (r) =>
-      r.portfolio.updatePortfolioItem(new UpdatePortfolioItemRequest('d', 1, 101, 0), 15),
+      r.portfolio.updatePortfolioItem(new UpdatePortfolioItemRequest('d', 1, 101, 0), 15, RID),
     method: 'PUT',
     url: 'v1/cabinet/gallery/15',
     body: [
@@ -560,21 +563,21 @@ const portfolioRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'deletePortfolioItem',
-    call: (r) => r.portfolio.deletePortfolioItem(15),
+    call: (r) => r.portfolio.deletePortfolioItem(15, RID),
     method: 'DELETE',
     url: 'v1/cabinet/gallery/15',
     reply: [DestroyPortfolioItemResSchema, {}],
   }),
   row({
     name: 'createPortfolioVideo sends the link in the query and no body',
-    call: (r) => r.portfolio.createPortfolioVideo('https://v.test/watch?v=1&t=2'),
+    call: (r) => r.portfolio.createPortfolioVideo('https://v.test/watch?v=1&t=2', RID),
     method: 'POST',
     url: 'v1/cabinet/gallery/add_video?url=https%3A%2F%2Fv.test%2Fwatch%3Fv%3D1%26t%3D2',
     reply: [AddPortfolioVideoResSchema, { id: 5 }],
   }),
   row({
     name: 'createPortfolioFolder without an id creates',
-    call: (r) => r.portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухни')),
+    call: (r) => r.portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухни'), RID),
     method: 'POST',
     url: 'v1/cabinet/gallery/folders',
     body: [CreatePortfolioFolderReqSchema, { name: 'Кухни' }],
@@ -582,14 +585,15 @@ const portfolioRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'createPortfolioFolder with an id renames',
-    call: (r) => r.portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухни', 4)),
+    call: (r) =>
+      r.portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухни', 4), RID),
     method: 'POST',
     url: 'v1/cabinet/gallery/folders',
     body: [CreatePortfolioFolderReqSchema, { id: 4, name: 'Кухни' }],
   }),
   row({
     name: 'deletePortfolioFolder',
-    call: (r) => r.portfolio.deletePortfolioFolder(4),
+    call: (r) => r.portfolio.deletePortfolioFolder(4, RID),
     method: 'DELETE',
     url: 'v1/cabinet/gallery/folders/4',
     reply: [DestroyPortfolioFolderResSchema, {}],
@@ -634,7 +638,7 @@ const advertRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'createAdvert without cost or images',
-    call: (r) => r.adverts.createAdvert(new CreateAdvertReq(101, null, 'd', [], 't')),
+    call: (r) => r.adverts.createAdvert(new CreateAdvertReq(101, null, 'd', [], 't'), RID),
     method: 'POST',
     url: 'v1/cabinet/adverts',
     body: [
@@ -645,7 +649,7 @@ const advertRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'editAdvert with a cost and images',
-    call: (r) => r.adverts.editAdvert(9, new CreateAdvertReq(101, 500, 'd', [3, 1], 't')),
+    call: (r) => r.adverts.editAdvert(9, new CreateAdvertReq(101, 500, 'd', [3, 1], 't'), RID),
     method: 'PATCH',
     url: 'v1/cabinet/adverts/9',
     body: [
@@ -655,7 +659,7 @@ const advertRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'updateAdvertTime',
-    call: (r) => r.adverts.updateAdvertTime(9),
+    call: (r) => r.adverts.updateAdvertTime(9, RID),
     method: 'POST',
     url: 'v1/cabinet/adverts/9/bump',
     body: [AutoChargeReqTypeSchema, { isAutoChargeEnabled: false }],
@@ -663,7 +667,7 @@ const advertRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'deleteAdvert sends no body',
-    call: (r) => r.adverts.deleteAdvert(9),
+    call: (r) => r.adverts.deleteAdvert(9, RID),
     method: 'DELETE',
     url: 'v1/cabinet/adverts/9',
     reply: [ResponseAnswerTypeSchema, { error: 1, errorMsg: 'нет' }],
@@ -686,6 +690,7 @@ const advertRows: OperationRow<Repos>[] = [
         ),
       ),
     method: 'POST',
+    repeatable: true,
     url: 'v1/files/upload',
     body: [
       FileUploadReqTypeSchema,
@@ -727,7 +732,7 @@ const priceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'sendPrice without a cost',
-    call: (r) => r.prices.sendPrice(1, null),
+    call: (r) => r.prices.sendPrice(1, null, RID),
     method: 'POST',
     url: 'v1/prices',
     body: [PriceFormSchema, { priceId: 1 }],
@@ -735,7 +740,7 @@ const priceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'sendPrice with a cost',
-    call: (r) => r.prices.sendPrice(1, 450.5),
+    call: (r) => r.prices.sendPrice(1, 450.5, RID),
     method: 'POST',
     url: 'v1/prices',
     body: [PriceFormSchema, { priceId: 1, cost: 450.5 }],
@@ -749,7 +754,7 @@ const priceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'saveTaskCostEstimate with an estimate',
-    call: (r) => r.prices.saveTaskCostEstimate(201, TaskCostEstimateReq.costEstimate(1500)),
+    call: (r) => r.prices.saveTaskCostEstimate(201, TaskCostEstimateReq.costEstimate(1500), RID),
     method: 'POST',
     url: 'v1/categories/201/costEstimate',
     body: [PerformerTaskCostEstimateReqSchema, { costEstimate: 1500 }],
@@ -757,7 +762,7 @@ const priceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'saveTaskCostEstimate not active in the category',
-    call: (r) => r.prices.saveTaskCostEstimate(201, TaskCostEstimateReq.notActiveInCategory()),
+    call: (r) => r.prices.saveTaskCostEstimate(201, TaskCostEstimateReq.notActiveInCategory(), RID),
     method: 'POST',
     url: 'v1/categories/201/costEstimate',
     body: [PerformerTaskCostEstimateReqSchema, { notActiveInCategory: true }],
@@ -778,7 +783,7 @@ const priceRows: OperationRow<Repos>[] = [
   }),
   row({
     name: 'setCommission',
-    call: (r) => r.promote.setCommission(9, 15),
+    call: (r) => r.promote.setCommission(9, 15, RID),
     method: 'POST',
     url: 'v1/cabinet/rating/setCommission',
     body: [SetCategoryCommissionReqTypeSchema, { categoryId: 9, amount: 15 }],
@@ -819,7 +824,7 @@ describe('user-area repositories against a recording server', () => {
     server.reply(
       replies.bytes(encodeMessage(ResponseAnswerTypeSchema, { error: 1, errorMsg: 'нельзя' })),
     );
-    const refused = await repos.promote.setCommission(9, 99);
+    const refused = await repos.promote.setCommission(9, 99, RID);
     expect(refused.kind === 'success' && [refused.data.error, refused.data.errorMsg]).toEqual([
       STATUS.ERROR,
       'нельзя',
@@ -906,7 +911,7 @@ describe('user-area repositories against the dev backend', () => {
         `file:///data/app/documents/receipts/payout-${payout.payoutId}.pdf`,
       ]);
       const invoice = await ok(
-        repos.balance.formInvoice(new NewInvoiceReq(100, OtherPaymentMethodType.ZUNPAY, 0)),
+        repos.balance.formInvoice(new NewInvoiceReq(100, OtherPaymentMethodType.ZUNPAY, 0), RID),
       );
       expect((await ok(repos.balance.getInvoiceState(invoice.invoiceId))).status).toBe('CREATED');
       // The user presses "pay" on the gateway's page.
@@ -920,6 +925,7 @@ describe('user-area repositories against the dev backend', () => {
           new CreatePortfolioItemsRequest([
             new PortfolioItemType(1, 'Новая', null, Number(upload.id), 101),
           ]),
+          RID,
         ),
       );
       expect(created.status.status).toBe(STATUS.SUCCESS);

@@ -67,7 +67,14 @@ import { UserProfile, UserUpdates } from '../../domain/models/user/userProfile';
 import type { CustomResult } from '../../domain/models/utils-models/customResult';
 import { PutRequestConfig, type QueryValue } from '../../domain/models/utils-models/requestConfig';
 import type { ApiClient } from '../network/apiClient';
-import { deleteConfig, getConfig, postConfig, putConfig, requestModel } from './protoRequests';
+import {
+  deleteConfig,
+  getConfig,
+  postConfig,
+  putConfig,
+  requestModel,
+  withRequestId,
+} from './protoRequests';
 
 /** The user type number the backend expects: 0 customer, 1 performer. */
 export const PERFORMER_USER_TYPE = 1;
@@ -121,10 +128,15 @@ export class UserRepository {
     });
   }
 
-  changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
+  changeAboutInfo(about: string, requestId: string): Promise<CustomResult<ChangeAboutInfoRes>> {
     return requestModel(
       this.v1,
-      putConfig('users/about', ChangeAboutInfoReqSchema, new ChangeAboutInfoReq(about).toProto()),
+      putConfig(
+        'users/about',
+        ChangeAboutInfoReqSchema,
+        new ChangeAboutInfoReq(about).toProto(),
+        withRequestId(requestId),
+      ),
       ChangeAboutInfoResSchema,
       ChangeAboutInfoRes.fromProto,
       'ChangeAboutInfoRes',
@@ -132,22 +144,35 @@ export class UserRepository {
   }
 
   /** The one upload here, and the one call over the "v2/" client. */
-  updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
+  updateUserPhoto(
+    request: CropFileUploadReq,
+    requestId: string,
+  ): Promise<CustomResult<FileUploadRes>> {
     return requestModel(
       this.v2,
-      putConfig('users/photo', CropFileUploadReqTypeSchema, request.toProto()),
+      putConfig(
+        'users/photo',
+        CropFileUploadReqTypeSchema,
+        request.toProto(),
+        withRequestId(requestId),
+      ),
       FileUploadResTypeSchema,
       FileUploadRes.fromProto,
       'FileUploadRes',
     );
   }
 
-  changeEmail(email: string, password: string): Promise<CustomResult<ChangeEmailResponse>> {
+  changeEmail(
+    email: string,
+    password: string,
+    requestId: string,
+  ): Promise<CustomResult<ChangeEmailResponse>> {
     return this.putEmail(
       putConfig(
         'users/edit_email',
         ChangeEmailWithPasswordReqSchema,
         new ChangeEmailWithPasswordReq(email, password).toProto(),
+        withRequestId(requestId),
       ),
     );
   }
@@ -155,12 +180,14 @@ export class UserRepository {
   sendConfirmationEmail(
     email: string,
     password: string,
+    requestId: string,
   ): Promise<CustomResult<ChangeEmailResponse>> {
     return this.putEmail(
       putConfig(
         'users/confirm_email_with_password',
         ConfirmEmailWithPasswordReqSchema,
         new SendConfirmationEmailReq(email, password).toProto(),
+        withRequestId(requestId),
       ),
     );
   }
@@ -176,10 +203,15 @@ export class UserRepository {
   }
 
   /** A DELETE that carries a message body. */
-  deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
+  deleteAccount(password: string, requestId: string): Promise<CustomResult<DeleteUserRes>> {
     return requestModel(
       this.v1,
-      deleteConfig('users/delete', DeleteUserReqSchema, new DeleteUserReq(password).toProto()),
+      deleteConfig(
+        'users/delete',
+        DeleteUserReqSchema,
+        new DeleteUserReq(password).toProto(),
+        withRequestId(requestId),
+      ),
       DeleteUserResSchema,
       DeleteUserRes.fromProto,
       'DeleteUserRes',
@@ -258,13 +290,17 @@ export class UserRepository {
     );
   }
 
-  createDispute(request: CreateDisputeReq): Promise<CustomResult<CreateDisputeRes>> {
+  createDispute(
+    request: CreateDisputeReq,
+    requestId: string,
+  ): Promise<CustomResult<CreateDisputeRes>> {
     return requestModel(
       this.v1,
       postConfig(
         'cabinet/performer_statistics/create_dispute',
         TaskPerfStatCreateDisputeReqSchema,
         request.toProto(),
+        withRequestId(requestId),
       ),
       TaskPerfStatCreateDisputeResTypeSchema,
       CreateDisputeRes.fromProto,

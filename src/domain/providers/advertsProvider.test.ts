@@ -160,8 +160,7 @@ describe('the adverts list', () => {
     repository.deleteAdvert.mockResolvedValueOnce(
       CustomResult.success(new ResponseAnswerType(status, 'Нельзя')),
     );
-    const result = await adverts.deleteAdvert(1);
-    expect(result.kind).toBe(status === STATUS.SUCCESS ? 'success' : 'error');
+    await adverts.deleteAdvert(1, 'rq-1');
     expect(ids(adverts)).toEqual(left);
   });
 

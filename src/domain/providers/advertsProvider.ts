@@ -14,7 +14,8 @@ import {
   type CreateAdvertReq,
   CreateAdvertRes,
 } from '../models/adverts/advertModels';
-import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { type Command, ReadBackResult } from './confirmedCommand';
+import { answerRefusal } from '../models/utils-models/commandOutcome';
 import { sameText } from './readBacks';
 import {
   type FileUploadReq,
@@ -185,17 +186,20 @@ export class AdvertsProvider extends ChangeNotifier {
   }
 
   /** Removes the advert only once the server has accepted the deletion. */
-  async deleteAdvert(advertId: number): Promise<CustomResult<ResponseAnswerType>> {
-    const result = refusedReplyAsError(await this.repository.deleteAdvert(advertId));
-    if (result.kind === 'success') {
+  async deleteAdvert(
+    advertId: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    const result = await this.repository.deleteAdvert(advertId, requestId);
+    if (result.kind === 'success' && answerRefusal(result.data) === null) {
       this.held = this.held.filter((a) => a.id !== advertId);
       this.notifyListeners();
     }
     return result;
   }
 
-  updateAdvertTime(advertId: number): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.updateAdvertTime(advertId);
+  updateAdvertTime(advertId: number, requestId: string): Promise<CustomResult<ResponseAnswerType>> {
+    return this.repository.updateAdvertTime(advertId, requestId);
   }
 
   getAdvert(advertId: number): Promise<CustomResult<AdvertsResType>> {
@@ -218,24 +222,25 @@ export class AdvertsProvider extends ChangeNotifier {
   }
 
   /**
-   * `requestId`: the form's own, the same on a retry. A lost reply is read back from the list
-   * of all the performer's adverts: a new one of this title and text means it was made.
+   * A lost reply is read back from the list of all the performer's adverts: a new one of this
+   * title and text means it was made.
    */
-  async createAdvert(
-    request: CreateAdvertReq,
-    requestId?: string,
-  ): Promise<CustomResult<CreateAdvertRes>> {
+  createAdvertCommand(request: CreateAdvertReq): Command<CreateAdvertRes> {
     const all = async () => refusedReplyAsError(await this.repository.getAdverts(null, null));
     const idsOf = (list: readonly Advert[]) => new Set(list.map((a) => a.id));
     let before: ReadonlySet<number> | null = null;
-    if (this.loaded && this.filter === null) before = idsOf(this.held);
-    else {
-      const read = await all();
-      if (read.kind === 'success') before = idsOf(read.data.advertsPagination.advertsList);
-    }
-    return sendConfirmed(
-      () => this.repository.createAdvert(request, requestId),
-      async () =>
+    return {
+      send: async (requestId) => {
+        before = null;
+        if (this.loaded && this.filter === null) before = idsOf(this.held);
+        else {
+          const read = await all();
+          if (read.kind === 'success') before = idsOf(read.data.advertsPagination.advertsList);
+        }
+        return this.repository.createAdvert(request, requestId);
+      },
+      refusal: CreateAdvertRes.refusal,
+      readBack: async () =>
         ReadBackResult.of(await all(), (res) => {
           const made = res.advertsPagination.advertsList.find(
             (a) =>
@@ -245,28 +250,35 @@ export class AdvertsProvider extends ChangeNotifier {
           );
           return made ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
         }),
-    );
+    };
   }
 
-  async editAdvertAndUpdateInStore(
-    advertId: number,
-    request: CreateAdvertReq,
-  ): Promise<CustomResult<CreateAdvertRes>> {
-    // A lost reply is read back from the advert itself: its new title and text mean it was saved.
-    const result = await sendConfirmed(
-      () => this.repository.editAdvert(advertId, request),
-      async () =>
-        ReadBackResult.of(await this.getAdvert(advertId), (res) => {
+  /**
+   * An edit that also refreshes the advert in the store once the server has it. A lost reply is
+   * read back from the advert itself: its new title and text mean it was saved.
+   */
+  editAdvertCommand(advertId: number, request: CreateAdvertReq): Command<CreateAdvertRes> {
+    const refreshed = async (result: CustomResult<CreateAdvertRes>) => {
+      if (result.kind === 'success') await this.getAdvertAndUpdateInStore(advertId);
+      return result;
+    };
+    return {
+      send: async (requestId) =>
+        refreshed(await this.repository.editAdvert(advertId, request, requestId)),
+      refusal: CreateAdvertRes.refusal,
+      readBack: async () => {
+        const found = ReadBackResult.of(await this.getAdvert(advertId), (res) => {
           const advert = res.advertsPagination.advertsList[0];
           const saved =
             advert !== undefined &&
             sameText(advert.title, request.title) &&
             sameText(advert.description, request.description);
           return saved ? new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []) : null;
-        }),
-    );
-    if (result.kind === 'success') await this.getAdvertAndUpdateInStore(advertId);
-    return result;
+        });
+        if (found.kind === 'applied') await this.getAdvertAndUpdateInStore(advertId);
+        return found;
+      },
+    };
   }
 
   getAdvertsCategories(categoryId: number): Promise<CustomResult<AdvertCategoriesRes>> {

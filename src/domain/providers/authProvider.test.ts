@@ -218,7 +218,7 @@ describe('AuthProvider session end', () => {
     const { auth, repo, cleared } = setUp();
     auth.token = 'tok';
     repo.logout.mockRejectedValue(new Error('socket closed'));
-    await expect(auth.logout()).rejects.toThrow('socket closed');
+    expect((await auth.logout()).kind).toBe('failed');
     expect(auth.isLoggedIn).toBe(false);
     auth.token = '';
     auth.token = 'next';
@@ -258,7 +258,7 @@ describe('AuthProvider sign-up', () => {
     repo.confirmRegistration.mockResolvedValue(
       CustomResult.success({ error: STATUS.SUCCESS, userId: 42, token: 'x', errorMsg: '' }),
     );
-    await auth.confirmRegistration(new ConfirmPhoneReq('123456', 'Android', 'hid'), false);
+    await auth.confirmRegistration(new ConfirmPhoneReq('123456', 'Android', 'hid'), false, 'rq-1');
     expect(events).toEqual([
       expect.stringMatching(/"type":"manual".*"user_id":"42"|"user_id":"42".*"type":"manual"/),
       'adjust:registration',

@@ -40,7 +40,8 @@ import {
   type SignUpRes,
 } from '../models/registration/signUp';
 import { FormError, type ResponseAnswerType } from '../models/shared/sharedModels';
-import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { type Command, ReadBackResult, RequestIdSlot, sendCommand } from './confirmedCommand';
+import { answerRefusal, type CommandOutcome } from '../models/utils-models/commandOutcome';
 import type { CustomError } from '../models/utils-models/customError';
 import type { CustomResult } from '../models/utils-models/customResult';
 import {
@@ -116,6 +117,7 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
   private _isVerified = false;
   private _verificationStatus: VerificationStatusRes | null = null;
   private accountCleared: Promise<void> = Promise.resolve();
+  private readonly logoutId = new RequestIdSlot();
 
   constructor(
     private readonly adjust: Pick<IAdjustService, 'logLoginEvent' | 'logRegistrationEvent'>,
@@ -231,9 +233,12 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
    * Ends the session on the server and here. The local session is cleared whatever the server
    * answers, so that a failed call never leaves a signed-in start behind.
    */
-  async logout(): Promise<CustomResult<ResponseAnswerType>> {
+  async logout(): Promise<CommandOutcome<ResponseAnswerType>> {
     try {
-      return await this.repository.logout();
+      return await sendCommand(this.logoutId, {
+        send: (id) => this.repository.logout(id),
+        refusal: answerRefusal,
+      });
     } finally {
       await this.clearSession();
     }
@@ -290,8 +295,9 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
   async confirmRegistration(
     req: ConfirmPhoneReq,
     isCompany: boolean,
+    requestId: string,
   ): Promise<CustomResult<ConfirmSignupRes>> {
-    const result = await this.repository.confirmRegistration(req, isCompany);
+    const result = await this.repository.confirmRegistration(req, isCompany, requestId);
     if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
       const provider = req.socialInfo?.provider;
       this.background(
@@ -308,25 +314,29 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
     return result;
   }
 
-  customerConfirmRegistration(req: ConfirmPhoneReq): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.customerConfirmRegistration(req);
+  customerConfirmRegistration(
+    req: ConfirmPhoneReq,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>> {
+    return this.repository.customerConfirmRegistration(req, requestId);
   }
 
-  performerConfirmEmail(emailHash: string): Promise<CustomResult<LoginResType>> {
-    return this.repository.performerConfirmEmail(emailHash);
+  performerConfirmEmail(emailHash: string, requestId: string): Promise<CustomResult<LoginResType>> {
+    return this.repository.performerConfirmEmail(emailHash, requestId);
   }
 
   /**
    * Changes the password. A lost reply is read back by signing in as `login` with the new
    * password: taken, its session goes on; refused, the old password still holds.
    */
-  changePassword(
+  changePasswordCommand(
     req: ChangePasswordReq,
     login: string | null = null,
-  ): Promise<CustomResult<ChangePasswordRes>> {
-    return sendConfirmed(
-      () => this.repository.changePassword(req),
-      async () => {
+  ): Command<ChangePasswordRes> {
+    return {
+      send: (id) => this.repository.changePassword(req, id),
+      refusal: ChangePasswordRes.refusal,
+      readBack: async () => {
         if (login === null || login === '') return ReadBackResult.unknown;
         const signIn = await this.repository.login(
           new LoginRequestData(req.device, req.hid, login, req.mode, req.newPassword),
@@ -340,19 +350,22 @@ export class AuthProvider extends ChangeNotifier implements SessionTokenStore {
         }
         return error === LoginErrorType.ERROR ? ReadBackResult.notApplied : ReadBackResult.unknown;
       },
-    );
+    };
   }
 
-  forgotPassword(req: ForgotPasswordSmsReq): Promise<CustomResult<ForgotPasswordSmsRes>> {
-    return this.repository.forgotPassword(req);
+  forgotPassword(
+    req: ForgotPasswordSmsReq,
+    requestId: string,
+  ): Promise<CustomResult<ForgotPasswordSmsRes>> {
+    return this.repository.forgotPassword(req, requestId);
   }
 
   validateSMSCode(code: string, resetToken: string): Promise<CustomResult<ValidateSMSCodeRes>> {
     return this.repository.validateSMSCode(code, resetToken);
   }
 
-  saveNewPassword(req: SetNewPasswordReq): Promise<CustomResult<LoginResType>> {
-    return this.repository.saveNewPassword(req);
+  saveNewPassword(req: SetNewPasswordReq, requestId: string): Promise<CustomResult<LoginResType>> {
+    return this.repository.saveNewPassword(req, requestId);
   }
 
   // Sign-in sequences

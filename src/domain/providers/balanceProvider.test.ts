@@ -9,6 +9,7 @@ import {
   MakePrimaryPaymentMethodRes,
   PaymentMethod,
   PaymentMethodsRes,
+  CardListChange,
 } from '../models/balance/paymentMethods';
 import { PaginationData } from '../models/shared/sharedModels';
 import { CustomError } from '../models/utils-models/customError';
@@ -17,6 +18,7 @@ import { SuccessResponse } from '../models/utils-models/successResponse';
 import { fakeBalanceSource } from '../../testing/fakeBalance';
 import { STATUS } from '../../utils/enums';
 import { BalanceProvider, receiptOf } from './balanceProvider';
+import { CommandOutcome } from '../models/utils-models/commandOutcome';
 
 const row = (invoiceId: number, payoutId = 0, cause = PaymentCauseType.INVOICE) =>
   new Payout(invoiceId, payoutId, 1_700_000_000, '10', '0', 'm', false, 0, '', cause);
@@ -154,14 +156,14 @@ describe('saved cards', () => {
     });
     const holder = new BalanceProvider(repository);
     await holder.getPaymentCards();
-    await holder.makeCardPrimary(2);
+    await holder.makeCardPrimary(2, 'rq-1');
     expect(holder.paymentCards.map((c) => c.isPrimary)).toEqual([false, true, false]);
     expect(holder.paymentCards[2]?.isPending).toBe(true);
-    await holder.makeCardPrimary(99);
+    await holder.makeCardPrimary(99, 'rq-1');
     expect(holder.paymentCards.some((c) => c.isPrimary)).toBe(false);
   });
 
-  it('treats a refusing reply as a failure with its text and leaves the cards', async () => {
+  it('leaves the cards after a refusing reply, whose text the caller tells', async () => {
     const repository = fakeBalanceSource({
       getPaymentCards: async () => cards(card(1, true), card(2)),
       deletePaymentCard: async () =>
@@ -173,9 +175,13 @@ describe('saved cards', () => {
     });
     const holder = new BalanceProvider(repository);
     await holder.getPaymentCards();
-    const removal = await holder.deletePaymentCard(1);
-    expect(removal).toEqual(CustomResult.error(CustomError.plain('Карта не найдена')));
-    expect((await holder.makeCardPrimary(2)).kind).toBe('error');
+    const removal = await holder.deletePaymentCard(1, 'rq-1');
+    expect(CommandOutcome.of(removal, CardListChange.refusal)).toMatchObject({
+      kind: 'refused',
+      message: 'Карта не найдена',
+    });
+    const primary = await holder.makeCardPrimary(2, 'rq-1');
+    expect(CommandOutcome.of(primary, CardListChange.refusal).kind).toBe('refused');
     expect((await holder.getVerifiedPaymentMethods()).kind).toBe('error');
     expect(holder.paymentCards.map((c) => [c.id, c.isPrimary])).toEqual([
       [1, true],
@@ -195,7 +201,7 @@ describe('saved cards', () => {
     const holder = new BalanceProvider(repository);
     await holder.getPaymentCards();
     await holder.getVerifiedPaymentMethods();
-    await holder.deletePaymentCard(1);
+    await holder.deletePaymentCard(1, 'rq-1');
     expect(holder.paymentCards.map((c) => c.id)).toEqual([2]);
     expect(holder.verifiedPaymentMethods.map((c) => c.id)).toEqual([1]);
     expect(holder.bonusAmount).toBe(40);

@@ -8,7 +8,6 @@ import type {
   PaymentMethodInvoiceRes,
 } from '../models/balance/invoiceModels';
 import {
-  AutoChargeReq,
   type CreatePaymentMethodRes,
   type DestroyPaymentMethodsRes,
   type MakePrimaryPaymentMethodRes,
@@ -175,12 +174,13 @@ export class BalanceProvider extends ChangeNotifier {
     return result;
   }
 
+  /** A refusal leaves the cards as they are; the caller tells it (`CardListChange.refusal`). */
   async makeCardPrimary(
     id: number,
-    request: AutoChargeReq = new AutoChargeReq(false),
+    requestId: string,
   ): Promise<CustomResult<MakePrimaryPaymentMethodRes>> {
-    const result = refusedAsError(await this.repository.makeCardPrimary(id, request));
-    if (result.kind === 'success') {
+    const result = await this.repository.makeCardPrimary(id, requestId);
+    if (result.kind === 'success' && result.data.error !== STATUS.ERROR) {
       this.paymentCards = Object.freeze(
         this.paymentCards.map(
           (c) => new PaymentMethod(c.id, c.isPending, c.id === id, c.cardPan, c.cardType),
@@ -191,9 +191,12 @@ export class BalanceProvider extends ChangeNotifier {
     return result;
   }
 
-  async deletePaymentCard(id: number): Promise<CustomResult<DestroyPaymentMethodsRes>> {
-    const result = refusedAsError(await this.repository.deletePaymentCard(id));
-    if (result.kind === 'success') {
+  async deletePaymentCard(
+    id: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPaymentMethodsRes>> {
+    const result = await this.repository.deletePaymentCard(id, requestId);
+    if (result.kind === 'success' && result.data.error !== STATUS.ERROR) {
       this.paymentCards = Object.freeze(this.paymentCards.filter((c) => c.id !== id));
       this.notifyListeners();
     }
@@ -205,13 +208,13 @@ export class BalanceProvider extends ChangeNotifier {
   }
 
   /** `requestId`: the refill's own, the same while its outcome is unknown. */
-  formInvoice(request: NewInvoiceReq, requestId?: string): Promise<CustomResult<NewInvoiceRes>> {
+  formInvoice(request: NewInvoiceReq, requestId: string): Promise<CustomResult<NewInvoiceRes>> {
     return this.repository.formInvoice(request, requestId);
   }
 
   refillBalance(
     request: PaymentMethodInvoiceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PaymentMethodInvoiceRes>> {
     return this.repository.refillBalance(request, requestId);
   }
@@ -220,20 +223,20 @@ export class BalanceProvider extends ChangeNotifier {
     return this.repository.getInvoiceState(invoiceId);
   }
 
-  payTaskFromCard(
-    request: PayForTaskReq,
-    requestId?: string,
-  ): Promise<CustomResult<PayForTaskRes>> {
+  payTaskFromCard(request: PayForTaskReq, requestId: string): Promise<CustomResult<PayForTaskRes>> {
     return this.repository.payTaskFromCard(request, requestId);
   }
 
-  payTaskFromOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>> {
-    return this.repository.payTaskFromOtherwise(request);
+  payTaskFromOtherwise(
+    request: OtherPayForTaskReq,
+    requestId: string,
+  ): Promise<CustomResult<OtherPayForTaskRes>> {
+    return this.repository.payTaskFromOtherwise(request, requestId);
   }
 
   payTaskFromBalance(
     request: PayFromBalanceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PayFromBalanceRes>> {
     return this.repository.payTaskFromBalance(request, requestId);
   }

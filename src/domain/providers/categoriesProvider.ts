@@ -19,6 +19,7 @@ export interface CategoriesSource {
   getSelectedCategories(): Promise<CustomResult<readonly SelectedCategory[]>>;
   updateSelectedCategories(
     categoryIds: readonly number[],
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>>;
   getSelectedCategoriesWithAdditionalData(): Promise<
     CustomResult<SelectedCategoriesWithAdditionalDataRes>
@@ -26,6 +27,7 @@ export interface CategoriesSource {
   updateCategoryDescription(
     categoryId: number,
     about: string,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>>;
 }
 
@@ -140,8 +142,9 @@ export class CategoriesProvider extends ChangeNotifier {
 
   updateSelectedCategories(
     categoryIds: readonly number[],
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.updateSelectedCategories(categoryIds);
+    return this.repository.updateSelectedCategories(categoryIds, requestId);
   }
 
   async getSelectedCategoriesWithAdditionalData(): Promise<
@@ -173,8 +176,9 @@ export class CategoriesProvider extends ChangeNotifier {
   updateCategoryDescription(
     categoryId: number,
     about: string,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
-    return this.repository.updateCategoryDescription(categoryId, about);
+    return this.repository.updateCategoryDescription(categoryId, about, requestId);
   }
 
   set categoryIdToAddDescription(id: number | null) {

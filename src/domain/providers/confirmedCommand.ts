@@ -1,3 +1,4 @@
+import { CommandOutcome, type Refusal } from '../models/utils-models/commandOutcome';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 
@@ -51,11 +52,12 @@ export async function sendConfirmed<T>(
 }
 
 /**
- * The request id a create carries: the same while the same form is sent again, a new one after
- * the form was taken or emptied.
+ * The request id a command carries: the same while the same command is sent again after its
+ * outcome stayed unknown, a new one once it was known (or the form was emptied).
  */
 export class RequestIdSlot {
   private current: string | null = null;
+  private sending = false;
 
   constructor(private readonly newId: () => string = randomRequestId) {}
 
@@ -63,10 +65,96 @@ export class RequestIdSlot {
     return (this.current ??= this.newId());
   }
 
-  /** After the create was taken: the next form is a new record. */
+  /** After the command's outcome was known: the next send is a new command. */
   reset(): void {
     this.current = null;
   }
+
+  /**
+   * The id of a send that starts now, and its end. A send that starts while another one holds
+   * the slot (a second tap of a switch) is a command of its own, under an id of its own.
+   */
+  begin(): { readonly id: string; end(settled: boolean): void } {
+    if (this.sending) return { id: this.newId(), end: () => undefined };
+    this.sending = true;
+    return {
+      id: this.id,
+      end: (settled) => {
+        this.sending = false;
+        if (settled) this.reset();
+      },
+    };
+  }
+}
+
+/** One request id slot per command a screen or holder sends, by a key naming it and its target. */
+export class RequestIdSlots {
+  private readonly slots = new Map<string, RequestIdSlot>();
+
+  constructor(private readonly newId: () => string = randomRequestId) {}
+
+  for(key: string): RequestIdSlot {
+    let slot = this.slots.get(key);
+    if (slot === undefined) this.slots.set(key, (slot = new RequestIdSlot(this.newId)));
+    return slot;
+  }
+}
+
+/** A command ready to send, as a holder or port gives it. */
+export interface Command<T> {
+  /** Sends the command under the request id given. */
+  readonly send: (requestId: string) => Promise<CustomResult<T>>;
+  /** What the decoded reply says: `answerRefusal` for the generic answer. */
+  readonly refusal: Refusal<T>;
+  /** Reads back the state the command would have changed when its reply is lost. */
+  readonly readBack?: ReadBack<T>;
+}
+
+/**
+ * Sends under the slot's request id, and keeps the id only while the outcome is unknown: for a
+ * holder that reads its command's reply itself.
+ */
+export async function sendUnderId<T>(
+  slot: RequestIdSlot,
+  send: (requestId: string) => Promise<CustomResult<T>>,
+): Promise<CustomResult<T>> {
+  const attempt = slot.begin();
+  let result: CustomResult<T>;
+  try {
+    result = await send(attempt.id);
+  } catch (error) {
+    result = CustomResult.error<T>(CustomError.fromError(error));
+  }
+  attempt.end(result.kind === 'success' || result.error.kind !== 'notConfirmed');
+  return result;
+}
+
+export interface CommandSpec<T> extends Command<T> {
+  /** Told at once when the reply is lost, before the read-back runs. */
+  readonly onNotConfirmed?: () => void;
+}
+
+/**
+ * Sends a command under its slot's request id and gives its outcome. The id stays while the
+ * outcome is unknown, so a send again is the same command to the server; any known outcome
+ * frees it for the next one.
+ */
+export async function sendCommand<T>(
+  slot: RequestIdSlot,
+  { send, refusal, readBack, onNotConfirmed }: CommandSpec<T>,
+): Promise<CommandOutcome<T>> {
+  const sendOnce = async (requestId: string) => {
+    const result = await send(requestId);
+    if (result.kind === 'error' && result.error.kind === 'notConfirmed') onNotConfirmed?.();
+    return result;
+  };
+  // A read-back that found the command done is a success; one that could not tell stays unknown.
+  const result = await sendUnderId(slot, (requestId) =>
+    readBack === undefined
+      ? sendOnce(requestId)
+      : sendConfirmed(() => sendOnce(requestId), readBack),
+  );
+  return CommandOutcome.of(result, refusal);
 }
 
 export function randomRequestId(): string {

@@ -7,8 +7,11 @@ import { BalanceRepository } from '../../data/repositories/balanceRepository';
 import { ManageTaskRepository } from '../../data/repositories/manageTaskRepository';
 import { TasksRepository } from '../../data/repositories/tasksRepository';
 import { UserRepository } from '../../data/repositories/userRepository';
-import { sendPayment } from '../../customer/app/features/pay-for-task/payForTaskRules';
-import { FakeLogger, FakeNavigation, FakeTokenStore } from '../../testing/fakeNetworkPorts';
+import {
+  type PaymentRunner,
+  sendPayment,
+} from '../../customer/app/features/pay-for-task/payForTaskRules';
+import { FakeLogger, FakeTokenStore } from '../../testing/fakeNetworkPorts';
 import { STATUS, UserType } from '../../utils/enums';
 import { CreateAdvertReq } from '../models/adverts/advertModels';
 import { ChangePasswordReq } from '../models/auth/changePassword';
@@ -16,13 +19,12 @@ import { PayFromBalanceReq } from '../models/balance/taskPayment';
 import { CreateTaskReqV2, CreateTaskSimpleReq } from '../models/task-form/createTask';
 import { TaskFormResStatus } from '../models/task-form/taskFormRes';
 import { Address } from '../models/tasks/taskDetails';
-import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { AdvertsProvider } from './advertsProvider';
 import { AuthProvider } from './authProvider';
-import { RequestIdSlot, sendConfirmed } from './confirmedCommand';
+import { type Command, RequestIdSlot, sendCommand, sendConfirmed } from './confirmedCommand';
 import {
-  createTaskConfirmed,
+  createTaskCommand,
   offerTaken,
   taskIn,
   taskReadBack,
@@ -37,6 +39,8 @@ import { UserProvider } from './userProvider';
 import { PortfolioProvider } from './portfolioProvider';
 import { PortfolioRepository } from '../../data/repositories/portfolioRepository';
 import { CreatePortfolioFolderRequest } from '../models/portfolio/portfolioModels';
+
+import { RID } from '../../testing/operationTable';
 
 // Each command is acted on by the dev backend and its reply lost on the way (held past the
 // client's time-out, or the connection dropped): the app must end in the server's state with one
@@ -53,7 +57,6 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 function clients(userId: number, tokens = new FakeTokenStore(issueToken(backend.state, userId))) {
-  const navigation = new FakeNavigation();
   const api = createBackendApiClients({
     apiUrl: `${backend.url}/api/mob/`,
     isConnected: () => true,
@@ -64,11 +67,10 @@ function clients(userId: number, tokens = new FakeTokenStore(issueToken(backend.
       appVersion: '5.0.0',
     },
     tokens,
-    navigation: () => navigation,
     timeouts: { connectMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS },
     logger: new FakeLogger(),
   });
-  return { ...api, navigation, tokens };
+  return { ...api, tokens };
 }
 
 /** The next reply on `path` is lost after the server acted: held past the time-out, or dropped. */
@@ -85,6 +87,13 @@ const sent = (path: string) => backend.log.filter((r) => r.path === path).length
 function ok<T>(result: CustomResult<T>): T {
   if (result.kind !== 'success') throw new Error(`expected a success, got ${String(result)}`);
   return result.data;
+}
+
+/** Sends a command under a slot of its own and gives its reply, which must be done. */
+async function done<T>(command: Command<T>, slot = new RequestIdSlot()): Promise<T> {
+  const outcome = await sendCommand(slot, command);
+  if (outcome.kind !== 'done') throw new Error(`expected done, got ${JSON.stringify(outcome)}`);
+  return outcome.value;
 }
 
 function activeTasks(tasks: TasksRepository): ActiveTasksSource {
@@ -126,19 +135,17 @@ describe('creates whose reply was lost', () => {
   it.each([['hold'], ['drop']] as const)(
     'a task (reply %s): read back from the active list, one record, and a retry of the same id makes none',
     async (how) => {
-      const { v1, v2, navigation } = clients(CUSTOMER);
+      const { v1, v2 } = clients(CUSTOMER);
       const tasks = new TasksRepository(v1);
       const manage = new ManageTaskRepository(v1, v2);
-      const slot = new RequestIdSlot();
+      const id = 'task-form-1';
       await loseNextReply('v2/tasks/create', how);
 
-      const created = ok(
-        await createTaskConfirmed(activeTasks(tasks), TITLE, () =>
-          manage.createTask(form, slot.id),
-        ),
+      const created = await done(
+        createTaskCommand(activeTasks(tasks), TITLE, (sentId) => manage.createTask(form, sentId)),
+        new RequestIdSlot(() => id),
       );
       expect(created.status).toBe(TaskFormResStatus.SUCCESS);
-      expect(navigation.calls).toEqual(['showNotConfirmed']);
       const mine = () =>
         tasks
           .getTasks(null, null, [], null, 3)
@@ -146,13 +153,12 @@ describe('creates whose reply was lost', () => {
       expect((await mine()).map((t) => t.taskId)).toEqual([Number(created.taskId)]);
 
       // A second tap the read-back did not stop carries the same id: the first task answers.
-      const again = ok(await manage.createTask(form, slot.id));
+      const again = ok(await manage.createTask(form, id));
       expect(again.taskId).toBe(created.taskId);
       expect(await mine()).toHaveLength(1);
       expect(sent('v2/tasks/create')).toBe(2);
       // A new form is a new record.
-      slot.reset();
-      ok(await manage.createTask(form, slot.id));
+      ok(await manage.createTask(form, 'task-form-2'));
       expect(await mine()).toHaveLength(2);
     },
   );
@@ -172,10 +178,8 @@ describe('creates whose reply was lost', () => {
       null,
       '2027-01-10',
     );
-    const created = ok(
-      await createTaskConfirmed(activeTasks(tasks), null, () =>
-        manage.createSimpleFlowTask(request, 'short-form-1'),
-      ),
+    const created = await done(
+      createTaskCommand(activeTasks(tasks), null, (id) => manage.createSimpleFlowTask(request, id)),
     );
     const after = ok(await tasks.getTasks(null, null, [], null, 3)).tasks;
     expect(after).toHaveLength(before + 1);
@@ -195,7 +199,7 @@ describe('creates whose reply was lost', () => {
     const details = 'Ремонт змішувачів будь-якої складності, виїзд у день звернення. '.repeat(3);
     const request = new CreateAdvertReq(category.id, 500, details, [], 'Сантехнік на годину');
     await loseNextReply('v1/cabinet/adverts', 'hold');
-    const result = await adverts.createAdvert(request, 'advert-form-1');
+    const result = await done(adverts.createAdvertCommand(request));
     expect(String(result)).toContain('error: SUCCESS');
     const list = ok(await new AdvertsRepository(v1).getAdverts(null, null));
     expect(
@@ -214,7 +218,9 @@ describe('a portfolio folder whose reply was lost', () => {
     const portfolio = new PortfolioProvider(repository);
     ok(await portfolio.getPortfolioFolders());
     await loseNextReply('v1/cabinet/gallery/folders');
-    const result = await portfolio.createPortfolioFolder(new CreatePortfolioFolderRequest('Кухні'));
+    const result = await done(
+      portfolio.createPortfolioFolderCommand(new CreatePortfolioFolderRequest('Кухні')),
+    );
     expect(String(result)).toContain('status: SUCCESS');
     const named = ok(await repository.getPortfolioFolders()).foldersStat.filter(
       (f) => f.name === 'Кухні',
@@ -230,7 +236,7 @@ describe('a payment from the balance whose reply was lost', () => {
     const tasks = new TasksRepository(v1);
     const balance = new BalanceRepository(v1, {} as never);
     const services = {
-      payFromBalance: (r: PayFromBalanceReq, id?: string) => balance.payTaskFromBalance(r, id),
+      payFromBalance: (r: PayFromBalanceReq, id: string) => balance.payTaskFromBalance(r, id),
       payByCard: () => Promise.reject(new Error('not this way')),
       payOtherwise: () => Promise.reject(new Error('not this way')),
       paymentTaken: (taskId: number, offerId: number) =>
@@ -243,14 +249,16 @@ describe('a payment from the balance whose reply was lost', () => {
     // a task the customer's seeded balance covers
     const target = { taskId: 3036, offerId: 5077 };
     await loseNextReply('v1/tasks/payBalance');
+    const slot = new RequestIdSlot(() => 'pay-1');
+    const run: PaymentRunner = (command) => sendCommand(slot, command);
     expect(
-      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, false, 'pay-1'),
+      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, run),
     ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
     });
     expect(
-      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, true),
+      await sendPayment(services, target, { kind: 'balance', amount: 300 }, false, run, true),
     ).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
@@ -262,7 +270,7 @@ describe('a payment from the balance whose reply was lost', () => {
     // Sent again by the HTTP stack with its id, it gets the first answer; without, a refusal.
     const again = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077), 'pay-1'));
     expect(again.status).toBe(STATUS.SUCCESS);
-    const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077)));
+    const blind = ok(await balance.payTaskFromBalance(new PayFromBalanceReq(3036, 5077), RID));
     expect([blind.status, blind.errorMsg]).toEqual([STATUS.ERROR, 'Виконавця вже обрано']);
   });
 });
@@ -274,25 +282,27 @@ describe('commands on a task whose reply was lost', () => {
       'cancelling',
       'v1/tasks/cancel',
       3016,
-      (m: ManageTaskRepository) => m.cancelTask(new CancelTaskReq('3016', 1, '')),
+      (m: ManageTaskRepository) => m.cancelTask(new CancelTaskReq('3016', 1, ''), RID),
       (d: TaskDetails) => taskIn(d, [TaskStatus.CANCELED]),
     ],
     [
       'dismissing the performer',
       'v1/tasks/dismissPerformer',
       3009,
-      (m: ManageTaskRepository) => m.dismissPerformer(new DismissPerformerReq('3009', 11, '')),
+      (m: ManageTaskRepository) => m.dismissPerformer(new DismissPerformerReq('3009', 11, ''), RID),
       (d: TaskDetails) => taskIn(d, [TaskStatus.PENDING]),
     ],
-  ])('%s: read back from the task, done once', async (_, path, taskId, send, done) => {
+  ])('%s: read back from the task, done once', async (_, path, taskId, send, isDone) => {
     const { v1, v2 } = clients(CUSTOMER);
     const tasks = new TasksRepository(v1);
     const manage = new ManageTaskRepository(v1, v2);
     await loseNextReply(path);
     const read = () => tasks.getTaskDetails(taskId);
-    const result = ok(await sendConfirmed(() => send(manage), taskReadBack(read, done, answered)));
+    const result = ok(
+      await sendConfirmed(() => send(manage), taskReadBack(read, isDone, answered)),
+    );
     expect(result.error).toBe(STATUS.SUCCESS);
-    expect(done(ok(await read()))).toBe(true);
+    expect(isDone(ok(await read()))).toBe(true);
     expect(sent(path)).toBe(1);
   });
 
@@ -302,7 +312,7 @@ describe('commands on a task whose reply was lost', () => {
     await loseNextReply('v1/tasks/acceptOffer', 'drop');
     const read = () => tasks.getTaskDetails(3016);
     const result = await sendConfirmed(
-      () => tasks.acceptOffer('5031'),
+      () => tasks.acceptOffer('5031', RID),
       taskReadBack(read, (d) => offerTaken(d, 5031), new AcceptOfferRes(AcceptOfferStatus.SUCCESS)),
     );
     // A task paid in cash takes the choice at once.
@@ -332,8 +342,8 @@ describe('account commands whose reply was lost', () => {
     const change = (current: string, next: string) =>
       new ChangePasswordReq('hid', 'Android', UserType.CUSTOMER, current, next, next);
     await loseNextReply('v1/users/change_password');
-    const result = ok(
-      await auth.changePassword(
+    const result = await done(
+      auth.changePasswordCommand(
         change('dev-password-2', 'new-password-7'),
         'customer@example.test',
       ),
@@ -371,7 +381,7 @@ describe('account commands whose reply was lost', () => {
     const { v1, v2 } = api;
     const about = 'Працюю з 2010 року, маю власний інструмент і гарантію на всі роботи. '.repeat(2);
     await loseNextReply('v1/users/about', 'drop');
-    const result = ok(await users(api, UserType.EXECUTOR).changeAboutInfo(about));
+    const result = await done(users(api, UserType.EXECUTOR).changeAboutInfoCommand(about));
     expect(result.status.status).toBe(STATUS.SUCCESS);
     expect(ok(await new UserRepository(v1, v2).getProfile({ userType: 1 })).about).toBe(
       about.trim(),
@@ -382,7 +392,7 @@ describe('account commands whose reply was lost', () => {
   it('deleting the account: a session no longer accepted reads as done', async () => {
     const api = clients(CUSTOMER);
     await loseNextReply('v1/users/delete');
-    const result = ok(await users(api, UserType.CUSTOMER).deleteAccount('dev-password-2'));
+    const result = await done(users(api, UserType.CUSTOMER).deleteAccountCommand('dev-password-2'));
     expect(result.status).toBe(STATUS.SUCCESS);
     expect(sent('v1/users/delete')).toBe(1);
   });
@@ -391,9 +401,10 @@ describe('account commands whose reply was lost', () => {
     const api = clients(PERFORMER);
     await loseNextReply('v1/users/about', 'drop');
     await loseNextReply('v1/users/getProfile', 'drop', 5);
-    const result = await users(api, UserType.EXECUTOR).changeAboutInfo('x'.repeat(130));
-    expect(
-      result.kind === 'error' && result.error.equals(CustomError.notConfirmed('unknown')),
-    ).toBe(true);
+    const outcome = await sendCommand(
+      new RequestIdSlot(),
+      users(api, UserType.EXECUTOR).changeAboutInfoCommand('x'.repeat(130)),
+    );
+    expect(outcome).toEqual({ kind: 'notConfirmed', readBack: 'unknown' });
   });
 });

@@ -148,8 +148,8 @@ export class ManageTaskProvider
   // a category's form load started with the tap that chose it, before the form page was built
   private readonly ahead = new AheadLoads<number, CustomResult<TaskFormRes>>();
   private budgetEpoch = 0;
-  /** The request id of this form's create, kept while its outcome is unknown. */
-  readonly createRequestId = new RequestIdSlot();
+  /** The request id of this form's create or edit, kept while its outcome is unknown. */
+  readonly requestId = new RequestIdSlot();
 
   constructor(
     private readonly repository: ManageTaskRepositoryPort,
@@ -627,7 +627,7 @@ export class ManageTaskProvider
 
   /** Empties every entry, so nothing of this form shows on the next one; the mode stays. */
   resetStoreData(): void {
-    this.createRequestId.reset();
+    this.requestId.reset();
     this.loadEpoch += 1;
     this.budgetEpoch += 1;
     this.taskId = null;

@@ -22,7 +22,8 @@ import { CustomResult } from '../models/utils-models/customResult';
 import { FormError } from '../models/shared/sharedModels';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
-import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { type Command, ReadBackResult } from './confirmedCommand';
+import { formRefusal } from '../models/utils-models/commandOutcome';
 import { sameText } from './readBacks';
 
 export type PortfolioSource = Pick<
@@ -134,9 +135,9 @@ export class PortfolioProvider extends ChangeNotifier {
    * Creates a folder, or renames the one of `request.id`. A lost answer is read back from the
    * folders: a new one of the name (not there before), or the renamed one.
    */
-  async createPortfolioFolder(
+  createPortfolioFolderCommand(
     request: CreatePortfolioFolderRequest,
-  ): Promise<CustomResult<CreatePortfolioFolderResponse>> {
+  ): Command<CreatePortfolioFolderResponse> {
     const folders = async () => {
       const read = await this.repository.getPortfolioFolders();
       return read.kind === 'success'
@@ -149,9 +150,10 @@ export class PortfolioProvider extends ChangeNotifier {
     const saved = new CreatePortfolioFolderResponse(
       new CreatePortfolioFolderResStatus(STATUS.SUCCESS, new FormError([])),
     );
-    return sendConfirmed(
-      () => this.repository.createPortfolioFolder(request),
-      async () => {
+    return {
+      send: (id) => this.repository.createPortfolioFolder(request, id),
+      refusal: (reply) => formRefusal(reply.status),
+      readBack: async () => {
         if (request.id === null && before === null) return ReadBackResult.unknown;
         return ReadBackResult.of(await folders(), (list) =>
           list.some(
@@ -163,32 +165,43 @@ export class PortfolioProvider extends ChangeNotifier {
             : null,
         );
       },
-    );
+    };
   }
 
-  deletePortfolioFolder(folderId: number): Promise<CustomResult<DestroyPortfolioFolderResponse>> {
-    return this.repository.deletePortfolioFolder(folderId);
+  deletePortfolioFolder(
+    folderId: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPortfolioFolderResponse>> {
+    return this.repository.deletePortfolioFolder(folderId, requestId);
   }
 
-  deletePortfolioItem(itemId: number): Promise<CustomResult<DestroyPortfolioItemResponse>> {
-    return this.repository.deletePortfolioItem(itemId);
+  deletePortfolioItem(
+    itemId: number,
+    requestId: string,
+  ): Promise<CustomResult<DestroyPortfolioItemResponse>> {
+    return this.repository.deletePortfolioItem(itemId, requestId);
   }
 
   updatePortfolioItem(
     request: UpdatePortfolioItemRequest,
     itemId: number,
+    requestId: string,
   ): Promise<CustomResult<UpdatePortfolioItemResponse>> {
-    return this.repository.updatePortfolioItem(request, itemId);
+    return this.repository.updatePortfolioItem(request, itemId, requestId);
   }
 
   createPortfolioItem(
     request: CreatePortfolioItemsRequest,
+    requestId: string,
   ): Promise<CustomResult<CreatePortfolioItemsResponse>> {
-    return this.repository.createPortfolioItem(request);
+    return this.repository.createPortfolioItem(request, requestId);
   }
 
-  createPortfolioVideo(url: string): Promise<CustomResult<AddPortfolioVideoResponse>> {
-    return this.repository.createPortfolioVideo(url);
+  createPortfolioVideo(
+    url: string,
+    requestId: string,
+  ): Promise<CustomResult<AddPortfolioVideoResponse>> {
+    return this.repository.createPortfolioVideo(url, requestId);
   }
 
   getPortfolioCategories(): Promise<CustomResult<AvailableCategoriesResponse>> {

@@ -63,7 +63,7 @@ describe('the next time the survey may be asked', () => {
     expect(new Date(storage.text!)).toEqual(local(2026, 6, 10, 19));
     now.value = local(2026, 6, 10, 19, 30);
     expect(prices.canAskForTaskCostSurvey).toBe(true);
-    await prices.saveTaskCostEstimate(201, TaskCostEstimateReq.costEstimate(500));
+    await prices.saveTaskCostEstimate(201, TaskCostEstimateReq.costEstimate(500), 'rq-1');
     expect(prices.askNextTaskCostSurveyAfterDate).toEqual(local(2026, 6, 11, 19));
     expect(prices.canAskForTaskCostSurvey).toBe(false);
   });

@@ -93,8 +93,9 @@ export class PricesProvider extends ChangeNotifier {
   async saveTaskCostEstimate(
     categoryId: number,
     request: TaskCostEstimateReq,
+    requestId: string,
   ): Promise<CustomResult<TaskCostEstimateRes>> {
-    const result = await this.repository.saveTaskCostEstimate(categoryId, request);
+    const result = await this.repository.saveTaskCostEstimate(categoryId, request, requestId);
     if (result.kind === 'success') this.moveNextAskDate();
     return result;
   }

@@ -1,9 +1,7 @@
 import { CabinetRatingCategory } from '../models/promotion/commissionRating';
-import { ResponseAnswerType } from '../models/shared/sharedModels';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { fakePromoteSource } from '../../testing/fakePromotion';
-import { STATUS } from '../../utils/enums';
 import { PromoteProfileProvider } from './promoteProfileProvider';
 
 const categories = [
@@ -36,17 +34,5 @@ describe('the promotion holder', () => {
     answer(CustomResult.success(categories));
     await loading;
     expect(promote.categories).toEqual([]);
-  });
-
-  it('turns a refused commission change into an error with the server text', async () => {
-    const promote = new PromoteProfileProvider(
-      fakePromoteSource({
-        setCommission: async () =>
-          CustomResult.success(new ResponseAnswerType(STATUS.ERROR, 'Не можна')),
-      }),
-    );
-    expect(await promote.setCommission(101, 20)).toEqual(
-      CustomResult.error(CustomError.plain('Не можна')),
-    );
   });
 });

@@ -6,7 +6,6 @@ import type {
 import type { ResponseAnswerType } from '../models/shared/sharedModels';
 import type { CustomResult } from '../models/utils-models/customResult';
 import { ChangeNotifier } from '../../utils/changeNotifier';
-import { refusedReplyAsError } from './refusedReply';
 
 export type PromoteProfileSource = Pick<
   PromoteProfileRepository,
@@ -39,12 +38,12 @@ export class PromoteProfileProvider extends ChangeNotifier {
     return this.repository.getCommissionInfoForCategory(categoryId);
   }
 
-  /** A reply that refuses the change is an error with the server's text, never a success. */
-  async setCommission(
+  setCommission(
     categoryId: number,
     amount: number,
+    requestId: string,
   ): Promise<CustomResult<ResponseAnswerType>> {
-    return refusedReplyAsError(await this.repository.setCommission(categoryId, amount));
+    return this.repository.setCommission(categoryId, amount, requestId);
   }
 
   get topLevelCategories(): readonly CabinetRatingCategory[] {

@@ -4,7 +4,7 @@ import type { Task } from '../models/tasks/task';
 import type { TaskDetails } from '../models/tasks/taskDetails';
 import { OfferStatus, TaskStatus } from '../models/tasks/taskEnums';
 import type { CustomResult } from '../models/utils-models/customResult';
-import { type ReadBack, ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { type Command, type ReadBack, ReadBackResult } from './confirmedCommand';
 
 // The read-backs of commands whose reply was lost: each reads the state the command would have
 // changed and tells whether it shows the command done.
@@ -40,22 +40,32 @@ export function createdTaskIn(
   );
 }
 
-/** A create of a task, read back from the active list when its reply is lost. */
-export async function createTaskConfirmed(
+/**
+ * A create of a task, read back from the active list when its reply is lost: the list is read
+ * as it stands before the create leaves.
+ */
+export function createTaskCommand(
   lists: ActiveTasksSource,
   title: string | null,
-  send: () => Promise<CustomResult<CreateTaskRes>>,
-): Promise<CustomResult<CreateTaskRes>> {
-  const before = await lists.activeIdsBefore();
-  return sendConfirmed(send, async () => {
-    if (before === null && title === null) return ReadBackResult.unknown;
-    return ReadBackResult.of(await lists.readActive(), (tasks) => {
-      const task = createdTaskIn(tasks, before, title);
-      return task === null
-        ? null
-        : new CreateTaskRes(TaskFormResStatus.SUCCESS, String(task.taskId), [], '');
-    });
-  });
+  send: (requestId: string) => Promise<CustomResult<CreateTaskRes>>,
+): Command<CreateTaskRes> {
+  let before: ReadonlySet<number> | null = null;
+  return {
+    send: async (requestId) => {
+      before = await lists.activeIdsBefore();
+      return send(requestId);
+    },
+    refusal: CreateTaskRes.refusal,
+    readBack: async () => {
+      if (before === null && title === null) return ReadBackResult.unknown;
+      return ReadBackResult.of(await lists.readActive(), (tasks) => {
+        const task = createdTaskIn(tasks, before, title);
+        return task === null
+          ? null
+          : new CreateTaskRes(TaskFormResStatus.SUCCESS, String(task.taskId), [], '');
+      });
+    },
+  };
 }
 
 /** Reads a task back and gives `value` when `done` holds of it. */

@@ -52,6 +52,7 @@ import {
   uploadedPhoto,
   type VerificationPorts,
 } from './verificationFlow';
+import { RequestIdSlot, sendUnderId } from './confirmedCommand';
 
 /** The guest requests of the registration repository. */
 export interface GuestRequests {
@@ -90,6 +91,8 @@ export class RegistrationProvider extends ChangeNotifier {
   private _isAgree = false;
   private feedTasks: readonly Task[] = Object.freeze([]);
   private generation = 0;
+  /** The account photo's request id, kept while its outcome is unknown. */
+  private readonly photoRequestId = new RequestIdSlot();
 
   constructor(
     private readonly repository: GuestRequests,
@@ -313,7 +316,8 @@ export class RegistrationProvider extends ChangeNotifier {
     return result;
   }
 
-  sendVerificationForm(): Promise<CustomResult<VerificationFormResponse>> {
+  /** The filled form as it stands, sent under the request id given. */
+  sendVerificationForm(requestId: string): Promise<CustomResult<VerificationFormResponse>> {
     return this.verification.sendVerificationForm(
       buildVerificationRequest({
         isCompany: this._isCompany,
@@ -322,6 +326,7 @@ export class RegistrationProvider extends ChangeNotifier {
         passport: this.userPassportInfoForm,
         company: this.companyInfoForm,
       }),
+      requestId,
     );
   }
 
@@ -359,13 +364,17 @@ export class RegistrationProvider extends ChangeNotifier {
       cropped ? ports.readFileBytes(cropped.path) : Promise.resolve(null),
     ]);
     if (!stillShown()) return { kind: 'dropped' };
-    const result = await ports.updateUserPhoto(
-      profilePhotoRequest(
-        { bytes, file },
-        cropped && croppedBytes ? { bytes: croppedBytes, file: cropped } : null,
-      ),
+    const request = profilePhotoRequest(
+      { bytes, file },
+      cropped && croppedBytes ? { bytes: croppedBytes, file: cropped } : null,
+    );
+    const result = await sendUnderId(this.photoRequestId, (id) =>
+      ports.updateUserPhoto(request, id),
     );
     if (!stillShown()) return { kind: 'dropped' };
+    if (result.kind === 'error' && result.error.kind === 'notConfirmed') {
+      return { kind: 'notConfirmed' };
+    }
     return this.storeUpload(result, file, (photo) =>
       forCompany
         ? this.updateCompanyInfoForm({ companyProfilePhoto: photo })
@@ -446,8 +455,9 @@ export class RegistrationProvider extends ChangeNotifier {
 
   finishSharingVerification(
     req: SharingVerificationFinishReq,
+    requestId: string,
   ): Promise<CustomResult<SharingVerificationFinishRes>> {
-    return this.verification.finishSharingVerification(req);
+    return this.verification.finishSharingVerification(req, requestId);
   }
 
   getUserPhotos(): Promise<CustomResult<UserPhotos>> {

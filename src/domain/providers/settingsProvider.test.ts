@@ -48,9 +48,9 @@ function setUp(hiddenAt: string | null = null) {
 describe('SettingsProvider', () => {
   it('fills what a change leaves out from the loaded settings', async () => {
     const { repository, settings } = setUp();
-    await settings.setSettings({ newTaskPush: false });
+    await settings.setSettings({ newTaskPush: false }, 'rq-1');
     await settings.getSettings();
-    await settings.setSettings({ newTaskPush: false });
+    await settings.setSettings({ newTaskPush: false }, 'rq-1');
     expect(repository.sent.map((d) => [d.newTaskPush, d.stateTaskPush, d.cityId])).toEqual([
       [false, null, null],
       [false, true, 7],

@@ -62,7 +62,8 @@ export class SettingsProvider extends ChangeNotifier {
 
   /** What is not given is taken from the loaded settings; the kept settings stay as they are. */
   setSettings(
-    changes: { cityId?: number; newTaskPush?: boolean; stateTaskPush?: boolean } = {},
+    changes: { cityId?: number; newTaskPush?: boolean; stateTaskPush?: boolean },
+    requestId: string,
   ): ReturnType<SettingsRepository['setSettings']> {
     const kept = this.settingsData;
     return this.repository.setSettings(
@@ -71,6 +72,7 @@ export class SettingsProvider extends ChangeNotifier {
         changes.stateTaskPush ?? kept?.stateTaskPush ?? null,
         changes.cityId ?? kept?.cityId ?? null,
       ),
+      requestId,
     );
   }
 
@@ -91,14 +93,16 @@ export class SettingsProvider extends ChangeNotifier {
   createOrUpdateSupportUser(
     name: string,
     email: string,
+    requestId: string,
   ): ReturnType<SettingsRepository['createOrUpdateSupportUser']> {
-    return this.repository.createOrUpdateSupportUser(name, email);
+    return this.repository.createOrUpdateSupportUser(name, email, requestId);
   }
 
   createSupportTicket(
     ticket: SupportTicket,
+    requestId: string,
   ): ReturnType<SettingsRepository['createSupportTicket']> {
-    return this.repository.createSupportTicket(ticket);
+    return this.repository.createSupportTicket(ticket, requestId);
   }
 
   async checkCanShowRefillBalanceBanner(): Promise<boolean> {

@@ -109,8 +109,11 @@ export class StatisticsProvider extends ChangeNotifier {
     return this.repository.getDisputeReason(taskId);
   }
 
-  createDispute(request: CreateDisputeReq): Promise<CustomResult<CreateDisputeRes>> {
-    return this.repository.createDispute(request);
+  createDispute(
+    request: CreateDisputeReq,
+    requestId: string,
+  ): Promise<CustomResult<CreateDisputeRes>> {
+    return this.repository.createDispute(request, requestId);
   }
 
   /** Forgets the signed-in performer's figures at sign-out, without a notification. */

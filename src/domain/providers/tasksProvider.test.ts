@@ -232,17 +232,4 @@ describe('reference data and commands', () => {
     await store.getCities();
     expect(source.getCities).toHaveBeenCalledTimes(2);
   });
-
-  it('passes command arguments through in their order', async () => {
-    const answer = CustomResult.success('ok');
-    const source = {
-      offerContactsShow: jest.fn(async () => answer),
-      rejectOffer: jest.fn(async () => answer),
-    } as unknown as TasksSource;
-    const store = new TasksProvider(source);
-    expect(await store.offerContactsShow(3, 9)).toBe(answer);
-    await store.rejectOffer('12', 4, 'too far');
-    expect(source.offerContactsShow).toHaveBeenCalledWith(3, 9);
-    expect(source.rejectOffer).toHaveBeenCalledWith('12', 4, 'too far');
-  });
 });

@@ -1,14 +1,6 @@
 import type { Category } from '../models/categories/category';
 import type { City, District } from '../models/cities/city';
-import type { CustomerReviewReq } from '../models/customer-tasks/customerReviewReq';
-import type {
-  ConfirmTaskExecutionReq,
-  ExecutorReviewRequestData,
-  GetSuperperformerStatRes,
-  ResponseAnswerType,
-  SetOfferReq,
-} from '../models/shared/sharedModels';
-import type { AcceptOfferRes } from '../models/task-details/acceptOfferRes';
+import type { GetSuperperformerStatRes } from '../models/shared/sharedModels';
 import type { ProlongOption } from '../models/task-details/prolongOption';
 import type { Reason } from '../models/task-details/reason';
 import type { ComplaintReason } from '../models/tasks/complaintReason';
@@ -23,8 +15,6 @@ import { ChangeNotifier } from '../../utils/changeNotifier';
 import { markPaging } from '../../utils/pagingMarks';
 import { refusedReplyAsError } from './refusedReply';
 
-type Answer = Promise<CustomResult<ResponseAnswerType>>;
-
 /** What the task list store needs of the tasks repository. */
 export interface TasksSource {
   getTasks(
@@ -36,24 +26,9 @@ export interface TasksSource {
   ): Promise<CustomResult<TasksResponse>>;
   getCities(searchQuery: string): Promise<CustomResult<readonly City[]>>;
   getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>>;
-  setOffer(req: SetOfferReq): Answer;
-  confirmTaskExecution(req: ConfirmTaskExecutionReq): Answer;
-  addReviewFromCustomer(req: CustomerReviewReq): Answer;
-  addExecutorReview(req: ExecutorReviewRequestData): Answer;
-  prolongTask(taskId: string, durationId: number): Answer;
-  createComplaint(taskId: number, reason: number): Answer;
   getComplaintReasons(): Promise<CustomResult<readonly ComplaintReason[]>>;
   getReasons(type: string): Promise<CustomResult<readonly Reason[]>>;
-  declineDirectRequest(taskId: string, reasonId: number): Answer;
-  confirmDirectRequest(taskId: string): Answer;
-  confirmWaitingOffer(offerId: string): Answer;
-  deleteWaitingOffer(offerId: string): Answer;
-  deleteOffer(offerId: string): Answer;
-  rejectOffer(offerId: string, reasonId: number, reasonText: string): Answer;
-  acceptOffer(offerId: string): Promise<CustomResult<AcceptOfferRes>>;
   getSuperperformerStats(taskId: number): Promise<CustomResult<GetSuperperformerStatRes>>;
-  contactsShownInTask(taskId: number): Answer;
-  offerContactsShow(offerId: number, taskId: number): Answer;
   getTaskCommission(taskId: number): Promise<CustomResult<TaskCommission>>;
   getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>>;
 }
@@ -367,59 +342,14 @@ export class TasksProvider extends ChangeNotifier {
     return result;
   }
 
-  setOffer(req: SetOfferReq): Answer {
-    return this.repository.setOffer(req);
-  }
-  confirmTaskExecution(req: ConfirmTaskExecutionReq): Answer {
-    return this.repository.confirmTaskExecution(req);
-  }
-  addReviewFromCustomer(req: CustomerReviewReq): Answer {
-    return this.repository.addReviewFromCustomer(req);
-  }
-  addExecutorReview(req: ExecutorReviewRequestData): Answer {
-    return this.repository.addExecutorReview(req);
-  }
-  prolongTask(taskId: string, durationId: number): Answer {
-    return this.repository.prolongTask(taskId, durationId);
-  }
-  createComplaint(taskId: number, reason: number): Answer {
-    return this.repository.createComplaint(taskId, reason);
-  }
   getComplaintReasons(): Promise<CustomResult<readonly ComplaintReason[]>> {
     return this.repository.getComplaintReasons();
   }
   getReasons(type: string): Promise<CustomResult<readonly Reason[]>> {
     return this.repository.getReasons(type);
   }
-  declineDirectRequest(taskId: string, reasonId: number): Answer {
-    return this.repository.declineDirectRequest(taskId, reasonId);
-  }
-  confirmDirectRequest(taskId: string): Answer {
-    return this.repository.confirmDirectRequest(taskId);
-  }
-  confirmWaitingOffer(offerId: string): Answer {
-    return this.repository.confirmWaitingOffer(offerId);
-  }
-  deleteWaitingOffer(offerId: string): Answer {
-    return this.repository.deleteWaitingOffer(offerId);
-  }
-  deleteOffer(offerId: string): Answer {
-    return this.repository.deleteOffer(offerId);
-  }
-  rejectOffer(offerId: string, reasonId: number, reasonText: string): Answer {
-    return this.repository.rejectOffer(offerId, reasonId, reasonText);
-  }
-  acceptOffer(offerId: string): Promise<CustomResult<AcceptOfferRes>> {
-    return this.repository.acceptOffer(offerId);
-  }
   getSuperperformerStats(taskId: number): Promise<CustomResult<GetSuperperformerStatRes>> {
     return this.repository.getSuperperformerStats(taskId);
-  }
-  contactsShownInTask(taskId: number): Answer {
-    return this.repository.contactsShownInTask(taskId);
-  }
-  offerContactsShow(offerId: number, taskId: number): Answer {
-    return this.repository.offerContactsShow(offerId, taskId);
   }
   getTaskCommission(taskId: number): Promise<CustomResult<TaskCommission>> {
     return this.repository.getTaskCommission(taskId);

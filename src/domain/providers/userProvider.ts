@@ -10,15 +10,11 @@ import type { ReviewRes } from '../models/shared/reviewRes';
 import {
   type CropFileUploadReq,
   FormError,
-  type FileUploadRes,
+  FileUploadRes,
   type PaginationData,
   type UserPhotos,
 } from '../models/shared/sharedModels';
-import type {
-  CreateDisputeReq,
-  CreateDisputeRes,
-  GetDisputeReasonRes,
-} from '../models/statistics/disputeModels';
+import type { GetDisputeReasonRes } from '../models/statistics/disputeModels';
 import {
   type Period,
   StatisticPeriodType,
@@ -36,7 +32,8 @@ import {
   ChangeEmailResponse,
   DeleteUserRes,
 } from '../models/user/profileEdits';
-import { ReadBackResult, sendConfirmed } from './confirmedCommand';
+import { type Command, ReadBackResult } from './confirmedCommand';
+import { formRefusal } from '../models/utils-models/commandOutcome';
 import { sameText } from './readBacks';
 import type { UserProfile, UserUpdates } from '../models/user/userProfile';
 import type { CustomResult } from '../models/utils-models/customResult';
@@ -59,7 +56,6 @@ type Repository = Pick<
   | 'getTaskStatisticByPeriod'
   | 'getPriceReduceData'
   | 'getDisputeReason'
-  | 'createDispute'
 >;
 
 type FlagStore = Pick<
@@ -147,26 +143,28 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** A lost reply is read back from the profile: the new address there means it was taken. */
-  changeEmail(email: string, password: string): Promise<CustomResult<ChangeEmailResponse>> {
-    return sendConfirmed(
-      () => this.repo.changeEmail(email, password),
-      this.profileReadBack(
+  changeEmailCommand(email: string, password: string): Command<ChangeEmailResponse> {
+    return {
+      send: (id) => this.repo.changeEmail(email, password, id),
+      refusal: ChangeEmailResponse.refusal,
+      readBack: this.profileReadBack(
         (p) => p.email === email,
         () => new ChangeEmailResponse(STATUS.SUCCESS, []),
       ),
-    );
+    };
   }
 
   /** A lost reply is read back from the profile: the text there means it was saved. */
-  changeAboutInfo(about: string): Promise<CustomResult<ChangeAboutInfoRes>> {
-    return sendConfirmed(
-      () => this.repo.changeAboutInfo(about),
-      this.profileReadBack(
+  changeAboutInfoCommand(about: string): Command<ChangeAboutInfoRes> {
+    return {
+      send: (id) => this.repo.changeAboutInfo(about, id),
+      refusal: (reply) => formRefusal(reply.status),
+      readBack: this.profileReadBack(
         (p) => sameText(p.about, about),
         () =>
           new ChangeAboutInfoRes(new ChangeAboutInfoResStatus(STATUS.SUCCESS, new FormError([]))),
       ),
-    );
+    };
   }
 
   private profileReadBack<T>(done: (profile: UserProfile) => boolean, value: () => T) {
@@ -174,8 +172,8 @@ export class UserProvider extends ChangeNotifier {
       ReadBackResult.of(await this.getCurrentUserProfile(), (p) => (done(p) ? value() : null));
   }
 
-  updateUserPhoto(request: CropFileUploadReq): Promise<CustomResult<FileUploadRes>> {
-    return this.repo.updateUserPhoto(request);
+  updateUserPhotoCommand(request: CropFileUploadReq): Command<FileUploadRes> {
+    return { send: (id) => this.repo.updateUserPhoto(request, id), refusal: FileUploadRes.refusal };
   }
 
   /** The counters of new things; kept and told on success. */
@@ -235,25 +233,22 @@ export class UserProvider extends ChangeNotifier {
     return this.repo.getDisputeReason(taskId);
   }
 
-  createDispute(request: CreateDisputeReq): Promise<CustomResult<CreateDisputeRes>> {
-    return this.repo.createDispute(request);
-  }
-
-  sendConfirmationEmail(
-    email: string,
-    password: string,
-  ): Promise<CustomResult<ChangeEmailResponse>> {
-    return this.repo.sendConfirmationEmail(email, password);
+  sendConfirmationEmailCommand(email: string, password: string): Command<ChangeEmailResponse> {
+    return {
+      send: (id) => this.repo.sendConfirmationEmail(email, password, id),
+      refusal: ChangeEmailResponse.refusal,
+    };
   }
 
   /**
    * A lost reply is read back from the profile: a session no longer accepted means the account
    * is gone, a profile still there that it is not.
    */
-  deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>> {
-    return sendConfirmed(
-      () => this.repo.deleteAccount(password),
-      async () => {
+  deleteAccountCommand(password: string): Command<DeleteUserRes> {
+    return {
+      send: (id) => this.repo.deleteAccount(password, id),
+      refusal: (reply) => (reply.status === STATUS.ERROR ? '' : null),
+      readBack: async () => {
         const read = await this.getCurrentUserProfile();
         if (read.kind === 'success') return ReadBackResult.notApplied;
         const gone =
@@ -263,7 +258,7 @@ export class UserProvider extends ChangeNotifier {
           ? ReadBackResult.applied(new DeleteUserRes(STATUS.SUCCESS, null))
           : ReadBackResult.unknown;
       },
-    );
+    };
   }
 
   getFAQ(): Promise<CustomResult<FAQHierarchyRes>> {

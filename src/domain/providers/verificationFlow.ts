@@ -36,6 +36,7 @@ export interface VerificationPorts {
   getVerificationForm(): Promise<CustomResult<VerificationForm>>;
   sendVerificationForm(
     req: VerificationFormRequest,
+    requestId: string,
   ): Promise<CustomResult<VerificationFormResponse>>;
   getSharingVerificationDeepLink(
     type: SharingVerificationDocumentType,
@@ -45,12 +46,13 @@ export interface VerificationPorts {
   >;
   finishSharingVerification(
     req: SharingVerificationFinishReq,
+    requestId: string,
   ): Promise<CustomResult<SharingVerificationFinishRes>>;
   getCities(): Promise<CustomResult<readonly City[]>>;
   getCurrentUserProfile(): Promise<CustomResult<UserProfile>>;
   getUserPhotos(): Promise<CustomResult<UserPhotos>>;
   uploadFile(req: FileUploadReq): Promise<CustomResult<FileUploadRes>>;
-  updateUserPhoto(req: CropFileUploadReq): Promise<CustomResult<FileUploadRes>>;
+  updateUserPhoto(req: CropFileUploadReq, requestId: string): Promise<CustomResult<FileUploadRes>>;
   /** The bytes of a picked file. */
   readFileBytes(path: string): Promise<Uint8Array>;
 }
@@ -66,6 +68,8 @@ export type UploadOutcome =
   | { readonly kind: 'stored' }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'failed' }
+  /** The account photo's reply never came: it may have been taken. */
+  | { readonly kind: 'notConfirmed' }
   | { readonly kind: 'dropped' };
 
 /** The text after the last dot, lower-cased: upper-case extensions count as the same kind. */

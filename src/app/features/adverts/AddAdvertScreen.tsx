@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { RequestIdSlot } from '../../../domain/providers/confirmedCommand';
+import { sendShown } from '../../../domain/providers/commandSender';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -85,7 +86,7 @@ export function AddAdvertScreen({
       ? manager.showError(t('errors.errorRequest'))
       : manager.showMessageOnErrorResponse(error);
 
-  const requestIds = useRef(new RequestIdSlot());
+  const requestId = useRef(new RequestIdSlot());
 
   const submit = async () => {
     setValidated(true);
@@ -95,14 +96,17 @@ export function AddAdvertScreen({
     const outcome = await submitAdvert(form, advert?.id ?? null, {
       readBytes: (path) => files.readBytes(path),
       upload: (request) => adverts.uploadFile(request),
-      create: (request) => adverts.createAdvert(request, requestIds.current.id),
-      edit: (id, request) => adverts.editAdvertAndUpdateInStore(id, request),
+      create: (request) => adverts.createAdvertCommand(request),
+      edit: (id, request) => adverts.editAdvertCommand(id, request),
+      // Only an unknown outcome keeps the form's request id: a retry of it cannot make a
+      // second advert.
+      send: (command) =>
+        sendShown(requestId.current, manager, isAlive, {
+          ...command,
+          texts: { refused: t('errors.errorRequest') },
+        }),
       isAlive,
     });
-    // Only an unknown outcome keeps the request id: a retry of it cannot make a second advert.
-    if (outcome.kind !== 'requestFailed' || outcome.error.kind !== 'notConfirmed') {
-      requestIds.current.reset();
-    }
     switch (outcome.kind) {
       case 'left':
         return;
@@ -115,13 +119,8 @@ export function AddAdvertScreen({
         );
       case 'uploadFailed':
         return stop(() => showUploadError(outcome.error));
-      case 'requestFailed':
-        return stop(() => manager.showMessageOnErrorResponse(outcome.error));
-      case 'refused':
-        return stop(() => {
-          setServerErrors(outcome.fields);
-          manager.showError(outcome.message || t('errors.errorRequest'));
-        });
+      case 'notSaved':
+        return stop(() => setServerErrors(outcome.fields));
       case 'saved':
         if (advert === null) {
           if (form.category !== null) {

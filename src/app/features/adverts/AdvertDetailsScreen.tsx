@@ -22,6 +22,8 @@ import { useHolder, useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { AdvertRow } from './AdvertRow';
 import { ImageItem } from './PhotoSection';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** One advert as it was opened; the list, not this page, follows later changes. */
 export function AdvertDetailsScreen({ advert }: { advert: Advert }) {
@@ -30,6 +32,7 @@ export function AdvertDetailsScreen({ advert }: { advert: Advert }) {
   const router = useAppRouter();
   const colors = useKitColors();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; startIndex: number } | null>(null);
@@ -39,7 +42,10 @@ export function AdvertDetailsScreen({ advert }: { advert: Advert }) {
 
   const bump = async () => {
     setLoading(true);
-    await adverts.updateAdvertTime(advert.id);
+    await commands.send(`bump:${advert.id}`, {
+      send: (id) => adverts.updateAdvertTime(advert.id, id),
+      refusal: answerRefusal,
+    });
     await adverts.getAdvertAndUpdateInStore(advert.id);
     if (!isAlive()) return;
     setLoading(false);

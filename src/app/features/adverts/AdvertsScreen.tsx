@@ -35,6 +35,8 @@ import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { quotaFraction, statusKey } from './advertFormRules';
 import { useQuotaGuard } from './useQuotaGuard';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The performer's adverts with the category filter and the quota footer. */
 export function AdvertsScreen() {
@@ -185,6 +187,7 @@ function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
   const router = useAppRouter();
   const currency = useService(Tokens.FlavorData).envConfig.currencyShortName;
   const { t } = useTranslation();
+  const commands = useCommands();
   const [menu, setMenu] = useState(false);
   const status = statusKey(advert);
   const date = advert.dateUpdateAsDateTime;
@@ -193,7 +196,10 @@ function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
     setMenu(false);
     switch (action) {
       case MenuActionType.UPDATE:
-        await adverts.updateAdvertTime(advert.id);
+        await commands.send(`bump:${advert.id}`, {
+          send: (id) => adverts.updateAdvertTime(advert.id, id),
+          refusal: answerRefusal,
+        });
         await adverts.getAdvertAndUpdateInStore(advert.id);
         return;
       case MenuActionType.EDIT:
@@ -205,8 +211,10 @@ function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
           title: t('advertsScreen.deleteAdvert'),
         });
         if (!sure) return;
-        const result = await adverts.deleteAdvert(advert.id);
-        if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
+        await commands.send(`delete:${advert.id}`, {
+          send: (id) => adverts.deleteAdvert(advert.id, id),
+          refusal: answerRefusal,
+        });
         return;
       }
     }

@@ -16,7 +16,6 @@ import {
   isPriceValid,
   isPublishDisabled,
   isTitleValid,
-  refusedSaveMessage,
 } from './advertFormRules';
 
 const edited = new Advert(
@@ -99,7 +98,7 @@ describe('a refused save', () => {
       new ValidationError('cost', 'Цена мала'),
       new ValidationError('unknown', 'Прочее'),
     ]);
-    expect(refusedSaveMessage(reply)).toBe('Ссылки запрещены\nЦена мала\nПрочее');
+    expect(CreateAdvertRes.refusal(reply)).toBe('Ссылки запрещены\nЦена мала\nПрочее');
     expect(fieldErrors(reply)).toEqual({ title: 'Ссылки запрещены', price: 'Цена мала' });
   });
 
@@ -107,6 +106,6 @@ describe('a refused save', () => {
     [new CreateAdvertRes(AdvertResStatus.ERROR, 'Нельзя', []), 'Нельзя'],
     [new CreateAdvertRes(AdvertResStatus.SUCCESS, '', []), null],
   ])('otherwise tells the server text (%#)', (reply, message) =>
-    expect(refusedSaveMessage(reply)).toBe(message),
+    expect(CreateAdvertRes.refusal(reply)).toBe(message),
   );
 });

@@ -2,7 +2,6 @@ import {
   type Advert,
   type AdvertAttachment,
   AdvertCategory,
-  AdvertResStatus,
   AdvertStatus,
   type AdvertSubscription,
   CreateAdvertReq,
@@ -88,15 +87,6 @@ export function advertRequest(
     [...kept, ...uploadedIds],
     form.title,
   );
-}
-
-/** What a refused save tells: every field error on its own line, else the server's text. */
-export function refusedSaveMessage(reply: CreateAdvertRes): string | null {
-  if (reply.error === AdvertResStatus.SUCCESS) return null;
-  if (reply.validationErrors.length > 0) {
-    return reply.validationErrors.map((e) => e.message).join('\n');
-  }
-  return reply.errorMsg;
 }
 
 /** The server's field errors by the form field they belong to. */

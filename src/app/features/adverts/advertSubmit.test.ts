@@ -8,6 +8,7 @@ import { ValidationError } from '../../../domain/models/shared/validationError';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { initialForm } from './advertFormRules';
+import { RequestIdSlot, sendCommand } from '../../../domain/providers/confirmedCommand';
 import { type AdvertSubmitPorts, submitAdvert } from './advertSubmit';
 
 const form = {
@@ -34,8 +35,15 @@ function ports(uploadIds: (string | null)[]) {
         ? CustomResult.error(CustomError.plain('Файл пуст'))
         : CustomResult.success(new FileUploadRes(id, FileUploadStatus.SUCCESS, '', false));
     },
-    create: async (request) => (sent.push(request), saved),
-    edit: async (_id, request) => (sent.push(request), saved),
+    create: (request) => ({
+      send: async () => (sent.push(request), saved),
+      refusal: CreateAdvertRes.refusal,
+    }),
+    edit: (_id, request) => ({
+      send: async () => (sent.push(request), saved),
+      refusal: CreateAdvertRes.refusal,
+    }),
+    send: (command) => sendCommand(new RequestIdSlot(), command),
     isAlive: () => true,
   };
   return { p, sent, names };
@@ -70,12 +78,11 @@ describe('sending the advert form', () => {
         new ValidationError('title', 'Ссылки запрещены'),
       ]),
     );
-    const outcome = await submitAdvert(form, 7, { ...p, edit: async () => refused });
-    expect(outcome).toEqual({
-      kind: 'refused',
-      message: 'Ссылки запрещены',
-      fields: { title: 'Ссылки запрещены' },
+    const outcome = await submitAdvert(form, 7, {
+      ...p,
+      edit: () => ({ send: async () => refused, refusal: CreateAdvertRes.refusal }),
     });
+    expect(outcome).toEqual({ kind: 'notSaved', fields: { title: 'Ссылки запрещены' } });
   });
 
   it('does nothing more once the form is gone', async () => {

@@ -4,22 +4,20 @@ import {
   FileUploadReqType,
   type FileUploadRes,
 } from '../../../domain/models/shared/sharedModels';
+import type { CommandOutcome } from '../../../domain/models/utils-models/commandOutcome';
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { uploadedFileId } from '../../../domain/providers/advertsProvider';
-import {
-  type AdvertForm,
-  type AdvertField,
-  advertRequest,
-  fieldErrors,
-  refusedSaveMessage,
-} from './advertFormRules';
+import type { Command } from '../../../domain/providers/confirmedCommand';
+import { type AdvertForm, type AdvertField, advertRequest, fieldErrors } from './advertFormRules';
 
 export interface AdvertSubmitPorts {
   readBytes(path: string): Promise<Uint8Array>;
   upload(request: FileUploadReq): Promise<CustomResult<FileUploadRes>>;
-  create(request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>>;
-  edit(advertId: number, request: CreateAdvertReq): Promise<CustomResult<CreateAdvertRes>>;
+  create(request: CreateAdvertReq): Command<CreateAdvertRes>;
+  edit(advertId: number, request: CreateAdvertReq): Command<CreateAdvertRes>;
+  /** Sends under the form's request id and tells the outcome but a refusal's field errors. */
+  send(command: Command<CreateAdvertRes>): Promise<CommandOutcome<CreateAdvertRes>>;
   isAlive(): boolean;
 }
 
@@ -27,12 +25,8 @@ export type SubmitOutcome =
   | { readonly kind: 'saved' }
   | { readonly kind: 'readFailed'; readonly error: unknown }
   | { readonly kind: 'uploadFailed'; readonly error: CustomError }
-  | { readonly kind: 'requestFailed'; readonly error: CustomError }
-  | {
-      readonly kind: 'refused';
-      readonly message: string;
-      readonly fields: Partial<Record<AdvertField, string>>;
-    }
+  /** Not saved: refused with these field errors, or not confirmed or failed (told by `send`). */
+  | { readonly kind: 'notSaved'; readonly fields: Partial<Record<AdvertField, string>> }
   | { readonly kind: 'left' };
 
 /**
@@ -60,11 +54,10 @@ export async function submitAdvert(
   if (failed?.kind === 'error') return { kind: 'uploadFailed', error: failed.error };
   const ids = uploads.map(uploadedFileId).filter((id): id is number => id !== null);
   const request = advertRequest(form, ids, advertId !== null);
-  const result =
-    advertId === null ? await ports.create(request) : await ports.edit(advertId, request);
+  const outcome = await ports.send(
+    advertId === null ? ports.create(request) : ports.edit(advertId, request),
+  );
   if (!ports.isAlive()) return { kind: 'left' };
-  if (result.kind === 'error') return { kind: 'requestFailed', error: result.error };
-  const message = refusedSaveMessage(result.data);
-  if (message !== null) return { kind: 'refused', message, fields: fieldErrors(result.data) };
-  return { kind: 'saved' };
+  if (outcome.kind === 'done') return { kind: 'saved' };
+  return { kind: 'notSaved', fields: outcome.kind === 'refused' ? fieldErrors(outcome.reply) : {} };
 }

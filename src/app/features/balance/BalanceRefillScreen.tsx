@@ -23,20 +23,20 @@ import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { TopSectionBalance } from './BalanceSection';
 import {
-  type RefillOutcome,
-  RefillRequestIds,
+  type RefillCommand,
+  type RefillNext,
   refillFromCard,
   refillThroughGateway,
 } from './refillFlow';
-import { randomRequestId } from '../../../domain/providers/confirmedCommand';
 import { chosenCard, commissionText, isValidAmount, parsedAmount } from './refillRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
 
 /** The refill form: an amount, a saved card or the gateway's page, or Google Pay. */
 export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource }) {
   const balance = useService(Tokens.BalanceProvider);
   const remoteConfig = useService(Tokens.RemoteConfigService);
   const analytics = useService(Tokens.IAnalyticsService);
-  const manager = useNavigationManager();
   const router = useAppRouter();
   const isAlive = useIsAlive();
   const { t } = useTranslation();
@@ -52,7 +52,7 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const [selected, setSelected] = useState(0);
   const [, setConfigLoaded] = useState(0);
   const busy = useRef(false);
-  const requestIds = useRef(new RefillRequestIds(randomRequestId));
+  const commands = useCommands();
 
   useEffect(() => {
     void makeRequest(() => balance.getVerifiedPaymentMethods());
@@ -72,58 +72,59 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
   const valid = isValidAmount(amountText);
   const commission = amount * percent;
 
-  const follow = (outcome: RefillOutcome) => {
-    switch (outcome.kind) {
-      case 'failed':
-        return manager.showMessageOnErrorResponse(outcome.error);
-      case 'refused':
-        return manager.showError(outcome.message || t(outcome.fallback));
-      case 'page':
-        return void router.push(MainRoutes.BalanceRefillWebViewScreen({ refillUrl: outcome.url }));
-      case 'done':
-        return void router.push(
-          MainRoutes.SuccessPaymentScreen({
-            title: t(outcome.title),
-            text: t('refillScreen.successDescription'),
-          }),
-        );
+  const follow = (next: RefillNext) => {
+    if (next.kind === 'page') {
+      void router.push(MainRoutes.BalanceRefillWebViewScreen({ refillUrl: next.url }));
+      return;
     }
+    void router.push(
+      MainRoutes.SuccessPaymentScreen({
+        title: t(next.title),
+        text: t('refillScreen.successDescription'),
+      }),
+    );
   };
 
-  const run = async (
-    kind: BalanceTypeForAnalytics,
-    key: string,
-    request: (requestId: string) => Promise<RefillOutcome>,
-  ): Promise<void> => {
+  // A refill of the same amount and way keeps its request id while its outcome is unknown, so
+  // that a second tap cannot charge twice; another amount, card or way is another refill.
+  const run = async (kind: BalanceTypeForAnalytics, key: string, command: RefillCommand) => {
     setSubmitted(true);
     if (busy.current || !valid) return;
     busy.current = true;
     setLoading(true);
     void analytics.logEvent(MoneyGenerateAnalyticsEvent.balanceFund(kind, openFrom, amount));
-    const outcome = await request(requestIds.current.idFor(`${kind} ${amount} ${key}`));
-    requestIds.current.settle(outcome);
+    const outcome = await commands.send(`${kind} ${amount} ${key}`, {
+      ...command,
+      texts: { refused: t(command.fallback) },
+    });
     busy.current = false;
     if (!isAlive()) return;
     setLoading(false);
-    follow(outcome);
+    if (outcome.kind === 'done') follow(outcome.value.next);
   };
 
   const refill = () => {
     const card = chosenCard(cards, selected);
     if (card !== null) {
-      void run(BalanceTypeForAnalytics.linkedCard, String(card.id), (id) =>
-        refillFromCard(balance, amount, card.id, id),
+      void run(
+        BalanceTypeForAnalytics.linkedCard,
+        String(card.id),
+        refillFromCard(balance, amount, card.id),
       );
     } else {
-      void run(BalanceTypeForAnalytics.zunpay, '', (id) =>
-        refillThroughGateway(balance, amount, customCommission ? commission : 0, null, id),
+      void run(
+        BalanceTypeForAnalytics.zunpay,
+        '',
+        refillThroughGateway(balance, amount, customCommission ? commission : 0, null),
       );
     }
   };
 
   const refillWithGooglePay = (token: string) =>
-    void run(BalanceTypeForAnalytics.zunpayGpay, token, (id) =>
-      refillThroughGateway(balance, amount, customCommission ? commission : 0, token, id),
+    void run(
+      BalanceTypeForAnalytics.zunpayGpay,
+      token,
+      refillThroughGateway(balance, amount, customCommission ? commission : 0, token),
     );
 
   const settled = uiState.kind === 'success' || uiState.kind === 'error';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Tokens } from '../../appTokens';
 import {
-  AutoChargeReq,
   DestroyPaymentMethodsRes,
   MakePrimaryPaymentMethodRes,
   PaymentMethod,
@@ -53,7 +52,7 @@ describe('the saved cards', () => {
 
     fireEvent.press(row('5375 **** 7733'));
     await waitFor(() => expect(row('5375 **** 7733').props.accessibilityState.checked).toBe(true));
-    expect(source.makeCardPrimary).toHaveBeenCalledWith(12, new AutoChargeReq(false));
+    expect(source.makeCardPrimary).toHaveBeenCalledWith(12, expect.any(String));
     expect(within(row('5375 **** 7733')).getByText('Основна картка')).toBeTruthy();
     expect(within(row('4149 **** 0291')).queryByText('Основна картка')).toBeNull();
   });
@@ -74,7 +73,7 @@ describe('the saved cards', () => {
     fireEvent.press(deleteOf('5375 **** 7733'));
     fireEvent.press(await screen.findByText('OK'));
     expect(await screen.findByText('Картку не знайдено')).toBeTruthy();
-    expect(source.deletePaymentCard).toHaveBeenCalledWith(12);
+    expect(source.deletePaymentCard).toHaveBeenCalledWith(12, expect.any(String));
     expect(screen.getByText('5375 **** 7733')).toBeTruthy();
   });
 });

@@ -25,6 +25,8 @@ import type {
 import { useHolder, useService } from '../../../utils/holders';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { CardListChange } from '../../../domain/models/balance/paymentMethods';
 
 /** The saved cards: the main card is chosen with the radio, a card is removed after asking. */
 export function CardsScreen() {
@@ -34,6 +36,7 @@ export function CardsScreen() {
   const manager = useNavigationManager();
   const router = useAppRouter();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<PaymentMethodsRes>({
     typeName: 'PaymentMethodsRes',
@@ -54,9 +57,12 @@ export function CardsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
-  const makeMain = async (id: number) => {
-    await balance.makeCardPrimary(id);
-    if (isAlive()) setSelectedId(id);
+  const makeMain = async (cardId: number) => {
+    const outcome = await commands.send(`primaryCard:${cardId}`, {
+      send: (id) => balance.makeCardPrimary(cardId, id),
+      refusal: CardListChange.refusal,
+    });
+    if (outcome.kind === 'done' && isAlive()) setSelectedId(cardId);
   };
 
   const remove = async (card: PaymentMethod) => {
@@ -65,9 +71,11 @@ export function CardsScreen() {
       { title: t('paymentCardsScreen.deleteCard') },
     );
     if (!confirmed) return;
-    const result = await balance.deletePaymentCard(card.id);
-    if (result.kind === 'error') return manager.showMessageOnErrorResponse(result.error);
-    void balance.getVerifiedPaymentMethods();
+    const outcome = await commands.send(`deleteCard:${card.id}`, {
+      send: (id) => balance.deletePaymentCard(card.id, id),
+      refusal: CardListChange.refusal,
+    });
+    if (outcome.kind === 'done') void balance.getVerifiedPaymentMethods();
   };
 
   const title = <HeaderTitleText text={t('paymentCardsScreen.title')} />;

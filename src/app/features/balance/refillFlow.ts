@@ -3,81 +3,76 @@ import {
   OtherPaymentMethodType,
   PaymentMethodInvoiceReq,
 } from '../../../domain/models/balance/invoiceModels';
-import type { CustomError } from '../../../domain/models/utils-models/customError';
+import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { BalanceProvider } from '../../../domain/providers/balanceProvider';
+import type { Command } from '../../../domain/providers/confirmedCommand';
 import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 
-/** Where a refill request leads the form. */
-export type RefillOutcome =
-  | { readonly kind: 'failed'; readonly error: CustomError }
-  | { readonly kind: 'refused'; readonly message: string; readonly fallback: TranslationKey }
+/** Where a taken refill leads the form: the gateway's page, or the success page. */
+export type RefillNext =
   | { readonly kind: 'page'; readonly url: string }
   | { readonly kind: 'done'; readonly title: TranslationKey };
 
+/** A refill's reply as the form reads it. */
+export interface RefillAnswer {
+  readonly error: STATUS;
+  readonly errorMessage: string;
+  readonly next: RefillNext;
+}
+
+/** A refill request; a refusal without words of its own is told as `fallback`. */
+export interface RefillCommand extends Command<RefillAnswer> {
+  readonly fallback: TranslationKey;
+}
+
 type Refills = Pick<BalanceProvider, 'refillBalance' | 'formInvoice'>;
 
+function refillCommand<T extends { readonly error: STATUS; readonly errorMessage: string }>(
+  send: (requestId: string) => Promise<CustomResult<T>>,
+  next: (reply: T) => RefillNext,
+  fallback: TranslationKey,
+): RefillCommand {
+  return {
+    send: async (requestId) => {
+      const result = await send(requestId);
+      if (result.kind === 'error') return CustomResult.error(result.error, 'RefillAnswer');
+      const reply = result.data;
+      const answer = { error: reply.error, errorMessage: reply.errorMessage, next: next(reply) };
+      return CustomResult.success<RefillAnswer>(answer, 'RefillAnswer');
+    },
+    refusal: (answer) => (answer.error === STATUS.ERROR ? answer.errorMessage : null),
+    fallback,
+  };
+}
+
 /** A refill from a saved card; it never carries a commission. */
-export async function refillFromCard(
-  balance: Refills,
-  amount: number,
-  cardId: number,
-  requestId?: string,
-): Promise<RefillOutcome> {
-  const result = await balance.refillBalance(
-    new PaymentMethodInvoiceReq(amount, cardId),
-    requestId,
+export function refillFromCard(balance: Refills, amount: number, cardId: number): RefillCommand {
+  return refillCommand(
+    (id) => balance.refillBalance(new PaymentMethodInvoiceReq(amount, cardId), id),
+    (reply) =>
+      reply.redirectUrl !== ''
+        ? { kind: 'page', url: reply.redirectUrl }
+        : { kind: 'done', title: 'refillScreen.successTitle' },
+    'errors.parsingError',
   );
-  if (result.kind === 'error') return { kind: 'failed', error: result.error };
-  const reply = result.data;
-  if (reply.error === STATUS.ERROR) {
-    return { kind: 'refused', message: reply.errorMessage, fallback: 'errors.parsingError' };
-  }
-  if (reply.redirectUrl !== '') return { kind: 'page', url: reply.redirectUrl };
-  return { kind: 'done', title: 'refillScreen.successTitle' };
 }
 
 /** A refill invoice paid on the gateway's page, or with a Google Pay token when there is one. */
-export async function refillThroughGateway(
+export function refillThroughGateway(
   balance: Refills,
   amount: number,
   commission: number,
   googlePayToken: string | null,
-  requestId?: string,
-): Promise<RefillOutcome> {
-  const result = await balance.formInvoice(
-    new NewInvoiceReq(
-      amount,
-      googlePayToken === null ? OtherPaymentMethodType.ZUNPAY : OtherPaymentMethodType.ZUNPAY_GPAY,
-      commission,
-      googlePayToken,
-    ),
-    requestId,
+): RefillCommand {
+  const method =
+    googlePayToken === null ? OtherPaymentMethodType.ZUNPAY : OtherPaymentMethodType.ZUNPAY_GPAY;
+  return refillCommand(
+    (id) => balance.formInvoice(new NewInvoiceReq(amount, method, commission, googlePayToken), id),
+    (reply) =>
+      reply.postUrl !== ''
+        ? { kind: 'page', url: reply.postUrl }
+        : { kind: 'done', title: 'refillScreen.successTitleVariant' },
+    'errors.unknownError',
   );
-  if (result.kind === 'error') return { kind: 'failed', error: result.error };
-  const reply = result.data;
-  if (reply.error === STATUS.ERROR) {
-    return { kind: 'refused', message: reply.errorMessage, fallback: 'errors.unknownError' };
-  }
-  if (reply.postUrl !== '') return { kind: 'page', url: reply.postUrl };
-  return { kind: 'done', title: 'refillScreen.successTitleVariant' };
-}
-
-/**
- * The request id of a refill: kept for the same refill while its outcome is unknown, so that a
- * second tap cannot charge twice; new for another amount, card or way, or once an answer came.
- */
-export class RefillRequestIds {
-  private pending: { readonly key: string; readonly id: string } | null = null;
-
-  constructor(private readonly newId: () => string) {}
-
-  idFor(key: string): string {
-    if (this.pending?.key !== key) this.pending = { key, id: this.newId() };
-    return this.pending.id;
-  }
-
-  settle(outcome: RefillOutcome): void {
-    if (outcome.kind !== 'failed' || outcome.error.kind !== 'notConfirmed') this.pending = null;
-  }
 }

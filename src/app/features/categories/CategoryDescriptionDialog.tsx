@@ -11,10 +11,10 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useCategoriesProvider } from '../../../common/features/categories/categoriesContext';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import type { Category } from '../../../domain/models/categories/category';
-import { STATUS } from '../../../utils/enums';
-import { useNavigationManager } from '../../../common/navigation/navigationContext';
 import { countArgs } from '../../../utils/localization/textArgs';
 import { TEXT_LIMITS } from '../../../config/textLimits';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 export const MIN_ABOUT_LENGTH = 150;
 export const MAX_ABOUT_LENGTH = TEXT_LIMITS.categoryDescription;
@@ -33,7 +33,6 @@ export function CategoryDescriptionDialog({
   onClose: () => void;
 }) {
   const categories = useCategoriesProvider();
-  const manager = useNavigationManager();
   const { t } = useTranslation();
   const colors = useKitColors();
   const [text, setText] = useState('');
@@ -41,6 +40,7 @@ export function CategoryDescriptionDialog({
   const { busy: saving, run } = useSingleFlight();
   // Off once the dialog closes, before it unmounts: a late answer then shows nothing.
   const shown = useRef(true);
+  const commands = useCommands(() => shown.current);
   useEffect(
     () => () => {
       shown.current = false;
@@ -61,16 +61,12 @@ export function CategoryDescriptionDialog({
   };
 
   const saveDescription = async () => {
-    const result = await categories.updateCategoryDescription(category.categoryId, text);
-    if (!shown.current) return;
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-    } else if (result.data.error === STATUS.ERROR) {
-      manager.showError(result.data.errorMsg);
-    } else {
-      manager.showMessage(t('categoryDescriptionDialog.descriptionSaved'));
-      close();
-    }
+    const outcome = await commands.send(`description:${category.categoryId}`, {
+      send: (id) => categories.updateCategoryDescription(category.categoryId, text, id),
+      refusal: answerRefusal,
+      texts: { done: t('categoryDescriptionDialog.descriptionSaved') },
+    });
+    if (outcome.kind === 'done' && shown.current) close();
   };
 
   return (

@@ -33,7 +33,7 @@ describe('the category description dialog', () => {
     expect(screen.getAllByText(hint()).length).toBeGreaterThan(0);
     type(' '.repeat(150));
     save();
-    expect(updateCategoryDescription).toHaveBeenCalledWith(17, ' '.repeat(150));
+    expect(updateCategoryDescription).toHaveBeenCalledWith(17, ' '.repeat(150), expect.any(String));
     await act(async () =>
       answer.resolve(CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, ''))),
     );

@@ -12,19 +12,20 @@ import { HeaderBackButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
+import { useCommands } from '../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
-import { emailChangeOutcome, isEmailFormValid } from './profileRules';
+import { isEmailFormValid } from './profileRules';
 
 /** A new e-mail confirmed by the password; the server then sends the confirmation letter. */
 export function ChangeEmailScreen() {
   const { t } = useTranslation();
   const user = useService(Tokens.UserProvider);
   const validation = useService(Tokens.ValidationModule);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const router = useAppRouter();
   const isAlive = useIsAlive();
   const current = user.currentProfile?.email ?? '';
@@ -39,19 +40,15 @@ export function ChangeEmailScreen() {
     passwordError: (text) => validation.getPasswordValidationError(text),
   });
   const submit = async () => {
-    const result = await user.changeEmail(email, password);
-    if (!isAlive()) return;
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-      return;
-    }
-    const outcome = emailChangeOutcome(result.data);
-    if (outcome.sent) {
-      setIsEmailSent(true);
-      manager.showMessage(t('editEmailScreen.changeEmailSuccess'), { bottomMargin: 0 });
-    } else {
-      manager.showError(outcome.message ?? t('validationErrors.wrongEmail'));
-    }
+    const outcome = await commands.send('email', {
+      ...user.changeEmailCommand(email, password),
+      texts: {
+        done: t('editEmailScreen.changeEmailSuccess'),
+        doneLook: { bottomMargin: 0 },
+        refused: t('validationErrors.wrongEmail'),
+      },
+    });
+    if (outcome.kind === 'done' && isAlive()) setIsEmailSent(true);
   };
 
   return (

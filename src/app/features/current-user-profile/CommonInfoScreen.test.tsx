@@ -34,13 +34,16 @@ class User extends ChangeNotifier {
   ownAvatarUrl = '';
   isPhotoOnModeration = false;
   sent: CropFileUploadReq[] = [];
-  updateUserPhoto = async (req: CropFileUploadReq) => {
-    this.sent.push(req);
-    return CustomResult.success(
-      { status: FileUploadStatus.SUCCESS, errorMsg: '' } as never,
-      'upload',
-    );
-  };
+  updateUserPhotoCommand = (req: CropFileUploadReq) => ({
+    send: async () => {
+      this.sent.push(req);
+      return CustomResult.success(
+        { status: FileUploadStatus.SUCCESS, errorMsg: '' } as never,
+        'upload',
+      );
+    },
+    refusal: () => null,
+  });
   getUserPhotos = async () => undefined;
 }
 

@@ -13,6 +13,7 @@ import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
 import { ChoosePhotoBottomSheet } from '../../../common/features/photo-picker/ChoosePhotoBottomSheet';
 import { useProfileServices } from '../../../common/features/user-profile/profileServices';
+import { useCommands } from '../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
@@ -20,10 +21,9 @@ import {
   CropFileUploadReq,
   FileUploadReq,
   FileUploadReqType,
-  FileUploadStatus,
 } from '../../../domain/models/shared/sharedModels';
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
-import { STATUS } from '../../../utils/enums';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 import { useHolder } from '../../../utils/holders';
 import { croppedFileName, pickedFileName } from './profileRules';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
@@ -33,20 +33,18 @@ export function CommonInfoScreen() {
   const { t } = useTranslation();
   const user = useHolder(Tokens.UserProvider);
   const settings = useHolder(Tokens.SettingsProvider);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const router = useAppRouter();
   const isAlive = useIsAlive();
 
   const setCity = async (cityId: number) => {
     if (settings.settingsData === null) return;
-    const saved = await settings.setSettings({ cityId });
-    await settings.getSettings();
-    if (!isAlive()) return;
     // A refused change is told, so the old city on screen is never taken for the new one.
-    if (saved.kind === 'error') manager.showMessageOnErrorResponse(saved.error);
-    else if (saved.data.error === STATUS.ERROR) {
-      manager.showError(saved.data.errorMsg || t('errors.errorOccurred'));
-    }
+    await commands.send('city', {
+      send: (id) => settings.setSettings({ cityId }, id),
+      refusal: answerRefusal,
+    });
+    await settings.getSettings();
   };
   const row = (label: string, value: string, onPress: () => void, testID: string) => (
     <Pressable
@@ -116,6 +114,7 @@ function TopSection() {
   const user = useHolder(Tokens.UserProvider);
   const services = useProfileServices();
   const manager = useNavigationManager();
+  const commands = useCommands();
   const router = useAppRouter();
   const colors = useKitColors();
   const isAlive = useIsAlive();
@@ -151,26 +150,27 @@ function TopSection() {
     const part = (body: Uint8Array, name: string) =>
       new FileUploadReq(FileUploadReqType.USER_PHOTO, body, null, name);
     const name = pickedFileName(file.path, file.name);
-    const result = await user.updateUserPhoto(
-      new CropFileUploadReq(
-        part(originalBytes, name),
-        part(croppedBytes, croppedFileName(name, cropped.name)),
+    const outcome = await commands.send('photo', {
+      ...user.updateUserPhotoCommand(
+        new CropFileUploadReq(
+          part(originalBytes, name),
+          part(croppedBytes, croppedFileName(name, cropped.name)),
+        ),
       ),
-    );
-    await user.getUserPhotos();
+      onDone: () => user.getUserPhotos(),
+      texts: {
+        done: t('profileScreen.photoUploadSuccessMessage'),
+        doneLook: {
+          leftIcon: (
+            <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.onPrimary} />
+          ),
+        },
+      },
+    });
+    if (outcome.kind !== 'done') await user.getUserPhotos();
     if (!isAlive()) return;
     setIsUploading(false);
-    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-    else if (result.data.status !== FileUploadStatus.SUCCESS)
-      manager.showError(result.data.errorMsg);
-    else {
-      manager.showMessage(t('profileScreen.photoUploadSuccessMessage'), {
-        leftIcon: (
-          <SvgAsset asset="assets/svg/check_icon.svg" mode="icon" color={colors.onPrimary} />
-        ),
-      });
-      router.maybePop();
-    }
+    if (outcome.kind === 'done') router.maybePop();
   };
 
   return (

@@ -13,14 +13,15 @@ import { HeaderCloseButton } from '../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../common/components/HeaderTitleText';
 import { useKitColors } from '../../../common/components/kitColors';
 import { SvgAsset } from '../../../common/components/SvgAsset';
+import { useCommands } from '../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
-import { STATUS } from '../../../utils/enums';
 import { useService } from '../../../utils/holders';
 import { countArgs } from '../../../utils/localization/textArgs';
-import { ABOUT_MIN_LENGTH, fieldErrorsMessage } from './profileRules';
+import { ABOUT_MIN_LENGTH } from './profileRules';
+import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The about-me editor on a page of its own, with the writing tips. */
 export function EditAboutMeScreen() {
@@ -98,7 +99,7 @@ function AboutMeTips({ visible, onClose }: { visible: boolean; onClose: () => vo
 export function EditAboutMeForm({ isFullScreen }: { isFullScreen: boolean }) {
   const { t } = useTranslation();
   const user = useService(Tokens.UserProvider);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const router = useAppRouter();
   const isAlive = useIsAlive();
   const insets = useContext(SafeAreaInsetsContext);
@@ -111,23 +112,18 @@ export function EditAboutMeForm({ isFullScreen }: { isFullScreen: boolean }) {
       setShowValidationError(true);
       return;
     }
-    const result = await user.changeAboutInfo(aboutText);
-    if (!isAlive()) return;
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-      setShowValidationError(false);
-      return;
-    }
-    if (result.data.status.status === STATUS.ERROR) {
-      manager.showError(fieldErrorsMessage(result.data.status.formError));
-      return;
-    }
-    await user.getCurrentUserProfile();
-    if (!isAlive()) return;
-    manager.showMessage(t('editAboutMeScreen.changesSaved'), {
-      bottomMargin: isFullScreen ? (insets?.bottom ?? 0) + 16 : 0,
+    const outcome = await commands.send('about', {
+      ...user.changeAboutInfoCommand(aboutText),
+      refusal: (reply) => formLinesRefusal(reply.status),
+      onDone: () => user.getCurrentUserProfile(),
+      texts: {
+        done: t('editAboutMeScreen.changesSaved'),
+        doneLook: { bottomMargin: isFullScreen ? (insets?.bottom ?? 0) + 16 : 0 },
+      },
     });
-    if (isFullScreen) router.maybePop();
+    if (!isAlive()) return;
+    if (outcome.kind === 'failed' || outcome.kind === 'notConfirmed') setShowValidationError(false);
+    if (outcome.kind === 'done' && isFullScreen) router.maybePop();
   };
 
   const input = (

@@ -25,11 +25,13 @@ import {
   type CategoriesResType,
   SelectedCategory,
 } from '../../../domain/models/categories/category';
-import { refusedReplyAsError } from '../../../domain/providers/refusedReply';
 import { useHolder, useService } from '../../../utils/holders';
 import { combineSeveralRequests, useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { matchingCategories, toggledChoice } from './profileRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /**
  * Sends the choice and, once it is stored, reloads it with the search list and closes the screen.
@@ -38,17 +40,16 @@ import { matchingCategories, toggledChoice } from './profileRules';
 function useSaveChoice() {
   const categories = useService(Tokens.CategoriesProvider);
   const tasks = useService(Tokens.TasksProvider);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const router = useAppRouter();
   const isAlive = useIsAlive();
   return async () => {
-    const saved = refusedReplyAsError(
-      await categories.updateSelectedCategories(categories.selectedCategories.map((c) => c.id)),
-    );
-    if (saved.kind === 'error') {
-      if (isAlive()) manager.showMessageOnErrorResponse(saved.error);
-      return;
-    }
+    const ids = categories.selectedCategories.map((c) => c.id);
+    const saved = await commands.send('categories', {
+      send: (id) => categories.updateSelectedCategories(ids, id),
+      refusal: answerRefusal,
+    });
+    if (saved.kind !== 'done') return;
     await Promise.all([
       categories.getSelectedCategories(),
       tasks.getTasks({

@@ -20,19 +20,21 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../common/hooks/useRunOnce';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import type {
   SelectedCategoriesWithAdditionalDataRes,
   SelectedCategoryWithAdditionalData,
 } from '../../../domain/models/categories/category';
-import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
 import { countArgs } from '../../../utils/localization/textArgs';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { EditAboutMeForm } from './EditAboutMeScreen';
 import { chosenUnder, DESCRIPTION_MIN_LENGTH, descriptionCount, groupOf } from './profileRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The about-me text and the top-level categories with their description counts. */
 export function ServicesDescriptionScreen() {
@@ -171,7 +173,7 @@ export function SelectedCategoryWithDataItem({
 }) {
   const { t } = useTranslation();
   const categories = useHolder(Tokens.CategoriesProvider);
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const colors = useKitColors();
   const isAlive = useIsAlive();
   const input = useRef<TextInput | null>(null);
@@ -189,16 +191,11 @@ export function SelectedCategoryWithDataItem({
   const save = async () => {
     setShowErrors(true);
     if (text.length < DESCRIPTION_MIN_LENGTH) return;
-    const result = await categories.updateCategoryDescription(item.id, text);
-    if (!isAlive()) return;
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-      return;
-    }
-    if (result.data.error === STATUS.ERROR) {
-      manager.showError(result.data.errorMsg || t('errors.errorOccurred'));
-      return;
-    }
+    const outcome = await commands.send(`description:${item.id}`, {
+      send: (id) => categories.updateCategoryDescription(item.id, text, id),
+      refusal: answerRefusal,
+    });
+    if (outcome.kind !== 'done' || !isAlive()) return;
     setSaved(text);
     void categories.getSelectedCategoriesWithAdditionalData();
     openEditor(categories, null);

@@ -12,8 +12,6 @@ import { STATUS } from '../../../utils/enums';
 import {
   croppedFileName,
   descriptionCount,
-  emailChangeOutcome,
-  fieldErrorsMessage,
   groupOf,
   isEmailFormValid,
   matchingCategories,
@@ -21,6 +19,7 @@ import {
   toggledChoice,
   topPerformerHelpUrl,
 } from './profileRules';
+import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 const rules = {
   emailError: (t: string) => (/^\S+@\S+\.\S+$/.test(t) ? '' : 'bad'),
@@ -42,18 +41,18 @@ describe('the e-mail change', () => {
       new ValidationError('email', 'Taken'),
       new ValidationError('password', 'Wrong'),
     ]);
-    expect(emailChangeOutcome(refused)).toEqual({ sent: false, message: 'Taken' });
-    expect(emailChangeOutcome(new ChangeEmailResponse(STATUS.ERROR, []))).toEqual({
-      sent: false,
-      message: null,
-    });
-    expect(emailChangeOutcome(new ChangeEmailResponse(STATUS.SUCCESS, []))).toEqual({ sent: true });
+    expect(ChangeEmailResponse.refusal(refused)).toBe('Taken');
+    expect(ChangeEmailResponse.refusal(new ChangeEmailResponse(STATUS.ERROR, []))).toBe('');
+    expect(ChangeEmailResponse.refusal(new ChangeEmailResponse(STATUS.SUCCESS, []))).toBeNull();
   });
 });
 
 it('lists the about-me form errors one per line', () => {
   const errors = new FormError([new FieldError('about', 'Too long'), new FieldError('x', 'Bad')]);
-  expect(fieldErrorsMessage(errors)).toBe('about - Too long\nx - Bad');
+  expect(formLinesRefusal({ status: STATUS.ERROR, formError: errors })).toBe(
+    'about - Too long\nx - Bad',
+  );
+  expect(formLinesRefusal({ status: STATUS.SUCCESS, formError: errors })).toBeNull();
 });
 
 describe('the category choice', () => {

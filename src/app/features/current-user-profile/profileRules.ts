@@ -4,9 +4,6 @@ import type {
   SelectedCategoriesWithAdditionalDataRes,
   ServiceDescriptionCategory,
 } from '../../../domain/models/categories/category';
-import type { FormError } from '../../../domain/models/shared/sharedModels';
-import type { ChangeEmailResponse } from '../../../domain/models/user/profileEdits';
-import { STATUS } from '../../../utils/enums';
 import { TEXT_LIMITS } from '../../../config/textLimits';
 import { fileNameOf } from '../../../utils/helpers';
 
@@ -15,11 +12,6 @@ export const ABOUT_MIN_LENGTH = 230;
 export const ABOUT_MAX_LENGTH = TEXT_LIMITS.aboutMe;
 /** A category's service description must be this long. */
 export const DESCRIPTION_MIN_LENGTH = 150;
-
-/** The server's field errors, one "field - error" line each. */
-export function fieldErrorsMessage(formError: FormError): string {
-  return formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
-}
 
 /** A valid new e-mail and a valid password enable the e-mail change. */
 export function isEmailFormValid(
@@ -31,14 +23,6 @@ export function isEmailFormValid(
   return (
     rules.emailError(email) === '' && rules.passwordError(password) === '' && email !== currentEmail
   );
-}
-
-/** What the e-mail change's reply tells: sent, or the message to show (null: the default one). */
-export function emailChangeOutcome(
-  reply: ChangeEmailResponse,
-): { readonly sent: true } | { readonly sent: false; readonly message: string | null } {
-  if (reply.status === STATUS.SUCCESS) return { sent: true };
-  return { sent: false, message: reply.validationErrors[0]?.message || null };
 }
 
 /** Names that hold the search text anywhere, ignoring case; all of them for an empty text. */

@@ -154,7 +154,7 @@ describe('the about-me editor', () => {
     expect(screen.queryByText(tr('editAboutMeScreen.inputErrorText'))).toBeNull();
     save();
     await waitFor(() => expect(router.popped).toHaveLength(1));
-    expect(repo.changeAboutInfo).toHaveBeenCalledWith('я'.repeat(230));
+    expect(repo.changeAboutInfo).toHaveBeenCalledWith('я'.repeat(230), expect.any(String));
     expect(repo.getProfile).toHaveBeenCalled();
     expect(routing.messages).toEqual([tr('editAboutMeScreen.changesSaved')]);
   });
@@ -261,15 +261,19 @@ describe('the subcategories screen', () => {
     ],
     ['a failed save', CustomResult.error(CustomError.network())],
   ])('after %s stays with the ticks and reloads nothing', async (_name, reply) => {
-    const { categorySource, tasks, router, routing, render } = setUp();
+    const { categorySource, tasks, router, routing, shownErrors, render } = setUp();
     categorySource.updateSelectedCategories.mockResolvedValueOnce(reply as never);
     render(<ExecutorCategoriesScreen parentCategory={parent} />);
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Электрик' }));
     fireEvent.press(
       screen.getByRole('button', { name: new RegExp(tr('executorCategoriesScreen.done'), 'i') }),
     );
-    await waitFor(() => expect(routing.errors).toHaveLength(1));
-    expect(categorySource.updateSelectedCategories).toHaveBeenCalledWith([101, 102]);
+    // told once: a refusal in the server's words, a failure as the request layer's error
+    await waitFor(() => expect(routing.errors.length + shownErrors.length).toBe(1));
+    expect(categorySource.updateSelectedCategories).toHaveBeenCalledWith(
+      [101, 102],
+      expect.any(String),
+    );
     expect(tasks.getTasks).not.toHaveBeenCalled();
     expect(router.popped).toEqual([]);
     expect(
@@ -310,7 +314,11 @@ describe('the e-mail change', () => {
     fireEvent.press(submit());
     expect(await screen.findByText(tr('editEmailScreen.placeholderTitle'))).toBeTruthy();
     expect(repo.changeEmail).toHaveBeenCalledTimes(1);
-    expect(repo.changeEmail).toHaveBeenCalledWith('new@example.test', 'secret1');
+    expect(repo.changeEmail).toHaveBeenCalledWith(
+      'new@example.test',
+      'secret1',
+      expect.any(String),
+    );
   });
 
   it.each([

@@ -9,10 +9,10 @@ import {
   CreatePortfolioFolderRequest,
   type FolderStat,
 } from '../../../domain/models/portfolio/portfolioModels';
-import { STATUS } from '../../../utils/enums';
 import { textArgs } from '../../../utils/localization/textArgs';
-import { fieldErrorLines, isFolderNameValid } from './portfolioRules';
+import { isFolderNameValid } from './portfolioRules';
 import { SheetHeader } from './SheetHeader';
+import { formLinesRefusal } from '../../../domain/models/utils-models/commandOutcome';
 import { usePortfolio } from './usePortfolio';
 
 /**
@@ -26,7 +26,7 @@ export function ManageFolderBottomSheet({
   folder: FolderStat | null;
   onClose: () => void;
 }) {
-  const { portfolio, manager, t } = usePortfolio();
+  const { portfolio, commands, t } = usePortfolio();
   const isAlive = useIsAlive();
   const isEdit = folder !== null && folder.name !== '';
   const [name, setName] = useState(folder?.name ?? '');
@@ -35,22 +35,22 @@ export function ManageFolderBottomSheet({
   const save = async () => {
     if (loading) return;
     setLoading(true);
-    const result = await portfolio.createPortfolioFolder(
-      new CreatePortfolioFolderRequest(name, folder ? folder.id : null),
-    );
-    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-    else if (result.data.status.status === STATUS.ERROR)
-      manager.showError(fieldErrorLines(result.data.status.formError));
-    else {
-      onClose();
-      await portfolio.getPortfolioFolders();
-      manager.showMessage(
-        isEdit
+    await commands.send(folder ? `folder:${folder.id}` : 'newFolder', {
+      ...portfolio.createPortfolioFolderCommand(
+        new CreatePortfolioFolderRequest(name, folder ? folder.id : null),
+      ),
+      refusal: (reply) => formLinesRefusal(reply.status),
+      onDone: async () => {
+        onClose();
+        await portfolio.getPortfolioFolders();
+      },
+      texts: {
+        done: isEdit
           ? t('portfolio.folderRenamedMessage', textArgs(folder.name, name))
           : t('portfolio.folderCreatedMessage', textArgs(name)),
-        { bottomMargin: 16 },
-      );
-    }
+        doneLook: { bottomMargin: 16 },
+      },
+    });
     if (isAlive()) setLoading(false);
   };
 

@@ -238,19 +238,20 @@ function FolderTile({
 
 /** The folder's menu: rename it, or delete it after asking. */
 function FolderOptionsButton({ folder }: { folder: FolderStat }) {
-  const { portfolio, manager, t } = usePortfolio();
+  const { portfolio, commands, manager, t } = usePortfolio();
   const colors = useKitColors();
   const later = useAfterSheet();
   const [menuOpen, setMenuOpen] = useState(false);
   const [renaming, setRenaming] = useState(false);
 
   const deleteFolder = async () => {
-    const result = await portfolio.deletePortfolioFolder(folder.id);
-    if (result.kind === 'error') return manager.showMessageOnErrorResponse(result.error);
-    if (result.data.status === STATUS.ERROR)
-      return manager.showError(t('portfolio.folderNotDeleted'));
-    await portfolio.getPortfolioFolders();
-    manager.showMessage(t('portfolio.folderDeletedMessage', textArgs(folder.name)));
+    await commands.send(`deleteFolder:${folder.id}`, {
+      send: (id) => portfolio.deletePortfolioFolder(folder.id, id),
+      // the reply carries no text of its own
+      refusal: (reply) => (reply.status === STATUS.ERROR ? t('portfolio.folderNotDeleted') : null),
+      onDone: () => portfolio.getPortfolioFolders(),
+      texts: { done: t('portfolio.folderDeletedMessage', textArgs(folder.name)) },
+    });
   };
   const act = (step: () => void) => {
     setMenuOpen(false);

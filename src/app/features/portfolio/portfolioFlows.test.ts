@@ -7,6 +7,7 @@ import {
 import { FileUploadRes, FileUploadStatus } from '../../../domain/models/shared/sharedModels';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
+import { CommandSender } from '../../../domain/providers/commandSender';
 import { PortfolioProvider } from '../../../domain/providers/portfolioProvider';
 import {
   created,
@@ -37,14 +38,19 @@ function setUp() {
   repository.getPortfolioItems.mockResolvedValue(itemsPage(1, 1, 1));
   const uploadFile = jest.fn<ReturnType<PortfolioFlowPorts['uploadFile']>, [unknown]>();
   const shown: string[] = [];
+  const messages = {
+    showMessage: (text: string) => void shown.push(`message: ${text}`),
+    showError: (text: string) => void shown.push(`error: ${text}`),
+    showNotConfirmed: () => void shown.push('not confirmed'),
+    showMessageOnErrorResponse: (error: CustomError) => void shown.push(`failure: ${error.kind}`),
+    t: (key: string, args: readonly unknown[] = []) => [key, ...args].join(' '),
+  };
   const ports: PortfolioFlowPorts = {
+    ...messages,
     portfolio: new PortfolioProvider(repository),
+    commands: new CommandSender(messages),
     uploadFile: uploadFile as PortfolioFlowPorts['uploadFile'],
     readBytes: async (path) => new TextEncoder().encode(path),
-    showMessage: (text) => shown.push(`message: ${text}`),
-    showError: (text) => shown.push(`error: ${text}`),
-    showMessageOnErrorResponse: (error) => shown.push(`failure: ${error.kind}`),
-    t: (key, args = []) => [key, ...args].join(' '),
     log: { warn: jest.fn() },
     isTest: false,
   };
@@ -178,7 +184,7 @@ describe('an edited photo', () => {
     expect(uploadFile.mock.calls[0]![0]).toMatchObject({ name: 'photo_4.jpg' });
     const [item] = repository.createPortfolioItem.mock.calls[0]![0].items;
     expect([item!.imageId, item!.folderId, item!.description]).toEqual([77, 3, 'work 4']);
-    expect(repository.deletePortfolioItem).toHaveBeenCalledWith(4);
+    expect(repository.deletePortfolioItem).toHaveBeenCalledWith(4, expect.any(String));
     expect(shown).toEqual(['message: portfolio.photoEdited']);
   });
 

@@ -12,7 +12,13 @@ import {
   UploadFileType,
 } from '../../../domain/models/shared/sharedModels';
 import type { FormStatusBlock } from '../../../domain/models/shared/formStatusBlock';
-import type { CustomError } from '../../../domain/models/utils-models/customError';
+import { formLinesRefusal, neverRefused } from '../../../domain/models/utils-models/commandOutcome';
+import {
+  type CommandSender,
+  type OutcomeMessages,
+  showOutcome,
+} from '../../../domain/providers/commandSender';
+import type { Command } from '../../../domain/providers/confirmedCommand';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import type { PortfolioProvider } from '../../../domain/providers/portfolioProvider';
 import type { PickedFile } from '../../../services/screen-kit-platform/kitPlatform';
@@ -20,11 +26,11 @@ import type { WarningLogger } from '../../../services/serviceDependencies';
 import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import type { TextArg } from '../../../utils/localization/textArgs';
-import { fieldErrorLines, type ItemChoices, uploadedFileId } from './portfolioRules';
+import { type ItemChoices, uploadedFileId } from './portfolioRules';
 import { fileNameOf } from '../../../utils/helpers';
 
 /** What the portfolio's saves need around them; screens build it, tests hand in fakes. */
-export interface PortfolioFlowPorts {
+export interface PortfolioFlowPorts extends OutcomeMessages {
   readonly portfolio: Pick<
     PortfolioProvider,
     | 'getPortfolioFolders'
@@ -34,11 +40,10 @@ export interface PortfolioFlowPorts {
     | 'deletePortfolioItem'
     | 'createPortfolioVideo'
   >;
+  /** Sends the saves' commands, each key under its own request id. */
+  readonly commands: Pick<CommandSender, 'send'>;
   readonly uploadFile: (request: FileUploadReq) => Promise<CustomResult<FileUploadRes>>;
   readonly readBytes: (path: string) => Promise<Uint8Array>;
-  readonly showMessage: (text: string) => void;
-  readonly showError: (text: string) => void;
-  readonly showMessageOnErrorResponse: (error: CustomError) => void;
   readonly t: (key: TranslationKey, args?: readonly TextArg[]) => string;
   readonly log: WarningLogger;
   readonly isTest: boolean;
@@ -57,33 +62,79 @@ export async function reloadPortfolio(
   ]);
 }
 
-/** Shows a form reply's failure; true when it was a success. */
-function formSucceeded(
-  ports: PortfolioFlowPorts,
-  result: CustomResult<{ readonly status: FormStatusBlock }>,
-): boolean {
-  if (result.kind === 'error') {
-    ports.showMessageOnErrorResponse(result.error);
-    return false;
-  }
-  if (result.data.status.status === STATUS.ERROR) {
-    ports.showError(fieldErrorLines(result.data.status.formError));
-    return false;
-  }
-  return true;
+/** A form reply's refusal: its field errors, one a line. */
+const formRefusal = (reply: { readonly status: FormStatusBlock }) => formLinesRefusal(reply.status);
+
+/** A delete's refusal: its reply carries no text. */
+const deleteRefusal = (reply: StatusReply) => (reply.status === STATUS.ERROR ? '' : null);
+
+interface KeyedCommand<T> {
+  readonly key: string;
+  readonly command: Command<T>;
 }
 
-/** Shows the first failure of replies without text (deletes); true when there was none. */
-function allDeleted(
+/**
+ * Sends the commands all at once; only the first not taken, in their order, is told (a refusal
+ * without words as `refused`). True when every one was taken.
+ */
+async function allTaken<T>(
   ports: PortfolioFlowPorts,
-  results: readonly CustomResult<StatusReply>[],
-): boolean {
-  const failed = results.find((r) => r.kind === 'error' || r.data.status === STATUS.ERROR);
-  if (!failed) return true;
-  if (failed.kind === 'error') ports.showMessageOnErrorResponse(failed.error);
-  else ports.showError(ports.t('portfolio.deleteRefused'));
+  sends: readonly KeyedCommand<T>[],
+  refused?: string,
+): Promise<boolean> {
+  const outcomes = await Promise.all(
+    sends.map(({ key, command }) =>
+      ports.commands.send(key, {
+        ...command,
+        texts: { shownByCaller: ['refused', 'notConfirmed', 'failed'] },
+      }),
+    ),
+  );
+  const first = outcomes.find((o) => o.kind !== 'done');
+  if (first === undefined) return true;
+  showOutcome(ports, first, { refused });
   return false;
 }
+
+const createItems = (ports: PortfolioFlowPorts, items: PortfolioItemType[]) =>
+  allTaken(ports, [
+    {
+      key: 'createItems',
+      command: {
+        send: (id) =>
+          ports.portfolio.createPortfolioItem(new CreatePortfolioItemsRequest(items), id),
+        refusal: formRefusal,
+      },
+    },
+  ]);
+
+const updates = (
+  ports: PortfolioFlowPorts,
+  changes: readonly { readonly itemId: number; readonly request: UpdatePortfolioItemRequest }[],
+) =>
+  allTaken(
+    ports,
+    changes.map(({ itemId, request }) => ({
+      key: `update:${itemId}`,
+      command: {
+        send: (id: string) => ports.portfolio.updatePortfolioItem(request, itemId, id),
+        refusal: formRefusal,
+      },
+    })),
+  );
+
+const deletes = (ports: PortfolioFlowPorts, itemIds: readonly number[]) =>
+  allTaken(
+    ports,
+    itemIds.map((itemId) => ({
+      key: `delete:${itemId}`,
+      command: {
+        send: (id: string) => ports.portfolio.deletePortfolioItem(itemId, id),
+        refusal: deleteRefusal,
+      },
+    })),
+    ports.t('portfolio.deleteRefused'),
+  );
 
 /** The upload's file id, or the failure shown. */
 function uploadedId(ports: PortfolioFlowPorts, result: CustomResult<FileUploadRes>): number | null {
@@ -156,8 +207,7 @@ export async function saveNewPhotos(
       ),
     );
   }
-  const created = await ports.portfolio.createPortfolioItem(new CreatePortfolioItemsRequest(items));
-  if (!formSucceeded(ports, created)) return false;
+  if (!(await createItems(ports, items))) return false;
   await reloadPortfolio(ports, folder?.id ?? null);
   ports.showMessage(
     addedMessage(ports, folder, 'portfolio.filesAddedToFolder', 'portfolio.filesAdded'),
@@ -179,22 +229,19 @@ export async function saveItemEdits(
   folder: FolderStat | null,
   cards: readonly EditedItemCard[],
 ): Promise<{ saved: boolean; after: Promise<void> }> {
-  const results = await Promise.all(
-    cards.map((c) =>
-      ports.portfolio.updatePortfolioItem(
-        new UpdatePortfolioItemRequest(
-          c.description,
-          c.category?.id ?? 0,
-          c.subcategory?.id ?? 0,
-          folder?.id ?? 0,
-        ),
-        c.item.itemId,
+  const saved = await updates(
+    ports,
+    cards.map((c) => ({
+      itemId: c.item.itemId,
+      request: new UpdatePortfolioItemRequest(
+        c.description,
+        c.category?.id ?? 0,
+        c.subcategory?.id ?? 0,
+        folder?.id ?? 0,
       ),
-    ),
+    })),
   );
-  for (const result of results) {
-    if (!formSucceeded(ports, result)) return { saved: false, after: Promise.resolve() };
-  }
+  if (!saved) return { saved: false, after: Promise.resolve() };
   const after = reloadPortfolio(ports, folder?.id ?? null).then(() =>
     ports.showMessage(ports.t('portfolio.changesSaved')),
   );
@@ -208,23 +255,19 @@ export async function saveVideo(
   link: string,
   choices: ItemChoices,
 ): Promise<boolean> {
-  const stored = await ports.portfolio.createPortfolioVideo(link);
-  if (stored.kind === 'error') {
-    ports.showMessageOnErrorResponse(stored.error);
-    return false;
-  }
-  const created = await ports.portfolio.createPortfolioItem(
-    new CreatePortfolioItemsRequest([
-      new PortfolioItemType(
-        choices.category?.id ?? 0,
-        choices.description,
-        folder ? folder.id : null,
-        stored.data.id,
-        choices.subcategory?.id ?? 0,
-      ),
-    ]),
+  const stored = await ports.commands.send('video', {
+    send: (id) => ports.portfolio.createPortfolioVideo(link, id),
+    refusal: neverRefused,
+  });
+  if (stored.kind !== 'done') return false;
+  const item = new PortfolioItemType(
+    choices.category?.id ?? 0,
+    choices.description,
+    folder ? folder.id : null,
+    stored.value.id,
+    choices.subcategory?.id ?? 0,
   );
-  if (!formSucceeded(ports, created)) return false;
+  if (!(await createItems(ports, [item]))) return false;
   await reloadPortfolio(ports, folder?.id ?? null);
   ports.showMessage(
     addedMessage(ports, folder, 'portfolio.videoAddedToFolder', 'portfolio.videoAdded'),
@@ -242,16 +285,15 @@ export async function moveItems(
   items: readonly PortfolioFolderItemType[],
   to: FolderStat,
 ): Promise<boolean> {
-  const results = await Promise.all(
-    items.map((i) =>
-      ports.portfolio.updatePortfolioItem(
-        new UpdatePortfolioItemRequest(i.description, i.categoryId, i.subcategoryId, to.id),
-        i.itemId,
-      ),
-    ),
+  const moved = await updates(
+    ports,
+    items.map((i) => ({
+      itemId: i.itemId,
+      request: new UpdatePortfolioItemRequest(i.description, i.categoryId, i.subcategoryId, to.id),
+    })),
   );
   await reloadPortfolio(ports, fromFolderId);
-  for (const result of results) if (!formSucceeded(ports, result)) return false;
+  if (!moved) return false;
   ports.showMessage(ports.t('portfolio.filesMovedToFolder', [to.name]));
   return true;
 }
@@ -262,11 +304,12 @@ export async function deleteItems(
   fromFolderId: number,
   items: readonly PortfolioFolderItemType[],
 ): Promise<boolean> {
-  const results = await Promise.all(
-    items.map((i) => ports.portfolio.deletePortfolioItem(i.itemId)),
+  const removed = await deletes(
+    ports,
+    items.map((i) => i.itemId),
   );
   await reloadPortfolio(ports, fromFolderId);
-  if (!allDeleted(ports, results)) return false;
+  if (!removed) return false;
   ports.showMessage(ports.t('portfolio.filesRemoved'));
   return true;
 }
@@ -283,21 +326,17 @@ export async function replaceEditedPhoto(
 ): Promise<boolean> {
   const id = uploadedId(ports, await upload(ports, bytes, item.fileData.name));
   if (id === null) return false;
-  const created = await ports.portfolio.createPortfolioItem(
-    new CreatePortfolioItemsRequest([
-      new PortfolioItemType(
-        item.categoryId,
-        item.description,
-        item.folderId,
-        id,
-        item.subcategoryId,
-      ),
-    ]),
+  const replacement = new PortfolioItemType(
+    item.categoryId,
+    item.description,
+    item.folderId,
+    id,
+    item.subcategoryId,
   );
-  if (!formSucceeded(ports, created)) return false;
-  const deleted = await ports.portfolio.deletePortfolioItem(item.itemId);
+  if (!(await createItems(ports, [replacement]))) return false;
+  const oldGone = await deletes(ports, [item.itemId]);
   await reloadPortfolio(ports, item.folderId);
-  if (!allDeleted(ports, [deleted])) return true;
+  if (!oldGone) return true;
   ports.showMessage(ports.t('portfolio.photoEdited'));
   return true;
 }

@@ -3,11 +3,7 @@ import type {
   ShortCategoryListItem,
   ShortSubcategoryListItem,
 } from '../../../domain/models/portfolio/portfolioModels';
-import {
-  type FileUploadRes,
-  FileUploadStatus,
-  type FormError,
-} from '../../../domain/models/shared/sharedModels';
+import { type FileUploadRes, FileUploadStatus } from '../../../domain/models/shared/sharedModels';
 import { TEXT_LIMITS } from '../../../config/textLimits';
 
 export const FOLDER_NAME_MIN = 3;
@@ -106,11 +102,6 @@ export function deleteQuestion(
 ): string {
   const part = count === 1 ? files(1) : `${count} ${files(count)}`;
   return `${intro} ${part}?`;
-}
-
-/** The server's field errors, one line each. */
-export function fieldErrorLines(formError: FormError): string {
-  return formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n');
 }
 
 /** The stored file's id of an upload reply; an id that is not a whole number is none. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useKit } from '../../../common/components/kitEnvironment';
+import { useCommands } from '../../../common/hooks/useCommands';
 import { useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
@@ -19,21 +20,24 @@ export function usePortfolio() {
   const { logger } = useKit();
   const { isTest } = useAppEnvironment();
   const { t } = useTranslation();
+  const commands = useCommands();
   const ports = useMemo<PortfolioFlowPorts>(
     () => ({
       portfolio,
+      commands,
       uploadFile: (request) => adverts.uploadFile(request),
       readBytes: (path) => files.readBytes(path),
       showMessage: (text) => manager.showMessage(text, { bottomMargin: 16 }),
       showError: (text) => manager.showError(text),
+      showNotConfirmed: () => manager.showNotConfirmed(),
       showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
       t: (key, args = []) => t(key, textArgs(...args)),
       log: logger,
       isTest,
     }),
-    [portfolio, adverts, files, manager, logger, isTest, t],
+    [portfolio, commands, adverts, files, manager, logger, isTest, t],
   );
-  return { portfolio, ports, manager, t };
+  return { portfolio, ports, commands, manager, t };
 }
 
 /** Runs a step a while after a sheet has closed, unless the screen has gone meanwhile. */

@@ -85,7 +85,7 @@ describe('the prices of one category', () => {
     save();
     expect(await screen.findByText('Ціна поза межами')).toBeTruthy();
     expect(router.current()?.name).toBe('PricesScreen');
-    expect(source.sendPrice).toHaveBeenCalledWith(2, 250);
+    expect(source.sendPrice).toHaveBeenCalledWith(2, 250, expect.any(String));
   });
 
   it('sends the changed rows, fetches the counts again and closes', async () => {
@@ -95,8 +95,8 @@ describe('the prices of one category', () => {
     save();
     expect(await screen.findByText('Зміни збережено')).toBeTruthy();
     expect(source.sendPrice.mock.calls).toEqual([
-      [1, null],
-      [2, 300],
+      [1, null, expect.any(String)],
+      [2, 300, expect.any(String)],
     ]);
     await waitFor(() => expect(router.current()?.name).toBe('SubcategoriesWithPricesCountScreen'));
     expect(source.getPriceSubCategories).toHaveBeenLastCalledWith(1, { showPricesCount: true });

@@ -15,11 +15,14 @@ import { useIsAlive } from '../../../common/hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import type { Price, PriceCategory } from '../../../domain/models/prices/priceModels';
-import { STATUS } from '../../../utils/enums';
 import { useHolder } from '../../../utils/holders';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { changedPrices, isRowValid, loadedText, type PriceRowState } from './priceRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+import { showOutcome } from '../../../domain/providers/commandSender';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 type Rows = Readonly<Record<number, PriceRowState>>;
 
@@ -30,6 +33,7 @@ export function PricesScreen({ parentCategory }: { parentCategory: PriceCategory
   const manager = useNavigationManager();
   const colors = useKitColors();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<Price[]>({
     keepShownOffline: true,
@@ -83,36 +87,43 @@ export function PricesScreen({ parentCategory }: { parentCategory: PriceCategory
     if (sends.length === 0) return;
     savingRef.current = true;
     setSaving(true);
-    const results = await Promise.all(
-      sends.map((send) => pricesHolder.repository.sendPrice(send.priceId, send.cost)),
+    // A refusal goes under its price; of the rest, the first not taken is told.
+    const outcomes = await Promise.all(
+      sends.map((send) =>
+        commands.send(`price:${send.priceId}`, {
+          send: (id) => pricesHolder.repository.sendPrice(send.priceId, send.cost, id),
+          refusal: answerRefusal,
+          texts: { shownByCaller: ['refused', 'notConfirmed', 'failed'] },
+        }),
+      ),
     );
     if (!isAlive()) return;
     let refused = false;
     const nextRows: Record<number, PriceRowState> = { ...checked };
     const nextSaved = [...saved];
-    results.forEach((result, i) => {
+    outcomes.forEach((outcome, i) => {
       const send = sends[i]!;
-      if (result.kind === 'success' && result.data.error === STATUS.ERROR) {
+      if (outcome.kind === 'refused') {
         refused = true;
         nextRows[send.index] = {
           ...nextRows[send.index],
           showErrors: true,
-          serverError: result.data.errorMsg || t('errors.unknownError'),
+          serverError: outcome.message || t('errors.unknownError'),
         };
-      } else if (result.kind === 'success') {
+      } else if (outcome.kind === 'done') {
         const price = nextSaved[send.index]!;
         nextSaved[send.index] = price.copyWith({ cost: send.cost ?? 0 });
       }
     });
     setRows(nextRows);
     setSaved(nextSaved);
-    const failure = results.find((r) => r.kind === 'error');
+    const failure = outcomes.find((o) => o.kind === 'failed' || o.kind === 'notConfirmed');
     await pricesHolder.refreshPricesCounts();
     if (!isAlive()) return;
     savingRef.current = false;
     setSaving(false);
     // A failed send is never reported as saved; the typed prices stay for another try.
-    if (failure?.kind === 'error') return manager.showMessageOnErrorResponse(failure.error);
+    if (failure) return showOutcome(manager, failure);
     if (refused) return;
     manager.showMessage(t('pricesScreen.changesSavedSuccessfully'));
     router.maybePop();

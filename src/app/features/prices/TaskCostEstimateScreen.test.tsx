@@ -72,6 +72,7 @@ describe('the task-cost survey', () => {
     expect(source.saveTaskCostEstimate).toHaveBeenCalledWith(
       201,
       TaskCostEstimateReq.costEstimate(1800),
+      expect.any(String),
     );
     close();
     await act(async () => {});
@@ -94,6 +95,7 @@ describe('the task-cost survey', () => {
     expect(source.saveTaskCostEstimate).toHaveBeenCalledWith(
       201,
       TaskCostEstimateReq.notActiveInCategory(),
+      expect.any(String),
     );
   });
 

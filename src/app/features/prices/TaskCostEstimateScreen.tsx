@@ -18,7 +18,7 @@ import { SvgAsset } from '../../../common/components/SvgAsset';
 import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
 import { useKeyboardVisible } from '../../../common/components/useKeyboardVisible';
 import { useIsAlive } from '../../../common/hooks/useIsAlive';
-import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
+import { useAppRouter } from '../../../common/navigation/navigationContext';
 import { Tokens } from '../../appTokens';
 import {
   type DefaultCategoryTaskAttributesV2,
@@ -31,6 +31,10 @@ import { STATUS } from '../../../utils/enums';
 import { useHolder, useService } from '../../../utils/holders';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { parseWholeNumber } from './priceRules';
+
+import { useCommands } from '../../../common/hooks/useCommands';
+import { RequestIdSlot, sendCommand } from '../../../domain/providers/confirmedCommand';
+import { neverRefused } from '../../../domain/models/utils-models/commandOutcome';
 
 const TYPE_NAME = 'DefaultCategoryTaskAttributesV2';
 
@@ -81,8 +85,17 @@ export function TaskCostEstimateScreen({
       data.status !== TaskCostSurveyStatus.surveyAlreadyAnswered &&
       data.status !== TaskCostSurveyStatus.surveyNotFound &&
       !success;
+    // the page closes at once: its answer goes on its own, untold
     if (unanswered) {
-      void prices.saveTaskCostEstimate(data.categoryId, TaskCostEstimateReq.notActiveInCategory());
+      void sendCommand(new RequestIdSlot(), {
+        send: (id) =>
+          prices.saveTaskCostEstimate(
+            data.categoryId,
+            TaskCostEstimateReq.notActiveInCategory(),
+            id,
+          ),
+        refusal: neverRefused,
+      });
     }
     router.maybePop();
   };
@@ -147,10 +160,10 @@ export function TaskCostEstimateContent({
 }) {
   const prices = useHolder(Tokens.PricesProvider);
   const validation = useService(Tokens.ValidationModule);
-  const manager = useNavigationManager();
   const colors = useKitColors();
   const keyboard = useKeyboardVisible();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const [cost, setCost] = useState('');
   const [showError, setShowError] = useState(false);
@@ -161,13 +174,15 @@ export function TaskCostEstimateContent({
   const answer = async (request: TaskCostEstimateReq, onAccepted: () => void) => {
     sending.current = true;
     Keyboard.dismiss();
-    const result = await prices.saveTaskCostEstimate(data.categoryId, request);
+    const outcome = await commands.send('costEstimate', {
+      send: (id) => prices.saveTaskCostEstimate(data.categoryId, request, id),
+      refusal: (reply) => (reply.status === STATUS.SUCCESS ? null : reply.errorMsg),
+      texts: { refused: t('errors.unknownError') },
+    });
     sending.current = false;
     if (!isAlive()) return;
     setSendingCost(false);
-    if (result.kind === 'error') return manager.showMessageOnErrorResponse(result.error);
-    if (result.data.status === STATUS.SUCCESS) onAccepted();
-    else manager.showError(result.data.errorMsg || t('errors.unknownError'));
+    if (outcome.kind === 'done') onAccepted();
   };
 
   const confirm = () => {

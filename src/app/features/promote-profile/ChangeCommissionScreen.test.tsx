@@ -104,7 +104,7 @@ describe('the commission of one category', () => {
     expect(screen.getByTestId('chosenCommission').props.children).toBe('16%');
     fireEvent.press(apply());
     await waitFor(() => expect(screen.getByTestId('ownPosition').props.children).toBe('1'));
-    expect(source.setCommission).toHaveBeenCalledWith(101, 16);
+    expect(source.setCommission).toHaveBeenCalledWith(101, 16, expect.any(String));
     expect(recorded.events.map((e) => e.parameters)).toContainEqual(
       expect.objectContaining({ category_id: 101, percentage: 16, commission_change: 'up' }),
     );

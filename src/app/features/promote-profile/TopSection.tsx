@@ -29,6 +29,8 @@ import {
   promotionSecondsLeft,
   subtractStep,
 } from './promotionRules';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The performer's own place and either the commission stepper or the running promotion. */
 export function TopSection({
@@ -50,6 +52,7 @@ export function TopSection({
   const manager = useNavigationManager();
   const colors = useKitColors();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const profile = useHolder(Tokens.UserProvider, (u) => u.currentProfile);
   const own = ownCard(rating);
@@ -104,11 +107,14 @@ export function TopSection({
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
-    const result = await promote.setCommission(categoryId, chosen);
+    const amount = chosen;
+    // A reply that refuses the change is told with the server's text, never taken for done.
+    const outcome = await commands.send(`commission:${categoryId}`, {
+      send: (id) => promote.setCommission(categoryId, amount, id),
+      refusal: answerRefusal,
+    });
     if (isAlive()) {
-      if (result.kind === 'error') {
-        manager.showMessageOnErrorResponse(result.error);
-      } else {
+      if (outcome.kind === 'done') {
         void analytics.logEvent(
           MoneyGenerateAnalyticsEvent.changeCommission(
             categoryId,

@@ -28,6 +28,8 @@ import { textArgs } from '../../../utils/localization/textArgs';
 import { isDisputeValid, MAX_DISPUTE_PHOTOS, sendDispute } from './disputeFlow';
 import { DisputeStatusWidget, TaskHeading } from './StatisticsParts';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { STATUS } from '../../../utils/enums';
 
 /** The dispute of a task counted against a category's ratio: a comment and one to ten photos. */
 export function DisputeTheTaskScreen({
@@ -45,6 +47,7 @@ export function DisputeTheTaskScreen({
   const { t } = useTranslation();
   const { isTest } = useAppEnvironment();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
   const [comment, setComment] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -70,7 +73,12 @@ export function DisputeTheTaskScreen({
       {
         readBytes: services.readPhotoBytes,
         uploadFile: services.uploadFile,
-        createDispute: (request) => stats.createDispute(request),
+        createDispute: (request) =>
+          commands.send('dispute', {
+            send: (id) => stats.createDispute(request, id),
+            refusal: (reply) => (reply.status === STATUS.SUCCESS ? null : reply.errorMsg),
+            texts: { refused: t('errors.errorRequest') },
+          }),
         refreshDetails: (id) => stats.getUserStatisticsDetails(id),
         isAlive,
         isTest,
@@ -95,6 +103,8 @@ export function DisputeTheTaskScreen({
         return;
       case 'missingFileId':
         manager.showError(t('disputeTheTaskScreen.photoNotUploaded'));
+        return;
+      case 'notSent':
         return;
     }
   };

@@ -41,7 +41,7 @@ function deps(uploads: CustomResult<FileUploadRes>[], overrides: Partial<Dispute
     },
     createDispute: async (req) => {
       sent.push(req);
-      return CustomResult.success(new CreateDisputeRes(STATUS.SUCCESS, ''));
+      return { kind: 'done', value: new CreateDisputeRes(STATUS.SUCCESS, '') };
     },
     refreshDetails: jest.fn(async () => undefined),
     isAlive: () => true,
@@ -104,15 +104,15 @@ describe('sending a dispute', () => {
     expect(calls).toEqual([]);
   });
 
-  it('shows a refused dispute, and says nothing once the form has gone', async () => {
+  it('ends on a dispute not taken, and says nothing once the form has gone', async () => {
     const refused = deps([uploaded('f1'), uploaded('f2'), uploaded('f3')], {
-      createDispute: async () =>
-        CustomResult.success(new CreateDisputeRes(STATUS.ERROR, 'По этому заданию уже есть спор')),
+      createDispute: async () => ({
+        kind: 'refused',
+        message: 'По этому заданию уже есть спор',
+        reply: new CreateDisputeRes(STATUS.ERROR, 'По этому заданию уже есть спор'),
+      }),
     });
-    expect(await send(refused.d)).toEqual({
-      kind: 'refused',
-      message: 'По этому заданию уже есть спор',
-    });
+    expect(await send(refused.d)).toEqual({ kind: 'notSent' });
     expect(refused.d.refreshDetails).not.toHaveBeenCalled();
 
     let alive = true;
@@ -120,7 +120,7 @@ describe('sending a dispute', () => {
       isAlive: () => alive,
       createDispute: async () => {
         alive = false;
-        return CustomResult.success(new CreateDisputeRes(STATUS.SUCCESS, ''));
+        return { kind: 'done', value: new CreateDisputeRes(STATUS.SUCCESS, '') };
       },
     });
     expect(await send(gone.d)).toEqual({ kind: 'gone' });

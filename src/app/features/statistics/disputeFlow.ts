@@ -10,9 +10,9 @@ import {
   type CreateDisputeRes,
 } from '../../../domain/models/statistics/disputeModels';
 import type { StatisticTask } from '../../../domain/models/statistics/statisticModels';
+import type { CommandOutcome } from '../../../domain/models/utils-models/commandOutcome';
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { STATUS } from '../../../utils/enums';
 import { fileNameOf } from '../../../utils/helpers';
 
 /** At most this many photos go with one dispute. */
@@ -26,7 +26,8 @@ export interface DisputePhoto {
 export interface DisputeDeps {
   readBytes(path: string): Promise<Uint8Array>;
   uploadFile(request: FileUploadReq): Promise<CustomResult<FileUploadRes>>;
-  createDispute(request: CreateDisputeReq): Promise<CustomResult<CreateDisputeRes>>;
+  /** Sends the dispute and tells its outcome. */
+  createDispute(request: CreateDisputeReq): Promise<CommandOutcome<CreateDisputeRes>>;
   /** Fetches the category's details again, for the page the confirmation leads back to. */
   refreshDetails(categoryId: number): Promise<unknown>;
   /** False once the form has gone; nothing more is sent or shown then. */
@@ -41,7 +42,9 @@ export type DisputeOutcome =
   | { readonly kind: 'failed'; readonly error: CustomError }
   | { readonly kind: 'refused'; readonly message: string | null }
   /** An upload answered without a file id: sending would drop the photo unseen. */
-  | { readonly kind: 'missingFileId' };
+  | { readonly kind: 'missingFileId' }
+  /** The dispute itself was not taken; `createDispute` told why. */
+  | { readonly kind: 'notSent' };
 
 export function isDisputeValid(comment: string, photoCount: number): boolean {
   return comment !== '' && photoCount > 0;
@@ -96,10 +99,7 @@ export async function sendDispute(
     new CreateDisputeReq(input.task.offerId, input.comment, fileIds),
   );
   if (!deps.isAlive()) return { kind: 'gone' };
-  if (sent.kind === 'error') return { kind: 'failed', error: sent.error };
-  if (sent.data.status !== STATUS.SUCCESS) {
-    return { kind: 'refused', message: sent.data.errorMsg || null };
-  }
+  if (sent.kind !== 'done') return { kind: 'notSent' };
   await deps.refreshDetails(input.categoryId);
   return { kind: 'sent' };
 }

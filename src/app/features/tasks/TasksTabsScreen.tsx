@@ -12,6 +12,7 @@ import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 import type { TranslationKey } from '../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
+import { RequestIdSlot, sendCommand } from '../../../domain/providers/confirmedCommand';
 import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
@@ -25,6 +26,7 @@ import { SearchTasksTab } from './tabs/SearchTasksTab';
 import { FavoritesFilterButton, TasksFilterButton } from './TasksFilterButton';
 import { checkVerificationStatus, FeedReaction, opensPrizePeriodPage } from './verificationRouting';
 import { useUpperCase } from '../../../utils/localization/upperCase';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /** The sub-tabs of an edition, by index; the Turkish edition has no in-progress list. */
 export function feedSubTabs(isTr: boolean): readonly TaskType[] {
@@ -150,6 +152,7 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
     [feed, changeTab],
   );
 
+  const guestCategoriesId = useRef(new RequestIdSlot());
   const ports = useMemo(
     () => ({
       isTurkish: isTr,
@@ -157,8 +160,13 @@ export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number })
       isVerified: () => session.isVerified,
       getVerificationStatus: () => session.getVerificationStatus(),
       guestCategoryIds: () => session.guestCategoryIds,
+      // sent by the feed itself, so its outcome is not told: the status check that follows
+      // shows where it stands
       updateSelectedCategories: (ids: readonly number[]) =>
-        categories.updateSelectedCategories(ids),
+        sendCommand(guestCategoriesId.current, {
+          send: (id) => categories.updateSelectedCategories(ids, id),
+          refusal: answerRefusal,
+        }),
       isMounted: isAlive,
       showError: manager.showMessageOnErrorResponse,
       perform,

@@ -267,8 +267,8 @@ describe('the complaint dialog', () => {
     const services = feedServices({
       tasksSource: {
         getComplaintReasons: async () => CustomResult.success([new ComplaintReason(4, 'Spam')]),
-        createComplaint,
       },
+      createComplaint,
     });
     const { record } = renderFeed(<ComplainDialog taskId={9} />, services);
     expect(
@@ -286,7 +286,7 @@ describe('the complaint dialog', () => {
       answer.resolve(CustomResult.success(new ResponseAnswerType(STATUS.ERROR, 'Already sent'))),
     );
     expect(createComplaint).toHaveBeenCalledTimes(1);
-    expect(createComplaint).toHaveBeenCalledWith(9, 4);
+    expect(createComplaint).toHaveBeenCalledWith(9, 4, expect.any(String));
     expect(record.messages).toEqual(['Already sent']);
     expect(record.routes).toEqual([]);
 

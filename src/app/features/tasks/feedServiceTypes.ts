@@ -1,5 +1,6 @@
 import type { VerificationStatusRes } from '../../../domain/models/verification/verificationStatus';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import type { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
 import type { CategoriesProvider } from '../../../domain/providers/categoriesProvider';
 import type { FavoritesProvider } from '../../../domain/providers/favoritesProvider';
 import type { RegistrationProvider } from '../../../domain/providers/registrationProvider';
@@ -42,6 +43,12 @@ export interface FeedServices {
   readonly savedCityFilter: { restore(): Promise<void> };
   /** The support address of the running edition and environment. */
   readonly supportRecipientEmail: string;
+  /** A complaint about the task, of one of the backend's reasons. */
+  createComplaint(
+    taskId: number,
+    reason: number,
+    requestId: string,
+  ): Promise<CustomResult<ResponseAnswerType>>;
   /** After an accepted complaint: the task's details are reloaded and the complaint is counted. */
   onComplaintSent(taskId: number, reason: number): Promise<void>;
   /** `UserProvider.getCurrentUserProfile`: its prize period decides the page after verification. */

@@ -1,4 +1,3 @@
-import type { ResponseAnswerType } from '../../../domain/models/shared/sharedModels';
 import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import {
@@ -71,7 +70,7 @@ export interface VerificationCheckPorts {
   isVerified(): boolean;
   getVerificationStatus(): Promise<CustomResult<VerificationStatusRes>>;
   guestCategoryIds(): readonly number[];
-  updateSelectedCategories(ids: readonly number[]): Promise<CustomResult<ResponseAnswerType>>;
+  updateSelectedCategories(ids: readonly number[]): Promise<unknown>;
   isMounted(): boolean;
   showError(error: CustomError): void;
   /** Runs the reactions that open screens or reload the feed. */

@@ -22,6 +22,7 @@ import type { PickedUpload } from '../../../domain/providers/verificationFlow';
 import { useService } from '../../../utils/holders';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { CertificateTimer } from './CertificateTimer';
+import { showOutcome } from '../../../domain/providers/commandSender';
 
 /** A new profile photo when the moderator refused the last one. */
 export function ChangeProfilePhotoScreen() {
@@ -64,6 +65,8 @@ export function ChangeProfilePhotoScreen() {
           verificationCompleteScreenType: VerificationCompleteScreenType.completePersonalInfoRework,
         }),
       );
+    } else if (outcome.kind === 'notConfirmed') {
+      showOutcome(nav, { kind: 'notConfirmed', readBack: 'unchecked' });
     } else {
       nav.showMessage(t('verificationPersonalInfoScreen.photoUploadErrorMessage'));
     }

@@ -34,7 +34,14 @@ import { DateItem } from './DateItem';
 import { FieldIconRow } from './FieldIconRow';
 import { dayText } from './formFieldRules';
 import { ConvictionPicker, GenderPicker } from './VerificationPersonalInfoScreen';
-import { DOCUMENT_TYPE_OF, type DocumentOption, sharingFinishOutcome } from './verificationRules';
+import {
+  DOCUMENT_TYPE_OF,
+  type DocumentOption,
+  sharingCompleteType,
+  sharingFinishRefusal,
+  VERIFICATION_SEND_TEXTS,
+} from './verificationRules';
+import { useCommands } from '../../../common/hooks/useCommands';
 
 const OPTIONS: readonly { option: DocumentOption; key: string; picture?: string }[] = [
   { option: 'idCard', key: 'cardId', picture: 'assets/images/auth/dija_id_card.png' },
@@ -239,8 +246,8 @@ function SimulatedVisit({ simulated }: { simulated: SimulatedDocumentSharing }) 
 export function DijaVerificationScreen() {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const nav = useNavigationManager();
   const alive = useIsAlive();
+  const commands = useCommands();
   const analytics = useService(Tokens.IAnalyticsService);
   const registration = useHolder(Tokens.RegistrationProvider);
   const [sending, setSending] = useState(false);
@@ -263,20 +270,21 @@ export function DijaVerificationScreen() {
       current.photo?.id ?? 0,
       current.city?.cityId ?? 0,
     );
-    const result = await registration.finishSharingVerification(req);
+    const outcome = await commands.send('sharingFinish', {
+      send: (id) => registration.finishSharingVerification(req, id),
+      refusal: sharingFinishRefusal,
+      texts: VERIFICATION_SEND_TEXTS,
+    });
     if (!alive()) return;
     setSending(false);
-    const outcome = sharingFinishOutcome(result, {
-      priorConviction: req.priorConviction,
-      isPhotoChanged: current.isPhotoChanged,
-    });
-    if (outcome.kind === 'error' && result.kind === 'error')
-      nav.showMessageOnErrorResponse(result.error);
-    if (outcome.kind === 'message') nav.showMessage(outcome.text);
-    if (outcome.kind === 'complete') {
+    if (outcome.kind === 'done') {
+      const type = sharingCompleteType(outcome.value, {
+        priorConviction: req.priorConviction,
+        isPhotoChanged: current.isPhotoChanged,
+      });
       void analytics.logEvent(RegistrationAnalyticsEvent.formComplete());
       void router.pushAndPopUntil(
-        MainRoutes.CompleteVerificationScreen({ verificationCompleteScreenType: outcome.type }),
+        MainRoutes.CompleteVerificationScreen({ verificationCompleteScreenType: type }),
         () => false,
       );
     }

@@ -34,14 +34,16 @@ import { DateItem } from './DateItem';
 import { FieldIconRow } from './FieldIconRow';
 import { PhotoRequirementsDialog } from './PhotoRequirementsDialog';
 import { useUploadMessages } from './useUploadMessages';
-import { manualSendOutcome } from './verificationRules';
+import { manualFormRefusal, VERIFICATION_SEND_TEXTS } from './verificationRules';
+import { useCommands } from '../../../common/hooks/useCommands';
+import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 
 /** The manual form: two pages for a person or for a company, then the send. */
 export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework: boolean }) {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const nav = useNavigationManager();
   const alive = useIsAlive();
+  const commands = useCommands();
   const registration = useHolder(Tokens.RegistrationProvider);
   const validation = useService(Tokens.ValidationModule);
   const analytics = useService(Tokens.IAnalyticsService);
@@ -80,14 +82,17 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
     if (sending) return;
     setSending(true);
     void analytics.logEvent(RegistrationAnalyticsEvent.formSend());
-    const result = await registration.sendVerificationForm();
+    const outcome = await commands.send('verificationForm', {
+      send: (id) => registration.sendVerificationForm(id),
+      refusal: manualFormRefusal,
+      texts: VERIFICATION_SEND_TEXTS,
+    });
     if (!alive()) return;
     setSending(false);
-    const outcome = manualSendOutcome(result, isFormRework);
-    if (outcome.kind === 'error' && result.kind === 'error')
-      nav.showMessageOnErrorResponse(result.error);
-    if (outcome.kind === 'message') nav.showMessage(outcome.text);
-    if (outcome.kind === 'complete') {
+    if (outcome.kind === 'done') {
+      const type = isFormRework
+        ? VerificationCompleteScreenType.completePersonalInfoRework
+        : VerificationCompleteScreenType.completePersonalInfo;
       void analytics.logEvent(
         isFormRework
           ? RegistrationUpgradeAnalyticsEvent.formResend()
@@ -95,7 +100,7 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
       );
       // Everything above the root page goes.
       void router.pushAndPopUntil(
-        MainRoutes.CompleteVerificationScreen({ verificationCompleteScreenType: outcome.type }),
+        MainRoutes.CompleteVerificationScreen({ verificationCompleteScreenType: type }),
         () => false,
       );
     }

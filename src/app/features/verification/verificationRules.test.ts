@@ -1,7 +1,5 @@
 import { FieldError, FormError } from '../../../domain/models/shared/sharedModels';
 import { ValidationError } from '../../../domain/models/shared/validationError';
-import { CustomError } from '../../../domain/models/utils-models/customError';
-import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import {
   SharingVerificationFinishRes,
   SharingVerificationFinishResStatus,
@@ -13,10 +11,11 @@ import {
   birthdayPickerRange,
   certificateValues,
   completeScreenTexts,
-  manualSendOutcome,
+  manualFormRefusal,
   offersUsed,
   onboardingNextStep,
-  sharingFinishOutcome,
+  sharingCompleteType,
+  sharingFinishRefusal,
 } from './verificationRules';
 
 const SUCCESS_TITLE = 'completeVerificationScreen.verificationWasSuccessful';
@@ -51,18 +50,15 @@ it.each([
 });
 
 describe('send outcomes', () => {
-  it('of the manual form: the result page, the first server error as a message, or nothing', () => {
+  it('of the manual form: taken, the first server error as a message, or nothing', () => {
     const reply = (status: STATUS | null, errors: ValidationError[] = []) =>
-      CustomResult.success(new VerificationFormResponse(status, errors));
-    expect(manualSendOutcome(reply(STATUS.SUCCESS), true)).toEqual({
-      kind: 'complete',
-      type: Type.completePersonalInfoRework,
-    });
+      new VerificationFormResponse(status, errors);
+    expect(manualFormRefusal(reply(STATUS.SUCCESS))).toBeNull();
+    expect(manualFormRefusal(reply(null))).toBeNull();
     expect(
-      manualSendOutcome(reply(STATUS.ERROR, [new ValidationError('passport', 'Invalid')]), false),
-    ).toEqual({ kind: 'message', text: 'Invalid (passport)' });
-    expect(manualSendOutcome(reply(STATUS.ERROR), false)).toEqual({ kind: 'nothing' });
-    expect(manualSendOutcome(CustomResult.error(CustomError.network()), false).kind).toBe('error');
+      manualFormRefusal(reply(STATUS.ERROR, [new ValidationError('passport', 'Invalid')])),
+    ).toBe('Invalid (passport)');
+    expect(manualFormRefusal(reply(STATUS.ERROR))).toBe('');
   });
 
   it.each([
@@ -77,9 +73,8 @@ describe('send outcomes', () => {
         duplicatesFound,
         new SharingVerificationFinishResStatus(new FormError([]), STATUS.SUCCESS),
       );
-      expect(
-        sharingFinishOutcome(CustomResult.success(reply), { priorConviction, isPhotoChanged }),
-      ).toEqual({ kind: 'complete', type });
+      expect(sharingFinishRefusal(reply)).toBeNull();
+      expect(sharingCompleteType(reply, { priorConviction, isPhotoChanged })).toBe(type);
     },
   );
 
@@ -91,12 +86,7 @@ describe('send outcomes', () => {
         STATUS.ERROR,
       ),
     );
-    expect(
-      sharingFinishOutcome(CustomResult.success(reply), {
-        priorConviction: false,
-        isPhotoChanged: false,
-      }),
-    ).toEqual({ kind: 'message', text: 'region - required' });
+    expect(sharingFinishRefusal(reply)).toBe('region - required');
   });
 });
 

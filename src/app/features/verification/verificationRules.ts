@@ -1,4 +1,4 @@
-import type { CustomResult } from '../../../domain/models/utils-models/customResult';
+import type { OutcomeTexts } from '../../../domain/providers/commandSender';
 import {
   SharingVerificationDocumentType,
   type SharingVerificationFinishRes,
@@ -48,51 +48,39 @@ export const DOCUMENT_TYPE_OF: Readonly<
   driverLicense: SharingVerificationDocumentType.driverLicense,
 };
 
-/** What a send of the manual form shows: the result page, a plain message, an error or nothing. */
-export type SendOutcome =
-  | { readonly kind: 'complete'; readonly type: Type }
-  | { readonly kind: 'message'; readonly text: string }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'nothing' };
-
-export function manualSendOutcome(
-  result: CustomResult<VerificationFormResponse>,
-  isFormRework: boolean,
-): SendOutcome {
-  if (result.kind === 'error') return { kind: 'error' };
-  if (result.data.status === STATUS.SUCCESS || result.data.status === null) {
-    return {
-      kind: 'complete',
-      type: isFormRework ? Type.completePersonalInfoRework : Type.completePersonalInfo,
-    };
-  }
-  const first = result.data.validationErrors[0];
-  return first
-    ? { kind: 'message', text: `${first.message} (${first.fieldname})` }
-    : { kind: 'nothing' };
+/** A manual form's refusal: its first server error, or "" for none (nothing to show then). */
+export function manualFormRefusal(reply: VerificationFormResponse): string | null {
+  if (reply.status === STATUS.SUCCESS || reply.status === null) return null;
+  const first = reply.validationErrors[0];
+  return first ? `${first.message} (${first.fieldname})` : '';
 }
 
-export function sharingFinishOutcome(
-  result: CustomResult<SharingVerificationFinishRes>,
+/** A document-sharing finish's refusal: its first field error, or "" for none. */
+export function sharingFinishRefusal(reply: SharingVerificationFinishRes): string | null {
+  if (reply.status.status === STATUS.SUCCESS) return null;
+  const first = reply.status.formError.fieldErrors[0];
+  return first ? `${first.field} - ${first.error}` : '';
+}
+
+/** The result page a taken document-sharing finish leads to. */
+export function sharingCompleteType(
+  reply: SharingVerificationFinishRes,
   sent: { priorConviction: boolean; isPhotoChanged: boolean },
-): SendOutcome {
-  if (result.kind === 'error') return { kind: 'error' };
-  const reply = result.data;
-  if (reply.status.status !== STATUS.SUCCESS) {
-    const first = reply.status.formError.fieldErrors[0];
-    return first
-      ? { kind: 'message', text: `${first.field} - ${first.error}` }
-      : { kind: 'nothing' };
-  }
-  const type = sent.priorConviction
+): Type {
+  return sent.priorConviction
     ? Type.priorConvicted
     : reply.duplicatesFound
       ? Type.duplicatesFound
       : sent.isPhotoChanged
         ? Type.photoChanged
         : Type.allIsGood;
-  return { kind: 'complete', type };
 }
+
+/** Both forms tell a refusal as a plain message, and one without words not at all. */
+export const VERIFICATION_SEND_TEXTS: OutcomeTexts = {
+  plainRefusal: true,
+  shownByCaller: (outcome) => outcome.kind === 'refused' && outcome.message === '',
+};
 
 /** Days, hours and minutes of the prize period, and its end as a calendar date. */
 export function certificateValues(

@@ -4,15 +4,16 @@ import { RadioButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { TaskAnalyticsEvent } from '../../../domain/models/analytics/analyticsEvent';
-import { STATUS } from '../../../utils/enums';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
 import { BaseScaffold } from '../../components/BaseScaffold';
 import { HeaderCloseButton } from '../../components/HeaderBackButton';
 import { HeaderTitleText } from '../../components/HeaderTitleText';
+import { useCommands } from '../../hooks/useCommands';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
+import { useAppRouter } from '../../navigation/navigationContext';
 import { useTaskExtras } from '../task-details/extras/taskExtrasServices';
 
 /** The prolongation periods the server offers for a task, one to pick and send. */
@@ -20,7 +21,7 @@ export function ProlongTaskDialog({ taskId }: { taskId: number }) {
   const { t } = useTranslation();
   const services = useTaskExtras();
   const router = useAppRouter();
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const isAlive = useIsAlive();
   const flight = useSingleFlight();
   const options = useChangeNotifier(services.prolong, (p) => p.prolongOptions);
@@ -36,19 +37,16 @@ export function ProlongTaskDialog({ taskId }: { taskId: number }) {
 
   const prolong = () =>
     flight.run(async () => {
-      const result = await services.prolong.prolongTask(String(taskId), selected);
-      if (!isAlive()) return;
-      if (result.kind === 'error') {
-        manager.showMessageOnErrorResponse(result.error);
-        return;
-      }
-      if (result.data.error !== STATUS.SUCCESS) {
-        manager.showMessage(result.data.errorMsg);
-        return;
-      }
-      services.logEvent(TaskAnalyticsEvent.prolongTask(String(selected)));
-      router.maybePop();
-      manager.showMessage(t('taskDetailsScreen.prolongSuccess'));
+      const durationId = selected;
+      await commands.send(`prolong:${taskId}`, {
+        send: (id) => services.prolongTask(String(taskId), durationId, id),
+        refusal: answerRefusal,
+        onDone: () => {
+          services.logEvent(TaskAnalyticsEvent.prolongTask(String(durationId)));
+          router.maybePop();
+        },
+        texts: { done: t('taskDetailsScreen.prolongSuccess'), plainRefusal: true },
+      });
     });
 
   return (

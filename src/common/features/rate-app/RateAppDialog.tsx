@@ -11,8 +11,8 @@ import { CustomTextButton } from '../../components/CustomTextButton';
 import { useKitColors } from '../../components/kitColors';
 import { StarRating } from '../../components/StarRating';
 import { SvgAsset } from '../../components/SvgAsset';
+import { useCommands } from '../../hooks/useCommands';
 import { useIsAlive } from '../../hooks/useIsAlive';
-import { useNavigationManager } from '../../navigation/navigationContext';
 import { fileFeedbackTicket } from '../settings/help/feedbackFlow';
 import { useSettingsServices } from '../settings/settingsServices';
 import { useTaskExtras } from '../task-details/extras/taskExtrasServices';
@@ -141,8 +141,8 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
   const colors = useKitColors();
   const services = useTaskExtras();
   const settings = useSettingsServices();
-  const manager = useNavigationManager();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const input = useRef<TextInput | null>(null);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
@@ -164,6 +164,7 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
     const profile = settings.help.profile();
     const outcome = await fileFeedbackTicket(
       settings.settings,
+      commands,
       { name: profile?.fullName ?? '', email: profile?.email ?? '', message: comment },
       {
         subject: t('sendFeedbackScreen.supportTicketTitle'),
@@ -172,17 +173,13 @@ function SendFeedback({ onClose }: { onClose: () => void }) {
         userId: profile?.userId ?? null,
         appVersion: settings.appVersion(),
       },
+      { thankYou: t('sendFeedbackScreen.thankYou'), noUser: null },
       isAlive,
     );
     sendingNow.current = false;
-    if (outcome === null || !isAlive()) return;
+    if (!isAlive()) return;
     setSending(false);
-    if (outcome.kind === 'error') {
-      manager.showMessageOnErrorResponse(outcome.error);
-    } else if (outcome.kind === 'sent') {
-      manager.showMessage(t('sendFeedbackScreen.thankYou'));
-      onClose();
-    }
+    if (outcome === 'sent') onClose();
   };
 
   return (

@@ -1,3 +1,4 @@
+import type { CommandSender } from '../../../domain/providers/commandSender';
 import {
   SignUpStatusType,
   type ConfirmPhoneReq,
@@ -6,10 +7,11 @@ import {
   type SignUpRes,
 } from '../../../domain/models/registration/signUp';
 import { wireHid } from '../../../domain/models/wireConstants';
-import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
 import type { TranslationKey } from '../../../utils/localization/i18n';
+
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 
 /**
  * The message for a sign-up reply that did not create the account: a key to translate or the
@@ -53,38 +55,35 @@ export function splitDisplayName(userName: string | null): {
   return { firstName: parts[0]!, familyName: parts[parts.length - 1]! };
 }
 
-/** Where a confirmation's failures are shown. */
-export interface ConfirmationOutcomePorts {
+/** Where a confirmation goes: the sender that shows its outcome, and whether the page is there. */
+export interface ConfirmationPorts {
   isAlive(): boolean;
-  showRequestError(error: CustomError): void;
-  showError(text: string): void;
+  readonly commands: Pick<CommandSender, 'send'>;
 }
 
 /**
- * The confirmed reply of a sign-up confirmation, or null once its failure has been shown (a
- * request error, or the server's text for a refused code); null too when the page is gone.
+ * Sends a sign-up confirmation and gives its reply once confirmed; null when its outcome was
+ * anything else (told by the sender: a refused code in the server's words), or the page is gone.
  */
-export function confirmedReply<T extends { readonly error: STATUS; readonly errorMsg: string }>(
-  result: CustomResult<T>,
-  ports: ConfirmationOutcomePorts,
-): T | null {
-  if (!ports.isAlive()) return null;
-  if (result.kind === 'error') {
-    ports.showRequestError(result.error);
-    return null;
-  }
-  if (result.data.error !== STATUS.SUCCESS) {
-    ports.showError(result.data.errorMsg);
-    return null;
-  }
-  return result.data;
+export async function sendConfirmation<
+  T extends { readonly error: STATUS; readonly errorMsg: string },
+>(
+  ports: ConfirmationPorts,
+  send: (requestId: string) => Promise<CustomResult<T>>,
+): Promise<T | null> {
+  const outcome = await ports.commands.send('confirmation', { send, refusal: answerRefusal });
+  return ports.isAlive() && outcome.kind === 'done' ? outcome.value : null;
 }
 
 /** The account calls of every sign-up: the device, the creation, the confirmation, the session. */
 export interface SignUpSessionPorts {
   deviceId(): string;
   register(req: SignUpReq, isCompany: boolean): Promise<CustomResult<SignUpRes>>;
-  confirm(req: ConfirmPhoneReq, isCompany: boolean): Promise<CustomResult<ConfirmSignupRes>>;
+  confirm(
+    req: ConfirmPhoneReq,
+    isCompany: boolean,
+    requestId: string,
+  ): Promise<CustomResult<ConfirmSignupRes>>;
   setToken(token: string): void;
 }
 
@@ -95,6 +94,7 @@ export function signUpSessionPorts(
     confirmRegistration(
       req: ConfirmPhoneReq,
       isCompany: boolean,
+      requestId: string,
     ): Promise<CustomResult<ConfirmSignupRes>>;
     setToken(token: string): void;
   },
@@ -103,7 +103,7 @@ export function signUpSessionPorts(
   return {
     deviceId: () => wireHid(device.androidDeviceInfo),
     register: (req, company) => auth.register(req, company),
-    confirm: (req, company) => auth.confirmRegistration(req, company),
+    confirm: (req, company, id) => auth.confirmRegistration(req, company, id),
     setToken: (token) => auth.setToken(token),
   };
 }

@@ -12,15 +12,17 @@ import { BaseScaffold } from '../../components/BaseScaffold';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { HeaderTitleText } from '../../components/HeaderTitleText';
 import type { TranslationKey } from '../../../utils/localization/i18n';
-import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
-import { passwordChangeOutcome, repeatPasswordError, signInLogin } from './settingsRules';
+import { useAppRouter } from '../../navigation/navigationContext';
+import { repeatPasswordError, signInLogin } from './settingsRules';
 import { useSettingsServices } from './settingsServices';
+
+import { useCommands } from '../../hooks/useCommands';
 
 /** The signed-in user's password: current, new and repeated; the new token keeps the session. */
 export function ChangePasswordScreen() {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const services = useSettingsServices();
   const validation = useService(Tokens.ValidationModule);
   const auth = useService(Tokens.AuthProvider);
@@ -45,26 +47,26 @@ export function ChangePasswordScreen() {
     if (!valid || busy.current) return;
     busy.current = true;
     setLoading(true);
-    const result = await auth.changePassword(
-      new ChangePasswordReq(
-        wireHid(utils.androidDeviceInfo),
-        'Android',
-        services.userType,
-        texts.current,
-        texts.next,
-        texts.repeat,
+    const outcome = await commands.send('password', {
+      ...auth.changePasswordCommand(
+        new ChangePasswordReq(
+          wireHid(utils.androidDeviceInfo),
+          'Android',
+          services.userType,
+          texts.current,
+          texts.next,
+          texts.repeat,
+        ),
+        signInLogin(user.currentProfile),
       ),
-      signInLogin(user.currentProfile),
-    );
-    const outcome = passwordChangeOutcome(result);
-    if (outcome.kind === 'changed') {
-      auth.setToken(outcome.token);
-      manager.showMessage(t('changePasswordScreen.passwordChangeSuccessMessage'));
+      texts: { done: t('changePasswordScreen.passwordChangeSuccessMessage'), plainRefusal: true },
+    });
+    if (outcome.kind === 'done') {
+      // the new password's session goes on, whether or not the page is still there
+      auth.setToken(outcome.value.token);
       router.maybePop();
       return;
     }
-    if (outcome.kind === 'error') manager.showMessageOnErrorResponse(outcome.error);
-    else manager.showMessage(outcome.message || t('errors.errorOccurred'));
     busy.current = false;
     setLoading(false);
   };

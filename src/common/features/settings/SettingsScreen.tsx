@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { EnvType, Region, UserType } from '../../../utils/enums';
+import { useCommands } from '../../hooks/useCommands';
 import { useRequestMixin } from '../../hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { BaseEmptyState } from '../../components/BaseEmptyState';
@@ -18,6 +19,7 @@ import { CustomDivider } from '../../components/CustomDivider';
 import { SvgAsset } from '../../components/SvgAsset';
 import { LogoutItem } from './LogoutRow';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
+import { answerRefusal } from '../../../domain/models/utils-models/commandOutcome';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import {
   AboutProjectItem,
@@ -87,6 +89,7 @@ function FullSettings() {
   const settings = services.settings;
   const data = useChangeNotifier(settings, (s) => s.settingsData);
   const manager = useNavigationManager();
+  const commands = useCommands();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<unknown>({ typeName: 'Object' });
@@ -106,8 +109,10 @@ function FullSettings() {
   }, []);
 
   const setSettings = async (changes: { newTaskPush?: boolean; stateTaskPush?: boolean }) => {
-    const sent = await settings.setSettings(changes);
-    if (sent.kind === 'error') manager.showMessageOnErrorResponse(sent.error);
+    await commands.send('settings', {
+      send: (id) => settings.setSettings(changes, id),
+      refusal: answerRefusal,
+    });
     const reloaded = await settings.getSettings();
     if (reloaded.kind === 'error') manager.showMessageOnErrorResponse(reloaded.error);
   };

@@ -1,6 +1,5 @@
 import { ChangePasswordRes } from '../../../domain/models/auth/changePassword';
 import { FieldError, FormError } from '../../../domain/models/shared/sharedModels';
-import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
 import { HelpEntry, HelpEntryChildren } from '../../../domain/models/user/faqModels';
 import { DeleteAccountErrorType } from '../../../domain/models/user/profileEdits';
@@ -9,7 +8,6 @@ import {
   balanceTabIndex,
   deletionRefusal,
   featuredQuestionUrl,
-  passwordChangeOutcome,
   repeatPasswordError,
   searchArticles,
   supportTicketBody,
@@ -72,17 +70,15 @@ describe('account rules', () => {
 
   it('keeps the session unless the change brings a new token', () => {
     const reply = (status: STATUS, token: string, errors: FieldError[] = []) =>
-      passwordChangeOutcome(
-        CustomResult.success(new ChangePasswordRes(status, new FormError(errors), token), 'x'),
-      );
-    expect(reply(STATUS.SUCCESS, 'new')).toEqual({ kind: 'changed', token: 'new' });
-    expect(reply(STATUS.SUCCESS, '').kind).toBe('refused');
+      ChangePasswordRes.refusal(new ChangePasswordRes(status, new FormError(errors), token));
+    expect(reply(STATUS.SUCCESS, 'new')).toBeNull();
+    expect(reply(STATUS.SUCCESS, '')).toBe('');
     expect(
       reply(STATUS.ERROR, '', [
         new FieldError('password', 'wrong'),
         new FieldError('new', 'short'),
       ]),
-    ).toEqual({ kind: 'refused', message: 'password - wrong\nnew - short' });
+    ).toBe('password - wrong\nnew - short');
   });
 
   it('settles a negative balance on the running app’s balance tab, else on the first tab', () => {

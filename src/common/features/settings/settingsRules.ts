@@ -1,10 +1,7 @@
 import type { HelpEntry, HelpEntryChildren } from '../../../domain/models/user/faqModels';
 import { DeleteAccountErrorType } from '../../../domain/models/user/profileEdits';
 import type { QVRemoteConfig } from '../../../domain/models/qv-remote-config/qvRemoteConfig';
-import type { ChangePasswordRes } from '../../../domain/models/auth/changePassword';
-import type { CustomError } from '../../../domain/models/utils-models/customError';
-import type { CustomResult } from '../../../domain/models/utils-models/customResult';
-import { STATUS, UserType } from '../../../utils/enums';
+import { UserType } from '../../../utils/enums';
 
 /** The chat counts as hidden while no remote configuration is held. */
 export function isChatHidden(config: QVRemoteConfig | null, userType: UserType): boolean {
@@ -115,20 +112,4 @@ export function signInLogin(
   if (email !== '') return email;
   const phone = profile?.phone?.trim() ?? '';
   return phone === '' ? null : phone;
-}
-
-export function passwordChangeOutcome(
-  result: CustomResult<ChangePasswordRes>,
-):
-  | { kind: 'changed'; token: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'error'; error: CustomError } {
-  if (result.kind === 'error') return { kind: 'error', error: result.error };
-  const res = result.data;
-  if (res.status === STATUS.SUCCESS && res.token !== '')
-    return { kind: 'changed', token: res.token };
-  return {
-    kind: 'refused',
-    message: res.formError.fieldErrors.map((e) => `${e.field} - ${e.error}`).join('\n'),
-  };
 }

@@ -7,6 +7,7 @@ import type { RemoteConfigService } from '../../../services/remoteConfigService'
 import type { SettingsProvider } from '../../../domain/providers/settingsProvider';
 import type { ChangeNotifier } from '../../../utils/changeNotifier';
 import type { AppLocale, AppTheme, EnvType, Region, UserType } from '../../../utils/enums';
+import type { Command } from '../../../domain/providers/confirmedCommand';
 
 /** The host's support chat: the user's details, then the chat over the module. */
 export interface SupportChat {
@@ -76,7 +77,8 @@ export interface SettingsServices {
   };
   /** Account deletion and what its remedies move. */
   readonly account: {
-    deleteAccount(password: string): Promise<CustomResult<DeleteUserRes>>;
+    /** A lost reply is read back from the profile. */
+    deleteAccount(password: string): Command<DeleteUserRes>;
     /** `AuthProvider.logout`: the local session ends whatever the server answers. */
     logout(): Promise<unknown>;
     /** `UIProvider.setMainTabsIndex`. */

@@ -81,13 +81,17 @@ export function ActionCell({
       case 'confirmWaitingOffer':
         if (offerId !== null) {
           flight.run(() =>
-            quickCommand(flow, () => services.tasks.confirmWaitingOffer(String(offerId))),
+            quickCommand(flow, `confirmWaiting:${offerId}`, (id) =>
+              services.tasks.confirmWaitingOffer(String(offerId), id),
+            ),
           );
         }
         return;
       case 'confirmDirect':
         flight.run(() =>
-          quickCommand(flow, () => services.tasks.confirmDirectRequest(String(taskId))),
+          quickCommand(flow, `confirmDirect:${taskId}`, (id) =>
+            services.tasks.confirmDirectRequest(String(taskId), id),
+          ),
         );
         return;
       case 'declineDirect':

@@ -11,6 +11,7 @@ import { FeatureType, TaskStatus } from '../../../domain/models/tasks/taskEnums'
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
+import { CommandSender } from '../../../domain/providers/commandSender';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../testing/taskDetailsFixtures';
 import {
   confirmExecution,
@@ -31,24 +32,35 @@ function flow(tasks: Partial<TaskActionsSource> = {}, confirm = true) {
   const log: string[] = [];
   const pushed: Record<string, unknown>[] = [];
   const rateShown: boolean[] = [];
+  let ids = 0;
   const services = {
     ...fake.services,
     checkNeedToShowRateDialog: async () => true,
     showRateAppDialog: async () => void rateShown.push(true),
   };
+  const t = (key: string, args: readonly unknown[] = []) =>
+    args.length ? `${key}(${args.join('|')})` : key;
   const c: FlowContext = {
     services,
     isAlive: () => true,
+    commands: new CommandSender(
+      {
+        t,
+        showMessage: (m) => void log.push(`message:${m}`),
+        showError: (m) => void log.push(`error:${m}`),
+        showNotConfirmed: () => void log.push('notConfirmed'),
+        showMessageOnErrorResponse: (e) => void log.push(`failed:${e.kind}`),
+      },
+      () => true,
+      () => `id-${++ids}`,
+    ),
     refresh: async () => void log.push('refresh'),
     routes: {
       rejectTaskDialog: (args) => ({ name: 'RejectTaskDialog', args }) as never,
       estimateCustomerScreen: (args) => ({ name: 'EstimateCustomerScreen', args }) as never,
     },
     nav: {
-      t: (key, args = []) => (args.length ? `${key}(${args.join('|')})` : key),
-      showMessage: (m) => void log.push(`message:${m}`),
-      showError: (m) => void log.push(`error:${m}`),
-      showMessageOnErrorResponse: (e) => void log.push(`failed:${e?.kind}`),
+      t,
       showInfoDialog: async (text) => void log.push(`info:${text}`),
       showConfirmDialog: async (text) => {
         log.push(`confirm:${text}`);
@@ -111,7 +123,7 @@ describe('withdrawing and refusing', () => {
     await removeOffer(f.c, 7, null, FeatureType.DELETE_OFFER);
     expect(deleteOffer).not.toHaveBeenCalled();
     await removeOffer(f.c, 7, 42, FeatureType.DELETE_OFFER);
-    expect(deleteOffer).toHaveBeenCalledWith('42');
+    expect(deleteOffer).toHaveBeenCalledWith('42', 'id-1');
     expect(f.log).toEqual(['error:Уже занято', 'refresh']);
   });
 
@@ -162,7 +174,7 @@ describe('withdrawing and refusing', () => {
     };
     expect(dialog.title).toBe('taskDetailsScreen.reasonToReject');
     await dialog.onReject(new Reason(3, 'Busy', true));
-    expect(rejectOffer).toHaveBeenCalledWith('42', 3, '');
+    expect(rejectOffer).toHaveBeenCalledWith('42', 3, '', 'id-1');
     expect(f.log).toEqual(['pop', 'refresh']);
     expect(f.events.map((e) => e.params)).toEqual([{ reject_reason: 3 }]);
   });
@@ -175,7 +187,7 @@ describe('withdrawing and refusing', () => {
       onReject: (r: Reason, o?: { message?: string }) => Promise<void>;
     };
     await dialog.onReject(new Reason(3, 'Busy', true), { message: 'typed' });
-    expect(declineDirectRequest_).toHaveBeenCalledWith('7', 3);
+    expect(declineDirectRequest_).toHaveBeenCalledWith('7', 3, 'id-1');
   });
 });
 

@@ -8,7 +8,11 @@ import {
   ResponseAnswerType,
   SetOfferReq,
 } from '../../../domain/models/shared/sharedModels';
-import { sendConfirmed } from '../../../domain/providers/confirmedCommand';
+import {
+  answerRefusal,
+  type CommandOutcome,
+} from '../../../domain/models/utils-models/commandOutcome';
+import type { CommandSender, SentCommand } from '../../../domain/providers/commandSender';
 import { EXECUTION_CONFIRMED, taskIn, taskReadBack } from '../../../domain/providers/readBacks';
 import type { Reason } from '../../../domain/models/task-details/reason';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
@@ -18,7 +22,6 @@ import {
   TaskStatus,
   TaskType,
 } from '../../../domain/models/tasks/taskEnums';
-import type { CustomError } from '../../../domain/models/utils-models/customError';
 import type { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../utils/enums';
 import type { PositionalTranslate } from '../../../utils/localization/textArgs';
@@ -34,9 +37,6 @@ import type { TaskDetailsServices } from './taskDetailsServices';
 /** What the flows need of navigation; `NavigationManager` and the router give it. */
 export interface FlowNavigation {
   readonly t: PositionalTranslate;
-  showMessage(message: string): void;
-  showError(message: string): void;
-  showMessageOnErrorResponse(error: CustomError | null | undefined): void;
   showInfoDialog(text: string, options?: { title?: string }): Promise<void>;
   showConfirmDialog(text: string, options?: { title?: string }): Promise<boolean>;
   push(route: RouteObject<object>): Promise<unknown>;
@@ -63,12 +63,16 @@ export interface FlowRoutes {
 export interface FlowContext {
   readonly services: TaskDetailsServices;
   readonly nav: FlowNavigation;
+  /** Sends the screen's commands, each under its own request id, and shows their outcomes. */
+  readonly commands: CommandSender;
   readonly routes: FlowRoutes;
   /** The control is still on screen. */
   readonly isAlive: () => boolean;
   /** The action bar's refresh: the task and the performer's three lists. */
   readonly refresh: () => Promise<void>;
 }
+
+type Answer = Promise<CustomResult<ResponseAnswerType>>;
 
 const TAKEN = new ResponseAnswerType(STATUS.SUCCESS, '');
 
@@ -77,29 +81,24 @@ function readBackTask(c: FlowContext, taskId: number, done: (details: TaskDetail
   return taskReadBack(() => c.services.taskDetails.getTaskDetails(taskId), done, TAKEN);
 }
 
-/** A command's reply shown as the server meant it; true on success. */
-function answered(c: FlowContext, result: CustomResult<ResponseAnswerType>): boolean | null {
-  if (result.kind === 'error') {
-    c.nav.showMessageOnErrorResponse(result.error);
-    return null;
-  }
-  if (result.data.error === STATUS.ERROR) {
-    // A refusal without a text still needs a message the user can read.
-    c.nav.showError(result.data.errorMsg || c.nav.t('errors.errorOccurred'));
-    return false;
-  }
-  return true;
+/** A command on the task, answered with the generic answer, sent under its own request id. */
+function taskCommand(
+  c: FlowContext,
+  key: string,
+  send: (requestId: string) => Answer,
+  options: Pick<SentCommand<ResponseAnswerType>, 'readBack' | 'texts' | 'onDone'> = {},
+): Promise<CommandOutcome<ResponseAnswerType>> {
+  return c.commands.send(key, { send, refusal: answerRefusal, ...options });
 }
 
 /**
- * Closes the dialog a command was sent from once the server took it; a failure is shown over the
- * open dialog, which keeps what was typed. True on success.
+ * Closes the dialog a command was sent from once the server took it; any other outcome is shown
+ * over the open dialog, which keeps what was typed. True when done.
  */
-function closeOnSuccess(c: FlowContext, result: CustomResult<ResponseAnswerType>): boolean {
-  if (!c.isAlive()) return false;
-  const ok = answered(c, result) === true;
-  if (ok) c.nav.pop();
-  return ok;
+function closeWhenDone(c: FlowContext, outcome: CommandOutcome<unknown>): boolean {
+  if (!c.isAlive() || outcome.kind !== 'done') return false;
+  c.nav.pop();
+  return true;
 }
 
 /**
@@ -153,31 +152,31 @@ export async function sendOffer(
   price: string,
 ): Promise<boolean> {
   const text = offerComment(comment, price, c.nav.t('taskDetailsScreen.price'));
-  const result = await sendConfirmed(
-    () => c.services.tasks.setOffer(new SetOfferReq(String(taskId), text, isSuperPerformer)),
-    readBackTask(c, taskId, (d) => d.features.includes(FeatureType.DELETE_OFFER)),
+  const outcome = await taskCommand(
+    c,
+    `setOffer:${taskId}`,
+    (id) => c.services.tasks.setOffer(new SetOfferReq(String(taskId), text, isSuperPerformer), id),
+    {
+      readBack: readBackTask(c, taskId, (d) => d.features.includes(FeatureType.DELETE_OFFER)),
+      onDone: async () => {
+        if (details)
+          c.services.logEvent(
+            TaskAnalyticsEvent.sendOffer(details.currency ?? '', details.taskCommission ?? ''),
+          );
+        if (isSuperPerformer) c.services.taskDetails.stopTimer(taskId, { shouldNotify: true });
+        await c.refresh();
+      },
+      texts: { done: c.nav.t('taskDetailsScreen.offerAdded') },
+    },
   );
-  if (result.kind === 'error') {
-    c.nav.showMessageOnErrorResponse(result.error);
-    if (result.error.kind === 'network' || result.error.kind === 'notConfirmed') {
-      await c.refresh();
-    }
-    return false;
-  }
-  if (!c.isAlive()) return false;
-  if (result.data.error === STATUS.ERROR) {
-    c.nav.showError(result.data.errorMsg);
-    await c.refresh();
-    return false;
-  }
-  if (details)
-    c.services.logEvent(
-      TaskAnalyticsEvent.sendOffer(details.currency ?? '', details.taskCommission ?? ''),
-    );
-  if (isSuperPerformer) c.services.taskDetails.stopTimer(taskId, { shouldNotify: true });
-  await c.refresh();
-  c.nav.showMessage(c.nav.t('taskDetailsScreen.offerAdded'));
-  return true;
+  // A lost reply (the server may have acted) and a refusal (often "already sent") reload the
+  // page, so that it shows the server's state.
+  const serverMayHoldIt =
+    outcome.kind === 'refused' ||
+    outcome.kind === 'notConfirmed' ||
+    (outcome.kind === 'failed' && outcome.error.kind === 'network');
+  if (serverMayHoldIt && c.isAlive()) await c.refresh();
+  return outcome.kind === 'done';
 }
 
 /** Withdrawing an offer, a waiting offer, or refusing a given task. */
@@ -190,15 +189,16 @@ export async function removeOffer(
   if (offerId === null) return;
   if (feature === FeatureType.REJECT_OFFER) return refuseTask(c, taskId, offerId);
   const tasks = c.services.tasks;
-  const result = await sendConfirmed(
-    () =>
+  await taskCommand(
+    c,
+    `removeOffer:${offerId}`,
+    (id) =>
       feature === FeatureType.DELETE_OFFER
-        ? tasks.deleteOffer(String(offerId))
-        : tasks.deleteWaitingOffer(String(offerId)),
-    readBackTask(c, taskId, (d) => !d.features.includes(FeatureType.DELETE_OFFER)),
+        ? tasks.deleteOffer(String(offerId), id)
+        : tasks.deleteWaitingOffer(String(offerId), id),
+    { readBack: readBackTask(c, taskId, (d) => !d.features.includes(FeatureType.DELETE_OFFER)) },
   );
-  // A failed withdraw says why; the refresh then shows what the server holds.
-  if (c.isAlive()) answered(c, result);
+  // The refresh then shows what the server holds, whatever the outcome.
   await c.refresh();
 }
 
@@ -229,15 +229,11 @@ async function refuseTask(c: FlowContext, taskId: number, offerId: number): Prom
       }),
     async (reason: Reason, options?: { message?: string }) => {
       if (!c.isAlive()) return;
-      const result = await c.services.tasks.rejectOffer(
-        String(offerId),
-        reason.id,
-        options?.message ?? '',
+      const outcome = await taskCommand(c, `rejectOffer:${offerId}`, (id) =>
+        c.services.tasks.rejectOffer(String(offerId), reason.id, options?.message ?? '', id),
       );
-      if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-        c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
-      }
-      closeOnSuccess(c, result);
+      if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
+      closeWhenDone(c, outcome);
       await c.refresh();
     },
   );
@@ -256,23 +252,23 @@ export async function declineDirectRequest(c: FlowContext, taskId: number): Prom
         onReject,
       }),
     async (reason: Reason) => {
-      const result = await c.services.tasks.declineDirectRequest(String(taskId), reason.id);
-      if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-        c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
-      }
-      closeOnSuccess(c, result);
+      const outcome = await taskCommand(c, `declineDirect:${taskId}`, (id) =>
+        c.services.tasks.declineDirectRequest(String(taskId), reason.id, id),
+      );
+      if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.rejectTask(reason.id));
+      closeWhenDone(c, outcome);
       await c.refresh();
     },
   );
 }
 
-/** The accept-direct-request and confirm-waiting-offer buttons: one request, then the refresh. */
+/** The accept-direct-request and confirm-waiting-offer buttons: one command, then the refresh. */
 export async function quickCommand(
   c: FlowContext,
-  send: () => Promise<CustomResult<ResponseAnswerType>>,
+  key: string,
+  send: (requestId: string) => Answer,
 ): Promise<void> {
-  const result = await send();
-  if (c.isAlive()) answered(c, result);
+  await taskCommand(c, key, send);
   await c.refresh();
 }
 
@@ -289,17 +285,18 @@ export async function confirmExecution(
       if (!review) return c.nav.pop();
       c.nav.dismissKeyboard();
       const rateDue = await c.services.checkNeedToShowRateDialog();
-      const result = await sendConfirmed(
-        () =>
+      const outcome = await taskCommand(
+        c,
+        `confirmExecution:${taskId}`,
+        (id) =>
           c.services.tasks.confirmTaskExecution(
             ConfirmTaskExecutionReq.withReview(String(taskId), review),
+            id,
           ),
-        readBackTask(c, taskId, (d) => taskIn(d, EXECUTION_CONFIRMED)),
+        { readBack: readBackTask(c, taskId, (d) => taskIn(d, EXECUTION_CONFIRMED)) },
       );
-      if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-        c.services.logEvent(TaskAnalyticsEvent.closeTask());
-      }
-      if (!closeOnSuccess(c, result)) return;
+      if (outcome.kind === 'done') c.services.logEvent(TaskAnalyticsEvent.closeTask());
+      if (!closeWhenDone(c, outcome)) return;
       await c.nav.showInfoDialog(
         c.nav.t('customer.estimateExecutorDialog.feedbackSavedDialogText'),
         {
@@ -332,8 +329,10 @@ export async function reviewCustomer(
     async (review: ExecutorReviewRequestData | null) => {
       if (!c.isAlive()) return;
       if (!review) return c.nav.pop();
-      const result = await c.services.tasks.addExecutorReview(review);
-      if (!closeOnSuccess(c, result)) return;
+      const outcome = await taskCommand(c, `performerReview:${taskId}`, (id) =>
+        c.services.tasks.addExecutorReview(review, id),
+      );
+      if (!closeWhenDone(c, outcome)) return;
       c.services.logEvent(FeedbackAnalyticsEvent.addFeedback(status === TaskStatus.CLOSED_AUTO));
       await c.refresh();
     },

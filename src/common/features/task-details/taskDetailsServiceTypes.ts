@@ -15,19 +15,22 @@ import type { ChangeNotifier } from '../../../utils/changeNotifier';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;
 
-/** What the details screen needs of `TasksProvider`: its commands and the feed's reloads. */
+/**
+ * The details screen's task commands, each sent under the request id given, and the feed's
+ * reloads of `TasksProvider`.
+ */
 export interface TaskActionsSource {
-  setOffer(req: SetOfferReq): Answer;
-  deleteOffer(offerId: string): Answer;
-  deleteWaitingOffer(offerId: string): Answer;
-  rejectOffer(offerId: string, reasonId: number, reasonText: string): Answer;
+  setOffer(req: SetOfferReq, requestId: string): Answer;
+  deleteOffer(offerId: string, requestId: string): Answer;
+  deleteWaitingOffer(offerId: string, requestId: string): Answer;
+  rejectOffer(offerId: string, reasonId: number, reasonText: string, requestId: string): Answer;
   getReasons(type: string): Promise<CustomResult<readonly Reason[]>>;
   getSuperperformerStats(taskId: number): Promise<CustomResult<GetSuperperformerStatRes>>;
-  declineDirectRequest(taskId: string, reasonId: number): Answer;
-  confirmDirectRequest(taskId: string): Answer;
-  confirmWaitingOffer(offerId: string): Answer;
-  confirmTaskExecution(req: ConfirmTaskExecutionReq): Answer;
-  addExecutorReview(req: ExecutorReviewRequestData): Answer;
+  declineDirectRequest(taskId: string, reasonId: number, requestId: string): Answer;
+  confirmDirectRequest(taskId: string, requestId: string): Answer;
+  confirmWaitingOffer(offerId: string, requestId: string): Answer;
+  confirmTaskExecution(req: ConfirmTaskExecutionReq, requestId: string): Answer;
+  addExecutorReview(req: ExecutorReviewRequestData, requestId: string): Answer;
   /** Page 1 of a list kind; the search list with the feed's current filters. */
   reloadList(type: TaskType): Promise<unknown>;
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useCommands } from '../../hooks/useCommands';
 import { useIsAlive } from '../../hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../navigation/navigationContext';
 import { type RoleRoutes, useRoleRoutes } from '../../navigation/roleRoutes';
@@ -36,17 +37,16 @@ export function useFlowContext(taskId: number): FlowContext {
   const shared = useSharedRoutes();
   const { t } = useTranslation();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   return useMemo(
     () => ({
       services,
       isAlive,
+      commands,
       routes: flowRoutesOf(roles, shared),
       refresh: () => refreshTaskAndLists(services, taskId, isAlive),
       nav: {
         t: positionalTranslate(t),
-        showMessage: (m) => manager.showMessage(m),
-        showError: (m) => manager.showError(m),
-        showMessageOnErrorResponse: (e) => manager.showMessageOnErrorResponse(e),
         showInfoDialog: (text, o) => manager.showInfoDialog(text, o),
         showConfirmDialog: (text, o) => manager.showConfirmDialog(text, o),
         push: (route) => router.push(route),
@@ -54,6 +54,6 @@ export function useFlowContext(taskId: number): FlowContext {
         dismissKeyboard: () => Keyboard.dismiss(),
       },
     }),
-    [services, isAlive, taskId, t, manager, router, roles, shared],
+    [services, isAlive, commands, taskId, t, manager, router, roles, shared],
   );
 }

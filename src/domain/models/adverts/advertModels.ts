@@ -271,6 +271,15 @@ export class CreateAdvertRes extends ValueModel {
     this.validationErrors = frozenList(validationErrors);
   }
 
+  /** Null when saved; else the field errors one a line, or the reply's text. */
+  static refusal(reply: CreateAdvertRes): string | null {
+    if (reply.error === AdvertResStatus.SUCCESS) return null;
+    if (reply.validationErrors.length > 0) {
+      return reply.validationErrors.map((e) => e.message).join('\n');
+    }
+    return reply.errorMsg;
+  }
+
   static fromProto(p: AdvertResType): CreateAdvertRes {
     return new CreateAdvertRes(
       memberByName(AdvertResStatus, AdvertResType_ErrorType, p.error, AdvertResStatus.SUCCESS),

@@ -9,6 +9,7 @@ import { createMessage } from '../wireCodec';
 import { ValueModel } from '../valueModel';
 import { wireMode } from '../wireEnums';
 import { STATUS, type UserType } from '../../../utils/enums';
+import { fieldErrorLines } from '../utils-models/commandOutcome';
 
 export class ChangePasswordReq extends ValueModel {
   static override readonly modelName = 'ChangePasswordReq';
@@ -46,6 +47,15 @@ export class ChangePasswordRes extends ValueModel {
     readonly token: string,
   ) {
     super();
+  }
+
+  /**
+   * Null when the password was changed: the reply then brings the new session's token, without
+   * which the change is no success. Else the field errors, one a line.
+   */
+  static refusal(reply: ChangePasswordRes): string | null {
+    if (reply.status === STATUS.SUCCESS && reply.token !== '') return null;
+    return fieldErrorLines(reply);
   }
 
   static fromProto(p: ChangePasswordResWire): ChangePasswordRes {

@@ -10,7 +10,7 @@ import {
 import { frozenList, statusUnlessError } from '../shared/wireMapping';
 import { ValueModel } from '../valueModel';
 import { createMessage } from '../wireCodec';
-import type { STATUS } from '../../../utils/enums';
+import { STATUS } from '../../../utils/enums';
 
 /** A saved card. */
 export class PaymentMethod extends ValueModel {
@@ -63,7 +63,7 @@ export class PaymentMethodsRes extends ValueModel {
 
 type CardListReply = MakePrimaryPaymentMethodResType | DestroyPaymentMethodsResType;
 
-abstract class CardListChange extends ValueModel {
+export abstract class CardListChange extends ValueModel {
   readonly paymentMethodsList: readonly PaymentMethod[];
   constructor(
     readonly error: STATUS,
@@ -72,6 +72,11 @@ abstract class CardListChange extends ValueModel {
   ) {
     super();
     this.paymentMethodsList = frozenList(paymentMethodsList);
+  }
+
+  /** Null when the cards changed; else the reply's text. */
+  static refusal(reply: CardListChange): string | null {
+    return reply.error === STATUS.ERROR ? reply.errorMessage : null;
   }
 
   protected static fields(p: CardListReply): [STATUS, PaymentMethod[], string] {

@@ -150,6 +150,11 @@ export class FileUploadRes extends ValueModel {
     super();
   }
 
+  /** Null when the file was taken; else the reply's text. */
+  static refusal(reply: FileUploadRes): string | null {
+    return reply.status === FileUploadStatus.SUCCESS ? null : reply.errorMsg;
+  }
+
   static fromProto(p: FileUploadResType): FileUploadRes {
     const status =
       p.status === FileUploadResType_Status.SUCCESS

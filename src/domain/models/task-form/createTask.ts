@@ -11,7 +11,7 @@ import { ValidationError } from '../shared/validationError';
 import type { Address } from '../tasks/taskDetails';
 import { createMessage } from '../wireCodec';
 import { ValueModel } from '../valueModel';
-import { type TaskFormResStatus, taskFormResStatusFromWire } from './taskFormRes';
+import { TaskFormResStatus, taskFormResStatusFromWire } from './taskFormRes';
 
 /** One priced attribute of a task being created or edited. */
 export class Attribute extends ValueModel {
@@ -124,6 +124,16 @@ export class CreateTaskRes extends ValueModel {
     readonly errorMsg: string,
   ) {
     super();
+  }
+
+  /** Null for a clean success; else the reply's text, or its first field error, or "". */
+  static refusal(reply: CreateTaskRes): string | null {
+    if (reply.status === TaskFormResStatus.SUCCESS && reply.validationErrors.length === 0) {
+      return null;
+    }
+    if (reply.errorMsg !== '') return reply.errorMsg;
+    const first = reply.validationErrors[0];
+    return first ? `${first.fieldname} - ${first.message}` : '';
   }
 
   static fromProto(p: CreateTaskResType): CreateTaskRes {

@@ -101,6 +101,11 @@ export class ChangeEmailResponse extends ValueModel {
     this.validationErrors = frozenList(validationErrors);
   }
 
+  /** Null when the mail went; else the first field error's text, or "". */
+  static refusal(reply: ChangeEmailResponse): string | null {
+    return reply.status === STATUS.SUCCESS ? null : (reply.validationErrors[0]?.message ?? '');
+  }
+
   static fromProto(p: ChangeEmailRes): ChangeEmailResponse {
     const status =
       p.status === ChangeEmailRes_Status.SUCCESS

@@ -13,6 +13,8 @@ import { useHolder, useService } from '../../../../utils/holders';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { GuestChooseCategories, GuestTopLevelCategories } from './GuestCategoryScreens';
 import { saveCategoryChoice, tickedUnder, type AfterCategories } from './guestCategoryChoice';
+import { useCommands } from '../../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 
 /** The main tabs below, or, when there are none (a restart mid-funnel), the main tabs alone. */
 export function backToMainTabs(router: AppRouter): void {
@@ -62,6 +64,7 @@ export function RegistrationChooseCategoriesScreen({
   const router = useAppRouter();
   const manager = useNavigationManager();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
 
   const go = (next: AfterCategories | null) => {
@@ -80,7 +83,11 @@ export function RegistrationChooseCategoriesScreen({
             {
               signedIn: auth.isLoggedIn,
               saveGuestIds: (ids) => registration.saveSelectedCategoryIds(ids),
-              sendToServer: (ids) => categories.updateSelectedCategories(ids),
+              sendToServer: (ids) =>
+                commands.send('categories', {
+                  send: (id) => categories.updateSelectedCategories(ids, id),
+                  refusal: answerRefusal,
+                }),
               refreshStatus: () => auth.getVerificationStatus(),
               logChoice: (ids, parentId) => {
                 void analytics.logEvent(

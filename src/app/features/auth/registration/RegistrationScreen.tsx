@@ -36,6 +36,8 @@ import { AgreementRow } from '../../../../common/features/registration/Agreement
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
 import { PerformerSignUp } from './performerSignUp';
 import { RegistrationDonePage } from './RegistrationDonePage';
+import { useCommands } from '../../../../common/hooks/useCommands';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 
 const STEP_ICONS = [
   'assets/svg/profile.svg',
@@ -94,6 +96,7 @@ export function RegistrationScreen({
   const router = useAppRouter();
   const kit = useKit();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const [step, setStep] = useState(0);
   const form = useHolder(Tokens.RegistrationProvider, (r) => r.userPersonalInfoForm);
@@ -136,11 +139,12 @@ export function RegistrationScreen({
         regionId: () => registration.selectedCity?.cityId ?? null,
         ...signUpSessionPorts(auth, utils),
         isAlive,
+        commands,
         showError: (m) => manager.showError(typeof m === 'string' ? m : t(m.key)),
         showMessage: (m) => manager.showMessage(typeof m === 'string' ? m : t(m.key)),
         showRequestError: (e) => manager.showMessageOnErrorResponse(e),
       }),
-    [auth, isAlive, manager, registration, t, utils],
+    [auth, commands, isAlive, manager, registration, t, utils],
   );
 
   const submitPhone = async () => {
@@ -307,8 +311,13 @@ export function CompleteRegistrationScreen() {
   const router = useAppRouter();
   const { t } = useTranslation();
   const colors = useKitColors();
+  const commands = useCommands();
   useRunOnce(() => {
-    void categories.updateSelectedCategories(registration.selectedCategoryIds);
+    const ids = registration.selectedCategoryIds;
+    void commands.send('categories', {
+      send: (id) => categories.updateSelectedCategories(ids, id),
+      refusal: answerRefusal,
+    });
     void user.getCurrentUserProfile();
   });
   return (

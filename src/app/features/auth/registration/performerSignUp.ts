@@ -1,5 +1,6 @@
 import {
-  confirmedReply,
+  type ConfirmationPorts,
+  sendConfirmation,
   signUpRefusal,
   resendRefusalText,
   type SignUpSessionPorts,
@@ -14,7 +15,7 @@ import {
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 
-export interface PerformerSignUpPorts extends SignUpSessionPorts {
+export interface PerformerSignUpPorts extends SignUpSessionPorts, ConfirmationPorts {
   readonly form: () => UserPersonalInfoForm;
   readonly isCompany: () => boolean;
   readonly regionId: () => number | null;
@@ -75,8 +76,8 @@ export class PerformerSignUp {
    */
   async confirm(code: string, socialInfo: SocialLoginInfo | null): Promise<boolean> {
     const req = new ConfirmPhoneReq(code, 'Android', this.ports.deviceId(), socialInfo);
-    const result = await this.ports.confirm(req, this.ports.isCompany());
-    const reply = confirmedReply(result, this.ports);
+    const company = this.ports.isCompany();
+    const reply = await sendConfirmation(this.ports, (id) => this.ports.confirm(req, company, id));
     if (!reply) return false;
     this.ports.setToken(reply.token);
     return true;

@@ -17,6 +17,8 @@ import { detectCity } from './cityDetection';
 import { backToMainTabs } from './FunnelCategoryScreens';
 import { mergedGuestIds, saveCategoryChoice, tickedUnder } from './guestCategoryChoice';
 import { PerformerSignUp, type PerformerSignUpPorts } from './performerSignUp';
+import { CommandSender } from '../../../../domain/providers/commandSender';
+import { messagesInto } from '../../../../testing/outcomeMessages';
 
 const parent = (id: number, children: number[]) =>
   new GuestCategory(
@@ -136,6 +138,7 @@ describe('the registration form', () => {
       ),
       setToken: jest.fn(),
       isAlive: () => true,
+      commands: new CommandSender(messagesInto(shown)),
       showError: (m: string | { key: string }) => void shown.push(`error ${text(m)}`),
       showMessage: (m: string | { key: string }) => void shown.push(`message ${text(m)}`),
       showRequestError: (e: CustomError) => void shown.push(`request ${e.kind}`),
@@ -185,6 +188,7 @@ describe('the registration form', () => {
     expect(ports.confirm).toHaveBeenLastCalledWith(
       expect.objectContaining({ code: '123456', hid: 'hid-1', device: 'Android' }),
       false,
+      expect.any(String),
     );
   });
 

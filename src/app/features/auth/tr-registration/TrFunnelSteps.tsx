@@ -12,6 +12,7 @@ import { useKitColors, withOpacity } from '../../../../common/components/kitColo
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { useCropImage } from '../../../../common/components/image-cropper/useCropImage';
 import { ChoosePhotoBottomSheet } from '../../../../common/features/photo-picker/ChoosePhotoBottomSheet';
+import { useCommands } from '../../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import {
@@ -21,7 +22,6 @@ import {
 import { Tokens } from '../../../appTokens';
 import { RegistrationAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import type { GuestCategory } from '../../../../domain/models/registration/guest';
-import { FileUploadStatus } from '../../../../domain/models/shared/sharedModels';
 import type { PickedFile } from '../../../../services/screen-kit-platform/kitPlatform';
 import { useService } from '../../../../utils/holders';
 import { MainRoutes } from '../../../navigation/routes/mainRouter';
@@ -30,26 +30,18 @@ import {
   GuestTopLevelCategories,
 } from '../registration/GuestCategoryScreens';
 import { WelcomeStepPage } from '../registration/WelcomeStepPage';
-import {
-  aboutTooShort,
-  answerRefusal,
-  formRefusal,
-  photoUploadRequest,
-  saveAboutStep,
-  saveOutcome,
-  saveTrCategories,
-  type FailurePorts,
-} from './trFunnel';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
+import type { Command } from '../../../../domain/providers/confirmedCommand';
+import { aboutTooShort, photoUploadRequest, saveAboutStep, saveTrCategories } from './trFunnel';
 
-function useFailurePorts(): FailurePorts {
-  const manager = useNavigationManager();
+/** The funnel's commands: a refusal without words of its own is "errors.saveFailed". */
+function useFunnelCommands() {
+  const commands = useCommands();
   const isAlive = useIsAlive();
   const { t } = useTranslation();
-  return {
-    isAlive,
-    showRequestError: (e) => manager.showMessageOnErrorResponse(e),
-    showSaveFailed: (text) => manager.showError(text ?? t('errors.saveFailed')),
-  };
+  const send = <T,>(key: string, command: Command<T>) =>
+    commands.send(key, { ...command, texts: { refused: t('errors.saveFailed') } });
+  return { isAlive, send };
 }
 
 /** The welcome page before the Turkish category choice. */
@@ -92,7 +84,7 @@ export function TrRegistrationChooseCategoriesScreen({
   const analytics = useService(Tokens.IAnalyticsService);
   const adjust = useService(Tokens.IAdjustService);
   const router = useAppRouter();
-  const failures = useFailurePorts();
+  const funnel = useFunnelCommands();
   return (
     <GuestChooseCategories
       parent={parentCategory}
@@ -100,9 +92,12 @@ export function TrRegistrationChooseCategoriesScreen({
       onSave={async (ticked) => {
         const saved = await saveTrCategories(
           {
-            ...failures,
-            send: async (ids) =>
-              saveOutcome(await categories.updateSelectedCategories(ids), answerRefusal),
+            isAlive: funnel.isAlive,
+            send: (ids) =>
+              funnel.send('categories', {
+                send: (id) => categories.updateSelectedCategories(ids, id),
+                refusal: answerRefusal,
+              }),
             log: (ids, parentId) => {
               void analytics.logEvent(RegistrationAnalyticsEvent.categoriesChoose(ids.map(String)));
               void adjust.logChosenCategoryOnRegistration(parentId);
@@ -205,7 +200,8 @@ export function TrAboutMyselfInfoScreen() {
   const router = useAppRouter();
   const colors = useKitColors();
   const insets = useSafeAreaInsets();
-  const failures = useFailurePorts();
+  const funnel = useFunnelCommands();
+  const manager = useNavigationManager();
   const { t } = useTranslation();
   const [about, setAbout] = useState('');
   const [validated, setValidated] = useState(false);
@@ -219,10 +215,8 @@ export function TrAboutMyselfInfoScreen() {
     const request = await photoUploadRequest(chosen.original, chosen.cropped, (path) =>
       files.readBytes(path),
     );
-    const outcome = saveOutcome(await user.updateUserPhoto(request), (r) =>
-      r.status === FileUploadStatus.SUCCESS ? undefined : r.errorMsg || null,
-    );
-    if (outcome.ok) setSentPhoto(chosen);
+    const outcome = await funnel.send('photo', user.updateUserPhotoCommand(request));
+    if (outcome.kind === 'done') setSentPhoto(chosen);
     return outcome;
   };
 
@@ -231,17 +225,17 @@ export function TrAboutMyselfInfoScreen() {
     if (aboutTooShort(about)) return;
     const saved = await saveAboutStep(
       {
-        ...failures,
+        isAlive: funnel.isAlive,
         uploadPhoto: () => (photo && photo !== sentPhoto ? uploadPhoto(photo) : null),
-        sendAbout: async (text) =>
-          saveOutcome(await user.changeAboutInfo(text), (r) => formRefusal(r.status)),
+        sendAbout: (text) => funnel.send('about', user.changeAboutInfoCommand(text)),
       },
       about,
     ).catch(() => {
-      failures.showSaveFailed(null);
+      // a photo that cannot be read leaves nothing sent
+      if (funnel.isAlive()) manager.showError(t('errors.saveFailed'));
       return false;
     });
-    if (saved && failures.isAlive()) finish();
+    if (saved && funnel.isAlive()) finish();
   };
 
   return (

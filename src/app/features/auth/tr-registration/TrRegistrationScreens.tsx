@@ -28,6 +28,7 @@ import { RegistrationDonePage } from '../registration/RegistrationDonePage';
 import { CityWelcomeStepPage, WelcomeStepPage } from '../registration/WelcomeStepPage';
 import { confirmCity } from './trFunnel';
 import { shownPhone, TrSignUp } from './trSignUp';
+import { useCommands } from '../../../../common/hooks/useCommands';
 
 /** The Turkish funnel's first step: the city of work, found by the device's position or chosen. */
 export function TrCitiesWelcomeScreen() {
@@ -102,6 +103,7 @@ export function TrRegistrationScreen() {
   const router = useAppRouter();
   const kit = useKit();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const { t } = useTranslation();
   const form = useHolder(Tokens.TrRegistrationProvider, (r) => r.registrationForm);
   const [loading, setLoading] = useState(false);
@@ -120,11 +122,12 @@ export function TrRegistrationScreen() {
         ...signUpSessionPorts(auth, utils),
         setLoading,
         isAlive,
+        commands,
         showError: (text) => manager.showError(text),
         showRequestError: (e) => manager.showMessageOnErrorResponse(e),
         translate: (key) => t(key),
       }),
-    [auth, isAlive, manager, registration, t, utils, validation],
+    [auth, commands, isAlive, manager, registration, t, utils, validation],
   );
 
   const submit = async () => {

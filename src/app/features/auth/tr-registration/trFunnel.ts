@@ -1,12 +1,9 @@
-import type { CustomError } from '../../../../domain/models/utils-models/customError';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import type { CommandOutcome } from '../../../../domain/models/utils-models/commandOutcome';
 import {
   CropFileUploadReq,
   FileUploadReq,
   FileUploadReqType,
-  type ResponseAnswerType,
 } from '../../../../domain/models/shared/sharedModels';
-import { STATUS } from '../../../../utils/enums';
 import { TEXT_LIMITS } from '../../../../config/textLimits';
 import { uploadName } from '../../../../utils/helpers';
 import type { PickedFile } from '../../../../domain/models/shared/pickedFile';
@@ -45,57 +42,18 @@ export function aboutTooShort(text: string): boolean {
   return text.length >= 1 && text.length <= ABOUT_MIN_LENGTH;
 }
 
-/** A command reply of the profile requests: a status and, when refused, what to show. */
-export type SaveOutcome =
-  { ok: true } | { ok: false; error: CustomError } | { ok: false; text: string | null };
+type Sent = Promise<CommandOutcome<unknown>>;
 
-/** Reads a result of a profile command: the server's refusal text, or null for a general one. */
-export function saveOutcome<T>(
-  result: CustomResult<T>,
-  refusal: (reply: T) => string | null | undefined,
-): SaveOutcome {
-  if (result.kind === 'error') return { ok: false, error: result.error };
-  const text = refusal(result.data);
-  return text === undefined ? { ok: true } : { ok: false, text };
-}
-
-export interface FailurePorts {
+export interface CategoriesSavePorts {
   isAlive(): boolean;
-  showRequestError(error: CustomError): void;
-  /** The server's text, or null for the general "could not save". */
-  showSaveFailed(text: string | null): void;
-}
-
-/** Shows a failed outcome; true when it failed. */
-function shownFailure(outcome: SaveOutcome, ports: FailurePorts): boolean {
-  if (outcome.ok) return false;
-  if ('error' in outcome) ports.showRequestError(outcome.error);
-  else ports.showSaveFailed(outcome.text);
-  return true;
-}
-
-/** A refusal of a command answer: undefined when taken. */
-export function answerRefusal(reply: ResponseAnswerType): string | null | undefined {
-  return reply.error === STATUS.SUCCESS ? undefined : reply.errorMsg || null;
-}
-
-/** undefined for a taken form command, else the first field error's text (null for none). */
-export function formRefusal(status: {
-  status: STATUS;
-  formError: { fieldErrors: readonly { error: string }[] };
-}): string | null | undefined {
-  if (status.status === STATUS.SUCCESS) return undefined;
-  return status.formError.fieldErrors[0]?.error || null;
-}
-
-export interface CategoriesSavePorts extends FailurePorts {
-  send(ids: readonly number[]): Promise<SaveOutcome>;
+  /** Sends the choice; the sender shows how it ended. */
+  send(ids: readonly number[]): Sent;
   log(ids: readonly number[], parentId: number): void;
 }
 
 /**
- * The Turkish category step's save, straight to the server. A failure is shown and the ticks
- * stay; true when the funnel goes on.
+ * The Turkish category step's save, straight to the server. A failure is told by the sender and
+ * the ticks stay; true when the funnel goes on.
  */
 export async function saveTrCategories(
   ports: CategoriesSavePorts,
@@ -103,23 +61,24 @@ export async function saveTrCategories(
   parentId: number,
 ): Promise<boolean> {
   const outcome = await ports.send(ids);
-  if (!ports.isAlive() || shownFailure(outcome, ports)) return false;
+  if (!ports.isAlive() || outcome.kind !== 'done') return false;
   ports.log(ids, parentId);
   return true;
 }
 
-export interface AboutStepPorts extends FailurePorts {
+export interface AboutStepPorts {
+  isAlive(): boolean;
   /** Sends the held photo; null when none is held or it was sent already. */
-  uploadPhoto(): Promise<SaveOutcome> | null;
-  sendAbout(text: string): Promise<SaveOutcome>;
+  uploadPhoto(): Sent | null;
+  sendAbout(text: string): Sent;
 }
 
 /**
- * The about-myself step's save: the photo, then the text. A failure is shown and the page
- * stays with what was typed; true when the funnel may end.
+ * The about-myself step's save: the photo, then the text. A failure is told by the sender and
+ * the page stays with what was typed; true when the funnel may end.
  */
 export async function saveAboutStep(ports: AboutStepPorts, about: string): Promise<boolean> {
-  const steps: (() => Promise<SaveOutcome> | null)[] = [
+  const steps: (() => Sent | null)[] = [
     () => ports.uploadPhoto(),
     () => (about === '' ? null : ports.sendAbout(about)),
   ];
@@ -127,7 +86,7 @@ export async function saveAboutStep(ports: AboutStepPorts, about: string): Promi
     const pending = step();
     if (!pending) continue;
     const outcome = await pending;
-    if (!ports.isAlive() || shownFailure(outcome, ports)) return false;
+    if (!ports.isAlive() || outcome.kind !== 'done') return false;
   }
   return true;
 }

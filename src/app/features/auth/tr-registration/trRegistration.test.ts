@@ -5,23 +5,22 @@ import {
   SignUpRes,
   SignUpStatusType,
 } from '../../../../domain/models/registration/signUp';
-import { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { TrRegistrationProvider } from '../../../../domain/providers/trRegistrationProvider';
 import { Region, STATUS } from '../../../../utils/enums';
 import { ValidationModule } from '../../../../utils/validationModule';
+import type { CommandOutcome } from '../../../../domain/models/utils-models/commandOutcome';
 import {
   aboutTooShort,
-  answerRefusal,
   confirmCity,
   photoUploadRequest,
   saveAboutStep,
-  saveOutcome,
   saveTrCategories,
-  type SaveOutcome,
 } from './trFunnel';
 import { shownPhone, TrSignUp, type TrSignUpPorts } from './trSignUp';
+import { CommandSender } from '../../../../domain/providers/commandSender';
+import { messagesInto } from '../../../../testing/outcomeMessages';
 
 const checks = new ValidationModule(Region.tr, (key) => key);
 const filled = new TrRegistrationForm(false, 'Ayşe', ' ayse@example.test ', '+905321112233', true);
@@ -80,6 +79,7 @@ describe('the Turkish sign-up', () => {
       setToken: jest.fn(),
       setLoading: (l: boolean) => void state.loading.push(l),
       isAlive: () => true,
+      commands: new CommandSender(messagesInto(shown)),
       showError: (text: string) => void shown.push(`error ${text}`),
       showRequestError: (e: CustomError) => void shown.push(`request ${e.kind}`),
       translate: (key: string) => key,
@@ -103,6 +103,7 @@ describe('the Turkish sign-up', () => {
     expect(ports.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ code: '', device: 'Android', hid: 'hid-1', socialInfo: null }),
       true,
+      expect.any(String),
     );
     expect(ports.setToken).toHaveBeenCalledWith('confirmed');
     expect(state.form.equals(new TrRegistrationForm())).toBe(true);
@@ -213,44 +214,40 @@ describe('the Turkish city page', () => {
 });
 
 describe('the Turkish category and about steps', () => {
-  function failurePorts() {
-    const calls: string[] = [];
-    return {
-      calls,
-      isAlive: () => true,
-      showRequestError: (e: CustomError) => void calls.push(`request ${e.kind}`),
-      showSaveFailed: (text: string | null) => void calls.push(`failed ${text}`),
-    };
-  }
-  const answer = (error: STATUS, msg = '') =>
-    saveOutcome(CustomResult.success(new ResponseAnswerType(error, msg)), answerRefusal);
+  const DONE: CommandOutcome<unknown> = { kind: 'done', value: null };
+  const REFUSED: CommandOutcome<unknown> = {
+    kind: 'refused',
+    message: 'Kaydedilemedi',
+    reply: null,
+  };
+  const LOST: CommandOutcome<unknown> = { kind: 'notConfirmed', readBack: 'unchecked' };
+  const FAILED: CommandOutcome<unknown> = { kind: 'failed', error: CustomError.network() };
 
   it.each([
-    [answer(STATUS.SUCCESS), true, ['send 11,12', 'log 11,12 under 1']],
-    [answer(STATUS.ERROR, 'Kaydedilemedi'), false, ['send 11,12', 'failed Kaydedilemedi']],
-    [answer(STATUS.ERROR), false, ['send 11,12', 'failed null']],
-    [
-      { ok: false, error: CustomError.network() } as const,
-      false,
-      ['send 11,12', 'request network'],
-    ],
-  ])('saves the categories on the server and tells a failure: %#', async (outcome, ok, calls) => {
-    const ports = failurePorts();
-    const saved = await saveTrCategories(
-      {
-        ...ports,
-        send: async (ids) => {
-          ports.calls.push(`send ${ids.join(',')}`);
-          return outcome;
+    [DONE, true, ['send 11,12', 'log 11,12 under 1']],
+    [REFUSED, false, ['send 11,12']],
+    [LOST, false, ['send 11,12']],
+    [FAILED, false, ['send 11,12']],
+  ])(
+    'saves the categories on the server and goes on only when taken: %#',
+    async (outcome, ok, calls) => {
+      const seen: string[] = [];
+      const saved = await saveTrCategories(
+        {
+          isAlive: () => true,
+          send: async (ids) => {
+            seen.push(`send ${ids.join(',')}`);
+            return outcome;
+          },
+          log: (ids, parentId) => void seen.push(`log ${ids.join(',')} under ${parentId}`),
         },
-        log: (ids, parentId) => void ports.calls.push(`log ${ids.join(',')} under ${parentId}`),
-      },
-      [11, 12],
-      1,
-    );
-    expect(saved).toBe(ok);
-    expect(ports.calls).toEqual(calls);
-  });
+        [11, 12],
+        1,
+      );
+      expect(saved).toBe(ok);
+      expect(seen).toEqual(calls);
+    },
+  );
 
   it.each([
     ['', false],
@@ -261,50 +258,34 @@ describe('the Turkish category and about steps', () => {
     expect(aboutTooShort(text)).toBe(short);
   });
 
-  const OK: SaveOutcome = { ok: true };
   it.each([
-    ['nothing to send', false, '', OK, OK, true, []],
-    ['the photo only', true, '', OK, OK, true, ['photo']],
-    ['the text only', false, 'about', OK, OK, true, ['about about']],
-    [
-      'a refused photo',
-      true,
-      'about',
-      { ok: false, text: null },
-      OK,
-      false,
-      ['photo', 'failed null'],
-    ],
-    [
-      'a refused text',
-      true,
-      'about',
-      OK,
-      { ok: false, text: 'Çok uzun' },
-      false,
-      ['photo', 'about about', 'failed Çok uzun'],
-    ],
+    ['nothing to send', false, '', DONE, DONE, true, []],
+    ['the photo only', true, '', DONE, DONE, true, ['photo']],
+    ['the text only', false, 'about', DONE, DONE, true, ['about about']],
+    ['a refused photo', true, 'about', REFUSED, DONE, false, ['photo']],
+    ['a photo whose reply was lost', true, 'about', LOST, DONE, false, ['photo']],
+    ['a refused text', true, 'about', DONE, REFUSED, false, ['photo', 'about about']],
   ] as const)(
     'saves the about step: %s',
     async (_, withPhoto, about, photoOutcome, aboutOutcome, ok, calls) => {
-      const ports = failurePorts();
+      const seen: string[] = [];
       const saved = await saveAboutStep(
         {
-          ...ports,
+          isAlive: () => true,
           uploadPhoto: () => {
             if (!withPhoto) return null;
-            ports.calls.push('photo');
+            seen.push('photo');
             return Promise.resolve(photoOutcome);
           },
           sendAbout: async (text) => {
-            ports.calls.push(`about ${text}`);
+            seen.push(`about ${text}`);
             return aboutOutcome;
           },
         },
         about,
       );
       expect(saved).toBe(ok);
-      expect(ports.calls).toEqual(calls);
+      expect(seen).toEqual(calls);
     },
   );
 });

@@ -1,5 +1,6 @@
 import {
-  confirmedReply,
+  type ConfirmationPorts,
+  sendConfirmation,
   signUpRefusal,
   type SignUpSessionPorts,
 } from '../../../../common/features/registration/signUpReplies';
@@ -17,7 +18,7 @@ import type { CustomError } from '../../../../domain/models/utils-models/customE
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { applyPhoneMask } from '../../../../common/features/auth/forgot-password/passwordRecovery';
 
-export interface TrSignUpPorts extends SignUpSessionPorts {
+export interface TrSignUpPorts extends SignUpSessionPorts, ConfirmationPorts {
   readonly checks: TrFormChecks;
   form(): TrRegistrationForm;
   setForm(form: TrRegistrationForm): void;
@@ -72,10 +73,10 @@ export class TrSignUp {
     const { ports } = this;
     this.setLoading(true);
     const req = new ConfirmPhoneReq('', 'Android', ports.deviceId(), null);
-    const result = await ports.confirm(req, ports.form().isCompany);
+    const company = ports.form().isCompany;
+    const reply = await sendConfirmation(ports, (id) => ports.confirm(req, company, id));
     if (!ports.isAlive()) return false;
     this.setLoading(false);
-    const reply = confirmedReply(result, ports);
     if (!reply) return false;
     ports.setToken(reply.token);
     ports.setForm(new TrRegistrationForm());

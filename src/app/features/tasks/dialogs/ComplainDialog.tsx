@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { useCommands } from '../../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import { AboveTheKeyboardButton } from '../../../../common/components/AboveTheKeyboardButton';
@@ -10,12 +11,9 @@ import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderCloseButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import type { ComplaintReason } from '../../../../domain/models/tasks/complaintReason';
-import { STATUS } from '../../../../utils/enums';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
-import {
-  useAppRouter,
-  useNavigationManager,
-} from '../../../../common/navigation/navigationContext';
+import { useAppRouter } from '../../../../common/navigation/navigationContext';
 import { useFeedServices } from '../feedServices';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
 import { ReasonRadioRow } from './ReasonRadioRow';
@@ -23,9 +21,9 @@ import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** A complaint about a task: one of the backend's reasons, sent for the task. */
 export function ComplainDialog({ taskId }: { taskId: number }) {
-  const { tasks, supportRecipientEmail, onComplaintSent } = useFeedServices();
+  const { tasks, createComplaint, supportRecipientEmail, onComplaintSent } = useFeedServices();
   const router = useAppRouter();
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const { t } = useTranslation();
   const { uiState, makeRequest } = useRequestMixin<readonly ComplaintReason[]>({
     typeName: 'List<ComplaintReason>',
@@ -44,19 +42,19 @@ export function ComplainDialog({ taskId }: { taskId: number }) {
     if (busy.current) return;
     busy.current = true;
     setSending(true);
-    const result = await tasks.createComplaint(taskId, chosen);
-    if (!isAlive()) return;
-    if (result.kind === 'success' && result.data.error === STATUS.SUCCESS) {
-      // The flag stays on until the dialog has closed.
-      await onComplaintSent(taskId, chosen);
-      if (!isAlive()) return;
-      router.maybePop();
+    const reason = chosen;
+    const outcome = await commands.send(`complaint:${taskId}`, {
+      send: (id) => createComplaint(taskId, reason, id),
+      refusal: answerRefusal,
+      onDone: async () => {
+        // The flag stays on until the dialog has closed.
+        await onComplaintSent(taskId, reason);
+        if (isAlive()) router.maybePop();
+      },
       // the task page looks the same after a complaint, so the sender is told it went
-      manager.showMessage(t('rejectTaskDialog.complaintSent'));
-      return;
-    }
-    if (result.kind === 'success') manager.showMessage(result.data.errorMsg);
-    else manager.showMessageOnErrorResponse(result.error);
+      texts: { done: t('rejectTaskDialog.complaintSent'), plainRefusal: true },
+    });
+    if (outcome.kind === 'done' || !isAlive()) return;
     busy.current = false;
     setSending(false);
   };

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Checkbox, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useIsAlive } from '../../../../common/hooks/useIsAlive';
+import { useCommands } from '../../../../common/hooks/useCommands';
 import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import { BaseButton } from '../../../../common/components/BaseButton';
 import { BaseMaterialInput } from '../../../../common/components/BaseMaterialInput';
@@ -16,7 +16,7 @@ import { useKitColors } from '../../../../common/components/kitColors';
 import { SvgAsset } from '../../../../common/components/SvgAsset';
 import { TimerWidget } from '../../../../common/components/TimerWidget';
 import type { TaskCommission } from '../../../../domain/models/tasks/taskCommission';
-import { STATUS } from '../../../../utils/enums';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import {
@@ -143,41 +143,30 @@ function DialogContent({
   const { t } = useTranslation();
   const colors = useKitColors();
   const services = useRaiseCommissionServices();
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const [applyInCategory, setApplyInCategory] = useState(false);
   const [errorsShown, setErrorsShown] = useState(false);
   const [text, setText] = useState('');
-  const isAlive = useIsAlive();
   const { busy: sending, run } = useSingleFlight();
 
   const send = () => {
     Keyboard.dismiss();
     setErrorsShown(true);
     if (!isOfferTextSendable(text)) return;
-    run(() => sendOffer());
+    run(async () => void (await sendOffer()));
   };
 
-  const sendOffer = async () => {
-    const result = await services.setOffer(
-      raiseCommissionOffer(taskId, commission, text, applyInCategory),
-    );
-    if (!isAlive()) return;
-    await result.when({
-      error: (error) => {
-        manager.showMessageOnErrorResponse(error);
-        return Promise.resolve();
-      },
-      success: async (answer) => {
-        if (answer.error !== STATUS.SUCCESS) {
-          manager.showMessage(answer.errorMsg);
-          return;
-        }
+  const sendOffer = () =>
+    commands.send(`setOffer:${taskId}`, {
+      send: (id) =>
+        services.setOffer(raiseCommissionOffer(taskId, commission, text, applyInCategory), id),
+      refusal: answerRefusal,
+      onDone: async () => {
         services.logSendOffer(String(commission.currentCommissionPrivilegesThreshold));
         await services.reloadAfterOffer(taskId);
-        if (isAlive()) manager.showMessage(t('taskDetailsScreen.offerAdded'));
       },
+      texts: { done: t('taskDetailsScreen.offerAdded'), plainRefusal: true },
     });
-  };
 
   return (
     <View style={styles.content}>

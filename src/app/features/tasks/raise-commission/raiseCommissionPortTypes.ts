@@ -14,7 +14,7 @@ export interface SuperofferCountdowns extends ChangeNotifier {
 /** What the raise-commission dialog needs of the app's holders and services. */
 export interface RaiseCommissionServices {
   getTaskCommission(taskId: number): Promise<CustomResult<TaskCommission>>;
-  setOffer(req: SetOfferReq): Promise<CustomResult<ResponseAnswerType>>;
+  setOffer(req: SetOfferReq, requestId: string): Promise<CustomResult<ResponseAnswerType>>;
   /** The task's details and the three task lists, the search list with its current filters. */
   reloadAfterOffer(taskId: number): Promise<unknown>;
   readonly countdowns: SuperofferCountdowns;

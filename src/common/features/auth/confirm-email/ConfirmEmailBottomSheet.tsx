@@ -13,7 +13,8 @@ import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { useKitColors } from '../../../components/kitColors';
 import { useService } from '../../../../utils/holders';
 import { Tokens } from '../../../commonTokens';
-import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
+import { CommandSender } from '../../../../domain/providers/commandSender';
+import { cooldownOnOpen, secondsUntil } from './confirmEmail';
 import { textArgs } from '../../../../utils/localization/textArgs';
 
 /** The user asks for a confirmation letter, at most one a minute. */
@@ -38,6 +39,8 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
   const endDate = useRef<Date | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const isAlive = useIsAlive();
+  // the sheet shows above the app's pages: its messages go through the one manager
+  const [commands] = useState(() => new CommandSender(manager, isAlive));
   const passwordField = useRef<TextInput>(null);
 
   const runTicks = (left: number) => {
@@ -93,21 +96,19 @@ export function ConfirmEmailBottomSheet({ onClose }: { onClose: () => void }) {
       validation.getPasswordValidationError(password) !== '';
     if (invalid || sending) return;
     setSending(true);
-    const result = await users.sendConfirmationEmail(email, password);
+    const outcome = await commands.send('confirmationEmail', {
+      ...users.sendConfirmationEmailCommand(email, password),
+      onDone: () => users.markConfirmationEmailSent(clock.now()),
+      texts: {
+        done: t('confirmEmailBottomSheet.emailSentSuccessMessage'),
+        doneLook: { bottomMargin: 16 },
+        refused: t('validationErrors.wrongEmail'),
+        plainRefusal: true,
+      },
+    });
     if (!isAlive()) return;
     setSending(false);
-    const outcome = sendOutcome(result, t('validationErrors.wrongEmail'));
-    if (outcome.kind === 'failed' && result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-    } else if (outcome.kind === 'sent') {
-      users.markConfirmationEmailSent(clock.now());
-      manager.showMessage(t('confirmEmailBottomSheet.emailSentSuccessMessage'), {
-        bottomMargin: 16,
-      });
-      onClose();
-    } else if (outcome.kind === 'refused') {
-      manager.showMessage(outcome.message);
-    }
+    if (outcome.kind === 'done') onClose();
   };
 
   return (

@@ -3,7 +3,8 @@ import { ValidationError } from '../../../../domain/models/shared/validationErro
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../../utils/enums';
-import { cooldownOnOpen, secondsUntil, sendOutcome } from './confirmEmail';
+import { CommandOutcome } from '../../../../domain/models/utils-models/commandOutcome';
+import { cooldownOnOpen, secondsUntil } from './confirmEmail';
 
 const at = (s: number) => new Date(Date.UTC(2026, 0, 1, 12, 0, 0) + s * 1000);
 
@@ -29,24 +30,27 @@ describe('answer to the letter request', () => {
   const answer = (status: STATUS | null, errors: ValidationError[] = []) =>
     CustomResult.success(new ChangeEmailResponse(status, errors));
   it.each([
-    ['success', answer(STATUS.SUCCESS), { kind: 'sent' }],
+    ['success', answer(STATUS.SUCCESS), 'done', undefined],
     [
       'two field errors',
       answer(STATUS.ERROR, [new ValidationError('email', 'Taken'), new ValidationError('p', 'No')]),
-      { kind: 'refused', message: 'Taken' },
+      'refused',
+      'Taken',
     ],
-    [
-      'a refusal without errors',
-      answer(STATUS.ERROR),
-      { kind: 'refused', message: 'wrong e-mail' },
-    ],
-    ['no status', answer(null), { kind: 'refused', message: 'wrong e-mail' }],
+    // the sheet words a refusal without errors itself
+    ['a refusal without errors', answer(STATUS.ERROR), 'refused', ''],
+    ['no status', answer(null), 'refused', ''],
     [
       'a failure',
       CustomResult.error<ChangeEmailResponse>(CustomError.network()),
-      { kind: 'failed' },
+      'failed',
+      undefined,
     ],
-  ])('%s', (_name, result, outcome) => {
-    expect(sendOutcome(result, 'wrong e-mail')).toEqual(outcome);
+  ])('%s', (_name, result, kind, message) => {
+    const outcome = CommandOutcome.of(result, ChangeEmailResponse.refusal);
+    expect([outcome.kind, outcome.kind === 'refused' ? outcome.message : undefined]).toEqual([
+      kind,
+      message,
+    ]);
   });
 });

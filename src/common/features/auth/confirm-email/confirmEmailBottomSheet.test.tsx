@@ -23,9 +23,12 @@ function open({
   const users = {
     currentProfile: email === null ? null : { email },
     lastConfirmationEmailSentAt: lastSentAt,
-    sendConfirmationEmail: jest.fn(async (e: string, p: string) => {
-      events.push(`send ${e} ${p}`);
-      return CustomResult.success(new ChangeEmailResponse(STATUS.SUCCESS, []));
+    sendConfirmationEmailCommand: (e: string, p: string) => ({
+      send: async () => {
+        events.push(`send ${e} ${p}`);
+        return CustomResult.success(new ChangeEmailResponse(STATUS.SUCCESS, []));
+      },
+      refusal: ChangeEmailResponse.refusal,
     }),
     markConfirmationEmailSent: (at: Date) => events.push(`sent at ${at.toISOString()}`),
   };

@@ -8,6 +8,7 @@ import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { newPasswordErrors, saveNewPassword } from './passwordRecovery';
 import { RecoveryDialogFrame } from './RecoveryDialogFrame';
 import { useRecoveryEnvironment } from './recoveryEnvironment';
+import { useCommands } from '../../../hooks/useCommands';
 
 /** How long the button keeps its loader after an answer, so that it is not tapped twice. */
 const SETTLE_MS = 1000;
@@ -22,6 +23,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const isAlive = useIsAlive();
+  const commands = useCommands();
 
   const errors = newPasswordErrors(env.validation, password, confirmation);
 
@@ -31,6 +33,7 @@ export function SetNewPasswordDialog({ confirmationToken }: { confirmationToken:
     setLoading(true);
     const outcome = await saveNewPassword(
       env.auth,
+      commands,
       env.messages,
       {
         hid: wireHid(env.utils.androidDeviceInfo),

@@ -21,6 +21,7 @@ import {
   saveNewPassword,
   type RecoveryMessages,
 } from './passwordRecovery';
+import { CommandSender } from '../../../../domain/providers/commandSender';
 
 function setUp() {
   const shown: string[] = [];
@@ -35,10 +36,12 @@ function setUp() {
   };
   const messages: RecoveryMessages = {
     showMessage: (text) => void shown.push(text),
+    showError: (text) => void shown.push(`error:${text}`),
+    showNotConfirmed: () => void shown.push('notConfirmed'),
     showMessageOnErrorResponse: (e) => void shown.push(`error:${e.kind}`),
     t: (key) => key,
   };
-  return { auth, messages, shown, tokens };
+  return { auth, messages, commands: new CommandSender(messages), shown, tokens };
 }
 
 const codeSent = (token: string) =>
@@ -103,12 +106,14 @@ describe('saving the new password', () => {
     [PerformerStatus.VERIFIED, true],
     [PerformerStatus.ON_MODERATION, false],
   ])('signs in and sets the verified flag for %s to %p', async (s, verified) => {
-    const { auth, messages, tokens } = setUp();
+    const { auth, commands, messages, tokens } = setUp();
     auth.saveNewPassword.mockResolvedValue(
       CustomResult.success(new LoginResType('session', LoginErrorType.SUCCESS, '', '')),
     );
     auth.getVerificationStatus.mockResolvedValue(status(s));
-    await expect(saveNewPassword(auth, messages, req, () => true)).resolves.toBe('mainTabs');
+    await expect(saveNewPassword(auth, commands, messages, req, () => true)).resolves.toBe(
+      'mainTabs',
+    );
     expect(tokens).toEqual(['session']);
     expect(auth.isVerified).toBe(verified);
   });
@@ -128,20 +133,20 @@ describe('saving the new password', () => {
     ],
     ['a transport failure', CustomResult.error(CustomError.network()), 'stay', 'error:network'],
   ])('after %s goes to %s', async (_name, answer, outcome, message) => {
-    const { auth, messages, shown, tokens } = setUp();
+    const { auth, commands, messages, shown, tokens } = setUp();
     auth.saveNewPassword.mockResolvedValue(answer);
-    await expect(saveNewPassword(auth, messages, req, () => true)).resolves.toBe(outcome);
+    await expect(saveNewPassword(auth, commands, messages, req, () => true)).resolves.toBe(outcome);
     expect(shown).toEqual([message]);
     expect(tokens).toEqual([]);
   });
 
   it('stays on the dialog, signed in, when the status cannot be fetched', async () => {
-    const { auth, messages, shown, tokens } = setUp();
+    const { auth, commands, messages, shown, tokens } = setUp();
     auth.saveNewPassword.mockResolvedValue(
       CustomResult.success(new LoginResType('session', LoginErrorType.SUCCESS, '', '')),
     );
     auth.getVerificationStatus.mockResolvedValue(CustomResult.error(CustomError.network()));
-    await expect(saveNewPassword(auth, messages, req, () => true)).resolves.toBe('stay');
+    await expect(saveNewPassword(auth, commands, messages, req, () => true)).resolves.toBe('stay');
     expect([tokens, shown]).toEqual([['session'], ['error:network']]);
   });
 });

@@ -7,15 +7,11 @@ import {
   ValidateSMSCodeError,
 } from '../../../../domain/models/auth/passwordRecovery';
 import type { AuthProvider } from '../../../../domain/providers/authProvider';
-import type { CustomError } from '../../../../domain/models/utils-models/customError';
+import { CommandSender, type OutcomeMessages } from '../../../../domain/providers/commandSender';
 import { PerformerStatus } from '../../../../domain/models/verification/verificationStatus';
 import { UserType } from '../../../../utils/enums';
 
-export interface RecoveryMessages {
-  showMessage(text: string): void;
-  showMessageOnErrorResponse(error: CustomError): void;
-  t(key: 'common.done' | 'forgotPassword.dataIsTooOld'): string;
-}
+export type RecoveryMessages = OutcomeMessages;
 
 type RecoveryAuth = Pick<
   AuthProvider,
@@ -57,36 +53,37 @@ export function smsModeFor(userType: UserType): ForgotPasswordSMSMode {
  */
 export class PhoneRecovery {
   private recoveryToken = '';
+  private readonly commands: CommandSender;
 
   constructor(
     private readonly auth: RecoveryAuth,
     private readonly messages: RecoveryMessages,
     private readonly mode: ForgotPasswordSMSMode,
-  ) {}
+  ) {
+    this.commands = new CommandSender(messages);
+  }
+
+  private askForCode(key: string, phone: string, done?: string) {
+    return this.commands.send(key, {
+      send: (id) => this.auth.forgotPassword(new ForgotPasswordSmsReq(phone, this.mode), id),
+      refusal: (answer) =>
+        answer.error === ForgotPasswordSMSError.SUCCESS ? null : answer.errorMsg,
+      texts: { done, plainRefusal: true },
+    });
+  }
 
   /** Asks for the code; true when the code sheet is to open. */
   async requestCode(phone: string): Promise<boolean> {
     this.auth.setToken('');
-    const result = await this.auth.forgotPassword(new ForgotPasswordSmsReq(phone, this.mode));
-    if (result.kind === 'error') {
-      this.messages.showMessageOnErrorResponse(result.error);
-      return false;
-    }
-    if (result.data.error !== ForgotPasswordSMSError.SUCCESS) {
-      this.messages.showMessage(result.data.errorMsg);
-      return false;
-    }
-    this.recoveryToken = result.data.token;
+    const outcome = await this.askForCode('code', phone);
+    if (outcome.kind !== 'done') return false;
+    this.recoveryToken = outcome.value.token;
     return true;
   }
 
   /** A new code for the same phone; checks go on with the first request's token. */
   async resend(phone: string): Promise<void> {
-    const result = await this.auth.forgotPassword(new ForgotPasswordSmsReq(phone, this.mode));
-    if (result.kind === 'error') this.messages.showMessageOnErrorResponse(result.error);
-    else if (result.data.error === ForgotPasswordSMSError.SUCCESS) {
-      this.messages.showMessage(this.messages.t('common.done'));
-    } else this.messages.showMessage(result.data.errorMsg);
+    await this.askForCode('resend', phone, this.messages.t('common.done'));
   }
 
   /** The confirmation token for a right code; null keeps the sheet open. */
@@ -113,28 +110,31 @@ export type NewPasswordOutcome = 'mainTabs' | 'phoneStep' | 'stay' | 'closed';
  */
 export async function saveNewPassword(
   auth: RecoveryAuth,
+  commands: Pick<CommandSender, 'send'>,
   messages: RecoveryMessages,
   req: { hid: string; newPassword: string; confirmationToken: string; mode: UserType },
   isShown: () => boolean,
 ): Promise<NewPasswordOutcome> {
-  const result = await auth.saveNewPassword(
-    new SetNewPasswordReq(req.hid, 'Android', req.newPassword, req.confirmationToken, req.mode),
-  );
+  const outcome = await commands.send('newPassword', {
+    send: (id) =>
+      auth.saveNewPassword(
+        new SetNewPasswordReq(req.hid, 'Android', req.newPassword, req.confirmationToken, req.mode),
+        id,
+      ),
+    refusal: (answer) => {
+      if (answer.error === LoginErrorType.SUCCESS) return null;
+      return answer.error === LoginErrorType.TOKEN_ERROR
+        ? messages.t('forgotPassword.dataIsTooOld')
+        : answer.errorMsg;
+    },
+    texts: { plainRefusal: true },
+  });
   if (!isShown()) return 'closed';
-  if (result.kind === 'error') {
-    messages.showMessageOnErrorResponse(result.error);
-    return 'stay';
-  }
-  const answer = result.data;
-  if (answer.error === LoginErrorType.TOKEN_ERROR) {
-    messages.showMessage(messages.t('forgotPassword.dataIsTooOld'));
+  if (outcome.kind === 'refused' && outcome.reply.error === LoginErrorType.TOKEN_ERROR) {
     return 'phoneStep';
   }
-  if (answer.error !== LoginErrorType.SUCCESS) {
-    messages.showMessage(answer.errorMsg);
-    return 'stay';
-  }
-  auth.setToken(answer.token);
+  if (outcome.kind !== 'done') return 'stay';
+  auth.setToken(outcome.value.token);
   const status = await auth.getVerificationStatus();
   if (!isShown()) return 'closed';
   if (status.kind === 'error') {

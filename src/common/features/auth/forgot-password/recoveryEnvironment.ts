@@ -16,11 +16,7 @@ export function useRecoveryEnvironment() {
   const manager = useNavigationManager();
   return useMemo(() => {
     const userType = flavor.userType;
-    const messages: RecoveryMessages = {
-      showMessage: (text) => manager.showMessage(text),
-      showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
-      t: (key) => manager.t(key),
-    };
+    const messages: RecoveryMessages = manager;
     return {
       auth,
       validation,

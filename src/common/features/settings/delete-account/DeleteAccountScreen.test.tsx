@@ -31,10 +31,13 @@ function open({
         ? ['CustomerTasksTabsScreen', 'UserProfileScreen']
         : performerTabs(region === Region.tr).map((tab) => tab.screen),
     account: {
-      deleteAccount: async (password) => {
-        sent.push(password);
-        return reply;
-      },
+      deleteAccount: (password) => ({
+        send: async () => {
+          sent.push(password);
+          return reply;
+        },
+        refusal: (r) => (r.status === STATUS.ERROR ? '' : null),
+      }),
       logout: async () => calls.push('logout'),
       setMainTabsIndex: (index) => calls.push(`tab ${index}`),
       jumpToFirstTasksTab: () => calls.push('first tasks tab'),

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Tokens } from '../../../commonTokens';
 import { DeleteAccountErrorType } from '../../../../domain/models/user/profileEdits';
-import { Region, STATUS } from '../../../../utils/enums';
+import { Region } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { AboveTheKeyboardButton } from '../../../components/AboveTheKeyboardButton';
@@ -26,6 +26,8 @@ import { useSharedRoutes } from '../../../navigation/sharedRoutes';
 import { PasswordVisibilityToggle } from '../../auth/PasswordVisibilityToggle';
 import { balanceTabIndex, deletionRefusal } from '../settingsRules';
 import { useSettingsServices } from '../settingsServices';
+
+import { useCommands } from '../../../hooks/useCommands';
 
 const DIALOGS = {
   [DeleteAccountErrorType.ACTIVE_TASK_CREATED]: [
@@ -56,6 +58,7 @@ export function DeleteAccountScreen() {
   const validation = useService(Tokens.ValidationModule);
   const colors = useKitColors();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const flight = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -89,18 +92,23 @@ export function DeleteAccountScreen() {
 
   const deleteAccount = async () => {
     setSubmitted(true);
-    const result = await services.account.deleteAccount(password);
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-      return;
-    }
-    if (result.data.status === STATUS.SUCCESS) {
+    const outcome = await commands.send('deleteAccount', {
+      ...services.account.deleteAccount(password),
+      texts: {
+        done: t('removeAccountScreen.profileHasBeenRemoved'),
+        doneLook: { bottomMargin: 0 },
+        // each reason of a refusal has its own place: the field, a dialog, a message
+        shownByCaller: ['refused'],
+      },
+    });
+    if (outcome.kind === 'done') {
+      // the account is gone: its session ends here too, page or no page
       await services.account.logout();
-      manager.showMessage(t('removeAccountScreen.profileHasBeenRemoved'), { bottomMargin: 0 });
       if (isAlive()) void router.replaceAll([role.signedOutStart()]);
       return;
     }
-    const refusal = deletionRefusal(result.data.errorType);
+    if (outcome.kind !== 'refused') return;
+    const refusal = deletionRefusal(outcome.reply.errorType);
     if (refusal.kind === 'wrongPassword') {
       setServerError(t('removeAccountScreen.wrongPassword'));
     } else if (refusal.kind === 'unexplained') {

@@ -9,9 +9,10 @@ import { BaseButton } from '../../../components/BaseButton';
 import { BaseMaterialInput } from '../../../components/BaseMaterialInput';
 import { useKitColors } from '../../../components/kitColors';
 import { SvgAsset } from '../../../components/SvgAsset';
+import { useCommands } from '../../../hooks/useCommands';
 import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
-import { useAppRouter, useNavigationManager } from '../../../navigation/navigationContext';
+import { useAppRouter } from '../../../navigation/navigationContext';
 import { isFeedbackValid } from '../settingsRules';
 import { useSettingsServices } from '../settingsServices';
 import { feedbackEmailField, fileFeedbackTicket } from './feedbackFlow';
@@ -30,9 +31,9 @@ export function SendFeedbackForm({
   const { t } = useTranslation();
   const services = useSettingsServices();
   const router = useAppRouter();
-  const manager = useNavigationManager();
   const colors = useKitColors();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const flight = useSingleFlight();
   const { help } = services;
   const [form, setForm] = useState(() => {
@@ -68,6 +69,7 @@ export function SendFeedbackForm({
   const send = async () => {
     const outcome = await fileFeedbackTicket(
       services.settings,
+      commands,
       form,
       {
         subject: t('sendFeedbackScreen.supportTicketTitle'),
@@ -76,21 +78,12 @@ export function SendFeedbackForm({
         userId: help.profile()?.userId ?? null,
         appVersion: services.appVersion(),
       },
+      { thankYou: t('sendFeedbackScreen.thankYou'), noUser: t('errors.errorOccurred') },
       isAlive,
     );
-    if (outcome === null || !isAlive()) return;
-    switch (outcome.kind) {
-      case 'error':
-        manager.showMessageOnErrorResponse(outcome.error);
-        return;
-      case 'noUser':
-        services.recordError(new Error('The help desk answered without a user'));
-        manager.showMessage(t('errors.errorOccurred'), { isError: true });
-        return;
-      case 'sent':
-        manager.showMessage(t('sendFeedbackScreen.thankYou'));
-        router.maybePop();
-    }
+    if (outcome === 'noUser')
+      services.recordError(new Error('The help desk answered without a user'));
+    if (outcome === 'sent' && isAlive()) router.maybePop();
   };
 
   const submit = () => {

@@ -1,17 +1,23 @@
 import { SupportComment, SupportTicket } from '../../../../domain/models/support/support';
-import type { CustomError } from '../../../../domain/models/utils-models/customError';
+import { neverRefused } from '../../../../domain/models/utils-models/commandOutcome';
+import type { CommandSender } from '../../../../domain/providers/commandSender';
 import type { SettingsServices } from '../settingsServices';
 import { supportTicketBody } from '../settingsRules';
 
 export type FeedbackOutcome =
-  | { readonly kind: 'sent' }
-  | { readonly kind: 'error'; readonly error: CustomError }
+  | 'sent'
   /** The help desk answered without the user: no ticket can name a requester. */
-  | { readonly kind: 'noUser' };
+  | 'noUser'
+  | 'notSent';
 
-/** The help-desk user first, then the ticket for that user. */
+/**
+ * The help-desk user first, then the ticket for that user, each a command of its own; their
+ * outcomes are shown by `commands`, the sent ticket with `thankYou`. A help desk that answers
+ * without a user is told as the error `noUser`, or not at all for null.
+ */
 export async function fileFeedbackTicket(
   settings: Pick<SettingsServices['settings'], 'createOrUpdateSupportUser' | 'createSupportTicket'>,
+  commands: Pick<CommandSender, 'send'>,
   form: { readonly name: string; readonly email: string; readonly message: string },
   ticket: {
     readonly subject: string;
@@ -20,23 +26,35 @@ export async function fileFeedbackTicket(
     readonly userId: number | null;
     readonly appVersion: string;
   },
+  texts: { readonly thankYou: string; readonly noUser: string | null },
   isAlive: () => boolean = () => true,
-): Promise<FeedbackOutcome | null> {
-  const user = await settings.createOrUpdateSupportUser(form.name, form.email);
-  if (!isAlive()) return null;
-  if (user.kind === 'error') return { kind: 'error', error: user.error };
-  if (user.data === null) return { kind: 'noUser' };
+): Promise<FeedbackOutcome> {
+  const user = await commands.send('supportUser', {
+    send: (id) => settings.createOrUpdateSupportUser(form.name, form.email, id),
+    refusal: (found) => (found === null ? '' : null),
+    texts: texts.noUser === null ? { shownByCaller: ['refused'] } : { refused: texts.noUser },
+  });
+  // a form that has left the screen files no ticket
+  if (!isAlive()) return 'notSent';
+  if (user.kind === 'refused') return 'noUser';
+  if (user.kind !== 'done' || user.value === null) return 'notSent';
   const body = supportTicketBody({
     message: form.message,
     deviceInfo: ticket.deviceInfo,
     userId: ticket.userId,
     appVersion: ticket.appVersion,
   });
-  const sent = await settings.createSupportTicket(
-    new SupportTicket(ticket.subject, ticket.recipient, user.data.id, new SupportComment(body)),
-  );
-  if (sent.kind === 'error') return { kind: 'error', error: sent.error };
-  return { kind: 'sent' };
+  const requesterId = user.value.id;
+  const sent = await commands.send('supportTicket', {
+    send: (id) =>
+      settings.createSupportTicket(
+        new SupportTicket(ticket.subject, ticket.recipient, requesterId, new SupportComment(body)),
+        id,
+      ),
+    refusal: neverRefused,
+    texts: { done: texts.thankYou },
+  });
+  return sent.kind === 'done' ? 'sent' : 'notSent';
 }
 
 /** The e-mail field shows on the verification form, or while the e-mail is not confirmed. */

@@ -91,7 +91,7 @@ describe('feedback page', () => {
   it('reports a help-desk reply without a user and files no ticket', async () => {
     const { services, tickets } = feedbackServices({ user: CustomResult.success(null) });
     const recorded: unknown[] = [];
-    const { messages, router } = renderSettingsPage(<SendFeedbackDialog />, {
+    const { errorMessages, router } = renderSettingsPage(<SendFeedbackDialog />, {
       ...services,
       recordError: (e) => recorded.push(e),
     });
@@ -99,7 +99,7 @@ describe('feedback page', () => {
     await press(sendButton());
     expect(tickets).toEqual([]);
     expect(recorded).toHaveLength(1);
-    expect(messages).toEqual([tr('errors.errorOccurred')]);
+    expect(errorMessages).toEqual([tr('errors.errorOccurred')]);
     expect(router.popped).toEqual([]);
   });
 

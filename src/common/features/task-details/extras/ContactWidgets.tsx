@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 import { useAppEnvironment } from '../../../../utils/appEnvironment';
-import { STATUS } from '../../../../utils/enums';
 import { useUpperCase } from '../../../../utils/localization/upperCase';
 import { useKit } from '../../../components/kitEnvironment';
 import { SvgAsset } from '../../../components/SvgAsset';
+import { useCommands } from '../../../hooks/useCommands';
 import { useIsAlive } from '../../../hooks/useIsAlive';
-import { useNavigationManager } from '../../../navigation/navigationContext';
 import { writeToViber } from './contactFlows';
 import { taskPageLink, telLink } from './extrasRules';
 import { useTaskExtras } from './taskExtrasServices';
@@ -29,10 +29,12 @@ export function BlockDivider({ title }: { title: string }) {
 
 /**
  * The reveal of a phone: hidden until the backend has recorded it, one request at a time.
- * `reveal` is the backend call; `shown` flips only on its success.
+ * `reveal` sends the report under the request id given; `shown` flips only when it was taken.
  */
-export function useReveal(reveal: () => Promise<CustomResult<ResponseAnswerType>>) {
-  const manager = useNavigationManager();
+export function useReveal(
+  reveal: (requestId: string) => Promise<CustomResult<ResponseAnswerType>>,
+) {
+  const commands = useCommands();
   const isAlive = useIsAlive();
   const [shown, setShown] = useState(false);
   const [running, setRunning] = useState(false);
@@ -41,13 +43,11 @@ export function useReveal(reveal: () => Promise<CustomResult<ResponseAnswerType>
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
-    const result = await reveal();
+    const outcome = await commands.send('reveal', { send: reveal, refusal: answerRefusal });
     busy.current = false;
     if (!isAlive()) return;
     setRunning(false);
-    if (result.kind === 'error') manager.showMessageOnErrorResponse(result.error);
-    else if (result.data.error === STATUS.SUCCESS) setShown(true);
-    else manager.showError(result.data.errorMsg);
+    if (outcome.kind === 'done') setShown(true);
   };
   return { shown, running, run };
 }
@@ -72,7 +72,7 @@ export function WriteToViberButton({
   const kit = useKit();
   const theme = useTheme();
   const colour = kind === 'fill' ? theme.colors.onPrimary : VIBER_COLOUR;
-  const manager = useNavigationManager();
+  const commands = useCommands();
   const isAlive = useIsAlive();
   const busy = useRef(false);
   const onPress = async () => {
@@ -86,10 +86,12 @@ export function WriteToViberButton({
         });
     await writeToViber(
       {
-        report: () => services.contactsShownInTask(taskId),
+        report: () =>
+          commands.send(`contactsShown:${taskId}`, {
+            send: (id) => services.contactsShownInTask(taskId, id),
+            refusal: answerRefusal,
+          }),
         open: (url) => kit.openUrl(url),
-        showErrorResponse: manager.showMessageOnErrorResponse,
-        showError: (text) => manager.showError(text),
         recordError: (e) => services.recordError(e),
         isAlive,
       },
@@ -129,7 +131,7 @@ export function ContactWithCustomerSection({
   const kit = useKit();
   const { region } = useAppEnvironment();
   const services = useTaskExtras();
-  const reveal = useReveal(() => services.contactsShownInTask(taskId));
+  const reveal = useReveal((id) => services.contactsShownInTask(taskId, id));
   const primary = theme.colors.primary;
   return (
     <View>

@@ -11,6 +11,7 @@ import { useChangeNotifier } from '../../../../utils/useChangeNotifier';
 import { CopyText } from '../../../components/CopyText';
 import { useKit } from '../../../components/kitEnvironment';
 import { SvgAsset } from '../../../components/SvgAsset';
+import { useCommands } from '../../../hooks/useCommands';
 import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter, useNavigationManager } from '../../../navigation/navigationContext';
 import { useRoleRoutes } from '../../../navigation/roleRoutes';
@@ -94,6 +95,7 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
   const roles = useRoleRoutes();
   const page = useTaskDetailsServices();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const accepting = useRef(false);
   // Shown on the choose button: a slow choice is on its way and asks nothing again.
   const [choosing, setChoosing] = useState(false);
@@ -108,18 +110,23 @@ function OfferToCustomerCard({ card, details }: { card: OfferCardPlan; details: 
     accepting.current = true;
     setChoosing(true);
     try {
-      const result = await services.acceptOffer(String(offer.offerId), details.taskId);
+      const outcome = await commands.send(`acceptOffer:${offer.offerId}`, {
+        ...services.acceptOffer(String(offer.offerId), details.taskId),
+        texts: {
+          done: (reply) => {
+            const shown = acceptOutcome(reply.status, card.announced).outcome;
+            return shown.kind === 'message' ? t(shown.key, { value: shown.name ?? '' }) : null;
+          },
+        },
+      });
       if (!isAlive()) return;
-      if (result.kind === 'error') {
-        manager.showMessageOnErrorResponse(result.error);
+      if (outcome.kind !== 'done') {
         // An unknown outcome shows the task as the server holds it.
-        if (result.error.kind === 'notConfirmed') await services.reloadTask(details.taskId);
+        if (outcome.kind === 'notConfirmed') await services.reloadTask(details.taskId);
         return;
       }
-      const { outcome, reload } = acceptOutcome(result.data.status, card.announced);
-      if (outcome.kind === 'message') {
-        manager.showMessage(t(outcome.key, { value: outcome.name ?? '' }));
-      } else if (outcome.kind === 'pay') {
+      const { outcome: next, reload } = acceptOutcome(outcome.value.status, card.announced);
+      if (next.kind === 'pay') {
         const pay = roles.payForTask({
           taskId: details.taskId,
           offerId: offer.offerId,
@@ -242,7 +249,7 @@ function ShowContacts({ details, offer }: { details: TaskDetails; offer: Offer }
   const router = useAppRouter();
   const shared = useSharedRoutes();
   const roles = useRoleRoutes();
-  const reveal = useReveal(() => services.offerContactsShow(offer.offerId, details.taskId));
+  const reveal = useReveal((id) => services.offerContactsShow(offer.offerId, details.taskId, id));
   const primary = theme.colors.primary;
   const label = { color: primary, fontWeight: '500' } as const;
   const isTr = region === 'tr';

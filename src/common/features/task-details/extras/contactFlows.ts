@@ -1,15 +1,11 @@
 import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
-import type { CustomError } from '../../../../domain/models/utils-models/customError';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import { STATUS } from '../../../../utils/enums';
+import type { CommandOutcome } from '../../../../domain/models/utils-models/commandOutcome';
 import { viberLink } from './extrasRules';
 
 export interface ViberDeps {
-  /** The task-level report that the phone was revealed. */
-  report(): Promise<CustomResult<ResponseAnswerType>>;
+  /** The task-level report that the phone was revealed; its outcome is shown by the sender. */
+  report(): Promise<CommandOutcome<ResponseAnswerType>>;
   open(url: string): Promise<unknown>;
-  showErrorResponse(error: CustomError): void;
-  showError(text: string): void;
   recordError(error: unknown): void;
   isAlive(): boolean;
 }
@@ -19,14 +15,8 @@ export async function writeToViber(deps: ViberDeps, phone: string, draft: string
   try {
     const reported = await deps.report();
     if (!deps.isAlive()) return;
-    if (reported.kind === 'error') {
-      deps.recordError(reported.error);
-      deps.showErrorResponse(reported.error);
-    } else if (reported.data.error !== STATUS.SUCCESS) {
-      deps.showError(reported.data.errorMsg);
-    } else {
-      await deps.open(viberLink(phone, draft));
-    }
+    if (reported.kind === 'failed') deps.recordError(reported.error);
+    if (reported.kind === 'done') await deps.open(viberLink(phone, draft));
   } catch (error) {
     deps.recordError(error);
   }

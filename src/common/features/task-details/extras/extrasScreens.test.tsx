@@ -14,6 +14,7 @@ import {
   AcceptOfferStatus,
 } from '../../../../domain/models/task-details/acceptOfferRes';
 import { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
+import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../../utils/enums';
 import { renderNavigation } from '../../../../testing/renderNavigation';
@@ -75,7 +76,9 @@ describe('prolonging a task', () => {
     expect(await screen.findByText('7 днів')).toBeTruthy();
     fireEvent.press(screen.getByText(/^продовжити$/i));
     await waitFor(() => expect(flashes(fixture)).toContain('Завдання продовжено'));
-    expect(extras.prolong.sent).toEqual([{ taskId: '7', durationId: 4 }]);
+    expect(extras.prolong.sent).toEqual([
+      { taskId: '7', durationId: 4, requestId: expect.any(String) },
+    ]);
     expect(extras.calls.events.map((e) => e.params)).toEqual([{ prolong_days: '4' }]);
     await waitFor(() => expect(screen.queryByText('Продовжити на')).toBeNull());
   });
@@ -93,7 +96,32 @@ describe('prolonging a task', () => {
     fireEvent.press(screen.getByText(/^продовжити$/i));
     await waitFor(() => expect(extras.prolong.sent).toHaveLength(2));
     expect(extras.prolong.sent.map((s) => s.durationId)).toEqual([5, 5]);
+    // a refusal is a known outcome: the second tap is a prolongation of its own
+    const [first, second] = extras.prolong.sent.map((s) => s.requestId);
+    expect(first).not.toBe(second);
     expect(screen.getByText('Продовжити на')).toBeTruthy();
+  });
+
+  it('sends a prolongation whose reply was lost again under the same request id', async () => {
+    const replies = [
+      CustomResult.error<ResponseAnswerType>(CustomError.notConfirmed()),
+      CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, '')),
+    ];
+    const extras = fakeTaskExtrasServices({
+      prolongOptions: async () => CustomResult.success(days),
+      prolong: async () => replies.shift()!,
+    });
+    const fixture = await customerApp(extras);
+    push(fixture, CustomerRoutes.ProlongTaskDialog({ taskId: 7 }));
+    fireEvent.press(await screen.findByText('14 днів'));
+    fireEvent.press(screen.getByText(/^продовжити$/i));
+    await waitFor(() =>
+      expect(flashes(fixture)).toContain('Сервер не відповів. Перевіряємо, чи виконано дію…'),
+    );
+    fireEvent.press(screen.getByText(/^продовжити$/i));
+    await waitFor(() => expect(flashes(fixture)).toContain('Завдання продовжено'));
+    const [first, again] = extras.prolong.sent.map((s) => s.requestId);
+    expect(again).toBe(first);
   });
 });
 

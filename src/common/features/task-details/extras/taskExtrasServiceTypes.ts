@@ -9,14 +9,14 @@ import type { RateAppDialogHost } from '../../../../domain/providers/rateAppDial
 import type { IMapLauncher } from '../../../../services/mapLauncher';
 import type { ChangeNotifier } from '../../../../utils/changeNotifier';
 import type { LatLng } from './mapRules';
+import type { Command } from '../../../../domain/providers/confirmedCommand';
 
 type Answer = Promise<CustomResult<ResponseAnswerType>>;
 
-/** The prolongation periods as `TasksProvider` keeps them, and the command. */
+/** The prolongation periods as `TasksProvider` keeps them. */
 export interface ProlongSource extends ChangeNotifier {
   readonly prolongOptions: readonly ProlongOption[];
   getProlongOptions(): Promise<CustomResult<readonly ProlongOption[]>>;
-  prolongTask(taskId: string, durationId: number): Answer;
 }
 
 /**
@@ -25,9 +25,10 @@ export interface ProlongSource extends ChangeNotifier {
  */
 export interface TaskExtrasServices {
   /** Choosing the performer; a lost answer is read back from the task `taskId`. */
-  acceptOffer(offerId: string, taskId: number): Promise<CustomResult<AcceptOfferRes>>;
-  offerContactsShow(offerId: number, taskId: number): Answer;
-  contactsShownInTask(taskId: number): Answer;
+  acceptOffer(offerId: string, taskId: number): Command<AcceptOfferRes>;
+  offerContactsShow(offerId: number, taskId: number, requestId: string): Answer;
+  contactsShownInTask(taskId: number, requestId: string): Answer;
+  prolongTask(taskId: string, durationId: number, requestId: string): Answer;
   getOrCreateChat(offerId: number): Promise<CustomResult<EnsureChatRes>>;
   /** `TaskDetailsProvider.getTaskDetails`. */
   reloadTask(taskId: number): Promise<unknown>;

@@ -65,7 +65,10 @@ describe('customer registration', () => {
     expect(s.register).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'Ayşe', email: '', phone: '+905321112233' }),
     );
-    expect(s.confirm).toHaveBeenCalledWith(expect.objectContaining({ code: '' }));
+    expect(s.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ code: '' }),
+      expect.any(String),
+    );
     expect(screen.queryByLabelText(s.t('smsBottomSheet.enterCode'))).toBeNull();
   });
 });

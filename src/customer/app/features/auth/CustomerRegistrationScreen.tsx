@@ -30,6 +30,7 @@ import { wireHid } from '../../../../domain/models/wireConstants';
 import { useService } from '../../../../utils/holders';
 import { CustomerRoutes } from '../../navigation/customerRouter';
 import { CustomerSignUp } from './customerSignUp';
+import { useCommands } from '../../../../common/hooks/useCommands';
 
 /** The customer's sign-up: name, e-mail (not in the Turkish edition), phone and the agreement. */
 export function CustomerRegistrationScreen({
@@ -51,6 +52,7 @@ export function CustomerRegistrationScreen({
   const manager = useNavigationManager();
   const router = useAppRouter();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const colors = useKitColors();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
@@ -76,16 +78,17 @@ export function CustomerRegistrationScreen({
           isTr,
           deviceId: () => wireHid(utils.androidDeviceInfo),
           register: (req) => auth.customerRegister(req),
-          confirm: (req) => auth.customerConfirmRegistration(req),
+          confirm: (req, id) => auth.customerConfirmRegistration(req, id),
           keepSession: () => auth.setToken(auth.token),
           isAlive,
+          commands,
           showMessage: (m) => manager.showMessage(typeof m === 'string' ? m : t(m.key)),
           showError: (m) => manager.showError(m),
           showRequestError: (e) => manager.showMessageOnErrorResponse(e),
         },
         socialInfo,
       ),
-    [auth, isAlive, isTr, manager, socialInfo, t, utils],
+    [auth, commands, isAlive, isTr, manager, socialInfo, t, utils],
   );
 
   const emailError = isTr ? '' : validation.getEmailValidationError(mail);

@@ -5,6 +5,8 @@ import { ValidationError } from '../../../../domain/models/shared/validationErro
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import { STATUS } from '../../../../utils/enums';
 import { CustomerSignUp } from './customerSignUp';
+import { CommandSender } from '../../../../domain/providers/commandSender';
+import { messagesInto } from '../../../../testing/outcomeMessages';
 
 function setUp(isTr = false, social: SocialLoginInfo | null = null) {
   const shown: string[] = [];
@@ -17,6 +19,7 @@ function setUp(isTr = false, social: SocialLoginInfo | null = null) {
     confirm: jest.fn(async () => CustomResult.success(new ResponseAnswerType(STATUS.SUCCESS, ''))),
     keepSession: jest.fn(),
     isAlive: () => true,
+    commands: new CommandSender(messagesInto(shown)),
     showMessage: (m: string | { key: string }) =>
       void shown.push(typeof m === 'string' ? m : m.key),
     showError: (m: string) => void shown.push(`error ${m}`),
@@ -39,7 +42,10 @@ describe('customer sign-up', () => {
       'confirmed',
     );
     expect(ports.register).toHaveBeenCalledWith(expect.objectContaining({ email: '' }));
-    expect(ports.confirm).toHaveBeenCalledWith(expect.objectContaining({ code: '' }));
+    expect(ports.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ code: '' }),
+      expect.any(String),
+    );
     expect(ports.keepSession).toHaveBeenCalled();
   });
 
@@ -47,7 +53,10 @@ describe('customer sign-up', () => {
     const social = new SocialLoginInfo(SocialLoginProvider.GOOGLE, 'google-token');
     const { flow, ports } = setUp(false, social);
     await flow.confirm('123456');
-    expect(ports.confirm).toHaveBeenCalledWith(expect.objectContaining({ socialInfo: social }));
+    expect(ports.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ socialInfo: social }),
+      expect.any(String),
+    );
   });
 
   it('keeps the sheet for another code after a wrong one', async () => {

@@ -1,5 +1,6 @@
 import {
-  confirmedReply,
+  type ConfirmationPorts,
+  sendConfirmation,
   signUpRefusal,
 } from '../../../../common/features/registration/signUpReplies';
 import type { SocialLoginInfo } from '../../../../domain/models/auth/socialLogin';
@@ -14,11 +15,11 @@ import type { CustomError } from '../../../../domain/models/utils-models/customE
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 
-export interface CustomerSignUpPorts {
+export interface CustomerSignUpPorts extends ConfirmationPorts {
   readonly isTr: boolean;
   readonly deviceId: () => string;
   register(req: SignUpReq): Promise<CustomResult<SignUpRes>>;
-  confirm(req: ConfirmPhoneReq): Promise<CustomResult<ResponseAnswerType>>;
+  confirm(req: ConfirmPhoneReq, requestId: string): Promise<CustomResult<ResponseAnswerType>>;
   /** Stores the session token the sign-up left in memory, once the account is confirmed. */
   keepSession(): void;
   isAlive(): boolean;
@@ -66,8 +67,7 @@ export class CustomerSignUp {
   async confirm(code: string): Promise<boolean> {
     // The social account goes with the confirmation, so that it is bound to the new account.
     const req = new ConfirmPhoneReq(code, 'Android', this.ports.deviceId(), this.socialInfo);
-    const result = await this.ports.confirm(req);
-    if (!confirmedReply(result, this.ports)) return false;
+    if (!(await sendConfirmation(this.ports, (id) => this.ports.confirm(req, id)))) return false;
     this.ports.keepSession();
     return true;
   }

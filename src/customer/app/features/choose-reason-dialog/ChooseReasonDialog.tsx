@@ -9,6 +9,7 @@ import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderCloseButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { RequestStateBody } from '../../../../common/components/RequestStateBody';
+import { useCommands } from '../../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
 import {
@@ -21,7 +22,6 @@ import {
   DismissPerformerReq,
 } from '../../../../domain/models/customer-tasks/taskReasonRequests';
 import { type Reason, ReasonType } from '../../../../domain/models/task-details/reason';
-import { STATUS } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { RadioRow } from '../manage-task/CustomerCitiesScreen';
@@ -55,6 +55,7 @@ export function ChooseReasonDialog({
   const router = useAppRouter();
   const manager = useNavigationManager();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const [chosen, setChosen] = useState<Reason | null>(null);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
@@ -86,27 +87,20 @@ export function ChooseReasonDialog({
     running.current = true;
     setSending(true);
     const fields = [String(taskId), chosen?.id ?? 0, text] as const;
-    const result =
-      reasonType === ReasonType.CANCEL_TASK
-        ? await services.cancelTask(new CancelTaskReq(...fields))
-        : await services.dismissPerformer(new DismissPerformerReq(...fields));
+    const cancelled = reasonType === ReasonType.CANCEL_TASK;
+    const outcome = await commands.send(`${reasonType}:${taskId}`, {
+      ...(cancelled
+        ? services.cancelTask(new CancelTaskReq(...fields))
+        : services.dismissPerformer(new DismissPerformerReq(...fields))),
+      onDone: () => services.reloadAfterChange(cancelled ? null : taskId),
+      texts: { done: t(texts.done), refused: t('errors.unknownError') },
+    });
     running.current = false;
     if (!isAlive()) return;
     setSending(false);
-    result.when({
-      error: (error) => manager.showMessageOnErrorResponse(error),
-      success: (reply) => {
-        if (reply.error !== STATUS.SUCCESS) {
-          manager.showError(reply.errorMsg || t('errors.unknownError'));
-          return;
-        }
-        const cancelled = reasonType === ReasonType.CANCEL_TASK;
-        services.reloadAfterChange(cancelled ? null : taskId);
-        manager.showMessage(t(texts.done));
-        if (cancelled) router.popUntilRouteWithName('CustomerMainTabs');
-        else router.maybePop();
-      },
-    });
+    if (outcome.kind !== 'done') return;
+    if (cancelled) router.popUntilRouteWithName('CustomerMainTabs');
+    else router.maybePop();
   };
 
   return (

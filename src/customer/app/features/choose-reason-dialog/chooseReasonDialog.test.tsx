@@ -11,6 +11,7 @@ import { STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
 import { ChooseReasonDialog } from './ChooseReasonDialog';
 import type { TaskReasonServices } from './reasonServices';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 
 const REASONS = [new Reason(1, 'Found someone', false), new Reason(9, 'Other', true)];
 
@@ -21,14 +22,20 @@ function setUp(reasonType: ReasonType, reasons: readonly Reason[] = REASONS) {
     new Promise<CustomResult<ResponseAnswerType>>((resolve) => (answer = resolve));
   const services: TaskReasonServices = {
     getReasons: async () => CustomResult.success(reasons),
-    cancelTask: (r) => {
-      calls.push(`cancel ${r.taskId} ${r.reasonId} ${r.reasonValue}`);
-      return pending();
-    },
-    dismissPerformer: (r) => {
-      calls.push(`dismiss ${r.taskId} ${r.reasonId} ${r.reasonValue}`);
-      return pending();
-    },
+    cancelTask: (r) => ({
+      send: () => {
+        calls.push(`cancel ${r.taskId} ${r.reasonId} ${r.reasonValue}`);
+        return pending();
+      },
+      refusal: answerRefusal,
+    }),
+    dismissPerformer: (r) => ({
+      send: () => {
+        calls.push(`dismiss ${r.taskId} ${r.reasonId} ${r.reasonValue}`);
+        return pending();
+      },
+      refusal: answerRefusal,
+    }),
     reloadAfterChange: (id) => void calls.push(`reload ${id}`),
   };
   const router = new FakeRouter();

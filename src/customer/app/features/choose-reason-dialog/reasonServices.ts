@@ -5,12 +5,14 @@ import type {
 import type { Reason, ReasonType } from '../../../../domain/models/task-details/reason';
 import type { ResponseAnswerType } from '../../../../domain/models/shared/sharedModels';
 import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import type { Command } from '../../../../domain/providers/confirmedCommand';
 
 /** What the reason dialog reaches, built in the composition root. */
 export interface TaskReasonServices {
   getReasons(type: ReasonType): Promise<CustomResult<readonly Reason[]>>;
-  cancelTask(request: CancelTaskReq): Promise<CustomResult<ResponseAnswerType>>;
-  dismissPerformer(request: DismissPerformerReq): Promise<CustomResult<ResponseAnswerType>>;
+  /** A lost answer of either is read back from the task. */
+  cancelTask(request: CancelTaskReq): Command<ResponseAnswerType>;
+  dismissPerformer(request: DismissPerformerReq): Command<ResponseAnswerType>;
   /** Started, not awaited: the customer's lists, and the task's details when given. */
   reloadAfterChange(taskId: number | null): void;
 }

@@ -9,6 +9,7 @@ import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderCloseButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
 import { StarRating } from '../../../../common/components/StarRating';
+import { useCommands } from '../../../../common/hooks/useCommands';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useSingleFlight } from '../../../../common/hooks/useSingleFlight';
 import {
@@ -20,7 +21,6 @@ import { Tokens } from '../../customerTokens';
 import { TaskAnalyticsEvent } from '../../../../domain/models/analytics/analyticsEvent';
 import { ConfirmTaskExecutionReq } from '../../../../domain/models/shared/sharedModels';
 import { OfferReviewType } from '../../../../domain/models/tasks/taskEnums';
-import { STATUS } from '../../../../utils/enums';
 import { useService } from '../../../../utils/holders';
 import { countArgs } from '../../../../utils/localization/textArgs';
 import {
@@ -60,6 +60,7 @@ export function EstimateExecutorDialog({
   const router = useAppRouter();
   const manager = useNavigationManager();
   const isAlive = useIsAlive();
+  const commands = useCommands();
   const flight = useSingleFlight();
   const [rating, setRating] = useState<PerformerRating>(NO_RATING);
   // the result reads the marks as they stand when the answer arrives
@@ -78,26 +79,21 @@ export function EstimateExecutorDialog({
   const submit = async () => {
     const rateDue = await services.checkNeedToShowRateDialog();
     const review = customerReview(offer.offerId, latest.current, asked);
-    const result = isConfirmTaskExecution
-      ? await services.confirmTaskExecution(
-          ConfirmTaskExecutionReq.withReview(String(taskId), review),
-        )
-      : await services.addReviewFromCustomer(review, taskId);
-    if (!isAlive()) return;
-    if (result.kind === 'error') {
-      manager.showMessageOnErrorResponse(result.error);
-      return;
-    }
-    if (result.data.error !== STATUS.SUCCESS) {
-      manager.showError(result.data.errorMsg || t('errors.unknownError'));
-      return;
-    }
-    if (isConfirmTaskExecution) services.logEvent(TaskAnalyticsEvent.closeTask());
-    await services.reloadAfterRating(taskId);
-    if (!isAlive()) return;
-    if (isConfirmTaskExecution) {
-      manager.showMessage(t('customerRating.executionConfirmed'));
-    } else {
+    const outcome = await commands.send(`rate:${offer.offerId}`, {
+      ...(isConfirmTaskExecution
+        ? services.confirmTaskExecution(ConfirmTaskExecutionReq.withReview(String(taskId), review))
+        : services.addReviewFromCustomer(review, taskId)),
+      onDone: async () => {
+        if (isConfirmTaskExecution) services.logEvent(TaskAnalyticsEvent.closeTask());
+        await services.reloadAfterRating(taskId);
+      },
+      texts: {
+        done: isConfirmTaskExecution ? t('customerRating.executionConfirmed') : undefined,
+        refused: t('errors.unknownError'),
+      },
+    });
+    if (outcome.kind !== 'done' || !isAlive()) return;
+    if (!isConfirmTaskExecution) {
       await manager.showInfoDialog(t('customer.estimateExecutorDialog.feedbackSavedDialogText'), {
         title: t('customer.estimateExecutorDialog.feedbackSavedDialogTitle'),
       });

@@ -4,16 +4,13 @@ import type {
   ConfirmTaskExecutionReq,
   ResponseAnswerType,
 } from '../../../../domain/models/shared/sharedModels';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import type { Command } from '../../../../domain/providers/confirmedCommand';
 
 /** What rating the performer reaches, built in the composition root. */
 export interface CustomerRatingServices {
   /** A lost answer of either is read back from the task `taskId`. */
-  addReviewFromCustomer(
-    review: CustomerReviewReq,
-    taskId: number,
-  ): Promise<CustomResult<ResponseAnswerType>>;
-  confirmTaskExecution(request: ConfirmTaskExecutionReq): Promise<CustomResult<ResponseAnswerType>>;
+  addReviewFromCustomer(review: CustomerReviewReq, taskId: number): Command<ResponseAnswerType>;
+  confirmTaskExecution(request: ConfirmTaskExecutionReq): Command<ResponseAnswerType>;
   /** Ends when the task's details are reloaded; the customer's lists reload meanwhile. */
   reloadAfterRating(taskId: number): Promise<void>;
   checkNeedToShowRateDialog(): Promise<boolean>;

@@ -16,6 +16,7 @@ import { STATUS } from '../../../../utils/enums';
 import { HoldersProvider } from '../../../../utils/holders';
 import type { CustomerRatingServices } from './customerRatingServices';
 import { EstimateExecutorDialog } from './EstimateExecutorDialog';
+import { answerRefusal } from '../../../../domain/models/utils-models/commandOutcome';
 
 // Wire numbers of the review kinds.
 const QUALITY = 0;
@@ -32,14 +33,20 @@ function setUp(kinds: number[], isConfirmTaskExecution: boolean) {
   let answer: (r: Answer) => void = () => undefined;
   const pending = () => new Promise<Answer>((resolve) => (answer = resolve));
   const services: CustomerRatingServices = {
-    addReviewFromCustomer: (review) => {
-      sent.push(review);
-      return pending();
-    },
-    confirmTaskExecution: (request) => {
-      sent.push(request);
-      return pending();
-    },
+    addReviewFromCustomer: (review) => ({
+      send: () => {
+        sent.push(review);
+        return pending();
+      },
+      refusal: answerRefusal,
+    }),
+    confirmTaskExecution: (request) => ({
+      send: () => {
+        sent.push(request);
+        return pending();
+      },
+      refusal: answerRefusal,
+    }),
     reloadAfterRating: async (taskId) => void calls.push(`reload ${taskId}`),
     checkNeedToShowRateDialog: async () => true,
     logEvent: (event) => void calls.push(`event ${event.type}`),

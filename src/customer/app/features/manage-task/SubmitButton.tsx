@@ -42,6 +42,7 @@ export function SubmitButton({ onInvalid }: { onInvalid?: () => void } = {}) {
       isAlive,
       showError: (text) => manager.showError(text),
       showMessage: (text) => manager.showMessage(text, { bottomMargin: 0 }),
+      showNotConfirmed: () => manager.showNotConfirmed(),
       showMessageOnErrorResponse: (error) => manager.showMessageOnErrorResponse(error),
       t: (key) => t(key),
       finishText: (kind) =>

@@ -68,6 +68,7 @@ function ui(): SubmitUi & { shown: string[] } {
     isAlive: () => true,
     showError: (text) => shown.push(`error: ${text}`),
     showMessage: (text) => shown.push(`message: ${text}`),
+    showNotConfirmed: () => shown.push('not confirmed'),
     showMessageOnErrorResponse: (error) => shown.push(`failure: ${error.kind}`),
     t: (key) => key,
     finishText: (kind) => `finished ${kind}`,
@@ -128,7 +129,10 @@ describe('sending the task form', () => {
       expect(await submitTaskForm(holder, fake.services, shown)).toEqual({ kind: 'failed' });
       expect(await submitTaskForm(holder, fake.services, shown)).toEqual({ kind: 'failed' });
       expect(holder.title).toBe('Fix the tap');
-      expect(shown.shown).toEqual(['failure: notConfirmed', 'failure: notConfirmed']);
+      expect(shown.shown).toEqual([
+        'error: errors.notConfirmedNotApplied',
+        'error: errors.notConfirmedNotApplied',
+      ]);
       await submitTaskForm(holder, fake.services, shown);
       await submitTaskForm(holder, fake.services, shown);
       const [first, second, third, fourth] = fake.requestIds;
@@ -248,9 +252,10 @@ describe('the send button', () => {
     const holder = filledHolder();
     let answer: (r: CustomResult<CreateTaskRes>) => void = () => undefined;
     const fake = fakeSubmitServices();
-    fake.services.createTask = jest.fn(
+    const send = jest.fn(
       () => new Promise<CustomResult<CreateTaskRes>>((resolve) => (answer = resolve)),
     );
+    fake.services.createTask = () => ({ send, refusal: CreateTaskRes.refusal });
     const router = new FakeRouter();
     const pushAndPopUntil = jest.fn(async () => undefined);
     Object.assign(router, { pushAndPopUntil });
@@ -276,7 +281,7 @@ describe('the send button', () => {
     );
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(fake.services.createTask).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     answer(reply(TaskFormResStatus.SUCCESS));
     await waitFor(() => expect(pushAndPopUntil).toHaveBeenCalledTimes(1));
     const [route] = pushAndPopUntil.mock.calls[0] as unknown as [unknown];

@@ -9,7 +9,6 @@ import {
   CreateTaskSimpleReq,
 } from '../../../../domain/models/task-form/createTask';
 import { ManageTaskMode } from '../../../../domain/models/task-form/manageTaskData';
-import { TaskFormResStatus } from '../../../../domain/models/task-form/taskFormRes';
 import { parseIntOrZero } from '../../../../domain/models/task-form/taskFormRules';
 import {
   composeDescription,
@@ -17,7 +16,8 @@ import {
   type DescriptionTexts,
 } from '../../../../domain/models/task-form/taskRequest';
 import type { CustomError } from '../../../../domain/models/utils-models/customError';
-import type { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { type OutcomeMessages, sendShown } from '../../../../domain/providers/commandSender';
+import type { Command } from '../../../../domain/providers/confirmedCommand';
 import type { ManageTaskProvider, ReadFile } from '../../../../domain/providers/manageTaskProvider';
 
 /** What sending the task form reaches beside the form holder, built in the composition root. */
@@ -26,16 +26,10 @@ export interface TaskSubmitServices {
   isLoggedIn(): boolean;
   /** False while the device has no connection: nothing is sent then. */
   isOnline(): boolean;
-  /**
-   * The creates carry the form's request id; a lost reply is read back from the customer's
-   * lists (and an edit's from the task) before the result comes.
-   */
-  createTask(request: CreateTaskReqV2, requestId: string): Promise<CustomResult<CreateTaskRes>>;
-  editTask(taskId: number, request: CreateTaskReqV2): Promise<CustomResult<CreateTaskRes>>;
-  createSimpleTask(
-    request: CreateTaskSimpleReq,
-    requestId: string,
-  ): Promise<CustomResult<CreateTaskRes>>;
+  /** A lost reply of a create is read back from the customer's lists, an edit's from the task. */
+  createTask(request: CreateTaskReqV2): Command<CreateTaskRes>;
+  editTask(taskId: number, request: CreateTaskReqV2): Command<CreateTaskRes>;
+  createSimpleTask(request: CreateTaskSimpleReq): Command<CreateTaskRes>;
   /** Page 1 of the customer's active and archived lists, whatever their outcome. */
   reloadLists(): Promise<void>;
   reloadTaskDetails(taskId: number): Promise<void>;
@@ -57,32 +51,11 @@ export type SubmitOutcome =
   | { readonly kind: 'created'; readonly taskId: number; readonly showTaskCreatedDialog: boolean }
   | { readonly kind: 'edited'; readonly taskId: number };
 
-export interface SubmitUi {
+export interface SubmitUi extends OutcomeMessages {
   isAlive(): boolean;
-  showError(text: string): void;
-  showMessage(text: string): void;
-  showMessageOnErrorResponse(error: CustomError): void;
-  t(
-    key:
-      | 'customerRoad.submit.checkData'
-      | 'customerRoad.submit.offline'
-      | 'errors.errorRequest'
-      | 'errors.unknownError',
-  ): string;
   finishText(kind: 'create' | 'edit'): string;
   descriptionTexts: DescriptionTexts;
   read: ReadFile;
-}
-
-/** The error text of a reply that came back, or null for a clean success. */
-export function replyErrorText(reply: CreateTaskRes, unknownError: string): string | null {
-  if (reply.status === TaskFormResStatus.SUCCESS && reply.validationErrors.length === 0) {
-    return null;
-  }
-  if (reply.errorMsg !== '') return reply.errorMsg;
-  const first = reply.validationErrors[0];
-  if (!first) return unknownError;
-  return `${first.fieldname} - ${first.message}`;
 }
 
 /** How the cost the customer typed stands to the calculator's answer. */
@@ -139,12 +112,9 @@ export async function submitTaskForm(
   const mode = holder.mode;
   const simple = services.isTr && mode !== ManageTaskMode.EDIT;
 
-  let result: CustomResult<CreateTaskRes>;
+  let command: Command<CreateTaskRes>;
   if (simple) {
-    result = await services.createSimpleTask(
-      simpleCreateRequest(holder, description),
-      holder.createRequestId.id,
-    );
+    command = services.createSimpleTask(simpleCreateRequest(holder, description));
   } else {
     const uploads = await holder.uploadSelectedFiles(ui.read);
     if (!ui.isAlive()) return { kind: 'failed' };
@@ -155,40 +125,32 @@ export async function submitTaskForm(
       return { kind: 'failed' };
     }
     const request = createTaskRequest(holder, description, uploads.ids);
-    result =
+    command =
       mode === ManageTaskMode.EDIT
-        ? await services.editTask(holder.taskId ?? 0, request)
-        : await services.createTask(request, holder.createRequestId.id);
+        ? services.editTask(holder.taskId ?? 0, request)
+        : services.createTask(request);
   }
-  // A reply that came (or a lost one read back as done) ends this request id; an unknown
-  // outcome keeps it, so that sending again cannot make a second task.
-  if (result.kind === 'success' || result.error.kind !== 'notConfirmed') {
-    holder.createRequestId.reset();
-  }
-  if (!ui.isAlive()) return { kind: 'failed' };
-
-  const reply = result.when<CreateTaskRes | CustomError>({
-    success: (r) => r,
-    error: (e) => e,
+  // The form's one request id: an unknown outcome keeps it, so that sending again cannot make
+  // a second task; a known one ends it.
+  const outcome = await sendShown(holder.requestId, ui, ui.isAlive, {
+    ...command,
+    texts: {
+      refused: ui.t('errors.unknownError'),
+      plainRefusal: mode === ManageTaskMode.EDIT,
+      // a session no longer accepted keeps the form for after signing in again
+      shownByCaller: (o) => o.kind === 'failed' && endedSession(o.error),
+    },
   });
-  if (!('status' in reply)) {
-    const error = reply;
-    if (error.kind === 'errorResponse' && (error.statusCode === 401 || error.statusCode === 403)) {
-      holder.saveDataToContinueLater();
-      return { kind: 'signInAgain' };
-    }
-    ui.showMessageOnErrorResponse(error);
-    return { kind: 'failed' };
+  if (!ui.isAlive()) return { kind: 'failed' };
+  if (outcome.kind === 'failed' && endedSession(outcome.error)) {
+    holder.saveDataToContinueLater();
+    return { kind: 'signInAgain' };
   }
-  if (!simple && reply.validationErrors.length > 0) {
-    holder.setValidationErrors(reply.validationErrors);
+  if (outcome.kind === 'refused' && !simple && outcome.reply.validationErrors.length > 0) {
+    holder.setValidationErrors(outcome.reply.validationErrors);
   }
-  const errorText = replyErrorText(reply, ui.t('errors.unknownError'));
-  if (errorText !== null) {
-    if (mode === ManageTaskMode.EDIT) ui.showMessage(errorText);
-    else ui.showError(errorText);
-    return { kind: 'failed' };
-  }
+  if (outcome.kind !== 'done') return { kind: 'failed' };
+  const reply = outcome.value;
   const taskId = parseIntOrZero(reply.taskId);
   if (mode === ManageTaskMode.EDIT) {
     await Promise.all([services.reloadLists(), services.reloadTaskDetails(taskId)]);
@@ -206,4 +168,8 @@ export async function submitTaskForm(
   if (!simple && ui.isAlive()) ui.showMessage(ui.finishText('create'));
   holder.resetStoreData();
   return { kind: 'created', taskId, showTaskCreatedDialog: simple };
+}
+
+function endedSession(error: CustomError): boolean {
+  return error.kind === 'errorResponse' && (error.statusCode === 401 || error.statusCode === 403);
 }

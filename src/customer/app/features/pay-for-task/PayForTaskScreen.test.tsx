@@ -116,7 +116,9 @@ describe('paying for a task', () => {
     expect(screen.getByText(tr('payForTask.amountDue', { value: '1500 грн' }))).toBeTruthy();
     fireEvent.press(payButton());
     await s.answer(CustomResult.error(CustomError.notConfirmed()));
-    await waitFor(() => expect(s.routing.errors).toEqual([CustomError.notConfirmed('notApplied')]));
+    // told at once that the reply is lost, then what the task showed
+    await waitFor(() => expect(s.routing.errorMessages).toEqual(['errors.notConfirmedNotApplied']));
+    expect(s.routing.notConfirmed).toHaveLength(1);
     // The server took it meanwhile: the next tap finds it paid and sends nothing.
     s.taken.push(ReadBackResult.applied(true));
     fireEvent.press(payButton());

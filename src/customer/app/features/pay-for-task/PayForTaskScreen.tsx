@@ -21,6 +21,7 @@ import {
 import { Tokens } from '../../customerTokens';
 import type { PaymentMethodsRes } from '../../../../domain/models/balance/paymentMethods';
 import { RequestIdSlot } from '../../../../domain/providers/confirmedCommand';
+import { sendShown } from '../../../../domain/providers/commandSender';
 import { useService } from '../../../../utils/holders';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
@@ -62,7 +63,7 @@ export function PayForTaskScreen({
   // After a payment whose reply never came, the next tap reads the task before paying again.
   const unknownOutcome = useRef(false);
   // A payment sent again by the HTTP stack or by a tap carries the same id while its outcome is unknown.
-  const requestIds = useRef(new RequestIdSlot());
+  const requestId = useRef(new RequestIdSlot());
   const { uiState, makeRequest, retry } = useRequestMixin<PaymentMethodsRes>({
     keepShownOffline: true,
     typeName: 'PaymentMethodsRes',
@@ -88,12 +89,12 @@ export function PayForTaskScreen({
     else succeeded('payForTask.paymentResultWfpRequestSent');
   };
 
+  // A failure or a refusal was told as the payment's outcome; the rest is this page's.
   const tell = (outcome: PayOutcome) => {
     switch (outcome.kind) {
       case 'failed':
-        return manager.showMessageOnErrorResponse(outcome.error);
       case 'refused':
-        return manager.showError(outcome.text || t('payForTask.paymentRefused'));
+        return undefined;
       case 'paid':
         return succeeded(outcome.message);
       case 'hostedPage':
@@ -111,11 +112,14 @@ export function PayForTaskScreen({
         { taskId, offerId },
         option,
         useBonus,
+        (command) =>
+          sendShown(requestId.current, manager, isAlive, {
+            ...command,
+            texts: { refused: t('payForTask.paymentRefused') },
+          }),
         unknownOutcome.current,
-        requestIds.current.id,
       );
       if (outcome !== null) unknownOutcome.current = leftUnknown(outcome);
-      if (!unknownOutcome.current) requestIds.current.reset();
       if (isAlive() && outcome !== null) tell(outcome);
     });
   };

@@ -10,16 +10,24 @@ import {
 } from '../../../../domain/models/balance/taskPayment';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../../domain/models/utils-models/customResult';
-import { ReadBackResult } from '../../../../domain/providers/confirmedCommand';
+import {
+  ReadBackResult,
+  RequestIdSlot,
+  sendCommand,
+} from '../../../../domain/providers/confirmedCommand';
 import { STATUS } from '../../../../utils/enums';
 import {
   balanceText,
   paymentFormBody,
   payOptions,
   leftUnknown,
+  type PaymentRunner,
   sendPayment,
   showsBonus,
 } from './payForTaskRules';
+
+/** Sends each payment under a slot of its own, telling nothing. */
+const run: PaymentRunner = (command) => sendCommand(new RequestIdSlot(), command);
 
 const card = (id: number, isPending = false) =>
   new PaymentMethod(id, isPending, id === 1, `4149 **** ${id}`, 'Visa');
@@ -110,15 +118,15 @@ describe('sending a payment', () => {
 
   it('sends what each way needs; the balance never carries the bonus', async () => {
     const s = services();
-    expect(await sendPayment(s.port, target, { kind: 'balance', amount: 1 }, true)).toEqual({
+    expect(await sendPayment(s.port, target, { kind: 'balance', amount: 1 }, true, run)).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultAccepted',
     });
-    expect(await sendPayment(s.port, target, { kind: 'card', card: card(3) }, true)).toEqual({
+    expect(await sendPayment(s.port, target, { kind: 'card', card: card(3) }, true, run)).toEqual({
       kind: 'paid',
       message: 'payForTask.paymentResultWfpRequestSent',
     });
-    expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false)).toEqual({
+    expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false, run)).toEqual({
       kind: 'hostedPage',
       paramsString: 'a+b=x%26y',
     });
@@ -138,22 +146,22 @@ describe('sending a payment', () => {
     );
     s.replies.other = CustomResult.success(new OtherPayForTaskRes(STATUS.SUCCESS, '', null, []));
     const balance = { kind: 'balance', amount: 1 } as const;
-    expect(await sendPayment(s.port, target, balance, false)).toEqual({
+    expect(await sendPayment(s.port, target, balance, false, run)).toEqual({
       kind: 'failed',
       error: failure,
     });
-    expect(await sendPayment(s.port, target, { kind: 'card', card: card(3) }, false)).toEqual({
+    expect(await sendPayment(s.port, target, { kind: 'card', card: card(3) }, false, run)).toEqual({
       kind: 'refused',
       text: 'No money',
     });
-    expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false)).toEqual({
+    expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false, run)).toEqual({
       kind: 'unstated',
     });
     // A NEEDS_PAYMENT that came with an error is the error, not the page.
     s.replies.other = CustomResult.success(
       new OtherPayForTaskRes(STATUS.ERROR, '', OtherPaymentStatusType.NEEDS_PAYMENT, []),
     );
-    expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false)).toEqual({
+    expect(await sendPayment(s.port, target, { kind: 'otherCard' }, false, run)).toEqual({
       kind: 'refused',
       text: '',
     });
@@ -171,7 +179,7 @@ describe('sending a payment', () => {
       const s = services();
       s.replies.balance = s.replies.card = s.replies.other = lost;
       s.taken.now = ReadBackResult.applied(true);
-      expect(await sendPayment(s.port, target, option, false)).toEqual({
+      expect(await sendPayment(s.port, target, option, false, run)).toEqual({
         kind: 'paid',
         message: 'payForTask.paymentResultAccepted',
       });
@@ -182,11 +190,11 @@ describe('sending a payment', () => {
     it('tells "not done" and "could not check" apart, and sends nothing before the check', async () => {
       const s = services();
       s.replies.balance = lost;
-      const outcome = await sendPayment(s.port, target, balance, false);
+      const outcome = await sendPayment(s.port, target, balance, false, run);
       expect(outcome).toEqual({ kind: 'failed', error: CustomError.notConfirmed('notApplied') });
       expect(leftUnknown(outcome)).toBe(true);
       s.taken.now = ReadBackResult.unknown;
-      expect(await sendPayment(s.port, target, balance, false)).toEqual({
+      expect(await sendPayment(s.port, target, balance, false, run)).toEqual({
         kind: 'failed',
         error: CustomError.notConfirmed('unknown'),
       });
@@ -194,12 +202,12 @@ describe('sending a payment', () => {
       // The next tap reads the task first: paid meanwhile, nothing is sent again.
       s.sent.length = 0;
       s.taken.now = ReadBackResult.applied(true);
-      expect(await sendPayment(s.port, target, balance, false, true)).toEqual({
+      expect(await sendPayment(s.port, target, balance, false, run, true)).toEqual({
         kind: 'paid',
         message: 'payForTask.paymentResultAccepted',
       });
       s.taken.now = ReadBackResult.unknown;
-      expect(await sendPayment(s.port, target, balance, false, true)).toEqual({
+      expect(await sendPayment(s.port, target, balance, false, run, true)).toEqual({
         kind: 'failed',
         error: CustomError.notConfirmed('unknown'),
       });

@@ -16,7 +16,12 @@ import {
   type WFPParameter,
 } from '../../../../domain/models/balance/taskPayment';
 import { CustomError } from '../../../../domain/models/utils-models/customError';
-import { ReadBackResult, sendConfirmed } from '../../../../domain/providers/confirmedCommand';
+import {
+  type CommandOutcome,
+  neverRefused,
+} from '../../../../domain/models/utils-models/commandOutcome';
+import { CustomResult } from '../../../../domain/models/utils-models/customResult';
+import { type Command, ReadBackResult } from '../../../../domain/providers/confirmedCommand';
 import { STATUS } from '../../../../utils/enums';
 import type { TranslationKey } from '../../../../utils/localization/i18n';
 import type { PayForTaskServices } from './payForTaskServices';
@@ -90,7 +95,6 @@ function outcomeOf<S extends string>(
   reply: Reply<S | null>,
   messages: Readonly<Partial<Record<S, TranslationKey>>>,
 ): PayOutcome {
-  if (reply.status !== STATUS.SUCCESS) return { kind: 'refused', text: reply.errorMsg };
   const message = reply.paymentStatus === null ? undefined : messages[reply.paymentStatus];
   return message ? { kind: 'paid', message } : { kind: 'unstated' };
 }
@@ -100,10 +104,29 @@ export function leftUnknown(outcome: PayOutcome | null): boolean {
   return outcome?.kind === 'failed' && outcome.error.kind === 'notConfirmed';
 }
 
+/** Sends a command under the payment's request id and tells its outcome unless it was taken. */
+export type PaymentRunner = <T>(command: Command<T>) => Promise<CommandOutcome<T>>;
+
+const paymentRefusal = (reply: { readonly status: STATUS; readonly errorMsg: string }) =>
+  reply.status !== STATUS.SUCCESS ? reply.errorMsg : null;
+
+/** A payment that was not taken, as its outcome (already told by the runner) says. */
+function notTaken(outcome: Exclude<CommandOutcome<unknown>, { kind: 'done' }>): PayOutcome {
+  switch (outcome.kind) {
+    case 'refused':
+      return { kind: 'refused', text: outcome.message };
+    case 'notConfirmed':
+      return { kind: 'failed', error: CustomError.notConfirmed(outcome.readBack) };
+    case 'failed':
+      return { kind: 'failed', error: outcome.error };
+  }
+}
+
 /**
- * Sends the payment of the chosen way and reads its reply; nothing for a card without an id.
- * A reply that never came is read back from the task; after such a one (`checkFirst`) the task
- * is read before anything is sent again, so that nothing is paid twice.
+ * Sends the payment of the chosen way through `run` and reads its reply; nothing for a card
+ * without an id. A reply that never came is read back from the task; after such a one
+ * (`checkFirst`) the task is read before anything is sent again, so that nothing is paid twice.
+ * Failures and refusals are told by `run`; the rest is the screen's to tell.
  */
 export async function sendPayment(
   services: Pick<
@@ -113,8 +136,8 @@ export async function sendPayment(
   target: { readonly taskId: number; readonly offerId: number },
   option: PayOption,
   useBonus: boolean,
+  run: PaymentRunner,
   checkFirst = false,
-  requestId?: string,
 ): Promise<PayOutcome | null> {
   const { taskId, offerId } = target;
   const taken = () => services.paymentTaken(taskId, offerId);
@@ -122,7 +145,12 @@ export async function sendPayment(
     const found = await taken();
     if (found.kind === 'applied') return { kind: 'paid', message: ACCEPTED };
     if (found.kind === 'unknown') {
-      return { kind: 'failed', error: CustomError.notConfirmed('unknown') };
+      // still unknown: told as such, and the payment's id is kept
+      const unknown = await run({
+        send: async () => CustomResult.error<true>(CustomError.notConfirmed('unknown')),
+        refusal: neverRefused,
+      });
+      return unknown.kind === 'done' ? { kind: 'paid', message: ACCEPTED } : notTaken(unknown);
     }
   }
   const readBack =
@@ -132,42 +160,38 @@ export async function sendPayment(
       return found.kind === 'applied' ? ReadBackResult.applied(value) : found;
     };
   if (option.kind === 'balance') {
-    const result = await sendConfirmed(
-      () => services.payFromBalance(new PayFromBalanceReq(taskId, offerId), requestId),
-      readBack(
+    const outcome = await run({
+      send: (id) => services.payFromBalance(new PayFromBalanceReq(taskId, offerId), id),
+      refusal: paymentRefusal,
+      readBack: readBack(
         new PayFromBalanceRes(STATUS.SUCCESS, '', PaymentFromBalanceStatusType.OFFER_ACCEPTED),
       ),
-    );
-    return result.when<PayOutcome>({
-      error: (error) => ({ kind: 'failed', error }),
-      success: (reply) => outcomeOf(reply, BALANCE_MESSAGES),
     });
+    return outcome.kind === 'done' ? outcomeOf(outcome.value, BALANCE_MESSAGES) : notTaken(outcome);
   }
   if (option.kind === 'card') {
     if (!Number.isInteger(option.card.id)) return null;
     const request = new PayForTaskReq(taskId, offerId, option.card.id, useBonus);
-    const result = await sendConfirmed(
-      () => services.payByCard(request, requestId),
-      readBack(new PayForTaskRes(STATUS.SUCCESS, '', PaymentStatusType.OFFER_ACCEPTED)),
-    );
-    return result.when<PayOutcome>({
-      error: (error) => ({ kind: 'failed', error }),
-      success: (reply) => outcomeOf(reply, CARD_MESSAGES),
+    const outcome = await run({
+      send: (id) => services.payByCard(request, id),
+      refusal: paymentRefusal,
+      readBack: readBack(new PayForTaskRes(STATUS.SUCCESS, '', PaymentStatusType.OFFER_ACCEPTED)),
     });
+    return outcome.kind === 'done' ? outcomeOf(outcome.value, CARD_MESSAGES) : notTaken(outcome);
   }
-  const result = await sendConfirmed(
-    () => services.payOtherwise(new OtherPayForTaskReq(taskId, offerId, useBonus)),
-    readBack(new OtherPayForTaskRes(STATUS.SUCCESS, '', OtherPaymentStatusType.OFFER_ACCEPTED, [])),
-  );
-  return result.when<PayOutcome>({
-    error: (error) => ({ kind: 'failed', error }),
-    success: (reply) =>
-      reply.status === STATUS.SUCCESS &&
-      reply.paymentStatus === OtherPaymentStatusType.NEEDS_PAYMENT
-        ? { kind: 'hostedPage', paramsString: paymentFormBody(reply.wfpParams) }
-        : outcomeOf(reply, {
-            [OtherPaymentStatusType.PAID_FROM_BONUS_BALANCE]: PAID,
-            [OtherPaymentStatusType.OFFER_ACCEPTED]: ACCEPTED,
-          }),
+  const outcome = await run({
+    send: (id) => services.payOtherwise(new OtherPayForTaskReq(taskId, offerId, useBonus), id),
+    refusal: paymentRefusal,
+    readBack: readBack(
+      new OtherPayForTaskRes(STATUS.SUCCESS, '', OtherPaymentStatusType.OFFER_ACCEPTED, []),
+    ),
   });
+  if (outcome.kind !== 'done') return notTaken(outcome);
+  const reply = outcome.value;
+  return reply.paymentStatus === OtherPaymentStatusType.NEEDS_PAYMENT
+    ? { kind: 'hostedPage', paramsString: paymentFormBody(reply.wfpParams) }
+    : outcomeOf(reply, {
+        [OtherPaymentStatusType.PAID_FROM_BONUS_BALANCE]: PAID,
+        [OtherPaymentStatusType.OFFER_ACCEPTED]: ACCEPTED,
+      });
 }

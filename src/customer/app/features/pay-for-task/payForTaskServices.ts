@@ -16,10 +16,13 @@ export interface PayForTaskServices {
   /** `requestId`: the payment's own, the same while its outcome is unknown. */
   payFromBalance(
     request: PayFromBalanceReq,
-    requestId?: string,
+    requestId: string,
   ): Promise<CustomResult<PayFromBalanceRes>>;
-  payByCard(request: PayForTaskReq, requestId?: string): Promise<CustomResult<PayForTaskRes>>;
-  payOtherwise(request: OtherPayForTaskReq): Promise<CustomResult<OtherPayForTaskRes>>;
+  payByCard(request: PayForTaskReq, requestId: string): Promise<CustomResult<PayForTaskRes>>;
+  payOtherwise(
+    request: OtherPayForTaskReq,
+    requestId: string,
+  ): Promise<CustomResult<OtherPayForTaskRes>>;
   /** Reads the task back: applied when the offer was taken, so the performer is paid for. */
   paymentTaken(taskId: number, offerId: number): Promise<ReadBackResult<true>>;
   /** Started, not awaited: the task's details and the customer's lists once a payment went. */
