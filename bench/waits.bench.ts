@@ -14,7 +14,7 @@ import { localizeText } from '../dev-backend/localize';
 import { startWebServer } from '../scripts/webServer';
 import { launchChromium, openPage, POP_TO_TABS } from './support/browser';
 import { exported } from './support/exports';
-import { median, print, verdict, wanted } from './support/report';
+import { machineLoad, median, print, verdict, wanted } from './support/report';
 import {
   armAtStart,
   centreOf,
@@ -269,7 +269,9 @@ async function main(): Promise<void> {
           await kinds[(i + round) % kinds.length]!(`${rate}x-${round + 1}`);
         }
       }
-      print(`\nwaits after the start, ${rate}× CPU, medians of ${ROUNDS} interleaved rounds`);
+      print(
+        `\nwaits after the start, ${rate}× CPU, medians of ${ROUNDS} interleaved rounds, ${machineLoad()}`,
+      );
       collected.forEach((c, a) => reportAll(c, rate, a === 0 ? '' : ' (compared)', a === 0));
     }
   } finally {
