@@ -114,6 +114,9 @@ const self = new Map<string, number>();
 const total = new Map<string, number>();
 // by the innermost function named as a component (a capital first letter): what each one runs
 const components = new Map<string, number>();
+// by the module whose first run a sample is inside (the factory below the bundle's module loader):
+// the code a wait ran for the first time
+const modules = new Map<string, number>();
 let previous = start;
 for (const s of samples) {
   const at = start + s.ts;
@@ -128,6 +131,12 @@ for (const s of samples) {
     components.set(name(n), (components.get(name(n)) ?? 0) + ms);
     break;
   }
+  let factory: ProfileNode | undefined;
+  for (let n: ProfileNode | undefined = node; n; n = n.parent ? nodes.get(n.parent) : undefined) {
+    const parent = n.parent ? nodes.get(n.parent) : undefined;
+    if (parent?.callFrame.functionName === 'loadModuleImplementation') factory = n;
+  }
+  if (factory) modules.set(name(factory), (modules.get(name(factory)) ?? 0) + ms);
   const seen = new Set<string>();
   for (let n: ProfileNode | undefined = node; n; n = n.parent ? nodes.get(n.parent) : undefined) {
     const key = name(n);
@@ -144,6 +153,7 @@ const top = (m: Map<string, number>, count: number) =>
     .join('\n');
 console.log(`\nJS by own samples, ms from the tap on\n${top(self, 25)}`);
 console.log(`\nJS by what it called, ms from the tap on\n${top(total, 60)}`);
+console.log(`\nmodules run for the first time, the outermost of each sample\n${top(modules, 25)}`);
 console.log(
   `\nJS by the innermost component-named function, ms from the tap on\n${top(components, 40)}`,
 );

@@ -91,6 +91,7 @@ function setUp({
     logCategoryChoose: (id) => calls.push(`event ${id}`),
     now: () => new Date(2030, 0, 10, 12),
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
+    wireCode: [],
   };
   const router = new FakeRouter();
   const routing = fakeManager();

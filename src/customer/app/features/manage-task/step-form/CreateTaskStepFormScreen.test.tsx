@@ -49,6 +49,7 @@ function setUp({ forms = [CustomResult.success(taskFormOf())] } = {}) {
     currencyShortName: 'TL',
     isLoggedIn: () => true,
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
+    wireCode: [],
     getCities: async () => CustomResult.success([]),
     cities: () => [],
     locateCity: async () => null,
