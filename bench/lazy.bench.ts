@@ -8,9 +8,10 @@ import { startDevBackend } from '../dev-backend/server';
 import { issueToken } from '../dev-backend/sessions';
 import { localizeText } from '../dev-backend/localize';
 import { startWebServer } from '../scripts/webServer';
-import { launchChromium, openPage } from './support/browser';
+import { launchChromium, openPage, POP_TO_TABS } from './support/browser';
 import { exported } from './support/exports';
 import { median, print, verdict, wanted } from './support/report';
+import { mainThreadTasks, startTrace } from './support/trace';
 
 const PERFORMER_ID = 1001;
 const CUSTOMER_ID = 2001;
@@ -93,10 +94,7 @@ const SCREENS: readonly LazyScreen[] = [
 
 /** Pops every page above the main tabs. */
 async function backToTabs(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    const router = window.__quorvantaNavigation && window.__quorvantaNavigation.appContext;
-    while (router && router.maybePop()) {}
-  })()`);
+  await page.evaluate(POP_TO_TABS);
   await page.waitForTimeout(300);
 }
 
@@ -148,46 +146,19 @@ async function stuckStarts(browser: Browser, app: Backend): Promise<number[]> {
   return times;
 }
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: string };
-}
-
 /**
  * Share of the page's main thread spent in tasks over the next `ms`, from a DevTools trace (the
  * sampling profiler under CPU throttling counts the throttle's pauses as work).
  */
 async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: TraceEvent[] }) => events.push(...data.value);
-  // the protocol's tracing events are not in the client's typed event list
-  const events$ = cdp as unknown as {
-    on(event: string, listener: (data: { value: TraceEvent[] }) => void): void;
-    off(event: string, listener: (data: { value: TraceEvent[] }) => void): void;
-    once(event: string, listener: () => void): void;
-  };
-  events$.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((resolve) => events$.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const end = await startTrace(cdp);
   const start = Date.now();
   await new Promise((resolve) => setTimeout(resolve, ms));
-  await cdp.send('Tracing.end');
   const elapsed = Date.now() - start;
-  await complete;
-  events$.off('Tracing.dataCollected', collect);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return NaN;
-  const busyMs = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
-    .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
-  return busyMs / elapsed;
+  const events = await end();
+  const tasks = mainThreadTasks(events);
+  if (tasks.length === 0) return NaN;
+  return tasks.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0) / elapsed;
 }
 
 /**

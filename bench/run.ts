@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Verdict } from './support/report';
+import { machineLoad, type Verdict } from './support/report';
 
 const given = process.env.BENCH_WORK;
 const work = given ?? mkdtempSync(join(tmpdir(), 'bench-'));
@@ -30,7 +30,7 @@ function order(file: string): number {
 }
 let failed = false;
 for (const file of files) {
-  process.stdout.write(`\n=== ${file}\n`);
+  process.stdout.write(`\n=== ${file}, ${machineLoad()}\n`);
   const r = spawnSync('npx', ['tsx', join(__dirname, file)], {
     stdio: 'inherit',
     env: {
@@ -42,11 +42,15 @@ for (const file of files) {
   });
   if (r.status !== 0) failed = true;
 }
-process.stdout.write('\n=== targets\n');
+process.stdout.write(
+  `\n=== targets (the 1-minute load when each was read), now ${machineLoad()}\n`,
+);
 const lines = existsSync(verdicts) ? readFileSync(verdicts, 'utf8').trim().split('\n') : [];
 for (const line of lines.filter(Boolean)) {
   const v = JSON.parse(line) as Verdict;
-  process.stdout.write(`${v.holds ? 'holds   ' : 'MISSED  '} ${v.target}: ${v.value}\n`);
+  process.stdout.write(
+    `${v.holds ? 'holds   ' : 'MISSED  '} ${v.target}: ${v.value} (load ${v.load.toFixed(1)})\n`,
+  );
 }
 if (!given) rmSync(work, { recursive: true, force: true });
 process.exit(failed ? 1 : 0);

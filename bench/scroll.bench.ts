@@ -49,6 +49,8 @@ interface ScrollRun {
   readonly seconds: number;
   readonly lastTitle: string;
   readonly heap: number;
+  /** The JS heap at the first card, before the list moved. */
+  readonly heapAtStart: number;
   readonly stopLog: readonly Stop[];
   /** Growths of the list at its end that drew no further task. */
   readonly relaidOut: readonly {
@@ -153,10 +155,11 @@ async function scrollRun(
     if (open) await open(page);
     await page.locator(CARD).filter({ visible: true }).first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
+    const heapAtStart = await usedHeap(cdp);
     const run = (await page.evaluate(
       `(${SCROLL_DRIVER})(${SPEED_PX_PER_S}, ${LONG_FRAME_MS}, ${pageSize})`,
-    )) as Omit<ScrollRun, 'heap'>;
-    return { ...run, heap: await usedHeap(cdp) };
+    )) as Omit<ScrollRun, 'heap' | 'heapAtStart'>;
+    return { ...run, heapAtStart, heap: await usedHeap(cdp) };
   } finally {
     await context.close();
   }
@@ -259,15 +262,20 @@ async function main(): Promise<void> {
         0,
       );
       if (rate === 1) {
-        const mineHeap = median(mineRuns.map((r) => r.heap));
-        const plainHeap = median(plainRuns.map((r) => r.heap));
-        ratioLine(
-          'JS heap after scrolling',
-          `${(mineHeap / 1e6).toFixed(1)} MB`,
-          `${(plainHeap / 1e6).toFixed(1)} MB`,
-          mineHeap / plainHeap,
+        // the heap at the first card and what the scroll added, so a ratio says where it comes from
+        const heapLine = (label: string, of: (r: ScrollRun) => number) => {
+          const m = median(mineRuns.map(of));
+          const p = median(plainRuns.map(of));
+          ratioLine(label, `${(m / 1e6).toFixed(1)} MB`, `${(p / 1e6).toFixed(1)} MB`, m / p);
+          return m / p;
+        };
+        heapLine('JS heap at the first card', (r) => r.heapAtStart);
+        heapLine('JS heap the scroll added', (r) => r.heap - r.heapAtStart);
+        verdict(
+          'JS heap after scrolling / plain list',
+          heapLine('JS heap after scrolling', (r) => r.heap),
+          1.3,
         );
-        verdict('JS heap after scrolling / plain list', mineHeap / plainHeap, 1.5);
       }
     }
   } finally {

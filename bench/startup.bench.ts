@@ -3,8 +3,9 @@
  * against the bare app's first route, and the first task card of a signed-in restart (token and
  * stored state) and of a first run (token only) against the bare app's feed route, which asks the
  * same page of the dev backend, decodes it with the same schema and keeps its loader up 500 ms;
- * at 1× and 4× CPU, in interleaved rounds; the JS the first route needs; the Android bytecode.
- * Figures (`npm run bench -- startup:login`): login, restart, firstRun, js, bytecode. */
+ * at 1× and 4× CPU, in interleaved rounds; the customer app's restart to its first task card against
+ * the same feed route; the JS the first route needs; the Android bytecode.
+ * Figures (`npm run bench -- startup:login`): login, restart, firstRun, customer, js, bytecode. */
 import { startDevBackend } from '../dev-backend/server';
 import { issueToken } from '../dev-backend/sessions';
 import { startWebServer, type WebServer } from '../scripts/webServer';
@@ -23,7 +24,9 @@ import { kib, median, print, ratioLine, verdict, wanted } from './support/report
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 9);
 const CPU_RATES = [1, 4] as const;
 const PERFORMER_ID = 1001;
+const CUSTOMER_ID = 2001;
 const FLAVOR = '?region=ua&env=dev&role=EXECUTOR';
+const CUSTOMER_FLAVOR = '?region=ua&env=dev&role=CUSTOMER';
 
 interface Probe {
   readonly name: string;
@@ -33,22 +36,35 @@ interface Probe {
   readonly stored?: StoredState;
 }
 
-/** The subject probe of each timed figure and the baseline it is set against. */
+/** The subject probe of each timed figure, the baseline it is set against and its limit by rate. */
 const FIGURES = [
-  { figure: 'login', name: 'login', floor: 'bare', label: 'login button visible', limit: 1.3 },
+  {
+    figure: 'login',
+    name: 'login',
+    floor: 'bare',
+    label: 'login button visible',
+    limit: { 1: 1.3, 4: 1.3 },
+  },
   {
     figure: 'restart',
     name: 'feed',
     floor: 'bareFeed',
     label: 'restart → first task card',
-    limit: 1.5,
+    limit: { 1: 1.5, 4: 1.5 },
   },
   {
     figure: 'firstRun',
     name: 'firstRun',
     floor: 'bareFeed',
     label: 'first run (token only) → first task card',
-    limit: 1.5,
+    limit: { 1: 1.5, 4: 1.5 },
+  },
+  {
+    figure: 'customer',
+    name: 'customer',
+    floor: 'bareFeed',
+    label: "customer app's restart → first task card",
+    limit: { 1: 1.2, 4: 1.3 },
   },
 ] as const;
 
@@ -71,9 +87,14 @@ async function main(): Promise<void> {
     // A restart of a signed-in app: the token (the browser build's stand-in for the device's
     // secure store) and what its first run left in storage, such as the verified flag.
     const signedIn = () => `${mine.url}/${FLAVOR}&token=${issueToken(backend.state, PERFORMER_ID)}`;
+    const customer = () =>
+      `${mine.url}/${CUSTOMER_FLAVOR}&token=${issueToken(backend.state, CUSTOMER_ID)}`;
     const FEED_CARD = '[data-testid="task card"]';
     const restart = needed.has('feed')
       ? await storedAfter(browser, signedIn(), FEED_CARD)
+      : undefined;
+    const customerRestart = needed.has('customer')
+      ? await storedAfter(browser, customer(), FEED_CARD)
       : undefined;
     const probes: Probe[] = [
       { name: 'bare', url: () => `${bare.url}/`, selector: '[data-testid="bareFirstRoute"]' },
@@ -89,6 +110,7 @@ async function main(): Promise<void> {
       },
       { name: 'feed', url: signedIn, selector: FEED_CARD, stored: restart },
       { name: 'firstRun', url: signedIn, selector: FEED_CARD },
+      { name: 'customer', url: customer, selector: FEED_CARD, stored: customerRestart },
     ].filter((p) => needed.has(p.name));
     const results = new Map<string, FirstShow[]>();
     for (const rate of CPU_RATES) {
@@ -131,7 +153,7 @@ async function main(): Promise<void> {
         verdict(
           `${label} at ${rate}× CPU / bare app${floor === 'bareFeed' ? "'s feed" : ''}`,
           value / base,
-          limit,
+          limit[rate],
         );
       }
     }

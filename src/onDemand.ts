@@ -5,5 +5,13 @@ import { provideOnDemandChunk } from './utils/onDemandChunk';
  * registry's later areas load from it. The web export makes one chunk of this `import()`.
  */
 export function provideLazyWorld(): void {
-  provideOnDemandChunk((name) => import('./lazyWorld').then((w) => w.lazyWorld[name]() as never));
+  let world: (typeof import('./lazyWorld'))['lazyWorld'] | null = null;
+  provideOnDemandChunk(
+    (name) =>
+      import('./lazyWorld').then((w) => {
+        world = w.lazyWorld;
+        return w.lazyWorld[name]() as never;
+      }),
+    (name) => (world ? (world[name]() as never) : null),
+  );
 }

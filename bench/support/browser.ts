@@ -140,3 +140,9 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
 }
+
+/** Run in the page: pops every page above the main tabs. */
+export const POP_TO_TABS = `(() => {
+  const router = window.__quorvantaNavigation && window.__quorvantaNavigation.appContext;
+  while (router && router.maybePop()) {}
+})()`;

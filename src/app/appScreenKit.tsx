@@ -1,6 +1,7 @@
 import { CustomErrorWidget } from '../common/components/CustomErrorWidget';
 import {
   type KitNavigator,
+  type KitRoute,
   type ScreenKitEnvironment,
   screenKitEnvironment,
 } from '../common/components/kitEnvironment';
@@ -14,10 +15,16 @@ import { UrlOpener } from '../services/urlOpener';
 /** The shared views' navigator: the routes of the running app on its mounted router. */
 export function kitNavigator(locator: ServiceLocator, table: RouteTableBase): KitNavigator {
   const manager = locator.get(Tokens.NavigationManager);
-  const open = (route: { name: string; args?: object }, how: 'push' | 'navigate') => {
+  const open = (route: KitRoute, how: 'push' | 'navigate') => {
     const router = manager.appContext;
-    const target = table.routeNamed(route.name, route.args as Record<string, unknown> | undefined);
-    if (router && target) void (how === 'push' ? router.push(target) : router.navigate(target));
+    const args = 'args' in route ? (route.args as Record<string, unknown>) : undefined;
+    const target = table.routeNamed(route.name, args);
+    if (!router || !target) return;
+    // a task's load leaves with the tap, before its page is built
+    if (route.name === 'TaskDetailsScreen') {
+      locator.ifRegistered(Tokens.TaskDetailsProvider)?.loadAhead(Number(route.args.taskId));
+    }
+    void (how === 'push' ? router.push(target) : router.navigate(target));
   };
   return {
     isReady: () => manager.appContext !== null,

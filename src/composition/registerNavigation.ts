@@ -93,9 +93,12 @@ function customerTabsServices(locator: ServiceLocator): CustomerTabsServices {
     getCurrentUserProfile: () => void user().getCurrentUserProfile(),
     getUpdates: () => void user().getUpdates(),
     initNotifications: () => void locator.get(Tokens.NotificationsService).init(),
-    setTaskFormCategory: (category) =>
+    startTaskForm: (category) =>
       locator.whenRegistered(Tokens.ManageTaskProvider, (form) => {
         form.selectedCategory = category;
+        // the form's loads leave with the tap that chose the category, before its page is built
+        form.loadTaskFormAhead(category.categoryId);
+        void locator.get(Tokens.TasksProvider).getCities();
       }),
   };
 }

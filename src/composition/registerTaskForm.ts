@@ -20,7 +20,8 @@ import {
   taskIn,
   taskReadBack,
 } from '../domain/providers/readBacks';
-import { CreateTaskRes } from '../domain/models/task-form/createTask';
+import { CreateTaskReqV2, CreateTaskRes } from '../domain/models/task-form/createTask';
+import { GetPaymentMethodsResTypeSchema } from '../domain/models/protomodels/money_pb';
 import { TaskFormResStatus } from '../domain/models/task-form/taskFormRes';
 import type { Task } from '../domain/models/tasks/task';
 import type { RegistryCore } from './registryCore';
@@ -69,6 +70,8 @@ export function registerTaskForm(core: RegistryCore): void {
           .logEvent(CreateTaskAnalyticsEvent.taskCategoryChoose(categoryId)),
       now: () => new Date(),
       readPickedFile: pickedFileReader(core.isTest, locator.get(Tokens.IFileBytesReader)),
+      // each module runs once, when first read: otherwise in the category tap's own task
+      wireCode: [() => GetPaymentMethodsResTypeSchema, () => CreateTaskReqV2],
     };
   });
   locator.registerLazySingleton(Tokens.TaskSubmitServices, (): TaskSubmitServices => {

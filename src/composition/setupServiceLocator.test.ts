@@ -17,7 +17,7 @@ import { setupServiceLocator } from './setupServiceLocator';
 import type { AuthProvider } from '../domain/providers/authProvider';
 import type { UserProfile } from '../domain/models/user/userProfile';
 import { task } from '../testing/feedFixtures';
-import type { SelectedCategory } from '../domain/models/categories/category';
+import { Category, type SelectedCategory } from '../domain/models/categories/category';
 import type { SettingsData } from '../domain/models/settings/settingsData';
 
 // The device table runs on expo-sqlite; here the same queries run on better-sqlite3.
@@ -298,6 +298,31 @@ describe('setupServiceLocator', () => {
     );
     expect(backend?.url).toBe(`${envConfig.apiUrl}v1/settings/getSettings`);
     expect(backend?.headers.authorization).toBe('token s-1');
+  });
+
+  it("sends a chosen category's form and the city list with the tap; the form page takes that load", async () => {
+    const sent: string[] = [];
+    const locator = new ServiceLocator();
+    setupServiceLocator(
+      testFlavor(),
+      testFlavorConfig,
+      true,
+      {
+        ...testRegistryPlatform(),
+        fetch: async (input) => {
+          sent.push(new URL(String(input)).pathname.replace(/.*\/api\/mob\//, ''));
+          return new Response(new Uint8Array(), { status: 500 });
+        },
+      },
+      locator,
+    );
+    await locator.loadDeferred();
+    locator
+      .get(Tokens.CustomerTabsServices)
+      .startTaskForm(new Category({ categoryId: 101, categoryName: 'Сантехник' }));
+    expect(sent.sort()).toEqual(['v1/cities/getCities', 'v2/tasks/getTaskForm']);
+    await locator.get(Tokens.ManageTaskProvider).taskFormForPage(101);
+    expect(sent).toHaveLength(2);
   });
 
   it('keeps the status and the flags the feed sets in the session store', async () => {

@@ -29,5 +29,5 @@ export const fakeCustomerTabsServices: CustomerTabsServices = {
   getCurrentUserProfile: () => undefined,
   getUpdates: () => undefined,
   initNotifications: () => undefined,
-  setTaskFormCategory: () => undefined,
+  startTaskForm: () => undefined,
 };

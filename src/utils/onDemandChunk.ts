@@ -15,12 +15,23 @@ export type OnDemandEntry<K extends OnDemandName> = OnDemandEntries[K] extends (
   : never;
 
 export type OnDemandLoader = <K extends OnDemandName>(name: K) => Promise<OnDemandEntry<K>>;
+export type OnDemandPeek = <K extends OnDemandName>(name: K) => OnDemandEntry<K> | null;
 
 let loader: OnDemandLoader | null = null;
+let peek: OnDemandPeek = () => null;
 
-/** The start-up's one call: how the chunk is loaded (an `import()` with a literal path). */
-export function provideOnDemandChunk(load: OnDemandLoader): void {
+/**
+ * The start-up's one call: how the chunk is loaded (an `import()` with a literal path) and, once
+ * it has arrived, how an entry is read at once.
+ */
+export function provideOnDemandChunk(load: OnDemandLoader, peekLoaded?: OnDemandPeek): void {
   loader = load;
+  peek = peekLoaded ?? (() => null);
+}
+
+/** The entry of that name when the chunk has already arrived, else null. */
+export function peekOnDemand<K extends OnDemandName>(name: K): OnDemandEntry<K> | null {
+  return peek(name);
 }
 
 /** The entry of that name, once the chunk has arrived. */

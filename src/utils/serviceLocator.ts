@@ -142,6 +142,11 @@ export class ServiceLocator {
 
 const withPendingLoads = new Set<ServiceLocator>();
 
+/** Whether every registry's deferred registrations have run. */
+export function deferredRegistrationsLoaded(): boolean {
+  return withPendingLoads.size === 0;
+}
+
 /** Runs the deferred registrations of every registry: before a lazy screen renders. */
 export async function loadDeferredRegistrations(): Promise<void> {
   await Promise.all([...withPendingLoads].map((locator) => locator.loadDeferred()));

@@ -237,6 +237,21 @@ describe('a request started as the screen is built', () => {
     expect(calledInRender()).toBe(1);
   });
 
+  it('runs its minimum from a start before the build, a request a tap started ahead', async () => {
+    const startedAt = Date.now() - 200;
+    const { result } = renderHook(() =>
+      useRequestMixin<string>({
+        connectivity,
+        onBuild: after(50, CustomResult.success('data')),
+        onBuildStartedAt: startedAt,
+      }),
+    );
+    await advance(299);
+    expect(result.current.uiState.kind).toBe('loading');
+    await advance(1);
+    expect(result.current.uiState.kind).toBe('success');
+  });
+
   it('runs again on retry and on regained connectivity after a build offline', async () => {
     connectivity.isNetworkConnected = false;
     const request = after(10, CustomResult.success('data'));

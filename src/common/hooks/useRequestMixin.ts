@@ -23,6 +23,11 @@ export interface RequestMixinOptions<T = unknown> {
    */
   readonly onBuild?: ScreenRequest<T>;
   /**
+   * When the build's request really started (`now()`'s clock), if before the screen was built: a
+   * request a tap started ahead of its page. The minimum loading time runs from then.
+   */
+  readonly onBuildStartedAt?: number | null;
+  /**
    * For a form: what it shows stays through a lost connection, entries and all; only a state
    * without content turns into the network error, and only that runs again on reconnection.
    */
@@ -87,7 +92,7 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
   // the build's request, started in the first render and settled once mounted
   const [built] = useState<BuildRun<T> | null>(() =>
     options.onBuild && connectivity.isNetworkConnected
-      ? { started: now(), result: settle(options.onBuild, typeName) }
+      ? { started: options.onBuildStartedAt ?? now(), result: settle(options.onBuild, typeName) }
       : null,
   );
   const [uiState, setUiState] = useState<UIState<T>>(() => {

@@ -66,4 +66,27 @@ describe('a lazy screen', () => {
     warn.mockRestore();
     reported.mockRestore();
   });
+
+  it('builds in its first render, with no loading frame, once its code has arrived', () => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(greeting, 'at once');
+    const arrived = { screen: null as typeof Greeting | null };
+    const Screen = lazyScreen(
+      () => new Promise<typeof Greeting>(() => undefined),
+      () => arrived.screen,
+    );
+    const tree = (
+      <PaperProvider>
+        <HoldersProvider locator={locator}>
+          <Screen />
+        </HoldersProvider>
+      </PaperProvider>
+    );
+    const { unmount } = render(tree);
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    unmount();
+    arrived.screen = Greeting;
+    render(tree);
+    expect(screen.getByText('at once')).toBeTruthy();
+  });
 });

@@ -2,13 +2,18 @@ import { ComponentType, ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { loadDeferredRegistrations } from '../../utils/serviceLocator';
-import { loadOnDemand, type OnDemandEntry, type OnDemandName } from '../../utils/onDemandChunk';
+import { deferredRegistrationsLoaded, loadDeferredRegistrations } from '../../utils/serviceLocator';
+import {
+  loadOnDemand,
+  peekOnDemand,
+  type OnDemandEntry,
+  type OnDemandName,
+} from '../../utils/onDemandChunk';
 import { BaseLoader } from '../components/BaseLoader';
 import { CustomErrorWidget } from '../components/CustomErrorWidget';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { logger } from '../../utils/baseLogger';
-import { textsReady } from '../../utils/localization/i18n';
+import { textsLoaded, textsReady } from '../../utils/localization/i18n';
 
 /** The one frame every lazy screen shows while its code arrives. */
 export function ScreenLoadingFrame() {
@@ -41,9 +46,13 @@ export async function preloadLazyScreens(): Promise<void> {
  * The screen replaces the loading frame through a state update, not a Suspense retry: React
  * renders a retry in interruptible slices that never expire, so any update every frame (an
  * animation driven from JS) kept a large first screen, the main tabs, from ever committing.
+ *
+ * `peek` gives the screen at once when its code has already arrived (the chunk came with another
+ * screen): it then builds in its first render, with no loading frame and no second render.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  peek?: () => ComponentType<P> | null,
 ): (props: P) => ReactElement {
   let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
@@ -58,8 +67,10 @@ export function lazyScreen<P extends object>(
       },
     ));
   loaders.push(loadOnce);
+  const here = () =>
+    loaded ?? (peek && textsLoaded() && deferredRegistrationsLoaded() ? (loaded = peek()) : null);
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(here);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -106,10 +117,13 @@ export function onDemand<K extends ScreenName>(
   name: K,
   alsoLoad?: () => Promise<unknown>,
 ): (props: PropsOf<K>) => ReactElement {
-  return lazyScreen<PropsOf<K>>(() =>
-    Promise.all([loadOnDemand(name), alsoLoad?.()]).then(
-      ([screen]) => screen as unknown as ComponentType<PropsOf<K>>,
-    ),
+  return lazyScreen<PropsOf<K>>(
+    () =>
+      Promise.all([loadOnDemand(name), alsoLoad?.()]).then(
+        ([screen]) => screen as unknown as ComponentType<PropsOf<K>>,
+      ),
+    // code of its own still to come waits for the load
+    alsoLoad ? undefined : () => peekOnDemand(name) as ComponentType<PropsOf<K>> | null,
   );
 }
 

@@ -328,6 +328,24 @@ describe('replies and failures', () => {
     }
   });
 
+  it('sends a request whose headers are at hand before the caller goes on', async () => {
+    const sent: string[] = [];
+    const client = new ApiClient({
+      baseUrl: server.baseUrl,
+      isConnected: () => true,
+      headers: () => ({ accept: 'application/json' }),
+      fetch: (input, init) => {
+        sent.push(String(input));
+        return fetch(input, init);
+      },
+      logger: quiet,
+    });
+    const result = client.request(new GetRequestConfig({ path: 'x' }));
+    // a tap's handler that asks, then builds a page: the request is out before the page
+    expect(sent).toEqual([`${server.baseUrl}x`]);
+    await result;
+  });
+
   it('completes with an error even when the headers cannot be built', async () => {
     const failure = new Error('no locale');
     const client = new ApiClient({

@@ -12,7 +12,12 @@ import { buildQueryString, bytesAsText, errorTextOf } from './networkHelpers';
 import { DEFAULT_TIMEOUTS, type FileWriter, type RequestTimeouts } from './networkPorts';
 import type { SessionExpiry, SessionTicket } from './sessionExpiry';
 
-export type HeaderBuilder = () => Promise<Readonly<Record<string, string>>>;
+/**
+ * The common headers of every request. Headers at hand (not a promise) let a request leave in the
+ * caller's own task, before what the caller does next (a tap's page build).
+ */
+export type HeaderBuilder = () =>
+  Readonly<Record<string, string>> | Promise<Readonly<Record<string, string>>>;
 type Logger = Pick<typeof defaultLogger, 'warn'>;
 
 export interface ApiClientOptions {
@@ -156,7 +161,8 @@ export class ApiClient {
       return CustomResult.error(CustomError.errorResponse(401, ''), 'SuccessResponse');
     }
     try {
-      const common = await this.headers();
+      const built = this.headers();
+      const common = built instanceof Promise ? await built : built;
       return CustomResult.success(await this.send(config, url, common), 'SuccessResponse');
     } catch (failure) {
       const offline = !connectedAtStart || !this.isConnected();

@@ -20,7 +20,7 @@ export interface BackendHeaderSources {
 /** The backend's common headers, in the order the backend has always received them. */
 export function backendHeaderBuilder(sources: BackendHeaderSources): HeaderBuilder {
   const screens = sources.screens ?? (() => detachedScreens);
-  return async () => {
+  return () => {
     const { context, tokens } = sources;
     const headers: Record<string, string> = {
       accept: PROTOBUF,

@@ -103,6 +103,18 @@ describe('task form holder: loads', () => {
     expect([s.holder.paymentType, s.holder.cost]).toEqual([null, '']);
   });
 
+  it("hands the form page the category's load its tap started, once; a retry asks again", async () => {
+    const s = setUp();
+    s.forms.push(CustomResult.success(form({})), CustomResult.success(form({})));
+    s.holder.loadTaskFormAhead(201);
+    expect(s.repository.getTaskForm).toHaveBeenCalledTimes(1);
+    expect((await s.holder.taskFormForPage(201)).kind).toBe('success');
+    expect(s.holder.taskForm).not.toBeNull();
+    expect(s.repository.getTaskForm).toHaveBeenCalledTimes(1);
+    await s.holder.taskFormForPage(201);
+    expect(s.repository.getTaskForm).toHaveBeenCalledTimes(2);
+  });
+
   it('an archived form restores every entry; a 0 cost shows "0"', async () => {
     const s = setUp();
     s.forms.push(

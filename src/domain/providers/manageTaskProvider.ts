@@ -1,5 +1,6 @@
 import type { PickedFile } from '../../services/screen-kit-platform/kitPlatform';
 import { refusedReplyAsError } from './refusedReply';
+import { AheadLoads } from '../../utils/aheadLoads';
 import { Broadcast, ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
 import { Category } from '../models/categories/category';
@@ -145,6 +146,8 @@ export class ManageTaskProvider
   private uploads = new Map<PickedFile, UploadState>();
   // A reply counts only while no newer request of its kind (or a reset) came after it.
   private loadEpoch = 0;
+  // a category's form load started with the tap that chose it, before the form page was built
+  private readonly ahead = new AheadLoads<number, CustomResult<TaskFormRes>>();
   private budgetEpoch = 0;
   /** The request id of this form's create or edit, kept while its outcome is unknown. */
   readonly requestId = new RequestIdSlot();
@@ -377,6 +380,21 @@ export class ManageTaskProvider
   }
 
   // ---- loads
+
+  /** Starts the category's form load as its page is asked for (the category's tap). */
+  loadTaskFormAhead(categoryId: number): void {
+    this.ahead.start(categoryId, () => this.getTaskForm(categoryId));
+  }
+
+  /** When the category's form load started ahead began (`Date.now()`), or null. */
+  taskFormAheadStartedAt(categoryId: number): number | null {
+    return this.ahead.startedAt(categoryId);
+  }
+
+  /** The form page's first load of the category's form: the one started ahead, or a new one. */
+  taskFormForPage(categoryId: number): Promise<CustomResult<TaskFormRes>> {
+    return this.ahead.take(categoryId) ?? this.getTaskForm(categoryId);
+  }
 
   async getTaskForm(categoryId: number): Promise<CustomResult<TaskFormRes>> {
     const epoch = ++this.loadEpoch;

@@ -4,6 +4,7 @@ import { FeatureType } from '../models/tasks/taskEnums';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
 import { taskDetailsOf } from '../../testing/taskDetailsFixtures';
+import { AHEAD_WITHIN_MS } from '../../utils/aheadLoads';
 import { TaskDetailsProvider } from './taskDetailsProvider';
 
 function setUp(replies: CustomResult<TaskDetails>[], isTest = false) {
@@ -164,5 +165,21 @@ describe('task details holder, loads and pages that overlap', () => {
     provider.closeTask(7);
     expect(provider.taskDetails.has(7)).toBe(false);
     expect(provider.hasRunningTimer(7)).toBe(false);
+  });
+
+  it('hands a page the load its tap started moments ago, once; later, or for another task, it asks', async () => {
+    const s = setUp([ok({})]);
+    s.provider.loadAhead(7);
+    expect(s.calls).toEqual([7]);
+    await s.provider.loadForPage(7);
+    expect(s.calls).toEqual([7]);
+    await s.provider.loadForPage(7);
+    expect(s.calls).toEqual([7, 7]);
+    s.provider.loadAhead(8);
+    await s.provider.loadForPage(9);
+    expect(s.calls).toEqual([7, 7, 8, 9]);
+    jest.advanceTimersByTime(AHEAD_WITHIN_MS);
+    await s.provider.loadForPage(8);
+    expect(s.calls).toEqual([7, 7, 8, 9, 8]);
   });
 });

@@ -2,6 +2,7 @@ import { FeatureType } from '../models/tasks/taskEnums';
 import type { TaskDetails } from '../models/tasks/taskDetails';
 import { CustomError } from '../models/utils-models/customError';
 import { CustomResult } from '../models/utils-models/customResult';
+import { AheadLoads } from '../../utils/aheadLoads';
 import { ChangeNotifier } from '../../utils/changeNotifier';
 import { STATUS } from '../../utils/enums';
 
@@ -38,6 +39,8 @@ export class TaskDetailsProvider extends ChangeNotifier {
   private readonly kept = new Map<number, number>();
   // Pages showing each task: its entry and countdown go when the last one closes.
   private readonly openPages = new Map<number, number>();
+  // Loads started as a task's page was asked for, before the page was built.
+  private readonly ahead = new AheadLoads<number, CustomResult<TaskDetails>>();
 
   constructor(
     private readonly repository: TaskDetailsSource,
@@ -98,6 +101,21 @@ export class TaskDetailsProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     return result;
+  }
+
+  /** Starts the task's load as its page is asked for (a tap on its card); the page takes it. */
+  loadAhead(taskId: number): void {
+    this.ahead.start(taskId, () => this.getTaskDetails(taskId));
+  }
+
+  /** When the load started ahead for the task's page began (`Date.now()`), or null. */
+  aheadStartedAt(taskId: number): number | null {
+    return this.ahead.startedAt(taskId);
+  }
+
+  /** A page's first load of the task: the one started ahead for it just now, or a new one. */
+  loadForPage(taskId: number): Promise<CustomResult<TaskDetails>> {
+    return this.ahead.take(taskId) ?? this.getTaskDetails(taskId);
   }
 
   startTimer(seconds: number, taskId: number): void {

@@ -221,11 +221,15 @@ describe('task lists', () => {
 });
 
 describe('reference data and commands', () => {
-  it('keeps the cities of a successful load', async () => {
+  it('keeps the cities of a successful load; a caller while it runs shares it, a later one asks again', async () => {
     const { source } = fakeSource();
     const store = new TasksProvider(source);
-    await store.getCities();
+    const [a, b] = [store.getCities(), store.getCities()];
+    expect(await a).toBe(await b);
+    expect(source.getCities).toHaveBeenCalledTimes(1);
     expect(source.getCities).toHaveBeenCalledWith('');
     expect(store.cities.map((c) => c.cityName)).toEqual(['Kyiv']);
+    await store.getCities();
+    expect(source.getCities).toHaveBeenCalledTimes(2);
   });
 });

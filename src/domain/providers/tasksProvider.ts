@@ -71,6 +71,7 @@ export class TasksProvider extends ChangeNotifier {
     ]),
   );
   private citiesList: readonly City[] = Object.freeze([]);
+  private citiesLoad: Promise<CustomResult<readonly City[]>> | null = null;
   private prolongList: readonly ProlongOption[] = Object.freeze([]);
   private city: City | null = null;
   private districts: readonly District[] = Object.freeze([]);
@@ -309,7 +310,13 @@ export class TasksProvider extends ChangeNotifier {
     return this.citiesList;
   }
 
-  async getCities(): Promise<CustomResult<readonly City[]>> {
+  /** The city list; a caller while a load of it is on its way shares that load. */
+  getCities(): Promise<CustomResult<readonly City[]>> {
+    this.citiesLoad ??= this.loadCities().finally(() => (this.citiesLoad = null));
+    return this.citiesLoad;
+  }
+
+  private async loadCities(): Promise<CustomResult<readonly City[]>> {
     const result = await this.repository.getCities('');
     result.whenOrNull({
       success: (cities) => {

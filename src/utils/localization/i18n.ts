@@ -101,7 +101,11 @@ export function textsReady(): Promise<void> {
   if (rest === null || rest.loaded) return Promise.resolve();
   rest.loading ??= translationFiles[rest.locale]().then(
     (texts) => {
-      rest.instance.addResourceBundle(rest.locale, 'translation', texts, true, true);
+      // the file's own texts, not a copy of every one of them (the module keeps the file)
+      rest.instance.addResourceBundle(rest.locale, 'translation', texts, true, true, {
+        silent: false,
+        skipCopy: true,
+      });
       rest.loaded = true;
       rest.loading = null;
       for (const listener of [...restListeners]) listener();

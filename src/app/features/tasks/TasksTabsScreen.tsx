@@ -43,14 +43,7 @@ const SUB_TAB_LABEL: Partial<Record<TaskType, TranslationKey>> = {
 };
 
 /** The performer's first tab: the three task lists with the feed's filters. */
-export function TasksTabsScreen({
-  initialIndex = 0,
-  onStartSettled,
-}: {
-  initialIndex?: number;
-  /** Once the start-up loads have settled and their outcome is committed. */
-  onStartSettled?: () => void;
-}) {
+export function TasksTabsScreen({ initialIndex = 0 }: { initialIndex?: number }) {
   const feed = useFeedServices();
   const { tasks, categories, session, guest, cityFilterProfile } = feed;
   const banners = useBannerServices();
@@ -218,11 +211,6 @@ export function TasksTabsScreen({
   useEffect(() => {
     void feed.setUpPushes();
   }, [feed]);
-
-  const settled = uiState.kind === 'success' || uiState.kind === 'error';
-  useEffect(() => {
-    if (settled) onStartSettled?.();
-  }, [settled, onStartSettled]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

@@ -210,27 +210,6 @@ describe('the task tabs', () => {
     expect(screen.getByRole('button', { name: tr('tasksTabsScreen.cityFilter') })).toBeTruthy();
   });
 
-  it('tells its host once, when every start-up load has settled', async () => {
-    const offers = deferred<CustomResult<TasksResponse>>();
-    const getTasks = jest.fn((_c, _ci, _d, _p, type: number) =>
-      type === 2 ? offers.promise : ok(page([type * 100 + 1], 1, 1)),
-    );
-    const services = feedServices({
-      tasksSource: { getTasks, getCities: async () => CustomResult.success([]) },
-    });
-    jest
-      .mocked(services.session.getVerificationStatus)
-      .mockResolvedValue(status(PerformerStatus.VERIFIED));
-    const onStartSettled = jest.fn();
-    renderFeed(<TasksTabsScreen onStartSettled={onStartSettled} />, services);
-    await waitFor(() => expect(getTasks).toHaveBeenCalledTimes(3));
-    for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(onStartSettled).not.toHaveBeenCalled();
-    await settleInAct(() => offers.resolve(CustomResult.error(CustomError.network())));
-    await waitFor(() => expect(onStartSettled).toHaveBeenCalledTimes(1));
-    expect(await screen.findByText('Task 1')).toBeTruthy();
-  });
-
   // 0 in progress, 2 offers, 1 search; each list tab shows its own failed load
   it.each([
     [0, 0, tr('tasksTabsScreen.noTasks')],

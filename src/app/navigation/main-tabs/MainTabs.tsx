@@ -24,10 +24,12 @@ import type { PerformerTabsServices } from './performerTabsServices';
 import { Tokens } from '../../appTokens';
 import { useService } from '../../../utils/holders';
 import { CategoryDescriptionHost } from '../../features/categories/CategoryDescriptionHost';
-import { useHeldTabs } from './heldTabs';
+import { useShownTabs } from './shownTabs';
 import { TabSelectedContext, TabShownContext } from '../../../common/components/tabShown';
 import { useEasedValue } from '../../../common/hooks/useEasedValue';
 import { WORD_BREAK } from '../../../common/components/wordBreak';
+import { TASK_PAGE_CODE } from '../../../common/features/task-details/taskPageCode';
+import { WARM_UP_AFTER_MS, warmUpAtIdle } from '../../../utils/warmUp';
 
 const PROFILE_TAB_OF_FIVE = 4;
 const BADGE_FADE_MS = 300;
@@ -96,7 +98,10 @@ export function MainTabs() {
   const index = useObservable(services.mainTabsIndex);
   const onVerification = useObservable(services.isOnVerification);
   const unread = useObservable(services.unreadMessagesCount);
-  const held = useHeldTabs(index);
+  const shown = useShownTabs(index);
+
+  // the task page's code runs at idle moments after the start, before a card is first tapped
+  useEffect(() => warmUpAtIdle(TASK_PAGE_CODE, WARM_UP_AFTER_MS), []);
 
   const duties = useRef<PerformerTabsDuties | null>(null);
   // Back on the tabs from a page above them: the badge follows what came meanwhile.
@@ -133,17 +138,14 @@ export function MainTabs() {
           const Screen = performerTabScreens[tab.screen];
           const first = tab.screen === 'TasksTabsScreen';
           const initialIndex = first ? initialTasksSubTab(onVerification, isTr) : undefined;
-          const onStartSettled = first ? held.onFirstTabSettled : undefined;
           return (
             // every tab stays alive; only the selected one is shown
             <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
-              {held.isBuilt(i) ? (
-                <TabShownContext.Provider value={held.wasShown(i)}>
-                  <TabSelectedContext.Provider value={i === index}>
-                    <Screen initialIndex={initialIndex} onStartSettled={onStartSettled} />
-                  </TabSelectedContext.Provider>
-                </TabShownContext.Provider>
-              ) : null}
+              <TabShownContext.Provider value={shown.has(i)}>
+                <TabSelectedContext.Provider value={i === index}>
+                  <Screen initialIndex={initialIndex} />
+                </TabSelectedContext.Provider>
+              </TabShownContext.Provider>
             </View>
           );
         })}

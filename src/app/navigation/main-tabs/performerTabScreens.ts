@@ -8,8 +8,6 @@ import type { PerformerTabScreen } from './performerTabs';
 export interface PerformerTabScreenProps {
   /** Only `TasksTabsScreen` reads it: the sub-tab to open on. */
   readonly initialIndex?: number;
-  /** Only `TasksTabsScreen` calls it: its start-up loads have settled and are drawn. */
-  readonly onStartSettled?: () => void;
 }
 
 /**

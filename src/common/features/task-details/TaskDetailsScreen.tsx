@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,9 @@ import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { ManageTaskMode } from '../../navigation/routeModelTypes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { AnimatedAppearanceWrapper } from '../../components/AnimatedAppearanceWrapper';
-import { BaseLoader } from '../../components/BaseLoader';
+import { BuiltUnderLoader } from '../../components/BuiltUnderLoader';
+import { InTurns } from '../../components/inTurn';
+import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { CustomErrorWidget } from '../../components/CustomErrorWidget';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
 import { combineSeveralRequests, useRequestMixin } from '../../hooks/useRequestMixin';
@@ -49,8 +51,12 @@ function appBarIcon(asset: string) {
   };
 }
 
-/** One task by id, in either app. */
-export function TaskDetailsScreen({
+/** One task by id, in either app; another task id is another page. */
+export function TaskDetailsScreen(props: TaskDetailsScreenProps) {
+  return <TaskDetailsPage key={props.taskId} {...props} />;
+}
+
+function TaskDetailsPage({
   taskId,
   chatIsOpenInitially = false,
   fromPush = false,
@@ -61,43 +67,22 @@ export function TaskDetailsScreen({
   const router = useAppRouter();
   const shared = useSharedRoutes();
   const roles = useRoleRoutes();
-  const { t } = useTranslation();
   const isAlive = useIsAlive();
   const isCustomer = userType === 'CUSTOMER';
-  const { uiState, makeRequest, retry } = useRequestMixin<unknown>();
   const [alreadyInWork, setAlreadyInWork] = useState(false);
   const [pricesDialog, setPricesDialog] = useState(false);
   const [taskCreatedDialog, setTaskCreatedDialog] = useState(false);
-  const theme = useTheme();
+  const { t } = useTranslation();
   const colors = useKitColors();
   const details = useChangeNotifier(services.taskDetails, (p) => p.taskDetails.get(taskId));
-  const user = useChangeNotifier(services.user);
 
-  useEffect(() => {
+  // The page's loads leave as it is first built (the task's own as its page was asked for, when a
+  // card's tap did), and the loader's minimum time runs from then. A retry or regained network
+  // runs them again; what follows the load follows the first one only, whatever it brought.
+  const [load] = useState(() => {
     const holder = services.taskDetails;
-    holder.openTask(taskId);
     const hadConfig = services.remoteConfig.remoteConfig !== null;
-    // A retry or regained network runs this again; what follows the load follows the first one only,
-    // whatever it brought.
     let ended = false;
-    const load = async () => {
-      const requests: Promise<CustomResult<unknown>>[] = [holder.getTaskDetails(taskId)];
-      if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
-      if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
-      const result = await combineSeveralRequests(requests);
-      if (!ended) {
-        ended = true;
-        afterLoad();
-      }
-      return result;
-    };
-    void makeRequest(load);
-    // After the first frame, over whatever the load shows by then.
-    const created =
-      showTaskCreatedDialog && region === 'tr'
-        ? requestAnimationFrame(() => isAlive() && setTaskCreatedDialog(true))
-        : null;
-
     const afterLoad = () => {
       if (!isAlive()) return;
       if (!isCustomer && region !== 'tr') {
@@ -122,103 +107,51 @@ export function TaskDetailsScreen({
       await holder.saveIsPriceDialogShowedFlag();
       if (isAlive()) setPricesDialog(true);
     };
+    let first = true;
+    return async () => {
+      // the first load takes the one the tap that opened the page started
+      const task = first ? holder.loadForPage(taskId) : holder.getTaskDetails(taskId);
+      first = false;
+      const requests: Promise<CustomResult<unknown>>[] = [task];
+      if (!services.user.profile) requests.push(services.user.getCurrentUserProfile());
+      if (!hadConfig) requests.push(services.remoteConfig.getQVRemoteConfig());
+      const result = await combineSeveralRequests(requests);
+      if (!ended) {
+        ended = true;
+        afterLoad();
+      }
+      return result;
+    };
+  });
+  const [startedAt] = useState(() => services.taskDetails.aheadStartedAt(taskId));
+  const { uiState, retry } = useRequestMixin<unknown>({
+    onBuild: load,
+    onBuildStartedAt: startedAt,
+  });
+
+  useEffect(() => {
+    const holder = services.taskDetails;
+    holder.openTask(taskId);
+    // After the first frame, over whatever the load shows by then.
+    const created =
+      showTaskCreatedDialog && region === 'tr'
+        ? requestAnimationFrame(() => isAlive() && setTaskCreatedDialog(true))
+        : null;
     return () => {
       if (created !== null) cancelAnimationFrame(created);
       holder.closeTask(taskId);
     };
-    // The screen loads once per task; later renders change nothing of it.
+    // The page loads once; later renders change nothing of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [taskId]);
+  }, []);
 
-  const actions = appBarActions(
-    details ?? null,
-    isCustomer,
-    user.profile?.isVerifiedPerformer === true,
-  );
   // The greeting waits until the task is on screen, never over its loader or error.
   const loaded = uiState.kind === 'success';
-  const complain = roles.complainDialog(taskId);
-  const cancel = roles.cancelTaskReasonDialog(taskId);
-  const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
-  const repeat = roles.manageTask(taskId, ManageTaskMode.REPEAT);
   const prices = roles.pricesCategories();
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        {/* the kit's own back arrow is an unnamed picture in the browser; ours is decoration */}
-        <Appbar.Action
-          icon={appBarIcon('assets/svg/android_left_arrow.svg')}
-          accessibilityLabel={t('navigation.back')}
-          onPress={() => void router.maybePop()}
-        />
-        <Appbar.Content
-          title={
-            <View>
-              <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
-              {details ? (
-                <AnimatedAppearanceWrapper
-                  type={AppearAnimationType.fade}
-                  duration={OVERLAY_FADE_MS}
-                  curve={EASE_OUT}
-                >
-                  <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text>
-                </AnimatedAppearanceWrapper>
-              ) : null}
-            </View>
-          }
-        />
-        {actions.includes('prolong') ? (
-          <Appbar.Action
-            icon={appBarIcon('assets/svg/refresh.svg')}
-            accessibilityLabel={t('taskDetailsScreen.prolong')}
-            onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
-          />
-        ) : null}
-        {actions.includes('complain') && complain ? (
-          <Appbar.Action
-            icon={appBarIcon('assets/svg/attention_icon.svg')}
-            accessibilityLabel={t('taskDetailsScreen.complain')}
-            onPress={() => void router.push(complain)}
-          />
-        ) : null}
-        {actions.includes('shareAndFavourite') && details ? (
-          <>
-            <Appbar.Action
-              icon={appBarIcon('assets/svg/share.svg')}
-              accessibilityLabel={t('taskDetailsScreen.share')}
-              onPress={() =>
-                void services.share(
-                  shareTaskLink(services.domain, region, taskId),
-                  t('taskDetailsScreen.shareMessage'),
-                )
-              }
-            />
-            <TaskFavoritesButton task={details.asListTask()} color={theme.colors.onSurface} />
-          </>
-        ) : null}
-        {actions.includes('cancel') && cancel ? (
-          <Appbar.Action
-            icon={appBarIcon('assets/svg/delete.svg')}
-            accessibilityLabel={t('customer.taskDetails.cancelTask')}
-            onPress={() => isAlive() && details && void router.push(cancel)}
-          />
-        ) : null}
-        {actions.includes('edit') && edit ? (
-          <Appbar.Action
-            icon={appBarIcon('assets/svg/edit_icon.svg')}
-            accessibilityLabel={t('taskDetailsScreen.editTask')}
-            onPress={() => void router.push(edit)}
-          />
-        ) : null}
-        {actions.includes('repeat') && repeat ? (
-          <Appbar.Action
-            icon={appBarIcon('assets/svg/customer/copy_doc.svg')}
-            accessibilityLabel={t('taskDetailsScreen.repeatTask')}
-            onPress={() => void router.push(repeat)}
-          />
-        ) : null}
-      </Appbar.Header>
+      <TaskPageHeader taskId={taskId} details={details} />
       {!isCustomer && details && WARNING_BANNER_CATEGORIES.includes(details.categoryId) ? (
         <WarningBanner siteUrl={services.siteUrl} />
       ) : null}
@@ -229,10 +162,12 @@ export function TaskDetailsScreen({
             // the server's own refusal (a task that is gone) answers the same to a retry
             onRetry={uiState.error.kind === 'plain' ? undefined : () => void retry()}
           />
-        ) : uiState.kind === 'success' ? (
-          <TaskDetailsTab details={details} />
         ) : (
-          <BaseLoader strokeWidth={4} />
+          <BuiltUnderLoader shown={loaded} strokeWidth={4}>
+            <InTurns>
+              <TaskDetailsTab details={details} />
+            </InTurns>
+          </BuiltUnderLoader>
         )}
       </View>
       {alreadyInWork ? (
@@ -293,6 +228,113 @@ export function TaskDetailsScreen({
     </View>
   );
 }
+
+/**
+ * The page's app bar: the task's number and the role's actions. Drawn again only when the task or
+ * the viewer changes, not when the page's loader goes.
+ */
+const TaskPageHeader = memo(function TaskPageHeader({
+  taskId,
+  details,
+}: {
+  taskId: number;
+  details: TaskDetails | undefined;
+}) {
+  const services = useTaskDetailsServices();
+  const { userType, region } = useAppEnvironment();
+  const router = useAppRouter();
+  const shared = useSharedRoutes();
+  const roles = useRoleRoutes();
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const isAlive = useIsAlive();
+  const user = useChangeNotifier(services.user);
+  const actions = appBarActions(
+    details ?? null,
+    userType === 'CUSTOMER',
+    user.profile?.isVerifiedPerformer === true,
+  );
+  const complain = roles.complainDialog(taskId);
+  const cancel = roles.cancelTaskReasonDialog(taskId);
+  const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
+  const repeat = roles.manageTask(taskId, ManageTaskMode.REPEAT);
+  return (
+    <Appbar.Header>
+      {/* the kit's own back arrow is an unnamed picture in the browser; ours is decoration */}
+      <Appbar.Action
+        icon={appBarIcon('assets/svg/android_left_arrow.svg')}
+        accessibilityLabel={t('navigation.back')}
+        onPress={() => void router.maybePop()}
+      />
+      <Appbar.Content
+        title={
+          <View>
+            <Text variant="titleLarge">{`${t('taskDetailsScreen.task')} `}</Text>
+            {details ? (
+              <AnimatedAppearanceWrapper
+                type={AppearAnimationType.fade}
+                duration={OVERLAY_FADE_MS}
+                curve={EASE_OUT}
+              >
+                <Text variant="bodySmall" selectable>{`№ ${taskId}`}</Text>
+              </AnimatedAppearanceWrapper>
+            ) : null}
+          </View>
+        }
+      />
+      {actions.includes('prolong') ? (
+        <Appbar.Action
+          icon={appBarIcon('assets/svg/refresh.svg')}
+          accessibilityLabel={t('taskDetailsScreen.prolong')}
+          onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
+        />
+      ) : null}
+      {actions.includes('complain') && complain ? (
+        <Appbar.Action
+          icon={appBarIcon('assets/svg/attention_icon.svg')}
+          accessibilityLabel={t('taskDetailsScreen.complain')}
+          onPress={() => void router.push(complain)}
+        />
+      ) : null}
+      {actions.includes('shareAndFavourite') && details ? (
+        <>
+          <Appbar.Action
+            icon={appBarIcon('assets/svg/share.svg')}
+            accessibilityLabel={t('taskDetailsScreen.share')}
+            onPress={() =>
+              void services.share(
+                shareTaskLink(services.domain, region, taskId),
+                t('taskDetailsScreen.shareMessage'),
+              )
+            }
+          />
+          <TaskFavoritesButton task={details.asListTask()} color={theme.colors.onSurface} />
+        </>
+      ) : null}
+      {actions.includes('cancel') && cancel ? (
+        <Appbar.Action
+          icon={appBarIcon('assets/svg/delete.svg')}
+          accessibilityLabel={t('customer.taskDetails.cancelTask')}
+          onPress={() => isAlive() && details && void router.push(cancel)}
+        />
+      ) : null}
+      {actions.includes('edit') && edit ? (
+        <Appbar.Action
+          icon={appBarIcon('assets/svg/edit_icon.svg')}
+          accessibilityLabel={t('taskDetailsScreen.editTask')}
+          onPress={() => void router.push(edit)}
+        />
+      ) : null}
+      {actions.includes('repeat') && repeat ? (
+        <Appbar.Action
+          icon={appBarIcon('assets/svg/customer/copy_doc.svg')}
+          accessibilityLabel={t('taskDetailsScreen.repeatTask')}
+          onPress={() => void router.push(repeat)}
+        />
+      ) : null}
+    </Appbar.Header>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,8 +29,15 @@ import {
   type Viewer,
 } from './taskDetailsRules';
 import { useTaskDetailsServices } from './taskDetailsServices';
-import { DescriptionSection, IndentedDivider, LEADING, TaskSummarySections } from './TaskSections';
+import {
+  DescriptionSection,
+  IndentedDivider,
+  LEADING,
+  TASK_PAGE_TURN,
+  TaskSummarySections,
+} from './TaskSections';
 import { useUpperCase } from '../../../utils/localization/upperCase';
+import { InTurn } from '../../components/inTurn';
 import { BlockDivider, ContactWithCustomerSection } from './extras/ContactWidgets';
 import { ChangePhotoHintIcon } from '../../components/ChangePhotoHintIcon';
 import { SvgAsset } from '../../components/SvgAsset';
@@ -137,8 +144,15 @@ function NeedUpdatePhotoSection() {
   );
 }
 
-/** The task's sections, the role's part of the deal and the bottom bar. */
-export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }) {
+/**
+ * The task's sections, the role's part of the deal and the bottom bar. Drawn again only for new
+ * details: the page shows it, built, once its loader goes.
+ */
+export const TaskDetailsTab = memo(function TaskDetailsTab({
+  details,
+}: {
+  details: TaskDetails | undefined;
+}) {
   const services = useTaskDetailsServices();
   const { userType, region } = useAppEnvironment();
   const manager = useNavigationManager();
@@ -244,82 +258,90 @@ export function TaskDetailsTab({ details }: { details: TaskDetails | undefined }
           ) : null}
           <DescriptionSection {...details} />
           {!isCustomer || details.privateDescription ? <IndentedDivider /> : null}
-          <CustomerSection details={details} ownJob={ownJob} isCustomer={isCustomer} />
-          {!isCustomer ? (
-            <View>
-              {area.contactBlock ? (
-                <ContactWithCustomerSection
-                  title={details.title}
-                  phone={details.customerPhone}
-                  taskId={details.taskId}
-                />
-              ) : null}
-              {area.shadowDivider ? <Divider style={styles.shadow} /> : null}
-              {area.body === 'needUpdatePhoto' ? <NeedUpdatePhotoSection /> : null}
-              {area.body === 'offers' ? (
-                <View>
-                  {area.readyToDo ? (
-                    <BlockDivider title={t('taskDetailsScreen.readyToDo')} />
-                  ) : null}
-                  {details.offers.map((o) => (
-                    <OfferCard key={o.offerId} offer={o} />
-                  ))}
-                  {area.noOffers ? <NoOffersWidget /> : null}
-                  {area.offersLimit ? <OffersLimitWidget /> : null}
-                  {area.countdown ? (
-                    <View
-                      onLayout={(e) => {
-                        cardHeight.current = e.nativeEvent.layout.height;
-                        updateVisibility();
-                      }}
-                    >
-                      <RemainingTimeWidget details={details} />
-                    </View>
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
-          ) : (
-            <OffersToCustomer details={details} />
-          )}
+          <InTurn turn={TASK_PAGE_TURN.customer}>
+            <CustomerSection details={details} ownJob={ownJob} isCustomer={isCustomer} />
+          </InTurn>
+          <InTurn turn={TASK_PAGE_TURN.deal}>
+            {!isCustomer ? (
+              <View>
+                {area.contactBlock ? (
+                  <ContactWithCustomerSection
+                    title={details.title}
+                    phone={details.customerPhone}
+                    taskId={details.taskId}
+                  />
+                ) : null}
+                {area.shadowDivider ? <Divider style={styles.shadow} /> : null}
+                {area.body === 'needUpdatePhoto' ? <NeedUpdatePhotoSection /> : null}
+                {area.body === 'offers' ? (
+                  <View>
+                    {area.readyToDo ? (
+                      <BlockDivider title={t('taskDetailsScreen.readyToDo')} />
+                    ) : null}
+                    {details.offers.map((o) => (
+                      <OfferCard key={o.offerId} offer={o} />
+                    ))}
+                    {area.noOffers ? <NoOffersWidget /> : null}
+                    {area.offersLimit ? <OffersLimitWidget /> : null}
+                    {area.countdown ? (
+                      <View
+                        onLayout={(e) => {
+                          cardHeight.current = e.nativeEvent.layout.height;
+                          updateVisibility();
+                        }}
+                      >
+                        <RemainingTimeWidget details={details} />
+                      </View>
+                    ) : null}
+                  </View>
+                ) : null}
+              </View>
+            ) : (
+              <OffersToCustomer details={details} />
+            )}
+          </InTurn>
         </ScrollView>
         {area.countdown && !isCustomer ? (
-          <FloatingTimeLeftMessage
-            taskId={details.taskId}
-            onPress={() => scroll.current?.scrollToEnd({ animated: true })}
-          />
+          <InTurn turn={TASK_PAGE_TURN.deal}>
+            <FloatingTimeLeftMessage
+              taskId={details.taskId}
+              onPress={() => scroll.current?.scrollToEnd({ animated: true })}
+            />
+          </InTurn>
         ) : null}
       </View>
-      {bar === 'changePhoto' ? (
-        commonInfo ? (
+      <InTurn turn={TASK_PAGE_TURN.bottomBar}>
+        {bar === 'changePhoto' ? (
+          commonInfo ? (
+            <AboveTheKeyboardButton
+              text={t('changeProfilePhotoScreen.changePhoto')}
+              onPress={() => void router.push(commonInfo)}
+            />
+          ) : null
+        ) : bar === 'takeToWork' ? (
           <AboveTheKeyboardButton
-            text={t('changeProfilePhotoScreen.changePhoto')}
-            onPress={() => void router.push(commonInfo)}
+            text={t('taskDetailsScreen.takeToWork')}
+            onPress={() => void manager.showInfoDialog(t('taskDetailsScreen.takeToWorkMessage'))}
           />
-        ) : null
-      ) : bar === 'takeToWork' ? (
-        <AboveTheKeyboardButton
-          text={t('taskDetailsScreen.takeToWork')}
-          onPress={() => void manager.showInfoDialog(t('taskDetailsScreen.takeToWorkMessage'))}
-        />
-      ) : bar === 'startWorking' ? (
-        verificationOnboarding ? (
-          <AboveTheKeyboardButton
-            text={t('guestAccount.startWorking')}
-            onPress={() => void router.push(verificationOnboarding)}
+        ) : bar === 'startWorking' ? (
+          verificationOnboarding ? (
+            <AboveTheKeyboardButton
+              text={t('guestAccount.startWorking')}
+              onPress={() => void router.push(verificationOnboarding)}
+            />
+          ) : null
+        ) : (
+          <ActionButtons
+            taskId={details.taskId}
+            features={details.features}
+            performerReviewFields={details.performerReviewFields}
+            taskDetails={details}
           />
-        ) : null
-      ) : (
-        <ActionButtons
-          taskId={details.taskId}
-          features={details.features}
-          performerReviewFields={details.performerReviewFields}
-          taskDetails={details}
-        />
-      )}
+        )}
+      </InTurn>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -25,6 +25,13 @@ const ImageViewScreen = onDemand('ImageViewScreen', loadGestureKit);
 
 export const LEADING = 72;
 
+/**
+ * The turns of a task page's parts below its head (`InTurn`): the head, place and description
+ * build first, then the customer, the bottom bar, the role's part of the deal and, last, the
+ * small map's picture.
+ */
+export const TASK_PAGE_TURN = { customer: 1, bottomBar: 2, deal: 3, map: 4 } as const;
+
 /** Covers the whole page, under an overlay's content. */
 export const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 

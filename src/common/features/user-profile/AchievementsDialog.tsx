@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +22,12 @@ export function AchievementsDialog({
 }) {
   const { t } = useTranslation();
   const colors = useKitColors();
+  // The profile draws the dialog hidden from its first frame, in the app's start: it is built
+  // (the kit's dialog code running for the first time, a date formatted) only once first opened,
+  // and then kept, so it fades out as any dialog does.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   const registered = stringToDateTime(profile.dateRegistered);
   const rows: [string, string][] = [
     [

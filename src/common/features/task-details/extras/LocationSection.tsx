@@ -11,7 +11,8 @@ import { SvgAsset } from '../../../components/SvgAsset';
 import { useIsAlive } from '../../../hooks/useIsAlive';
 import { useAppRouter } from '../../../navigation/navigationContext';
 import { useSharedRoutes } from '../../../navigation/sharedRoutes';
-import { LEADING } from '../TaskSections';
+import { LEADING, TASK_PAGE_TURN } from '../TaskSections';
+import { InTurn } from '../../../components/inTurn';
 import { LazyTaskMap } from './LazyTaskMap';
 import {
   type LatLng,
@@ -159,7 +160,9 @@ export function MapWidget({
   if (!view) return isTest ? <View style={styles.frame} /> : null;
   return (
     <View style={styles.frame} pointerEvents="none">
-      <LazyTaskMap view={view} markers={markers} />
+      <InTurn turn={TASK_PAGE_TURN.map}>
+        <LazyTaskMap view={view} markers={markers} />
+      </InTurn>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { BaseScaffold } from '../../../../common/components/BaseScaffold';
 import { HeaderBackButton } from '../../../../common/components/HeaderBackButton';
 import { HeaderTitleText } from '../../../../common/components/HeaderTitleText';
-import { RequestStateBody } from '../../../../common/components/RequestStateBody';
+import { BuiltUnderLoader } from '../../../../common/components/BuiltUnderLoader';
+import { InTurn, InTurns } from '../../../../common/components/inTurn';
+import { CustomErrorWidget } from '../../../../common/components/CustomErrorWidget';
 import { useKitColors } from '../../../../common/components/kitColors';
 import { useIsAlive } from '../../../../common/hooks/useIsAlive';
 import { useRunOnce } from '../../../../common/hooks/useRunOnce';
@@ -59,25 +61,35 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   const services = useTaskFormServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
-  const colors = useKitColors();
   const isAlive = useIsAlive();
-  const { uiState, setUiState, makeRequest, retry } = useRequestMixin<TaskFormRes>({
+  // The form's loads leave as the page is first built (the category's form with the tap that
+  // chose it) and the loader's minimum time runs from then; a form continued after a sign-up
+  // waits only for the city list.
+  const [request] = useState(() => ({
+    categoryId: holder.selectedCategory?.categoryId ?? 0,
+    taskId,
+  }));
+  const [startedAt] = useState(() =>
+    taskId === null ? holder.taskFormAheadStartedAt(request.categoryId) : null,
+  );
+  const { uiState, setUiState, retry } = useRequestMixin<TaskFormRes>({
     keepShownOffline: true,
     typeName: 'TaskFormRes',
+    onBuildStartedAt: startedAt,
+    onBuild: continueFillingForm
+      ? undefined
+      : // the city list and the form together: only the steps after the form read the list
+        () => loadTaskForm(holder, services, request, isAlive, services.getCities()),
   });
 
   useRunOnce(() => {
-    const categoryId = startTaskForm(holder, services, manageTaskMode);
+    startTaskForm(holder, services, manageTaskMode);
     holder.openForm(taskId, manageTaskMode);
+    if (!continueFillingForm) return;
     void (async () => {
       setUiState(UIState.loading('TaskFormRes'));
       await services.getCities();
-      if (!isAlive()) return;
-      if (continueFillingForm) {
-        setUiState(UIState.success(TaskFormRes.empty(), 'TaskFormRes'));
-        return;
-      }
-      await makeRequest(() => loadTaskForm(holder, services, { categoryId, taskId }, isAlive));
+      if (isAlive()) setUiState(UIState.success(TaskFormRes.empty(), 'TaskFormRes'));
     })();
   });
 
@@ -104,14 +116,6 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   // The system back does what the header's back does.
   useSystemBackOnTop(leave);
 
-  // A refused send brings the topmost wrong field into view: it may lie far below the fold.
-  const scroll = useRef<ScrollView>(null);
-  const blockTops = useRef<Record<TaskFormBlock, number>>({ info: 0, address: 0, cost: 0 });
-  const showFirstError = () => {
-    const block = firstBlockWithError(holder);
-    if (block) scroll.current?.scrollTo({ y: Math.max(0, blockTops.current[block] - 8) });
-  };
-
   const category = taskId === null ? holder.selectedCategory : null;
   return (
     <BaseScaffold
@@ -128,37 +132,70 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
         </View>
       }
       body={
-        <RequestStateBody state={uiState} initialAsLoading onRetry={() => void retry()}>
-          {() => (
-            <View style={styles.title}>
-              <ScrollView
-                ref={scroll}
-                style={{ backgroundColor: colors.surface }}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.content}
-              >
-                <View onLayout={(e) => (blockTops.current.info = e.nativeEvent.layout.y)}>
-                  <TaskInfoSection />
-                </View>
-                <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
-                  <AddressSection />
-                </View>
-                {services.isTr ? (
-                  <Gap size={16} />
-                ) : (
-                  <View onLayout={(e) => (blockTops.current.cost = e.nativeEvent.layout.y)}>
-                    <CostOfWorkSection />
-                  </View>
-                )}
-              </ScrollView>
-              <SubmitButton onInvalid={showFirstError} />
-            </View>
-          )}
-        </RequestStateBody>
+        uiState.kind === 'error' ? (
+          <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
+        ) : (
+          <BuiltUnderLoader shown={uiState.kind === 'success'}>
+            <InTurns>
+              <FormSections />
+            </InTurns>
+          </BuiltUnderLoader>
+        )
       }
     />
   );
 }
+
+/** The parts of a task form page's body in their turns (`InTurn`), top to bottom. */
+const FORM_TURN = { address: 1, submit: 2, cost: 3 } as const;
+
+/**
+ * The form's sections and its submit button: the first screen (the task's information) builds
+ * first, the rest in turns. Drawn again only when what it reads changes, not when the loader goes.
+ */
+const FormSections = memo(function FormSections() {
+  const holder = useTaskForm();
+  const services = useTaskFormServices();
+  const colors = useKitColors();
+  // A refused send brings the topmost wrong field into view: it may lie far below the fold.
+  const scroll = useRef<ScrollView>(null);
+  const blockTops = useRef<Record<TaskFormBlock, number>>({ info: 0, address: 0, cost: 0 });
+  const showFirstError = () => {
+    const block = firstBlockWithError(holder);
+    if (block) scroll.current?.scrollTo({ y: Math.max(0, blockTops.current[block] - 8) });
+  };
+  return (
+    <View style={styles.title}>
+      <ScrollView
+        ref={scroll}
+        style={{ backgroundColor: colors.surface }}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View onLayout={(e) => (blockTops.current.info = e.nativeEvent.layout.y)}>
+          <TaskInfoSection />
+        </View>
+        <InTurn turn={FORM_TURN.address}>
+          <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
+            <AddressSection />
+          </View>
+        </InTurn>
+        {services.isTr ? (
+          <Gap size={16} />
+        ) : (
+          <InTurn turn={FORM_TURN.cost}>
+            <View onLayout={(e) => (blockTops.current.cost = e.nativeEvent.layout.y)}>
+              <CostOfWorkSection />
+            </View>
+          </InTurn>
+        )}
+      </ScrollView>
+      <InTurn turn={FORM_TURN.submit}>
+        <SubmitButton onInvalid={showFirstError} />
+      </InTurn>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { flex: 1 },

@@ -92,6 +92,7 @@ function setUp({
     logCategoryChoose: (id) => calls.push(`event ${id}`),
     now: () => now,
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
+    wireCode: [],
   };
   const router = new FakeRouter();
   const routing = fakeManager();
@@ -131,7 +132,8 @@ describe('task form screen', () => {
     s.holder.selectedCategory = { categoryId: 101, categoryName: 'Plumber' } as never;
     s.mount(formScreen());
     await titleInput();
-    expect(s.calls).toEqual(['event 101', 'payment methods', 'form 101', 'locate']);
+    // the form's load leaves as the page is first built, before the start's other steps
+    expect(s.calls).toEqual(['form 101', 'event 101', 'payment methods', 'locate']);
     expect(s.holder.selectedCity).toBe(kyivOption);
     expect(s.holder.isDistrictRequired).toBe(true);
     expect(

@@ -19,4 +19,9 @@ export interface TaskFormServices {
   now(): Date;
   /** Reads a picked file for its upload, through the one reader of picked files. */
   readonly readPickedFile: ReadFile;
+  /**
+   * Steps that run the wire code the form's first open reads (its payment methods' reply, its
+   * create request), for an idle warm-up before the first tap on a category.
+   */
+  readonly wireCode: readonly (() => unknown)[];
 }

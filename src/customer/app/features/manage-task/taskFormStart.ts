@@ -25,20 +25,24 @@ export function startTaskForm(
 }
 
 /**
- * The form request of the screen: the category's form or the task's, then, when the form asks
- * for a city and none is chosen yet, the device's city, then the district. A city already
- * chosen (the task's own in edit and repeat, or the customer's) is kept.
+ * The form request of the screen: the category's form (the one its tap started, the first time)
+ * or the task's; then, once the city list the page asked for beside it is in too, when the form
+ * asks for a city and none is chosen yet, the device's city, then the district. A city already
+ * chosen (the task's own in edit and repeat, or the customer's) is kept. The list's own outcome
+ * is not read.
  */
 export async function loadTaskForm(
   holder: ManageTaskProvider,
   services: Pick<TaskFormServices, 'locateCity' | 'cities'>,
   request: { categoryId: number; taskId: number | null },
   isAlive: () => boolean,
+  cities?: Promise<unknown>,
 ): Promise<CustomResult<TaskFormRes>> {
   const result =
     request.taskId === null
-      ? await holder.getTaskForm(request.categoryId)
+      ? await holder.taskFormForPage(request.categoryId)
       : await holder.getArchivedTaskForm(request.taskId);
+  await cities;
   if (result.kind !== 'success' || !isAlive()) return result;
   const region = holder.taskForm?.region;
   if (!isShown(region)) return result;

@@ -14,6 +14,10 @@ import { customerTabScreens } from './customerTabScreens';
 import { CustomerTabsController } from './customerTabsController';
 import { Tokens } from '../../customerTokens';
 import { useService } from '../../../../utils/holders';
+import { WARM_UP_AFTER_MS, warmUpAtIdle } from '../../../../utils/warmUp';
+import { TASK_PAGE_CODE } from '../../../../common/features/task-details/taskPageCode';
+import { TASK_FORM_CODE } from '../../features/manage-task/taskFormCode';
+import { useTaskFormServices } from '../../features/manage-task/taskFormServices';
 
 const INDICATOR_COLOUR = '#FFAD4C';
 const CREATE_DIAMETER = 48;
@@ -71,6 +75,17 @@ export function CustomerMainTabs() {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  // the code of the task page and of the task form runs at idle moments after the start
+  const formServices = useTaskFormServices();
+  useEffect(
+    () =>
+      warmUpAtIdle(
+        [...TASK_FORM_CODE, ...formServices.wireCode, ...TASK_PAGE_CODE],
+        WARM_UP_AFTER_MS,
+      ),
+    [formServices],
+  );
 
   useEffect(() => {
     if (!focused) return;

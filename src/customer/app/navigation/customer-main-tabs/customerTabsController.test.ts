@@ -10,7 +10,7 @@ function setUp(isTr: boolean) {
     getCurrentUserProfile: () => calls.push('profile'),
     getUpdates: () => calls.push('updates'),
     initNotifications: () => calls.push('notifications'),
-    setTaskFormCategory: (c) => calls.push(`category ${c.categoryId}`),
+    startTaskForm: (c) => calls.push(`category ${c.categoryId}`),
   };
   const router = new AppRouter(CustomerRouter);
   router.start(CustomerRoutes.CustomerMainTabs());

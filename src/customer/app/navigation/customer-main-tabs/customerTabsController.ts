@@ -17,8 +17,11 @@ export interface CustomerTabsServices {
   getUpdates(): void;
   /** `NotificationsService.init`. */
   initNotifications(): void;
-  /** Writes the task form's starting category into `ManageTaskProvider` without notifying. */
-  setTaskFormCategory(category: Category): void;
+  /**
+   * Writes the task form's starting category into `ManageTaskProvider` without notifying, and
+   * starts the form's loads (the category's form and the city list) ahead of the form page.
+   */
+  startTaskForm(category: Category): void;
 }
 
 /** The customer tab host's rules, apart from its looks. */
@@ -62,7 +65,7 @@ export class CustomerTabsController {
   }
 }
 
-type TaskStartServices = Pick<CustomerTabsServices, 'logCreateTaskPlus' | 'setTaskFormCategory'>;
+type TaskStartServices = Pick<CustomerTabsServices, 'logCreateTaskPlus' | 'startTaskForm'>;
 
 /**
  * The new-task button of the tab host and of the customer intro: the Turkish edition opens the
@@ -96,6 +99,6 @@ export function chooseTaskCategory(
   isShown: () => boolean,
 ): void {
   if (!isShown()) return;
-  services.setTaskFormCategory(category);
+  services.startTaskForm(category);
   void router.push(CustomerRoutes.ManageTaskScreen());
 }
