@@ -1,17 +1,9 @@
-import { type ReactElement, type ReactNode, useMemo } from 'react';
-import type { RefreshControlProps } from 'react-native';
+import { useMemo } from 'react';
 
 import { CustomRefreshControl } from './CustomRefreshControl';
+import type { PullToRefresh } from './pullToRefreshTypes';
 
-/** A list's pull-to-refresh, as the platform offers it. */
-export interface PullToRefresh {
-  /** For the list's `refreshControl`: the device's own pull. */
-  readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
-  /** The list's ref: the browser follows the touches on its scroller. */
-  readonly scrollerRef: (list: unknown) => void;
-  /** Drawn over the top of the list while it is pulled or refreshing (the browser's). */
-  readonly indicator: ReactNode;
-}
+export type { PullToRefresh };
 
 const noScroller = () => undefined;
 

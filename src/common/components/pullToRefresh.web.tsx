@@ -5,9 +5,9 @@ import { useChangeNotifier } from '../../utils/useChangeNotifier';
 import { BaseLoader } from './BaseLoader';
 import { useKitColors } from './kitColors';
 import { PULL_TRIGGER, PullState, watchPull } from './pullGesture';
-import type { PullToRefresh } from './pullToRefresh';
+import type { PullToRefresh } from './pullToRefreshTypes';
 
-export type { PullToRefresh } from './pullToRefresh';
+export type { PullToRefresh } from './pullToRefreshTypes';
 
 const SIZE = 40;
 

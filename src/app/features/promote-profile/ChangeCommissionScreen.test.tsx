@@ -72,9 +72,13 @@ async function open(first: CabinetCategoryRatingRes, answer: ResponseAnswerType)
       entry(Tokens.IDateAndTimeService, new DateAndTimeService(() => 1_000_000_000)),
       entry(
         Tokens.UserProvider,
-        new UserProvider({ setUserId: async () => undefined }, {} as never, UserType.EXECUTOR, {
-          setUserIdentifier: async () => undefined,
-        }),
+        new UserProvider(
+          { setUserId: async () => undefined },
+          // the profile tab behind the page asks for the profile; it never answers here
+          { getProfile: () => new Promise(() => undefined) } as never,
+          UserType.EXECUTOR,
+          { setUserIdentifier: async () => undefined },
+        ),
       ),
     ],
   });

@@ -116,7 +116,8 @@ describe('task details screen', () => {
     fireEvent.press(screen.getByText('Надіслати'));
     expect(await screen.findByText('Ви вже надіслали пропозицію')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect([fake.detailsCalls, fake.reloads]).toEqual([[7], []]);
+    // the task is read once more, to tell a repeat's refusal from a real one, and nothing reloads
+    expect([fake.detailsCalls, fake.reloads]).toEqual([[7, 7], []]);
   });
 
   it.each<[string, CustomResult<ResponseAnswerType>]>([

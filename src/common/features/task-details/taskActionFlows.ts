@@ -83,9 +83,13 @@ type Answer = Promise<CustomResult<ResponseAnswerType>>;
 
 const TAKEN = new ResponseAnswerType(STATUS.SUCCESS, '');
 
-/** A command on the task whose reply was lost, read back from the task: taken when `done`. */
+/**
+ * A command on the task whose reply was lost, read back from the task: taken when `done`. Read
+ * without publishing: a refusal is told over the page as it was, and a command done refreshes
+ * the page itself.
+ */
 function readBackTask(c: FlowContext, taskId: number, done: (details: TaskDetails) => boolean) {
-  return taskReadBack(() => c.services.taskDetails.getTaskDetails(taskId), done, TAKEN);
+  return taskReadBack(() => c.services.taskDetails.readTaskDetails(taskId), done, TAKEN);
 }
 
 /** A command on the task, answered with the generic answer, sent under its own request id. */
