@@ -184,13 +184,14 @@ describe.each(SIZES)('at $width×$height', (size) => {
     const page = await openSignedIn('EXECUTOR', PERFORMER);
     await page.setViewportSize(size);
     await page.getByText('ЗНАЙТИ НОВІ').click();
-    const cards = page.getByTestId('task card').filter({ visible: true });
-    await cards.first().waitFor();
-    await cards.first().hover();
+    // the hearts of the list in sight: the pager's other lists are hidden from the tree
+    const hearts = page.getByRole('button', { name: 'Додати до обраного' });
+    await hearts.first().waitFor();
+    await page.mouse.move(size.width / 2, size.height / 2);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
     const up = button(page, 'Догори');
     await up.waitFor();
-    const heart = cards.last().getByRole('button', { name: 'Додати до обраного' });
+    const heart = hearts.last();
     await expectClear(page, { up, heart });
   });
 

@@ -29,7 +29,7 @@ beforeEach(() => resetBackend());
 describe('the statistics cabinet', () => {
   it('sums up earnings, the relevant price and the categories', async () => {
     const page = await openCabinet();
-    await visible(page, /^22 250 /).waitFor();
+    await visible(page, /^22 250$/).waitFor();
     await visible(page, '78%').waitFor();
     await visible(page, 'Незабаром').waitFor();
     await visible(page, 'Показник закриття замовлень').waitFor();
@@ -100,7 +100,7 @@ describe('earnings by period', () => {
 
     await button(page, '1 р').click();
     await page.getByTestId('total tasks').filter({ hasText: '/ 41 завдання' }).waitFor();
-    await visible(page, /^41 300 /).waitFor();
+    await visible(page, /^41 300$/).waitFor();
     // the screen opens on the figures the cabinet loaded, without a request of its own
     expect(byPeriodTypes()).toEqual(['day', 'month']);
   });
@@ -113,7 +113,7 @@ describe('earnings by period', () => {
     await page.waitForTimeout(1500);
     await page.getByTestId('selected period').filter({ hasText: '30 д' }).waitFor();
     await page.getByTestId('total tasks').filter({ hasText: '/ 25 завдань' }).waitFor();
-    await visible(page, /^22 250 /).waitFor();
+    await visible(page, /^22 250$/).waitFor();
   });
 });
 

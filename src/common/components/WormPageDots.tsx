@@ -65,7 +65,12 @@ export function WormPageDots({
   const dot = [round, { width: size, backgroundColor: inactiveColor }];
   const label = (i: number) => `${i + 1} / ${count}`;
   return (
-    <View style={[styles.row, { gap }]} accessibilityLabel={onSelect ? undefined : label(page)}>
+    <View
+      style={[styles.row, { gap }]}
+      // read as one picture of where the pager is; tappable dots are buttons of their own
+      accessibilityRole={onSelect ? undefined : 'image'}
+      accessibilityLabel={onSelect ? undefined : label(page)}
+    >
       {Array.from({ length: count }, (_, i) =>
         onSelect ? (
           <Pressable
