@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import type { SwipePage } from './SwipePager';
+import type { SwipePagerProps } from './SwipePager';
 import { settledPage, SwipeTracker, type TouchSample } from './swipeTracking';
 
-export type { SwipePage } from './SwipePager';
+export type { SwipePage, SwipePagerProps } from './SwipePager';
 
 const SETTLE_MS = 250;
 /** A click this soon after a mouse drag ends is the drag's own, not a press on what lies under it. */
@@ -36,19 +36,7 @@ function sampleOf(event: GestureResponderEvent, id?: number): TouchSample | null
  * render mid-drag nor a late event of the touch before moves it. The caller keeps the index;
  * with `lazy` a page is made on its first visit, or once a drag brings it in, and stays.
  */
-export function SwipePager({
-  pages,
-  index,
-  onIndexChange,
-  lazy = false,
-  testID,
-}: {
-  pages: readonly SwipePage[];
-  index: number;
-  onIndexChange: (index: number) => void;
-  lazy?: boolean;
-  testID?: string;
-}) {
+export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }: SwipePagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const count = pages.length;
