@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   Animated,
   Easing,
-  type GestureResponderEvent,
   Keyboard,
   type LayoutChangeEvent,
   StyleSheet,
@@ -18,27 +17,36 @@ export type { SwipePage, SwipePagerProps } from './SwipePager';
 const SETTLE_MS = 250;
 /** A click this soon after a mouse drag ends is the drag's own, not a press on what lies under it. */
 const CLICK_AFTER_DRAG_MS = 250;
+/** The mouse, followed as a touch of its own. */
+const MOUSE_ID = -1;
 
-/** The touch of a responder event, the first changed one or the one followed. */
-function sampleOf(event: GestureResponderEvent, id?: number): TouchSample | null {
-  const { changedTouches, timestamp } = event.nativeEvent;
-  const touch =
-    id === undefined
-      ? changedTouches?.[0]
-      : changedTouches?.find((t) => Number(t.identifier) === id);
-  if (!touch || typeof touch.pageX !== 'number' || typeof timestamp !== 'number') return null;
-  return { id: Number(touch.identifier), x: touch.pageX, y: touch.pageY, t: timestamp };
+type Listen = (target: EventTarget, type: string, listener: (event: Event) => void) => void;
+
+/** The touch `id` among the event's changed touches, as a sample. */
+function touchSample(event: TouchEvent, id?: number): TouchSample | null {
+  const touch = Array.from(event.changedTouches).find(
+    (t) => id === undefined || t.identifier === id,
+  );
+  return touch
+    ? { id: touch.identifier, x: touch.pageX, y: touch.pageY, t: event.timeStamp }
+    : null;
+}
+
+function mouseSample(event: MouseEvent): TouchSample {
+  return { id: MOUSE_ID, x: event.pageX, y: event.pageY, t: event.timeStamp };
 }
 
 /**
  * The browser's pager: the pages in a row that follows a sideways drag of a finger or the mouse.
- * Each gesture is read from its own touch alone, in refs that outlive a render, so neither a
- * render mid-drag nor a late event of the touch before moves it. The caller keeps the index;
- * with `lazy` a page is made on its first visit, or once a drag brings it in, and stays.
+ * A touch is followed on the element it started on, where the browser keeps sending it even
+ * when a render has taken that element out of the page (a list that finished loading under the
+ * finger), and each gesture is read from its own touch alone, so a late move of the one before
+ * cannot move the page. The caller keeps the index; with `lazy` a page is made on its first
+ * visit, or once a drag brings it in, and stays.
  */
 export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }: SwipePagerProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
   const count = pages.length;
   const [offset] = useState(() => new Animated.Value(-index * width));
   const [tracker] = useState(() => new SwipeTracker());
@@ -47,10 +55,8 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
   // where the row and the touch were as the drag took hold
   const drag = useRef<{ from: number; x: number } | null>(null);
   const dragEndedAt = useRef(Number.NEGATIVE_INFINITY);
-  const onIndexChangeRef = useRef(onIndexChange);
-  useEffect(() => {
-    onIndexChangeRef.current = onIndexChange;
-  });
+  // the listeners of the gesture under way, removed as it ends
+  const stopGesture = useRef<(() => void) | null>(null);
 
   const [made, setMade] = useState<ReadonlySet<string>>(() => new Set());
   const make = (key: string | undefined) => {
@@ -87,86 +93,118 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
 
   const canMove = (dx: number) => (dx < 0 ? target.current < count - 1 : target.current > 0);
 
-  const finish = () => {
-    const held = drag.current;
-    const { dx } = tracker.delta;
-    const speed = tracker.speed;
+  const end = () => {
+    stopGesture.current?.();
+    stopGesture.current = null;
     drag.current = null;
     tracker.up();
-    if (!held) return;
-    dragEndedAt.current = performance.now();
-    const from = target.current;
-    const next = settledPage({ page: from, count, dx, speed, width });
-    settle(next);
-    if (next !== from) onIndexChangeRef.current(next);
   };
 
-  const handlers = {
-    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const sample = event.nativeEvent.touches.length === 1 ? sampleOf(event) : null;
-      if (sample) tracker.down(sample);
-      else tracker.up();
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const sample = sampleOf(event, tracker.touchId);
-      if (!sample || !tracker.take(sample)) return false;
-      return tracker.isSideways && canMove(tracker.delta.dx);
-    },
-    onResponderGrant: () => {
-      let from = -target.current * width;
-      offset.stopAnimation((value) => {
-        from = value;
+  // The gesture's steps, as of the latest render: a gesture outlives the render it began in.
+  const steps = {
+    begin(sample: TouchSample, listen: (on: Listen) => void) {
+      end();
+      tracker.down(sample);
+      const added: [EventTarget, string, (event: Event) => void][] = [];
+      listen((on, type, listener) => {
+        on.addEventListener(type, listener, { passive: true });
+        added.push([on, type, listener]);
       });
-      drag.current = { from, x: tracker.x ?? 0 };
-      make(pages[target.current - Math.sign(tracker.delta.dx)]?.key);
+      stopGesture.current = () => {
+        for (const [on, type, listener] of added) on.removeEventListener(type, listener);
+      };
     },
-    onResponderMove: (event: GestureResponderEvent) => {
+    move(sample: TouchSample | null) {
+      if (!sample || !tracker.take(sample)) return;
       const held = drag.current;
-      const sample = sampleOf(event, tracker.touchId);
-      if (!held || !sample || !tracker.take(sample)) return;
+      if (!held) {
+        const heading = tracker.heading;
+        if (heading === 'upright') end();
+        else if (heading === 'sideways' && canMove(tracker.delta.dx)) {
+          let from = -target.current * width;
+          offset.stopAnimation((value) => {
+            from = value;
+          });
+          drag.current = { from, x: sample.x };
+          make(pages[target.current - Math.sign(tracker.delta.dx)]?.key);
+        }
+        return;
+      }
       // one page either way at most, and never past the ends
       const min = -Math.min(count - 1, target.current + 1) * width;
       const max = -Math.max(0, target.current - 1) * width;
       offset.setValue(Math.min(max, Math.max(min, held.from + sample.x - held.x)));
     },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      const sample = sampleOf(event, tracker.touchId);
+    lift(sample: TouchSample | null) {
       if (sample) tracker.take(sample);
-      finish();
+      const held = drag.current;
+      const { dx } = tracker.delta;
+      const speed = tracker.speed;
+      end();
+      if (!held) return;
+      dragEndedAt.current = performance.now();
+      const from = target.current;
+      const next = settledPage({ page: from, count, dx, speed, width });
+      settle(next);
+      if (next !== from) onIndexChange(next);
     },
-    onResponderTerminate: finish,
-    onResponderTerminationRequest: () => true,
+    cancel: end,
   };
+  const live = useRef(steps);
+  useEffect(() => {
+    live.current = steps;
+  });
 
-  // A touch lifted without a drag (a tap) ends what is followed, so that a late move of it
-  // cannot start one; a mouse drag's closing click goes to no button under it.
-  const detach = useRef<(() => void) | null>(null);
-  const hostRef = useCallback(
-    (host: View | null) => {
-      detach.current?.();
-      detach.current = null;
-      const node = host as unknown as HTMLElement | null;
-      if (!node || typeof node.addEventListener !== 'function') return;
-      const lifted = () => {
-        if (!drag.current) tracker.up();
-      };
-      const click = (event: Event) => {
-        if (performance.now() - dragEndedAt.current > CLICK_AFTER_DRAG_MS) return;
-        event.stopPropagation();
-        event.preventDefault();
-      };
-      const ends = ['touchend', 'touchcancel', 'mouseup'];
-      for (const type of ends) node.addEventListener(type, lifted, { passive: true });
-      node.addEventListener('click', click, true);
-      detach.current = () => {
-        for (const type of ends) node.removeEventListener(type, lifted);
-        node.removeEventListener('click', click, true);
-      };
+  const detachHost = useRef<(() => void) | null>(null);
+  const hostRef = useCallback((host: View | null) => {
+    detachHost.current?.();
+    detachHost.current = null;
+    const node = host as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const touchStart = (event: TouchEvent) => {
+      const sample = event.touches.length === 1 ? touchSample(event) : null;
+      const at = event.target;
+      // a second finger leaves a drag under way alone and ends one not yet taken
+      if (!sample || !at) {
+        if (!drag.current) live.current.cancel();
+        return;
+      }
+      live.current.begin(sample, (on) => {
+        const touchOf = (e: Event) => touchSample(e as TouchEvent, sample.id);
+        on(at, 'touchmove', (e) => live.current.move(touchOf(e)));
+        on(at, 'touchend', (e) => live.current.lift(touchOf(e)));
+        on(at, 'touchcancel', () => live.current.lift(null));
+      });
+    };
+    const mouseDown = (event: MouseEvent) => {
+      if (event.button !== 0) return;
+      live.current.begin(mouseSample(event), (on) => {
+        on(window, 'mousemove', (e) => live.current.move(mouseSample(e as MouseEvent)));
+        on(window, 'mouseup', (e) => live.current.lift(mouseSample(e as MouseEvent)));
+      });
+    };
+    // a mouse drag's closing click goes to no button under it
+    const click = (event: Event) => {
+      if (performance.now() - dragEndedAt.current > CLICK_AFTER_DRAG_MS) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('touchstart', touchStart, { passive: true });
+    node.addEventListener('mousedown', mouseDown, { passive: true });
+    node.addEventListener('click', click, true);
+    detachHost.current = () => {
+      node.removeEventListener('touchstart', touchStart);
+      node.removeEventListener('mousedown', mouseDown);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+  useEffect(
+    () => () => {
+      detachHost.current?.();
+      stopGesture.current?.();
     },
-    [tracker],
+    [],
   );
-  useEffect(() => () => detach.current?.(), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -174,7 +212,7 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
   };
 
   return (
-    <View ref={hostRef} style={styles.frame} testID={testID} onLayout={onLayout} {...handlers}>
+    <View ref={hostRef} style={styles.frame} testID={testID} onLayout={onLayout}>
       <Animated.View
         style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}
       >

@@ -63,10 +63,15 @@ export class SwipeTracker {
     return first && last ? { dx: last.x - first.x, dy: last.y - first.y } : { dx: 0, dy: 0 };
   }
 
-  /** Past the dead zone and mostly sideways. */
-  get isSideways(): boolean {
+  /**
+   * Which way the touch went past the dead zone: mostly sideways, more up or down than sideways
+   * (a scroll), or neither yet.
+   */
+  get heading(): 'sideways' | 'upright' | undefined {
     const { dx, dy } = this.delta;
-    return Math.abs(dx) >= SWIPE_DEAD_ZONE && Math.abs(dx) > 2 * Math.abs(dy);
+    if (Math.abs(dx) >= SWIPE_DEAD_ZONE && Math.abs(dx) > 2 * Math.abs(dy)) return 'sideways';
+    if (Math.abs(dy) >= SWIPE_DEAD_ZONE && Math.abs(dy) > Math.abs(dx)) return 'upright';
+    return undefined;
   }
 
   /** The sideways speed over the last stretch, px per ms (negative: to the left). */
