@@ -1,6 +1,6 @@
 import { signIn } from './support/account';
 import { openApp, requestLog, resetBackend, sessionTokenFor } from './support/harness';
-import { swipe } from './support/swipe';
+import { swipe, waitShownWhole } from './support/swipe';
 
 const CUSTOMER = 2001;
 const PERFORMER = 1001;
@@ -26,10 +26,8 @@ describe('pages that follow a swipe', () => {
     await page.getByTestId('customerTasks-ARCHIVE').waitFor();
     expect(archiveLoads()).toBe(1);
 
-    await page.waitForTimeout(800);
     await swipe(page, lists, 'right');
     await page.getByRole('tab', { name: 'В РОБОТІ', selected: true }).waitFor();
-    await page.waitForTimeout(800);
     await swipe(page, lists, 'left');
     await page.getByRole('tab', { name: 'АРХІВ', selected: true }).waitFor();
     // Kept from the first visit: no second load.
@@ -43,13 +41,53 @@ describe('pages that follow a swipe', () => {
     );
     const lists = page.getByTestId('feed task lists');
     await page.getByRole('tab', { name: 'В РОБОТІ', selected: true }).waitFor();
-    // the first lists load and the page settles before the first swipe
-    await page.waitForTimeout(1500);
     await swipe(page, lists, 'left');
     await page.getByRole('tab', { name: 'ПРОПОЗИЦІЇ', selected: true }).waitFor();
-    await page.waitForTimeout(800);
     await swipe(page, lists, 'right');
     await page.getByRole('tab', { name: 'В РОБОТІ', selected: true }).waitFor();
+    // a second swipe the same way goes on, a tap on a tab between or not
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'ПРОПОЗИЦІЇ', selected: true }).waitFor();
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'ЗНАЙТИ НОВІ', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'ПРОПОЗИЦІЇ' }).click();
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'ЗНАЙТИ НОВІ', selected: true }).waitFor();
+  });
+
+  it('goes on the same way at a second swipe, and a list loading under the finger stops none', async () => {
+    let letListThrough: () => void = () => undefined;
+    const listHeld = new Promise<void>((resolve) => (letListThrough = resolve));
+    let heldOne = false;
+    const page = await openApp(
+      { region: 'ua', role: 'CUSTOMER' },
+      `&token=${sessionTokenFor(CUSTOMER)}`,
+      (p) =>
+        p.route('**/v1/tasks/getTasks?**', async (route) => {
+          // the first list waits, so that it is still loading as the finger lands on it
+          if (!heldOne) {
+            heldOne = true;
+            await listHeld;
+          }
+          await route.continue();
+        }),
+    );
+    const lists = page.getByTestId('customer task lists');
+    await lists.waitFor();
+    const activeList = page.getByTestId('customerTasks-ACTIVE');
+    const archive = page.getByTestId('customerTasks-ARCHIVE');
+    await swipe(page, lists, 'left', async () => {
+      letListThrough();
+      await activeList.waitFor();
+    });
+    await page.getByRole('tab', { name: 'АРХІВ', selected: true }).waitFor();
+    await waitShownWhole(page, archive);
+
+    await page.getByRole('tab', { name: 'В РОБОТІ' }).click();
+    await waitShownWhole(page, activeList);
+    await swipe(page, lists, 'left');
+    await page.getByRole('tab', { name: 'АРХІВ', selected: true }).waitFor();
+    await waitShownWhole(page, archive);
   });
 
   it('turns the pages of both intros', async () => {
@@ -94,9 +132,14 @@ describe('pages that follow a swipe', () => {
     await shown('Ваші дані під захистом');
     // the dots follow the swipe, not only a tap on them
     await dotOf('2 / 4');
-    await page.waitForTimeout(800);
     await swipe(page, pages, 'right');
     await shown('Підтвердьте особу');
     await dotOf('1 / 4');
+    // a second swipe the same way turns one page more, not back
+    await swipe(page, pages, 'left');
+    await shown('Ваші дані під захистом');
+    await swipe(page, pages, 'left');
+    await shown('Подарунок новачкам');
+    await dotOf('3 / 4');
   });
 });

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** A finger's horizontal swipe across the middle of an element, as touch events. */
-export async function swipe(page: Page, on: Locator, direction: 'left' | 'right'): Promise<void> {
+/**
+ * A finger's horizontal swipe across the middle of an element, as touch events; `halfway` runs
+ * with the finger down, half the way across.
+ */
+export async function swipe(
+  page: Page,
+  on: Locator,
+  direction: 'left' | 'right',
+  halfway?: () => Promise<unknown>,
+): Promise<void> {
   const box = await on.boundingBox();
   if (!box) throw new Error('Nothing to swipe on');
   const y = Math.round(box.y + box.height / 2);
@@ -19,6 +27,7 @@ export async function swipe(page: Page, on: Locator, direction: 'left' | 'right'
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
     await page.waitForTimeout(16);
+    if (i === steps / 2) await halfway?.();
   }
   await touch('touchEnd', x1);
   await cdp.detach();
@@ -44,4 +53,13 @@ export async function pullDown(page: Page, on: Locator): Promise<void> {
   }
   await touch('touchEnd', y0 + 180);
   await cdp.detach();
+}
+
+/** Waits until the element lies wholly within the window's width: its page is the one shown. */
+export async function waitShownWhole(page: Page, element: Locator): Promise<void> {
+  const handle = await element.elementHandle();
+  await page.waitForFunction((el) => {
+    const box = el?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+  }, handle);
 }
