@@ -14,14 +14,26 @@ import { serverText, textOf } from './support/texts';
 
 const WHITE = '#ffffff';
 const BRAND = {
-  ua: { primary: '#1e905d', secondary: '#ff5722', grey: '#99a1ab', dimmedOnPrimary: '#8fc8ae' },
-  tr: { primary: '#684394', secondary: '#f75c4e', grey: '#8e83a5', dimmedOnPrimary: '#b4a1ca' },
+  ua: {
+    primary: '#1e905d',
+    secondary: '#ff5722',
+    grey: '#99a1ab',
+    dimmedOnPrimary: '#8fc8ae',
+    dimmedOnSurface: '#999999',
+  },
+  tr: {
+    primary: '#684394',
+    secondary: '#f75c4e',
+    grey: '#8e83a5',
+    dimmedOnPrimary: '#b4a1ca',
+    dimmedOnSurface: '#9b8da2',
+  },
 } as const;
 
 /**
  * The edition's fixed brand pairs: white on the primary and the secondary colour and those two on
- * white, the grey of secondary texts on white, and the unselected tab label (white at half
- * opacity) on the primary colour. Their contrast is the brand's and stays as it is; any other pair
+ * white, the grey of secondary texts on white, and the unselected tab labels (at half opacity)
+ * on the primary colour and on the surface. Their contrast is the brand's and stays as it is; any other pair
  * below the minimum fails.
  */
 function brandPairs(region: Region): string[] {
@@ -33,6 +45,8 @@ function brandPairs(region: Region): string[] {
     [c.secondary, WHITE],
     [c.grey, WHITE],
     [c.dimmedOnPrimary, c.primary],
+    // the customer's unselected top tab: its dark label at half opacity on the surface
+    [c.dimmedOnSurface, WHITE],
   ].map(([fg, bg]) => `${fg} on ${bg}`);
 }
 
