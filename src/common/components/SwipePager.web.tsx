@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { SwipePagerProps } from './SwipePager';
@@ -58,6 +59,10 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
   // the listeners of the gesture under way, removed as it ends
   const stopGesture = useRef<(() => void) | null>(null);
 
+  // While a drag or a settle moves the row, the pages beside the shown one are drawn; at rest
+  // they are hidden, so nothing off screen is painted, read out or reached with the tab key.
+  const [moving, setMoving] = useState(false);
+
   const [made, setMade] = useState<ReadonlySet<string>>(() => new Set());
   const make = (key: string | undefined) => {
     if (lazy && key !== undefined && !made.has(key)) setMade(new Set(made).add(key));
@@ -67,12 +72,16 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
   const settle = useCallback(
     (page: number) => {
       target.current = page;
+      setMoving(true);
       Animated.timing(offset, {
         toValue: -page * width,
         duration: SETTLE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
-      }).start();
+      }).start(({ finished }) => {
+        // a drag that took the row mid-way keeps the pages drawn
+        if (finished && drag.current === null) setMoving(false);
+      });
     },
     [offset, width],
   );
@@ -126,6 +135,7 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
             from = value;
           });
           drag.current = { from, x: sample.x };
+          setMoving(true);
           make(pages[target.current - Math.sign(tracker.delta.dx)]?.key);
         }
         return;
@@ -217,7 +227,11 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
         style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}
       >
         {pages.map((page, i) => (
-          <View key={page.key} aria-hidden={i !== index} style={[styles.page, { width }]}>
+          <View
+            key={page.key}
+            aria-hidden={i !== index}
+            style={[styles.page, { width }, i !== index && !moving ? hiddenPage : null]}
+          >
             {!lazy || made.has(page.key) ? page.render() : null}
           </View>
         ))}
@@ -225,6 +239,9 @@ export function SwipePager({ pages, index, onIndexChange, lazy = false, testID }
     </View>
   );
 }
+
+// the browser's own hiding: the page keeps its layout and its lists their scroll
+const hiddenPage = { visibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
