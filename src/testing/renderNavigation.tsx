@@ -19,6 +19,7 @@ import { HoldersProvider } from '../utils/holders';
 import { feedRegistry, feedServices } from './renderFeed';
 import { fakeCustomerTabsServices, fakePerformerTabsServices } from './fakeTabsServices';
 import { entry, type RegistryEntry } from './testRegistry';
+import type { TaskFormServices } from '../customer/app/features/manage-task/taskFormServiceTypes';
 import { testKitEnvironment } from './renderWithKit';
 import { act, render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
@@ -104,6 +105,10 @@ export async function renderNavigation({
     entry(Tokens.PromoteProfileProvider, fakePromoteProfileProvider()),
     entry(Tokens.PricesProvider, fakePricesProvider()),
     entry(Tokens.TaskExtrasServices, taskExtras ?? fakeTaskExtrasServices().services),
+    // the customer's tabs read only the task form's wire code, to run it at idle
+    env.userType === 'CUSTOMER'
+      ? entry(Tokens.TaskFormServices, { wireCode: [] } as unknown as TaskFormServices)
+      : undefined,
     ...(await signInPageEntries(env)),
     ...registry,
   );

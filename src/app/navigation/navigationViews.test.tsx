@@ -17,8 +17,6 @@ import { preparedMarker } from '../../common/features/task-details/extras/marker
 import { UIProvider } from '../../domain/providers/uiProvider';
 import { entry } from '../../testing/testRegistry';
 import { Tokens } from '../appTokens';
-import { CustomerTokens } from '../../customer/app/customerTokens';
-import type { TaskFormServices } from '../../customer/app/features/manage-task/taskFormServiceTypes';
 
 // One route kept without its screen, as a table fault would leave it.
 jest.mock('./mainScreens', () => {
@@ -138,10 +136,6 @@ describe('the customer main tabs on screen', () => {
     const fixture = await renderNavigation({
       sessionToken: 't',
       environment: { userType: 'CUSTOMER' },
-      // the tabs read only the form's wire code, to run it at idle
-      registry: [
-        entry(CustomerTokens.TaskFormServices, { wireCode: [] } as unknown as TaskFormServices),
-      ],
     });
     fireEvent.press(await screen.findByRole('tab', { name: 'Профіль' }));
     expect(screen.getByRole('tab', { name: 'Профіль' }).props.accessibilityState).toMatchObject({
