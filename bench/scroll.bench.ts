@@ -69,7 +69,11 @@ interface ScrollRun {
 // network saw them; card titles end in their ordinal); otherwise it waits for rows to be drawn, as
 // a plain list with every task in memory also does. Frames count only while the list moves.
 const SCROLL_DRIVER = `(speed, longFrame, pageSize) => new Promise((resolve) => {
-  const visible = (e) => e.getBoundingClientRect().height > 0;
+  // on screen: the pager's other lists are hidden beside the shown one
+  const visible = (e) => {
+    const box = e.getBoundingClientRect();
+    return box.height > 0 && box.right > 0 && box.left < innerWidth && e.checkVisibility({ visibilityProperty: true });
+  };
   performance.setResourceTimingBufferSize(100000);
   const arrived = () => Math.max(0, ...performance.getEntriesByType('resource')
     .map((r) => new URL(r.name))

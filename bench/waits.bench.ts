@@ -89,7 +89,11 @@ async function taskHeading(cdp: CDPSession, index: number): Promise<Target> {
   const title = await evaluateInPage(
     cdp,
     `Array.from(document.querySelectorAll(${JSON.stringify(CARD.css)}))
-      .filter((c) => c.getBoundingClientRect().height > 0)[${index}]
+      .filter((c) => {
+        // on screen: the pager's other lists are hidden beside the shown one
+        const box = c.getBoundingClientRect();
+        return box.height > 0 && box.right > 0 && box.left < innerWidth && c.checkVisibility({ visibilityProperty: true });
+      })[${index}]
       .querySelector('[style*="line-clamp"]').textContent`,
   );
   return { css: 'h1', text: String(title) };
