@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
 import { FakeConnectivity } from '../../testing/fakeNetworkPorts';
+import { TabSelectedContext } from '../components/tabShown';
 import { combineSeveralRequests, useRequestMixin, type ScreenRequest } from './useRequestMixin';
 
 /** A request that answers `value` after `ms` of fake time. */
@@ -68,6 +69,31 @@ describe('the minimum loading time', () => {
     });
     await advance(500);
     expect(result.current.uiState.kind === 'error' && result.current.uiState.error).toBe(error);
+  });
+  it('is not kept in a tab behind another, whose loader nobody sees, and holds once it is in front', async () => {
+    let selected = false;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TabSelectedContext.Provider value={selected}>{children}</TabSelectedContext.Provider>
+    );
+    const { result, rerender } = renderHook(
+      () => useRequestMixin<string>({ connectivity, typeName: 'String' }),
+      { wrapper },
+    );
+    act(() => {
+      void result.current.makeRequest(after(120, CustomResult.success('data')));
+    });
+    await advance(120);
+    expect(result.current.uiState.kind).toBe('success');
+
+    selected = true;
+    rerender({});
+    act(() => {
+      void result.current.retry();
+    });
+    await advance(499);
+    expect(result.current.uiState.kind).toBe('loading');
+    await advance(1);
+    expect(result.current.uiState.kind).toBe('success');
   });
 });
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ConnectivitySource } from '../../utils/connectivitySource';
 import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
 import { useAppEnvironment } from '../../utils/appEnvironment';
+import { TabSelectedContext } from '../components/tabShown';
 
 export const DEFAULT_MIN_LOADING_MS = 500;
 
@@ -84,6 +85,8 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
   const typeName = options.typeName ?? 'dynamic';
   const now = options.now ?? Date.now;
   const keepShownOffline = options.keepShownOffline ?? false;
+  // a screen in a tab that is not in front: its loader is seen by nobody
+  const hidden = !useContext(TabSelectedContext);
 
   const mounted = useRef(false);
   const lastRequest = useRef<ScreenRequest<T> | null>(options.onBuild ?? null);
@@ -100,9 +103,9 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
     return built ? UIState.loading<T>(typeName) : UIState.error<T>(CustomError.network(), typeName);
   });
   // Read at run time, so a re-run sees what the screen was last rendered with.
-  const live = useRef({ connectivity, isTest, typeName, now, keepShownOffline });
+  const live = useRef({ connectivity, isTest, typeName, now, keepShownOffline, hidden });
   useEffect(() => {
-    live.current = { connectivity, isTest, typeName, now, keepShownOffline };
+    live.current = { connectivity, isTest, typeName, now, keepShownOffline, hidden };
   });
   const shown = useRef<UIState<T>['kind']>('initial');
   useEffect(() => {
@@ -111,9 +114,13 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
 
   const finish = useCallback(async (runId: number, { started, result }: BuildRun<T>) => {
     const settled = await result;
-    const { isTest: testMode, typeName: name, now: clock } = live.current;
+    const { isTest: testMode, typeName: name, now: clock, hidden: unseen } = live.current;
     const elapsed = clock() - started;
-    if (!testMode && elapsed < minLoading.current) await wait(minLoading.current - elapsed);
+    // The minimum keeps a loader from flashing by; one in a hidden tab is not kept for its rest,
+    // or a tap on the tab just after the reply would meet it.
+    if (!testMode && !unseen && elapsed < minLoading.current) {
+      await wait(minLoading.current - elapsed);
+    }
     if (!mounted.current || runId !== newestRun.current) return;
     setUiState(
       settled.when({

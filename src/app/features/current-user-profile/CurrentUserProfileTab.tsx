@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -38,19 +37,20 @@ export function CurrentUserProfileTab() {
   const onModeration = useHolder(Tokens.AuthProvider, (a) => a.isOnModeration);
   const currentProfile = useHolder(Tokens.UserProvider, (u) => u.currentProfile);
   const settings = useService(Tokens.SettingsProvider);
-  const { uiState, makeRequest, retry } = useRequestMixin<unknown>({ typeName: 'Object' });
-
-  useEffect(() => {
-    if (auth.isOnVerification) return;
-    void makeRequest(() =>
-      combineSeveralRequests([
-        user.getCurrentUserProfile(),
-        user.getUserPhotos(),
-        settings.getSettings(),
-      ]),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab is built
-  }, []);
+  // The loads leave as the tab is first built, hidden beside the feed, not from an effect after
+  // the first frame: the loader's minimum time runs from then, and is over before a tap on the
+  // tab as the feed shows, which would otherwise meet the loader for its last moments.
+  const { uiState, retry } = useRequestMixin<unknown>({
+    typeName: 'Object',
+    onBuild: auth.isOnVerification
+      ? undefined
+      : () =>
+          combineSeveralRequests([
+            user.getCurrentUserProfile(),
+            user.getUserPhotos(),
+            settings.getSettings(),
+          ]),
+  });
 
   if (onVerification && !onModeration) {
     return <CurrentUserProfileScreen profile={PLACEHOLDER} />;

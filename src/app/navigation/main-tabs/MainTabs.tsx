@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -18,7 +18,7 @@ import {
   PerformerTabData,
   performerTabs,
 } from './performerTabs';
-import { performerTabScreens } from './performerTabScreens';
+import { performerTabScreens, type PerformerTabScreenProps } from './performerTabScreens';
 import { PerformerTabsDuties } from './performerTabsDuties';
 import type { PerformerTabsServices } from './performerTabsServices';
 import { Tokens } from '../../appTokens';
@@ -81,6 +81,32 @@ function BadgeSlot({ text, visible }: { text: string; visible: boolean }) {
   );
 }
 
+/**
+ * One tab's screen. Every tab stays alive and only the selected one is shown; a tab switch draws
+ * again only the two tabs it concerns, not the screens of the others.
+ */
+const TabPane = memo(function TabPane({
+  Screen,
+  initialIndex,
+  shown,
+  selected,
+}: {
+  Screen: ComponentType<PerformerTabScreenProps>;
+  initialIndex: number | undefined;
+  shown: boolean;
+  selected: boolean;
+}) {
+  return (
+    <View style={[styles.body, !selected && styles.hidden]}>
+      <TabShownContext.Provider value={shown}>
+        <TabSelectedContext.Provider value={selected}>
+          <Screen initialIndex={initialIndex} />
+        </TabSelectedContext.Provider>
+      </TabShownContext.Provider>
+    </View>
+  );
+});
+
 /** The performer app's root after sign-in: its sections as tabs over a bottom bar. */
 export function MainTabs() {
   const { t } = useTranslation();
@@ -139,14 +165,13 @@ export function MainTabs() {
           const first = tab.screen === 'TasksTabsScreen';
           const initialIndex = first ? initialTasksSubTab(onVerification, isTr) : undefined;
           return (
-            // every tab stays alive; only the selected one is shown
-            <View key={tab.screen} style={[styles.body, i !== index && styles.hidden]}>
-              <TabShownContext.Provider value={shown.has(i)}>
-                <TabSelectedContext.Provider value={i === index}>
-                  <Screen initialIndex={initialIndex} />
-                </TabSelectedContext.Provider>
-              </TabShownContext.Provider>
-            </View>
+            <TabPane
+              key={tab.screen}
+              Screen={Screen}
+              initialIndex={initialIndex}
+              shown={shown.has(i)}
+              selected={i === index}
+            />
           );
         })}
       </View>
