@@ -1,31 +1,14 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { AppRouter } from '../../navigation/appRouter';
 import { NavigationManagerContext } from '../../navigation/navigationContext';
 import { NavigationManager } from '../../navigation/navigationManager';
 import { NavigationOverlays } from '../../navigation/NavigationOverlays';
+import { attachedNavigation } from '../../../testing/attachedNavigation';
 import { renderWithKit } from '../../../testing/renderWithKit';
-import { createRouteTable, declareRoute } from '../../navigation/routeModel';
 import { KitBottomSheet } from './KitBottomSheet';
 
-const routes = [declareRoute('Home', null, 'S,I'), declareRoute('Page', '/page', 'S')] as const;
-const table = createRouteTable('EXECUTOR', routes);
-const { Home } = table.routeClasses;
-
-function attachedManager() {
-  const router = new AppRouter(table);
-  router.start(Home);
-  router.attach({ isReady: () => true, dispatch: () => undefined });
-  const manager = new NavigationManager();
-  manager.attach({
-    router,
-    translate: (key) => key,
-    languageCode: () => null,
-    loginRoute: () => Home,
-  });
-  return manager;
-}
+const attachedManager = () => attachedNavigation().manager;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
