@@ -43,7 +43,9 @@ describe('the chat page', () => {
       `${CHAT_PAGE_PATH}${CONVERSATION}`,
     ]);
     expect((await send('EXECUTOR', 'Завтра о 10:00')).status).toBe(303);
-    expect((await send('EXECUTOR', '   ')).status).toBe(303);
+    for (const blank of ['   ', '\u200f\u200e ', ' \u200b\ufeff']) {
+      expect((await send('EXECUTOR', blank)).status).toBe(303);
+    }
 
     const performer = await open('EXECUTOR');
     const customer = await open('CUSTOMER');

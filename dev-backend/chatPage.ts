@@ -97,7 +97,7 @@ export function handleChat(
     const messages = conversations(state).get(found.id) ?? [];
     const side = roleOf(cookie);
     if (method === 'POST') {
-      const text = (new URLSearchParams(form).get('text') ?? '').trim().slice(0, MAX_TEXT);
+      const text = withoutBlankEnds(new URLSearchParams(form).get('text') ?? '').slice(0, MAX_TEXT);
       if (side === null) return { status: 403, ...notice(say('Войдите в приложение')) };
       if (text !== '') {
         conversations(state).set(found.id, [...messages, { side, text, at: Date.now() }]);
@@ -106,6 +106,14 @@ export function handleChat(
     }
     return { status: 200, ...chatPage(found, messages, side) };
   });
+}
+
+// Direction marks and zero-width characters draw nothing: a message of only them is empty.
+const BLANK_ENDS =
+  /^[\s\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]+|[\s\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]+$/g;
+
+function withoutBlankEnds(text: string): string {
+  return text.replace(BLANK_ENDS, '');
 }
 
 /** Addresses of the web in a message's text, as links; the rest as text. */

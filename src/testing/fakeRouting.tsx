@@ -87,6 +87,11 @@ export function fakeManager() {
       infoDialogButtons.push(options?.okText);
       return Promise.resolve();
     },
+    // an open sheet asks to draw the bars; the messages here are recorded, never drawn
+    coverWithSheet: () => () => undefined,
+    flashSheet: null,
+    changeRevision: 0,
+    addListener: () => () => undefined,
   };
   return {
     manager: manager as unknown as NavigationManager,

@@ -10,9 +10,8 @@ import type { NavigationManager } from './navigationManager';
 
 /** The flash bars over every page and dialog, and the open dialogs. */
 export function NavigationOverlays({ manager }: { manager: NavigationManager }) {
-  const flashes = useManagerValue(manager, (m) => m.visibleFlashes);
   const dialogs = useManagerValue(manager, (m) => m.openDialogs);
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const covered = useManagerValue(manager, (m) => m.flashSheet !== null);
   return (
     <>
       {dialogs.map((dialog) => (
@@ -22,20 +21,37 @@ export function NavigationOverlays({ manager }: { manager: NavigationManager }) 
           onDismiss={() => manager.closeDialog(dialog.id)}
         />
       ))}
-      {flashes.map((flash) => (
-        // a portal of its own puts each bar over whatever is open when it appears; it slides in
-        // from behind the edge it rests on, never across the command bar below it
-        <Portal key={flash.id}>
-          <View
-            style={[styles.above, { bottom: flash.bottomMargin ?? bottomInset + 20 }]}
-            pointerEvents="box-none"
-          >
-            <FlashMessage flash={flash} bottomMargin={0} />
-          </View>
-        </Portal>
-      ))}
+      {covered ? null : <FlashBars manager={manager} inPortals />}
     </>
   );
+}
+
+/**
+ * The flash bars. Over the pages each gets a portal of its own, which puts it over whatever is
+ * open when it appears; inside a modal sheet they are drawn over the sheet as they are.
+ */
+export function FlashBars({
+  manager,
+  inPortals = false,
+}: {
+  manager: NavigationManager;
+  inPortals?: boolean;
+}) {
+  const flashes = useManagerValue(manager, (m) => m.visibleFlashes);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return flashes.map((flash) => {
+    // it slides in from behind the edge it rests on, never across the command bar below it
+    const bar = (
+      <View
+        key={flash.id}
+        style={[styles.above, { bottom: flash.bottomMargin ?? bottomInset + 20 }]}
+        pointerEvents="box-none"
+      >
+        <FlashMessage flash={flash} bottomMargin={0} />
+      </View>
+    );
+    return inPortals ? <Portal key={flash.id}>{bar}</Portal> : bar;
+  });
 }
 
 const styles = StyleSheet.create({

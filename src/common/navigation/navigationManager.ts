@@ -81,6 +81,7 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
   private flashes: readonly FlashMessageData[] = [];
   private dialogs: readonly DialogData[] = [];
   private readonly dialogResults = new Map<number, (confirmed: boolean) => void>();
+  private sheets: readonly object[] = [];
   private nextId = 0;
 
   attach(attachment: NavigationManagerAttachment | null): void {
@@ -165,6 +166,24 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
 
   get visibleFlashes(): readonly FlashMessageData[] {
     return this.flashes;
+  }
+
+  /**
+   * A modal sheet opened over the pages, which would hide the flash bars drawn under it: until
+   * the returned release, the newest such sheet draws them itself.
+   */
+  coverWithSheet(sheet: object): () => void {
+    this.sheets = [...this.sheets, sheet];
+    this.notifyListeners();
+    return () => {
+      this.sheets = this.sheets.filter((s) => s !== sheet);
+      this.notifyListeners();
+    };
+  }
+
+  /** The open sheet that draws the flash bars; null when the pages' overlay does. */
+  get flashSheet(): object | null {
+    return this.sheets[this.sheets.length - 1] ?? null;
   }
 
   showNetworkError(): void {

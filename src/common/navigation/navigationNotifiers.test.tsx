@@ -1,28 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRouter } from './appRouter';
 import { useManagerValue } from './navigationContext';
-import { NavigationManager } from './navigationManager';
-import { createRouteTable, declareRoute } from './routeModel';
+import { attachedNavigation, testRouteTable } from '../../testing/attachedNavigation';
 
-const routes = [declareRoute('Home', null, 'S,I'), declareRoute('Page', '/page', 'S')] as const;
-const table = createRouteTable('EXECUTOR', routes);
-const { Home, Page } = table.routeClasses;
-
-function attached() {
-  const router = new AppRouter(table);
-  router.start(Home);
-  router.attach({ isReady: () => true, dispatch: () => undefined });
-  const manager = new NavigationManager();
-  manager.attach({
-    router,
-    translate: (key) => key,
-    languageCode: () => null,
-    loginRoute: () => Home,
-  });
-  return { router, manager };
-}
+const { Page } = testRouteTable.routeClasses;
+const attached = attachedNavigation;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -82,7 +82,11 @@ function ChatTab({ details }: { details: TaskDetails | null }) {
     userId: user.profile?.userId ?? null,
   });
   const known = details !== null && details.conversationId >= 1;
-  const { uiState, makeRequest } = useRequestMixin<EnsureChatRes>({ typeName: 'EnsureChatRes' });
+  // The chat page, once open, stays through a lost connection: it holds what is being typed.
+  const { uiState, makeRequest } = useRequestMixin<EnsureChatRes>({
+    typeName: 'EnsureChatRes',
+    keepShownOffline: true,
+  });
 
   useEffect(() => {
     if (offer && !known) void makeRequest(() => services.getOrCreateChat(offer.offerId));

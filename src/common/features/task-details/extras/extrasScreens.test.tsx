@@ -20,6 +20,7 @@ import { STATUS } from '../../../../utils/enums';
 import { renderNavigation } from '../../../../testing/renderNavigation';
 import { fakeTaskDetailsServices, taskDetailsOf } from '../../../../testing/taskDetailsFixtures';
 import { fakeTaskExtrasServices } from '../../../../testing/taskExtrasFixtures';
+import { FakeConnectivity } from '../../../../testing/fakeNetworkPorts';
 
 type Fixture = Awaited<ReturnType<typeof renderNavigation>>;
 
@@ -196,5 +197,47 @@ describe('the performer app offer cards', () => {
     const after = above.slice(above.findIndex((r) => r.name === 'TaskDetailsScreen') + 1);
     expect(after.map((r) => r.name)).toEqual(opened);
     if (opened.length > 0) expect(after[0]?.args?.fields).toMatchObject({ userId: 11 });
+  });
+});
+
+describe('the task chat', () => {
+  const chatPage = 'https://quorvanta.ua/cabinet/mobile/chat/70001';
+  const inProgress = taskDetailsOf({
+    statusType: S.in_progress,
+    conversationId: 0,
+    offers: [{ offerId: 1, executorId: 11, executorName: 'Ann', status: O.ACCEPTED }],
+  });
+
+  async function openChat(connectivity: FakeConnectivity, extras = fakeTaskExtrasServices()) {
+    const fixture = await renderNavigation({
+      sessionToken: 't',
+      environment: { userType: 'CUSTOMER', connectivity },
+      taskDetailsServices: fakeTaskDetailsServices().services,
+      taskExtras: extras.services,
+    });
+    await waitFor(() => expect(fixture.manager.appContext).not.toBeNull());
+    push(fixture, CustomerRoutes.TaskDetailsChatScreen({ taskDetails: inProgress }));
+    return extras;
+  }
+
+  it('keeps the open chat page, and what is typed in it, through a lost connection', async () => {
+    const connectivity = new FakeConnectivity(true);
+    const extras = await openChat(connectivity);
+    expect(await screen.findByText(chatPage)).toBeTruthy();
+    act(() => connectivity.emit(false));
+    expect(screen.getByText(chatPage)).toBeTruthy();
+    act(() => connectivity.emit(true));
+    await act(async () => {});
+    expect(screen.getByText(chatPage)).toBeTruthy();
+    expect(extras.calls.chats).toEqual([1]);
+  });
+
+  it('asks for the conversation again once a connection returns', async () => {
+    const connectivity = new FakeConnectivity(false);
+    const extras = await openChat(connectivity);
+    expect(await screen.findByText(/Помилка мережі/)).toBeTruthy();
+    act(() => connectivity.emit(true));
+    expect(await screen.findByText(chatPage)).toBeTruthy();
+    expect(extras.calls.chats.length).toBeGreaterThan(0);
   });
 });
