@@ -175,8 +175,8 @@ export async function refreshTaskAndLists(
 }
 
 /**
- * Sends the offer; true when the server took it. A lost reply (the server may have acted) and a
- * refusal (often "already sent") reload the page, so that it shows the server's state.
+ * Sends the offer; true when the server took it. A lost reply (the server may have acted) reloads
+ * the page, so that it shows the server's state; a refusal is told and changes nothing.
  */
 export async function sendOffer(
   c: FlowContext,
@@ -205,8 +205,6 @@ export async function sendOffer(
       texts: { done: c.nav.t('taskDetailsScreen.offerAdded') },
     },
   );
-  // A lost reply (the server may have acted) reloads the page, so that it shows the server's
-  // state; a refusal is told and changes nothing.
   const serverMayHoldIt =
     outcome.kind === 'notConfirmed' ||
     (outcome.kind === 'failed' && outcome.error.kind === 'network');
