@@ -10,6 +10,7 @@ import { PAGE_SIZE } from '../dev-backend/routes/tasks';
 import { loadSeed } from '../dev-backend/state';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import { launchChromium, openPage, usedHeap } from './support/browser';
+import { heapParts, type HeapParts } from './support/heapParts';
 import { exported } from './support/exports';
 import { median, print, ratioLine, verdict } from './support/report';
 import { SCROLL_PERFORMER_ID, scrollTasksSeed } from './support/scrollSeed';
@@ -51,6 +52,8 @@ interface ScrollRun {
   readonly heap: number;
   /** The JS heap at the first card, before the list moved. */
   readonly heapAtStart: number;
+  /** What the heap after scrolling is made of, for the rounds that take a snapshot. */
+  readonly parts?: HeapParts;
   readonly stopLog: readonly Stop[];
   /** Growths of the list at its end that drew no further task. */
   readonly relaidOut: readonly {
@@ -151,6 +154,7 @@ async function scrollRun(
   /** Tasks per page of a paged list; 0 for a list with every task in memory. */
   pageSize: number,
   open?: (page: Page) => Promise<void>,
+  withParts = false,
 ): Promise<ScrollRun> {
   const { context, page, cdp } = await openPage(browser, rate);
   try {
@@ -163,7 +167,8 @@ async function scrollRun(
     const run = (await page.evaluate(
       `(${SCROLL_DRIVER})(${SPEED_PX_PER_S}, ${LONG_FRAME_MS}, ${pageSize})`,
     )) as Omit<ScrollRun, 'heap' | 'heapAtStart'>;
-    return { ...run, heapAtStart, heap: await usedHeap(cdp) };
+    const heap = await usedHeap(cdp);
+    return { ...run, heapAtStart, heap, parts: withParts ? await heapParts(cdp) : undefined };
   } finally {
     await context.close();
   }
@@ -193,6 +198,19 @@ function printPageStops(run: ScrollRun, label: string): void {
   print(`  ${label} marks: ${[...kinds].map(([k, n]) => `${k} ×${n}`).join('; ')}`);
 }
 
+// The heap after scrolling of the last round, part by part, so the ratio names its cause.
+function printHeapParts(mine: HeapParts, plain: HeapParts): void {
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  print('  of the heap after scrolling, last round (heap snapshot, own sizes):');
+  const part = (label: string, of: (p: HeapParts) => number) =>
+    ratioLine(`  ${label}`, mb(of(mine)), mb(of(plain)), of(mine) / of(plain));
+  part('compiled code', (p) => p.code);
+  part(`React's tree (${mine.fibers} vs ${plain.fibers} fibers)`, (p) => p.reactTree);
+  part('other objects, arrays, closures', (p) => p.otherObjects);
+  part('object shapes', (p) => p.shapes);
+  part('strings', (p) => p.strings);
+}
+
 async function main(): Promise<void> {
   const moduleOut = exported('module', 'web');
   const plainOut = exported('plainList', 'web');
@@ -203,7 +221,7 @@ async function main(): Promise<void> {
     const mine = await startWebServer({ root: moduleOut, backendUrl: backend.url });
     const plain = await startWebServer({ root: plainOut, backendUrl: backend.url });
     servers.push(mine, plain);
-    const subject = (rate: number) =>
+    const subject = (rate: number, withParts: boolean) =>
       scrollRun(
         browser,
         `${mine.url}/?region=ua&env=dev&role=EXECUTOR&token=${issueToken(backend.state, SCROLL_PERFORMER_ID)}`,
@@ -212,8 +230,10 @@ async function main(): Promise<void> {
         async (page) => {
           await page.getByText('ЗНАЙТИ НОВІ').click();
         },
+        withParts,
       );
-    const baseline = (rate: number) => scrollRun(browser, `${plain.url}/`, rate, 0);
+    const baseline = (rate: number, withParts: boolean) =>
+      scrollRun(browser, `${plain.url}/`, rate, 0, undefined, withParts);
 
     print(
       `\nscrolling ${TASKS} tasks at ${SPEED_PX_PER_S} px/s, against a plain FlatList of the same cards`,
@@ -222,13 +242,15 @@ async function main(): Promise<void> {
       const mineRuns: ScrollRun[] = [];
       const plainRuns: ScrollRun[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
+        // the last round at 1× also sorts the heap after scrolling into its parts
+        const parts = rate === 1 && round === ROUNDS - 1;
         // subject and baseline take turns going first
         if (round % 2 === 0) {
-          plainRuns.push(await baseline(rate));
-          mineRuns.push(await subject(rate));
+          plainRuns.push(await baseline(rate, parts));
+          mineRuns.push(await subject(rate, parts));
         } else {
-          mineRuns.push(await subject(rate));
-          plainRuns.push(await baseline(rate));
+          mineRuns.push(await subject(rate, parts));
+          plainRuns.push(await baseline(rate, parts));
         }
       }
       const share = (r: ScrollRun) => Math.max(r.longFrames, 1) / r.frames;
@@ -280,6 +302,9 @@ async function main(): Promise<void> {
           heapLine('JS heap after scrolling', (r) => r.heap),
           1.3,
         );
+        const mine = mineRuns[mineRuns.length - 1]?.parts;
+        const plain = plainRuns[plainRuns.length - 1]?.parts;
+        if (mine && plain) printHeapParts(mine, plain);
       }
     }
   } finally {
