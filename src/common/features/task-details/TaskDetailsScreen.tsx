@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -119,7 +119,9 @@ function TaskDetailsPage({
       const shown = await holder.loadIsPriceDialogShowedFlagFromStorage();
       if (shown === true || !isAlive()) return;
       await holder.saveIsPriceDialogShowedFlag();
-      if (isAlive()) setPricesDialog(true);
+      // A render of its own that the page's own updates go before: built as the loader's time
+      // runs out, the dialog would hold the task back by its whole build.
+      if (isAlive()) startTransition(() => setPricesDialog(true));
     };
     let first = true;
     return async () => {
