@@ -5,6 +5,7 @@ import { CustomError } from '../../domain/models/utils-models/customError';
 import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
 import { useAppEnvironment } from '../../utils/appEnvironment';
+import { applyAtOnce } from './applyAtOnce';
 
 export const DEFAULT_MIN_LOADING_MS = 500;
 
@@ -115,11 +116,14 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
     const elapsed = clock() - started;
     if (!testMode && elapsed < minLoading.current) await wait(minLoading.current - elapsed);
     if (!mounted.current || runId !== newestRun.current) return;
-    setUiState(
-      settled.when({
-        success: (data) => UIState.success<T>(data, name),
-        error: (error) => UIState.error<T>(error, name),
-      }),
+    // what the screen waited for shows before a part of it still building in its turn
+    applyAtOnce(() =>
+      setUiState(
+        settled.when({
+          success: (data) => UIState.success<T>(data, name),
+          error: (error) => UIState.error<T>(error, name),
+        }),
+      ),
     );
   }, []);
 
