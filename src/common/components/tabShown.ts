@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext } from 'react';
+
+import { useOnTrueAgain } from '../hooks/useOnTrueAgain';
 
 /**
  * False inside a tab of a tab host that has not been shown yet. Such a tab's pages are built
@@ -19,14 +21,5 @@ export const TabSelectedContext = createContext(true);
  * it is first built): a list that others change loads again as it comes back into sight.
  */
 export function useOnTabSelected(onSelected: () => void): void {
-  const selected = useContext(TabSelectedContext);
-  const was = useRef(selected);
-  const action = useRef(onSelected);
-  useEffect(() => {
-    action.current = onSelected;
-  });
-  useEffect(() => {
-    if (selected && !was.current) action.current();
-    was.current = selected;
-  }, [selected]);
+  useOnTrueAgain(useContext(TabSelectedContext), onSelected);
 }

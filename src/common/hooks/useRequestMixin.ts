@@ -6,6 +6,7 @@ import { CustomResult } from '../../domain/models/utils-models/customResult';
 import { UIState } from '../../domain/models/utils-models/uiState';
 import { useAppEnvironment } from '../../utils/appEnvironment';
 import { TabSelectedContext } from '../components/tabShown';
+import { applyAtOnce } from './applyAtOnce';
 
 export const DEFAULT_MIN_LOADING_MS = 500;
 
@@ -122,11 +123,14 @@ export function useRequestMixin<T>(options: RequestMixinOptions<T> = {}): Reques
       await wait(minLoading.current - elapsed);
     }
     if (!mounted.current || runId !== newestRun.current) return;
-    setUiState(
-      settled.when({
-        success: (data) => UIState.success<T>(data, name),
-        error: (error) => UIState.error<T>(error, name),
-      }),
+    // what the screen waited for shows before a part of it still building in its turn
+    applyAtOnce(() =>
+      setUiState(
+        settled.when({
+          success: (data) => UIState.success<T>(data, name),
+          error: (error) => UIState.error<T>(error, name),
+        }),
+      ),
     );
   }, []);
 

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { useAppEnvironment } from '../../../utils/appEnvironment';
 import { withOpacity } from '../../../common/components/kitColors';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { useObservable } from '../../../common/navigation/observableValue';
+import { OnFocusRegained } from '../../../common/navigation/focusRegained';
 import { MainRoutes } from '../routes/mainRouter';
 import {
   badgeRightOffset,
@@ -130,13 +130,6 @@ export function MainTabs() {
   useEffect(() => warmUpAtIdle(TASK_PAGE_CODE, WARM_UP_AFTER_MS), []);
 
   const duties = useRef<PerformerTabsDuties | null>(null);
-  // Back on the tabs from a page above them: the badge follows what came meanwhile.
-  const focused = useIsFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current) duties.current?.refreshBadge();
-    wasFocused.current = focused;
-  }, [focused]);
 
   useEffect(() => {
     const started = new PerformerTabsDuties({
@@ -216,6 +209,8 @@ export function MainTabs() {
         })}
       </View>
       <CategoryDescriptionHost />
+      {/* back on the tabs from a page above them: the badge follows what came meanwhile */}
+      <OnFocusRegained run={() => duties.current?.refreshBadge()} />
     </View>
   );
 }

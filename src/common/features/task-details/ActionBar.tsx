@@ -45,7 +45,7 @@ export function ActionBar({
   const theme = useTheme();
   const { t } = useTranslation();
   const tp = positionalTranslate(t);
-  const user = useChangeNotifier(services.user);
+  const userId = useChangeNotifier(services.user, (u) => u.profile?.userId ?? null);
   const onLayout = useBottomBarLayout();
   const [sheetOpen, setSheetOpen] = useState(false);
   // what a failed send leaves for the reopened sheet
@@ -57,7 +57,7 @@ export function ActionBar({
     taskId,
     taskDetails,
     performerReviewFields,
-    offerId: ownOfferId(taskDetails, user.profile?.userId ?? null),
+    offerId: ownOfferId(taskDetails, userId),
     isSuperPerformer: ordered.includes(FeatureType.SET_SUPEROFFER),
     currency,
     flow,

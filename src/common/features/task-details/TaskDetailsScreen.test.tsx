@@ -198,6 +198,24 @@ describe('task details screen', () => {
     expect(screen.queryByRole('button', { name: 'Додати до обраного' })).toBeNull();
   });
 
+  it("keeps the app bar's pictures when the task comes in again, drawing none anew", async () => {
+    const fake = fakeTaskDetailsServices({
+      details: (taskId) => Result.success(taskDetailsOf({ taskId, statusType: S.pending })),
+    });
+    await openTask(fake, 3014);
+    // the drawn elements of the action, each as the renderer keeps it while it stays mounted
+    const drawn = async () =>
+      (await screen.findByLabelText('Поділитися завданням'))
+        .findAll((n) => typeof n.type === 'string')
+        .map((n) => n as unknown);
+    const before = await drawn();
+    await settleInAct(() => fake.services.taskDetails.getTaskDetails(3014));
+    expect(fake.detailsCalls).toEqual([3014, 3014]);
+    const after = await drawn();
+    expect(after).toHaveLength(before.length);
+    after.forEach((element, i) => expect(element).toBe(before[i]));
+  });
+
   it.each([
     ['too many tasks in progress', F.setOfferToManyTasksInProgress, 'Мої завдання', 'first'],
     ['a low rating', F.setOfferToLowRating, 'Знайти завдання', 'search'],

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -44,11 +44,25 @@ export interface TaskDetailsScreenProps {
 
 const OVERLAY_FADE_MS = 300;
 
-/** An app-bar action's picture, tinted as the bar tints its icons. */
-function appBarIcon(asset: string) {
-  return function AppBarIcon({ size, color }: { size: number; color: string }) {
-    return <SvgAsset asset={asset} mode="icon" color={color} width={size} height={size} />;
-  };
+type AppBarIcon = (props: { size: number; color: string }) => ReactNode;
+const appBarIcons = new Map<string, AppBarIcon>();
+
+/**
+ * An app-bar action's picture, tinted as the bar tints its icons. One component per picture: the
+ * kit's action cross-fades from the old icon to the new whenever its source changes, so a new
+ * function on each render of the bar remounted every icon and ran that fade, frame by frame. An
+ * action's picture never changes, so the actions go without the fade's animated layers too
+ * (`animated={false}`).
+ */
+function appBarIcon(asset: string): AppBarIcon {
+  let icon = appBarIcons.get(asset);
+  if (!icon) {
+    icon = function AppBarIcon({ size, color }) {
+      return <SvgAsset asset={asset} mode="icon" color={color} width={size} height={size} />;
+    };
+    appBarIcons.set(asset, icon);
+  }
+  return icon;
 }
 
 /** One task by id, in either app; another task id is another page. */
@@ -105,7 +119,9 @@ function TaskDetailsPage({
       const shown = await holder.loadIsPriceDialogShowedFlagFromStorage();
       if (shown === true || !isAlive()) return;
       await holder.saveIsPriceDialogShowedFlag();
-      if (isAlive()) setPricesDialog(true);
+      // A render of its own that the page's own updates go before: built as the loader's time
+      // runs out, the dialog would hold the task back by its whole build.
+      if (isAlive()) startTransition(() => setPricesDialog(true));
     };
     let first = true;
     return async () => {
@@ -248,12 +264,8 @@ const TaskPageHeader = memo(function TaskPageHeader({
   const { t } = useTranslation();
   const theme = useTheme();
   const isAlive = useIsAlive();
-  const user = useChangeNotifier(services.user);
-  const actions = appBarActions(
-    details ?? null,
-    userType === 'CUSTOMER',
-    user.profile?.isVerifiedPerformer === true,
-  );
+  const verified = useChangeNotifier(services.user, (u) => u.profile?.isVerifiedPerformer === true);
+  const actions = appBarActions(details ?? null, userType === 'CUSTOMER', verified);
   const complain = roles.complainDialog(taskId);
   const cancel = roles.cancelTaskReasonDialog(taskId);
   const edit = roles.manageTask(taskId, ManageTaskMode.EDIT);
@@ -262,6 +274,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
     <Appbar.Header>
       {/* the kit's own back arrow is an unnamed picture in the browser; ours is decoration */}
       <Appbar.Action
+        animated={false}
         icon={appBarIcon('assets/svg/android_left_arrow.svg')}
         accessibilityLabel={t('navigation.back')}
         onPress={() => void router.maybePop()}
@@ -284,6 +297,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       />
       {actions.includes('prolong') ? (
         <Appbar.Action
+          animated={false}
           icon={appBarIcon('assets/svg/refresh.svg')}
           accessibilityLabel={t('taskDetailsScreen.prolong')}
           onPress={() => void router.push(shared.ProlongTaskDialog({ taskId }))}
@@ -291,6 +305,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       ) : null}
       {actions.includes('complain') && complain ? (
         <Appbar.Action
+          animated={false}
           icon={appBarIcon('assets/svg/attention_icon.svg')}
           accessibilityLabel={t('taskDetailsScreen.complain')}
           onPress={() => void router.push(complain)}
@@ -299,6 +314,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       {actions.includes('shareAndFavourite') && details ? (
         <>
           <Appbar.Action
+            animated={false}
             icon={appBarIcon('assets/svg/share.svg')}
             accessibilityLabel={t('taskDetailsScreen.share')}
             onPress={() =>
@@ -313,6 +329,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       ) : null}
       {actions.includes('cancel') && cancel ? (
         <Appbar.Action
+          animated={false}
           icon={appBarIcon('assets/svg/delete.svg')}
           accessibilityLabel={t('customer.taskDetails.cancelTask')}
           onPress={() => isAlive() && details && void router.push(cancel)}
@@ -320,6 +337,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       ) : null}
       {actions.includes('edit') && edit ? (
         <Appbar.Action
+          animated={false}
           icon={appBarIcon('assets/svg/edit_icon.svg')}
           accessibilityLabel={t('taskDetailsScreen.editTask')}
           onPress={() => void router.push(edit)}
@@ -327,6 +345,7 @@ const TaskPageHeader = memo(function TaskPageHeader({
       ) : null}
       {actions.includes('repeat') && repeat ? (
         <Appbar.Action
+          animated={false}
           icon={appBarIcon('assets/svg/customer/copy_doc.svg')}
           accessibilityLabel={t('taskDetailsScreen.repeatTask')}
           onPress={() => void router.push(repeat)}

@@ -64,7 +64,7 @@ function CustomerSection({
   const router = useAppRouter();
   const routes = useSharedRoutes();
   const services = useTaskDetailsServices();
-  const user = useChangeNotifier(services.user);
+  const userId = useChangeNotifier(services.user, (u) => u.profile?.userId);
   if (isCustomer) {
     return details.privateDescription ? (
       <View style={{ paddingLeft: LEADING, paddingVertical: 12 }}>
@@ -72,7 +72,7 @@ function CustomerSection({
       </View>
     ) : null;
   }
-  const isSelf = user.profile?.userId === details.customerId;
+  const isSelf = userId === details.customerId;
   return (
     <View>
       <Pressable
@@ -159,8 +159,18 @@ export const TaskDetailsTab = memo(function TaskDetailsTab({
   const router = useAppRouter();
   const roles = useRoleRoutes();
   const { t } = useTranslation();
-  const user = useChangeNotifier(services.user);
-  const verification = useChangeNotifier(services.verification);
+  // the fields the page reads, so that another change of these holders draws nothing
+  const userId = useChangeNotifier(services.user, (u) => u.profile?.userId ?? null);
+  const isPhotoOnModeration = useChangeNotifier(services.user, (u) => u.isPhotoOnModeration);
+  const needUpdatePhoto = useChangeNotifier(
+    services.verification,
+    (v) => v.needUpdatePhotoAfterVerification,
+  );
+  const onModeration = useChangeNotifier(
+    services.verification,
+    (v) => v.isOnModerationAfterVerification,
+  );
+  const onVerification = useChangeNotifier(services.verification, (v) => v.isOnVerification);
   const timerRunning = useChangeNotifier(services.taskDetails, (p) =>
     details ? p.hasRunningTimer(details.taskId) : false,
   );
@@ -199,11 +209,11 @@ export const TaskDetailsTab = memo(function TaskDetailsTab({
   const viewer: Viewer = {
     isCustomer,
     isTurkish: region === 'tr',
-    userId: user.profile?.userId ?? null,
-    needUpdatePhotoAfterVerification: verification.needUpdatePhotoAfterVerification,
-    isOnModerationAfterVerification: verification.isOnModerationAfterVerification,
-    isPhotoOnModeration: user.isPhotoOnModeration,
-    isOnVerification: verification.isOnVerification,
+    userId,
+    needUpdatePhotoAfterVerification: needUpdatePhoto,
+    isOnModerationAfterVerification: onModeration,
+    isPhotoOnModeration,
+    isOnVerification: onVerification,
   };
   const ownJob = isOwnJobInProgress(details, viewer.userId);
   const area = offersArea(details, viewer, timerRunning);

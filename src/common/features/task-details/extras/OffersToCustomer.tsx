@@ -33,9 +33,8 @@ import { useTaskExtras } from './taskExtrasServices';
 function useOpenProfile(executorId: number, whenNoProfile: boolean) {
   const router = useAppRouter();
   const shared = useSharedRoutes();
-  const user = useChangeNotifier(useTaskDetailsServices().user);
+  const own = useChangeNotifier(useTaskDetailsServices().user, (u) => u.profile?.userId);
   return () => {
-    const own = user.profile?.userId;
     if (own === executorId || (own === undefined && !whenNoProfile)) return;
     void router.push(shared.UserProfileScreen({ userId: executorId }));
   };
