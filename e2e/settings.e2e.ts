@@ -139,6 +139,20 @@ describe('help, feedback and chats', () => {
 });
 
 describe('the password change', () => {
+  it('leaves the focus in a field the user went to before the first focus came', async () => {
+    const page = await openSignedIn('EXECUTOR');
+    await openSettings(page);
+    await page.getByText('Змінити пароль', { exact: true }).click();
+    const repeat = page.getByRole('textbox', { name: 'Повторіть новий пароль' });
+    await repeat.focus();
+    await page.waitForTimeout(600);
+    await repeat.pressSequentially('abc');
+    expect(await repeat.inputValue()).toBe('abc');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Повторіть новий пароль',
+    );
+  });
+
   it('focuses the current password, moves on with "next", and shows the eye of the focused field only', async () => {
     const page = await openSignedIn('EXECUTOR');
     await openSettings(page);

@@ -103,11 +103,13 @@ export function ChangePasswordScreen() {
     repeat: useRef<TextInput>(null),
   };
   const [focused, setFocused] = useState<FieldKey | null>(null);
+  // a field the user (or an autofill) went to first keeps the focus
+  const focusTaken = useRef(false);
   const [shownTexts, setShownTexts] = useState({ current: false, next: false, repeat: false });
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (alive()) refs.current.current?.focus();
+      if (alive() && !focusTaken.current) refs.current.current?.focus();
     }, FIRST_FOCUS_MS);
     return () => clearTimeout(timer);
     // once, when the page opens
@@ -169,7 +171,10 @@ export function ChangePasswordScreen() {
       autoCapitalize="none"
       returnKeyType={following ? 'next' : 'done'}
       onSubmit={() => (following ? refs[following].current?.focus() : refs[key].current?.blur())}
-      onFocus={() => setFocused(key)}
+      onFocus={() => {
+        focusTaken.current = true;
+        setFocused(key);
+      }}
       onBlur={() => setFocused((now) => (now === key ? null : now))}
       value={texts[key]}
       onChange={(text) => setTexts((old) => ({ ...old, [key]: text }))}
