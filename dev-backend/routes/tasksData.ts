@@ -151,6 +151,15 @@ export function tasksWorld(req: Pick<DevRequest, 'state'>): TasksWorld {
   });
 }
 
+/** The account is the task's customer or its chosen performer. */
+export function takesPartIn(task: DevTask, accountId: number): boolean {
+  return (
+    task.customerId === accountId ||
+    task.performerId === accountId ||
+    task.offers.some((o) => o.executorId === accountId && o.status === 'ACCEPTED')
+  );
+}
+
 export function findTask(world: TasksWorld, taskId: number): DevTask | undefined {
   return world.tasks.find((t) => t.taskId === taskId);
 }

@@ -56,6 +56,7 @@ import {
 } from '../../src/domain/models/protomodels/statistics_pb';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { endTasksOf } from '../testCalls';
 import { DECLINED_CARD } from './balanceGateway';
 import { askMobileApi, callMobileApi } from './routeTestKit';
 import { setTaskCostSurveyDue } from './pricesPromotion';
@@ -592,6 +593,19 @@ describe('account deletion', () => {
       { password: 'x' },
     ]);
     expect([wrong.status, wrong.errorType]).toEqual([1, 3]);
+    // The customer's tasks in work, then her open ones, keep the account.
+    for (const [openToo, reason] of [
+      [null, 1],
+      [false, 2],
+    ] as const) {
+      if (openToo !== null) endTasksOf(backend.state, 2001, openToo);
+      const refused = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', customer, [
+        DeleteUserReqSchema,
+        { password: 'dev-password-2' },
+      ]);
+      expect([refused.status, refused.errorType]).toEqual([1, reason]);
+    }
+    endTasksOf(backend.state, 2001);
     const done = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', customer, [
       DeleteUserReqSchema,
       { password: 'dev-password-2' },

@@ -36,7 +36,7 @@ import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import type { DevRequest, DevRoute } from '../types';
 import { messagesOf, reviewFigures, reviewsOf } from './marketplace';
-import { categoryIcon, listItem, tasksWorld } from './tasksData';
+import { type DevTask, categoryIcon, listItem, takesPartIn, tasksWorld } from './tasksData';
 import { dateTimeText } from './times';
 
 type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
@@ -104,6 +104,20 @@ function finishedTasks(
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * Why an account with tasks still running may not go, as the marketplace refuses it: a task in
+ * work (its customer's or its performer's, done but not yet confirmed included) comes first, then
+ * a customer's open task. Otherwise the other side would keep a task of nobody.
+ */
+function activeTasksRefusal(req: DevRequest, id: number): 1 | 2 | null {
+  const { tasks } = tasksWorld(req);
+  const running = (t: DevTask) => t.state === 'in_progress' || t.state === 'completed';
+  if (tasks.some((t) => running(t) && takesPartIn(t, id))) return 1;
+  if (tasks.some((t) => t.state === 'pending' && t.customerId === id)) return 2;
+  return null;
+}
+
 export const ABOUT_MAX = 3000;
 // Contacts are shown only once a customer chooses the performer, so the about text may not hold any.
 const CONTACTS = /@|https?:\/\/|\+?\d[\d\s()-]{8,}\d/;
@@ -233,6 +247,8 @@ export const userProfileRoutes: DevRoute[] = [
     if (Number(accountBalance(req.state, me.id)?.balance ?? 0) < 0) {
       return protoReply(DeleteUserResSchema, { status: 1, errorType: 0 });
     }
+    const tasks = activeTasksRefusal(req, me.id);
+    if (tasks !== null) return protoReply(DeleteUserResSchema, { status: 1, errorType: tasks });
     // The account goes; its tokens no longer find anyone.
     const all = accounts(req.state);
     all.splice(all.indexOf(me), 1);
