@@ -57,6 +57,7 @@ import {
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
 import { endTasksOf } from '../testCalls';
+import { tasksWorld } from './tasksData';
 import { DECLINED_CARD } from './balanceGateway';
 import { askMobileApi, callMobileApi } from './routeTestKit';
 import { setTaskCostSurveyDue } from './pricesPromotion';
@@ -615,5 +616,20 @@ describe('account deletion', () => {
     backend.state.reset();
     customer = issueToken(backend.state, 2001);
     expect((await call('GET', 'v1/users/getBalance', customer)).status).toBe(200);
+  });
+
+  it('withdraws the offers a deleted performer still had out', async () => {
+    const company = issueToken(backend.state, 1004);
+    const offersOf1004 = () =>
+      tasksWorld(backend)
+        .tasks.filter((t) => t.state === 'pending')
+        .flatMap((t) => t.offers.filter((o) => o.executorId === 1004).map((o) => o.status));
+    expect(offersOf1004()).toContain('ACTIVE');
+    const done = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', company, [
+      DeleteUserReqSchema,
+      { password: 'dev-password-5' },
+    ]);
+    expect(done.status).toBe(0);
+    expect(new Set(offersOf1004())).toEqual(new Set(['CANCELED']));
   });
 });

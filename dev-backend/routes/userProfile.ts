@@ -249,6 +249,11 @@ export const userProfileRoutes: DevRoute[] = [
     }
     const tasks = activeTasksRefusal(req, me.id);
     if (tasks !== null) return protoReply(DeleteUserResSchema, { status: 1, errorType: tasks });
+    // The offers it still had out go with it: no customer can choose a performer who is gone.
+    for (const task of tasksWorld(req).tasks) {
+      if (task.state !== 'pending') continue;
+      for (const offer of task.offers) if (offer.executorId === me.id) offer.status = 'CANCELED';
+    }
     // The account goes; its tokens no longer find anyone.
     const all = accounts(req.state);
     all.splice(all.indexOf(me), 1);
