@@ -90,20 +90,57 @@ function finishedTasks(
         (t.state === 'completed' || t.state === 'closed'),
     )
     .sort((a, b) => (b.closedAt ?? b.createdAt) - (a.closedAt ?? a.createdAt))
-    .map((t) => ({
-      taskId: t.taskId,
-      title: t.title,
-      categoryName: t.categoryName,
-      categoryIcon: categoryIcon(world, t.categoryId),
-      createdAt: dateTimeText(t.createdAt),
-      budget: t.budget,
-      currency: t.currency,
-      status: listItem(world, t).status,
-      closedAt: t.closedAt ? dateTimeText(t.closedAt) : '',
-    }));
+    .map((t) => latestTask(world, t));
+}
+
+/** A done task as a profile's latest tasks show it. */
+function latestTask(
+  world: ReturnType<typeof tasksWorld>,
+  t: DevTask,
+): MessageInitShape<typeof LatestTasksSchema> {
+  return {
+    taskId: t.taskId,
+    title: t.title,
+    categoryName: t.categoryName,
+    categoryIcon: categoryIcon(world, t.categoryId),
+    createdAt: dateTimeText(t.createdAt),
+    budget: t.budget,
+    currency: t.currency,
+    status: listItem(world, t).status,
+    closedAt: t.closedAt ? dateTimeText(t.closedAt) : '',
+  };
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The public profile of a user of the marketplace who has no account here (a performer who
+ * offered on a seeded task, a seeded task's customer), from what the tasks tell of them.
+ */
+function marketplaceUser(
+  req: DevRequest,
+  userId: number,
+): MessageInitShape<typeof ProfileResTypeSchema> | null {
+  const world = tasksWorld(req);
+  const offer = world.tasks.flatMap((t) => t.offers).find((o) => o.executorId === userId);
+  const ordered = world.tasks.find((t) => t.customerId === userId);
+  const fullname = offer?.executorName ?? ordered?.customerName;
+  if (fullname === undefined) return null;
+  const done = world.tasks.filter(
+    (t) =>
+      (t.state === 'completed' || t.state === 'closed') &&
+      (offer
+        ? t.offers.some((o) => o.executorId === userId && o.status === 'ACCEPTED')
+        : t.customerId === userId),
+  );
+  return {
+    userId,
+    fullname,
+    ...(ordered ? { cityId: ordered.cityId } : {}),
+    ...reviewFigures(req.state, userId),
+    latestTasks: done.map((t) => latestTask(world, t)),
+  };
+}
 
 /**
  * Why an account with tasks still running may not go, as the marketplace refuses it: a task in
@@ -128,6 +165,8 @@ export const userProfileRoutes: DevRoute[] = [
     const askedId = queryInt(req, 'user_id', 0);
     const account = askedId > 0 ? accounts(req.state).find((a) => a.id === askedId) : me;
     if (account === undefined) {
+      const other = marketplaceUser(req, askedId);
+      if (other !== null) return protoReply(ProfileResTypeSchema, other);
       return protoReply(ProfileResTypeSchema, {
         userId: askedId,
         error: 1,
