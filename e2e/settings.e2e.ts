@@ -293,7 +293,14 @@ describe('the account pages', () => {
     await page.getByLabel('Пароль', { exact: true }).fill('dev-password-2');
     await confirm();
     await page.getByText('Закрийте або видаліть активні завдання, щоб видалити профіль.').waitFor();
-    await page.getByRole('button', { name: 'Скасувати' }).click();
+    // the site's page of active tasks, in the app's language
+    await page.getByRole('button', { name: 'До завдань' }).click();
+    await page
+      .frameLocator('iframe')
+      .getByText('Закрийте або скасуйте активні завдання в застосунку, а потім видаліть профіль.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    await waitForRoute(page, 'DeleteAccountScreen');
 
     backendState().inEdition('ua', () => endTasksOf(backendState(), CUSTOMER));
     await confirm();
