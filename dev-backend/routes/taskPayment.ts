@@ -6,6 +6,7 @@ import {
   TaskPayReqTypeSchema,
   TaskPayResTypeSchema,
 } from '../../src/domain/models/protomodels/money_pb';
+import { EDITION_RULES } from '../editions';
 import { protoReply, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
 import { signedInRoute } from '../signedIn';
@@ -148,7 +149,7 @@ export const taskPaymentRoutes: DevRoute[] = [
         // Signs, spaces and letters that only survive a properly encoded form.
         { name: 'productName', value: `Задание «${found.task.title}» & комиссия = 10%` },
         { name: 'amount', value: String(taskCost(found.task)) },
-        { name: 'currency', value: 'UAH' },
+        { name: 'currency', value: EDITION_RULES[edition].currencyCode },
         { name: 'returnUrl', value: siteAddress(req, TASK_PAID_PATH) },
       ],
     });
