@@ -92,7 +92,8 @@ export interface DevTask {
   /** The commission charged from the chosen performer, until it is refunded. */
   chargedCommission?: number;
   /** What the customer paid through the service for the chosen performer, until it is refunded. */
-  paid?: { by: 'balance' | 'card'; amount: number };
+  /** Paid through the service: the amount by the balance or a card, and the bonus spent. */
+  paid?: { by: 'balance' | 'card'; amount: number; bonus?: number };
   closedAt?: number;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
