@@ -165,7 +165,7 @@ describe('the portfolio', () => {
     await page.getByText('6 файлів').waitFor();
   });
 
-  it('shows a photo added to a folder whose first page is full, though the grid cannot scroll', async () => {
+  it('adds a photo under one description counter to a folder whose first page is full, and shows it', async () => {
     const page = await openPortfolio();
     await page.setViewportSize({ width: 360, height: 640 });
     await button(page, 'Ванні кімнати').click();
@@ -178,6 +178,13 @@ describe('the portfolio', () => {
     await button(page, 'Вибрати').click();
     await chooseCategory(page);
     await page.getByLabel('Опишіть роботу: що і як зроблено').fill('Сьома робота в папці');
+    // one counter under the focused description
+    await expect(
+      page
+        .getByText(/^\d+ ?\/ ?1000$/)
+        .filter({ visible: true })
+        .count(),
+    ).resolves.toBe(1);
     await button(page, 'Зберегти').click();
     await page.getByText('Файли додано в папку «Ванні кімнати»').waitFor();
     await button(page, 'Фото: Сьома робота в папці').waitFor();
