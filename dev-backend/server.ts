@@ -2,6 +2,7 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { devAccountHints } from './accountsHint';
+import { ACTIVE_TASKS_PAGE_PATH, activeTasksPage } from './cabinetPage';
 import { appLanguage, CHAT_PAGE_PATH, handleChat, noteAppLanguage } from './chatPage';
 import { TILES_PATH, tileOf, tileSvg } from './mapTiles';
 import { localizeText } from './localize';
@@ -210,6 +211,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end(Buffer.from(picture.body));
       return;
     }
+    if (url.pathname === ACTIVE_TASKS_PAGE_PATH && req.method === 'GET') {
+      const page = activeTasksPage(state, req.headers.cookie);
+      res.writeHead(200, { 'content-type': page.contentType, ...page.headers });
+      res.end(page.body);
+      return;
+    }
     if (url.pathname.startsWith(CHAT_PAGE_PATH)) {
       const form = Buffer.from(await readBody(req)).toString('utf8');
       const page = handleChat(
@@ -313,6 +320,7 @@ function isSitePage(pathname: string): boolean {
   return (
     pathname.startsWith(API_PREFIX) ||
     pathname.startsWith(CHAT_PAGE_PATH) ||
+    pathname === ACTIVE_TASKS_PAGE_PATH ||
     pathname.startsWith(PICTURES_PATH) ||
     HELP_PAGE.test(pathname) ||
     /^\/(cloud-cgi\/)?static\//.test(pathname)

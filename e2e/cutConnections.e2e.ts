@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { endTasksOf } from '../dev-backend/testCalls';
 import { findTask, tasksWorld } from '../dev-backend/routes/tasksData';
 import { accounts } from '../dev-backend/sessions';
 import { type CuttingProxy, startCuttingProxy } from './support/cuttingProxy';
@@ -247,6 +248,7 @@ describe('commands whose answer the connection lost', () => {
     expect(await page.getByText('Сеанс завершився').count()).toBe(0);
 
     const customer = await openSignedIn('CUSTOMER', CUSTOMER, 'ua', proxy.url);
+    backendState().inEdition('ua', () => endTasksOf(backendState(), CUSTOMER));
     await openSettings(customer);
     await customer.getByText('Видалити профіль', { exact: true }).click();
     await visibleButton(customer, 'Видалити профіль').click();

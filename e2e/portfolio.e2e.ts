@@ -164,4 +164,29 @@ describe('the portfolio', () => {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
     await page.getByText('6 файлів').waitFor();
   });
+
+  it('adds a photo under one description counter to a folder whose first page is full, and shows it', async () => {
+    const page = await openPortfolio();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await button(page, 'Ванні кімнати').click();
+    const works = button(page, /^(Фото|Відео): /);
+    await works.first().waitFor();
+    await expect(works.count()).resolves.toBe(6);
+    await button(page, 'Додати в папку').click();
+    await button(page, 'ФОТО').click();
+    await page.getByRole('checkbox', { name: 'Фото 1', exact: true }).click();
+    await button(page, 'Вибрати').click();
+    await chooseCategory(page);
+    await page.getByLabel('Опишіть роботу: що і як зроблено').fill('Сьома робота в папці');
+    // one counter under the focused description
+    await expect(
+      page
+        .getByText(/^\d+ ?\/ ?1000$/)
+        .filter({ visible: true })
+        .count(),
+    ).resolves.toBe(1);
+    await button(page, 'Зберегти').click();
+    await page.getByText('Файли додано в папку «Ванні кімнати»').waitFor();
+    await button(page, 'Фото: Сьома робота в папці').waitFor();
+  });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { helpDesk } from '../dev-backend/helpDesk';
 import { accountBalance } from '../dev-backend/routes/balance';
+import { endTasksOf } from '../dev-backend/testCalls';
 import {
   backendState,
   openApp,
@@ -256,34 +257,56 @@ describe('the account pages', () => {
     await page.getByText(/^35 1\d\d$/).waitFor();
   });
 
-  it('deletes the customer’s account after a wrong password and a negative-balance refusal', async () => {
+  it('deletes the customer’s account after a wrong password, a negative balance and tasks still running', async () => {
     const page = await openSignedIn('CUSTOMER');
-    await openSettings(page);
-    await page.getByText('Видалити профіль', { exact: true }).click();
-    await waitForRoute(page, 'DeleteAccountScreen');
-    await page.getByRole('button', { name: 'Видалити профіль' }).click();
+    const confirm = () => page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    const toDeletion = async () => {
+      await openSettings(page);
+      await page.getByText('Видалити профіль', { exact: true }).click();
+      await waitForRoute(page, 'DeleteAccountScreen');
+      await page.getByRole('button', { name: 'Видалити профіль' }).click();
+    };
+    await toDeletion();
     const password = page.getByLabel('Пароль', { exact: true });
     await password.fill('wrong-password');
-    await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    await confirm();
     await page.getByText('Невірний пароль').waitFor();
 
     const balance = backendState().inEdition('ua', () => accountBalance(backendState(), CUSTOMER));
     balance.balance = '-50.00';
     await password.fill('dev-password-2');
-    await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    await confirm();
     await page.getByText('Від’ємний баланс').waitFor();
     await page.getByRole('button', { name: /до балансу/i }).click();
     await waitForRoute(page, 'CustomerMainTabs');
 
+    // A task in work, then an open one, keep the account; the first leads to the task list.
     balance.balance = '0.00';
-    await openSettings(page);
-    await page.getByText('Видалити профіль', { exact: true }).click();
-    await page.getByRole('button', { name: 'Видалити профіль' }).click();
+    await toDeletion();
     await page.getByLabel('Пароль', { exact: true }).fill('dev-password-2');
-    await page.getByRole('button', { name: 'Підтвердити видалення' }).click();
+    await confirm();
+    await page.getByText('Завершіть завдання в роботі, щоб видалити профіль.').waitFor();
+    await page.getByRole('button', { name: 'До завдань' }).click();
+    await waitForRoute(page, 'CustomerMainTabs');
+    backendState().inEdition('ua', () => endTasksOf(backendState(), CUSTOMER, false));
+    await toDeletion();
+    await page.getByLabel('Пароль', { exact: true }).fill('dev-password-2');
+    await confirm();
+    await page.getByText('Закрийте або видаліть активні завдання, щоб видалити профіль.').waitFor();
+    // the site's page of active tasks, in the app's language
+    await page.getByRole('button', { name: 'До завдань' }).click();
+    await page
+      .frameLocator('iframe')
+      .getByText('Закрийте або скасуйте активні завдання в застосунку, а потім видаліть профіль.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    await waitForRoute(page, 'DeleteAccountScreen');
+
+    backendState().inEdition('ua', () => endTasksOf(backendState(), CUSTOMER));
+    await confirm();
     await page.getByText('Профіль видалено').waitFor();
     await waitForRoute(page, 'CustomerOnboardingScreen');
-    expect(statusesOf('v1/users/delete')).toEqual([200, 200, 200]);
+    expect(statusesOf('v1/users/delete')).toEqual([200, 200, 200, 200, 200]);
   });
 });
 

@@ -198,18 +198,25 @@ function balanceLine(
   message: string,
   cause: number,
   moves = true,
+  /** Bonuses spent (negative) or given back with the line. */
+  bonus = 0,
 ): void {
   const account = accountBalance(state, userId);
   if (moves) {
     account.balance = fixed(Number(account.balance) + amount);
     account.balanceCash = fixed(Number(account.balanceCash) + amount);
   }
+  if (bonus !== 0) {
+    account.balance = fixed(Number(account.balance) + bonus);
+    account.balanceBonus = fixed(Number(account.balanceBonus) + bonus);
+    account.bonusAmount += bonus;
+  }
   account.payments.unshift({
     invoiceId: 0,
     payoutId: 0,
     createdAt: nowSeconds(),
     amount: fixed(amount),
-    bonusAmount: '0',
+    bonusAmount: bonus === 0 ? '0' : fixed(bonus),
     message: message.replace('{0}', task.title),
     charge: amount < 0,
     taskId: task.taskId,
@@ -243,6 +250,8 @@ export function assignPerformer(
   task: DevTask,
   offer: DevOffer,
   paidBy: PaidBy = 'cash',
+  /** The customer's bonuses that pay part of the cost (a card or the page pays the rest). */
+  bonus = 0,
 ): void {
   offer.status = 'ACCEPTED';
   task.state = 'in_progress';
@@ -260,8 +269,8 @@ export function assignPerformer(
   );
   notify(state, offer.executorId, 'chosen', task);
   if (paidBy === 'cash') return;
-  const amount = taskCost(task);
-  task.paid = { by: paidBy, amount };
+  const amount = taskCost(task) - bonus;
+  task.paid = { by: paidBy, amount, bonus };
   balanceLine(
     state,
     task.customerId,
@@ -270,6 +279,7 @@ export function assignPerformer(
     paidBy === 'balance' ? BALANCE_LINES.paidFromBalance : BALANCE_LINES.paidByCard,
     PAYMENT_CAUSE.chargeTaskCost,
     paidBy === 'balance',
+    -bonus,
   );
   notify(state, offer.executorId, 'paid', task);
 }
@@ -295,6 +305,7 @@ export function releasePerformer(state: DevState, task: DevTask, why: Release): 
       task.paid.by === 'balance' ? BALANCE_LINES.paymentBack : BALANCE_LINES.cardPaymentBack,
       PAYMENT_CAUSE.refundTaskCost,
       task.paid.by === 'balance',
+      task.paid.bonus ?? 0,
     );
     task.paid = undefined;
   }

@@ -2,6 +2,8 @@ import type { DescMessage } from '@bufbuild/protobuf';
 
 import {
   AddPortfolioVideoResSchema,
+  CreatePortfolioFolderReqSchema,
+  CreatePortfolioFolderResSchema,
   CreatePortfolioItemsReqSchema,
   CreatePortfolioItemsResSchema,
   DestroyPortfolioItemResSchema,
@@ -130,5 +132,23 @@ describe('video links', () => {
     );
     expect([video.type, video.url]).toEqual(['video', link]);
     expect(video.thumbnailUrl).toBe(`${backend.url}/__dev/pictures/video/abcdefghijk.png`);
+  });
+});
+
+describe('folders', () => {
+  it.each([
+    ['the seeded name as the Russian reader sees it', 'ru', 'ванные комнаты'],
+    ['the seeded name as the Ukrainian reader sees it', 'uk', 'Ванні кімнати'],
+  ])('refuse %s again', async (_name, language, name) => {
+    const reply = await askMobileApi(
+      CreatePortfolioFolderResSchema,
+      backend.url,
+      'POST',
+      'v1/cabinet/gallery/folders',
+      performer,
+      [CreatePortfolioFolderReqSchema, { name }],
+      language,
+    );
+    expect(reply.status?.formError?.fieldError.map((e) => e.field)).toEqual(['name']);
   });
 });

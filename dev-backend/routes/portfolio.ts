@@ -14,7 +14,9 @@ import {
   UpdatePortfolioItemReqSchema,
   UpdatePortfolioItemResSchema,
 } from '../../src/domain/models/protomodels/portfolio_pb';
+import { localizeText } from '../localize';
 import { protoReply, readBody } from '../proto';
+import { requestContext } from '../requestContext';
 import type { DevState } from '../state';
 import type { DevRoute } from '../types';
 import { addFile, ownFile } from './files';
@@ -115,6 +117,8 @@ function hostVideoId(link: string): string | null {
   const id = url.searchParams.get('v') ?? url.pathname.split('/').filter(Boolean).pop() ?? '';
   return /^[A-Za-z0-9_-]{11}$/.test(id) ? id : null;
 }
+
+const shownName = (name: string) => localizeText(name, requestContext()).toLowerCase();
 
 export const portfolioRoutes: DevRoute[] = [
   signedInRoute('GET', 'v1/cabinet/gallery/folders_stat', (req, me) => {
@@ -269,7 +273,8 @@ export const portfolioRoutes: DevRoute[] = [
     else if (name.length > NAME_MAX)
       errors.push({ field: 'name', error: `Не более ${NAME_MAX} символов` });
     else if (
-      own.some((f) => f.name.toLowerCase() === name.toLowerCase() && f.id !== body.message.id)
+      // a seeded folder's name is compared as the reader sees it, in the reader's language
+      own.some((f) => shownName(f.name) === shownName(name) && f.id !== body.message.id)
     ) {
       errors.push({ field: 'name', error: 'Папка с таким названием уже есть' });
     }

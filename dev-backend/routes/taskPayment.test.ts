@@ -14,6 +14,7 @@ import { DECLINED_CARD } from './balanceGateway';
 import { askMobileApi } from './routeTestKit';
 import { TASK_PAID_PATH, TASK_PAYMENT_FAILED_PATH, TASK_PAY_PAGE_PATH } from './taskPayment';
 import { findOffer, tasksWorld } from './tasksData';
+import { releasePerformer } from './marketplace';
 import type { DevRequest } from '../types';
 
 const CUSTOMER = 2001;
@@ -131,5 +132,40 @@ describe('paying for a task on the dev backend', () => {
     expect(money.balance).toBe('320.00');
     expect(money.payments[0]).toMatchObject({ amount: '-2000.00', taskId: TASK });
     expect((await fetch(`${backend.url}/api/mob/${TASK_PAID_PATH}`)).status).toBe(200);
+  });
+
+  it('spends the bonuses the customer chose on a card or the page, and gives them back with the payment', async () => {
+    // 20 of bonuses against a cost of 2000: the card pays 1980
+    const byCard = await askMobileApi(
+      TaskPayResTypeSchema,
+      backend.url,
+      'POST',
+      'v1/tasks/pay',
+      customer,
+      [TaskPayReqTypeSchema, { taskId: TASK, offerId: OFFER, paymentMethodId: 21, useBonus: true }],
+    );
+    expect([byCard.status, byCard.paymentStatus]).toEqual([0, 1]);
+    const money = accountBalance(backend.state, CUSTOMER);
+    expect([money.bonusAmount, money.balanceBonus, money.balance]).toEqual([0, '0.00', '300.00']);
+    expect(money.payments[0]).toMatchObject({ amount: '-1980.00', bonusAmount: '-20.00' });
+
+    const task = tasksWorld({ state: backend.state } as DevRequest).tasks.find(
+      (t) => t.taskId === TASK,
+    )!;
+    releasePerformer(backend.state, task, 'dismissed');
+    expect([money.bonusAmount, money.balance]).toEqual([20, '320.00']);
+    expect(money.payments[0]).toMatchObject({ amount: '1980.00', bonusAmount: '20.00' });
+
+    // On the page: it asks for the rest alone
+    const other = await askMobileApi(
+      TaskPayOtherwiseResTypeSchema,
+      backend.url,
+      'POST',
+      'v1/tasks/payOtherwise',
+      customer,
+      [TaskPayOtherwiseReqTypeSchema, { taskId: TASK, offerId: 5089, useBonus: true }],
+    );
+    const form = new URLSearchParams(other.wfpParams.map((p) => [p.name, p.value]));
+    expect(form.get('amount')).toBe('1980');
   });
 });

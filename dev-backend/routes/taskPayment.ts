@@ -6,6 +6,7 @@ import {
   TaskPayReqTypeSchema,
   TaskPayResTypeSchema,
 } from '../../src/domain/models/protomodels/money_pb';
+import { EDITION_RULES } from '../editions';
 import { protoReply, readBody } from '../proto';
 import type { DevAccount } from '../sessions';
 import { signedInRoute } from '../signedIn';
@@ -38,6 +39,8 @@ interface Order {
   readonly taskId: number;
   readonly offerId: number;
   readonly customerId: number;
+  /** The bonuses the customer chose to spend, which the page does not charge. */
+  readonly bonus: number;
   /** The edition and language of the app that asked for the page. */
   readonly context: Pick<RequestContext, 'edition' | 'language'>;
 }
@@ -65,6 +68,12 @@ function payable(
     return 'Исполнитель уже выбран';
   }
   return found;
+}
+
+/** The part of the task's cost the customer's bonuses pay, when the customer chose to spend them. */
+function bonusPart(req: DevRequest, me: DevAccount, task: DevTask, useBonus: boolean): number {
+  if (!useBonus) return 0;
+  return Math.max(0, Math.min(accountBalance(req.state, me.id).bonusAmount, taskCost(task)));
 }
 
 function hostedPage(req: DevRequest): DevResponse {
@@ -95,7 +104,9 @@ function hostedPage(req: DevRequest): DevResponse {
     if (outcome !== 'paid' || !found || !open) {
       return redirect(siteAddress(req, TASK_PAYMENT_FAILED_PATH));
     }
-    assignPerformer(req.state, found.task, found.offer, 'card');
+    // the bonuses left by now, should they have gone meanwhile
+    const bonus = Math.min(order.bonus, accountBalance(req.state, order.customerId).bonusAmount);
+    assignPerformer(req.state, found.task, found.offer, 'card', bonus);
     // Only this site's own return address is followed.
     const back = form.get('returnUrl') ?? '';
     const site = siteAddress(req, TASK_PAID_PATH);
@@ -119,7 +130,8 @@ export const taskPaymentRoutes: DevRoute[] = [
     if (typeof found === 'string') {
       return protoReply(TaskPayResTypeSchema, { status: 1, errorMsg: found });
     }
-    assignPerformer(req.state, found.task, found.offer, 'card');
+    const bonus = bonusPart(req, me, found.task, body.message.useBonus);
+    assignPerformer(req.state, found.task, found.offer, 'card', bonus);
     return protoReply(TaskPayResTypeSchema, { status: 0, paymentStatus: 1 });
   }),
 
@@ -131,12 +143,19 @@ export const taskPaymentRoutes: DevRoute[] = [
     if (typeof found === 'string') {
       return protoReply(TaskPayOtherwiseResTypeSchema, { status: 1, errorMsg: found });
     }
+    const bonus = bonusPart(req, me, found.task, body.message.useBonus);
+    // Bonuses that pay it all leave nothing for the page: the performer is chosen at once.
+    if (bonus >= taskCost(found.task)) {
+      assignPerformer(req.state, found.task, found.offer, 'card', bonus);
+      return protoReply(TaskPayOtherwiseResTypeSchema, { status: 0, paymentStatus: 1 });
+    }
     const reference = `task-${taskId}-offer-${offerId}-${orders(req.state).size + 1}`;
     const { edition, language } = requestContext();
     orders(req.state).set(reference, {
       taskId,
       offerId,
       customerId: me.id,
+      bonus,
       context: { edition, language },
     });
     return protoReply(TaskPayOtherwiseResTypeSchema, {
@@ -147,8 +166,8 @@ export const taskPaymentRoutes: DevRoute[] = [
         { name: 'orderReference', value: reference },
         // Signs, spaces and letters that only survive a properly encoded form.
         { name: 'productName', value: `Задание «${found.task.title}» & комиссия = 10%` },
-        { name: 'amount', value: String(taskCost(found.task)) },
-        { name: 'currency', value: 'UAH' },
+        { name: 'amount', value: String(taskCost(found.task) - bonus) },
+        { name: 'currency', value: EDITION_RULES[edition].currencyCode },
         { name: 'returnUrl', value: siteAddress(req, TASK_PAID_PATH) },
       ],
     });

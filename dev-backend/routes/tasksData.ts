@@ -92,7 +92,8 @@ export interface DevTask {
   /** The commission charged from the chosen performer, until it is refunded. */
   chargedCommission?: number;
   /** What the customer paid through the service for the chosen performer, until it is refunded. */
-  paid?: { by: 'balance' | 'card'; amount: number };
+  /** Paid through the service: the amount by the balance or a card, and the bonus spent. */
+  paid?: { by: 'balance' | 'card'; amount: number; bonus?: number };
   closedAt?: number;
   /** The backend turns down the performer's refusal and closing commands on this task. */
   refusesCommands?: boolean;
@@ -149,6 +150,15 @@ export function tasksWorld(req: Pick<DevRequest, 'state'>): TasksWorld {
       files: new Map(),
     };
   });
+}
+
+/** The account is the task's customer or its chosen performer. */
+export function takesPartIn(task: DevTask, accountId: number): boolean {
+  return (
+    task.customerId === accountId ||
+    task.performerId === accountId ||
+    task.offers.some((o) => o.executorId === accountId && o.status === 'ACCEPTED')
+  );
 }
 
 export function findTask(world: TasksWorld, taskId: number): DevTask | undefined {

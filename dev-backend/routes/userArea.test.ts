@@ -56,6 +56,8 @@ import {
 } from '../../src/domain/models/protomodels/statistics_pb';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import { endTasksOf } from '../testCalls';
+import { tasksWorld } from './tasksData';
 import { DECLINED_CARD } from './balanceGateway';
 import { askMobileApi, callMobileApi } from './routeTestKit';
 import { setTaskCostSurveyDue } from './pricesPromotion';
@@ -592,6 +594,19 @@ describe('account deletion', () => {
       { password: 'x' },
     ]);
     expect([wrong.status, wrong.errorType]).toEqual([1, 3]);
+    // The customer's tasks in work, then her open ones, keep the account.
+    for (const [openToo, reason] of [
+      [null, 1],
+      [false, 2],
+    ] as const) {
+      if (openToo !== null) endTasksOf(backend.state, 2001, openToo);
+      const refused = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', customer, [
+        DeleteUserReqSchema,
+        { password: 'dev-password-2' },
+      ]);
+      expect([refused.status, refused.errorType]).toEqual([1, reason]);
+    }
+    endTasksOf(backend.state, 2001);
     const done = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', customer, [
       DeleteUserReqSchema,
       { password: 'dev-password-2' },
@@ -601,5 +616,20 @@ describe('account deletion', () => {
     backend.state.reset();
     customer = issueToken(backend.state, 2001);
     expect((await call('GET', 'v1/users/getBalance', customer)).status).toBe(200);
+  });
+
+  it('withdraws the offers a deleted performer still had out', async () => {
+    const company = issueToken(backend.state, 1004);
+    const offersOf1004 = () =>
+      tasksWorld(backend)
+        .tasks.filter((t) => t.state === 'pending')
+        .flatMap((t) => t.offers.filter((o) => o.executorId === 1004).map((o) => o.status));
+    expect(offersOf1004()).toContain('ACTIVE');
+    const done = await ask(DeleteUserResSchema, 'DELETE', 'v1/users/delete', company, [
+      DeleteUserReqSchema,
+      { password: 'dev-password-5' },
+    ]);
+    expect(done.status).toBe(0);
+    expect(new Set(offersOf1004())).toEqual(new Set(['CANCELED']));
   });
 });

@@ -18,7 +18,10 @@ import {
 } from '../../src/domain/models/protomodels/verification_pb';
 import { type DevBackend, startDevBackend } from '../server';
 import { issueToken } from '../sessions';
+import seed from '../seed/tasks.json';
 import { askMobileApi } from './routeTestKit';
+
+const tasksOf = (customerId: number) => seed.tasks.filter((t) => t.customerId === customerId);
 
 let backend: DevBackend;
 let performer: string;
@@ -120,5 +123,30 @@ describe('a new profile photo', () => {
     const served = await fetch(photos.moderationPhoto!.url);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await served.arrayBuffer())].at(-1)).toBe(shownByte);
+  });
+});
+
+describe('public profiles', () => {
+  it.each([
+    ['a performer who offered on a seeded task', 1008, 'Светлана Павленко'],
+    ['the customer of a seeded task', 2003, tasksOf(2003)[0]!.customerName],
+  ])('of %s carry the name the tasks show', async (_name, userId, fullname) => {
+    const reply = await ask(
+      ProfileResTypeSchema,
+      'GET',
+      `v1/users/getProfile?user_id=${userId}&user_type=1`,
+      performer,
+    );
+    expect([reply.error, reply.userId, reply.fullname]).toEqual([0, userId, fullname]);
+  });
+
+  it('of nobody the marketplace knows is an error', async () => {
+    const reply = await ask(
+      ProfileResTypeSchema,
+      'GET',
+      'v1/users/getProfile?user_id=999999',
+      performer,
+    );
+    expect([reply.error, reply.errorMsg]).toEqual([1, 'Пользователь не найден']);
   });
 });

@@ -36,7 +36,7 @@ import { pageOf, queryInt, seedCopy } from './userAreaKit';
 import { signedInRoute } from '../signedIn';
 import type { DevRequest, DevRoute } from '../types';
 import { messagesOf, reviewFigures, reviewsOf } from './marketplace';
-import { categoryIcon, listItem, tasksWorld } from './tasksData';
+import { type DevTask, categoryIcon, listItem, takesPartIn, tasksWorld } from './tasksData';
 import { dateTimeText } from './times';
 
 type Profile = MessageInitShape<typeof ProfileResTypeSchema> & { userId: number; email: string };
@@ -90,20 +90,71 @@ function finishedTasks(
         (t.state === 'completed' || t.state === 'closed'),
     )
     .sort((a, b) => (b.closedAt ?? b.createdAt) - (a.closedAt ?? a.createdAt))
-    .map((t) => ({
-      taskId: t.taskId,
-      title: t.title,
-      categoryName: t.categoryName,
-      categoryIcon: categoryIcon(world, t.categoryId),
-      createdAt: dateTimeText(t.createdAt),
-      budget: t.budget,
-      currency: t.currency,
-      status: listItem(world, t).status,
-      closedAt: t.closedAt ? dateTimeText(t.closedAt) : '',
-    }));
+    .map((t) => latestTask(world, t));
+}
+
+/** A done task as a profile's latest tasks show it. */
+function latestTask(
+  world: ReturnType<typeof tasksWorld>,
+  t: DevTask,
+): MessageInitShape<typeof LatestTasksSchema> {
+  return {
+    taskId: t.taskId,
+    title: t.title,
+    categoryName: t.categoryName,
+    categoryIcon: categoryIcon(world, t.categoryId),
+    createdAt: dateTimeText(t.createdAt),
+    budget: t.budget,
+    currency: t.currency,
+    status: listItem(world, t).status,
+    closedAt: t.closedAt ? dateTimeText(t.closedAt) : '',
+  };
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The public profile of a user of the marketplace who has no account here (a performer who
+ * offered on a seeded task, a seeded task's customer), from what the tasks tell of them.
+ */
+function marketplaceUser(
+  req: DevRequest,
+  userId: number,
+): MessageInitShape<typeof ProfileResTypeSchema> | null {
+  const world = tasksWorld(req);
+  const offer = world.tasks.flatMap((t) => t.offers).find((o) => o.executorId === userId);
+  const ordered = world.tasks.find((t) => t.customerId === userId);
+  const fullname = offer?.executorName ?? ordered?.customerName;
+  if (fullname === undefined) return null;
+  const done = world.tasks.filter(
+    (t) =>
+      (t.state === 'completed' || t.state === 'closed') &&
+      (offer
+        ? t.offers.some((o) => o.executorId === userId && o.status === 'ACCEPTED')
+        : t.customerId === userId),
+  );
+  return {
+    userId,
+    fullname,
+    ...(ordered ? { cityId: ordered.cityId } : {}),
+    ...reviewFigures(req.state, userId),
+    latestTasks: done.map((t) => latestTask(world, t)),
+  };
+}
+
+/**
+ * Why an account with tasks still running may not go, as the marketplace refuses it: a task in
+ * work (its customer's or its performer's, done but not yet confirmed included) comes first, then
+ * a customer's open task. Otherwise the other side would keep a task of nobody.
+ */
+function activeTasksRefusal(req: DevRequest, id: number): 1 | 2 | null {
+  const { tasks } = tasksWorld(req);
+  const running = (t: DevTask) => t.state === 'in_progress' || t.state === 'completed';
+  if (tasks.some((t) => running(t) && takesPartIn(t, id))) return 1;
+  if (tasks.some((t) => t.state === 'pending' && t.customerId === id)) return 2;
+  return null;
+}
+
 export const ABOUT_MAX = 3000;
 // Contacts are shown only once a customer chooses the performer, so the about text may not hold any.
 const CONTACTS = /@|https?:\/\/|\+?\d[\d\s()-]{8,}\d/;
@@ -114,6 +165,8 @@ export const userProfileRoutes: DevRoute[] = [
     const askedId = queryInt(req, 'user_id', 0);
     const account = askedId > 0 ? accounts(req.state).find((a) => a.id === askedId) : me;
     if (account === undefined) {
+      const other = marketplaceUser(req, askedId);
+      if (other !== null) return protoReply(ProfileResTypeSchema, other);
       return protoReply(ProfileResTypeSchema, {
         userId: askedId,
         error: 1,
@@ -232,6 +285,13 @@ export const userProfileRoutes: DevRoute[] = [
     }
     if (Number(accountBalance(req.state, me.id)?.balance ?? 0) < 0) {
       return protoReply(DeleteUserResSchema, { status: 1, errorType: 0 });
+    }
+    const tasks = activeTasksRefusal(req, me.id);
+    if (tasks !== null) return protoReply(DeleteUserResSchema, { status: 1, errorType: tasks });
+    // The offers it still had out go with it: no customer can choose a performer who is gone.
+    for (const task of tasksWorld(req).tasks) {
+      if (task.state !== 'pending') continue;
+      for (const offer of task.offers) if (offer.executorId === me.id) offer.status = 'CANCELED';
     }
     // The account goes; its tokens no longer find anyone.
     const all = accounts(req.state);

@@ -1,5 +1,6 @@
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { issueToken } from '../../../dev-backend/sessions';
+import { endTasksOf } from '../../../dev-backend/testCalls';
 import { createBackendApiClients } from '../../data/network/backendApiClients';
 import { AdvertsRepository } from '../../data/repositories/advertsRepository';
 import { AuthRepository } from '../../data/repositories/authRepository';
@@ -413,6 +414,7 @@ describe('account commands whose reply was lost', () => {
 
   it('deleting the account: a sign-in its password no longer opens reads as done', async () => {
     const api = clients(CUSTOMER);
+    endTasksOf(backend.state, CUSTOMER);
     await loseNextReply('v1/users/delete');
     const result = await done(deletion(api, 'dev-password-2').command);
     expect(result.status).toBe(STATUS.SUCCESS);
@@ -487,6 +489,7 @@ describe('repeats that a server ignoring request ids answers', () => {
 
   it('deleting the account: the 401 of the repeat is the account gone', async () => {
     const api = clients(CUSTOMER);
+    endTasksOf(backend.state, CUSTOMER);
     const { command, session } = deletion(api, 'dev-password-2');
     const outcome = await repeated(command);
     expect(outcome.kind).toBe('done');

@@ -15,6 +15,7 @@ import type {
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { categoryLabel, isBadVideoLink, videoIdOf, videoStillUrl } from './portfolioRules';
 import { usePortfolio } from './usePortfolio';
+import { TEXT_LIMITS } from '../../../config/textLimits';
 
 type OnChoose = (category: ShortCategoryListItem, subcategory: ShortSubcategoryListItem) => void;
 
@@ -108,15 +109,16 @@ export function ManagePhotoItem({
         onPress={() => chooseCategory(onChoose)}
         preview={<RemovablePreview onDelete={onDelete}>{preview}</RemovablePreview>}
       />
+      {/* the card's own counter stands under the field, so the field shows none of its own */}
       <BaseMaterialInput
-        limit="portfolioDescription"
+        maxLength={TEXT_LIMITS.portfolioDescription}
         value={choices.description}
         onChange={onDescriptionChange}
         label={t('portfolio.descriptionInputPlaceholder')}
         minLines={3}
       />
       <Text variant="labelSmall" style={[styles.counter, { color: colors.textVariantColor }]}>
-        {`${choices.description.length}/1000`}
+        {`${choices.description.length}/${TEXT_LIMITS.portfolioDescription}`}
       </Text>
     </View>
   );

@@ -28,6 +28,7 @@ import { onDemand } from '../../../common/navigation/lazyScreen';
 import { textArgs } from '../../../utils/localization/textArgs';
 import { useRequestMixin } from '../../../common/hooks/useRequestMixin';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
+import { useFillViewport } from '../../../common/features/user-profile/useFillViewport';
 import { MainRoutes } from '../../navigation/routes/mainRouter';
 import { ChangeFolderButton, DeleteItemsButton } from './ItemActionButtons';
 import { TransitionSwitcherWidget } from '../../../common/components/TransitionSwitcherWidget';
@@ -114,6 +115,10 @@ export function PortfolioFolderScreenContent({
   }, []);
 
   const items = content?.items ?? [];
+  const moreAvailable = !!content && content.lastPage.page < content.lastPage.pages;
+  // a folder whose first page leaves the grid short (a work just added to a full page) cannot be
+  // scrolled to its end, so it asks for the rest itself
+  const fill = useFillViewport(moreAvailable, () => portfolio.loadNextPage(folder.id));
   const switchEditMode = () => {
     setSelection([]);
     if (editMode) setPanelReverse(true);
@@ -166,11 +171,12 @@ export function PortfolioFolderScreenContent({
             {() => (
               <View style={styles.fill}>
                 <LoadMoreWidget
-                  moreAvailable={!!content && content.lastPage.page < content.lastPage.pages}
-                  onLoadMore={() => portfolio.loadNextPage(folder.id)}
+                  moreAvailable={moreAvailable}
+                  onLoadMore={fill.load}
                   renderList={(scroll) => (
                     <FlatList<Tile>
                       {...scroll}
+                      {...fill.listProps}
                       testID="portfolio items"
                       data={[
                         { kind: 'add' },

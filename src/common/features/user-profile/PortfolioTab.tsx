@@ -31,6 +31,7 @@ import { loadGestureKit } from '../../components/gestureKit';
 import { onDemand } from '../../navigation/lazyScreen';
 import { useProfileServices } from './profileServices';
 import { hasMorePortfolioPages } from './userProfileRules';
+import { useFillViewport } from './useFillViewport';
 
 const ImageViewScreen = onDemand('ImageViewScreen', loadGestureKit);
 
@@ -70,6 +71,16 @@ export function PortfolioTab({
   useRunOnce(() => {
     if (folder) load(folder);
   });
+  // A first page short of the grid's frame cannot be scrolled to its end: it asks on by itself.
+  const fill = useFillViewport(hasMorePortfolioPages(lastPage), async () => {
+    if (!folder || !lastPage || !hasMorePortfolioPages(lastPage)) return;
+    const result = await portfolio.getItemsInFolderForUser(folder.id, userId, {
+      page: lastPage.page + 1,
+    });
+    if (result.kind !== 'success' || !isAlive()) return;
+    setLastPage(result.data);
+    setItems((old) => [...old, ...result.data.items]);
+  });
 
   if (folders.length === 0) return <BaseEmptyState />;
   return (
@@ -94,17 +105,10 @@ export function PortfolioTab({
           ) : (
             <LoadMoreWidget
               moreAvailable={hasMorePortfolioPages(lastPage)}
-              onLoadMore={async () => {
-                if (!folder || !lastPage || !hasMorePortfolioPages(lastPage)) return;
-                const result = await portfolio.getItemsInFolderForUser(folder.id, userId, {
-                  page: lastPage.page + 1,
-                });
-                if (result.kind !== 'success' || !isAlive()) return;
-                setLastPage(result.data);
-                setItems((old) => [...old, ...result.data.items]);
-              }}
+              onLoadMore={fill.load}
               renderList={(paging) => (
                 <FlatList
+                  {...fill.listProps}
                   data={items}
                   numColumns={3}
                   keyExtractor={(item) => String(item.itemId)}

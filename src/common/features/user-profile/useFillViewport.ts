@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 type Load = () => Promise<unknown>;
@@ -39,7 +39,8 @@ class FillTracker {
     return this;
   }
 
-  private check(): void {
+  /** The list may now be short of a next page without its sizes changing (a reload of page 1). */
+  check(): void {
     if (!this.more || this.frame === 0 || this.content >= this.frame) return;
     // One request per content height: the reply grows the list or ends the paging.
     if (this.asked === this.content) return;
@@ -55,5 +56,9 @@ class FillTracker {
  */
 export function useFillViewport(moreAvailable: boolean, loadMore: Load) {
   const [tracker] = useState(() => new FillTracker());
-  return tracker.follow(moreAvailable, loadMore);
+  tracker.follow(moreAvailable, loadMore);
+  useEffect(() => {
+    if (moreAvailable) tracker.check();
+  }, [moreAvailable, tracker]);
+  return tracker;
 }
