@@ -284,6 +284,7 @@ function GridItem({
           accessible
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           accessibilityLabel={label}
           style={[
             styles.badge,

@@ -116,7 +116,11 @@ export function RatioPie({ ratio, size = 130 }: { ratio: number; size?: number }
   const shown = useFollowedValue(ratio, PIE_CHANGE_MS);
   const r = size / 2;
   return (
-    <View style={{ width: size, height: size }} accessibilityLabel={`${ratio}%`}>
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="image"
+      accessibilityLabel={`${ratio}%`}
+    >
       <Svg width={size} height={size}>
         {pieSections(shown).map((s) => {
           const fill = s.good ? colors.primary : LOW_COLOR;

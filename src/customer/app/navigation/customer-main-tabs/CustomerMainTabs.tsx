@@ -43,6 +43,7 @@ function TabButton({ active, inactiveIcon, activeIcon, label, onPress }: TabButt
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={active ? undefined : onPress}
       android_ripple={{ color: theme.colors.surface, borderless: false }}
       style={[styles.tab, active && { backgroundColor: withOpacity(theme.colors.surface, 0.1) }]}
