@@ -79,6 +79,7 @@ const PERFORMER_PAGES = [
   'StatisticScreen',
   'RelevantPriceScreen',
   'MyEarningsScreen',
+  'EarningsInfoDialog',
   'SettingsScreen',
   'AboutProjectScreen',
   'DeleteAccountScreen',

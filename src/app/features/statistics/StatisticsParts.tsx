@@ -283,7 +283,10 @@ export function InfoPage({ title, children }: { title: string; children: ReactNo
       title={<HeaderTitleText text={title} />}
       body={
         <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.infoBody}>{children}</ScrollView>
+          {/* text and pictures only: the column itself takes the focus, so keys can scroll it */}
+          <ScrollView focusable contentContainerStyle={styles.infoBody}>
+            {children}
+          </ScrollView>
           <CustomDivider />
           <CustomTextButton
             text={t('common.understood')}
