@@ -80,6 +80,16 @@ const PACKAGE_SWAPS = {
       { '../../modules/useElementLayout': path.join(METRO, 'rnw', 'useElementLayout.js') },
     ]),
   ),
+  // the web kit's list, whose cells kept from earlier renders no longer keep those renders
+  [path.join(
+    NODE_MODULES,
+    'react-native-web',
+    'dist',
+    'vendor',
+    'react-native',
+    'FlatList',
+    'index.js',
+  )]: { '../VirtualizedList': path.join(METRO, 'rnw', 'leanVirtualizedList.js') },
   // the kit's dialogs name the area around them in the app's language
   [path.join(
     NODE_MODULES,

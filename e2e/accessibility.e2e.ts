@@ -20,6 +20,7 @@ const BRAND = {
     grey: '#99a1ab',
     dimmedOnPrimary: '#8fc8ae',
     dimmedOnSurface: '#999999',
+    reviewDate: '#ccd0d5',
   },
   tr: {
     primary: '#684394',
@@ -27,6 +28,7 @@ const BRAND = {
     grey: '#8e83a5',
     dimmedOnPrimary: '#b4a1ca',
     dimmedOnSurface: '#9b8da2',
+    reviewDate: '#c7c1d2',
   },
 } as const;
 
@@ -47,7 +49,83 @@ function brandPairs(region: Region): string[] {
     [c.dimmedOnPrimary, c.primary],
     // the customer's unselected top tab: its dark label at half opacity on the surface
     [c.dimmedOnSurface, WHITE],
+    // a review's date: the text-variant colour at half opacity
+    [c.reviewDate, WHITE],
+    // the statistics' "critical" amber
+    [CRITICAL, WHITE],
+    ...(region === 'tr' ? [[TR_TERTIARY, WHITE]] : []),
   ].map(([fg, bg]) => `${fg} on ${bg}`);
+}
+
+const CRITICAL = '#ffbc00';
+// the Turkish theme's tertiary colour, the label of a text field being typed in
+const TR_TERTIARY = '#ffad4c';
+
+// Pages a user reaches from the profile, the settings and the statistics. They are opened here
+// by their routes, one after the other; the browser tests of each reach them by taps.
+const PERFORMER_PAGES = [
+  'CommonInfoScreen',
+  'ChangeEmailScreen',
+  'ChangePasswordScreen',
+  'ReviewsScreen',
+  'AdvertsScreen',
+  'PromoteProfileScreen',
+  'ServicesDescriptionScreen',
+  'SelectedCategoriesScreen',
+  'FavoritesTasksScreen',
+  'ChooseVerificationTypeScreen',
+  'DijaVerificationScreen',
+  'CardsScreen',
+  'StatisticScreen',
+  'RelevantPriceScreen',
+  'MyEarningsScreen',
+  'EarningsInfoDialog',
+  'SettingsScreen',
+  'AboutProjectScreen',
+  'DeleteAccountScreen',
+  'HelpScreen',
+  'FAQCategoriesScreen',
+];
+const CUSTOMER_PAGES = [
+  'SettingsScreen',
+  'ChangePasswordScreen',
+  'AboutProjectScreen',
+  'DeleteAccountScreen',
+  'MessagesScreen',
+];
+
+type RoutesWindow = Window & {
+  __quorvantaNavigation: {
+    appContext: { push(route: unknown): Promise<unknown>; maybePop(): boolean };
+  };
+  __quorvantaRoutes: Record<'main' | 'customer', Record<string, unknown>>;
+};
+
+/** Opens each page over the main tabs, checks it and closes it again. */
+async function checkPages(
+  page: Page,
+  region: Region,
+  app: 'main' | 'customer',
+  names: readonly string[],
+  found: Record<string, string[]>,
+): Promise<void> {
+  for (const name of names) {
+    // a plain callback: the page runs it as written, without the test's compiled helpers
+    await page.evaluate(
+      (target) => {
+        const w = window as unknown as RoutesWindow;
+        void w.__quorvantaNavigation.appContext.push(w.__quorvantaRoutes[target.app][target.name]);
+      },
+      { app, name },
+    );
+    // the page's slide, its loads with the loader's minimum time, and the content's fade-in
+    await page.waitForTimeout(1800);
+    await check(page, region, name, found);
+    await page.evaluate(() => {
+      const router = (window as unknown as RoutesWindow).__quorvantaNavigation.appContext;
+      while (router.maybePop());
+    });
+  }
 }
 
 let axeSource: string | null = null;
@@ -150,4 +228,21 @@ describe.each<Region>(['ua', 'by', 'tr'])('axe in the %s edition', (region) => {
     }
     expect(found).toEqual({});
   }, 90000);
+
+  // the other pages look alike in the two Ukrainian-speaking editions
+  const pagesIt = region === 'by' ? it.skip : it;
+  pagesIt(
+    'finds nothing critical or serious on the pages behind the profiles',
+    async () => {
+      const found: Record<string, string[]> = {};
+      const performer = await openSignedIn('EXECUTOR', 1001, region);
+      await performer.getByTestId('task card').filter({ visible: true }).first().waitFor();
+      await checkPages(performer, region, 'main', PERFORMER_PAGES, found);
+      const customer = await openSignedIn('CUSTOMER', 2001, region);
+      await customer.getByTestId('customerMainTabs').waitFor();
+      await checkPages(customer, region, 'customer', CUSTOMER_PAGES, found);
+      expect(found).toEqual({});
+    },
+    180000,
+  );
 });

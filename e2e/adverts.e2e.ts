@@ -5,6 +5,13 @@ import { nowSeconds } from '../dev-backend/routes/userAreaKit';
 import { backendState, openSignedIn, requestLog, resetBackend } from './support/harness';
 import { button, field, visible } from './support/locators';
 
+// an advert's card opens its page: a link in the browser, found by its title
+const advertCard = (page: Page, title: string) =>
+  page
+    .getByRole('link')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ visible: true });
+
 const PERFORMER = 1001;
 const DETAILS =
   'Mutfak ve banyodaki bataryaları, sifonları ve vanaları değiştiriyorum. Kendi aletlerimle ' +
@@ -73,10 +80,10 @@ describe('adverts', () => {
     await field(page, 'Başlık').fill('Batarya ve sifon değişimi');
     await button(page, 'Yayınla').click();
     await visible(page, 'İlanlarım').waitFor();
-    await button(page, 'Batarya ve sifon değişimi').waitFor();
+    await advertCard(page, 'Batarya ve sifon değişimi').waitFor();
     await visible(page, '12 ilandan 1 yayında').waitFor();
 
-    await button(page, 'Batarya ve sifon değişimi').click();
+    await advertCard(page, 'Batarya ve sifon değişimi').click();
     await visible(page, 'İlan').waitFor();
     await visible(page, DETAILS).waitFor();
     await visible(page, 'Tesisatçı').waitFor();
@@ -104,11 +111,11 @@ describe('adverts', () => {
     await page.getByTestId('advertsScreenFilterButton').filter({ visible: true }).click();
     await button(page, 'Tadilat ve inşaat 10/15').click();
     await button(page, 'Tesisatçı 9/12').click();
-    await button(page, 'Tesisat ilanı 1').waitFor();
-    expect(await button(page, 'Tesisat ilanı 9').count()).toBe(0);
-    await button(page, 'Tesisat ilanı 6').hover();
+    await advertCard(page, 'Tesisat ilanı 1').waitFor();
+    expect(await advertCard(page, 'Tesisat ilanı 9').count()).toBe(0);
+    await advertCard(page, 'Tesisat ilanı 6').hover();
     await page.mouse.wheel(0, 3000);
-    await button(page, 'Tesisat ilanı 9').waitFor();
+    await advertCard(page, 'Tesisat ilanı 9').waitFor();
     expect(await button(page, 'Elektrik ilanı').count()).toBe(0);
 
     await button(page, 'Ekle').click();
@@ -132,7 +139,7 @@ describe('adverts', () => {
     expect(await field(page, 'Başlık').inputValue()).toBe('Tesisat www.usta.test');
     await field(page, 'Başlık').fill('Tesisat ustası');
     await button(page, 'Yayınla').click();
-    await button(page, 'Tesisat ustası').waitFor();
+    await advertCard(page, 'Tesisat ustası').waitFor();
 
     // delete asks first
     await page
@@ -143,7 +150,7 @@ describe('adverts', () => {
     await page.getByRole('menuitem', { name: 'Sil' }).click();
     await page.getByText('Bu ilan silinsin mi?').waitFor();
     await button(page, /^tamam$/i).click();
-    await button(page, 'Tesisat ilanı 2').waitFor({ state: 'detached' });
+    await advertCard(page, 'Tesisat ilanı 2').waitFor({ state: 'detached' });
     expect(
       backendState().inEdition('tr', () =>
         adverts(backendState()).adverts.find((a) => a.id === 102),

@@ -124,7 +124,7 @@ describe('saved cards', () => {
     await added.getByText('Основна картка').waitFor();
     expect(await page.getByText('Основна картка').count()).toBe(1);
 
-    const other = page.getByRole('radio', { name: '5375 **** **** 7733' });
+    const other = page.getByTestId('saved card 5375 **** **** 7733');
     await other.getByRole('button', { name: 'Видалити картку' }).click();
     await page.getByText('Видалити картку 5375 **** **** 7733?').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -155,7 +155,7 @@ describe('the performer’s own profile', () => {
 
     await button(page, 'Опис послуг').click();
     await firstShown(page, '0/1 послуг описано').waitFor();
-    await button(page, 'Прибирання').click();
+    await button(page, /Прибирання/).click();
     await page.getByText('Генеральне прибирання').filter({ visible: true }).click();
     const description = page.getByPlaceholder(/Не менше 150 символів/).filter({ visible: true });
     await description.fill('Прибираю квартири після ремонту.');

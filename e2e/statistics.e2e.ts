@@ -19,6 +19,10 @@ async function openCabinet(): Promise<Page> {
   return page;
 }
 
+// a tile is read as it shows, its figures with its title
+const tile = (page: Page, title: string) =>
+  button(page, new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+
 const byPeriodTypes = () =>
   requestLog()
     .filter((r) => r.path === 'v1/cabinet/performer_statistics/by_period')
@@ -34,7 +38,7 @@ describe('the statistics cabinet', () => {
     await visible(page, 'Незабаром').waitFor();
     await visible(page, 'Показник закриття замовлень').waitFor();
     for (const name of ['Сантехник', 'Электрик', 'Генеральная уборка', 'Грузоперевозки']) {
-      await button(page, seedText(name)).waitFor();
+      await tile(page, seedText(name)).waitFor();
     }
     // the blocked categories say so; the one with a running block counts down
     expect(await page.getByText('Низький, є блокування').filter({ visible: true }).count()).toBe(2);
@@ -43,7 +47,7 @@ describe('the statistics cabinet', () => {
 
   it('opens a category below its norm with its block ladder, and a refused dispute’s reason', async () => {
     const page = await openCabinet();
-    await button(page, seedText('Грузоперевозки')).click();
+    await tile(page, seedText('Грузоперевозки')).click();
     await visible(page, '31%').waitFor();
     await visible(page, 'Низький, є блокування, норма 70%').waitFor();
     for (const step of ['Блокування на 3 дні', 'Блокування на 7 днів', 'Блокування назавжди']) {
@@ -68,7 +72,7 @@ describe('the statistics cabinet', () => {
 
   it('shows the relevant price with its block steps and its info page', async () => {
     const page = await openCabinet();
-    await button(page, 'Актуальна ціна').click();
+    await tile(page, 'Актуальна ціна').click();
     await visible(page, 'За початковою ціною').waitFor();
     await visible(page, 'Високий, норма 75%').waitFor();
     await visible(page, 'Блокування назавжди').waitFor();
@@ -83,7 +87,7 @@ describe('the statistics cabinet', () => {
 describe('earnings by period', () => {
   it('shows 30 days and 1 year; a bar and a group open their figures', async () => {
     const page = await openCabinet();
-    await button(page, 'Зароблено за 30 днів').click();
+    await tile(page, 'Зароблено за 30 днів').click();
     await visible(page, 'Мій заробіток').waitFor();
     await page.getByTestId('total tasks').filter({ hasText: '/ 25 завдань' }).waitFor();
 
@@ -93,7 +97,7 @@ describe('earnings by period', () => {
     expect(await page.getByTestId('bar details').count()).toBe(0);
 
     // the oldest day comes first; opening it lists its task
-    await button(page, /^\d\d\.\d\d\.\d{4}$/)
+    await button(page, /^\d\d\.\d\d\.\d{4}/)
       .first()
       .click();
     await visible(page, seedText('Генеральная уборка квартиры')).waitFor();
@@ -107,7 +111,7 @@ describe('earnings by period', () => {
 
   it('ends a fast switch between periods on the one chosen last', async () => {
     const page = await openCabinet();
-    await button(page, 'Зароблено за 30 днів').click();
+    await tile(page, 'Зароблено за 30 днів').click();
     await page.getByTestId('total tasks').filter({ hasText: '/ 25 завдань' }).waitFor();
     for (const option of ['6 м', '2 р', '1 р', '30 д']) await button(page, option).click();
     await page.waitForTimeout(1500);
@@ -120,7 +124,7 @@ describe('earnings by period', () => {
 describe('task disputes', () => {
   it('asks for a photo without losing the comment, then sends the dispute with two photos', async () => {
     const page = await openCabinet();
-    await button(page, seedText('Сантехник')).click();
+    await tile(page, seedText('Сантехник')).click();
     const title = seedText('Заменить выключатели');
     await visible(page, title).waitFor();
     // an accepted dispute and one under review offer no dispute of their own

@@ -99,6 +99,13 @@ const SWAPS: {
     platforms: ['android', 'web'],
     defaultImport: true,
   },
+  {
+    origin: pkg('react-native-web', 'dist', 'vendor', 'react-native', 'FlatList', 'index.js'),
+    moduleName: '../VirtualizedList',
+    swap: join(METRO, 'rnw', 'leanVirtualizedList.js'),
+    platforms: ['web'],
+    defaultImport: true,
+  },
   ...['View', 'Text', 'TextInput'].map((kind) => ({
     origin: pkg('react-native-web', 'dist', 'exports', kind, 'index.js'),
     moduleName: '../../modules/useElementLayout',
@@ -506,5 +513,79 @@ describe("the web kit's onLayout", () => {
     parent!.isConnected = false;
     expect(ours.measureLayout(node!, parent!)).toBeNull();
     expect(ours.measureLayout(node!, null)).toBeNull();
+  });
+});
+
+describe("the web kit's list, its cells made apart", () => {
+  type Cell = { type: unknown; key: string | null; props: Record<string, unknown> };
+  type List = {
+    prototype: { _pushCells(this: object, cells: Cell[], ...rest: unknown[]): void };
+  };
+  const packaged = load<{ default: List }>(
+    pkg('react-native-web', 'dist', 'vendor', 'react-native', 'VirtualizedList', 'index.js'),
+  ).default;
+  const lean = load<{ default: List }>(join(METRO, 'rnw', 'leanVirtualizedList.js')).default;
+  const shared = {
+    _onUpdateSeparators: () => undefined,
+    _onCellUnmount: () => undefined,
+    _onCellLayout: () => undefined,
+    renderItem: () => null,
+    separator: () => null,
+  };
+
+  /** The cells a list makes for a range, and what their callbacks do. */
+  const cellsOf = (
+    list: List,
+    c: { count: number; first: number; last: number; header: boolean; layout: boolean },
+  ) => {
+    const focused: string[] = [];
+    const self = Object.assign(Object.create(list.prototype) as object, {
+      ...shared,
+      props: {
+        data: Array.from({ length: c.count }, (_, id) => ({ id })),
+        getItem: (data: { id: number }[], i: number) => data[i],
+        getItemCount: (data: unknown[]) => data.length,
+        getItemLayout: c.layout ? () => ({ length: 10, offset: 0, index: 0 }) : undefined,
+        ListHeaderComponent: c.header ? shared.separator : undefined,
+        ItemSeparatorComponent: shared.separator,
+        renderItem: shared.renderItem,
+        horizontal: false,
+      },
+      _keyExtractor: (item: { id: number }) => `task ${item.id}`,
+      _indicesToKeys: new Map<number, string>(),
+      _fillRateHelper: { enabled: () => false },
+      _cellRefs: {} as Record<string, unknown>,
+      _onCellFocusCapture: (key: string) => focused.push(key),
+    });
+    const cells: Cell[] = [];
+    const sticky: number[] = [];
+    list.prototype._pushCells.call(self, cells, sticky, new Set([1, 3]), c.first, c.last, null);
+    const made = cells.map((cell) => {
+      const { onCellFocusCapture, ref, ...props } = cell.props as Record<string, unknown> & {
+        onCellFocusCapture: () => void;
+        ref: (r: unknown) => void;
+      };
+      onCellFocusCapture();
+      ref(`ref of ${cell.key}`);
+      return { type: cell.type, key: cell.key, props };
+    });
+    return { made, sticky, focused, refs: self._cellRefs, keys: [...self._indicesToKeys] };
+  };
+
+  it('makes the cells, keys, sticky places and callbacks the kit makes', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          count: fc.nat(8),
+          first: fc.nat(8),
+          last: fc.integer({ min: -1, max: 10 }),
+          header: fc.boolean(),
+          layout: fc.boolean(),
+        }),
+        (c) => {
+          expect(cellsOf(lean, c)).toEqual(cellsOf(packaged, c));
+        },
+      ),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { fakePerformerTabsServices } from '../../testing/fakeTabsServices';
 import { CustomError } from '../../domain/models/utils-models/customError';
@@ -145,6 +145,39 @@ describe('the customer main tabs on screen', () => {
     const router = await mountedRouter(fixture);
     await waitFor(() => expect(router.current()!.name).toBe('TopLevelCategoriesScreen'));
     expect(router.stack[0]!.route).toEqual(CustomerRoutes.CustomerMainTabs());
+  });
+
+  it('take the system back to the first tab only while they are on top', async () => {
+    const live = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      live.add(handler);
+      return { remove: () => void live.delete(handler) };
+    });
+    const back = () => {
+      let handled = false;
+      act(() => {
+        handled = [...live].reverse().some((h) => h() === true);
+      });
+      return handled;
+    };
+    const selected = (name: string) =>
+      screen.getByRole('tab', { name }).props.accessibilityState.selected as boolean;
+    const fixture = await renderNavigation({
+      sessionToken: 't',
+      environment: { userType: 'CUSTOMER' },
+    });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Профіль' }));
+    const router = await mountedRouter(fixture);
+    fireEvent.press(screen.getByRole('button', { name: 'Створити завдання' }));
+    await waitFor(() => expect(router.current()!.name).toBe('TopLevelCategoriesScreen'));
+    // Under a page the tabs leave the back to it: the page closes, the tab stays.
+    back();
+    await waitFor(() => expect(router.current()!.name).toBe('CustomerMainTabs'));
+    expect(selected('Профіль')).toBe(true);
+    expect(back()).toBe(true);
+    expect(selected('Мої завдання')).toBe(true);
+    expect(back()).toBe(false);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useRowTranslation } from '../../utils/localization/useRowTranslation';
 
@@ -18,6 +18,10 @@ export interface TaskCardItemProps {
   readonly first: boolean;
   readonly trailing?: ReactNode;
 }
+
+// In the browser a button role makes a card a <button>, and a button on it (a heart, a menu)
+// would be a button inside a button; a card that opens a page is a link there.
+export const TASK_CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
 
 /** The card of a task in every task list. */
 export function TaskCardItem(p: TaskCardItemProps) {

@@ -28,7 +28,7 @@ import { useKit } from './kitEnvironment';
 import type { PagingScrollProps } from './LoadMoreWidget';
 import { LoadMoreWidgetVariant } from './LoadMoreWidgetVariant';
 import { usePullToRefresh } from './pullToRefresh';
-import { TaskCardItem } from './TaskCardItem';
+import { TASK_CARD_ROLE, TaskCardItem } from './TaskCardItem';
 import {
   amountOrAgreement,
   rememberedDateFormat,
@@ -143,9 +143,6 @@ export function TasksTab<T extends TaskListItem>({
 // far above are dropped, which keeps the page's memory near that of the visible rows.
 const WINDOW_SCREENS = 11;
 
-// In the browser a button role makes the card a <button>, and its heart would be a button inside
-// a button; a card that opens a page is a link there.
-const CARD_ROLE = Platform.OS === 'web' ? 'link' : 'button';
 // In the browser a card paints only inside its own box, so a row that scrolls into view or a
 // change inside one card repaints that card alone, not its neighbours.
 const CARD_STYLE =
@@ -235,7 +232,7 @@ function useTaskCard(task: TaskListItem, first: boolean, trailing: ReactNode) {
   const { t } = useRowTranslation();
   return (
     <Pressable
-      accessibilityRole={CARD_ROLE}
+      accessibilityRole={TASK_CARD_ROLE}
       style={CARD_STYLE}
       onPress={() =>
         env.navigator.push(taskOpenTarget(task, { ...app, sessionToken: env.sessionToken }))

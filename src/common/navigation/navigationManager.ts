@@ -133,11 +133,21 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
 
   showMessage(message: string, options: ShowMessageOptions = {}): void {
     if (!message || !this.hasNavigator) return;
+    const isError = options.isError ?? false;
+    // The same words again while their bar still shows (a button tapped twice with the same
+    // fault) keep that one bar up for its full time instead of stacking a twin over it.
+    const twin = this.flashes.find(
+      (f) => !f.leaving && f.message === message && f.isError === isError,
+    );
+    if (twin) {
+      this.dismissLater(twin.id);
+      return;
+    }
     const id = this.id();
     const flash: FlashMessageData = {
       id,
       message,
-      isError: options.isError ?? false,
+      isError,
       bottomMargin: options.bottomMargin ?? this.aboveBottomBar(),
       leftIcon: options.leftIcon ?? null,
       leaving: false,
@@ -145,7 +155,17 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
     };
     this.flashes = [...this.flashes, flash];
     this.notifyListeners();
-    setTimeout(() => this.dismissFlash(id), FLASH_DURATION_MS);
+    this.dismissLater(id);
+  }
+
+  private readonly flashTimers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  private dismissLater(id: number): void {
+    clearTimeout(this.flashTimers.get(id));
+    this.flashTimers.set(
+      id,
+      setTimeout(() => this.dismissFlash(id), FLASH_DURATION_MS),
+    );
   }
 
   showError(message: string): void {
@@ -156,6 +176,8 @@ export class NavigationManager extends ChangeNotifier implements NavigationPort 
   dismissFlash(id: number): void {
     const flash = this.flashes.find((f) => f.id === id);
     if (!flash || flash.leaving) return;
+    clearTimeout(this.flashTimers.get(id));
+    this.flashTimers.delete(id);
     this.flashes = this.flashes.map((f) => (f.id === id ? { ...f, leaving: true } : f));
     this.notifyListeners();
     setTimeout(() => {

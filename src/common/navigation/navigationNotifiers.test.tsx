@@ -78,3 +78,29 @@ describe('messages and a page’s bottom command bar', () => {
     expect(manager.visibleFlashes.map((f) => f.bottomMargin)).toEqual([null, 0]);
   });
 });
+
+describe('the same message again while its bar shows', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps one bar up for a full time from the last showing; other words still stack', () => {
+    jest.useFakeTimers();
+    const { manager } = attached();
+    manager.showError('check the data');
+    jest.advanceTimersByTime(2000);
+    manager.showError('check the data');
+    manager.showMessage('check the data'); // not an error: a bar of its own
+    expect(manager.visibleFlashes.map((f) => [f.message, f.isError])).toEqual([
+      ['check the data', true],
+      ['check the data', false],
+    ]);
+    jest.advanceTimersByTime(2500); // 4.5 s after the first, 2.5 s after the second showing
+    expect(manager.visibleFlashes.filter((f) => !f.leaving)).toHaveLength(2);
+    jest.advanceTimersByTime(600);
+    expect(manager.visibleFlashes.every((f) => f.leaving)).toBe(true);
+    jest.advanceTimersByTime(300);
+    expect(manager.visibleFlashes).toEqual([]);
+    // Once gone, the words show again as a new bar.
+    manager.showError('check the data');
+    expect(manager.visibleFlashes).toHaveLength(1);
+  });
+});

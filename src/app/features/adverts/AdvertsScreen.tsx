@@ -18,7 +18,7 @@ import { useKit, useKitFlavor } from '../../../common/components/kitEnvironment'
 import { LoadMoreWidget } from '../../../common/components/LoadMoreWidget';
 import { RequestStateBody } from '../../../common/components/RequestStateBody';
 import { SvgAsset } from '../../../common/components/SvgAsset';
-import { TaskCardItem } from '../../../common/components/TaskCardItem';
+import { TASK_CARD_ROLE, TaskCardItem } from '../../../common/components/TaskCardItem';
 import { VerificationEmptyState } from '../../../common/components/VerificationEmptyState';
 import { useAppRouter, useNavigationManager } from '../../../common/navigation/navigationContext';
 import { DateFormatters } from '../../../config/dateFormatters';
@@ -228,8 +228,7 @@ function AdvertItem({ advert, first }: { advert: Advert; first: boolean }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={advert.title}
+      accessibilityRole={TASK_CARD_ROLE}
       onPress={() => void router.push(MainRoutes.AdvertDetailsScreen({ advert }))}
     >
       <TaskCardItem

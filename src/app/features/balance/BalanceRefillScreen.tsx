@@ -242,6 +242,7 @@ export function PaymentOption({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected === value }}
+      aria-checked={selected === value}
       onPress={() => onSelect(value)}
       style={styles.option}
     >

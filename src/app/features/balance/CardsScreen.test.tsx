@@ -62,7 +62,9 @@ describe('the saved cards', () => {
       new DestroyPaymentMethodsRes(STATUS.ERROR, [], 'Картку не знайдено'),
     );
     const deleteOf = (pan: string) =>
-      within(row(pan)).getByRole('button', { name: 'Видалити картку' });
+      within(screen.getByTestId(`saved card ${pan}`)).getByRole('button', {
+        name: 'Видалити картку',
+      });
 
     fireEvent.press(deleteOf('5375 **** 7733'));
     expect(await screen.findByText('Видалити картку 5375 **** 7733?')).toBeTruthy();

@@ -166,46 +166,56 @@ export function CardListItem({
 }) {
   const colors = useKitColors();
   const { t } = useTranslation();
+  // The delete button lies over the row rather than in it: a button inside the radio would be
+  // one control inside another for a screen reader.
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={card.cardPan}
-      accessibilityState={{ checked: card.id === selectedId }}
-      aria-checked={card.id === selectedId}
-      onPress={() => onTap(card.id)}
+    <View
+      testID={`saved card ${card.cardPan}`}
       style={[styles.card, { backgroundColor: colors.surfaceContainer }]}
     >
-      <View style={[styles.logo, { backgroundColor: colors.disabledColor }]}>
-        <SvgAsset
-          asset={
-            card.isVisa
-              ? 'assets/svg/payment_logo_visa.svg'
-              : 'assets/svg/payment_logo_mastercard.svg'
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={card.cardPan}
+        accessibilityState={{ checked: card.id === selectedId }}
+        aria-checked={card.id === selectedId}
+        onPress={() => onTap(card.id)}
+        style={styles.cardRow}
+      >
+        <View style={[styles.logo, { backgroundColor: colors.disabledColor }]}>
+          <SvgAsset
+            asset={
+              card.isVisa
+                ? 'assets/svg/payment_logo_visa.svg'
+                : 'assets/svg/payment_logo_mastercard.svg'
+            }
+            mode="raw"
+            width={32}
+            height={24}
+          />
+        </View>
+        <View style={styles.fill}>
+          <Text variant="titleSmall" style={styles.pan}>
+            {card.cardPan}
+          </Text>
+          {card.isPrimary ? (
+            <Text variant="bodySmall" style={styles.caption}>
+              {t('paymentCardsScreen.mainCard')}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.deleteSpace} />
+        <RadioMark checked={card.id === selectedId} />
+      </Pressable>
+      <View style={styles.deleteOver} pointerEvents="box-none">
+        <CustomIconButton
+          accessibilityLabel={t('paymentCardsScreen.deleteCard')}
+          icon={
+            <SvgAsset asset="assets/svg/delete.svg" mode="icon" color={colors.textVariantColor} />
           }
-          mode="raw"
-          width={32}
-          height={24}
+          onPress={onDelete}
         />
       </View>
-      <View style={styles.fill}>
-        <Text variant="titleSmall" style={styles.pan}>
-          {card.cardPan}
-        </Text>
-        {card.isPrimary ? (
-          <Text variant="bodySmall" style={styles.caption}>
-            {t('paymentCardsScreen.mainCard')}
-          </Text>
-        ) : null}
-      </View>
-      <CustomIconButton
-        accessibilityLabel={t('paymentCardsScreen.deleteCard')}
-        icon={
-          <SvgAsset asset="assets/svg/delete.svg" mode="icon" color={colors.textVariantColor} />
-        }
-        onPress={onDelete}
-      />
-      <RadioMark checked={card.id === selectedId} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -226,11 +236,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingVertical: 8 },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 16,
     marginVertical: 8,
-    padding: 16,
     borderRadius: 2,
     shadowColor: '#000',
     shadowOpacity: 0.1,
@@ -238,6 +245,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  // the delete button's place in the row, and the button over it: left of the 36-wide mark
+  deleteSpace: { width: 48, height: 48 },
+  deleteOver: { position: 'absolute', top: 0, bottom: 0, right: 16 + 36, justifyContent: 'center' },
   logo: { width: 56, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   pan: { fontSize: 16 },
   caption: { fontSize: 11 },

@@ -47,13 +47,7 @@ export function CommonInfoScreen() {
     await settings.getSettings();
   };
   const row = (label: string, value: string, onPress: () => void, testID: string) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.row}>
       <View style={styles.fill}>
         <Text variant="bodySmall">{label}</Text>
         <Text variant="bodyLarge" numberOfLines={3}>

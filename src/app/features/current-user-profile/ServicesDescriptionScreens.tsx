@@ -89,7 +89,6 @@ export function CategoriesSection() {
         <View key={top.id}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={top.name}
             style={styles.row}
             onPress={() => {
               openEditor(categories, null);

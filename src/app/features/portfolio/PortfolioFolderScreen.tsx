@@ -290,6 +290,7 @@ function GridItem({
           accessible
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           accessibilityLabel={label}
           style={[
             styles.badge,

@@ -164,7 +164,6 @@ function PeriodPicker({ selected, onPick }: { selected: number; onPick: (i: numb
   return (
     <View
       style={[styles.picker, { backgroundColor: colors.disabledColor }]}
-      accessibilityRole="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View
@@ -514,7 +513,6 @@ function TaskGroupItem({
       <View style={styles.groupContent}>
         <TapWithFeedback
           onPress={opens ? () => setExpanded((e) => !e) : undefined}
-          accessibilityLabel={title}
           style={styles.groupHeader}
         >
           <Text style={styles.fill}>{title}</Text>

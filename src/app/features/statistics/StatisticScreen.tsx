@@ -152,7 +152,6 @@ function EarningsSection() {
   return (
     <TapWithFeedback
       onPress={() => void router.push(MainRoutes.MyEarningsScreen)}
-      accessibilityLabel={t('statisticScreen.earningFor30Days')}
       style={[styles.earnings, { backgroundColor: colors.primary }]}
     >
       <View style={styles.fill}>
@@ -177,10 +176,7 @@ function RelevantPriceItem() {
   const p = held?.successPercent ?? 0;
   const status = relevantPriceStatus(held === null ? null : p);
   return (
-    <TapWithFeedback
-      onPress={() => void router.push(MainRoutes.RelevantPriceScreen)}
-      accessibilityLabel={t('relevantPriceScreen.title')}
-    >
+    <TapWithFeedback onPress={() => void router.push(MainRoutes.RelevantPriceScreen)}>
       <StatCard style={styles.tile}>
         <Text variant="bodyMedium">{t('relevantPriceScreen.title')}</Text>
         <Text style={styles.big}>{`${p}%`}</Text>
@@ -241,7 +237,6 @@ function StatisticCategoryItem({ category }: { category: StatisticCategory }) {
       onPress={() =>
         void router.push(MainRoutes.CategoryStatisticScreen({ categoryId: category.categoryId }))
       }
-      accessibilityLabel={category.categoryName}
     >
       <StatCard style={styles.tile}>
         <View style={styles.row}>

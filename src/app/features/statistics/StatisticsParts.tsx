@@ -116,7 +116,11 @@ export function RatioPie({ ratio, size = 130 }: { ratio: number; size?: number }
   const shown = useFollowedValue(ratio, PIE_CHANGE_MS);
   const r = size / 2;
   return (
-    <View style={{ width: size, height: size }} accessibilityLabel={`${ratio}%`}>
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="image"
+      accessibilityLabel={`${ratio}%`}
+    >
       <Svg width={size} height={size}>
         {pieSections(shown).map((s) => {
           const fill = s.good ? colors.primary : LOW_COLOR;
@@ -279,7 +283,10 @@ export function InfoPage({ title, children }: { title: string; children: ReactNo
       title={<HeaderTitleText text={title} />}
       body={
         <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.infoBody}>{children}</ScrollView>
+          {/* text and pictures only: the column itself takes the focus, so keys can scroll it */}
+          <ScrollView focusable contentContainerStyle={styles.infoBody}>
+            {children}
+          </ScrollView>
           <CustomDivider />
           <CustomTextButton
             text={t('common.understood')}

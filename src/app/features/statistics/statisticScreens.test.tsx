@@ -212,7 +212,7 @@ describe('the earnings screen moves', () => {
   const pickThreeYears = async () => {
     fireEvent.press(screen.getByLabelText(/^3 /));
     await screen.findByTestId('total chevron');
-    await screen.findAllByLabelText(/2030|2029/, {}, { timeout: 3000 });
+    await screen.findAllByRole('button', { name: /2030|2029/ }, { timeout: 3000 });
   };
 
   it.each<[string, () => Promise<void>, Partial<RecordedAnimation>[]]>([
@@ -247,7 +247,7 @@ describe('the earnings screen moves', () => {
       async () => {
         await pickThreeYears();
         recorder.calls.length = 0;
-        fireEvent.press(screen.getAllByLabelText(/2030|2029/)[0]!);
+        fireEvent.press(screen.getAllByRole('button', { name: /2030|2029/ })[0]!);
       },
       [
         { from: 0, to: 0.5, duration: 300 },

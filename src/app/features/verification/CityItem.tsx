@@ -28,7 +28,6 @@ export function CityItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('verificationPersonalInfoScreen.city')}
       style={formPartStyles.fieldRow}
       onPress={() =>
         void router.push(

@@ -267,6 +267,7 @@ export function FlowTypeOptionItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: !onPress }}
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onPress}
     >

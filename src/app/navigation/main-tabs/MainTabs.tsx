@@ -186,6 +186,7 @@ export function MainTabs() {
               testID={!isTr && i === PROFILE_TAB_OF_FIVE ? 'ProfileTabKey' : undefined}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               // named as it reads, the badge's count first
               accessibilityLabel={badge ? `${unread} ${t(tab.label)}` : t(tab.label)}
               android_disableSound

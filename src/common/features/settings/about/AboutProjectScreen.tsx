@@ -49,7 +49,8 @@ function Content() {
   const services = useSettingsServices();
   const stats = useChangeNotifier(services.settings, (s) => s.appCountStats);
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}>
+    // text only, nothing in it takes the focus: the page itself does, so keys can scroll it
+    <ScrollView focusable contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}>
       {services.region === Region.tr ? null : (
         <View style={styles.photo}>
           <CustomNetworkImage

@@ -131,6 +131,7 @@ function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={styles.choice}
     >
@@ -197,6 +198,7 @@ function AttributeCard({
             accessibilityRole="radio"
             accessibilityLabel={v.attrValueName}
             accessibilityState={{ checked: v.attrValueId === chosen }}
+            aria-checked={v.attrValueId === chosen}
             onPress={() => onRadio(v)}
             style={styles.choice}
           >

@@ -120,6 +120,7 @@ export function TimePickerDialog({
                   accessibilityRole="radio"
                   accessibilityLabel={option.title}
                   accessibilityState={{ checked: marked?.value === option.value }}
+                  aria-checked={marked?.value === option.value}
                   onPress={() => setMarked(option)}
                   style={styles.row}
                 >

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -43,6 +43,7 @@ function TabButton({ active, inactiveIcon, activeIcon, label, onPress }: TabButt
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={active ? undefined : onPress}
       android_ripple={{ color: theme.colors.surface, borderless: false }}
       style={[styles.tab, active && { backgroundColor: withOpacity(theme.colors.surface, 0.1) }]}
@@ -57,13 +58,31 @@ function TabButton({ active, inactiveIcon, activeIcon, label, onPress }: TabButt
   );
 }
 
+/**
+ * The system back while the tabs are on top: a tab other than the first goes back to it. It
+ * reads the focus itself, so a page pushed over the tabs draws this part alone, not both tabs.
+ */
+function TabsBack({ index, onIndex }: { index: number; onIndex: (index: number) => void }) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const target = CustomerTabsController.backTarget(index);
+      if (target === null) return false;
+      onIndex(target);
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused, index, onIndex]);
+  return null;
+}
+
 /** The customer app's root after sign-in: tasks and profile under a floating bar. */
 export function CustomerMainTabs() {
   const { t } = useTranslation();
   const theme = useTheme();
   const router = useAppRouter();
   const env = useAppEnvironment();
-  const focused = useIsFocused();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const services = useService(Tokens.CustomerTabsServices);
   const [controller] = useState(
@@ -87,27 +106,20 @@ export function CustomerMainTabs() {
     [formServices],
   );
 
-  useEffect(() => {
-    if (!focused) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const target = CustomerTabsController.backTarget(index);
-      if (target === null) return false;
-      setIndex(target);
-      return true;
-    });
-    return () => sub.remove();
-  }, [focused, index]);
-
-  const Tasks = customerTabScreens.CustomerTasksTabsScreen;
-  const Profile = customerTabScreens.UserProfileScreen;
+  // the tabs' screens take nothing from here: a tab switch redraws only the bar
+  const [tasks, profile] = useMemo(() => {
+    const Tasks = customerTabScreens.CustomerTasksTabsScreen;
+    const Profile = customerTabScreens.UserProfileScreen;
+    return [
+      <Tasks key="tasks" />,
+      <Profile key="profile" userId={null} isCustomer={false} isCustomerTab />,
+    ];
+  }, []);
   return (
     <View style={styles.host}>
-      <View style={[styles.host, index !== 0 && styles.hidden]}>
-        <Tasks />
-      </View>
-      <View style={[styles.host, index !== 1 && styles.hidden]}>
-        <Profile userId={null} isCustomer={false} isCustomerTab />
-      </View>
+      <TabsBack index={index} onIndex={setIndex} />
+      <View style={[styles.host, index !== 0 && styles.hidden]}>{tasks}</View>
+      <View style={[styles.host, index !== 1 && styles.hidden]}>{profile}</View>
       <View
         testID="customerMainTabs"
         style={[styles.bar, { bottom: bottomInset + 8, backgroundColor: theme.colors.onSurface }]}
