@@ -80,9 +80,15 @@ describe('performer sign-in on the dev backend', () => {
     const message = page.getByText('Невірний логін або пароль');
     await message.waitFor();
     await page.getByRole('button', { name: 'Увійти' }).click({ timeout: 1000 });
-    // the second answer shows its own bar beside the first one
-    await message.nth(1).waitFor();
-    expect(requestLog().filter((r) => r.path.endsWith('v2/users/login'))).toHaveLength(2);
+    // the second answer, in the same words, keeps that one bar up rather than stacking a twin
+    const sent = () => requestLog().filter((r) => r.path.endsWith('v2/users/login')).length;
+    for (let waited = 0; sent() < 2 && waited < 10_000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    expect(sent()).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await message.count()).toBe(1);
+    await message.waitFor();
   });
 
   it('asks for the SMS code of the second factor and keeps the sheet for a wrong one', async () => {
