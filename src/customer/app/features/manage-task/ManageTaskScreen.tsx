@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +23,7 @@ import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { AddressSection } from './AddressSection';
 import { CostOfWorkSection } from './CostOfWorkSection';
 import { Gap } from './formLayout';
-import { loadTaskForm, startTaskForm } from './taskFormStart';
+import { loadPaymentMethods, loadTaskForm, startTaskForm } from './taskFormStart';
 import { CreateTaskStepFormScreen } from './step-form/CreateTaskStepFormScreen';
 import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
@@ -33,6 +33,7 @@ import {
   type TaskFormBlock,
 } from '../../../../domain/models/task-form/taskFormRules';
 import { useSystemBackOnTop } from './useSystemBackOnTop';
+import { whenIdle } from '../../../../utils/whenIdle';
 
 const TITLES = {
   [ManageTaskMode.CREATE]: 'customer.manageTaskScreen.taskCreation',
@@ -83,7 +84,7 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   });
 
   useRunOnce(() => {
-    startTaskForm(holder, services, manageTaskMode);
+    startTaskForm(holder, services, manageTaskMode, 'later');
     holder.openForm(taskId, manageTaskMode);
     if (!continueFillingForm) return;
     void (async () => {
@@ -92,6 +93,17 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
       if (isAlive()) setUiState(UIState.success(TaskFormRes.empty(), 'TaskFormRes'));
     })();
   });
+
+  // Only the cost calculator, opened from the shown form, reads the payment methods: asked for at
+  // the first idle moment after the form's load has ended, their request and reply stay out of
+  // the wait for the form and of the frame that shows it.
+  const loadEnded = uiState.kind === 'success' || uiState.kind === 'error';
+  const paymentsAsked = useRef(false);
+  useEffect(() => {
+    if (!loadEnded || paymentsAsked.current) return;
+    paymentsAsked.current = true;
+    return whenIdle(() => loadPaymentMethods(services), 1000);
+  }, [loadEnded, services]);
 
   const leave = useCallback(() => {
     Keyboard.dismiss();
@@ -147,14 +159,17 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
 }
 
 /** The parts of a task form page's body in their turns (`InTurn`), top to bottom. */
-const FORM_TURN = { address: 1, submit: 2, cost: 3 } as const;
+const FORM_TURN = { submit: 1, address: 2, cost: 3 } as const;
 
 /**
  * The form's sections and its submit button: the first screen (the task's information) builds
  * first, the rest in turns. Drawn again only when what it reads changes, not when the loader goes.
+ * The sections below the first wait for the form: built before it, they would draw again with it
+ * in the same synchronous render as the first screen.
  */
 const FormSections = memo(function FormSections() {
   const holder = useTaskForm();
+  const hasForm = holder.taskForm !== null;
   const services = useTaskFormServices();
   const colors = useKitColors();
   // A refused send brings the topmost wrong field into view: it may lie far below the fold.
@@ -175,20 +190,22 @@ const FormSections = memo(function FormSections() {
         <View onLayout={(e) => (blockTops.current.info = e.nativeEvent.layout.y)}>
           <TaskInfoSection />
         </View>
-        <InTurn turn={FORM_TURN.address}>
-          <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
-            <AddressSection />
-          </View>
-        </InTurn>
+        {hasForm ? (
+          <InTurn turn={FORM_TURN.address}>
+            <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
+              <AddressSection />
+            </View>
+          </InTurn>
+        ) : null}
         {services.isTr ? (
           <Gap size={16} />
-        ) : (
+        ) : hasForm ? (
           <InTurn turn={FORM_TURN.cost}>
             <View onLayout={(e) => (blockTops.current.cost = e.nativeEvent.layout.y)}>
               <CostOfWorkSection />
             </View>
           </InTurn>
-        )}
+        ) : null}
       </ScrollView>
       <InTurn turn={FORM_TURN.submit}>
         <SubmitButton onInvalid={showFirstError} />
