@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -27,7 +27,9 @@ import { loadPaymentMethods, loadTaskForm, startTaskForm } from './taskFormStart
 import { CreateTaskStepFormScreen } from './step-form/CreateTaskStepFormScreen';
 import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
-import { useTaskForm, useTaskFormServices } from './taskFormServices';
+import { useTaskFormHolder, useTaskFormServices } from './taskFormServices';
+import { Tokens } from '../../customerTokens';
+import { useHolder } from '../../../../utils/holders';
 import {
   firstBlockWithError,
   type TaskFormBlock,
@@ -58,7 +60,11 @@ export function ManageTaskScreen(props: ManageTaskScreenProps) {
 
 function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTaskScreenProps) {
   const { t } = useTranslation();
-  const holder = useTaskForm();
+  // the page draws the category's name; its sections watch the rest of the form
+  const holder = useTaskFormHolder();
+  const categoryName = useHolder(Tokens.ManageTaskProvider, (h) =>
+    taskId === null ? (h.selectedCategory?.categoryName ?? null) : null,
+  );
   const services = useTaskFormServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
@@ -128,30 +134,40 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   // The system back does what the header's back does.
   useSystemBackOnTop(leave);
 
-  const category = taskId === null ? holder.selectedCategory : null;
+  // the same elements while they show the same: the loader's going draws the body's frame again,
+  // not the header or the sections
+  const leading = useMemo(() => <HeaderBackButton onPress={leave} />, [leave]);
+  const title = useMemo(
+    () => (
+      <View style={styles.title}>
+        <HeaderTitleText text={t(TITLES[manageTaskMode])} />
+        {categoryName !== null ? (
+          <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
+            {categoryName}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [categoryName, manageTaskMode, t],
+  );
+  const sections = useMemo(
+    () => (
+      <InTurns>
+        <FormSections />
+      </InTurns>
+    ),
+    [],
+  );
   return (
     <BaseScaffold
-      leading={<HeaderBackButton onPress={leave} />}
+      leading={leading}
       headerDivider
-      title={
-        <View style={styles.title}>
-          <HeaderTitleText text={t(TITLES[manageTaskMode])} />
-          {category ? (
-            <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
-              {category.categoryName}
-            </Text>
-          ) : null}
-        </View>
-      }
+      title={title}
       body={
         uiState.kind === 'error' ? (
           <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
         ) : (
-          <BuiltUnderLoader shown={uiState.kind === 'success'}>
-            <InTurns>
-              <FormSections />
-            </InTurns>
-          </BuiltUnderLoader>
+          <BuiltUnderLoader shown={uiState.kind === 'success'}>{sections}</BuiltUnderLoader>
         )
       }
     />
@@ -168,8 +184,8 @@ const FORM_TURN = { submit: 1, address: 2, cost: 3 } as const;
  * in the same synchronous render as the first screen.
  */
 const FormSections = memo(function FormSections() {
-  const holder = useTaskForm();
-  const hasForm = holder.taskForm !== null;
+  const holder = useTaskFormHolder();
+  const hasForm = useHolder(Tokens.ManageTaskProvider, (h) => h.taskForm !== null);
   const services = useTaskFormServices();
   const colors = useKitColors();
   // A refused send brings the topmost wrong field into view: it may lie far below the fold.
