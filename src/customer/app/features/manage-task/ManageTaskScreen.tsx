@@ -36,6 +36,7 @@ import {
 } from '../../../../domain/models/task-form/taskFormRules';
 import { useSystemBackOnTop } from './useSystemBackOnTop';
 import { whenIdle } from '../../../../utils/whenIdle';
+import { applyAtOnce } from '../../../../common/hooks/applyAtOnce';
 
 const TITLES = {
   [ManageTaskMode.CREATE]: 'customer.manageTaskScreen.taskCreation',
@@ -150,13 +151,24 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
     ),
     [categoryName, manageTaskMode, t],
   );
+  // The form's sections are drawn in a task after the one its reply came in: the steps the load
+  // takes next (the position's lookup, which waits on the device) start before that long render,
+  // not after it. At once then, before a part building in its turn. The loader stays until they
+  // are drawn.
+  const hasForm = useHolder(Tokens.ManageTaskProvider, (h) => h.taskForm !== null);
+  const [withForm, setWithForm] = useState(hasForm);
+  useEffect(() => {
+    if (!hasForm || withForm) return;
+    const timer = setTimeout(() => applyAtOnce(() => setWithForm(true)), 0);
+    return () => clearTimeout(timer);
+  }, [hasForm, withForm]);
   const sections = useMemo(
     () => (
       <InTurns>
-        <FormSections />
+        <FormSections withForm={withForm} />
       </InTurns>
     ),
-    [],
+    [withForm],
   );
   return (
     <BaseScaffold
@@ -167,7 +179,9 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
         uiState.kind === 'error' ? (
           <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
         ) : (
-          <BuiltUnderLoader shown={uiState.kind === 'success'}>{sections}</BuiltUnderLoader>
+          <BuiltUnderLoader shown={uiState.kind === 'success' && (withForm || !hasForm)}>
+            {sections}
+          </BuiltUnderLoader>
         )
       }
     />
@@ -180,12 +194,11 @@ const FORM_TURN = { submit: 1, address: 2, cost: 3 } as const;
 /**
  * The form's sections and its submit button: the first screen (the task's information) builds
  * first, the rest in turns. Drawn again only when what it reads changes, not when the loader goes.
- * The sections below the first wait for the form: built before it, they would draw again with it
- * in the same synchronous render as the first screen.
+ * The sections wait for `withForm`: built before the form, they would draw again with it in the
+ * same synchronous render as the first screen.
  */
-const FormSections = memo(function FormSections() {
+const FormSections = memo(function FormSections({ withForm }: { withForm: boolean }) {
   const holder = useTaskFormHolder();
-  const hasForm = useHolder(Tokens.ManageTaskProvider, (h) => h.taskForm !== null);
   const services = useTaskFormServices();
   const colors = useKitColors();
   // A refused send brings the topmost wrong field into view: it may lie far below the fold.
@@ -204,9 +217,9 @@ const FormSections = memo(function FormSections() {
         contentContainerStyle={styles.content}
       >
         <View onLayout={(e) => (blockTops.current.info = e.nativeEvent.layout.y)}>
-          <TaskInfoSection />
+          {withForm ? <TaskInfoSection /> : null}
         </View>
-        {hasForm ? (
+        {withForm ? (
           <InTurn turn={FORM_TURN.address}>
             <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
               <AddressSection />
@@ -215,7 +228,7 @@ const FormSections = memo(function FormSections() {
         ) : null}
         {services.isTr ? (
           <Gap size={16} />
-        ) : hasForm ? (
+        ) : withForm ? (
           <InTurn turn={FORM_TURN.cost}>
             <View onLayout={(e) => (blockTops.current.cost = e.nativeEvent.layout.y)}>
               <CostOfWorkSection />
