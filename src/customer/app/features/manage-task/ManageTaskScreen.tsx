@@ -108,8 +108,10 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   const paymentsAsked = useRef(false);
   useEffect(() => {
     if (!loadEnded || paymentsAsked.current) return;
-    paymentsAsked.current = true;
-    return whenIdle(() => loadPaymentMethods(services), 1000);
+    return whenIdle(() => {
+      paymentsAsked.current = true;
+      loadPaymentMethods(services);
+    }, 1000);
   }, [loadEnded, services]);
 
   const leave = useCallback(() => {
