@@ -22,7 +22,10 @@ import {
 } from '../domain/providers/readBacks';
 import { CreateTaskReqV2, CreateTaskRes } from '../domain/models/task-form/createTask';
 import { GetPaymentMethodsResTypeSchema } from '../domain/models/protomodels/money_pb';
-import { TaskFormResStatus } from '../domain/models/task-form/taskFormRes';
+import { TaskFormRes, TaskFormResStatus } from '../domain/models/task-form/taskFormRes';
+import { TaskFormResTypeSchema } from '../domain/models/protomodels/task_form_pb';
+import { CitiesResTypeSchema } from '../domain/models/protomodels/task_list_cities_pb';
+import { City } from '../domain/models/cities/city';
 import type { Task } from '../domain/models/tasks/task';
 import type { RegistryCore } from './registryCore';
 import { Tokens } from './serviceTokens';
@@ -48,11 +51,14 @@ export function registerTaskForm(core: RegistryCore): void {
       isLoggedIn: () => locator.get(Tokens.AuthProvider).isLoggedIn,
       getCities: () => tasks().getCities(),
       cities: () => tasks().cities,
-      locateCity: () =>
+      locateCity: (cityList) =>
         detectCity(
           {
-            // The form loaded the cities just before.
-            getCities: async () => CustomResult.success(tasks().cities),
+            // the page's own load of the list, asked for beside the form
+            getCities: async () => {
+              await cityList;
+              return CustomResult.success(tasks().cities);
+            },
             get cities() {
               return tasks().cities;
             },
@@ -70,8 +76,17 @@ export function registerTaskForm(core: RegistryCore): void {
           .logEvent(CreateTaskAnalyticsEvent.taskCategoryChoose(categoryId)),
       now: () => new Date(),
       readPickedFile: pickedFileReader(core.isTest, locator.get(Tokens.IFileBytesReader)),
-      // each module runs once, when first read: otherwise in the category tap's own task
-      wireCode: [() => GetPaymentMethodsResTypeSchema, () => CreateTaskReqV2],
+      // each module runs once, when first read, and each holder is made once, when first asked
+      // for: otherwise in the category tap's own task (the form's and the cities' wire code, the
+      // form's holder) or before the form shows (the location lookup's code)
+      firstOpenCode: [
+        () => [TaskFormResTypeSchema, TaskFormRes],
+        () => [CitiesResTypeSchema, City],
+        () => GetPaymentMethodsResTypeSchema,
+        () => CreateTaskReqV2,
+        () => location(),
+        () => locator.get(Tokens.ManageTaskProvider),
+      ],
     };
   });
   locator.registerLazySingleton(Tokens.TaskSubmitServices, (): TaskSubmitServices => {

@@ -107,7 +107,7 @@ export async function renderNavigation({
     entry(Tokens.TaskExtrasServices, taskExtras ?? fakeTaskExtrasServices().services),
     // the customer's tabs read only the task form's wire code, to run it at idle
     env.userType === 'CUSTOMER'
-      ? entry(Tokens.TaskFormServices, { wireCode: [] } as unknown as TaskFormServices)
+      ? entry(Tokens.TaskFormServices, { firstOpenCode: [] } as unknown as TaskFormServices)
       : undefined,
     ...(await signInPageEntries(env)),
     ...registry,

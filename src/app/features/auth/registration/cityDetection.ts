@@ -27,8 +27,8 @@ export async function detectCity(
   match: CityMatch,
 ): Promise<City | null> {
   try {
-    await ports.getCities();
-    const position = await ports.getCurrentPosition();
+    // the list and the position are asked for together: the match needs both
+    const [, position] = await Promise.all([ports.getCities(), ports.getCurrentPosition()]);
     if (!position) return null;
     const places = await ports.getPlaceInfoFromCoords(
       position.coords.latitude,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -23,16 +23,20 @@ import { useRequestMixin } from '../../../../common/hooks/useRequestMixin';
 import { AddressSection } from './AddressSection';
 import { CostOfWorkSection } from './CostOfWorkSection';
 import { Gap } from './formLayout';
-import { loadTaskForm, startTaskForm } from './taskFormStart';
+import { loadPaymentMethods, loadTaskForm, startTaskForm } from './taskFormStart';
 import { CreateTaskStepFormScreen } from './step-form/CreateTaskStepFormScreen';
 import { SubmitButton } from './SubmitButton';
 import { TaskInfoSection } from './TaskInfoSection';
-import { useTaskForm, useTaskFormServices } from './taskFormServices';
+import { useTaskFormHolder, useTaskFormServices } from './taskFormServices';
+import { Tokens } from '../../customerTokens';
+import { useHolder } from '../../../../utils/holders';
 import {
   firstBlockWithError,
   type TaskFormBlock,
 } from '../../../../domain/models/task-form/taskFormRules';
 import { useSystemBackOnTop } from './useSystemBackOnTop';
+import { whenIdle } from '../../../../utils/whenIdle';
+import { applyAtOnce } from '../../../../common/hooks/applyAtOnce';
 
 const TITLES = {
   [ManageTaskMode.CREATE]: 'customer.manageTaskScreen.taskCreation',
@@ -57,7 +61,11 @@ export function ManageTaskScreen(props: ManageTaskScreenProps) {
 
 function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTaskScreenProps) {
   const { t } = useTranslation();
-  const holder = useTaskForm();
+  // the page draws the category's name; its sections watch the rest of the form
+  const holder = useTaskFormHolder();
+  const categoryName = useHolder(Tokens.ManageTaskProvider, (h) =>
+    taskId === null ? (h.selectedCategory?.categoryName ?? null) : null,
+  );
   const services = useTaskFormServices();
   const router = useAppRouter();
   const manager = useNavigationManager();
@@ -83,7 +91,7 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   });
 
   useRunOnce(() => {
-    startTaskForm(holder, services, manageTaskMode);
+    startTaskForm(holder, services, manageTaskMode, 'later');
     holder.openForm(taskId, manageTaskMode);
     if (!continueFillingForm) return;
     void (async () => {
@@ -92,6 +100,19 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
       if (isAlive()) setUiState(UIState.success(TaskFormRes.empty(), 'TaskFormRes'));
     })();
   });
+
+  // Only the cost calculator, opened from the shown form, reads the payment methods: asked for at
+  // the first idle moment after the form's load has ended, their request and reply stay out of
+  // the wait for the form and of the frame that shows it.
+  const loadEnded = uiState.kind === 'success' || uiState.kind === 'error';
+  const paymentsAsked = useRef(false);
+  useEffect(() => {
+    if (!loadEnded || paymentsAsked.current) return;
+    return whenIdle(() => {
+      paymentsAsked.current = true;
+      loadPaymentMethods(services);
+    }, 1000);
+  }, [loadEnded, services]);
 
   const leave = useCallback(() => {
     Keyboard.dismiss();
@@ -116,29 +137,52 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
   // The system back does what the header's back does.
   useSystemBackOnTop(leave);
 
-  const category = taskId === null ? holder.selectedCategory : null;
+  // the same elements while they show the same: the loader's going draws the body's frame again,
+  // not the header or the sections
+  const leading = useMemo(() => <HeaderBackButton onPress={leave} />, [leave]);
+  const title = useMemo(
+    () => (
+      <View style={styles.title}>
+        <HeaderTitleText text={t(TITLES[manageTaskMode])} />
+        {categoryName !== null ? (
+          <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
+            {categoryName}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [categoryName, manageTaskMode, t],
+  );
+  // The form's sections are drawn in a task after the one its reply came in: the steps the load
+  // takes next (the position's lookup, which waits on the device) start before that long render,
+  // not after it. At once then, before a part building in its turn. The loader stays until they
+  // are drawn.
+  const hasForm = useHolder(Tokens.ManageTaskProvider, (h) => h.taskForm !== null);
+  const [withForm, setWithForm] = useState(hasForm);
+  useEffect(() => {
+    if (!hasForm || withForm) return;
+    const timer = setTimeout(() => applyAtOnce(() => setWithForm(true)), 0);
+    return () => clearTimeout(timer);
+  }, [hasForm, withForm]);
+  const sections = useMemo(
+    () => (
+      <InTurns>
+        <FormSections withForm={withForm} />
+      </InTurns>
+    ),
+    [withForm],
+  );
   return (
     <BaseScaffold
-      leading={<HeaderBackButton onPress={leave} />}
+      leading={leading}
       headerDivider
-      title={
-        <View style={styles.title}>
-          <HeaderTitleText text={t(TITLES[manageTaskMode])} />
-          {category ? (
-            <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
-              {category.categoryName}
-            </Text>
-          ) : null}
-        </View>
-      }
+      title={title}
       body={
         uiState.kind === 'error' ? (
           <CustomErrorWidget error={uiState.error} onRetry={() => void retry()} />
         ) : (
-          <BuiltUnderLoader shown={uiState.kind === 'success'}>
-            <InTurns>
-              <FormSections />
-            </InTurns>
+          <BuiltUnderLoader shown={uiState.kind === 'success' && (withForm || !hasForm)}>
+            {sections}
           </BuiltUnderLoader>
         )
       }
@@ -147,14 +191,16 @@ function FullTaskForm({ taskId, manageTaskMode, continueFillingForm }: ManageTas
 }
 
 /** The parts of a task form page's body in their turns (`InTurn`), top to bottom. */
-const FORM_TURN = { address: 1, submit: 2, cost: 3 } as const;
+const FORM_TURN = { submit: 1, address: 2, cost: 3 } as const;
 
 /**
  * The form's sections and its submit button: the first screen (the task's information) builds
  * first, the rest in turns. Drawn again only when what it reads changes, not when the loader goes.
+ * The sections wait for `withForm`: built before the form, they would draw again with it in the
+ * same synchronous render as the first screen.
  */
-const FormSections = memo(function FormSections() {
-  const holder = useTaskForm();
+const FormSections = memo(function FormSections({ withForm }: { withForm: boolean }) {
+  const holder = useTaskFormHolder();
   const services = useTaskFormServices();
   const colors = useKitColors();
   // A refused send brings the topmost wrong field into view: it may lie far below the fold.
@@ -173,22 +219,24 @@ const FormSections = memo(function FormSections() {
         contentContainerStyle={styles.content}
       >
         <View onLayout={(e) => (blockTops.current.info = e.nativeEvent.layout.y)}>
-          <TaskInfoSection />
+          {withForm ? <TaskInfoSection /> : null}
         </View>
-        <InTurn turn={FORM_TURN.address}>
-          <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
-            <AddressSection />
-          </View>
-        </InTurn>
+        {withForm ? (
+          <InTurn turn={FORM_TURN.address}>
+            <View onLayout={(e) => (blockTops.current.address = e.nativeEvent.layout.y)}>
+              <AddressSection />
+            </View>
+          </InTurn>
+        ) : null}
         {services.isTr ? (
           <Gap size={16} />
-        ) : (
+        ) : withForm ? (
           <InTurn turn={FORM_TURN.cost}>
             <View onLayout={(e) => (blockTops.current.cost = e.nativeEvent.layout.y)}>
               <CostOfWorkSection />
             </View>
           </InTurn>
-        )}
+        ) : null}
       </ScrollView>
       <InTurn turn={FORM_TURN.submit}>
         <SubmitButton onInvalid={showFirstError} />

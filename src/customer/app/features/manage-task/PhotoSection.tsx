@@ -42,6 +42,9 @@ export function PhotoSection({
   const kit = useKit();
   const { isTest } = useAppEnvironment();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // the sheet is built when first opened (a closed one is still a modal to build with the form)
+  // and kept from then on, for its closing slide
+  const [sheetBuilt, setSheetBuilt] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const [viewer, setViewer] = useState<{ urls: string[]; startIndex: number } | null>(null);
   const closeViewer = useCallback(() => setViewer(null), []);
@@ -120,24 +123,29 @@ export function PhotoSection({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('customer.manageTaskScreen.addFiles')}
-            onPress={() => setSheetOpen(true)}
+            onPress={() => {
+              setSheetBuilt(true);
+              setSheetOpen(true);
+            }}
             style={[styles.add, { borderColor: colors.textVariantColor }]}
           >
             <SvgAsset asset="assets/svg/common/add_circle_outline.svg" mode="icon" />
           </Pressable>
         ) : null}
       </View>
-      <ChoosePhotoBottomSheet
-        visible={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        allowedAmountOfPhotosToPick={Math.max(room, 0)}
-        allowDocuments
-        allowedExtensions={DEFAULT_DOCUMENT_EXTENSIONS}
-        onImagesSelect={(files) => {
-          const picked = files.filter(Boolean);
-          if (picked.length > 0) onLocalFiles([...localFiles, ...picked]);
-        }}
-      />
+      {sheetBuilt ? (
+        <ChoosePhotoBottomSheet
+          visible={sheetOpen}
+          onDismiss={() => setSheetOpen(false)}
+          allowedAmountOfPhotosToPick={Math.max(room, 0)}
+          allowDocuments
+          allowedExtensions={DEFAULT_DOCUMENT_EXTENSIONS}
+          onImagesSelect={(files) => {
+            const picked = files.filter(Boolean);
+            if (picked.length > 0) onLocalFiles([...localFiles, ...picked]);
+          }}
+        />
+      ) : null}
       {viewer ? <AttachmentsViewer viewer={viewer} onClose={closeViewer} /> : null}
       {infoOpen ? <InfoDialog onClose={() => setInfoOpen(false)} /> : null}
     </FormRow>

@@ -92,7 +92,7 @@ function setUp({
     logCategoryChoose: (id) => calls.push(`event ${id}`),
     now: () => now,
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
-    wireCode: [],
+    firstOpenCode: [],
   };
   const router = new FakeRouter();
   const routing = fakeManager();
@@ -132,8 +132,9 @@ describe('task form screen', () => {
     s.holder.selectedCategory = { categoryId: 101, categoryName: 'Plumber' } as never;
     s.mount(formScreen());
     await titleInput();
-    // the form's load leaves as the page is first built, before the start's other steps
-    expect(s.calls).toEqual(['form 101', 'event 101', 'payment methods', 'locate']);
+    // the form's load leaves as the page is first built, before the start's other steps; the
+    // payment methods only once it has ended
+    expect(s.calls).toEqual(['form 101', 'event 101', 'locate', 'payment methods']);
     expect(s.holder.selectedCity).toBe(kyivOption);
     expect(s.holder.isDistrictRequired).toBe(true);
     expect(

@@ -10,8 +10,11 @@ export interface TaskFormServices {
   /** All cities with their districts, kept by the task lists' holder. */
   getCities(): Promise<CustomResult<readonly City[]>>;
   cities(): readonly City[];
-  /** The loaded city of the device's position, or null; failures are only logged. */
-  locateCity(): Promise<City | null>;
+  /**
+   * The loaded city of the device's position, or null; failures are only logged. The position is
+   * asked for at once, the match waits for `cityList` (the page's load of the city list) to end.
+   */
+  locateCity(cityList: Promise<unknown>): Promise<City | null>;
   /** Asks for the saved payment methods, which bring the bonus amount; not awaited. */
   loadPaymentMethods(): void;
   bonusAmount(): number;
@@ -20,8 +23,9 @@ export interface TaskFormServices {
   /** Reads a picked file for its upload, through the one reader of picked files. */
   readonly readPickedFile: ReadFile;
   /**
-   * Steps that run the wire code the form's first open reads (its payment methods' reply, its
-   * create request), for an idle warm-up before the first tap on a category.
+   * Steps that run the code beyond its screens that the form's first open reads (its replies' and
+   * requests' wire code, the location lookup), for an idle warm-up before the first tap on a
+   * category.
    */
-  readonly wireCode: readonly (() => unknown)[];
+  readonly firstOpenCode: readonly (() => unknown)[];
 }

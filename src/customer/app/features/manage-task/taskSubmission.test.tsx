@@ -266,7 +266,7 @@ describe('the send button', () => {
           entry(Tokens.TaskSubmitServices, fake.services),
           entry(Tokens.TaskFormServices, {
             readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
-            wireCode: [],
+            firstOpenCode: [],
           } as Partial<TaskFormServices> as TaskFormServices),
         )}
       >

@@ -100,7 +100,7 @@ export function CustomerMainTabs() {
   useEffect(
     () =>
       warmUpAtIdle(
-        [...TASK_FORM_CODE, ...formServices.wireCode, ...TASK_PAGE_CODE],
+        [...TASK_FORM_CODE, ...formServices.firstOpenCode, ...TASK_PAGE_CODE],
         WARM_UP_AFTER_MS,
       ),
     [formServices],

@@ -50,7 +50,7 @@ function setUp({ forms = [CustomResult.success(taskFormOf())], loggedIn = true }
     currencyShortName: 'TL',
     isLoggedIn: () => loggedIn,
     readPickedFile: pickedFileReader(true, { readBytes: jest.fn() }),
-    wireCode: [],
+    firstOpenCode: [],
     getCities: async () => {
       starts.push('cities');
       return CustomResult.success([]);
