@@ -36,7 +36,7 @@ describe('the closed-task ratio strip', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.getByRole('tab', { name: 'Профіль' }).click();
     await button(page, 'Статистика').click();
-    await button(page, seedText('Грузоперевозки')).click();
+    await button(page, new RegExp(seedText('Грузоперевозки'))).click();
     const pages = page.getByTestId('info slider pages').filter({ visible: true });
     await pages.waitFor();
     await page
