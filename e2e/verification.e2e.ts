@@ -280,6 +280,12 @@ describe('verification of a performer', () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, 'photo@example.test', 'dev-password-8');
     await waitForRoute(page, 'ChangeProfilePhotoScreen');
+    // the photo in use until the new one passes, not a loader that never ends
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some(
+        (i) => i.src.indexOf('/avatars/p1007') >= 0 && i.naturalWidth > 0,
+      ),
+    );
     await page.getByRole('button', { name: 'Змінити фото' }).click();
     await pickPhoto(page, 5);
     await confirmCrop(page);
