@@ -2,6 +2,7 @@ import {
   mapPoints,
   UNRECOGNISED_POSITIONS,
 } from '../src/common/features/task-details/extras/mapRules';
+import { MessagesResTypeSchema } from '../src/domain/models/protomodels/profile_users_pb';
 import { TaskDetailsResTypeSchema } from '../src/domain/models/protomodels/task_details_pb';
 import {
   CreateTaskReqTypeV2Schema,
@@ -68,6 +69,23 @@ describe('the dev backend per edition and language', () => {
       expect(task.categoryIcon).toMatch(
         /^http:\/\/127\.0\.0\.1:\d+\/__dev\/pictures\/categories\//,
       );
+    },
+  );
+
+  it.each([
+    ['ua', 1],
+    ['tr', 0],
+  ])(
+    'a performer of %s is told of %d refill on the first page: the Turkish edition has no balance',
+    async (edition, refills) => {
+      const res = await fetch(`${backend.url}/api/mob/v1/users/getMessages?page=0`, {
+        headers: { authorization: `token ${token}`, cookie: `quorvanta-dev-edition=${edition}` },
+      });
+      const decoded = decodeMessage(MessagesResTypeSchema, new Uint8Array(await res.arrayBuffer()));
+      if (!decoded.ok) throw decoded.error;
+      const notices = decoded.message.messages;
+      expect(notices.length).toBeGreaterThan(5);
+      expect(notices.filter((m) => m.notificationIcon.includes('fillup_'))).toHaveLength(refills);
     },
   );
 

@@ -103,5 +103,22 @@ export function editionSeed(seed: Seed, edition: Edition): Seed {
     if (area === 'cities') out[area] = { cities };
     else out[area] = SHARED_AREAS.has(area) ? value : visit(value, '', null);
   }
+  if (edition === 'tr') out.profiles = withoutBalanceNotices(out.profiles);
   return placed(out, cities);
+}
+
+// The refill notice's picture: the site's own, as the notices of a paid refill carry it.
+const REFILL_NOTICE_PICTURE = '/notifications/fillup_';
+
+/** The Turkish edition has no balance, so nobody there was told of a refill. */
+function withoutBalanceNotices(profiles: unknown): unknown {
+  const file = profiles as { messages?: Record<string, { notificationIcon: string }[]> };
+  if (!file?.messages) return profiles;
+  const messages = Object.fromEntries(
+    Object.entries(file.messages).map(([user, list]) => [
+      user,
+      list.filter((m) => !m.notificationIcon.includes(REFILL_NOTICE_PICTURE)),
+    ]),
+  );
+  return { ...file, messages };
 }

@@ -48,7 +48,7 @@ describe('commission promotion', () => {
     const ownRow = page.getByLabel('5. Олег Мельник').filter({ visible: true });
     expect(await ownRow.locator('img').getAttribute('src')).toMatch(photo);
 
-    await button(page, '+').click();
+    await button(page, 'Збільшити комісію').click();
     expect(await page.getByTestId('chosenCommission').filter({ visible: true }).textContent()).toBe(
       '17%',
     );
@@ -60,7 +60,7 @@ describe('commission promotion', () => {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).last().click();
     await openCommission(page, 'Компьютерная помощь', 'Настройка сети');
     await visible(page, 'Топ-5 виконавців').waitFor();
-    await button(page, '+').click();
+    await button(page, 'Збільшити комісію').click();
     await button(page, 'Застосувати').click();
     await page
       .getByText(shown('Комиссию в этой категории изменить нельзя'))

@@ -2,13 +2,15 @@ import type { Page } from 'playwright-core';
 
 import {
   openApp,
+  openSignedIn,
   requestLog,
   resetBackend,
   sendDeepLink,
   sessionTokenFor,
 } from './support/harness';
 import { newestOpenTask, shown } from './support/seedTasks';
-import { openPerformerTask } from './support/taskPage';
+import { openPerformerTask, showCustomerTask } from './support/taskPage';
+import { pullDown } from './support/swipe';
 
 const PERFORMER = 1001;
 const CUSTOMER = 2001;
@@ -17,6 +19,8 @@ const LEAK = 3014;
 const OWN_TASK = 3001;
 const FEED_TASK = newestOpenTask(PERFORMER);
 const LEAK_TITLE = shown('Устранить течь под ванной');
+// An open task of the seeded customer with the performer's offer on it.
+const OFFERED = 3031;
 
 const openTask = (taskId: number) => openPerformerTask(PERFORMER, taskId);
 
@@ -214,5 +218,22 @@ describe('task details in the performer app', () => {
     await sendDeepLink(page, `/task/${LEAK}`);
     await page.getByText(`№ ${LEAK}`).waitFor();
     expect(await page.getByText('Додайте свої ціни').count()).toBe(0);
+  });
+
+  it('follows a cancel of the customer when pulled down', async () => {
+    const page = await openTask(OFFERED);
+    const title = page.getByRole('heading', { name: shown('Помыть витрину магазина') });
+    await title.waitFor();
+    await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).waitFor();
+
+    const customer = await openSignedIn('CUSTOMER', CUSTOMER);
+    await showCustomerTask(customer, OFFERED);
+    await customer.getByRole('button', { name: 'Завершити завдання' }).click();
+    await customer.getByRole('button', { name: 'Скасувати завдання' }).click();
+    await customer.getByText('Завдання скасовано').waitFor();
+
+    await pullDown(page, title);
+    await page.getByText('Скасовано', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'ВІДМОВИТИСЯ' }).count()).toBe(0);
   });
 });

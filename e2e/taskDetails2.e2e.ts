@@ -18,6 +18,8 @@ const TWO_OFFERS = 3021;
 const NO_OFFERS = 3026;
 // A task the performer carries out, and an open one he has only offered on.
 const OWN_JOB = 3018;
+// The task of the performer's newest notice.
+const NEWEST_NOTICE_TASK = 3029;
 const OFFERED = 3015;
 // Another task he carries out, closed with top marks.
 const RATED_JOB = 3049;
@@ -238,7 +240,7 @@ describe('the performer side of a task', () => {
 
     await rows.first().scrollIntoViewIfNeeded();
     await rows.first().click();
-    await page.getByText(`№ ${OWN_JOB}`).waitFor();
+    await page.getByText(`№ ${NEWEST_NOTICE_TASK}`).waitFor();
   });
 
   it('asks to rate the app after top marks, and sends what to improve to the help desk', async () => {

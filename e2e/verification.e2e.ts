@@ -213,15 +213,24 @@ describe('verification of a performer', () => {
 
   it("reopens the stored form with the moderator's reason for a rework", async () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
+    await page.setViewportSize({ width: 360, height: 640 });
     await signIn(page, 'rework@example.test', 'dev-password-6');
     await waitForRoute(page, 'RegistrationFormReworkScreen');
     await page.getByText('Фото з паспортом нечітке, завантажте нове').waitFor();
     await page.getByRole('button', { name: 'Змінити дані' }).click();
     await waitForRoute(page, 'VerificationPersonalInfoScreen');
     expect(await page.getByLabel('По батькові').inputValue()).toBe('Іванович');
-    // The prior-conviction answer is never taken from the server.
-    await page.getByRole('button', { name: 'Продовжити' }).click();
-    await page.getByText("Це поле обов'язкове").waitFor();
+    // The prior-conviction answer is never taken from the server; the refused tap brings its
+    // row, below the fold of a small phone, into view above the button.
+    const next = page.getByRole('button', { name: 'Продовжити' });
+    await next.click();
+    const required = page.getByText("Це поле обов'язкове");
+    await required.waitFor();
+    // Plain code only: the test's own compiler must not rewrite what runs in the page.
+    await page.waitForFunction(
+      (h) => h.error!.getBoundingClientRect().bottom <= h.button!.getBoundingClientRect().top,
+      { error: await required.elementHandle(), button: await next.elementHandle() },
+    );
     await page.getByRole('radio', { name: 'Ні', exact: true }).click();
     await page.getByRole('button', { name: 'Продовжити' }).click();
     expect(await page.getByLabel('Серія й номер паспорта або номер ID-картки').inputValue()).toBe(
@@ -280,6 +289,12 @@ describe('verification of a performer', () => {
     const page = await openApp({ region: 'ua', role: 'EXECUTOR' });
     await signIn(page, 'photo@example.test', 'dev-password-8');
     await waitForRoute(page, 'ChangeProfilePhotoScreen');
+    // the photo in use until the new one passes, not a loader that never ends
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some(
+        (i) => i.src.indexOf('/avatars/p1007') >= 0 && i.naturalWidth > 0,
+      ),
+    );
     await page.getByRole('button', { name: 'Змінити фото' }).click();
     await pickPhoto(page, 5);
     await confirmCrop(page);

@@ -5,7 +5,10 @@ import {
   ChangeAboutInfoResSchema,
   ReviewsResTypeSchema,
 } from '../../src/domain/models/protomodels/profile_pb';
-import { ProfileResTypeSchema } from '../../src/domain/models/protomodels/profile_users_pb';
+import {
+  MessagesResTypeSchema,
+  ProfileResTypeSchema,
+} from '../../src/domain/models/protomodels/profile_users_pb';
 import {
   CropFileUploadReqTypeSchema,
   FileUploadResTypeSchema,
@@ -91,6 +94,21 @@ it('pages the reviews by cursor to the end, and an account without photos has no
   const other = issueToken(backend.state, 1002);
   const photos = await ask(UserPhotosSchema, 'GET', 'v1/users/photos', other);
   expect([photos.userPhoto, photos.moderationPhoto]).toEqual([undefined, undefined]);
+});
+
+it('lists the notifications newest first, page after page', async () => {
+  const times: string[] = [];
+  for (const page of [1, 2, 3]) {
+    const reply = await ask(
+      MessagesResTypeSchema,
+      'GET',
+      `v1/users/getMessages?page=${page}`,
+      performer,
+    );
+    times.push(...reply.messages.map((m) => m.createdAt));
+  }
+  expect(times.length).toBeGreaterThan(10);
+  expect(times).toEqual([...times].sort().reverse());
 });
 
 it("a moderator's approval verifies a performer on the form and starts the prize period", async () => {

@@ -301,7 +301,10 @@ export const userProfileRoutes: DevRoute[] = [
 
   signedInRoute('GET', 'v1/users/getMessages', (req, me) => {
     const state = profiles(req.state);
-    const all = messagesOf(req.state, me.id);
+    // newest first, as a notifications list reads
+    const all = [...messagesOf(req.state, me.id)].sort((a, b) =>
+      b.createdAt.localeCompare(a.createdAt),
+    );
     const page = pageOf(all, queryInt(req, 'page', 1), state.pageSize.messages);
     const reply = protoReply(MessagesResTypeSchema, {
       messages: page.items,

@@ -42,13 +42,22 @@ describe('opened pushes', () => {
     expect(router.current()!.args!.fields).toMatchObject({ taskId: 31, chatIsOpenInitially: true });
   });
 
-  it('switch the performer to the notifications tab on a fresh main tabs page', () => {
+  it('switch the performer to the notifications tab of the main tabs page already open', () => {
     const { router, indexes, open, target } = setUp('EXECUTOR', MainRouter, MainRoutes.MainTabs());
+    const tabsPage = router.stack[0]!.key;
     void router.push(MainRoutes.SettingsScreen);
     open({ url: 'https://x/notifications_tab' });
     expect(indexes).toEqual([1]);
-    expect(router.stack.map((p) => p.route.name)).toEqual(['MainTabs']);
+    // a page built again would start on its first tab
+    expect(router.stack.map((p) => p.key)).toEqual([tabsPage]);
     expect(target.hasNavigator).toBe(true);
+  });
+
+  it('open the main tabs on the notifications tab when no main tabs page is open', () => {
+    const { router, indexes, open } = setUp('EXECUTOR', MainRouter, MainRoutes.SettingsScreen);
+    open({ url: 'https://x/notifications_tab' });
+    expect(indexes).toEqual([1]);
+    expect(router.stack.map((p) => p.route.name)).toEqual(['SettingsScreen', 'MainTabs']);
   });
 
   it('do not stack the same page again for the same push tapped again', () => {

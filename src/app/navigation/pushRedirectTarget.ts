@@ -48,7 +48,11 @@ export function createPushRedirectTarget(deps: PushRedirectDeps): PushRedirectTa
         }
         case 'navigate': {
           const r = route(action.route);
-          if (router && r) void router.navigate(r);
+          if (!router || !r) return;
+          // a page already open is gone back to, not built again: a fresh main tabs page would
+          // start on its first tab and drop the tab the push asked for
+          if (router.pageNamed(r.name)) router.popUntilRouteWithName(r.name);
+          else void router.navigate(r);
           return;
         }
         case 'setMainTabsIndex':

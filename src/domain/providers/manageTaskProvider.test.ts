@@ -153,6 +153,11 @@ describe('task form holder: loads', () => {
     s.forms.push(CustomResult.success(form({ dateDue: new DateField(false, '2030-04-02', '') })));
     await s.holder.getArchivedTaskForm(9);
     expect(s.holder.date).toEqual(new Date(2030, 3, 20));
+    // edited, the task left at once loses nothing the customer entered
+    s.holder.mode = ManageTaskMode.EDIT;
+    expect(s.holder.haveChanges).toBe(false);
+    s.holder.date = new Date(2030, 3, 21);
+    expect(s.holder.haveChanges).toBe(true);
   });
 
   it('a failed load changes nothing typed; a stale load does not win over a newer one', async () => {

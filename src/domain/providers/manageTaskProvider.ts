@@ -124,6 +124,8 @@ export class ManageTaskProvider
   private _selectedGenderOption = TaskCreateStepFormGenderOption.noMatter;
   selectedCategory: Category | null = null;
   private _date: Date | null = null;
+  /** The day as the load set it: a past one is already moved to the first day offered. */
+  private loadedDate: Date | null = null;
   private _timeDue: SelectFieldOption | null = null;
   private _title = '';
   private _description = '';
@@ -429,6 +431,7 @@ export class ManageTaskProvider
         parseFormDate(form.dateDue?.value),
         this.now(),
       );
+      this.loadedDate = this._date;
       if (form.timeDue) this._timeDue = optionOfValue(form.timeDue);
       if (form.region) this._selectedCity = optionOfValue(form.region);
       this._addressFrom = streetOf(form.addressV2, form.address) ?? '';
@@ -639,6 +642,7 @@ export class ManageTaskProvider
     this.selectedCategory = null;
     this._taskForm = null;
     this._date = null;
+    this.loadedDate = null;
     this._timeDue = null;
     this._title = '';
     this._description = '';
@@ -684,7 +688,8 @@ export class ManageTaskProvider
     }
     const f = this._taskForm;
     if (!f) return false;
-    const date = parseFormDate(f.dateDue?.value);
+    // the form's own move of a past day is no entry of the customer's
+    const date = this.loadedDate;
     return (
       this._title !== (f.title?.value ?? '') ||
       this._description !== (f.description?.value ?? '') ||

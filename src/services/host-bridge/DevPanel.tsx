@@ -10,6 +10,9 @@ import { whenIdle } from '../../utils/whenIdle';
 /** Past the first page of a signed-out start, even on a slow phone-like CPU. */
 const STRIP_WORDS_AFTER_MS = 1500;
 
+/** The push field's first text: the app reads an opened push's page from its "url". */
+export const PUSH_TEMPLATE = '{"url": ""}';
+
 export function DevPanel({ host }: { host: SimulatedHost }) {
   // The strip's words and button wait for an idle moment after the app's first page: an idle
   // moment during the start (a text file on its way) would put them before it. The empty strip
@@ -27,7 +30,7 @@ export function DevPanel({ host }: { host: SimulatedHost }) {
   }, []);
   const [open, setOpen] = useState(false);
   const [link, setLink] = useState('');
-  const [push, setPush] = useState('{"link": ""}');
+  const [push, setPush] = useState(PUSH_TEMPLATE);
   const [sms, setSms] = useState('');
   const [error, setError] = useState<string | null>(null);
 

@@ -9,6 +9,7 @@ import {
   PaymentMethodInvoiceReq,
   PaymentMethodInvoiceRes,
 } from '../../../domain/models/balance/invoiceModels';
+import { BalanceData } from '../../../domain/models/balance/balanceData';
 import { PaymentMethod, PaymentMethodsRes } from '../../../domain/models/balance/paymentMethods';
 import { CustomError } from '../../../domain/models/utils-models/customError';
 import { CustomResult } from '../../../domain/models/utils-models/customResult';
@@ -130,9 +131,13 @@ describe('the refill form', () => {
   it('sends a refill whose outcome is unknown again under its own id, another one under a new id', async () => {
     const { source } = await openForm(cards);
     source.refillBalance.mockResolvedValueOnce(CustomResult.error(CustomError.notConfirmed()));
+    // the server took the refill whose reply was lost: the balance read again shows it
+    source.getBalance.mockResolvedValue(CustomResult.success(new BalanceData('1450', '1450', '0')));
     const send = () => fireEvent.press(screen.getByRole('button', { name: 'Поповнити баланс' }));
     send();
     await waitFor(() => expect(source.refillBalance).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('1450')).toBeTruthy();
+    expect(source.getPayments).toHaveBeenCalled();
     send();
     expect(await screen.findByText('Баланс поповнено')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Добре' }));

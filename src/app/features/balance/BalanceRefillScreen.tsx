@@ -106,6 +106,12 @@ export function BalanceRefillScreen({ openFrom }: { openFrom: BalanceOpenSource 
     if (!isAlive()) return;
     setLoading(false);
     if (outcome.kind === 'done') follow(outcome.value.next);
+    // no reply: the balance and its history are read again, so the figure on top tells whether
+    // the money came before the performer taps again
+    if (outcome.kind === 'notConfirmed') {
+      void balance.getBalance();
+      void balance.getPayments();
+    }
   };
 
   const refill = () => {

@@ -89,7 +89,7 @@ async function open(first: CabinetCategoryRatingRes, answer: ResponseAnswerType)
   return { source, recorded, fixture };
 }
 
-const plus = () => screen.getByRole('button', { name: '+' });
+const plus = () => screen.getByRole('button', { name: 'Збільшити комісію' });
 const apply = () => screen.getByRole('button', { name: 'Застосувати' });
 
 describe('the commission of one category', () => {
@@ -137,7 +137,7 @@ describe('the commission of one category', () => {
       await screen.findByText(/частка закритих завдань 0%, а потрібно не менше 1%/),
     ).toBeTruthy();
     expect(screen.getByTestId('ownPosition').props.children).toBe('100+');
-    expect(screen.queryByRole('button', { name: '+' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Збільшити комісію' })).toBeNull();
   });
 
   it('asks again 3 s after a promotion that has already ended, and stops when closed', async () => {

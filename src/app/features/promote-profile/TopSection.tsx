@@ -170,7 +170,7 @@ export function TopSection({
             <View style={styles.stepper}>
               <SquareButton
                 asset="assets/svg/common/minus.svg"
-                label="-"
+                label={t('promoteProfileSubcategoryScreen.lowerCommission')}
                 disabled={subtractDisabled}
                 onPress={() => setChosen((v) => subtractStep(v, bounds))}
               />
@@ -179,7 +179,7 @@ export function TopSection({
               </Text>
               <SquareButton
                 asset="assets/svg/common/plus.svg"
-                label="+"
+                label={t('promoteProfileSubcategoryScreen.raiseCommission')}
                 disabled={addDisabled}
                 onPress={() => setChosen((v) => addStep(v, bounds))}
               />

@@ -1,5 +1,5 @@
 import type { TextField as LimitedField } from '../../../config/textLimits';
-import { useCallback, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -36,11 +36,24 @@ import { DateItem } from './DateItem';
 import { FieldIconRow } from './FieldIconRow';
 import { PhotoRequirementsDialog } from './PhotoRequirementsDialog';
 import { useUploadMessages } from './useUploadMessages';
-import { manualFormRefusal, VERIFICATION_SEND_TEXTS } from './verificationRules';
+import {
+  firstWrongPersonalRow,
+  manualFormRefusal,
+  type PersonalRow,
+  VERIFICATION_SEND_TEXTS,
+} from './verificationRules';
 import { useCommands } from '../../../common/hooks/useCommands';
 import { VerificationCompleteScreenType } from '../../../domain/models/verification/verificationStatus';
 
 /** The manual form: two pages for a person or for a company, then the send. */
+/** Told where each row of the personal page starts in its scrolled content. */
+const PersonalRowTops = createContext<(row: PersonalRow, top: number) => void>(() => undefined);
+
+function PersonalRowBox({ row, children }: { row: PersonalRow; children: ReactNode }) {
+  const place = useContext(PersonalRowTops);
+  return <View onLayout={(e) => place(row, e.nativeEvent.layout.y)}>{children}</View>;
+}
+
 export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework: boolean }) {
   const { t } = useTranslation();
   const router = useAppRouter();
@@ -108,11 +121,27 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
     }
   };
 
+  // A refused page brings its topmost wrong row into view: on a small screen it may lie below
+  // the fold, and the tap would seem to do nothing.
+  const personalScroll = useRef<ScrollView>(null);
+  const rowTops = useRef<Partial<Record<PersonalRow, number>>>({});
+  const placeRow = useCallback((row: PersonalRow, top: number) => {
+    rowTops.current[row] = top;
+  }, []);
+  const showFirstWrongRow = () => {
+    const row = firstWrongPersonalRow(registration.userPersonalInfoForm);
+    const top = row ? rowTops.current[row] : undefined;
+    if (top !== undefined) personalScroll.current?.scrollTo({ y: Math.max(0, top - 8) });
+  };
+
   const submit = () => {
     if (!pageValid) {
       if (page === 0) {
         if (company) registration.updateCompanyInfoForm({ companyInfoValidated: true });
-        else registration.updateUserPersonalInfoForm({ personalInfoValidated: true });
+        else {
+          registration.updateUserPersonalInfoForm({ personalInfoValidated: true });
+          showFirstWrongRow();
+        }
       } else if (company) registration.updateCompanyInfoForm({ companyDocumentsValidated: true });
       else registration.updateUserPassportInfoForm({ passportInfoValidated: true });
       return;
@@ -149,6 +178,7 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
                   <View style={styles.fill}>
                     {shown === 1 && !company ? <PassportNotice /> : null}
                     <ScrollView
+                      ref={shown === 0 && !company ? personalScroll : undefined}
                       contentContainerStyle={styles.content}
                       keyboardShouldPersistTaps="handled"
                     >
@@ -156,7 +186,9 @@ export function VerificationPersonalInfoScreen({ isFormRework }: { isFormRework:
                         company ? (
                           <CompanyInfoFormWidget isFormRework={isFormRework} />
                         ) : (
-                          <PersonalInfoForm isFormRework={isFormRework} />
+                          <PersonalRowTops.Provider value={placeRow}>
+                            <PersonalInfoForm isFormRework={isFormRework} />
+                          </PersonalRowTops.Provider>
                         )
                       ) : company ? (
                         <CompanyDocumentsForm />
@@ -229,6 +261,7 @@ function TopSection({ page, company }: { page: number; company: boolean }) {
 }
 
 function TextField({
+  row,
   icon = null,
   label,
   value,
@@ -236,6 +269,8 @@ function TextField({
   onChange,
   limit = 'personName',
 }: {
+  /** The row of the personal page it is, brought into view when it is the first wrong one. */
+  row?: PersonalRow;
   /** The field's icon; without one the field keeps its place in the icons' column. */
   icon?: string | null;
   limit?: LimitedField;
@@ -245,7 +280,7 @@ function TextField({
   onChange: (text: string) => void;
 }) {
   const { t } = useTranslation();
-  return (
+  const field = (
     <FieldIconRow icon={icon}>
       <BaseMaterialInput
         limit={limit}
@@ -259,6 +294,7 @@ function TextField({
       />
     </FieldIconRow>
   );
+  return row ? <PersonalRowBox row={row}>{field}</PersonalRowBox> : field;
 }
 
 function PersonalInfoForm({ isFormRework }: { isFormRework: boolean }) {
@@ -269,8 +305,11 @@ function PersonalInfoForm({ isFormRework }: { isFormRework: boolean }) {
   const update = registration.updateUserPersonalInfoForm.bind(registration);
   return (
     <>
-      <ChooseProfilePhotoWidget locked={isFormRework} error={false} />
+      <PersonalRowBox row="photo">
+        <ChooseProfilePhotoWidget locked={isFormRework} error={false} />
+      </PersonalRowBox>
       <TextField
+        row="firstName"
         icon="assets/svg/profile.svg"
         label={t('verificationPersonalInfoScreen.name')}
         value={form.firstName}
@@ -278,29 +317,39 @@ function PersonalInfoForm({ isFormRework }: { isFormRework: boolean }) {
         onChange={(firstName) => update({ firstName })}
       />
       <TextField
+        row="middleName"
         label={t('verificationPersonalInfoScreen.middleName')}
         value={form.middleName}
         checked={checked}
         onChange={(middleName) => update({ middleName })}
       />
       <TextField
+        row="familyName"
         label={t('verificationPersonalInfoScreen.familyName')}
         value={form.familyName}
         checked={checked}
         onChange={(familyName) => update({ familyName })}
       />
-      <GenderPicker />
-      <CityItem
-        city={form.city}
-        error={checked && !form.city}
-        onCity={(city) => update({ city })}
-      />
-      <DateItem
-        date={form.birthday}
-        error={checked && !form.birthday}
-        onDate={(birthday) => update({ birthday })}
-      />
-      <ConvictionPicker />
+      <PersonalRowBox row="gender">
+        <GenderPicker />
+      </PersonalRowBox>
+      <PersonalRowBox row="city">
+        <CityItem
+          city={form.city}
+          error={checked && !form.city}
+          onCity={(city) => update({ city })}
+        />
+      </PersonalRowBox>
+      <PersonalRowBox row="birthday">
+        <DateItem
+          date={form.birthday}
+          error={checked && !form.birthday}
+          onDate={(birthday) => update({ birthday })}
+        />
+      </PersonalRowBox>
+      <PersonalRowBox row="conviction">
+        <ConvictionPicker />
+      </PersonalRowBox>
     </>
   );
 }

@@ -1,13 +1,16 @@
-import { FieldError, FormError } from '../../../domain/models/shared/sharedModels';
+import { FieldError, FormError, Photo } from '../../../domain/models/shared/sharedModels';
 import { ValidationError } from '../../../domain/models/shared/validationError';
 import {
   SharingVerificationFinishRes,
   SharingVerificationFinishResStatus,
 } from '../../../domain/models/verification/sharingVerification';
+import { City } from '../../../domain/models/cities/city';
+import { UserPersonalInfoForm } from '../../../domain/models/guest-account/registrationForms';
 import { VerificationFormResponse } from '../../../domain/models/verification/verificationForm';
 import { VerificationCompleteScreenType as Type } from '../../../domain/models/verification/verificationStatus';
 import { STATUS } from '../../../utils/enums';
 import {
+  firstWrongPersonalRow,
   birthdayPickerRange,
   certificateValues,
   completeScreenTexts,
@@ -122,5 +125,28 @@ describe('the birthday picker', () => {
       last: latest,
       initial,
     });
+  });
+});
+
+describe('the topmost wrong row of the personal page', () => {
+  const form = (wrong: { photo?: Photo; middleName?: string; city?: null; convicted?: null }) =>
+    new UserPersonalInfoForm(
+      '',
+      'Богдан',
+      'Савчук',
+      wrong.city === null ? null : new City(1, 'Київ'),
+      wrong.middleName ?? 'Іванович',
+      true,
+      wrong.convicted === null ? null : false,
+      new Date(1990, 3, 12),
+      wrong.photo ?? new Photo(7, 'x'),
+    );
+  it.each([
+    ['nothing', form({}), null],
+    ['the conviction only', form({ convicted: null }), 'conviction'],
+    ['a blank middle name and no city', form({ middleName: '  ', city: null }), 'middleName'],
+    ['a photo without an id', form({ photo: new Photo(0, 'x'), convicted: null }), 'photo'],
+  ])('with %s wrong is %p', (_what, filled, row) => {
+    expect(firstWrongPersonalRow(filled)).toBe(row);
   });
 });

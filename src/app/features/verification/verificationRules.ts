@@ -1,3 +1,4 @@
+import type { UserPersonalInfoForm } from '../../../domain/models/guest-account/registrationForms';
 import type { OutcomeTexts } from '../../../domain/providers/commandSender';
 import {
   SharingVerificationDocumentType,
@@ -123,4 +124,30 @@ export function birthdayPickerRange(
   const initial =
     !birthday || birthday > latest ? latest : birthday < earliest ? earliest : birthday;
   return { first: earliest, last: latest, initial };
+}
+
+/** The rows of the personal page, top to bottom. */
+export type PersonalRow =
+  | 'photo'
+  | 'firstName'
+  | 'middleName'
+  | 'familyName'
+  | 'gender'
+  | 'city'
+  | 'birthday'
+  | 'conviction';
+
+/** The topmost row of the personal page that keeps it from going on, or null. */
+export function firstWrongPersonalRow(form: UserPersonalInfoForm): PersonalRow | null {
+  const wrong: [PersonalRow, boolean][] = [
+    ['photo', (form.photo?.id ?? 0) === 0],
+    ['firstName', form.firstName.trim() === ''],
+    ['middleName', form.middleName.trim() === ''],
+    ['familyName', form.familyName.trim() === ''],
+    ['gender', form.isMale === null],
+    ['city', form.city === null],
+    ['birthday', form.birthday === null],
+    ['conviction', form.isConvicted === null],
+  ];
+  return wrong.find(([, bad]) => bad)?.[0] ?? null;
 }

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { useAppRouter, useNavigationManager } from '../../navigation/navigationC
 import { useRoleRoutes } from '../../navigation/roleRoutes';
 import { useSharedRoutes } from '../../navigation/sharedRoutes';
 import { AboveTheKeyboardButton } from '../../components/AboveTheKeyboardButton';
+import { CustomRefreshControl } from '../../components/CustomRefreshControl';
 import type { TaskDetails } from '../../../domain/models/tasks/taskDetails';
 import { useChangeNotifier } from '../../../utils/useChangeNotifier';
 import { ActionButtons } from './ActionButtons';
@@ -174,7 +174,6 @@ export const TaskDetailsTab = memo(function TaskDetailsTab({
   const timerRunning = useChangeNotifier(services.taskDetails, (p) =>
     details ? p.hasRunningTimer(details.taskId) : false,
   );
-  const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   // The card is the column's last element, so its top is the content's end less its height.
   const cardHeight = useRef<number | null>(null);
@@ -221,10 +220,7 @@ export const TaskDetailsTab = memo(function TaskDetailsTab({
   const commonInfo = roles.commonInfo();
   const verificationOnboarding = roles.verificationOnboarding();
 
-  const refresh = () => {
-    setRefreshing(true);
-    void services.taskDetails.getTaskDetails(details.taskId).finally(() => setRefreshing(false));
-  };
+  const refresh = () => services.taskDetails.getTaskDetails(details.taskId);
 
   return (
     <View style={styles.page}>
@@ -241,7 +237,7 @@ export const TaskDetailsTab = memo(function TaskDetailsTab({
             view.current.content = h;
             updateVisibility();
           }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={<CustomRefreshControl onRefresh={refresh} />}
         >
           <TaskSummarySections
             top={{
