@@ -1,13 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// A namespace import of a CommonJS module (`import * as React from 'react'`) gets, with live
-// bindings, an object of its own in every importing module with a getter per export: about a
-// hundred copies of React's namespace, nearly 1 MB of the page's heap. Without them Metro's own
-// import support gives every importer the one cached namespace, and ES modules keep their exports
-// object. Read by the CLI when it sets the bundle's options, after it has loaded this file.
-process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
-
 const config = getDefaultConfig(__dirname);
 
 // A module runs when it is first used, not when the start-up imports it: the composition root
